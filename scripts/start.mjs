@@ -1,0 +1,10 @@
+// npm start: install what is missing, build the web app, serve it with the development backend.
+import { spawn } from 'node:child_process';
+import { ensureDeps } from './deps.mjs';
+import { run } from './run.mjs';
+
+ensureDeps();
+run('web build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+const server = spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit' });
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));

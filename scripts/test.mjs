@@ -1,0 +1,9 @@
+// npm test: type check, lint, unit and component tests, then the browser tests.
+import { ensureDeps } from './deps.mjs';
+import { run } from './run.mjs';
+
+ensureDeps();
+run('type check', 'npx', ['tsc', '--noEmit']);
+run('lint', 'npx', ['eslint', '.']);
+run('unit and component tests', 'npx', ['vitest', 'run']);
+await import('./e2e.mjs');

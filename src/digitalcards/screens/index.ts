@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../../frame/registry/types';
+
+// Screens of this area by registry name; names not listed show the titled placeholder.
+export const screens: ScreenMap = {};

@@ -1,0 +1,61 @@
+import { AppRegistry } from 'react-native';
+import { Provider } from 'react-redux';
+import { getConfig, setConfig, type AppConfig } from './config';
+import { globals } from './globals';
+import { kv } from './kv';
+import { orderedModels } from './models';
+import { routerReducer } from './navigation/router';
+import { AppRoot } from './root/AppRoot';
+import { createModelStore, type ModelStore } from './store/createStore';
+import { buildTheme } from './theme';
+
+const CONSOLE_WRITERS = ['info', 'log', 'warn', 'debug', 'error'] as const;
+
+let app: ModelStore | undefined;
+
+export function getApp(): ModelStore {
+  if (!app) throw new Error('createApp has not run');
+  return app;
+}
+
+export function createApp(record: AppConfig): ModelStore {
+  if (!record.isShowLog) {
+    const silent = () => undefined;
+    for (const w of CONSOLE_WRITERS) console[w] = silent;
+  }
+  setConfig(record);
+  const config = getConfig();
+  Object.assign(globals, {
+    qiniuUrl: config.qiniuUrl,
+    shareUrl: config.shareUrl,
+    repidRefuelingUrl: config.repidRefuelingUrl,
+    accountModels: config.accountModels,
+    mineOrderModels: config.mineOrderModels,
+    mineWalletModels: config.mineWalletModels,
+    mineCouponModels: config.mineCouponModels,
+    homeComponents: config.homeComponents,
+    hostName: config.request.hostName,
+    isShowSliderCaptcha: config.isShowSliderCaptcha,
+    appVersion: config.appVersion,
+    appType: config.appType,
+    cardBagModels: config.cardBagModels,
+  });
+  buildTheme(config.themes);
+
+  if (!app) {
+    app = createModelStore({
+      models: orderedModels(config.models),
+      extraReducers: { router: routerReducer },
+      storage: kv,
+    });
+    globals.registered = true;
+  }
+  const store = app.store;
+  const Root = () => (
+    <Provider store={store}>
+      <AppRoot />
+    </Provider>
+  );
+  AppRegistry.registerComponent(config.appName, () => Root);
+  return app;
+}

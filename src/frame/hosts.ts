@@ -1,0 +1,63 @@
+import { setting } from './settings';
+
+export const APP_TYPE_DEBUG = 1;
+export const APP_TYPE_PRE = 2;
+export const APP_TYPE_RELEASE = 3;
+export const APP_TYPE_PELVARA_VUZUDA = 4;
+
+export interface HostConfig {
+  apiHost: string;
+  qiniuHost: string;
+  ssrHost: string;
+  repidRefuelingHost: string;
+}
+
+const PARTNER_PATH = '/redirection/todo';
+
+// Server names are settings; the paths per app type are the app's own.
+export function getHostConfig(appType: number): HostConfig | undefined {
+  const partner = `${setting('TARVIK_PARTNER_SERVER')}${PARTNER_PATH}`;
+  switch (appType) {
+    case APP_TYPE_DEBUG:
+      return {
+        apiHost: `${setting('TARVIK_DEBUG_API_SERVER')}/v311/mp/api`,
+        qiniuHost: setting('TARVIK_DEBUG_STATIC_SERVER'),
+        ssrHost: setting('TARVIK_DEBUG_SSR_SERVER'),
+        repidRefuelingHost: `${setting('TARVIK_PARTNER_TEST_SERVER')}${PARTNER_PATH}`,
+      };
+    case APP_TYPE_PRE:
+      return {
+        apiHost: `${setting('TARVIK_PRE_API_SERVER')}/mp/api`,
+        qiniuHost: setting('TARVIK_PRE_STATIC_SERVER'),
+        ssrHost: setting('TARVIK_PRE_SSR_SERVER'),
+        repidRefuelingHost: partner,
+      };
+    case APP_TYPE_RELEASE:
+      return {
+        apiHost: `${setting('TARVIK_RELEASE_API_SERVER')}/mp/api`,
+        qiniuHost: setting('TARVIK_RELEASE_STATIC_SERVER'),
+        ssrHost: setting('TARVIK_RELEASE_SSR_SERVER'),
+        repidRefuelingHost: partner,
+      };
+    case APP_TYPE_PELVARA_VUZUDA:
+      return {
+        apiHost: `${setting('TARVIK_PELVARA_API_SERVER')}/api/admin`,
+        qiniuHost: setting('TARVIK_RELEASE_STATIC_SERVER'),
+        ssrHost: setting('TARVIK_RELEASE_SSR_SERVER'),
+        repidRefuelingHost: partner,
+      };
+    default:
+      return undefined;
+  }
+}
+
+const platformUpdateConfig = (p: 'IOS' | 'ANDROID') => ({
+  appId: Number(setting(`TARVIK_HOTUPDATE_${p}_APPID`)),
+  appKey: setting(`TARVIK_HOTUPDATE_${p}_APPKEY`),
+});
+
+// Identity of the over-the-air update service; the keys are never shown or logged.
+export const hotUpdateConfig = {
+  ios: platformUpdateConfig('IOS'),
+  android: platformUpdateConfig('ANDROID'),
+};

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { themes } from '../theme';
+
+export const HEADER_HEIGHT = 75;
+const TOP_INSET = 19;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    paddingTop: TOP_INSET,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  side: { width: 64, height: '100%', justifyContent: 'center' },
+  right: { alignItems: 'flex-end', paddingRight: 12 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: themes.fontSize.title,
+    color: themes.color.fontNormal,
+    fontWeight: '400',
+    lineHeight: 25,
+  },
+  back: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  chevron: {
+    width: 11,
+    height: 11,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: themes.color.fontNormal,
+    transform: [{ rotate: '45deg' }],
+    marginLeft: 6,
+  },
+});
+
+export interface HeaderProps {
+  title?: string;
+  canGoBack: boolean;
+  onBack: () => void;
+  left?: (() => ReactNode) | null;
+  right?: (() => ReactNode) | null;
+  style?: Record<string, unknown>;
+  titleStyle?: Record<string, unknown>;
+}
+
+export function Header({ title, canGoBack, onBack, left, right, style, titleStyle }: HeaderProps) {
+  let leftNode: ReactNode = null;
+  if (left) leftNode = left();
+  else if (left !== null && canGoBack)
+    leftNode = (
+      <Pressable
+        style={styles.back}
+        onPress={onBack}
+        testID="header-back"
+        accessibilityRole="button"
+      >
+        <View style={styles.chevron} />
+      </Pressable>
+    );
+  return (
+    <View style={[styles.bar, style]} testID="header">
+      <View style={styles.side}>{leftNode}</View>
+      <Text style={[styles.title, titleStyle]} numberOfLines={1} testID="header-title">
+        {title ?? ''}
+      </Text>
+      <View style={[styles.side, styles.right]}>{right ? right() : null}</View>
+    </View>
+  );
+}

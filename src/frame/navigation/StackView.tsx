@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { getScreen } from '../registry/containers';
+import { NavigationActions } from './actions';
+import { Header, HEADER_HEIGHT } from './Header';
+import { createNavigation, forgetRoute } from './navigation';
+import { resolveOptions, useRuntimeOptionsVersion } from './options';
+import { isTabs, type CardRoute, type StackState } from './router';
+import { screenNameOf } from './routes';
+import { SceneView } from './SceneView';
+import { TabsView } from './TabsView';
+
+const DURATION = 300;
+const easeOutQuart = Easing.out(Easing.poly(4));
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F4F4F4' },
+  withHeader: { paddingTop: HEADER_HEIGHT },
+});
+
+type Dispatch = (action: { type: string }) => unknown;
+
+function headerShownFor(route: CardRoute, dispatch: Dispatch): boolean {
+  if (isTabs(route)) return false;
+  const options = resolveOptions(
+    getScreen(screenNameOf(route.routeName)),
+    createNavigation(route, dispatch, true),
+  );
+  return options.headerShown !== false;
+}
+
+function sameKeys(a: CardRoute[], b: CardRoute[], n: number): boolean {
+  for (let i = 0; i < n; i++) if (a[i]?.key !== b[i]?.key) return false;
+  return true;
+}
+
+export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Dispatch }) {
+  const { width } = useWindowDimensions();
+  useRuntimeOptionsVersion();
+  const [rendered, setRendered] = useState<CardRoute[]>(stack.routes);
+  const [position] = useState(() => new Animated.Value(stack.index));
+  const shownIndex = useRef(stack.index);
+
+  useEffect(() => {
+    const prev = rendered;
+    const next = stack.routes;
+    if (prev === next) return;
+    const from = shownIndex.current;
+    const to = stack.index;
+    shownIndex.current = to;
+    const pushed = next.length > prev.length && sameKeys(prev, next, prev.length);
+    const popped = next.length < prev.length && sameKeys(prev, next, next.length);
+    const closed = prev.filter((r) => !next.some((n) => n.key === r.key));
+    if (pushed) {
+      setRendered(next);
+      position.setValue(from);
+      Animated.timing(position, {
+        toValue: to,
+        duration: DURATION,
+        easing: easeOutQuart,
+        useNativeDriver: false,
+      }).start();
+    } else if (popped) {
+      // Keep the closing cards on screen until they have slid out.
+      setRendered([...next, ...prev.slice(next.length)]);
+      Animated.timing(position, {
+        toValue: to,
+        duration: DURATION,
+        easing: easeOutQuart,
+        useNativeDriver: false,
+      }).start(() => {
+        if (shownIndex.current === to)
+          setRendered((cur) => (cur.length > next.length ? next : cur));
+        closed.forEach((r) => forgetRoute(r.key));
+      });
+    } else {
+      setRendered(next);
+      position.setValue(to);
+      closed.forEach((r) => forgetRoute(r.key));
+    }
+  }, [stack, rendered, position]);
+
+  const top = stack.routes[stack.index];
+  const topNav = createNavigation(top, dispatch, true);
+  const topOptions = isTabs(top)
+    ? {}
+    : resolveOptions(getScreen(screenNameOf(top.routeName)), topNav);
+  const showHeader = !isTabs(top) && topOptions.headerShown !== false;
+
+  return (
+    <View style={styles.root} testID="stack">
+      {rendered.map((route, i) => {
+        const translateX = position.interpolate({
+          inputRange: [i - 1, i, i + 1],
+          outputRange: [width, 0, 0],
+          extrapolate: 'clamp',
+        });
+        const opacity = position.interpolate({
+          inputRange: [i - 1, i - 0.99, i],
+          outputRange: [0, 1, 1],
+          extrapolate: 'clamp',
+        });
+        const covered = i < stack.index;
+        const closing = i > stack.index;
+        return (
+          <Animated.View
+            key={route.key}
+            pointerEvents={covered || closing ? 'none' : 'auto'}
+            style={[
+              styles.card,
+              headerShownFor(route, dispatch) && styles.withHeader,
+              i === 0 ? null : { transform: [{ translateX }], opacity },
+            ]}
+            testID={`card-${route.routeName}`}
+          >
+            {isTabs(route) ? (
+              <TabsView route={route} dispatch={dispatch} />
+            ) : (
+              <SceneView route={route} dispatch={dispatch} isCard />
+            )}
+          </Animated.View>
+        );
+      })}
+      {showHeader ? (
+        <Header
+          title={topOptions.title}
+          canGoBack={stack.index > 0}
+          onBack={() => dispatch(NavigationActions.back(top.key))}
+          left={topOptions.headerLeft}
+          right={topOptions.headerRight}
+          style={topOptions.headerStyle}
+          titleStyle={topOptions.headerTitleStyle}
+        />
+      ) : null}
+    </View>
+  );
+}

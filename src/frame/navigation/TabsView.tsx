@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { img } from '../images';
+import { getScreen } from '../registry/containers';
+import { NavigationActions } from './actions';
+import { createNavigation } from './navigation';
+import { staticOptions } from './options';
+import type { TabsRoute } from './router';
+import { SceneView } from './SceneView';
+
+const TAB_ICONS: Record<string, [string, string]> = {
+  Home: ['ic_tab_home_blue.png', 'ic_tab_home.png'],
+  PreferredCarWashList: [
+    'carWash/icon_preferred_car_wash_blue.png',
+    'carWash/icon_preferred_car_wash.png',
+  ],
+  ThreeOilStation: ['ic_tab_three_station_blue.png', 'ic_tab_three_station.png'],
+  Account: ['ic_tab_mine_blue.png', 'ic_tab_mine.png'],
+};
+
+const DEFAULT_TAB_BAR_HEIGHT = 49;
+
+// Measured once at start-up: the bar is taller only on two known phone windows.
+export function tabBarHeightFor(width: number, height: number): number {
+  if ((width === 390 && height === 844) || (width === 428 && height === 926)) return 86;
+  return DEFAULT_TAB_BAR_HEIGHT;
+}
+const startWindow = Dimensions.get('window');
+const TAB_BAR_HEIGHT = tabBarHeightFor(startWindow.width, startWindow.height);
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  scenes: { flex: 1 },
+  scene: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  bar: {
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    overflow: 'visible',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 40, height: 32 },
+});
+
+export interface TabsViewProps {
+  route: TabsRoute;
+  dispatch: (action: { type: string }) => unknown;
+}
+
+export function TabsView({ route, dispatch }: TabsViewProps) {
+  // A tab's screen is created when the tab is first shown, then kept.
+  const activeKey = route.routes[route.index].key;
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([activeKey]));
+  if (!visited.has(activeKey)) setVisited(new Set(visited).add(activeKey));
+
+  return (
+    <View style={styles.root} testID="tabs">
+      <View style={styles.scenes}>
+        {route.routes.map((tab, i) =>
+          visited.has(tab.key) || i === route.index ? (
+            <View key={tab.key} style={[styles.scene, i !== route.index && styles.hidden]}>
+              <SceneView route={tab} dispatch={dispatch} isCard={false} />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View style={styles.bar} testID="tab-bar">
+        {route.routes.map((tab, i) => {
+          const focused = i === route.index;
+          const [on, off] = TAB_ICONS[tab.routeName];
+          const onPress = () => {
+            const defaultHandler = () => {
+              dispatch(NavigationActions.jumpTo(tab.routeName));
+            };
+            const navigation = createNavigation(tab, dispatch, false);
+            const options = staticOptions(getScreen(tab.routeName), navigation);
+            if (options.tabBarOnPress) options.tabBarOnPress({ navigation, defaultHandler });
+            else defaultHandler();
+          };
+          return (
+            <Pressable
+              key={tab.key}
+              style={styles.tab}
+              onPress={onPress}
+              testID={`tab-${tab.routeName}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+            >
+              <Image source={{ uri: img(focused ? on : off) }} style={styles.icon} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { addBackListener } from '../../platform/backKey';
+import { EXIT_EVENT } from '../../platform/exitApp';
+import { NavigationActions } from '../navigation/actions';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { activeLeaf, type RouterState } from '../navigation/router';
+import type { RootState } from '../store/model';
+import { ToastHost } from '../utils/toast';
+import { Loading } from './Loading';
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
+
+/** What a press of the back key does; true when it was consumed. */
+export function handleBackPress(router: RouterState, dispatch: (a: { type: string }) => unknown): boolean {
+  const leaf = activeLeaf(router).routeName;
+  if (leaf === 'Login') return true;
+  if (leaf === 'Home') return false;
+  dispatch(NavigationActions.back());
+  return true;
+}
+
+export function AppRoot() {
+  const loading = useSelector((s: RootState) => s.app.loading as boolean);
+  const store = useStore<RootState>();
+  const [exited, setExited] = useState(false);
+
+  useEffect(
+    () => addBackListener(() => handleBackPress(store.getState().router as RouterState, store.dispatch)),
+    [store],
+  );
+
+  useEffect(() => {
+    const onExit = () => setExited(true);
+    window.addEventListener?.(EXIT_EVENT, onExit);
+    return () => window.removeEventListener?.(EXIT_EVENT, onExit);
+  }, []);
+
+  if (exited) return <View style={styles.root} testID="app-exited" />;
+  return (
+    <View style={styles.root}>
+      {loading ? <Loading /> : <AppNavigator />}
+      <ToastHost />
+    </View>
+  );
+}

@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationActions } from '../navigation/actions';
+import type { ScreenProps } from '../registry/types';
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+
+// A bare launch screen that hands over to the main stack at once.
+export function PlainLaunch({ navigation }: ScreenProps) {
+  useEffect(() => {
+    navigation.dispatch(NavigationActions.navigate('APP'));
+  }, [navigation]);
+  return <View style={styles.page} testID="launch-screen" />;
+}

@@ -1,0 +1,38 @@
+// Build settings and their defaults. The defaults point every endpoint at the development
+// backend (same origin as the web app), so a fresh clone runs without configuration.
+// Both the app (through import.meta.env) and the development backend (through process.env)
+// read these names, so a value set once reaches both.
+export const SETTING_DEFAULTS = {
+  TARVIK_APP_TYPE: '3',
+  // Server names of the host table; the paths of each app type are fixed by the app.
+  TARVIK_DEBUG_API_SERVER: '',
+  TARVIK_PRE_API_SERVER: '',
+  TARVIK_RELEASE_API_SERVER: '',
+  TARVIK_PELVARA_API_SERVER: '',
+  TARVIK_DEBUG_STATIC_SERVER: '/static',
+  TARVIK_PRE_STATIC_SERVER: '/static',
+  TARVIK_RELEASE_STATIC_SERVER: '/static',
+  TARVIK_DEBUG_SSR_SERVER: '/h5',
+  TARVIK_PRE_SSR_SERVER: '/h5',
+  TARVIK_RELEASE_SSR_SERVER: '/h5',
+  TARVIK_PARTNER_TEST_SERVER: '/partner-test',
+  TARVIK_PARTNER_SERVER: '/partner',
+  // Request-signing salt shared with the backend (16 lower-case letters).
+  TARVIK_SIGN_SALT: 'vkqwmbrtzhlpanse',
+  // Mini-program id used on share cards.
+  TARVIK_WECHAT_MINI_ID: 'gh_3f8a9c2e71d4',
+  // Over-the-air update service identity per platform.
+  TARVIK_HOTUPDATE_IOS_APPID: '10001',
+  TARVIK_HOTUPDATE_IOS_APPKEY: 'devIosKey0000000000000000000000A',
+  TARVIK_HOTUPDATE_ANDROID_APPID: '10002',
+  TARVIK_HOTUPDATE_ANDROID_APPKEY: 'devAndroidKey-0000-0000-00000000',
+  // Map web-service key and place-search address.
+  TARVIK_AMAP_WEB_KEY: 'dev-amap-web-key',
+  TARVIK_POI_URL: '/amap/v3/place/text',
+  // Position used when the browser gives none: "longitude,latitude,city,district,citycode".
+  TARVIK_POSITION: '121.473701,31.230416,上海市,黄浦区,021',
+  // Version code of the installed native shell (the browser has none of its own).
+  TARVIK_VERSION_CODE: '306',
+} as const;
+
+export type SettingName = keyof typeof SETTING_DEFAULTS;

@@ -1,0 +1,124 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore,
+  type Middleware,
+  type Reducer as ReduxReducer,
+  type Store,
+} from 'redux';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import type { Action } from './createAction';
+import type { AnyPayload, EffectOps, Model, ModelAction, RootState } from './model';
+import { mergeRestored, NOT_SAVED } from './persistence';
+
+export type Dispatch = <R = AnyPayload>(action: { type: string }) => R;
+
+export interface ModelStore {
+  store: Store<RootState>;
+  dispatch: Dispatch;
+  persistor?: Persistor;
+  getStore: () => Store<RootState>;
+}
+
+export interface CreateStoreOptions {
+  models: Model[];
+  extraReducers?: Record<string, ReduxReducer<AnyPayload>>;
+  onError?: (error: unknown) => void;
+  /** The key-value store to save into; no persistence when absent. */
+  storage?: Storage;
+  persistKey?: string;
+}
+
+const defaultOnError = (error: unknown) => {
+  console.error('onError', error);
+};
+
+function withNamespace(action: Action<unknown>, namespace: string): Action<unknown> {
+  return action.type.includes('/') ? action : { ...action, type: `${namespace}/${action.type}` };
+}
+
+function modelReducer(model: Model): ReduxReducer<AnyPayload> {
+  const reducers = model.reducers ?? {};
+  const prefix = `${model.namespace}/`;
+  return (state = model.state, action) => {
+    const a = action as ModelAction;
+    if (typeof a.type !== 'string' || !a.type.startsWith(prefix)) return state;
+    const reducer = reducers[a.type.slice(prefix.length)];
+    return reducer ? reducer(state, a) : state;
+  };
+}
+
+export function createModelStore(options: CreateStoreOptions): ModelStore {
+  const onError = options.onError ?? defaultOnError;
+  const seen = new Set<string>();
+  const models = options.models.filter((m) => {
+    if (seen.has(m.namespace)) return false;
+    seen.add(m.namespace);
+    return true;
+  });
+
+  const effects = new Map<string, { model: Model; run: NonNullable<Model['effects']>[string] }>();
+  const reducers: Record<string, ReduxReducer<AnyPayload>> = { ...options.extraReducers };
+  for (const model of models) {
+    reducers[model.namespace] = modelReducer(model);
+    for (const [name, run] of Object.entries(model.effects ?? {})) {
+      effects.set(`${model.namespace}/${name}`, { model, run });
+    }
+  }
+
+  let rootReducer: ReduxReducer<AnyPayload> = combineReducers(reducers);
+  if (options.storage) {
+    rootReducer = persistReducer<AnyPayload>(
+      {
+        key: options.persistKey ?? 'root',
+        storage: options.storage,
+        blacklist: NOT_SAVED,
+        // redux-persist hands (inbound, original, reduced); the live state is the reduced one.
+        stateReconciler: (inbound: unknown, _original: unknown, reduced: RootState) =>
+          mergeRestored(inbound, reduced),
+      },
+      rootReducer,
+    );
+  }
+
+  let storeRef: Store<RootState> | undefined;
+  const dispatchRef = (action: { type: string }): unknown =>
+    (storeRef as Store<RootState>).dispatch(action as never);
+
+  const effectsMiddleware: Middleware = () => (next) => (action) => {
+    const a = action as ModelAction;
+    const entry = typeof a.type === 'string' ? effects.get(a.type) : undefined;
+    if (!entry) return next(action);
+    const store = storeRef as Store<RootState>;
+    const ns = entry.model.namespace;
+    const ops: EffectOps = {
+      call: (fn, ...args) => Promise.resolve(fn(...args)) as never,
+      put: (inner) => Promise.resolve(dispatchRef(withNamespace(inner, ns))),
+      select: (selector) => selector(store.getState()),
+    };
+    // Every dispatch is a new run; runs of one effect may overlap.
+    const run = (async () => entry.run(a, ops))().catch((error: unknown) => {
+      onError(error);
+      throw error;
+    });
+    // Nobody has to await a dispatch; only an awaiting caller sees the rejection.
+    run.catch(() => undefined);
+    return run;
+  };
+
+  const store = legacy_createStore(
+    rootReducer,
+    applyMiddleware(effectsMiddleware),
+  ) as unknown as Store<RootState>;
+  storeRef = store;
+
+  const dispatch = store.dispatch as unknown as Dispatch;
+  for (const model of models) {
+    for (const subscribe of Object.values(model.subscriptions ?? {})) {
+      subscribe({ dispatch: (a) => dispatch(a), getState: store.getState });
+    }
+  }
+
+  const persistor = options.storage ? persistStore(store) : undefined;
+  return { store, dispatch, persistor, getStore: () => store };
+}

@@ -1,0 +1,4 @@
+import type { Model } from '../../frame/store/model';
+
+// Models of this area, registered by the frame in its fixed order.
+export const models: Model[] = [];

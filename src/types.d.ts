@@ -1,0 +1,4 @@
+/// <reference types="react-native-web/types" />
+/// <reference types="vite/client" />
+
+declare const __DEV__: boolean;
