@@ -5,5 +5,5 @@ import { run } from './run.mjs';
 
 ensureDeps();
 const chromium = ensureChromium();
-run('web build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+run('web build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { TARVIK_E2E: '1' });
 run('browser tests', 'npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

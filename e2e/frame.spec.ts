@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+import { dispatch, openApp, slice } from './helpers';
+
+const navigate = (routeName: string, params?: Record<string, unknown>) => ({
+  type: 'Navigation/NAVIGATE',
+  routeName,
+  params,
+});
+
+test('the app starts through the gate to the Home tab, and the tabs switch', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  for (const tab of ['Account', 'ThreeOilStation', 'PreferredCarWashList', 'Home']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(`placeholder-${tab}`)).toBeVisible();
+  }
+});
+
+test('a pushed route opens with the header and closes by back, Escape and the browser back', async ({ page }) => {
+  await openApp(page);
+  await dispatch(page, navigate('Setting'));
+  await expect(page.getByTestId('header-title')).toHaveText('Setting');
+  await expect(page.getByTestId('placeholder-Setting')).toBeVisible();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('header')).toHaveCount(0);
+
+  await dispatch(page, navigate('About'));
+  await expect(page.getByTestId('header-title')).toHaveText('About');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('header')).toHaveCount(0);
+
+  await dispatch(page, navigate('Feedback'));
+  await expect(page.getByTestId('header-title')).toHaveText('Feedback');
+  await page.goBack();
+  await expect(page.getByTestId('header')).toHaveCount(0);
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+
+  // Back on another tab shows Home; on Login it does nothing.
+  await page.getByTestId('tab-Account').click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await dispatch(page, navigate('Login'));
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('header-title')).toHaveText('Login');
+});
+
+test('back on the Home tab ends the app', async ({ page }) => {
+  await openApp(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('app-exited')).toBeAttached();
+});
+
+test('a saved slice survives a reload while the busy flags come back false', async ({ page }) => {
+  await openApp(page);
+  await dispatch(page, { type: 'app/updateState', payload: { probe: 'kept' } });
+  await dispatch(page, { type: 'app/loadingAnimatingStart' });
+  await dispatch(page, { type: 'app/listFirstLoadingStart' });
+  await page.waitForTimeout(300);
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  const app = await slice<Record<string, unknown>>(page, 'app');
+  expect(app).toMatchObject({ probe: 'kept', loadingAnimating: false, listFirstLoading: false, loading: false });
+});
+
+for (const [height, expected] of [
+  [844, 86],
+  [845, 49],
+] as const) {
+  test(`the tab bar is ${expected} high on a 390x${height} window`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height });
+    await openApp(page);
+    const box = await page.getByTestId('tab-bar').boundingBox();
+    expect(box?.height).toBe(expected);
+  });
+}
