@@ -50,7 +50,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 function mergeValue(def: unknown, val: unknown): unknown {
   if (Array.isArray(def) && Array.isArray(val)) return val;
   if (isRecord(def) && isRecord(val)) {
-    for (const key of Object.keys(val)) def[key] = def[key] ? mergeValue(def[key], val[key]) : val[key];
+    for (const key of Object.keys(val))
+      def[key] = def[key] ? mergeValue(def[key], val[key]) : val[key];
     return def;
   }
   return val;

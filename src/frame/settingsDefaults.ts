@@ -33,6 +33,11 @@ export const SETTING_DEFAULTS = {
   TARVIK_POSITION: '121.473701,31.230416,上海市,黄浦区,021',
   // Version code of the installed native shell (the browser has none of its own).
   TARVIK_VERSION_CODE: '306',
+  // Browser stand-ins for native services: the push service, the object-storage upload host
+  // and the map page that navigation opens (empty: navigation is only recorded).
+  TARVIK_PUSH_URL: '/dev/push',
+  TARVIK_UPLOAD_URL: '/qiniu/upload',
+  TARVIK_MAP_NAV_URL: '',
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;

@@ -27,8 +27,20 @@ export const MODEL_ORDER = [
 ];
 
 const areaModels: Model[] = [
-  appModel, ...account, ...home, ...cashier, ...refuelling, ...orders, ...fuelcards,
-  ...digitalcards, ...membership, ...engagement, ...gas, ...charging, ...vehicles, ...carwash,
+  appModel,
+  ...account,
+  ...home,
+  ...cashier,
+  ...refuelling,
+  ...orders,
+  ...fuelcards,
+  ...digitalcards,
+  ...membership,
+  ...engagement,
+  ...gas,
+  ...charging,
+  ...vehicles,
+  ...carwash,
 ];
 
 /** The config's models first, then the fixed list in its order (models not built yet are absent). */

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { createElement, memo, useMemo } from 'react';
 import { getScreen } from '../registry/containers';
 import { createNavigation } from './navigation';
 import { screenNameOf } from './routes';
@@ -18,7 +18,8 @@ export const SceneView = memo(function SceneView({ route, dispatch, isCard }: Sc
   );
   const Screen = getScreen(screenNameOf(route.routeName));
   if (!Screen) return null;
-  return <Screen navigation={navigation} route={route} />;
+  // Registry screens are module-level components, stable across renders.
+  return createElement(Screen, { navigation, route });
 });
 
 export function useSceneNavigation(

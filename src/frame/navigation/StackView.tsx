@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getScreen } from '../registry/containers';
 import { NavigationActions } from './actions';
@@ -35,51 +35,72 @@ function sameKeys(a: CardRoute[], b: CardRoute[], n: number): boolean {
   return true;
 }
 
+interface Transition {
+  kind: 'push' | 'pop' | 'jump';
+  from: number;
+  to: number;
+  next: CardRoute[];
+  closed: CardRoute[];
+}
+
+function transitionOf(prev: StackState, next: StackState, shown: CardRoute[]): Transition {
+  const pushed = next.routes.length > shown.length && sameKeys(shown, next.routes, shown.length);
+  const popped =
+    next.routes.length < shown.length && sameKeys(shown, next.routes, next.routes.length);
+  return {
+    kind: pushed ? 'push' : popped ? 'pop' : 'jump',
+    from: prev.index,
+    to: next.index,
+    next: next.routes,
+    closed: shown.filter((r) => !next.routes.some((n) => n.key === r.key)),
+  };
+}
+
 export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Dispatch }) {
   const { width } = useWindowDimensions();
   useRuntimeOptionsVersion();
+  const [seen, setSeen] = useState(stack);
   const [rendered, setRendered] = useState<CardRoute[]>(stack.routes);
+  const [transition, setTransition] = useState<Transition | null>(null);
   const [position] = useState(() => new Animated.Value(stack.index));
-  const shownIndex = useRef(stack.index);
+
+  // A new stack state: work out the move while rendering, so no frame shows a stale stack.
+  if (stack !== seen) {
+    const t = transitionOf(seen, stack, rendered);
+    setSeen(stack);
+    setTransition(t);
+    // A closing card stays on screen until it has slid out.
+    setRendered(
+      t.kind === 'pop' ? [...stack.routes, ...rendered.slice(stack.routes.length)] : stack.routes,
+    );
+  }
 
   useEffect(() => {
-    const prev = rendered;
-    const next = stack.routes;
-    if (prev === next) return;
-    const from = shownIndex.current;
-    const to = stack.index;
-    shownIndex.current = to;
-    const pushed = next.length > prev.length && sameKeys(prev, next, prev.length);
-    const popped = next.length < prev.length && sameKeys(prev, next, next.length);
-    const closed = prev.filter((r) => !next.some((n) => n.key === r.key));
-    if (pushed) {
-      setRendered(next);
-      position.setValue(from);
-      Animated.timing(position, {
-        toValue: to,
-        duration: DURATION,
-        easing: easeOutQuart,
-        useNativeDriver: false,
-      }).start();
-    } else if (popped) {
-      // Keep the closing cards on screen until they have slid out.
-      setRendered([...next, ...prev.slice(next.length)]);
-      Animated.timing(position, {
-        toValue: to,
-        duration: DURATION,
-        easing: easeOutQuart,
-        useNativeDriver: false,
-      }).start(() => {
-        if (shownIndex.current === to)
-          setRendered((cur) => (cur.length > next.length ? next : cur));
-        closed.forEach((r) => forgetRoute(r.key));
-      });
-    } else {
-      setRendered(next);
+    if (!transition) return;
+    const { kind, from, to, next, closed } = transition;
+    const forget = () => closed.forEach((r) => forgetRoute(r.key));
+    if (kind === 'jump') {
       position.setValue(to);
-      closed.forEach((r) => forgetRoute(r.key));
+      forget();
+      return;
     }
-  }, [stack, rendered, position]);
+    if (kind === 'push') position.setValue(from);
+    const anim = Animated.timing(position, {
+      toValue: to,
+      duration: DURATION,
+      easing: easeOutQuart,
+      useNativeDriver: false,
+    });
+    anim.start(({ finished }) => {
+      if (kind === 'pop' && finished) {
+        setRendered((cur) =>
+          cur.length > next.length && sameKeys(cur, next, next.length) ? next : cur,
+        );
+      }
+      forget();
+    });
+    return () => anim.stop();
+  }, [transition, position]);
 
   const top = stack.routes[stack.index];
   const topNav = createNavigation(top, dispatch, true);

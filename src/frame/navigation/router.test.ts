@@ -27,7 +27,10 @@ describe('router reducer', () => {
   it('pushes cards, returns to a route already in the stack, and back closes the top card', () => {
     const s = run(N.navigate('APP'), N.navigate('Setting'), N.navigate('About'));
     expect(stackNames(s)).toEqual(['HomeNavigator', 'Setting', 'About']);
-    expect(stackNames(routerReducer(s, N.navigate('Setting')))).toEqual(['HomeNavigator', 'Setting']);
+    expect(stackNames(routerReducer(s, N.navigate('Setting')))).toEqual([
+      'HomeNavigator',
+      'Setting',
+    ]);
     expect(stackNames(routerReducer(s, N.back()))).toEqual(['HomeNavigator', 'Setting']);
     expect(stackNames(routerReducer(s, N.push('About')))).toHaveLength(4);
   });
@@ -38,7 +41,9 @@ describe('router reducer', () => {
     const t = run(N.navigate('APP'), N.navigate('Setting'), N.jumpTo('ThreeOilStation'));
     expect(stackNames(t)).toEqual(['HomeNavigator']);
     expect(leaf(t)).toBe('ThreeOilStation');
-    expect(leaf(run(N.navigate('APP'), N.navigate('Setting'), N.navigate('Account')))).toBe('Account');
+    expect(leaf(run(N.navigate('APP'), N.navigate('Setting'), N.navigate('Account')))).toBe(
+      'Account',
+    );
   });
 
   it('back on another tab shows Home; back on Home and on the launch screen changes nothing', () => {
@@ -51,26 +56,43 @@ describe('router reducer', () => {
   });
 
   it('back from a given card closes it and those above it', () => {
-    const s = run(N.navigate('APP'), N.navigate('Setting'), N.navigate('About'), N.navigate('Feedback'));
+    const s = run(
+      N.navigate('APP'),
+      N.navigate('Setting'),
+      N.navigate('About'),
+      N.navigate('Feedback'),
+    );
     const key = s.routes[1].routes[2].key;
     expect(stackNames(routerReducer(s, N.back(key)))).toEqual(['HomeNavigator', 'Setting']);
   });
 
   it('reset, replace, pop and popToTop', () => {
     const s = run(N.navigate('APP'), N.navigate('Setting'), N.navigate('About'));
-    const reset = routerReducer(s, N.reset([{ routeName: 'HomeNavigator' }, { routeName: 'NoPermission' }]));
+    const reset = routerReducer(
+      s,
+      N.reset([{ routeName: 'HomeNavigator' }, { routeName: 'NoPermission' }]),
+    );
     expect(stackNames(reset)).toEqual(['HomeNavigator', 'NoPermission']);
     expect(reset.routes[1].index).toBe(1);
-    expect(stackNames(routerReducer(s, N.replace('Login')))).toEqual(['HomeNavigator', 'Setting', 'Login']);
+    expect(stackNames(routerReducer(s, N.replace('Login')))).toEqual([
+      'HomeNavigator',
+      'Setting',
+      'Login',
+    ]);
     expect(stackNames(routerReducer(s, N.pop(5)))).toEqual(['HomeNavigator']);
     expect(stackNames(routerReducer(s, N.popToTop()))).toEqual(['HomeNavigator']);
     expect(routerReducer(s, N.replace('Nope'))).toBe(s);
     // a reset from the launch branch lands on the main stack
-    expect(leaf(routerReducer(initialRouterState(), N.reset([{ routeName: 'HomeNavigator' }])))).toBe('Home');
+    expect(
+      leaf(routerReducer(initialRouterState(), N.reset([{ routeName: 'HomeNavigator' }]))),
+    ).toBe('Home');
   });
 
   it('setParams merges into the route with that key', () => {
-    const s = run(N.navigate('APP'), N.navigate('WebPage', { url: 'https://a.example', title: 'A' }));
+    const s = run(
+      N.navigate('APP'),
+      N.navigate('WebPage', { url: 'https://a.example', title: 'A' }),
+    );
     const key = s.routes[1].routes[1].key;
     const t = routerReducer(s, N.setParams(key, { title: 'B' }));
     expect(t.routes[1].routes[1].params).toEqual({ url: 'https://a.example', title: 'B' });

@@ -13,7 +13,10 @@ import { Loading } from './Loading';
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
 
 /** What a press of the back key does; true when it was consumed. */
-export function handleBackPress(router: RouterState, dispatch: (a: { type: string }) => unknown): boolean {
+export function handleBackPress(
+  router: RouterState,
+  dispatch: (a: { type: string }) => unknown,
+): boolean {
   const leaf = activeLeaf(router).routeName;
   if (leaf === 'Login') return true;
   if (leaf === 'Home') return false;
@@ -27,7 +30,10 @@ export function AppRoot() {
   const [exited, setExited] = useState(false);
 
   useEffect(
-    () => addBackListener(() => handleBackPress(store.getState().router as RouterState, store.dispatch)),
+    () =>
+      addBackListener(() =>
+        handleBackPress(store.getState().router as RouterState, store.dispatch),
+      ),
     [store],
   );
 

@@ -43,7 +43,10 @@ describe('model runtime', () => {
 
   it('every dispatch starts a new run, and runs overlap', async () => {
     const { dispatch, store } = createModelStore({ models: [counter()] });
-    const runs = [dispatch({ type: 'counter/addLater', payload: 20 }), dispatch({ type: 'counter/addLater', payload: 5 })];
+    const runs = [
+      dispatch({ type: 'counter/addLater', payload: 20 }),
+      dispatch({ type: 'counter/addLater', payload: 5 }),
+    ];
     expect(await Promise.all(runs)).toEqual([2, 1]);
     expect(store.getState().counter.n).toBe(2);
   });
@@ -68,7 +71,9 @@ describe('model runtime', () => {
   });
 
   it('createAction leaves payload out when none is given', () => {
-    expect(createAction('app/loadingAnimatingStart')()).toEqual({ type: 'app/loadingAnimatingStart' });
+    expect(createAction('app/loadingAnimatingStart')()).toEqual({
+      type: 'app/loadingAnimatingStart',
+    });
     expect('payload' in createAction('app/x')()).toBe(false);
     expect(createAction('app/x')(0)).toEqual({ type: 'app/x', payload: 0 });
   });
@@ -105,7 +110,9 @@ describe('persistence', () => {
   });
 
   it('a field added to a model after the save keeps its initial value; later changes are written', async () => {
-    const storage = memoryStorage({ 'persist:root': JSON.stringify({ counter: JSON.stringify({ n: 2 }) }) });
+    const storage = memoryStorage({
+      'persist:root': JSON.stringify({ counter: JSON.stringify({ n: 2 }) }),
+    });
     const { store, dispatch } = createModelStore({ models: [counter()], storage });
     await flush();
     expect(store.getState().counter).toMatchObject({ n: 2, loading: false });

@@ -11,7 +11,7 @@ import type { Action } from './createAction';
 import type { AnyPayload, EffectOps, Model, ModelAction, RootState } from './model';
 import { mergeRestored, NOT_SAVED } from './persistence';
 
-export type Dispatch = <R = AnyPayload>(action: { type: string }) => R;
+export type Dispatch = <R = AnyPayload>(action: { type: string; payload?: unknown }) => R;
 
 export interface ModelStore {
   store: Store<RootState>;
@@ -81,20 +81,15 @@ export function createModelStore(options: CreateStoreOptions): ModelStore {
     );
   }
 
-  let storeRef: Store<RootState> | undefined;
-  const dispatchRef = (action: { type: string }): unknown =>
-    (storeRef as Store<RootState>).dispatch(action as never);
-
-  const effectsMiddleware: Middleware = () => (next) => (action) => {
+  const effectsMiddleware: Middleware = (api) => (next) => (action) => {
     const a = action as ModelAction;
     const entry = typeof a.type === 'string' ? effects.get(a.type) : undefined;
     if (!entry) return next(action);
-    const store = storeRef as Store<RootState>;
     const ns = entry.model.namespace;
     const ops: EffectOps = {
       call: (fn, ...args) => Promise.resolve(fn(...args)) as never,
-      put: (inner) => Promise.resolve(dispatchRef(withNamespace(inner, ns))),
-      select: (selector) => selector(store.getState()),
+      put: (inner) => Promise.resolve(api.dispatch(withNamespace(inner, ns) as never)),
+      select: (selector) => selector(api.getState() as RootState),
     };
     // Every dispatch is a new run; runs of one effect may overlap.
     const run = (async () => entry.run(a, ops))().catch((error: unknown) => {
@@ -110,7 +105,6 @@ export function createModelStore(options: CreateStoreOptions): ModelStore {
     rootReducer,
     applyMiddleware(effectsMiddleware),
   ) as unknown as Store<RootState>;
-  storeRef = store;
 
   const dispatch = store.dispatch as unknown as Dispatch;
   for (const model of models) {

@@ -39,5 +39,4 @@ export function mergeRestored(inbound: unknown, live: RootState): RootState {
   return next;
 }
 
-
 export type { PersistStorage };

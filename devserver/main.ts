@@ -1,0 +1,31 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { startDevServer } from './server';
+
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+const staticDir = existsSync(dist) ? dist : undefined;
+
+const port = Number(process.env.PORT || 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+const server = await startDevServer({
+  port,
+  host: process.env.HOST || '127.0.0.1',
+  staticDir,
+});
+console.log(
+  `Tarvik development backend on ${server.url}` +
+    (staticDir ? ' (serving dist/)' : ' (API only: no dist/ built)'),
+);
+
+const stop = () => {
+  server.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

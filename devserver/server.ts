@@ -1,0 +1,406 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { createFaults, type Fault, type FaultApi } from './faults';
+import { page } from './paging';
+import { normalizePath, stripApiBase } from './paths';
+import { ApiFailure, CODES, SUCCESS_MESSAGE, fail, isEnvelopeResult, isRawResult } from './reply';
+import { RequestLog, redact, type RequestLogEntry } from './requestLog';
+import { Router } from './router';
+import { routeModules } from './routes';
+import { verifySign } from './sign';
+import { createState, type DevState } from './state';
+import { serveStatic } from './static';
+import type { Envelope, Route, RouteContext, RouteModule, ServerHandles } from './types';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The built web app; without it only the API and the dev routes answer. */
+  staticDir?: string;
+  /** The route modules; the registered list by default. */
+  modules?: readonly RouteModule[];
+  /** One line per request; DEVSERVER_LOG=1 by default. */
+  log?: boolean;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  faults: FaultApi;
+  state: DevState;
+  requestLog: RequestLog;
+  /** Reseeds the state and clears the faults and the request log. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Uint8Array;
+  code?: number;
+}
+
+function envelopeAnswer(envelope: Envelope, status = 200): Answer {
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json;charset=UTF-8', 'Cache-Control': 'no-store' },
+    body: JSON.stringify(envelope),
+    code: envelope.code,
+  };
+}
+
+function failure(c: { code: number; message: string }, status = 200, detail?: string): Answer {
+  return envelopeAnswer(
+    { code: c.code, message: detail ? `${c.message}: ${detail}` : c.message },
+    status,
+  );
+}
+
+function resultAnswer(result: unknown): Answer {
+  if (isEnvelopeResult(result)) return envelopeAnswer(result.envelope, result.status ?? 200);
+  if (isRawResult(result)) {
+    return {
+      status: result.raw.status ?? 200,
+      headers: result.raw.headers ?? {},
+      body: result.raw.body ?? '',
+    };
+  }
+  return envelopeAnswer({ code: 0, message: SUCCESS_MESSAGE, data: result });
+}
+
+function faultAnswer(fault: Fault): Answer | 'drop' | undefined {
+  const r = fault.reply;
+  if (!r) return undefined;
+  switch (r.kind) {
+    case 'envelope':
+      return envelopeAnswer({
+        code: r.code,
+        message: r.message ?? '服务异常',
+        data: r.data ?? null,
+      });
+    case 'http':
+      return {
+        status: r.status ?? 500,
+        headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+        body: r.body ?? 'Internal Server Error',
+      };
+    case 'notEnvelope': {
+      const text = typeof r.body === 'string';
+      return {
+        status: 200,
+        headers: {
+          'Content-Type':
+            r.contentType ??
+            (text || r.body === undefined ? 'text/plain; charset=utf-8' : 'application/json'),
+        },
+        body: text
+          ? (r.body as string)
+          : r.body === undefined
+            ? 'Bad Gateway'
+            : JSON.stringify(r.body),
+      };
+    }
+    case 'drop':
+      return 'drop';
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | 'tooLarge'> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        resolve('tooLarge');
+        req.removeAllListeners('data');
+        req.resume();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+type ParsedBody = { kind: 'none' | 'json' | 'form' | 'other'; value: unknown; error?: boolean };
+
+function parseBody(raw: Buffer, contentType: string): ParsedBody {
+  if (raw.length === 0) return { kind: 'none', value: undefined };
+  const text = raw.toString('utf8');
+  if (contentType === 'application/x-www-form-urlencoded') {
+    return { kind: 'form', value: Object.fromEntries(new URLSearchParams(text)) };
+  }
+  if (contentType === '' || contentType === 'application/json' || contentType.endsWith('+json')) {
+    try {
+      return { kind: 'json', value: JSON.parse(text) };
+    } catch {
+      return { kind: 'json', value: undefined, error: true };
+    }
+  }
+  if (contentType.startsWith('text/')) return { kind: 'other', value: text };
+  return { kind: 'other', value: { bytes: raw.length } };
+}
+
+interface Incoming {
+  req: IncomingMessage;
+  method: string;
+  mountPath: string;
+  base: string | null;
+  query: Record<string, string>;
+  raw: Buffer;
+  contentType: string;
+  parsed: ParsedBody;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function headerText(v: string | string[] | undefined): string {
+  return (Array.isArray(v) ? v[0] : v) ?? '';
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const modules = opts.modules ?? routeModules;
+  const router = new Router(modules);
+  const state = createState(modules);
+  const faults = createFaults();
+  const requestLog = new RequestLog();
+  const logging = opts.log ?? process.env.DEVSERVER_LOG === '1';
+  const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
+  const handles: ServerHandles = {
+    faults,
+    requestLog,
+    reset() {
+      state.reset();
+      faults.clear();
+      requestLog.clear();
+    },
+  };
+
+  let closing = false;
+  const waiters = new Set<() => void>();
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        waiters.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      waiters.add(done);
+    });
+
+  function logLine(
+    method: string,
+    pathname: string,
+    status: number | string,
+    started: number,
+    code?: number,
+  ) {
+    if (!logging) return;
+    // Path only: query strings can carry signed card passwords.
+    const c = code === undefined ? '' : ` code=${code}`;
+    process.stdout.write(
+      `[devserver] ${method} ${pathname} ${status}${c} ${Date.now() - started}ms\n`,
+    );
+  }
+
+  async function dispatch(
+    route: Route,
+    params: Record<string, string>,
+    inc: Incoming,
+  ): Promise<Answer> {
+    const { req, method, mountPath, base, query, raw, contentType, parsed } = inc;
+    if (parsed.error) return failure(CODES.BAD_REQUEST, 400);
+    if (parsed.kind !== 'none') {
+      const isForm = parsed.kind === 'form';
+      if (route.form && !isForm) return failure(CODES.WRONG_CONTENT_TYPE, 415, '需要表单');
+      if (!route.form && isForm) return failure(CODES.WRONG_CONTENT_TYPE, 415, '需要JSON');
+    }
+    const token = headerText(req.headers.token);
+    const lookup = state.lookupToken(token);
+    const user = lookup.ok ? lookup.user : undefined;
+    if ((route.auth === 'required' || route.permission !== undefined) && !lookup.ok) {
+      return failure(lookup.reason === 'expired' ? CODES.TOKEN_EXPIRED : CODES.TOKEN_INVALID);
+    }
+    if (route.permission !== undefined && !user?.permissions.includes(route.permission)) {
+      return failure(CODES.NO_PERMISSION);
+    }
+    const body = isRecord(parsed.value) ? parsed.value : {};
+    if (route.signed) {
+      const check = verifySign(method === 'GET' || method === 'DELETE' ? query : body);
+      if (!check.ok) return envelopeAnswer({ code: check.code, message: check.message });
+    }
+    const ctx: RouteContext = {
+      method,
+      path: mountPath,
+      base,
+      params,
+      query,
+      body,
+      json: parsed.kind === 'json' ? parsed.value : undefined,
+      rawBody: raw,
+      contentType,
+      headers: req.headers,
+      token,
+      user,
+      state,
+      server: handles,
+      page: (list) => page(list, { ...query, ...body }),
+      fail,
+    };
+    try {
+      return resultAnswer(await route.handler(ctx));
+    } catch (e) {
+      if (e instanceof ApiFailure) {
+        return envelopeAnswer(
+          e.data === undefined
+            ? { code: e.code, message: e.message }
+            : { code: e.code, message: e.message, data: e.data },
+        );
+      }
+      console.error(`[devserver] ${ctx.method} ${mountPath} failed:`, e);
+      return failure(CODES.SERVER_ERROR, 500);
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now();
+    const method = (req.method ?? 'GET').toUpperCase();
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
+    const api = stripApiBase(url.pathname);
+    const mount = api ? 'api' : 'root';
+    const mountPath = api ? api.path : normalizePath(url.pathname);
+    const match = router.find(mount, method, mountPath);
+
+    const isDev = !api && (mountPath === '/dev' || mountPath.startsWith('/dev/'));
+    if (!api && !isDev && match.kind === 'none') {
+      if (staticDir && (method === 'GET' || method === 'HEAD')) {
+        await serveStatic(req, res, staticDir, url.pathname);
+      } else {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      }
+      logLine(method, url.pathname, res.statusCode, started);
+      return;
+    }
+
+    const raw = await readBody(req);
+    if (raw === 'tooLarge') {
+      send(res, failure(CODES.BODY_TOO_LARGE, 413));
+      logLine(method, url.pathname, 413, started);
+      return;
+    }
+    const contentType = headerText(req.headers['content-type']).split(';')[0].trim().toLowerCase();
+    const query = Object.fromEntries(url.searchParams);
+    const parsed = parseBody(raw, contentType);
+
+    let entry: RequestLogEntry | undefined;
+    if (!isDev) {
+      entry = requestLog.add({
+        time: started,
+        method,
+        path: mountPath,
+        base: api?.base ?? null,
+        hasToken: headerText(req.headers.token) !== '',
+        query: redact(query),
+        body: redact(parsed.value),
+      });
+    }
+
+    const fault = isDev ? undefined : faults.take(method, mountPath);
+    if (fault?.delayMs) {
+      await sleep(fault.delayMs);
+      if (closing || res.destroyed) {
+        req.socket.destroy();
+        return;
+      }
+    }
+    const faulted = fault && faultAnswer(fault);
+    if (faulted === 'drop') {
+      if (entry) entry.fault = 'drop';
+      req.socket.destroy();
+      logLine(method, url.pathname, 'dropped', started);
+      return;
+    }
+
+    let answer: Answer;
+    if (faulted) {
+      answer = faulted;
+    } else if (match.kind === 'route') {
+      const base = api?.base ?? null;
+      const inc = { req, method, mountPath, base, query, raw, contentType, parsed };
+      answer = await dispatch(match.route, match.params, inc);
+    } else if (match.kind === 'wrongMethod') {
+      answer = failure(CODES.METHOD_NOT_ALLOWED, 405, `${method} ${mountPath}`);
+    } else {
+      answer = failure(CODES.NOT_FOUND, 404, `${method} ${mountPath}`);
+    }
+    if (res.destroyed) return;
+    send(res, answer);
+    if (entry) {
+      entry.status = answer.status;
+      entry.code = answer.code;
+      entry.durationMs = Date.now() - started;
+      if (fault?.reply) entry.fault = fault.reply.kind;
+      else if (fault) entry.fault = 'delay';
+    }
+    logLine(method, url.pathname, answer.status, started, answer.code);
+  }
+
+  function send(res: ServerResponse, a: Answer): void {
+    const body = typeof a.body === 'string' ? Buffer.from(a.body) : a.body;
+    res.writeHead(a.status, { ...a.headers, 'Content-Length': String(body.length) });
+    res.end(body);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error('[devserver] request failed:', e);
+      if (!res.headersSent) send(res, failure(CODES.SERVER_ERROR, 500));
+      else res.destroy();
+    });
+  });
+
+  const host = opts.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const urlHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    faults,
+    state,
+    requestLog,
+    reset: handles.reset,
+    close() {
+      closing = true;
+      for (const w of [...waiters]) w();
+      return new Promise((resolve, reject) => {
+        server.close((e) => (e ? reject(e) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}

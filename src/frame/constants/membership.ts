@@ -1,0 +1,325 @@
+import { deepFreeze, textKeyed } from './freeze';
+
+// Level tables are keyed by the numbers the server sends; a number without a row is not drawn.
+// Pictures are paths under assets/img.
+
+export interface NewMembershipCardLevel {
+  readonly name: string;
+  readonly cardImg: string;
+  readonly saveMoneyLeftImg: string;
+  readonly saveMoneyRightImg: string;
+  readonly bgImg: string;
+  readonly cardTitleColor: string;
+  readonly cardTextColor: string;
+  readonly priceTextColor: string;
+  readonly titleColor: string;
+  readonly textColor: string;
+  readonly textGray: string;
+}
+
+function currentCardPictures(n: number) {
+  const set = String(n).padStart(2, '0');
+  return {
+    cardImg: `openCard/new_card_level${set}.png`,
+    saveMoneyLeftImg: `openCard/save_money_left_${n}.png`,
+    saveMoneyRightImg: `openCard/save_money_right_${n}.png`,
+    bgImg: `openCard/card_bg_level${set}.png`,
+  };
+}
+
+// Paid member cards of the current generation, by card level (`type` / `memberLevel`).
+export const NEW_MEMBERSHIP_CARD_LEVEL: Readonly<Partial<Record<number, NewMembershipCardLevel>>> =
+  deepFreeze({
+    1: {
+      name: 'VIP 黑金卡',
+      ...currentCardPictures(1),
+      cardTitleColor: '#F3E0AD',
+      cardTextColor: '#FFF5DA',
+      priceTextColor: '#FFDCA4',
+      titleColor: '#F3E0AD',
+      textColor: '#FFFFFF',
+      textGray: '#999999',
+    },
+    2: {
+      name: 'VIP 黑钻卡',
+      ...currentCardPictures(2),
+      cardTitleColor: '#FFC833',
+      cardTextColor: '#FFF5DA',
+      priceTextColor: '#FFC833',
+      titleColor: '#FFC833',
+      textColor: '#FFF',
+      textGray: '#999',
+    },
+    3: {
+      name: 'SVTarvik卡',
+      ...currentCardPictures(3),
+      cardTitleColor: '#FFF',
+      cardTextColor: '#955453',
+      priceTextColor: '#FFF',
+      titleColor: '#FFF',
+      textColor: '#FFF',
+      textGray: '#955453',
+    },
+  });
+
+export interface MembershipCardLevel {
+  readonly name: string;
+  readonly cardImg: string;
+  readonly bgImg: string;
+  readonly presentBgImg: string;
+  readonly membersBg: string;
+  readonly diamondsLogo: string;
+  readonly cardTitleColor: string;
+  readonly cardTextColor: string;
+  readonly titleColor: string;
+  readonly textColor: string;
+}
+
+function oldCardPictures(set: number, presentSet = set) {
+  const s = String(set).padStart(2, '0');
+  const p = String(presentSet).padStart(2, '0');
+  return {
+    cardImg: `openCard/card_level${s}.png`,
+    bgImg: `openCard/level${s}.png`,
+    presentBgImg: `openCard/present_bg_level${p}.png`,
+  };
+}
+
+// Member cards of the first generation, by `memberLevel`. Levels 7 and 8 draw picture sets 06
+// and 07; level 6 draws set 08, which has no present background, so it borrows set 05's.
+// (Integer keys iterate in ascending order whatever the order written here.)
+export const MEMBERSHIP_CARD_LEVEL: Readonly<Partial<Record<number, MembershipCardLevel>>> =
+  deepFreeze({
+    1: {
+      name: '钻石会员',
+      ...oldCardPictures(1),
+      membersBg: 'memberCenter/ic_diamonds_bg.png',
+      diamondsLogo: 'memberCenter/ic_diamonds.png',
+      cardTitleColor: '#507681',
+      cardTextColor: '#729098',
+      titleColor: '#507681',
+      textColor: '#729098',
+    },
+    2: {
+      name: '银钻会员',
+      ...oldCardPictures(2),
+      membersBg: 'memberCenter/ic_sliver_bg.png',
+      diamondsLogo: 'memberCenter/ic_diamonds_sliver.png',
+      cardTitleColor: '#484C55',
+      cardTextColor: '#9FA2A8',
+      titleColor: '#484C55',
+      textColor: '#787C86',
+    },
+    3: {
+      name: '金钻会员',
+      ...oldCardPictures(3),
+      membersBg: 'memberCenter/ic_gold_bg.png',
+      diamondsLogo: 'memberCenter/ic_diamonds_gold.png',
+      cardTitleColor: '#806242',
+      cardTextColor: '#9D8368',
+      titleColor: '#806242',
+      textColor: '#9D8368',
+    },
+    4: {
+      name: '粉钻会员',
+      ...oldCardPictures(4),
+      membersBg: 'memberCenter/ic_pink_bg.png',
+      diamondsLogo: 'memberCenter/ic_diamonds_pink.png',
+      cardTitleColor: '#FFFFFF',
+      cardTextColor: '#FFFFFF',
+      titleColor: '#FFF',
+      textColor: '#FFF',
+    },
+    5: {
+      name: '蓝钻会员',
+      ...oldCardPictures(5),
+      membersBg: 'memberCenter/ic_blue_bg.png',
+      diamondsLogo: 'memberCenter/ic_diamonds_blue.png',
+      cardTitleColor: '#405980',
+      cardTextColor: '#657EA4',
+      titleColor: '#405980',
+      textColor: '#657EA4',
+    },
+    7: {
+      name: '红钻会员',
+      ...oldCardPictures(6),
+      membersBg: 'memberCenter/ic_red_bg.png',
+      diamondsLogo: 'memberCenter/ic_diamonds_red.png',
+      cardTitleColor: '#FFF',
+      cardTextColor: '#FFF',
+      titleColor: '#FFF',
+      textColor: '#FFF',
+    },
+    8: {
+      name: '超级会员',
+      ...oldCardPictures(7),
+      membersBg: 'memberCenter/ic_supper_bg.png',
+      diamondsLogo: 'memberCenter/ic_diamonds_black.png',
+      cardTitleColor: '#FFF',
+      cardTextColor: '#FFF',
+      titleColor: '#FFF',
+      textColor: '#FFF',
+    },
+    6: {
+      name: '体验会员',
+      ...oldCardPictures(8, 5),
+      membersBg: 'memberCenter/ic_test_bg.png',
+      diamondsLogo: 'memberCenter/ic_diamonds_test.png',
+      cardTitleColor: '#805333',
+      cardTextColor: '#9B7052',
+      titleColor: '#805333',
+      textColor: '#9B7052',
+    },
+  });
+
+export interface EquityLevel {
+  readonly name: string;
+  readonly cardLevel: number;
+  readonly bgImg: string;
+  readonly bgColor: string;
+  readonly levelColor: string;
+  readonly upIcon: string;
+  readonly upColor: string;
+}
+
+function equityLevel(n: number, bgColor: string, levelColor: string, upColor: string): EquityLevel {
+  return {
+    name: `w${n}`,
+    cardLevel: n,
+    bgImg: `memberCenter/bg_level_W${n}.png`,
+    bgColor,
+    levelColor,
+    upIcon: `memberCenter/icon_up_W${n}.png`,
+    upColor,
+  };
+}
+
+// Growth levels W1 to W5 of the member centre, by `levelNumber`.
+export const EQUITY_LEVEL: Readonly<Partial<Record<number, EquityLevel>>> = deepFreeze({
+  1: equityLevel(1, '#FFECCC', '#CC9029', '#664C1F'),
+  2: equityLevel(2, '#CCFFFB', '#29CCBE', '#1F6660'),
+  3: equityLevel(3, '#FFEECC', '#FFBB33', '#664E1F'),
+  4: equityLevel(4, '#CCDCFF', '#295CCC', '#CCDCFF'),
+  5: equityLevel(5, '#807D79', '#333333', '#E5E5E5'),
+});
+
+export interface InterestIcons {
+  readonly icon_select_1: string;
+  readonly icon_select_2: string;
+  readonly icon_select_3: string;
+  readonly icon_gray: string;
+  readonly insterest_detail_icon: string;
+}
+
+function interestIcons(stem: string): InterestIcons {
+  return {
+    icon_select_1: `openCard/icon_${stem}_1.png`,
+    icon_select_2: `openCard/icon_${stem}_2.png`,
+    icon_select_3: `openCard/icon_${stem}_3.png`,
+    icon_gray: `openCard/icon_${stem}_gray.png`,
+    insterest_detail_icon: `openCard/insterest_${stem}.png`,
+  };
+}
+
+// Member-interest pictures, by `equityNumber`.
+export const INTERESTS_ICON: Readonly<Partial<Record<number, InterestIcons>>> = deepFreeze({
+  1: interestIcons('gas'),
+  2: interestIcons('huafei'),
+  3: interestIcons('youka'),
+  5: interestIcons('gas_coupon'),
+  6: interestIcons('coupon'),
+  7: interestIcons('equity_gold'),
+  4: interestIcons('car_wash'),
+});
+
+// Member-interest kinds (`interestsType`).
+export const EQUITY_TYPE_OIL = 1;
+export const EQUITY_TYPE_CHARGE = 2;
+export const EQUITY_TYPE_OIL_CARD = 3;
+export const EQUITY_TYPE_BIRTH = 4;
+export const EQUITY_TYPE_GIFT = 5;
+export const EQUITY_TYPE_COUPON = 6;
+
+// Member-card states (`cardStatus`); 1 and 2 count as valid cards.
+export const VUZUDA_CARD_STATUS_NOT_EXCHANGE = 1;
+export const VUZUDA_CARD_STATUS_EXCHANGE = 2;
+export const VUZUDA_CARD_STATUS_INVALID = 3;
+export const VUZUDA_CARD_STATUS_OVER_TIME = 4;
+export const VUZUDA_CARD_STATUS_PRESENTED = 5;
+
+// Taps on a card kind in My member cards.
+export const TAP_TYPE_VUZUDA_CARD_LIST = 1;
+export const TAP_TYPE_VUZUDA_CARD_QUICK_SEND = 2;
+
+export interface VuzudaCardDefaultRow {
+  readonly id: number;
+  readonly memberLevel: number;
+  readonly amount: number;
+  readonly productName: string;
+  readonly cardCount: number;
+  readonly validCardCount: number;
+}
+
+function cardRows(rows: readonly [number, number, number, string][]): VuzudaCardDefaultRow[] {
+  return rows.map(([id, memberLevel, amount, productName]) => ({
+    id,
+    memberLevel,
+    amount,
+    productName,
+    cardCount: 0,
+    validCardCount: 0,
+  }));
+}
+
+// Rows of My member cards when the server returns no `valid` list.
+export const MINE_VUZUDA_CARD_SCREEN: { readonly data: readonly VuzudaCardDefaultRow[] } =
+  deepFreeze({
+    data: cardRows([
+      [100, 1, 99, '青铜'],
+      [200, 2, 199, '白银'],
+      [300, 3, 299, '黄金'],
+      [400, 4, 599, '铂金'],
+      [500, 5, 999, '黑钻'],
+    ]),
+  });
+
+export const NEW_MINE_VUZUDA_CARD_SCREEN: { readonly data: readonly VuzudaCardDefaultRow[] } =
+  deepFreeze({
+    data: cardRows([
+      [100, 1, 99, 'VIP 黑金卡'],
+      [200, 2, 199, 'VIP 黑钻卡'],
+      [300, 3, 299, 'SVTarvik卡'],
+    ]),
+  });
+
+export interface TaskDefault {
+  readonly taskIcon: string;
+  readonly routerName: string;
+}
+
+// Merged into each server task by its `taskCode` (text); a code without an entry adds nothing.
+export const NEW_TASK_LIST_DEFAULT = textKeyed<TaskDefault>({
+  '1': { taskIcon: 'ic_task_elect.png', routerName: 'FastCharge' },
+  '2': { taskIcon: 'ic_task_oil.png', routerName: 'RepidRefuelingStation' },
+  '3': { taskIcon: 'ic_task_click.png', routerName: 'Home' },
+});
+
+export const GROW_TASK_LIST_DEFAULT = textKeyed<TaskDefault>({
+  '4': { taskIcon: 'ic_task_car.png', routerName: 'MyCar' },
+  '5': { taskIcon: 'ic_task_collection.png', routerName: 'Home' },
+  '6': { taskIcon: 'ic_task_recharge.png', routerName: 'MyWallet' },
+  '7': { taskIcon: 'ic_task_buy.png', routerName: 'MembershipCardSelect' },
+  '8': { taskIcon: 'ic_task_push_oil.png', routerName: 'Home' },
+});
+
+// Lottery prize pictures by the prize's `icon` number; 50 reuses the picture of 5.
+export const LOTTERY_ICON: Readonly<Partial<Record<number, string>>> = deepFreeze({
+  1: 'checkIn/icon_lottery_wynjd_0.png',
+  2: 'checkIn/icon_lottery_dzq.png',
+  3: 'checkIn/icon_lottery_lthf.png',
+  4: 'checkIn/icon_lottery_qyjf.png',
+  5: 'checkIn/icon_lottery_wlj.png',
+  6: 'checkIn/icon_lottery_again.png',
+  7: 'checkIn/icon_lottery_xxcy.png',
+  50: 'checkIn/icon_lottery_wlj.png',
+});

@@ -1,0 +1,20 @@
+// One backend call, built by a service function.
+export interface RequestOptions {
+  // Path of the operation, joined to the current base address with exactly one "/".
+  url: string;
+  // GET when absent; case does not matter.
+  method?: string;
+  // Always sent as the query string, whatever the method.
+  params?: object;
+  // A record goes out as JSON; a form body is passed already encoded as text.
+  data?: object | string;
+  // "x-www-form-urlencoded" marks a form body; anything else means JSON.
+  contentType?: string;
+}
+
+// The body of every backend reply. Only `data` reaches the caller, when `code` is 0.
+export interface ResponseEnvelope<T = unknown> {
+  code: number;
+  message?: string;
+  data?: T;
+}

@@ -1,0 +1,10 @@
+// One import for the helpers that screens and models share.
+export * from './toast';
+export * from './storage';
+export * from './kit';
+export * from './sign';
+export * from './validators';
+export * from './formatters';
+export * from './date';
+export { createAction } from '../store/createAction';
+export { NavigationActions } from '../navigation/actions';

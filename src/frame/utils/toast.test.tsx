@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react';
+import { showToast, toastQueue, ToastHost, TOAST_DURATION } from './toast';
+
+const shown = () => toastQueue.getCurrent()?.text ?? null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  toastQueue.clear();
+  vi.useRealTimers();
+});
+
+describe('showToast', () => {
+  it.each<[string, unknown, string | null]>([
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['empty text', '', null],
+    ['spaces only', '   \n', null],
+    ['zero', 0, '0'],
+    ['false', false, 'false'],
+    ['a text', '保存成功', '保存成功'],
+    ['an error', new Error('相册保存失败'), 'Error: 相册保存失败'],
+    ['a value without text form', Object.create(null), null],
+  ])('%s', (_name, value, expected) => {
+    expect(() => showToast(value)).not.toThrow();
+    expect(shown()).toBe(expected);
+  });
+
+  it('shows a toast for 2 seconds, then the next one for its own 2 seconds', () => {
+    expect(TOAST_DURATION).toBe(2000);
+    showToast('一');
+    showToast('二');
+    vi.advanceTimersByTime(1999);
+    expect(shown()).toBe('一');
+    vi.advanceTimersByTime(1);
+    expect(shown()).toBe('二');
+    vi.advanceTimersByTime(1999);
+    expect(shown()).toBe('二');
+    vi.advanceTimersByTime(1);
+    expect(shown()).toBeNull();
+  });
+});
+
+describe('ToastHost', () => {
+  it('shows the current toast and removes it after 2 seconds', () => {
+    render(<ToastHost />);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    act(() => showToast('网络连接失败，请检查网络'));
+    expect(screen.getByTestId('toast')).toHaveTextContent('网络连接失败，请检查网络');
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});

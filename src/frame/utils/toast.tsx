@@ -1,0 +1,107 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export const TOAST_DURATION = 2000;
+
+export interface ToastItem {
+  id: number;
+  text: string;
+}
+
+type Listener = () => void;
+
+// One toast at a time; later ones wait their turn so none is cut short.
+let current: ToastItem | null = null;
+const pending: ToastItem[] = [];
+let timer: ReturnType<typeof setTimeout> | undefined;
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function emit(): void {
+  listeners.forEach((listener) => listener());
+}
+
+function showNext(): void {
+  current = pending.shift() ?? null;
+  timer = current ? setTimeout(showNext, TOAST_DURATION) : undefined;
+  emit();
+}
+
+function toText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  try {
+    const text = String(value);
+    return text.trim() === '' ? undefined : text;
+  } catch {
+    // e.g. an object without a prototype has no text form
+    return undefined;
+  }
+}
+
+export function showToast(value?: unknown): void {
+  const text = toText(value);
+  if (text === undefined) return;
+  pending.push({ id: nextId++, text });
+  if (!current) showNext();
+}
+
+export const toastQueue = {
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  getCurrent(): ToastItem | null {
+    return current;
+  },
+  // Drops the shown and waiting toasts (tests, sign-out).
+  clear(): void {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    pending.length = 0;
+    current = null;
+    emit();
+  },
+};
+
+export function ToastHost() {
+  const toast = useSyncExternalStore(
+    toastQueue.subscribe,
+    toastQueue.getCurrent,
+    toastQueue.getCurrent,
+  );
+  if (!toast) return null;
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.box} testID="toast">
+        <Text style={styles.text}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 100,
+    alignItems: 'center',
+    zIndex: 10000,
+    pointerEvents: 'none',
+  },
+  box: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 5,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  text: {
+    color: '#ffffff',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+});
