@@ -19,7 +19,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx devserver/main.ts',
+    command: 'node --import tsx devserver/main.ts',
     url: `http://127.0.0.1:${PORT}/dev/requests`,
     env: { PORT: String(PORT), HOST: '127.0.0.1' },
     reuseExistingServer: false,

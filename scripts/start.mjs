@@ -5,6 +5,6 @@ import { run } from './run.mjs';
 
 ensureDeps();
 run('web build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-const server = spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit' });
+const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], { stdio: 'inherit' });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
