@@ -6,12 +6,14 @@ import { menuTables } from './frame/menuTables';
 import { setting } from './frame/settings';
 import { themes } from './frame/theme';
 import { models as homeModels } from './home/models';
+import { installAnalytics } from './platform/analytics';
 
 export const APP_NAME = 'VelmorApp';
 
 globals.identity = 'com.brenhold.vuzuda';
 globals.userMemberLevel = '';
 globals.mobile = '';
+installAnalytics();
 
 // The build type is a setting; this build is a release build unless told otherwise.
 const appType = Number(setting('TARVIK_APP_TYPE')) || APP_TYPE_RELEASE;

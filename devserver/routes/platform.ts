@@ -107,6 +107,7 @@ const BEIJING: Place[] = [
   place(WASH, '途虎养车(双井店)', '东三环中路39号', '116.461000,39.893000', '朝阳区'),
 ];
 
+// prettier-ignore
 const ADCODES: Record<string, string> = {
   黄浦区: '310101', 徐汇区: '310104', 长宁区: '310105', 静安区: '310106', 普陀区: '310107',
   杨浦区: '310110', 闵行区: '310112', 浦东新区: '310115', 东城区: '110101', 西城区: '110102',
@@ -116,7 +117,11 @@ const ADCODES: Record<string, string> = {
 export const PLACES = [
   ...SHANGHAI.map((p) => ({ ...p, pname: '上海市', cityname: '上海市', citycode: '021' })),
   ...BEIJING.map((p) => ({ ...p, pname: '北京市', cityname: '北京市', citycode: '010' })),
-].map((p, i) => ({ id: `B0DEV${String(i + 1).padStart(5, '0')}`, ...p, adcode: ADCODES[p.adname] }));
+].map((p, i) => ({
+  id: `B0DEV${String(i + 1).padStart(5, '0')}`,
+  ...p,
+  adcode: ADCODES[p.adname],
+}));
 
 function parsePoint(text: string | undefined): [number, number] | undefined {
   const parts = (text ?? '').split(',');
@@ -162,9 +167,10 @@ function placeSearch(query: Record<string, string>): RawResult {
   }
   const offset = wholeNumber(query.offset, 20, 1, 25);
   const page = wholeNumber(query.page, 1, 1, 100);
-  const pois = rows
-    .slice((page - 1) * offset, page * offset)
-    .map(({ distance, ...p }) => ({ ...p, distance: distance === undefined ? '' : String(distance) }));
+  const pois = rows.slice((page - 1) * offset, page * offset).map(({ distance, ...p }) => ({
+    ...p,
+    distance: distance === undefined ? '' : String(distance),
+  }));
   return rawJson({
     status: '1',
     count: String(rows.length),

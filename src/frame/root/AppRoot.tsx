@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { addBackListener } from '../../platform/backKey';
+import { NotificationBridge } from '../../platform/push';
 import { EXIT_EVENT } from '../../platform/exitApp';
 import { NavigationActions } from '../navigation/actions';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -28,6 +29,17 @@ export function AppRoot() {
   const loading = useSelector((s: RootState) => s.app.loading as boolean);
   const store = useStore<RootState>();
   const [exited, setExited] = useState(false);
+  // One push binder for the root's whole life.
+  const [pushBridge] = useState(() => new NotificationBridge(store.dispatch));
+
+  useEffect(() => {
+    pushBridge.bindListeners();
+    return () => pushBridge.unbindListeners();
+  }, [pushBridge]);
+
+  useEffect(() => {
+    void pushBridge.tryRegisterJPush();
+  }, [pushBridge]);
 
   useEffect(
     () =>

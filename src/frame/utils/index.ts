@@ -8,3 +8,6 @@ export * from './formatters';
 export * from './date';
 export { createAction } from '../store/createAction';
 export { NavigationActions } from '../navigation/actions';
+export { Amap } from '../../platform/location';
+export { getVersionCode, exitApp } from '../../platform/update';
+export { downloadLaunchImg, hasLocalLaunchImg, LaunchImgPath } from '../../platform/launchAdCache';

@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { devserver, openApp } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await devserver(page, '/dev/reset');
+});
+
+test('a push message opens the route it names, and only a registered one or a web address', async ({ page }) => {
+  await openApp(page);
+  await page.waitForTimeout(500); // the app's push stream connects
+  await devserver(page, '/dev/push', { pageType: 'native', pageRoute: 'About' });
+  await expect(page.getByTestId('header-title')).toHaveText('About');
+  await page.getByTestId('header-back').click();
+
+  for (const bad of [
+    { pageType: 'native', pageRoute: 'NoSuchRoute' },
+    { pageType: 'native', pageRoute: 'TestEnvPage' },
+    { pageType: 'web', pageRoute: 'javascript:alert(1)' },
+    { pageType: 'web', pageRoute: 'file:///etc/passwd' },
+  ]) {
+    await devserver(page, '/dev/push', bad);
+  }
+  await devserver(page, '/dev/push', { pageType: 'native', pageRoute: 'Feedback' });
+  await expect(page.getByTestId('header-title')).toHaveText('Feedback');
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('header')).toHaveCount(0);
+});

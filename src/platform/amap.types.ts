@@ -1,0 +1,34 @@
+// What the app relies on of the native map module and of the location permission.
+
+export interface LocationRecord {
+  longitude: number;
+  latitude: number;
+  city: string;
+  district: string;
+  citycode: string;
+  [field: string]: unknown;
+}
+
+/** The explanation dialog shown before the system asks for a permission. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNeutral: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
+/** "granted", "denied", "never_ask_again", or anything else the system answers. */
+export type PermissionAnswer = string;
+
+export interface AmapPlatform {
+  checkLocationPermission(): Promise<boolean>;
+  requestLocationPermission(rationale: PermissionRationale): Promise<PermissionAnswer>;
+  getCurrentLocation(): Promise<LocationRecord>;
+  gotoSetting(): void;
+  destroyAmap(): void;
+  navigate(name: string, latitude: number, longitude: number): void;
+}
+
+/** Fired on `window` by the browser branch for each navigation, with the point as detail. */
+export const MAP_NAVIGATE_EVENT = 'tarvik:map-navigate';
