@@ -20,6 +20,9 @@ test('a pushed route opens with the header and closes by back, Escape and the br
   await openApp(page);
   await dispatch(page, navigate('Setting'));
   await expect(page.getByTestId('header-title')).toHaveText('Setting');
+  // Every text takes the app font unless it names its own.
+  const font = await page.getByTestId('header-title').evaluate((e) => getComputedStyle(e).fontFamily);
+  expect(font).toMatch(/^"PingFang SC"/);
   await expect(page.getByTestId('placeholder-Setting')).toBeVisible();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('header')).toHaveCount(0);
