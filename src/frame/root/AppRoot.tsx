@@ -9,6 +9,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { activeLeaf, type RouterState } from '../navigation/router';
 import type { RootState } from '../store/model';
 import { ToastHost } from '../utils/toast';
+import { WidgetsHost } from '../../widgets';
 import { Loading } from './Loading';
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
@@ -59,6 +60,7 @@ export function AppRoot() {
   return (
     <View style={styles.root}>
       {loading ? <Loading /> : <AppNavigator />}
+      <WidgetsHost />
       <ToastHost />
     </View>
   );

@@ -1,0 +1,5 @@
+// The phone shows its own native screens for these; nothing to draw.
+export function PlatformHost() {
+  return null;
+}
+PlatformHost satisfies () => unknown;

@@ -1,0 +1,109 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { addBackListener } from './backKey';
+import { CaptchaSheet } from './web/CaptchaSheet';
+import { webSheets, type OpenSheet } from './web/sheets';
+import { ActionSheet, PermissionDialog, ShareSheet, WheelPanel } from './web/Sheets';
+import { WheelPicker, wheelPickerStore } from './wheelPicker';
+
+// Browser branch: draws the sheets that stand in for native screens (slider captcha, WeChat,
+// permission dialogs, the picture sheet) and the shared wheel picker, above the app.
+
+function answerCancel(sheet: OpenSheet): void {
+  switch (sheet.kind) {
+    case 'captcha':
+      return sheet.answer('');
+    case 'wechatShare':
+      return sheet.answer(1, 'cancel');
+    case 'permission':
+      return sheet.answer(false);
+    case 'actionSheet':
+      return sheet.answer(-1);
+  }
+}
+
+function SheetView({ sheet }: { sheet: OpenSheet }) {
+  const close = () => webSheets.close(sheet.id);
+  switch (sheet.kind) {
+    case 'captcha':
+      return (
+        <CaptchaSheet
+          answer={(v) => {
+            close();
+            sheet.answer(v);
+          }}
+        />
+      );
+    case 'wechatShare':
+      return (
+        <ShareSheet
+          card={sheet.card}
+          answer={(code, message) => {
+            close();
+            sheet.answer(code, message);
+          }}
+        />
+      );
+    case 'permission':
+      return (
+        <PermissionDialog
+          {...sheet}
+          answer={(yes) => {
+            close();
+            sheet.answer(yes);
+          }}
+        />
+      );
+    case 'actionSheet':
+      return (
+        <ActionSheet
+          {...sheet}
+          answer={(i) => {
+            close();
+            sheet.answer(i);
+          }}
+        />
+      );
+  }
+}
+
+export function PlatformHost() {
+  const sheets = useSyncExternalStore(webSheets.subscribe, webSheets.list, webSheets.list);
+  const wheel = useSyncExternalStore(
+    wheelPickerStore.subscribe,
+    wheelPickerStore.get,
+    wheelPickerStore.get,
+  );
+  const open = sheets.length > 0;
+
+  // As on a phone, the back key closes the top native dialog with its cancel answer.
+  useEffect(() => {
+    if (!open) return undefined;
+    return addBackListener(() => {
+      const top = webSheets.list().at(-1);
+      if (!top) return false;
+      webSheets.close(top.id);
+      answerCancel(top);
+      return true;
+    });
+  }, [open]);
+
+  if (!open && !(wheel.shown && wheel.options)) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      {wheel.shown && wheel.options ? (
+        <WheelPanel key={wheel.generation} options={wheel.options} onClose={WheelPicker.hide} />
+      ) : null}
+      {sheets.map((s) => (
+        <View key={s.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <SheetView sheet={s} />
+        </View>
+      ))}
+    </View>
+  );
+}
+PlatformHost satisfies () => unknown;
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 9000 },
+});

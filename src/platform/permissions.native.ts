@@ -1,0 +1,23 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+import {
+  RESULTS,
+  type Permission,
+  type PermissionStatus,
+  type PermissionsApi,
+  type Rationale,
+} from './permissions.types';
+
+export { PERMISSIONS, RESULTS } from './permissions.types';
+
+// iOS asks inside each feature; only Android has these runtime permissions.
+export const permissions = {
+  async check(permission: Permission) {
+    if (Platform.OS !== 'android') return true;
+    return PermissionsAndroid.check(permission as never);
+  },
+  async request(permission: Permission, rationale?: Rationale): Promise<PermissionStatus> {
+    if (Platform.OS !== 'android') return RESULTS.GRANTED;
+    const answer = await PermissionsAndroid.request(permission as never, rationale as never);
+    return answer as PermissionStatus;
+  },
+} satisfies PermissionsApi;

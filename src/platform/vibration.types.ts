@@ -1,0 +1,3 @@
+export interface VibrationApi {
+  vibrate(ms: number): void;
+}

@@ -1,0 +1,258 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+import { globals } from '../frame/globals';
+import { themeColor, vars } from '../frame/theme';
+import { checkEmpty } from '../frame/utils/validators';
+import { MyIcon } from './icon/MyIcon';
+import { toImageSource, type PictureSource } from './images';
+
+export type TouchableProps = TouchableOpacityProps;
+
+export function Touchable({ activeOpacity = 0.8, ...rest }: TouchableProps) {
+  return <TouchableOpacity activeOpacity={activeOpacity} {...rest} />;
+}
+
+export interface ButtonProps extends TouchableProps {
+  text?: string;
+  textStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+export function Button({ text, style, textStyle, children, ...rest }: ButtonProps) {
+  return (
+    <Touchable style={[styles.button, style]} {...rest}>
+      <Text style={[styles.buttonText, textStyle]}>{text ?? children}</Text>
+    </Touchable>
+  );
+}
+
+export interface CardProps {
+  children?: ReactNode;
+  backgroundColor?: string;
+  elevation?: number;
+  cornerRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Card({
+  children,
+  backgroundColor = '#ffffff',
+  elevation = 3,
+  cornerRadius = 5,
+  style,
+  testID,
+}: CardProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      testID={testID}
+      style={[
+        {
+          width: width - 40,
+          backgroundColor,
+          elevation,
+          borderRadius: cornerRadius,
+          // the browser has no elevation: a shadow of about the same depth
+          boxShadow: `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0,0,0,0.15)`,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function LineView({ color, marginLeft = 0 }: { color?: string; marginLeft?: number }) {
+  return <View style={{ height: 1, marginLeft, backgroundColor: color ?? themeColor('c6e') }} />;
+}
+
+export function SeparatorLine() {
+  return (
+    <View style={styles.separatorStrip}>
+      <View style={[styles.separatorLine, { backgroundColor: themeColor('btnDisable') }]} />
+    </View>
+  );
+}
+
+export interface DashLineProps {
+  width?: number;
+  color?: string;
+  vertical?: boolean;
+}
+
+export function dashCount(length: number): number {
+  return Math.ceil(length / 8);
+}
+
+export function DashLine({ width, color, vertical }: DashLineProps) {
+  const window = useWindowDimensions();
+  const count = dashCount(width ?? window.width);
+  const fill = color ?? themeColor('c6e');
+  const dashes = Array.from({ length: count }, (_, i) => (
+    <View
+      key={i}
+      testID="dash"
+      style={
+        vertical
+          ? [styles.vDash, { backgroundColor: fill }]
+          : [styles.hDash, { backgroundColor: fill }]
+      }
+    />
+  ));
+  if (vertical) return <View style={styles.vLine}>{dashes}</View>;
+  return <View style={[styles.hLine, width !== undefined && { width }]}>{dashes}</View>;
+}
+
+/** The forward arrow at the end of list rows, drawn as a turned corner. */
+export function ArrowRight({ color, size = 22 }: { color?: string; size?: number }) {
+  const arm = Math.round(size * 0.36);
+  return (
+    <View style={[styles.arrowBox, { width: size, height: size }]} testID="arrow-right">
+      <View
+        style={{
+          width: arm,
+          height: arm,
+          marginLeft: -arm / 3,
+          borderTopWidth: 2,
+          borderRightWidth: 2,
+          borderColor: color ?? themeColor('c6c'),
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+    </View>
+  );
+}
+
+export interface UserAvatarProps {
+  image?: string | null;
+  size: number;
+  disabled?: boolean;
+  isOnPress?: boolean;
+  testID?: string;
+}
+
+export function UserAvatar({
+  image,
+  size,
+  disabled = false,
+  isOnPress = true,
+  testID,
+}: UserAvatarProps) {
+  const blank = checkEmpty(image);
+  const source = blank ? undefined : toImageSource(image as string);
+  return (
+    <Touchable
+      disabled={disabled}
+      testID={testID ?? 'user-avatar'}
+      onPress={() => {
+        if (isOnPress) globals.jumpToAccountSetting?.();
+      }}
+      style={[
+        styles.avatarRing,
+        { width: size + 2, height: size + 2, borderRadius: (size + 2) / 2 },
+      ]}
+    >
+      {source ? (
+        <Image
+          source={source}
+          style={{ width: size, height: size, borderRadius: size / 2 }}
+          testID="user-avatar-image"
+        />
+      ) : (
+        <View
+          style={[styles.defaultHead, { width: size, height: size }]}
+          testID="user-avatar-default"
+        >
+          <MyIcon name="DefaultHead" size={size * 0.6} color="#c7c7c7" />
+        </View>
+      )}
+    </Touchable>
+  );
+}
+
+/** An icon function for the bottom tabs: the focused or the normal picture, 40 by 32. */
+export function createTabBarIcon(focusedPicture: PictureSource, normalPicture: PictureSource) {
+  const focusedSource = toImageSource(focusedPicture);
+  const normalSource = toImageSource(normalPicture);
+  function TabBarIcon({ focused }: { focused: boolean; tintColor?: string }) {
+    const source = focused ? focusedSource : normalSource;
+    return source ? (
+      <Image
+        source={source}
+        style={styles.tabIcon}
+        testID={focused ? 'tab-icon-focused' : 'tab-icon'}
+      />
+    ) : null;
+  }
+  return TabBarIcon;
+}
+
+export const FormStyles = StyleSheet.create({
+  row: {
+    height: 43,
+    backgroundColor: '#ffffff',
+    paddingLeft: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rowTitle: { width: 80, fontSize: vars.$operate, color: vars.$c66 },
+  rowTitleLong: { width: 130, fontSize: vars.$operate, color: vars.$c66 },
+  separator: { height: 0.5, backgroundColor: vars.$btnDisable },
+  submit: {
+    height: 43,
+    marginTop: 25,
+    marginHorizontal: vars.$margin,
+    backgroundColor: vars.$primary,
+    borderRadius: vars.$radisButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  submitText: { color: '#ffffff', fontSize: vars.$title, lineHeight: 25 },
+  submitVeil: { ...StyleSheet.absoluteFill, backgroundColor: vars.$c6e },
+  submitTextDisabled: { color: vars.$c6c },
+  emptyText: { fontSize: 16, marginTop: 50, textAlign: 'center' },
+  numberBlock: { alignItems: 'center', justifyContent: 'center', paddingVertical: 15 },
+  numberValue: { fontSize: vars.$money, color: vars.$fontNormal },
+  numberLabel: { fontSize: vars.$subtitle, color: vars.$fontLight, marginTop: 5 },
+});
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#037aff',
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#037aff', fontSize: 16 },
+  separatorStrip: { height: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
+  separatorLine: { height: 0.5, marginLeft: vars.$margin },
+  hLine: { flexDirection: 'row', justifyContent: 'space-between', overflow: 'hidden' },
+  hDash: { width: 5, height: 1, marginRight: 3 },
+  vLine: { width: 1, height: '100%', flexDirection: 'column', overflow: 'hidden' },
+  vDash: { width: 1, height: 5, marginBottom: 3 },
+  arrowBox: { alignItems: 'center', justifyContent: 'center' },
+  avatarRing: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  defaultHead: {
+    borderRadius: 5,
+    backgroundColor: '#eeeeee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabIcon: { width: 40, height: 32 },
+});

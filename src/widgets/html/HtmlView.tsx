@@ -1,0 +1,40 @@
+import { Dimensions, PixelRatio } from 'react-native';
+import { AutoSizeImage } from './AutoSizeImage';
+import { HtmlRenderer, type RenderNode, type TagStyles } from './HtmlRenderer';
+
+let windowWidth: number | undefined;
+
+/** The window width, read once, when the first HtmlView is drawn. */
+function firstWindowWidth(): number {
+  windowWidth ??= Dimensions.get('window').width;
+  return windowWidth;
+}
+
+const TAG_STYLES: TagStyles = {
+  p: { marginTop: 10, marginLeft: 15, marginRight: 15, fontSize: 15 },
+};
+
+/** Line breaks of the text are dropped, not turned into spaces. */
+export function stripLineBreaks(text: string): string {
+  return text.replace(/\r\n|\n|\r/g, '');
+}
+
+const renderNode: RenderNode = (node, index) => {
+  if (node.type !== 'element' || node.name !== 'img') return undefined;
+  // The width in device pixels serves as the layout width.
+  const width = (firstWindowWidth() - 30) * PixelRatio.get();
+  return <AutoSizeImage key={index} uri={node.attribs.src} width={width} />;
+};
+
+export function HtmlView({ content = '' }: { content?: string }) {
+  firstWindowWidth();
+  if (typeof content !== 'string' || content === '') return null;
+  return (
+    <HtmlRenderer
+      value={stripLineBreaks(content)}
+      stylesheet={TAG_STYLES}
+      paragraphBreak=""
+      renderNode={renderNode}
+    />
+  );
+}

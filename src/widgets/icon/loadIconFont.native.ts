@@ -1,0 +1,2 @@
+// The font ships inside the app package under the family name "iconfont".
+export const ICON_FONT_FAMILY = 'iconfont';

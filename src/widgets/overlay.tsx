@@ -1,0 +1,114 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useBackKeyGuard } from './useBackKeyGuard';
+
+// The popup overlay: a caller hands it content with `show` and removes it with `hide`. The
+// content slides in over a mask; a tap on the mask (or the back key) hides it unless the
+// caller turns that off with `maskClosable: false`.
+
+export interface OverlayOptions {
+  maskClosable?: boolean;
+  /** Where the content sits: centred (default) or on the bottom edge. */
+  position?: 'center' | 'bottom';
+  onHide?: () => void;
+}
+
+interface Entry {
+  key: number;
+  content: ReactNode;
+  options: OverlayOptions;
+}
+
+let entries: readonly Entry[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+export const popupOverlay = {
+  show(content: ReactNode, options: OverlayOptions = {}): number {
+    const key = nextKey++;
+    entries = [...entries, { key, content, options }];
+    emit();
+    return key;
+  },
+  hide(key: number | undefined): void {
+    const entry = entries.find((e) => e.key === key);
+    if (!entry) return;
+    entries = entries.filter((e) => e !== entry);
+    emit();
+    entry.options.onHide?.();
+  },
+  /** Hides every overlay (tests, sign-out). */
+  hideAll(): void {
+    const all = entries;
+    entries = [];
+    emit();
+    all.forEach((e) => e.options.onHide?.());
+  },
+  entries: () => entries,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+function OverlayItem({ entry, top }: { entry: Entry; top: boolean }) {
+  const closable = entry.options.maskClosable !== false;
+  const bottom = entry.options.position === 'bottom';
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [progress]);
+  useBackKeyGuard(top, () => {
+    if (closable) popupOverlay.hide(entry.key);
+  });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [bottom ? 300 : 40, 0],
+  });
+  return (
+    <View style={[styles.layer, bottom ? styles.bottom : styles.center]} testID="popup-overlay">
+      <Pressable
+        style={styles.mask}
+        onPress={() => {
+          if (closable) popupOverlay.hide(entry.key);
+        }}
+        testID="popup-overlay-mask"
+      />
+      <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+        {entry.content}
+      </Animated.View>
+    </View>
+  );
+}
+
+export function OverlayHost() {
+  const list = useSyncExternalStore(
+    popupOverlay.subscribe,
+    popupOverlay.entries,
+    popupOverlay.entries,
+  );
+  if (list.length === 0) return null;
+  return (
+    <View style={styles.host} pointerEvents="box-none">
+      {list.map((e, i) => (
+        <OverlayItem key={e.key} entry={e} top={i === list.length - 1} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, zIndex: 8000 },
+  layer: { ...StyleSheet.absoluteFill },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+});

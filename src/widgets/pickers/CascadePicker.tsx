@@ -1,0 +1,155 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useBackKeyGuard } from '../useBackKeyGuard';
+import type { CascadeItem } from './pickers';
+
+/** The columns shown for a selection, and the selection made valid (first item by default). */
+export function resolveCascade(
+  data: readonly CascadeItem[],
+  cols: number,
+  value: readonly string[],
+): { columns: CascadeItem[][]; values: string[] } {
+  const columns: CascadeItem[][] = [];
+  const values: string[] = [];
+  let level: readonly CascadeItem[] | undefined = data;
+  for (let c = 0; c < cols && level && level.length > 0; c++) {
+    const found: CascadeItem = level.find((i) => i.value === value[c]) ?? level[0];
+    columns.push([...level]);
+    values.push(found.value);
+    level = found.children;
+  }
+  return { columns, values };
+}
+
+export interface CascadePickerProps {
+  data: readonly CascadeItem[];
+  cols?: number;
+  value?: readonly string[];
+  title?: string;
+  okText?: string;
+  dismissText?: string;
+  onOk?: (values: string[]) => void;
+  onDismiss?: () => void;
+  onChange?: (values: string[]) => void;
+  disabled?: boolean;
+  /** The row that opens the picker when pressed. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The cascading list picker: a tree of items in columns, in a sheet from the bottom. */
+export function CascadePicker({
+  data,
+  cols = 3,
+  value = [],
+  title = '',
+  okText = '确定',
+  dismissText = '取消',
+  onOk,
+  onDismiss,
+  onChange,
+  disabled,
+  children,
+  testID = 'cascade-picker',
+}: CascadePickerProps) {
+  const [open, setOpen] = useState(false);
+  const [selected, setSelected] = useState<readonly string[]>(value);
+  const { columns, values } = resolveCascade(data, cols, selected);
+  const dismiss = () => {
+    setOpen(false);
+    onDismiss?.();
+  };
+  useBackKeyGuard(open, dismiss);
+  const choose = (col: number, v: string) => {
+    const next = resolveCascade(data, cols, [...values.slice(0, col), v]).values;
+    setSelected(next);
+    onChange?.(next);
+  };
+  return (
+    <>
+      <TouchableOpacity
+        disabled={disabled}
+        onPress={() => {
+          setSelected(value);
+          setOpen(true);
+        }}
+        testID={testID}
+      >
+        {children}
+      </TouchableOpacity>
+      <Modal transparent animationType="slide" visible={open} onRequestClose={dismiss}>
+        <View style={styles.root}>
+          <Pressable style={styles.mask} onPress={dismiss} testID={`${testID}-mask`} />
+          <View style={styles.panel}>
+            <View style={styles.toolbar}>
+              <TouchableOpacity onPress={dismiss} testID={`${testID}-dismiss`}>
+                <Text style={styles.tool}>{dismissText}</Text>
+              </TouchableOpacity>
+              <Text style={styles.title}>{title}</Text>
+              <TouchableOpacity
+                onPress={() => {
+                  setOpen(false);
+                  onOk?.(values);
+                }}
+                testID={`${testID}-ok`}
+              >
+                <Text style={styles.tool}>{okText}</Text>
+              </TouchableOpacity>
+            </View>
+            <View style={styles.columns}>
+              {columns.map((items, col) => (
+                <ScrollView key={col} style={styles.column}>
+                  {items.map((item) => (
+                    <TouchableOpacity
+                      key={item.value}
+                      style={styles.item}
+                      onPress={() => choose(col, item.value)}
+                      testID={`${testID}-${col}-${item.value}`}
+                    >
+                      <Text
+                        style={[styles.itemText, item.value === values[col] && styles.itemOn]}
+                        numberOfLines={1}
+                      >
+                        {item.label}
+                      </Text>
+                    </TouchableOpacity>
+                  ))}
+                </ScrollView>
+              ))}
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { height: 300, backgroundColor: '#ffffff' },
+  toolbar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#e5e5e5',
+  },
+  tool: { fontSize: 16, color: '#108ee9' },
+  title: { fontSize: 16, color: '#333333' },
+  columns: { flex: 1, flexDirection: 'row' },
+  column: { flex: 1 },
+  item: { height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  itemText: { fontSize: 15, color: '#999999' },
+  itemOn: { color: '#333333', fontWeight: '600' },
+});

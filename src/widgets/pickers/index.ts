@@ -1,0 +1,3 @@
+export * from './pickers';
+export * from './regions';
+export { CascadePicker, resolveCascade, type CascadePickerProps } from './CascadePicker';

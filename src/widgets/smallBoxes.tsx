@@ -1,0 +1,135 @@
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { themeColor, vars } from '../frame/theme';
+import { Touchable } from './basic';
+import { assetImage, toImageSource, type PictureSource } from './images';
+import { EmptyView } from './listStates';
+
+let boxWidth: number | undefined;
+
+/** Three quarters of the window width, measured once, when a box is first drawn. */
+export function modalBoxWidth(): number {
+  boxWidth ??= Dimensions.get('window').width * 0.75;
+  return boxWidth;
+}
+
+export interface IconTileProps {
+  source?: PictureSource;
+  title?: string;
+  dataIndex?: string;
+}
+
+export function IconTile({ source, title = '', dataIndex = '0' }: IconTileProps) {
+  const picture = source === undefined ? assetImage('hourglass.png') : toImageSource(source);
+  return (
+    <View style={styles.tile} testID={`icon-tile-${dataIndex}`}>
+      {picture ? <Image source={picture} resizeMode="stretch" style={styles.tileImage} /> : null}
+      {title ? <Text style={styles.tileTitle}>{title}</Text> : null}
+    </View>
+  );
+}
+
+export interface ConfirmBoxProps {
+  context?: string;
+  closeText?: string;
+  closeGoBack?: () => void;
+  nextText?: string;
+  nextGoBack?: () => void;
+  hideClose?: boolean;
+  hideNext?: boolean;
+}
+
+export function ConfirmBox({
+  context,
+  closeText,
+  closeGoBack,
+  nextText,
+  nextGoBack,
+  hideClose,
+  hideNext,
+}: ConfirmBoxProps) {
+  return (
+    <View style={[boxStyles.box, { width: modalBoxWidth() }]} testID="confirm-box">
+      <Text style={boxStyles.context}>{context}</Text>
+      <View style={boxStyles.buttons}>
+        {hideClose ? null : (
+          <Touchable
+            style={[boxStyles.pill, boxStyles.outlined]}
+            onPress={closeGoBack}
+            testID="confirm-box-close"
+          >
+            <Text style={boxStyles.outlinedText}>{closeText}</Text>
+          </Touchable>
+        )}
+        {hideNext ? null : (
+          <Touchable
+            style={[boxStyles.pill, { backgroundColor: themeColor('primary') }]}
+            onPress={nextGoBack}
+            testID="confirm-box-next"
+          >
+            <Text style={boxStyles.filledText}>{nextText}</Text>
+          </Touchable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const noPermissionPictures = import.meta.glob<string>('../../assets/empty/no_permission.png', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+export function NoPermissionPlaceholder() {
+  const url = Object.values(noPermissionPictures)[0];
+  return <EmptyView source={url ? { uri: url } : undefined} text="暂无权限" />;
+}
+
+export interface TipBoxProps {
+  title?: string;
+  context?: readonly string[];
+}
+
+export function TipBox({ title, context = [] }: TipBoxProps) {
+  return (
+    <View style={[boxStyles.box, { width: modalBoxWidth() }]} testID="tip-box">
+      <Text style={[styles.tipLine, styles.tipTitle]}>{title}</Text>
+      {context.map((line, i) => (
+        <Text key={i} style={[styles.tipLine, styles.tipEntry, { color: themeColor('c66') }]}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export { ListFirstLoadingOverlay } from './listStates';
+
+export const boxStyles = StyleSheet.create({
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 15,
+    padding: vars.$margin,
+  },
+  context: { fontSize: 17, fontWeight: '500', color: '#333333' },
+  buttons: { flexDirection: 'row', marginTop: 32, gap: 12 },
+  pill: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1, borderColor: '#333333' },
+  outlinedText: { color: '#333333', fontSize: 16 },
+  filledText: { color: '#ffffff', fontSize: 16 },
+});
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, alignItems: 'center' },
+  tileImage: { width: 36, height: 36 },
+  tileTitle: { fontSize: 12, color: '#333333' },
+  tipLine: {
+    fontSize: vars.$subtitle,
+    fontFamily: 'PingFang SC',
+    fontWeight: 'normal',
+    lineHeight: 18,
+    textAlign: 'left',
+  },
+  tipTitle: { color: '#EC9702', marginBottom: 5 },
+  tipEntry: { marginBottom: 3 },
+});

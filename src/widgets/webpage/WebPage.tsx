@@ -1,0 +1,88 @@
+import { useEffect, useRef } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import type { RouteParams } from '../../frame/navigation/actions';
+import { isNetOrLocalUrl } from '../../frame/utils/validators';
+import { WebView } from '../../platform/WebView';
+import type { WebViewErrorEvent } from '../../platform/webView.types';
+import { HtmlView } from '../html/HtmlView';
+
+export interface WebPageParams {
+  url?: unknown;
+  title?: string;
+  backgroundColor?: string;
+  onlineService?: boolean;
+  callback?: () => void;
+}
+
+export interface WebPageProps {
+  /** The route's navigation record; only its parameters are read. */
+  navigation: { state: { params?: RouteParams } };
+}
+
+function logLoadError(e: WebViewErrorEvent) {
+  console.warn('load error', e.nativeEvent);
+}
+
+/**
+ * The body of the in-app web page: an address in a web view, or an HTML text. Only web
+ * addresses (and the app's own bundled pages) load; the web view refuses any other address.
+ */
+export function WebPage({ navigation }: WebPageProps) {
+  const params = (navigation.state.params ?? {}) as WebPageParams;
+  const { url, backgroundColor, onlineService } = params;
+
+  // Runs once when the page leaves the stack, whatever removes it.
+  const callback = useRef(params.callback);
+  useEffect(() => {
+    callback.current = params.callback;
+  }, [params.callback]);
+  useEffect(
+    () => () => {
+      const cb = callback.current;
+      callback.current = undefined;
+      if (typeof cb === 'function') cb();
+    },
+    [],
+  );
+
+  if (typeof url !== 'string' || url === '')
+    return <View style={styles.fill} testID="web-page-empty" />;
+  if (onlineService === true) {
+    return (
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <WebView
+          source={{ uri: url }}
+          javaScriptEnabled
+          style={styles.fill}
+          onError={logLoadError}
+          testID="web-page-online"
+        />
+      </KeyboardAvoidingView>
+    );
+  }
+  return (
+    <KeyboardAvoidingView
+      style={[styles.fill, { backgroundColor: backgroundColor || '#ffffff' }]}
+      behavior="padding"
+    >
+      {isNetOrLocalUrl(url) ? (
+        <WebView
+          source={{ uri: url }}
+          javaScriptEnabled
+          domStorageEnabled
+          startInLoadingState
+          setSupportMultipleWindows={false}
+          style={styles.fill}
+          onError={logLoadError}
+          testID="web-page-web"
+        />
+      ) : (
+        <ScrollView style={styles.fill} testID="web-page-html">
+          <HtmlView content={url} />
+        </ScrollView>
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
