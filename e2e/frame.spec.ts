@@ -43,8 +43,10 @@ test('a pushed route opens with the header and closes by back, Escape and the br
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
   await dispatch(page, navigate('Login'));
+  await expect(page.getByTestId('card-Login')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('header-title')).toHaveText('Login');
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('card-Login')).toBeVisible();
 });
 
 test('back on the Home tab ends the app', async ({ page }) => {

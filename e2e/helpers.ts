@@ -16,13 +16,20 @@ export async function slice<T = Record<string, unknown>>(page: Page, name: strin
   ) as Promise<T>;
 }
 
-/** Opens the app on a clean device and waits for the Home tab. */
+/**
+ * Opens the app on a clean device whose user has accepted the first-open consent (the raw
+ * text "0" under "first_time_open") and waits for the Home tab, after the launch advert.
+ */
 export async function openApp(page: Page, opts: { keepStorage?: boolean } = {}): Promise<void> {
-  await page.goto('/');
   if (!opts.keepStorage) {
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
+    // A page of the app's origin that runs no app code, so nothing is saved after the clear.
+    await page.goto('/dev/requests');
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('first_time_open', '0');
+    });
   }
+  await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 

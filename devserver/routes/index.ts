@@ -1,13 +1,21 @@
 import type { RouteModule } from '../types';
+import { accountModule } from './account';
 import { captchaModule } from './captcha';
+import { cashierModule } from './cashier';
 import { devModule } from './dev';
 import { homeModule } from './home';
+import { membershipModule } from './membership';
 import { platformModule } from './platform';
+import { stationsModule } from './stations';
 
 // One module per business subsystem; a new module is added to this list.
 export const routeModules: readonly RouteModule[] = [
   devModule,
   homeModule,
   platformModule,
+  stationsModule,
   captchaModule,
+  cashierModule,
+  accountModule,
+  membershipModule,
 ];

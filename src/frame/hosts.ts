@@ -1,9 +1,13 @@
 import { setting } from './settings';
 
-export const APP_TYPE_DEBUG = 1;
-export const APP_TYPE_PRE = 2;
-export const APP_TYPE_RELEASE = 3;
-export const APP_TYPE_PELVARA_VUZUDA = 4;
+import {
+  APP_TYPE_DEBUG,
+  APP_TYPE_PELVARA_VUZUDA,
+  APP_TYPE_PRE,
+  APP_TYPE_RELEASE,
+} from './constants';
+
+export { APP_TYPE_DEBUG, APP_TYPE_PELVARA_VUZUDA, APP_TYPE_PRE, APP_TYPE_RELEASE };
 
 export interface HostConfig {
   apiHost: string;
@@ -14,8 +18,27 @@ export interface HostConfig {
 
 const PARTNER_PATH = '/redirection/todo';
 
+// A server setting given as a path ("/h5") means the origin the app is served from, so that
+// every address the app builds from it is a whole http(s) address.
+function absolute(address: string): string {
+  if (!address.startsWith('/')) return address;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && /^https?:/.test(origin) ? `${origin}${address}` : address;
+}
+
 // Server names are settings; the paths per app type are the app's own.
 export function getHostConfig(appType: number): HostConfig | undefined {
+  const config = hostsOf(appType);
+  if (!config) return undefined;
+  return {
+    apiHost: absolute(config.apiHost),
+    qiniuHost: absolute(config.qiniuHost),
+    ssrHost: absolute(config.ssrHost),
+    repidRefuelingHost: absolute(config.repidRefuelingHost),
+  };
+}
+
+function hostsOf(appType: number): HostConfig | undefined {
   const partner = `${setting('TARVIK_PARTNER_SERVER')}${PARTNER_PATH}`;
   switch (appType) {
     case APP_TYPE_DEBUG:

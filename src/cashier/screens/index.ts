@@ -1,4 +1,9 @@
 import type { ScreenMap } from '../../frame/registry/types';
+import { CouponsList } from './CouponsList';
+import { Pay } from './Pay';
+import { PayFinish } from './PayFinish';
+import { SelectCoupons } from './SelectCoupons';
+import { SetEquityPayPwd } from './SetEquityPayPwd';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { Pay, PayFinish, SetEquityPayPwd, CouponsList, SelectCoupons };

@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { startDevServer, type DevServer } from '../server';
+import { computeSign } from '../sign';
+import { call, tokenFor } from '../testkit';
+import { md5Hex } from '../fixtures/users';
+import { CODE_MAX_TRIES } from './account';
+
+let dev: DevServer;
+beforeAll(async () => {
+  dev = await startDevServer({ port: 0 });
+});
+afterAll(() => dev.close());
+beforeEach(() => dev.reset());
+
+const SEEDED = '13800000000';
+const signed = (fields: Record<string, unknown>) => ({ ...fields, sign: computeSign(fields) });
+const now = () => Math.floor(Date.now() / 1000);
+const code = (mobile: string, type = '5') =>
+  call(dev, `/sys/base/v2/regCaptcha?mobile=${mobile}&type=${type}`);
+
+describe('password sign-in', () => {
+  const fields = () => ({ mobile: SEEDED, password: md5Hex('tarvik123'), ts: now() });
+
+  it.each([
+    ['a good signature', (f: Record<string, unknown>) => signed(f), 0, undefined],
+    [
+      'a changed field',
+      (f: Record<string, unknown>) => ({ ...signed(f), mobile: '13900000000' }),
+      40001,
+      '签名错误',
+    ],
+    ['no signature', (f: Record<string, unknown>) => f, 40001, '签名错误'],
+    [
+      'an old ts',
+      (f: Record<string, unknown>) => signed({ ...f, ts: now() - 3600 }),
+      40003,
+      undefined,
+    ],
+    [
+      'a wrong password',
+      (f: Record<string, unknown>) => signed({ ...f, password: md5Hex('x') }),
+      10005,
+      '账号或密码错误',
+    ],
+  ])('%s answers code %i', async (_n, build, expected, message) => {
+    const r = await call(dev, '/sys/base/password/login', { json: build(fields()) });
+    expect(r.code).toBe(expected);
+    if (message) expect(r.message).toBe(message);
+    if (expected === 0) expect((r.data as { token: string }).token).toMatch(/^[0-9a-f]{48}$/);
+  });
+});
+
+describe('SMS codes', () => {
+  it('refuses a second request within a minute and per purpose the wrong numbers', async () => {
+    expect((await code(SEEDED)).code).toBe(0);
+    expect((await code(SEEDED)).message).toBe('验证码发送过于频繁，请稍后再试');
+    expect((await code(SEEDED, '0')).message).toBe('该手机号已注册，请直接登录');
+    expect((await code('13700000000', '2')).message).toBe('该手机号未注册');
+    expect((await code('1370000', '5')).message).toBe('手机号码格式不对');
+    expect((await code(SEEDED, '99')).message).toBe('验证码类型错误');
+  });
+
+  it(`voids a code after ${CODE_MAX_TRIES} wrong tries, and a used code is gone`, async () => {
+    await code(SEEDED);
+    const login = (c: string) =>
+      call(dev, '/sys/base/app/register/login', { json: { mobile: SEEDED, code: c } });
+    for (let i = 1; i < CODE_MAX_TRIES; i += 1)
+      expect((await login('000000')).message).toBe('验证码错误');
+    expect((await login('000000')).message).toBe('验证码错误次数过多，请重新获取');
+    expect((await login('123456')).message).toBe('验证码已失效，请重新获取');
+  });
+
+  it('wants a slider proof for the sign-in purposes while the switch is on', async () => {
+    await call(dev, '/dev/sysconfig', { json: { isShowSliderCaptcha: 1 } });
+    expect((await code(SEEDED)).message).toBe('请先完成滑块验证');
+    expect((await code(SEEDED, '11')).code).toBe(0);
+  });
+});
+
+describe('WeChat binding', () => {
+  async function pending(user: string) {
+    const res = await fetch(`${dev.url}/wechat/oauth/authorize`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user }),
+    });
+    const auth = ((await res.json()) as { data: Record<string, string> }).data;
+    const r = await call(dev, '/sys/base/wechat/auth/login', { json: auth });
+    return (r.data as { uuid: string }).uuid;
+  }
+
+  it('refuses a number already linked to another WeChat, and an unknown uuid', async () => {
+    const uuid = await pending('fresh-user');
+    const body = { mobile: SEEDED, code: '123456', password: md5Hex('abc123'), uuid };
+    expect((await call(dev, '/sys/base/wechat/auth/bind', { json: body })).message).toBe(
+      '该手机号已绑定其他微信',
+    );
+    const other = { ...body, uuid: 'nope' };
+    expect((await call(dev, '/sys/base/wechat/auth/bind', { json: other })).message).toBe(
+      '绑定已失效，请重新微信登录',
+    );
+  });
+
+  it('unbinding needs a signed-in user and clears the link shown in the profile', async () => {
+    expect((await call(dev, '/sys/base/wechat/bindOrUnbind?isBind=0')).code).toBe(401);
+    const token = await tokenFor(dev, SEEDED);
+    expect(
+      ((await call(dev, '/sys/base/userInfo', { token })).data as { isBingWx: number }).isBingWx,
+    ).toBe(1);
+    await call(dev, '/sys/base/wechat/bindOrUnbind?isBind=0', { token });
+    expect(
+      ((await call(dev, '/sys/base/userInfo', { token })).data as { isBingWx: number }).isBingWx,
+    ).toBe(0);
+  });
+});
+
+describe('profile and texts', () => {
+  it.each([
+    ['/sys/protocol/app/11', '协议不存在'],
+    ['/sys/protocol/app/..%2F1', '协议不存在'],
+    ['/v1/protocol/99', '内容不存在'],
+  ])('%s answers %s', async (path, message) => {
+    expect((await call(dev, path)).message).toBe(message);
+  });
+
+  it('checks the profile edit and the feedback text', async () => {
+    const token = await tokenFor(dev, SEEDED);
+    const set = (json: unknown) => call(dev, '/sys/base/userInfo/set', { token, json });
+    expect((await set({ nickname: '一二三四五六七八九十一二三' })).message).toBe(
+      '昵称须为1-12个字',
+    );
+    expect((await set({ nickname: '老王', fromPage: false, headPortrait: 'file://x' })).code).toBe(
+      0,
+    );
+    expect(
+      (await call(dev, '/sys/base/userInfo', { token })).data as Record<string, unknown>,
+    ).toMatchObject({
+      nickname: '老王',
+      mobile: SEEDED,
+    });
+    const long = encodeURIComponent('好'.repeat(201));
+    expect((await call(dev, `/opinion/opinioninfo/save?content=${long}`, { token })).message).toBe(
+      '内容不能超过200字',
+    );
+  });
+});

@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+import { devserver, slice } from './helpers';
+
+type RouterSlice = { index: number; routes: [unknown, { routes: { routeName: string }[] }] };
+
+/** A new phone: nothing stored, the app opened for the first time. */
+async function firstStart(page: Page): Promise<void> {
+  await page.goto('/dev/requests');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+}
+
+async function requestCount(page: Page, path: string): Promise<number> {
+  const res = await devserver(
+    page,
+    `/dev/requests?path=${encodeURIComponent(path)}`,
+    undefined,
+    'GET',
+  );
+  return ((await res.json()) as { data: unknown[] }).data.length;
+}
+
+const storedConsent = (page: Page) => page.evaluate(() => localStorage.getItem('first_time_open'));
+
+/** The address the advert picture is drawn from. */
+async function advertPicture(page: Page): Promise<string> {
+  const img = page.getByTestId('launch-ad-image').locator('img');
+  return (await img.getAttribute('src')) ?? '';
+}
+
+test.beforeEach(async ({ page }) => {
+  await devserver(page, '/dev/reset');
+});
+
+test('a new user consents once, sees the built-in advert for three seconds, then Home; later starts skip consent', async ({
+  page,
+}) => {
+  await firstStart(page);
+  await expect(page.getByTestId('launch-consent')).toBeVisible();
+  await expect(page.getByText('用户注册协议与隐私政策')).toBeVisible();
+  expect(await requestCount(page, '/sys/base/app/nav')).toBe(0);
+
+  // The reader of the built-in agreement stays locked at first.
+  await page.getByTestId('consent-user-protocol').click();
+  await expect(page.getByTestId('agreement-reader-close')).toHaveText('点击关闭（3）');
+  await expect(page.getByTestId('agreement-reader-close')).toHaveText('点击关闭', {
+    timeout: 6000,
+  });
+  await page.getByTestId('agreement-reader-close').click();
+  await expect(page.getByTestId('agreement-reader')).toHaveCount(0);
+
+  // A quick double tap: one round of start-up loads, one switch to the main stack.
+  await page.getByTestId('consent-agree').dblclick();
+  await expect(page.getByTestId('launch-skip')).toHaveText('跳过 (3)');
+  expect(await advertPicture(page)).toContain('launch_default');
+  const shownAt = Date.now();
+  await expect(page.getByTestId('launch-skip')).toHaveText('跳过 (2)');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  expect(Date.now() - shownAt).toBeGreaterThan(1500);
+  expect(await storedConsent(page)).toBe('0');
+  await expect.poll(() => requestCount(page, '/forceupdate/appversion/info/1/1')).toBe(1);
+  expect(await requestCount(page, '/sys/base/app/nav')).toBe(1);
+  const router = await slice<RouterSlice>(page, 'router');
+  expect(router.index).toBe(1);
+  expect(router.routes[1].routes.map((r) => r.routeName)).toEqual(['HomeNavigator']);
+  const home = await slice<{ homeTypeList: unknown[]; homePictureList: unknown[] }>(page, 'home');
+  expect(home.homeTypeList.length).toBeGreaterThan(0);
+  expect(home.homePictureList).toHaveLength(3);
+
+  // The next start: no consent page; the advert the server sent is now the cached picture.
+  await page.reload();
+  await expect(page.getByTestId('launch-advert')).toBeVisible();
+  await expect(page.getByTestId('launch-consent')).toHaveCount(0);
+  await expect.poll(() => advertPicture(page)).toMatch(/^blob:/);
+  await page.getByTestId('launch-skip').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+});
+
+test('"不同意" stores the refusal and ends the app; the next start asks again', async ({
+  page,
+}) => {
+  await firstStart(page);
+  await page.getByTestId('consent-disagree').click();
+  await expect(page.getByTestId('app-exited')).toBeAttached();
+  expect(await storedConsent(page)).toBe('1');
+
+  await page.reload();
+  await expect(page.getByTestId('launch-consent')).toBeVisible();
+  // A refusal already stored: the loads ran at mount.
+  await expect.poll(() => requestCount(page, '/sys/base/app/nav')).toBe(1);
+});
+
+test('a failing start-up load is toasted, its flags go down and the app goes on', async ({
+  page,
+}) => {
+  await devserver(page, '/dev/faults', {
+    path: '/sys/base/app/nav',
+    times: 1,
+    reply: { kind: 'envelope', code: 500, message: '服务器繁忙，请稍后再试' },
+  });
+  await firstStart(page);
+  await page.getByTestId('consent-agree').click();
+  await expect(page.getByTestId('toast')).toHaveText('服务器繁忙，请稍后再试');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [home, app, member] = await Promise.all([
+        slice<{ loading: boolean }>(page, 'home'),
+        slice<{ loadingAnimating: boolean }>(page, 'app'),
+        slice<{ membershipCardList: unknown[] | null }>(page, 'membershipCard'),
+      ]);
+      return {
+        home: home.loading,
+        overlay: app.loadingAnimating,
+        levels: member.membershipCardList?.length,
+      };
+    })
+    .toEqual({ home: false, overlay: false, levels: 3 });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // Still usable: the tabs switch.
+  await page.getByTestId('tab-Account').click();
+  await expect(page.getByTestId('tab-Account')).toBeVisible();
+  await page.getByTestId('tab-Home').click();
+});

@@ -1,0 +1,85 @@
+import { defineModel } from '../../frame/store/model';
+import { showToast } from '../../frame/utils/toast';
+import * as WalletService from '../services/wallet';
+import type { WalletBalance } from '../services/wallet';
+
+// The first-generation wallet as the general cashier reads it: whether a wallet payment
+// password exists and the available balance. The wallet's own screens fill the rest later.
+
+export interface WalletState {
+  existPassword: boolean;
+  availableBalance: number;
+  notToMention: number;
+  transactionList: unknown[];
+  accountPageInfo: Record<string, unknown>;
+  loading: boolean;
+  loadMore: boolean;
+}
+
+export const WALLET_ROLE_TYPE = 2;
+
+const initialState: WalletState = {
+  existPassword: false,
+  availableBalance: 0,
+  notToMention: 0,
+  transactionList: [],
+  accountPageInfo: {},
+  loading: false,
+  loadMore: false,
+};
+
+function amount(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0;
+  return Number.isFinite(n) ? n : 0;
+}
+
+function messageOf(e: unknown): unknown {
+  return (e as { message?: unknown } | null)?.message;
+}
+
+export const walletModel = defineModel<WalletState>({
+  namespace: 'wallet',
+  state: initialState,
+  reducers: {
+    loadingStart: (s, { payload }) => ({ ...s, ...payload, loading: true }),
+    loadingEnd: (s, { payload }) => ({ ...s, ...payload, loading: false }),
+    loadMoreStart: (s, { payload }) => ({ ...s, ...payload, loadMore: true }),
+    loadMoreEnd: (s, { payload }) => ({ ...s, ...payload, loadMore: false }),
+    setExistPassword: (s, { payload }) => ({ ...s, existPassword: Boolean(payload) }),
+    setAvailableBalance: (s, { payload }) => {
+      const reply = payload as WalletBalance | null | undefined;
+      if (!reply || Object.keys(reply).length === 0) {
+        return { ...s, availableBalance: 0, notToMention: 0 };
+      }
+      const available = amount(reply.availableAccount);
+      return {
+        ...s,
+        availableBalance: available,
+        notToMention: available - amount(reply.notPresented),
+      };
+    },
+    setTransactionDetails: (s, { payload }) => ({ ...s, transactionList: payload ?? [] }),
+    setAccountPageInfo: (s, { payload }) => ({ ...s, accountPageInfo: payload ?? {} }),
+  },
+  effects: {
+    async existPassword(_action, { call, put }) {
+      await put({ type: 'setExistPassword', payload: false });
+      try {
+        const reply = await call(WalletService.existPassword);
+        await put({ type: 'setExistPassword', payload: reply });
+      } catch (e) {
+        showToast(messageOf(e));
+      }
+    },
+    async availableBalance({ payload }, { call, put }) {
+      try {
+        const reply = await call(WalletService.balance, {
+          roleType: payload?.roleType ?? WALLET_ROLE_TYPE,
+        });
+        await put({ type: 'setAvailableBalance', payload: reply });
+      } catch (e) {
+        showToast(messageOf(e));
+      }
+    },
+  },
+});

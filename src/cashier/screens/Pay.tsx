@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { PAY_TYPE_WALLET } from '../../frame/constants';
+import type { ScreenComponent } from '../../frame/registry/types';
+import type { RootState } from '../../frame/store/model';
+import { showToast } from '../../frame/utils/toast';
+import { PaymentSheetHost } from '../../platform/alipay.sheet';
+import { md5Hex } from '../md5';
+import { WALLET_ROLE_TYPE, type WalletState } from '../models/wallet';
+import { PAY_FAILED_TEXT, startPayment, type PaymentRequest } from '../startPayment';
+import { PayView, type PaySubmit } from '../views/PayView';
+
+/** Route parameters of the general cashier; each may be absent. */
+export interface PayParams {
+  orderId?: string | number;
+  outTradeNo?: string;
+  subject?: string;
+  body?: string;
+  orderType?: string | number;
+  money?: string | number;
+  callbackRouteName?: string;
+  callbackRouteNameParams?: unknown;
+  btnLookOrder?: unknown;
+}
+
+/** The number 0, the texts 0 or 0.00, an empty text or no amount at all. */
+export function isZeroMoney(money: unknown): boolean {
+  if (money === undefined || money === null) return true;
+  return Number(money) === 0;
+}
+
+export function buildPaymentRequest(params: PayParams, submit: PaySubmit): PaymentRequest {
+  const request: PaymentRequest = {
+    payType: submit.type,
+    orderId: params.orderId ?? '',
+    outTradeNo: params.outTradeNo ?? '',
+    subject: params.subject ?? '',
+    body: params.body ?? '',
+    orderType: params.orderType ?? '',
+  };
+  if (submit.type === PAY_TYPE_WALLET) {
+    request.roleType = WALLET_ROLE_TYPE;
+    request.password = md5Hex(submit.password ?? '');
+  }
+  return request;
+}
+
+function messageOf(e: unknown): string {
+  const m = (e as { message?: unknown } | null)?.message;
+  return typeof m === 'string' && m.trim() !== '' ? m : PAY_FAILED_TEXT;
+}
+
+export const Pay: ScreenComponent = ({ navigation, route }) => {
+  const params = useMemo(() => (route.params ?? {}) as PayParams, [route.params]);
+  const wallet = useSelector((s: RootState) => s.wallet as WalletState | undefined);
+  const refused = isZeroMoney(params.money);
+  // One payment at a time: a second tap while one runs is dropped.
+  const running = useRef(false);
+  const [paying, setPaying] = useState(false);
+
+  useEffect(() => {
+    if (!refused) return;
+    showToast('支付金额不能为0');
+    navigation.goBack();
+    // Decided once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSubmit = useCallback(
+    async (submit: PaySubmit) => {
+      if (running.current) return;
+      running.current = true;
+      setPaying(true);
+      try {
+        await startPayment(buildPaymentRequest(params, submit));
+        navigation.popToTop();
+        navigation.navigate('PayFinish', {
+          callbackRouteName: params.callbackRouteName ?? '',
+          callbackRouteNameParams: params.callbackRouteNameParams ?? '',
+          money: String(params.money),
+          btnLookOrder: params.btnLookOrder ?? '',
+        });
+      } catch (e) {
+        showToast(messageOf(e));
+      } finally {
+        running.current = false;
+        setPaying(false);
+      }
+    },
+    [navigation, params],
+  );
+
+  if (refused) return null;
+  return (
+    <>
+      <PayView
+        availableBalance={wallet?.availableBalance ?? 0}
+        existPassword={wallet?.existPassword ?? false}
+        money={String(params.money)}
+        paying={paying}
+        onSubmit={onSubmit}
+        toSetPwd={() => navigation.navigate('SetPayPwd')}
+        toForgetPwd={() => navigation.navigate('ForgetPayPwd')}
+      />
+      <PaymentSheetHost fallback />
+    </>
+  );
+};
+Pay.navigationOptions = { title: '支付' };

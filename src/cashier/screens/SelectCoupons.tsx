@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ScreenComponent } from '../../frame/registry/types';
+import type { RootState } from '../../frame/store/model';
+import type { CouponsState } from '../models/coupons';
+import type { UserCoupon } from '../services/coupons';
+import { CouponList } from '../views/CouponList';
+
+/** The coupon picker: shows the list its cashier loaded and hands the chosen coupon back. */
+export const SelectCoupons: ScreenComponent = ({ route }) => {
+  const dispatch = useDispatch();
+  const { realAmount, callBack } = (route.params ?? {}) as {
+    realAmount?: unknown;
+    callBack?: (coupon: UserCoupon) => void;
+  };
+  const coupons = useSelector((s: RootState) => s.coupons as CouponsState);
+  return (
+    <View style={styles.page}>
+      <CouponList
+        data={coupons.selectList}
+        loading={coupons.selectListLoading}
+        hasMore={coupons.selectListHasMore}
+        pagePerGesture
+        onEnd={() =>
+          dispatch({
+            type: 'coupons/getSelectCouponsList',
+            payload: { page: coupons.selectListPage + 1, realAmount },
+          })
+        }
+        onUse={(coupon) => {
+          if (typeof callBack === 'function') callBack(coupon);
+        }}
+        testID="select-coupons-list"
+      />
+    </View>
+  );
+};
+SelectCoupons.navigationOptions = { title: '选择优惠' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+});

@@ -1,0 +1,114 @@
+import { useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ListFooter } from '../../widgets/listStates';
+import { assetImage } from '../../widgets/images';
+import type { UserCoupon } from '../services/coupons';
+import { CouponTicket } from './CouponTicket';
+
+/** A pause this long between scroll events starts a new gesture. */
+const GESTURE_GAP_MS = 250;
+
+/** True when the end of the content is within a tenth of the visible length. */
+export function nearEnd(e: NativeScrollEvent): boolean {
+  const visible = e.layoutMeasurement?.height ?? 0;
+  const distance = (e.contentSize?.height ?? 0) - ((e.contentOffset?.y ?? 0) + visible);
+  return visible > 0 && distance <= visible * 0.1;
+}
+
+export function CouponsEmpty() {
+  const picture = assetImage('coupons/none.png');
+  return (
+    <View style={styles.empty} testID="coupons-empty">
+      {picture ? (
+        <Image source={picture} resizeMode="contain" style={styles.emptyPicture} />
+      ) : (
+        <View style={[styles.emptyPicture, styles.emptyDrawn]}>
+          <Text style={styles.emptyText}>暂无优惠券</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface CouponListProps {
+  data: UserCoupon[];
+  /** The tab's status; absent: each coupon's own. */
+  status?: string;
+  loading: boolean;
+  hasMore: boolean;
+  onEnd: () => void;
+  onUse?: (coupon: UserCoupon) => void;
+  /** One page per scroll gesture at most. */
+  pagePerGesture?: boolean;
+  testID?: string;
+}
+
+/** The tickets of one list, asking the next page near its end when the user scrolls it. */
+export function CouponList({
+  data,
+  status,
+  loading,
+  hasMore,
+  onEnd,
+  onUse,
+  pagePerGesture = false,
+  testID,
+}: CouponListProps) {
+  const armed = useRef(false);
+  const lastScroll = useRef(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = Date.now();
+    if (now - lastScroll.current > GESTURE_GAP_MS) armed.current = true;
+    lastScroll.current = now;
+    if (!nearEnd(e.nativeEvent) || loading || !hasMore) return;
+    if (pagePerGesture && !armed.current) return;
+    armed.current = false;
+    onEnd();
+  };
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => (
+        <View style={styles.item}>
+          <CouponTicket
+            coupon={item}
+            status={status ?? String(item.couponStatus)}
+            onPress={onUse}
+          />
+        </View>
+      )}
+      onScroll={onScroll}
+      onScrollBeginDrag={() => {
+        armed.current = true;
+      }}
+      scrollEventThrottle={16}
+      ListEmptyComponent={loading ? undefined : <CouponsEmpty />}
+      ListFooterComponent={<ListFooter dataLength={data.length} hasMore={hasMore} />}
+      contentContainerStyle={styles.content}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, alignItems: 'center' },
+  item: { marginBottom: 16 },
+  empty: { marginTop: 140, alignItems: 'center' },
+  emptyPicture: { width: 255, height: 162 },
+  emptyDrawn: {
+    borderRadius: 8,
+    backgroundColor: '#f2f2f2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: { color: '#b6b6b6', fontSize: 14 },
+});

@@ -1,0 +1,176 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+  type Ref,
+} from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { themeColor, vars } from '../../frame/theme';
+import { DashLine, Touchable } from '../../widgets/basic';
+import { assetImage } from '../../widgets/images';
+import { useBackKeyGuard } from '../../widgets/useBackKeyGuard';
+
+export const PAY_PASSWORD_LENGTH = 6;
+/** From the sixth digit to the hand-over. */
+export const PAY_PASSWORD_SUBMIT_DELAY_MS = 30;
+
+export interface PayPasswordModalHandle {
+  onShowPayView(): void;
+  onClosePayView(): void;
+  onInputPassword(): void;
+}
+
+export interface PayPasswordModalProps {
+  /** Whether an equity payment password exists; false offers the set-password link. */
+  existPassword?: boolean;
+  /** The six typed characters in order, and the sheet's close operation. */
+  onSubmitData?: (password: string[], close: () => void) => void;
+  onSetPassword?: (close: () => void) => void;
+  ref?: Ref<PayPasswordModalHandle>;
+}
+
+/**
+ * The six-digit equity payment password sheet of the business cashiers. It checks nothing and
+ * never closes itself after a submit: its owner decides.
+ */
+export function PayPasswordModal({
+  existPassword,
+  onSubmitData,
+  onSetPassword,
+  ref,
+}: PayPasswordModalProps) {
+  const [blnPlayView, setPlayView] = useState(false);
+  const [blnFocus, setFocus] = useState(false);
+  const [passwordData, setPasswordData] = useState<string[]>([]);
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const submit = useRef(onSubmitData);
+  useEffect(() => {
+    submit.current = onSubmitData;
+  }, [onSubmitData]);
+
+  const cancelTimers = useCallback(() => {
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
+  }, []);
+  useEffect(() => cancelTimers, [cancelTimers]);
+
+  const onClosePayView = useCallback(() => {
+    cancelTimers();
+    setPlayView(false);
+    setFocus(false);
+    setPasswordData([]);
+  }, [cancelTimers]);
+
+  const onShowPayView = useCallback(() => {
+    cancelTimers();
+    setPasswordData([]);
+    setPlayView(true);
+    setFocus(true);
+  }, [cancelTimers]);
+
+  const onInputPassword = useCallback(() => {
+    setPlayView(true);
+    setFocus(true);
+    input.current?.focus();
+  }, []);
+
+  useImperativeHandle(ref, () => ({ onShowPayView, onClosePayView, onInputPassword }), [
+    onShowPayView,
+    onClosePayView,
+    onInputPassword,
+  ]);
+
+  // As the phone's modal does, the sheet keeps the back key from the screen below.
+  useBackKeyGuard(blnPlayView);
+
+  const onChangeText = (text: string) => {
+    const chars = text.split('').slice(0, PAY_PASSWORD_LENGTH);
+    setPasswordData(chars);
+    if (chars.length !== PAY_PASSWORD_LENGTH) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      submit.current?.(chars, onClosePayView);
+    }, PAY_PASSWORD_SUBMIT_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  if (!blnPlayView) return null;
+  const closeIcon = assetImage('ic_info_comment_del.png');
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.layer} testID="pay-password-modal">
+        <View style={styles.card}>
+          {blnFocus ? (
+            <TextInput
+              ref={input}
+              style={styles.hiddenInput}
+              autoFocus
+              keyboardType="number-pad"
+              secureTextEntry
+              maxLength={PAY_PASSWORD_LENGTH}
+              caretHidden
+              onChangeText={onChangeText}
+              testID="pay-password-input"
+            />
+          ) : null}
+          <Touchable style={styles.close} onPress={onClosePayView} testID="pay-password-close">
+            {closeIcon ? (
+              <Image source={closeIcon} style={styles.closeIcon} />
+            ) : (
+              <Text style={styles.closeText}>×</Text>
+            )}
+          </Touchable>
+          <Text style={styles.title}>请输入支付密码</Text>
+          <View style={styles.dash}>
+            <DashLine width={260} />
+          </View>
+          <Pressable style={styles.boxes} onPress={onInputPassword} testID="pay-password-boxes">
+            {Array.from({ length: PAY_PASSWORD_LENGTH }, (_, i) => (
+              <View key={i} style={styles.box} testID={`pay-password-box-${i}`}>
+                <Text style={styles.dot}>{passwordData[i] !== undefined ? '●' : ''}</Text>
+              </View>
+            ))}
+          </Pressable>
+          {existPassword === false ? (
+            <Touchable onPress={() => onSetPassword?.(onClosePayView)} testID="pay-password-set">
+              <Text style={[styles.link, { color: themeColor('primaryMain') }]}>设置支付密码</Text>
+            </Touchable>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center' },
+  card: {
+    marginTop: 120,
+    width: 300,
+    paddingVertical: 16,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  hiddenInput: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, opacity: 0 },
+  close: { position: 'absolute', top: 10, left: 10, padding: 4 },
+  closeIcon: { width: 18, height: 18 },
+  closeText: { fontSize: 20, lineHeight: 20, color: '#999999' },
+  title: { fontSize: vars.$title, color: vars.$fontNormal, marginTop: 4 },
+  dash: { marginVertical: 14 },
+  boxes: { flexDirection: 'row', gap: 6 },
+  box: {
+    width: 38,
+    height: 38,
+    borderWidth: 1,
+    borderColor: '#C7C7C7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { fontSize: 14, color: '#333333' },
+  link: { fontSize: 13, marginTop: 14 },
+});

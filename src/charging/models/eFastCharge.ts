@@ -1,0 +1,137 @@
+import { FAST_CHARGE_TYPES, PAGGING_START_PAGE } from '../../frame/constants';
+import { defineModel } from '../../frame/store/model';
+import { showToast } from '../../frame/utils/toast';
+import {
+  isRecord,
+  messageOf,
+  nextPage,
+  STATION_PAGE_SIZE,
+  type FilterOption,
+} from '../../refuelling/models/repidRefueling';
+import * as service from './service';
+
+// The charging model's station list, shared by the charging list and Home's charging tab, with
+// the two filters both keep.
+
+export interface FastChargeStationRecord {
+  stationId?: unknown;
+  stationName?: unknown;
+  address?: unknown;
+  distance?: unknown;
+  openTime?: unknown;
+  stationLat?: unknown;
+  stationLng?: unknown;
+  directFreeCount?: unknown;
+  directCount?: unknown;
+  alternateFreeCount?: unknown;
+  alternateCount?: unknown;
+  directFeeRemark?: unknown;
+  originalDirectFeeRemark?: unknown;
+  alternateFeeRemark?: unknown;
+  originalAlternateFeeRemark?: unknown;
+  [field: string]: unknown;
+}
+
+export interface EFastChargeState {
+  stationList: FastChargeStationRecord[];
+  stationListPage: number;
+  stationListHasMore: boolean;
+  stationListLoading: boolean;
+  stationDetail?: FastChargeStationRecord;
+  unfinishedOrderData?: unknown;
+  scanChargeData?: unknown;
+  userCenterOrderData?: unknown;
+  inputCodeData?: unknown;
+  addressSearchList?: unknown[];
+  addressSearchListLoading: boolean;
+  addressSearchListPage: number;
+  addressSearchListHasMore: boolean;
+  chargeType: FilterOption;
+  currentDistance: FilterOption;
+  [field: string]: unknown;
+}
+
+export const initialEFastChargeState: EFastChargeState = {
+  stationList: [],
+  stationListPage: PAGGING_START_PAGE,
+  stationListHasMore: false,
+  stationListLoading: false,
+  addressSearchListLoading: false,
+  addressSearchListPage: PAGGING_START_PAGE,
+  addressSearchListHasMore: false,
+  chargeType: { ...FAST_CHARGE_TYPES[0] },
+  currentDistance: { id: '15', name: '15' },
+};
+
+/** A coordinate as the backend wants it: exactly ten decimals. */
+export function coordinateText(v: unknown): string | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n.toFixed(10) : undefined;
+}
+
+/** "longitude,latitude", each with ten decimals; undefined when either is no number. */
+export function locationText(longitude: unknown, latitude: unknown): string | undefined {
+  const lo = coordinateText(longitude);
+  const la = coordinateText(latitude);
+  return lo !== undefined && la !== undefined ? `${lo},${la}` : undefined;
+}
+
+const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+export function chargeStationQuery(p: Record<string, unknown>): service.ChargeStationQuery {
+  const query: service.ChargeStationQuery = {
+    distance: hasValue(p.distance) ? String(p.distance) : undefined,
+    chargeType: hasValue(p.chargeType) ? String(p.chargeType) : undefined,
+    location: locationText(p.locationLo, p.locationLa),
+    page: hasValue(p.page) ? Number(p.page) : PAGGING_START_PAGE,
+    limit: hasValue(p.size) ? Number(p.size) : STATION_PAGE_SIZE,
+  };
+  return query;
+}
+
+const merge = (state: EFastChargeState, payload: unknown): EFastChargeState => ({
+  ...state,
+  ...(isRecord(payload) ? payload : {}),
+});
+
+export const eFastChargeModel = defineModel<EFastChargeState>({
+  namespace: 'eFastCharge',
+  state: initialEFastChargeState,
+  reducers: {
+    updateState: (state, { payload }) => merge(state, payload),
+    toggleLoading: (state, { payload }) => merge(state, payload),
+    saveStationList: (state, { payload }) => {
+      // An empty reply is a page without rows.
+      const paged = nextPage(isRecord(payload) ? payload : {}, state.stationList);
+      if (!paged) return state;
+      return {
+        ...state,
+        stationList: paged.list as FastChargeStationRecord[],
+        stationListPage: paged.page,
+        stationListHasMore: paged.hasMore,
+      };
+    },
+    resetStationList: (state) => ({
+      ...state,
+      stationList: [],
+      stationListPage: PAGGING_START_PAGE,
+      stationListHasMore: false,
+      stationListLoading: false,
+    }),
+  },
+  effects: {
+    async getStationList({ payload }, { call, put }) {
+      const p = isRecord(payload) ? payload : {};
+      await put({ type: 'updateState', payload: { stationListLoading: true } });
+      try {
+        const reply = await call(service.getStationList, chargeStationQuery(p));
+        await put({ type: 'saveStationList', payload: reply });
+        if (typeof p.callback === 'function') (p.callback as () => void)();
+      } catch (e) {
+        showToast(messageOf(e));
+      } finally {
+        await put({ type: 'updateState', payload: { stationListLoading: false } });
+      }
+    },
+  },
+});

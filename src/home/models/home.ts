@@ -1,0 +1,249 @@
+import { ADS_TYPE_LAUNCH_AD, INDEX_UNICOM_INFO, PERMISSION_MY_CAR } from '../../frame/constants';
+import { isContainItem } from '../../frame/constants';
+import { defineModel } from '../../frame/store/model';
+import { showToast } from '../../frame/utils/toast';
+import { downloadLaunchImg, type LaunchAdvert } from '../../platform/launchAdCache';
+import { getVersionCode } from '../../platform/update';
+import * as service from '../services/home';
+import { buildMenuState, type MenuEntry, type Menus } from './menus';
+import {
+  buildVersionInfo,
+  DEFAULT_VERSION_INFO,
+  isEmptyReply,
+  type VersionInfo,
+} from './versionInfo';
+
+export interface CityLocation {
+  longitude?: unknown;
+  latitude?: unknown;
+  city?: unknown;
+}
+
+export interface BannerRecord {
+  id?: unknown;
+  imgUrl?: unknown;
+  carouselsId?: unknown;
+  img?: unknown;
+  url?: unknown;
+  title?: unknown;
+  [field: string]: unknown;
+}
+
+export interface HomeState {
+  menus: Menus;
+  homeTypeList: MenuEntry[];
+  permissions: string[];
+  sysConfig: Record<string, unknown>;
+  isShowSliderCaptcha: boolean;
+  homePictureList: BannerRecord[];
+  versionInfo: VersionInfo | null;
+  homePopArray: number[];
+  currentCitycode: unknown;
+  currentCityLocation: CityLocation;
+  neighbouringStation?: unknown;
+  serviceList?: unknown;
+  serviceListLaoding: boolean;
+  scrollInformationList: unknown[];
+  indexUnicomInfo: unknown;
+  equitiesType: unknown;
+  /** Home data is loading. */
+  loading: boolean;
+}
+
+export const initialHomeState: HomeState = {
+  menus: {},
+  homeTypeList: [],
+  permissions: [],
+  sysConfig: {},
+  isShowSliderCaptcha: false,
+  homePictureList: [],
+  versionInfo: DEFAULT_VERSION_INFO,
+  homePopArray: [],
+  currentCitycode: '',
+  currentCityLocation: {},
+  serviceListLaoding: false,
+  scrollInformationList: ['恭喜LNG 入驻Tarvik平台'],
+  indexUnicomInfo: INDEX_UNICOM_INFO,
+  equitiesType: 2,
+  loading: false,
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** What a failure says: the envelope's or the transport error's message. */
+export function messageOf(e: unknown): string | undefined {
+  const m = isRecord(e) || e instanceof Error ? (e as { message?: unknown }).message : undefined;
+  return typeof m === 'string' ? m : undefined;
+}
+
+export function bannersOf(list: unknown): BannerRecord[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((item) => {
+    const rec = isRecord(item) ? item : {};
+    return { ...rec, id: rec.carouselsId, imgUrl: rec.img };
+  });
+}
+
+export const homeModel = defineModel<HomeState>({
+  namespace: 'home',
+  state: initialHomeState,
+  reducers: {
+    toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
+    setMenuList: (state, { payload }) => ({ ...state, ...buildMenuState(payload) }),
+    setHomePictureList: (state, { payload }) => ({ ...state, homePictureList: bannersOf(payload) }),
+    saveVersionInfo: (state, { payload }) => ({
+      ...state,
+      versionInfo: buildVersionInfo(payload, getVersionCode()),
+    }),
+    saveEquitiesType: (state, { payload }) => ({
+      ...state,
+      equitiesType: isRecord(payload) ? payload.type : state.equitiesType,
+    }),
+    saveNeighBouringStation: (state, { payload }) => {
+      if (!isEmptyReply(payload)) return { ...state, neighbouringStation: payload };
+      // An empty answer clears a shown station, and leaves "never loaded" as it is.
+      return state.neighbouringStation === undefined
+        ? state
+        : { ...state, neighbouringStation: {} };
+    },
+    saveServices: (state, { payload }) => ({ ...state, serviceList: payload }),
+    saveScrollInformation: (state, { payload }) => ({
+      ...state,
+      scrollInformationList: Array.isArray(payload) ? payload : state.scrollInformationList,
+    }),
+    saveIndexUnicomInfo: (state, { payload }) => ({ ...state, indexUnicomInfo: payload }),
+    updateHomePopArray: (state, { payload }) => ({
+      ...state,
+      homePopArray: Array.isArray(payload) ? payload : [],
+    }),
+    saveCurrentCityCode: (state, { payload }) => ({
+      ...state,
+      currentCitycode: isRecord(payload) ? payload.citycode : undefined,
+    }),
+    saveCurrentCityLocation: (state, { payload }) => ({
+      ...state,
+      currentCityLocation: isRecord(payload) ? payload : {},
+    }),
+  },
+  effects: {
+    async getHomeData(_action, { call, put }) {
+      await put({ type: 'toggleLoading', payload: { loading: true } });
+      try {
+        const nav = await call(service.getMenuList);
+        await put({ type: 'setMenuList', payload: nav });
+        const banners = await call(service.getBannerList);
+        const adverts = await call(service.getAdsByClassify, ADS_TYPE_LAUNCH_AD);
+        if (Array.isArray(adverts) && adverts.length > 0) {
+          downloadLaunchImg(isRecord(adverts[0]) ? (adverts[0] as LaunchAdvert) : null);
+        } else {
+          downloadLaunchImg();
+        }
+        await put({ type: 'setHomePictureList', payload: banners });
+      } catch (e) {
+        showToast(messageOf(e));
+      } finally {
+        await put({ type: 'toggleLoading', payload: { loading: false } });
+      }
+    },
+
+    async checkForUpdate(_action, { call, put }) {
+      try {
+        const reply = await call(service.getVersionInfo, '1', '1');
+        await put({ type: 'saveVersionInfo', payload: reply });
+      } catch (e) {
+        console.log('[home] version check failed', messageOf(e));
+      }
+    },
+
+    async getMenuList({ payload }, { call, put }) {
+      try {
+        const nav = await call(service.getMenuList);
+        await put({ type: 'setMenuList', payload: nav });
+        const permissions = isRecord(nav) ? nav.permissions : undefined;
+        if (
+          isRecord(payload) &&
+          payload.type === 'isMine' &&
+          payload.isLogin === false &&
+          Array.isArray(permissions) &&
+          isContainItem(permissions, PERMISSION_MY_CAR)
+        ) {
+          await put({ type: 'account/getCarMsg' });
+        }
+      } catch (e) {
+        console.log('[home] menu load failed', messageOf(e));
+      }
+    },
+
+    async getEquitiesType(_action, { call, put }) {
+      await put({ type: 'app/loadingAnimatingStart' });
+      try {
+        const reply = await call(service.getEquitiesType);
+        if (isRecord(reply) && !isEmptyReply(reply)) {
+          await put({ type: 'saveEquitiesType', payload: reply });
+        }
+      } catch (e) {
+        console.log('[home] equities type failed', messageOf(e));
+      } finally {
+        await put({ type: 'app/loadingAnimatingEnd' });
+      }
+    },
+
+    async getNeighbouringStation({ payload }, { call, put }) {
+      await put({ type: 'app/loadingAnimatingStart' });
+      try {
+        const reply = await call(service.getNeighbouringStation, isRecord(payload) ? payload : {});
+        await put({ type: 'saveNeighBouringStation', payload: reply });
+      } catch (e) {
+        console.log('[home] nearest station failed', messageOf(e));
+      } finally {
+        await put({ type: 'app/loadingAnimatingEnd' });
+      }
+    },
+
+    async getServices(_action, { call, put }) {
+      await put({ type: 'toggleLoading', payload: { serviceListLaoding: true } });
+      try {
+        const reply = await call(service.getServices);
+        await put({ type: 'saveServices', payload: reply });
+      } catch (e) {
+        console.log('[home] services failed', messageOf(e));
+      } finally {
+        await put({ type: 'toggleLoading', payload: { serviceListLaoding: false } });
+      }
+    },
+
+    async getScrollInformation(_action, { call, put }) {
+      try {
+        const reply = await call(service.getScrollInformation);
+        if (Array.isArray(reply) && reply.length > 0) {
+          await put({ type: 'saveScrollInformation', payload: reply });
+        }
+      } catch (e) {
+        console.log('[home] marquee failed', messageOf(e));
+      }
+    },
+
+    async getIndexUnicomInfo(_action, { call, put }) {
+      try {
+        const reply = await call(service.getIndexUnicomInfo);
+        if (reply !== undefined && reply !== null && reply !== '') {
+          await put({ type: 'saveIndexUnicomInfo', payload: reply });
+        }
+      } catch (e) {
+        console.log('[home] unicom texts failed', messageOf(e));
+      }
+    },
+
+    async reportDeviceID({ payload }, { call }) {
+      const deviceId = isRecord(payload) ? payload.deviceId : undefined;
+      if (deviceId === undefined || deviceId === null || deviceId === '') return;
+      try {
+        const reply = await call(service.reportDeviceID, { idfa: '', imei: String(deviceId) });
+        console.log('[home] device reported', reply);
+      } catch (e) {
+        console.log('[home] device report failed', messageOf(e));
+      }
+    },
+  },
+});

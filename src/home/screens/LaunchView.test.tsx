@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { FIRST_TIME_OPEN } from '../../frame/constants';
+import { kv } from '../../frame/kv';
+import { appModel } from '../../frame/models/app';
+import { createNavigation } from '../../frame/navigation/navigation';
+import { routerReducer, type RouterState } from '../../frame/navigation/router';
+import { createModelStore } from '../../frame/store/createStore';
+import { defineModel, type RootState } from '../../frame/store/model';
+import type { Action } from '../../frame/store/createAction';
+import { recordedAnalytics, resetAnalyticsRecorder } from '../../platform/umeng';
+import { exitApp } from '../../platform/exitApp';
+import { OverlayHost, popupOverlay } from '../../widgets/overlay';
+import { LaunchView, STARTUP_LOADS } from './LaunchView';
+
+vi.mock('../../platform/exitApp', () => ({ exitApp: vi.fn(), EXIT_EVENT: 'tarvik:exit' }));
+
+// The account model's consent answer, as the launch screen relies on it.
+const accountStub = defineModel({
+  namespace: 'account',
+  state: { isFirstTimeOpen: false },
+  reducers: { updateState: (s, { payload }) => ({ ...s, ...payload }) },
+  effects: {
+    async getFirstTimeOpen(_a, { call, put }) {
+      const v = await call(() => kv.getItem(FIRST_TIME_OPEN));
+      await put({ type: 'updateState', payload: { isFirstTimeOpen: v === null || v === '1' } });
+      return v ?? undefined;
+    },
+    async setFirstTimeOpen({ payload }, { call, put }) {
+      await call(() => kv.setItem(FIRST_TIME_OPEN, payload));
+      await put({ type: 'updateState', payload: { isFirstTimeOpen: payload === '1' } });
+    },
+  },
+});
+
+const LOAD_TYPES = new Set(STARTUP_LOADS.map((a) => a.type));
+
+function mount() {
+  const app = createModelStore({
+    models: [appModel, accountStub],
+    extraReducers: { router: routerReducer },
+    onError: () => undefined,
+  });
+  const sent: Action[] = [];
+  const store = {
+    ...app.store,
+    dispatch: (a: Action) => {
+      sent.push(a);
+      return app.store.dispatch(a as never);
+    },
+  } as unknown as Store<RootState>;
+  const router = () => store.getState().router as RouterState;
+  const route = router().routes[0].routes[0];
+  const navigation = createNavigation(route, store.dispatch as never, false);
+  render(
+    <Provider store={store}>
+      <LaunchView navigation={navigation} route={route} />
+      <OverlayHost />
+    </Provider>,
+  );
+  const loads = () => sent.filter((a) => LOAD_TYPES.has(a.type));
+  return { store, sent, loads, router };
+}
+
+// Lets the key-value reads and the effects settle, moving the clock by `ms`.
+const advance = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+// Second by second, so that each render can arm the next timer.
+async function seconds(n: number) {
+  for (let i = 0; i < n; i++) await advance(1000);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+  localStorage.clear();
+  resetAnalyticsRecorder();
+  vi.mocked(exitApp).mockClear();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => popupOverlay.hideAll());
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the first start', () => {
+  it('asks for consent, then shows the advert for three seconds and opens the main stack', async () => {
+    const { loads, sent, router } = mount();
+    await advance();
+    expect(screen.getByTestId('launch-consent')).toBeInTheDocument();
+    expect(screen.getByText('用户注册协议与隐私政策')).toBeInTheDocument();
+    expect(loads()).toHaveLength(0);
+    expect(recordedAnalytics()).toHaveLength(0);
+
+    // A quick double tap answers once.
+    fireEvent.click(screen.getByTestId('consent-agree'));
+    fireEvent.click(screen.getByTestId('consent-agree'));
+    await advance();
+    expect(loads().map((a) => [a.type, a.payload])).toEqual(
+      STARTUP_LOADS.map((a) => [a.type, a.payload]),
+    );
+    expect(sent.filter((a) => a.type === 'account/setFirstTimeOpen')).toEqual([
+      { type: 'account/setFirstTimeOpen', payload: '0' },
+    ]);
+    expect(localStorage.getItem(FIRST_TIME_OPEN)).toBe('0');
+    // The advert now lies under the finger: a tap this soon is the double tap's second half.
+    fireEvent.click(screen.getByTestId('launch-ad-image'));
+    expect(router().index).toBe(0);
+
+    expect(screen.getByTestId('launch-skip')).toHaveTextContent('跳过 (3)');
+    await advance(1000);
+    expect(screen.getByTestId('launch-skip')).toHaveTextContent('跳过 (2)');
+    await advance(1000);
+    expect(screen.getByTestId('launch-skip')).toHaveTextContent('跳过 (1)');
+    expect(router().index).toBe(0);
+    await advance(1000);
+    expect(router().index).toBe(1);
+    expect(router().routes[1].routes.map((r) => r.routeName)).toEqual(['HomeNavigator']);
+  });
+
+  it('ends the app 200 ms after "不同意", having stored the refusal', async () => {
+    const { sent } = mount();
+    await advance();
+    fireEvent.click(screen.getByTestId('consent-disagree'));
+    fireEvent.click(screen.getByTestId('consent-agree'));
+    await advance(199);
+    expect(localStorage.getItem(FIRST_TIME_OPEN)).toBe('1');
+    expect(exitApp).not.toHaveBeenCalled();
+    await advance(1);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(sent.filter((a) => a.type === 'account/setFirstTimeOpen')).toHaveLength(1);
+    expect(screen.getByTestId('launch-consent')).toBeInTheDocument();
+  });
+
+  it('keeps the agreement reader closed to taps for four seconds, and outside taps never close it', async () => {
+    mount();
+    await advance();
+    fireEvent.click(screen.getByTestId('consent-user-protocol'));
+    await advance();
+    expect(screen.getByTestId('agreement-reader')).toHaveTextContent('第二十条');
+    const close = () => fireEvent.click(screen.getByTestId('agreement-reader-close'));
+    expect(screen.getByTestId('agreement-reader-close')).toHaveTextContent('点击关闭（3）');
+    fireEvent.click(screen.getByTestId('popup-overlay-mask'));
+    await seconds(3);
+    expect(screen.getByTestId('agreement-reader-close')).toHaveTextContent('点击关闭（0）');
+    close();
+    await advance();
+    expect(screen.getByTestId('agreement-reader')).toBeInTheDocument();
+    await advance(1000);
+    expect(screen.getByTestId('agreement-reader-close')).toHaveTextContent(/^点击关闭$/);
+    close();
+    await advance();
+    expect(screen.queryByTestId('agreement-reader')).toBeNull();
+  });
+});
+
+describe('later starts', () => {
+  it('after consent: loads and analytics at mount, the advert at once', async () => {
+    localStorage.setItem(FIRST_TIME_OPEN, '0');
+    const { loads, router } = mount();
+    await advance();
+    expect(screen.queryByTestId('launch-consent')).toBeNull();
+    expect(screen.getByTestId('launch-advert')).toBeInTheDocument();
+    expect(loads()).toHaveLength(12);
+    await advance(2999);
+    expect(router().index).toBe(0);
+    await advance(1);
+    expect(router().index).toBe(1);
+  });
+
+  it('after a refusal: loads at mount, and the consent page again', async () => {
+    localStorage.setItem(FIRST_TIME_OPEN, '1');
+    const { loads } = mount();
+    await advance();
+    expect(loads()).toHaveLength(12);
+    expect(screen.getByTestId('launch-consent')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('consent-agree'));
+    await advance();
+    expect(loads()).toHaveLength(24);
+    expect(screen.getByTestId('launch-skip')).toHaveTextContent('跳过 (3)');
+  });
+
+  it('skip opens the main stack at once; the timers left change nothing', async () => {
+    localStorage.setItem(FIRST_TIME_OPEN, '0');
+    const { router } = mount();
+    await advance(1000);
+    expect(screen.getByTestId('launch-skip')).toHaveTextContent('跳过 (2)');
+    fireEvent.click(screen.getByTestId('launch-skip'));
+    const opened = router();
+    expect(opened.index).toBe(1);
+    await advance(5000);
+    expect(router()).toBe(opened);
+  });
+
+  it('a tap on the advert opens the member cards above the tabs', async () => {
+    localStorage.setItem(FIRST_TIME_OPEN, '0');
+    const { router } = mount();
+    await advance();
+    fireEvent.click(screen.getByTestId('launch-ad-image'));
+    expect(router().index).toBe(1);
+    expect(router().routes[1].routes.map((r) => r.routeName)).toEqual([
+      'HomeNavigator',
+      'MembershipCardSelect',
+    ]);
+    expect(recordedAnalytics()).toContainEqual({
+      kind: 'label',
+      eventId: 'launch_click',
+      label: '启动屏点击',
+    });
+  });
+});

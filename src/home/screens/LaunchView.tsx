@@ -1,0 +1,246 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import {
+  APP_TYPE_RELEASE,
+  FIRST_TIME_OPEN,
+  FIRST_TIME_OPEN_NO,
+  FIRST_TIME_OPEN_YES,
+  PROTOCAL_TYPE_HOME_PROTOCOL,
+  PROTOCAL_TYPE_PRIVACY,
+  PROTOCAL_TYPE_USER,
+} from '../../frame/constants';
+import { globals } from '../../frame/globals';
+import { kv } from '../../frame/kv';
+import { NavigationActions } from '../../frame/navigation/actions';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { createAction, type Action } from '../../frame/store/createAction';
+import type { RootState } from '../../frame/store/model';
+import { onLabelEvent, umInit } from '../../platform/analytics';
+import { exitApp } from '../../platform/exitApp';
+import { launchPictureToShow } from '../../platform/launchAdCache';
+import { ConfirmBox } from '../../widgets/smallBoxes';
+import { popupOverlay } from '../../widgets/overlay';
+import builtInAdvert from '../images/launch_default.png';
+import { hideSplash, hotUpdate } from '../launch/hotUpdate';
+import { AgreementTextDialog } from '../views/AgreementTextDialog';
+import { BuiltInAgreementTexts } from '../views/agreementTexts';
+import { LaunchAdView, LaunchConsentView } from '../views/LaunchViews';
+
+export const ADVERT_SECONDS = 3;
+export const EXIT_DELAY_MS = 200;
+const READER_LOCK_SECONDS = 3;
+/** The advert takes the consent page's place under the finger: taps this soon after are the
+ * second tap of a double tap on "同意", not a tap on the advert. */
+export const AD_TAP_GUARD_MS = 600;
+
+export const BUILT_IN_ADVERT: string = builtInAdvert;
+
+/** The start-up loads, in this order; none is waited for. */
+export const STARTUP_LOADS: readonly Action[] = [
+  createAction('home/getEquitiesType')(),
+  createAction('repidRefueling/getOilTypeList')(),
+  createAction('home/checkForUpdate')(),
+  createAction('home/getHomeData')(),
+  createAction('membershipCard/getMembershipCardList')(),
+  createAction('home/getScrollInformation')(),
+  createAction('home/getIndexUnicomInfo')(),
+  createAction('account/getProtocal')({ type: PROTOCAL_TYPE_HOME_PROTOCOL }),
+  createAction('account/getUserProtocal')(),
+  createAction('account/getProtocal')({ type: PROTOCAL_TYPE_USER }),
+  createAction('account/getPrivacyProtocal')(),
+  createAction('account/getProtocal')({ type: PROTOCAL_TYPE_PRIVACY }),
+];
+
+const getFirstTimeOpen = createAction('account/getFirstTimeOpen');
+const setFirstTimeOpen = createAction<string>('account/setFirstTimeOpen');
+
+type Dispatch = (action: Action) => unknown;
+
+const consentPendingOf = (s: RootState): boolean =>
+  (s.account as { isFirstTimeOpen?: unknown } | undefined)?.isFirstTimeOpen === true;
+
+function reportScriptUpdate(): void {
+  if (hotUpdate.isFirstTime) {
+    hotUpdate.markSuccess();
+  } else if (hotUpdate.isRolledBack && globals.appType !== APP_TYPE_RELEASE) {
+    const key = popupOverlay.show(
+      <ConfirmBox
+        context="刚刚更新失败了,版本被回滚"
+        hideClose
+        nextText="确定"
+        nextGoBack={() => popupOverlay.hide(key)}
+      />,
+      { maskClosable: false },
+    );
+  }
+}
+
+/**
+ * Every start begins here: the first-open consent until it is given, then the launch advert for
+ * three seconds (skippable), and then the main stack.
+ */
+export const LaunchView: ScreenComponent = ({ navigation }) => {
+  const store = useStore<RootState>();
+  const dispatch = store.dispatch as unknown as Dispatch;
+  const consentPending = useSelector(consentPendingOf);
+  const [adSrc, setAdSrc] = useState('');
+  const [remainTime, setRemainTime] = useState(ADVERT_SECONDS);
+
+  // The countdown waits for consent when the consent page was shown at mount.
+  const hadPass = useRef(false);
+  const counting = useRef(false);
+  const tick = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const once = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const answering = useRef(false);
+  const reader = useRef<number | undefined>(undefined);
+  const adAfterConsentAt = useRef(0);
+
+  // The timers outlive renders; they reach the navigation through a ref.
+  const nav = useRef(navigation);
+  useEffect(() => {
+    nav.current = navigation;
+  }, [navigation]);
+
+  const toApp = useCallback(() => {
+    nav.current.dispatch(NavigationActions.navigate('APP'));
+  }, []);
+
+  const initialFunc = useCallback(() => {
+    STARTUP_LOADS.forEach((load) => void dispatch(load));
+  }, [dispatch]);
+
+  const counFun = useCallback(
+    (seconds: number) => {
+      if (counting.current) return;
+      counting.current = true;
+      let left = seconds;
+      setRemainTime(left);
+      // Whichever of the two fires second finds the main stack already open.
+      once.current = setTimeout(toApp, seconds * 1000);
+      tick.current = setInterval(() => {
+        left -= 1;
+        if (left === 0) {
+          clearInterval(tick.current);
+          toApp();
+        } else {
+          setRemainTime(left);
+        }
+      }, 1000);
+    },
+    [toApp],
+  );
+
+  useEffect(() => {
+    let alive = true;
+    const answered = Promise.resolve(dispatch(getFirstTimeOpen())).catch(() => undefined);
+
+    // Consent answer and script-update state.
+    void (async () => {
+      await answered;
+      let stored: string | null = null;
+      try {
+        stored = await kv.getItem(FIRST_TIME_OPEN);
+      } catch (e) {
+        console.log('[launch] consent answer unreadable', e);
+      }
+      if (!alive) return;
+      if (stored !== null && stored !== undefined) {
+        initialFunc();
+        umInit();
+      }
+      reportScriptUpdate();
+    })();
+
+    // Advert picture, then the countdown once consent is known to be given.
+    void (async () => {
+      const cached = await launchPictureToShow();
+      // The face is chosen only once the stored answer is known, so a new user never sees a
+      // frame of the advert before the consent page.
+      await answered;
+      if (!alive) return;
+      setAdSrc(cached ?? BUILT_IN_ADVERT);
+      hideSplash();
+      if (consentPendingOf(store.getState())) hadPass.current = true;
+      else counFun(ADVERT_SECONDS);
+    })();
+
+    return () => {
+      alive = false;
+      clearInterval(tick.current);
+      clearTimeout(once.current);
+      popupOverlay.hide(reader.current);
+    };
+  }, [dispatch, store, initialFunc, counFun]);
+
+  // Consent given on the consent page.
+  useEffect(() => {
+    if (hadPass.current && !consentPending) {
+      hadPass.current = false;
+      adAfterConsentAt.current = Date.now();
+      counFun(ADVERT_SECONDS);
+    }
+  }, [consentPending, counFun]);
+
+  const onAgree = async () => {
+    if (answering.current) return;
+    answering.current = true;
+    try {
+      initialFunc();
+      const stored = dispatch(setFirstTimeOpen(FIRST_TIME_OPEN_NO));
+      umInit();
+      await stored;
+    } finally {
+      // A write that failed leaves the page up; the user may answer again.
+      answering.current = false;
+    }
+  };
+
+  const onNegative = () => {
+    if (answering.current) return;
+    answering.current = true;
+    dispatch(setFirstTimeOpen(FIRST_TIME_OPEN_YES));
+    setTimeout(exitApp, EXIT_DELAY_MS);
+  };
+
+  const openReader = (context: string) => {
+    if (
+      reader.current !== undefined &&
+      popupOverlay.entries().some((e) => e.key === reader.current)
+    )
+      return;
+    const key = popupOverlay.show(
+      <AgreementTextDialog
+        seconds={READER_LOCK_SECONDS}
+        context={context}
+        close={() => popupOverlay.hide(key)}
+      />,
+      { maskClosable: false },
+    );
+    reader.current = key;
+  };
+
+  const onAdPress = () => {
+    if (Date.now() - adAfterConsentAt.current < AD_TAP_GUARD_MS) return;
+    onLabelEvent('launch_click');
+    nav.current.dispatch(NavigationActions.navigate('MembershipCardSelect'));
+  };
+
+  if (adSrc === '') return <View style={styles.page} testID="launch-screen" />;
+  if (consentPending) {
+    return (
+      <LaunchConsentView
+        title={BuiltInAgreementTexts.title}
+        onAgree={() => void onAgree()}
+        onNegative={onNegative}
+        onUserProtocol={() => openReader(BuiltInAgreementTexts.userProtocol)}
+        onPrivacyProtocol={() => openReader(BuiltInAgreementTexts.privacyProtocal)}
+      />
+    );
+  }
+  return <LaunchAdView uri={adSrc} remainTime={remainTime} onPress={onAdPress} onSkip={toApp} />;
+};
+
+LaunchView.navigationOptions = { headerShown: false };
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,140 @@
+import { asTextCode, MEMBERSHIP_CARD_LEVEL } from '../../frame/constants';
+import { globals } from '../../frame/globals';
+import { defineModel } from '../../frame/store/model';
+import { showToast } from '../../frame/utils/toast';
+import { getMembershipCardList, type MembershipCardListReply } from './service';
+
+// The paid member cards: for now the purchasable levels with the user's member record, which
+// the launch screen and Home load. The other effects of the model come with its screens.
+
+export type Level = Record<string, unknown>;
+
+export interface MembershipCardState {
+  membershipCardList: Level[] | null;
+  memberEquityList: unknown[];
+  homeMembershipCard: Level | null;
+  userMemberLevel: Record<string, unknown>;
+  membershipCardDetail: Level | null;
+  currentMemberCardIndex: number;
+  memberPayMoney: Record<string, unknown>;
+  placingOrderLoading: boolean;
+  isShowPayModel: boolean;
+}
+
+export const initialMembershipCardState: MembershipCardState = {
+  membershipCardList: null,
+  memberEquityList: [],
+  homeMembershipCard: null,
+  userMemberLevel: {},
+  membershipCardDetail: null,
+  currentMemberCardIndex: 0,
+  memberPayMoney: {},
+  placingOrderLoading: false,
+  isShowPayModel: false,
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+function isCardLevel(type: unknown): boolean {
+  const code = asTextCode(type);
+  return code !== undefined && Object.prototype.hasOwnProperty.call(MEMBERSHIP_CARD_LEVEL, code);
+}
+
+/** What one level-list answer stores; `memberLevel` picks the level to show first. */
+export function membershipCardListState(
+  data: MembershipCardListReply,
+  memberLevel?: unknown,
+): Pick<
+  MembershipCardState,
+  | 'currentMemberCardIndex'
+  | 'membershipCardList'
+  | 'memberEquityList'
+  | 'membershipCardDetail'
+  | 'homeMembershipCard'
+  | 'userMemberLevel'
+> {
+  const levelList = (Array.isArray(data.levelList) ? data.levelList : []).map((l): Level =>
+    isRecord(l) ? l : {},
+  );
+  const equityList = Array.isArray(data.equityList) ? data.equityList : [];
+  const member: Record<string, unknown> = isRecord(data.userMemberLevel)
+    ? { ...data.userMemberLevel }
+    : {};
+  const kept: Level[] = [];
+  let chosen = 0;
+  const wanted = present(memberLevel) ? asTextCode(memberLevel) : undefined;
+  levelList.forEach((entry, i) => {
+    if (isCardLevel(entry.type)) kept.push({ ...entry, isSelected: i === 0 });
+    if (wanted !== undefined && asTextCode(entry.type) === wanted) chosen = i;
+    if (asTextCode(entry.type) === '3') member.saveMoney = entry.saveMoney;
+  });
+  const userLevel = member.userLevel;
+  // Analytics events carry the level; an unknown or negative level leaves the last one known.
+  if (present(userLevel) && Number(userLevel) >= 0) {
+    globals.userMemberLevel = userLevel as string | number;
+  }
+  return {
+    currentMemberCardIndex: chosen,
+    membershipCardList: kept,
+    memberEquityList: equityList,
+    membershipCardDetail: levelList.length > 0 ? levelList[chosen] : null,
+    homeMembershipCard: levelList.length > 0 ? levelList[0] : null,
+    userMemberLevel: member,
+  };
+}
+
+export const membershipCardModel = defineModel<MembershipCardState>({
+  namespace: 'membershipCard',
+  state: initialMembershipCardState,
+  reducers: {
+    toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
+    saveMembershipCardList: (state, { payload }) => {
+      const p = isRecord(payload) ? payload : {};
+      const data = isRecord(p.data) ? (p.data as MembershipCardListReply) : {};
+      return { ...state, ...membershipCardListState(data, p.memberLevel) };
+    },
+    resetMembershipCardList: (state) => ({
+      ...state,
+      membershipCardList: null,
+      memberEquityList: [],
+    }),
+    // The global level stays as it is: only sign-out clears it.
+    resetHomeMembershipCard: (state) => ({
+      ...state,
+      homeMembershipCard: null,
+      userMemberLevel: {},
+    }),
+  },
+  effects: {
+    async getMembershipCardList({ payload }, { call, put }) {
+      await put({ type: 'app/loadingAnimatingStart' });
+      try {
+        const data = await call(getMembershipCardList);
+        if (!isRecord(data) || !present(data.levelList) || !present(data.equityList)) {
+          await put({ type: 'resetMembershipCardList' });
+          await put({ type: 'resetHomeMembershipCard' });
+          return;
+        }
+        const p = isRecord(payload) ? payload : {};
+        await put({
+          type: 'saveMembershipCardList',
+          payload: present(p.memberLevel) ? { data, memberLevel: p.memberLevel } : { data },
+        });
+        const first = Array.isArray(data.levelList) ? data.levelList[0] : undefined;
+        if (present(p.type) && isRecord(first)) {
+          // Not waited for: the invite poster shows its code when it arrives.
+          void put({ type: 'getInviteQrcode', payload: { vuzudaCardId: first.id } });
+        }
+      } catch (e) {
+        const m =
+          isRecord(e) || e instanceof Error ? (e as { message?: unknown }).message : undefined;
+        showToast(typeof m === 'string' ? m : undefined);
+      } finally {
+        await put({ type: 'app/loadingAnimatingEnd' });
+      }
+    },
+  },
+});

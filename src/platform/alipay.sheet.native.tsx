@@ -1,0 +1,5 @@
+// The phone shows the providers' own payment screens; nothing to draw.
+export function PaymentSheetHost(_props: { fallback?: boolean }) {
+  return null;
+}
+PaymentSheetHost satisfies (p: { fallback?: boolean }) => unknown;

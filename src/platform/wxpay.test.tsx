@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { call, tokenFor } from '../../devserver/testkit';
+import { PaymentSheetHost, paymentSheets } from './alipay.sheet';
+import { WXPay } from './wxpay';
+
+type Fields = {
+  partnerId: string;
+  prepayId: string;
+  timeStamp: string;
+  nonceStr: string;
+  sign: string;
+};
+
+let dev: DevServer;
+let token: string;
+
+const reactTest = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(async () => {
+  dev = await startDevServer({ port: 0 });
+  // The sheets open and close as real HTTP answers arrive, outside any act().
+  reactTest.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(async () => {
+  reactTest.IS_REACT_ACT_ENVIRONMENT = true;
+  await dev.close();
+});
+
+beforeEach(async () => {
+  dev.reset();
+  token = await tokenFor(dev);
+  const realFetch = globalThis.fetch;
+  vi.stubGlobal('fetch', (input: string, init?: RequestInit) =>
+    realFetch(input.startsWith('/') ? dev.url + input : input, init),
+  );
+});
+
+afterEach(() => {
+  act(() => paymentSheets.reset());
+  vi.unstubAllGlobals();
+});
+
+async function wxOrder() {
+  const order = (await call(dev, '/dev/cashier/order', { json: { amount: 30, orderType: '8' } }))
+    .data as { orderId: number };
+  const reply = await call(dev, '/pay', {
+    token,
+    json: { payType: 3, orderId: order.orderId, orderType: '8' },
+  });
+  return { orderId: order.orderId, info: (reply.data as { orderInfo: Fields }).orderInfo };
+}
+
+const paid = async (orderId: number) =>
+  (await call(dev, '/pay/query', { token, json: { orderId, payType: 3, orderType: '8' } })).code ===
+  0;
+
+describe('WeChat Pay in the browser', () => {
+  it('shows the amount, and paying with the five fields in order settles the order', async () => {
+    const { orderId, info } = await wxOrder();
+    render(<PaymentSheetHost />);
+    const answer = WXPay.pay(
+      info.partnerId,
+      info.prepayId,
+      info.timeStamp,
+      info.nonceStr,
+      info.sign,
+    );
+    expect(await screen.findByTestId('pay-sheet-amount')).toHaveTextContent('¥30.00');
+    fireEvent.click(screen.getByTestId('pay-sheet-pay'));
+    await expect(answer).resolves.toEqual({ errCode: 0, errStr: '' });
+    expect(await paid(orderId)).toBe(true);
+  });
+
+  it.each([
+    ['pay-sheet-cancel', -2],
+    ['pay-sheet-fail', -1],
+  ])('%s answers errCode %i and the order stays unpaid', async (button, errCode) => {
+    const { orderId, info } = await wxOrder();
+    render(<PaymentSheetHost />);
+    const answer = WXPay.pay(
+      info.partnerId,
+      info.prepayId,
+      info.timeStamp,
+      info.nonceStr,
+      info.sign,
+    );
+    fireEvent.click(await screen.findByTestId(button));
+    await expect(answer).resolves.toMatchObject({ errCode });
+    expect(await paid(orderId)).toBe(false);
+  });
+
+  it('fails when the fields come in another order', async () => {
+    const { orderId, info } = await wxOrder();
+    render(<PaymentSheetHost />);
+    const answer = WXPay.pay(
+      info.partnerId,
+      info.prepayId,
+      info.nonceStr,
+      info.timeStamp,
+      info.sign,
+    );
+    fireEvent.click(await screen.findByTestId('pay-sheet-pay'));
+    await expect(answer).resolves.toEqual({ errCode: -1, errStr: '支付参数错误' });
+    expect(await paid(orderId)).toBe(false);
+  });
+});

@@ -1,0 +1,202 @@
+// @vitest-environment node
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { OIL_TYPE, ONE_KEY_OIL_STATION_TYPES, REPID_REFUELING_DISTANCES } from '../../frame/constants';
+import { globals } from '../../frame/globals';
+import { appModel } from '../../frame/models/app';
+import { createModelStore } from '../../frame/store/createStore';
+import { toastQueue } from '../../frame/utils/toast';
+import { nextPage, repidRefuelingModel, type RepidRefuelingState } from './repidRefueling';
+
+const kvMap = vi.hoisted(() => new Map<string, string>());
+vi.mock('../../frame/kv', () => ({
+  kv: {
+    getItem: async (key: string) => kvMap.get(key) ?? null,
+    setItem: async (key: string, value: string) => void kvMap.set(key, value),
+    removeItem: async (key: string) => void kvMap.delete(key),
+  },
+}));
+
+let dev: DevServer;
+const SHANGHAI = { longitude: 121.473701, latitude: 31.230416 };
+const grade92 = OIL_TYPE.petrol[0];
+
+function newStore() {
+  return createModelStore({ models: [appModel, repidRefuelingModel], onError: () => undefined });
+}
+const slice = (s: ReturnType<typeof newStore>) =>
+  s.store.getState().repidRefueling as RepidRefuelingState;
+
+const fetchPayload = (extra: Record<string, unknown> = {}) => ({
+  currentDistance: { ...REPID_REFUELING_DISTANCES[2] },
+  currentPriority: { id: '1', name: '距离优先' },
+  currentOilType: { ...grade92 },
+  currentBrand: { ...ONE_KEY_OIL_STATION_TYPES[0] },
+  location: SHANGHAI,
+  ...extra,
+});
+
+beforeAll(async () => {
+  dev = await startDevServer({ port: 0 });
+});
+afterAll(() => dev.close());
+beforeEach(() => {
+  dev.reset();
+  kvMap.clear();
+  toastQueue.clear();
+  globals.hostName = `${dev.url}/mp/api`;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('repidRefueling/getStationList', () => {
+  it('page 1 raises the first-page overlay, sends the filters and stores the filters and keys', async () => {
+    const s = newStore();
+    const callback = vi.fn();
+    const overlay: boolean[] = [];
+    s.store.subscribe(() => {
+      const up = s.store.getState().app.listFirstLoading as boolean;
+      if (overlay[overlay.length - 1] !== up) overlay.push(up);
+    });
+    const run = s.dispatch<Promise<void>>({
+      type: 'repidRefueling/getStationList',
+      payload: fetchPayload({ callback }),
+    });
+    expect(slice(s).stationListLoading).toBe(true);
+    await run;
+    expect(overlay).toEqual([false, true, false]);
+
+    const [req] = dev.requestLog.list({ path: '/quick_refuel/station/newlist' });
+    expect(req.query).toEqual({
+      radius: '20',
+      sortType: '1',
+      gasNumber: '92',
+      stationType: '6',
+      locationLa: '31.230416',
+      locationLo: '121.473701',
+      page: '1',
+      limit: '5',
+    });
+    const st = slice(s);
+    expect(st.stationList).toHaveLength(5);
+    expect(st.stationListPage).toBe(1);
+    expect(st.stationListHasMore).toBe(true);
+    expect(st.stationListLoading).toBe(false);
+    expect(s.store.getState().app.listFirstLoading).toBe(false);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(kvMap.get('localOil1') ?? '')).toMatchObject({ gasName: '92#' });
+    expect(kvMap.get('threeOilBrand')).toBe('Tarvik');
+  });
+
+  it('a later page appends without the overlay', async () => {
+    const s = newStore();
+    await s.dispatch({ type: 'repidRefueling/getStationList', payload: fetchPayload() });
+    const first = slice(s).stationList.map((r) => r.id);
+    let raised = false;
+    s.store.subscribe(() => {
+      raised ||= s.store.getState().app.listFirstLoading === true;
+    });
+    await s.dispatch({ type: 'repidRefueling/getStationList', payload: fetchPayload({ page: 2 }) });
+    expect(raised).toBe(false);
+    const ids = slice(s).stationList.map((r) => r.id);
+    expect(ids).toHaveLength(10);
+    expect(ids.slice(0, 5)).toEqual(first);
+    expect(slice(s).stationListPage).toBe(2);
+  });
+
+  it('a failure toasts the message, keeps the rows, lowers the flags and skips the callback; the filters are saved', async () => {
+    const s = newStore();
+    await s.dispatch({ type: 'repidRefueling/getStationList', payload: fetchPayload() });
+    const rows = slice(s).stationList;
+    dev.faults.add({
+      path: '/quick_refuel/station/newlist',
+      reply: { kind: 'envelope', code: 500, message: '油站服务繁忙' },
+    });
+    const callback = vi.fn();
+    const distance50 = { ...REPID_REFUELING_DISTANCES[3] };
+    await s.dispatch({
+      type: 'repidRefueling/getStationList',
+      payload: fetchPayload({ currentDistance: distance50, callback }),
+    });
+    expect(toastQueue.getCurrent()?.text).toBe('油站服务繁忙');
+    expect(slice(s).stationList).toEqual(rows);
+    expect(slice(s).stationListLoading).toBe(false);
+    expect(s.store.getState().app.listFirstLoading).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+    expect(slice(s).currentDistance).toEqual(distance50);
+  });
+});
+
+describe('repidRefueling/saveSearchParams', () => {
+  const brand = { id: '2', name: '中国石化' };
+  it.each([
+    ['no source', undefined, 'currentBrand'],
+    ['source 2', 2, 'threeOilCurrentBrand'],
+    ['source 3', 3, 'allOilCurrentBrand'],
+    ['source 1', 1, null],
+  ] as const)('%s writes %s', (_name, source, field) => {
+    const s = newStore();
+    const before = slice(s);
+    s.dispatch({
+      type: 'repidRefueling/saveSearchParams',
+      payload: { currentBrand: brand, source, currentPriority: { id: '2', name: '综合排序' } },
+    });
+    const after = slice(s);
+    for (const f of ['currentBrand', 'threeOilCurrentBrand', 'allOilCurrentBrand'] as const) {
+      expect(after[f]).toEqual(f === field ? brand : before[f]);
+    }
+    // Whatever the source, the brand's name is kept for the three-majors tab.
+    expect(kvMap.get('threeOilBrand')).toBe('中国石化');
+    // No distance in the payload keeps the old one; the grade goes absent as sent.
+    expect(after.currentDistance).toEqual(before.currentDistance);
+    expect(after.currentOilType).toBeUndefined();
+    expect(kvMap.has('localOil1')).toBe(false);
+  });
+});
+
+describe('the paging rule', () => {
+  it.each([
+    ['page 2 appends', { list: [3], currPage: 2, totalPage: 3 }, { list: [1, 2, 3], page: 2, hasMore: true }],
+    ['page 1 replaces', { list: [3], currPage: 1, totalPage: 1 }, { list: [3], page: 1, hasMore: false }],
+    ['no page replaces on page 1', { list: [3], totalPage: 4 }, { list: [3], page: 1, hasMore: false }],
+    ['no rows', { currPage: 1, totalPage: 0 }, { list: [], page: 1, hasMore: false }],
+    ['no reply', null, undefined],
+  ])('%s', (_name, reply, expected) => {
+    expect(nextPage(reply, [1, 2])).toEqual(expected);
+  });
+});
+
+describe('repidRefueling/getOilTypeList', () => {
+  it('without a stored grade the first petrol grade is chosen; the groups come in their order', async () => {
+    const s = newStore();
+    await s.dispatch({ type: 'repidRefueling/getOilTypeList' });
+    const st = slice(s);
+    expect(st.oilTypeList?.map((g) => [g.id, g.name])).toEqual([
+      ['1', '汽油类'],
+      ['2', '柴油类'],
+      ['3', '天然气'],
+    ]);
+    expect(st.currentOilType).toMatchObject({ gasNumber: 92, gasName: '92#' });
+    expect(dev.requestLog.list({ path: '/quick_refuel/station/gas/map' })).toHaveLength(1);
+  });
+
+  it('a stored grade wins, also when the server no longer lists it; shown before the reply', async () => {
+    const stored = { id: 99, gasNumber: 99, gasName: '99#', gasType: 1, sort: 9 };
+    kvMap.set('localOil1', JSON.stringify(stored));
+    dev.faults.add({ path: '/quick_refuel/station/gas/map', delayMs: 200 });
+    const s = newStore();
+    const run = s.dispatch<Promise<void>>({ type: 'repidRefueling/getOilTypeList' });
+    await vi.waitFor(() => expect(slice(s).oilTypeList).not.toBeNull());
+    expect(slice(s).currentOilType).toEqual(stored);
+    await run;
+    expect(slice(s).currentOilType).toEqual(stored);
+    expect(OIL_TYPE.localOil).toEqual(stored);
+  });
+
+  it('a stored text that is no JSON toasts and changes nothing', async () => {
+    kvMap.set('localOil1', '{broken');
+    const s = newStore();
+    await s.dispatch({ type: 'repidRefueling/getOilTypeList' });
+    expect(toastQueue.getCurrent()?.text).toBeTruthy();
+    expect(slice(s).oilTypeList).toBeNull();
+  });
+});

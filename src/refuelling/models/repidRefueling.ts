@@ -1,0 +1,367 @@
+import {
+  ALL_OIL_STATION_TYPES,
+  GAS_STATION_SOURCE_JU_HE,
+  OIL_TYPE,
+  ONE_KEY_OIL_STATION_TYPES,
+  PAGGING_START_PAGE,
+  REPID_REFUELING_DISTANCES,
+  REPID_REFUELING_ORDER_TYPES,
+  THREE_OIL_STATION_TYPES,
+  THREE_OIL_STATION_SEARCH,
+  ALL_OIL_STATION_SEARCH,
+} from '../../frame/constants';
+import { kv } from '../../frame/kv';
+import { defineModel } from '../../frame/store/model';
+import { showToast } from '../../frame/utils/toast';
+import * as service from '../services/repidRefueling';
+import type { PageRecord, StationListQuery } from '../services/repidRefueling';
+
+// The quick-refuel model: station lists with their four filters and the oil grades. Home's oil
+// tab and the one-key list share `stationList`.
+
+export const LOCAL_OIL_KEY = 'localOil1';
+export const THREE_OIL_BRAND_KEY = 'threeOilBrand';
+export const STATION_PAGE_SIZE = 5;
+
+export interface FilterOption {
+  id: string;
+  name: string;
+  icon?: string;
+}
+
+export interface OilTypeRecord {
+  id?: number;
+  gasNumber?: number;
+  gasName?: string;
+  gasType?: number;
+  sort?: number;
+  [field: string]: unknown;
+}
+
+export interface OilTypeGroup {
+  id: string;
+  name: string;
+  list: OilTypeRecord[];
+}
+
+export interface GasInfo {
+  actualPrice?: unknown;
+  officialPrice?: unknown;
+  [field: string]: unknown;
+}
+
+export interface QuickStationRecord {
+  id?: unknown;
+  stationCode?: unknown;
+  stationName?: unknown;
+  stationAddress?: unknown;
+  stationLa?: unknown;
+  stationLo?: unknown;
+  distance?: unknown;
+  source?: unknown;
+  stationType?: unknown;
+  gasInfo?: GasInfo[] | null;
+  [field: string]: unknown;
+}
+
+export interface RepidRefuelingState {
+  stationList: QuickStationRecord[];
+  stationListPage: number;
+  stationListHasMore: boolean;
+  stationListLoading: boolean;
+  threeOilStationList: QuickStationRecord[];
+  threeOilStationListPage: number;
+  threeOilStationListHasMore: boolean;
+  currentDistance: FilterOption | undefined;
+  currentOilType: OilTypeRecord | undefined;
+  currentBrand: FilterOption | undefined;
+  threeOilCurrentBrand: FilterOption | undefined;
+  allOilCurrentBrand: FilterOption | undefined;
+  currentPriority: FilterOption | undefined;
+  collectionList: QuickStationRecord[];
+  collectionListPage: number;
+  collectionListHasMore: boolean;
+  collectionListLoading: boolean;
+  stationDetail?: unknown;
+  orderAllList: unknown[];
+  orderAllListPage?: number;
+  orderAllListHasMore: boolean;
+  orderAllListLoading: boolean;
+  orderPaiedList: unknown[];
+  orderPaiedListPage?: number;
+  orderPaiedListHasMore: boolean;
+  orderPaiedListLoading: boolean;
+  orderRefundList: unknown[];
+  orderRefundListPage?: number;
+  orderRefundListHasMore: boolean;
+  orderRefundListLoading: boolean;
+  orderDetail: Record<string, unknown>;
+  oilTypeList: OilTypeGroup[] | null;
+  addressSearchList?: unknown[];
+  addressSearchListLoading: boolean;
+  addressSearchListPage: number;
+  addressSearchListHasMore: boolean;
+  keywordStationList: QuickStationRecord[];
+  keywordStationListPage: number;
+  keywordStationListHasMore: boolean;
+  keywordStationListLoading: boolean;
+  lolaStationList: QuickStationRecord[];
+  lolaStationListPage: number;
+  lolaStationListHasMore: boolean;
+  lolaStationListLoading: boolean;
+  fuelCouponUnusedList: unknown[];
+  fuelCouponUnusedListPage: number;
+  fuelCouponUnusedListHasMore: boolean;
+  fuelCouponUnusedListLoading: boolean;
+  fuelCouponUsedList: unknown[];
+  fuelCouponUsedListPage: number;
+  fuelCouponUsedListHasMore: boolean;
+  fuelCouponUsedListLoading: boolean;
+}
+
+const option = (row: { id: string; name: string; icon?: string }): FilterOption => ({ ...row });
+
+export const initialRepidRefuelingState: RepidRefuelingState = {
+  stationList: [],
+  stationListPage: PAGGING_START_PAGE,
+  stationListHasMore: false,
+  stationListLoading: false,
+  threeOilStationList: [],
+  threeOilStationListPage: PAGGING_START_PAGE,
+  threeOilStationListHasMore: false,
+  currentDistance: option(REPID_REFUELING_DISTANCES[2]),
+  currentOilType: {},
+  currentBrand: option(ONE_KEY_OIL_STATION_TYPES[0]),
+  threeOilCurrentBrand: option(THREE_OIL_STATION_TYPES[0]),
+  allOilCurrentBrand: option(ALL_OIL_STATION_TYPES[0]),
+  currentPriority: option(REPID_REFUELING_ORDER_TYPES[0]),
+  collectionList: [],
+  collectionListPage: PAGGING_START_PAGE,
+  collectionListHasMore: false,
+  collectionListLoading: false,
+  orderAllList: [],
+  orderAllListPage: PAGGING_START_PAGE,
+  orderAllListHasMore: false,
+  orderAllListLoading: false,
+  orderPaiedList: [],
+  orderPaiedListPage: PAGGING_START_PAGE,
+  orderPaiedListHasMore: false,
+  orderPaiedListLoading: false,
+  orderRefundList: [],
+  orderRefundListPage: PAGGING_START_PAGE,
+  orderRefundListHasMore: false,
+  orderRefundListLoading: false,
+  orderDetail: {},
+  oilTypeList: null,
+  addressSearchListLoading: false,
+  addressSearchListPage: PAGGING_START_PAGE,
+  addressSearchListHasMore: false,
+  keywordStationList: [],
+  keywordStationListPage: PAGGING_START_PAGE,
+  keywordStationListHasMore: false,
+  keywordStationListLoading: false,
+  lolaStationList: [],
+  lolaStationListPage: PAGGING_START_PAGE,
+  lolaStationListHasMore: false,
+  lolaStationListLoading: false,
+  fuelCouponUnusedList: [],
+  fuelCouponUnusedListPage: PAGGING_START_PAGE,
+  fuelCouponUnusedListHasMore: false,
+  fuelCouponUnusedListLoading: false,
+  fuelCouponUsedList: [],
+  fuelCouponUsedListPage: PAGGING_START_PAGE,
+  fuelCouponUsedListHasMore: false,
+  fuelCouponUsedListLoading: false,
+};
+
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** What a failure says: the envelope's or the transport error's message. */
+export function messageOf(e: unknown): string | undefined {
+  const m = isRecord(e) || e instanceof Error ? (e as { message?: unknown }).message : undefined;
+  return typeof m === 'string' ? m : undefined;
+}
+
+const wholeNumber = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+
+export interface PagedFields<T> {
+  list: T[];
+  page: number;
+  hasMore: boolean;
+}
+
+/**
+ * The paging rule of the model's lists: a page above 1 appends, anything else replaces; the
+ * page is `currPage` (1 when absent); more pages while `totalPage` exceeds `currPage`.
+ * A missing reply changes nothing (undefined).
+ */
+export function nextPage<T>(reply: unknown, stored: readonly T[]): PagedFields<T> | undefined {
+  if (!isRecord(reply)) return undefined;
+  const rows = (Array.isArray(reply.list) ? reply.list : []) as T[];
+  const currPage = wholeNumber(reply.currPage);
+  const totalPage = wholeNumber(reply.totalPage);
+  return {
+    list: currPage !== undefined && currPage > 1 ? [...stored, ...rows] : rows,
+    page: currPage ?? PAGGING_START_PAGE,
+    hasMore: currPage !== undefined && totalPage !== undefined && totalPage > currPage,
+  };
+}
+
+const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The query of a station fetch; fields without a value are left out. */
+export function stationQuery(payload: Record<string, unknown>): StationListQuery {
+  const field = (rec: unknown, key: string) => (isRecord(rec) ? rec[key] : undefined);
+  const location = payload.location;
+  const pageNo = Number(payload.page);
+  const size = Number(payload.size);
+  const query: Record<string, unknown> = {
+    radius: field(payload.currentDistance, 'id'),
+    sortType: field(payload.currentPriority, 'id'),
+    gasNumber: field(payload.currentOilType, 'gasNumber'),
+    stationType: field(payload.currentBrand, 'id'),
+    locationLa: field(location, 'latitude'),
+    locationLo: field(location, 'longitude'),
+    page: hasValue(payload.page) && Number.isFinite(pageNo) ? pageNo : PAGGING_START_PAGE,
+    limit: hasValue(payload.size) && Number.isFinite(size) ? size : STATION_PAGE_SIZE,
+  };
+  for (const key of Object.keys(query)) if (!hasValue(query[key])) delete query[key];
+  return query as unknown as StationListQuery;
+}
+
+const isFirstPage = (page: unknown) => !hasValue(page) || Number(page) === PAGGING_START_PAGE;
+
+function saveFilterKeys(payload: Record<string, unknown>): void {
+  const grade = payload.currentOilType;
+  // Nothing to keep when the payload has no grade or brand: an empty write would spoil the key.
+  if (hasValue(grade)) {
+    const text = typeof grade === 'string' ? grade : JSON.stringify(grade);
+    kv.setItem(LOCAL_OIL_KEY, text).catch(() => undefined);
+  }
+  const brandName = isRecord(payload.currentBrand) ? payload.currentBrand.name : undefined;
+  if (typeof brandName === 'string') kv.setItem(THREE_OIL_BRAND_KEY, brandName).catch(() => undefined);
+}
+
+function brandField(source: unknown): keyof RepidRefuelingState | undefined {
+  if (!hasValue(source)) return 'currentBrand';
+  if (Number(source) === THREE_OIL_STATION_SEARCH) return 'threeOilCurrentBrand';
+  if (Number(source) === ALL_OIL_STATION_SEARCH) return 'allOilCurrentBrand';
+  return undefined;
+}
+
+function groupsOf(table: Record<string, unknown>): OilTypeGroup[] {
+  const groups: OilTypeGroup[] = [];
+  const add = (key: string, id: string, name: string) => {
+    const list = table[key];
+    if (Array.isArray(list)) groups.push({ id, name, list: list.filter(isRecord) });
+  };
+  add('petrol', '1', '汽油类');
+  add('dieselGas', '2', '柴油类');
+  add('naturalGas', '3', '天然气');
+  return groups;
+}
+
+export const repidRefuelingModel = defineModel<RepidRefuelingState>({
+  namespace: 'repidRefueling',
+  state: initialRepidRefuelingState,
+  reducers: {
+    toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
+    resetStationList: (state) => ({
+      ...state,
+      stationList: [],
+      stationListPage: PAGGING_START_PAGE,
+      stationListHasMore: false,
+      stationListLoading: false,
+    }),
+    resetThreeOilStationList: (state) => ({
+      ...state,
+      threeOilStationList: [],
+      threeOilStationListPage: PAGGING_START_PAGE,
+      threeOilStationListHasMore: false,
+      stationListLoading: false,
+    }),
+    saveSearchParams: (state, { payload }) => {
+      if (!isRecord(payload)) return state;
+      saveFilterKeys(payload);
+      const next: RepidRefuelingState = {
+        ...state,
+        currentOilType: payload.currentOilType as OilTypeRecord | undefined,
+        currentPriority: payload.currentPriority as FilterOption | undefined,
+      };
+      if (hasValue(payload.currentDistance))
+        next.currentDistance = payload.currentDistance as FilterOption;
+      const brand = brandField(payload.source);
+      if (brand) (next as unknown as Record<string, unknown>)[brand] = payload.currentBrand;
+      return next;
+    },
+    saveStationList: (state, { payload }) => {
+      const reply = isRecord(payload) ? payload : {};
+      if (Number(reply.source) === GAS_STATION_SOURCE_JU_HE) {
+        const paged = nextPage(reply, state.threeOilStationList);
+        if (!paged) return state;
+        return {
+          ...state,
+          threeOilStationList: paged.list,
+          threeOilStationListPage: paged.page,
+          threeOilStationListHasMore: paged.hasMore,
+        };
+      }
+      const paged = nextPage(reply, state.stationList);
+      if (!paged) return state;
+      return {
+        ...state,
+        stationList: paged.list,
+        stationListPage: paged.page,
+        stationListHasMore: paged.hasMore,
+      };
+    },
+    saveOilTypeList: (state, { payload }) => {
+      if (!isRecord(payload)) return { ...state, oilTypeList: null };
+      const oilTypeList = groupsOf(payload);
+      const petrol = Array.isArray(payload.petrol) ? payload.petrol.filter(isRecord) : [];
+      let currentOilType = state.currentOilType;
+      if (hasValue(payload.localOil)) currentOilType = payload.localOil as OilTypeRecord;
+      else if (petrol.length > 0) currentOilType = petrol[0];
+      return { ...state, oilTypeList, currentOilType };
+    },
+  },
+  effects: {
+    async getStationList({ payload }, { call, put }) {
+      const p = isRecord(payload) ? payload : {};
+      const first = isFirstPage(p.page);
+      await put({ type: 'toggleLoading', payload: { stationListLoading: true } });
+      if (first) await put({ type: 'app/listFirstLoadingStart' });
+      try {
+        const query = stationQuery(p);
+        await put({ type: 'saveSearchParams', payload: p });
+        const reply = await call(service.getStationNewList, query);
+        await put({
+          type: 'saveStationList',
+          payload: { ...(isRecord(reply) ? (reply as PageRecord) : {}), source: p.source },
+        });
+        if (typeof p.callback === 'function') (p.callback as () => void)();
+      } catch (e) {
+        showToast(messageOf(e));
+      } finally {
+        await put({ type: 'toggleLoading', payload: { stationListLoading: false } });
+        if (first) await put({ type: 'app/listFirstLoadingEnd' });
+      }
+    },
+
+    async getOilTypeList(_action, { call, put }) {
+      try {
+        const stored = await call(() => kv.getItem(LOCAL_OIL_KEY));
+        const localOil: unknown = stored === null || stored === undefined ? null : JSON.parse(stored);
+        // The shared table keeps the last stored choice, so screens have grades at once.
+        OIL_TYPE.localOil = localOil;
+        await put({ type: 'saveOilTypeList', payload: OIL_TYPE });
+        const reply = await call(service.getOilTypeList);
+        await put({ type: 'saveOilTypeList', payload: { ...(isRecord(reply) ? reply : {}), localOil } });
+      } catch (e) {
+        showToast(messageOf(e));
+      }
+    },
+  },
+});
