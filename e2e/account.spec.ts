@@ -19,13 +19,19 @@ async function requests(page: Page, path: string): Promise<Logged[]> {
 async function openLogin(page: Page) {
   await openApp(page);
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Login' });
-  await expect(page.getByTestId('login-title')).toHaveText('手机号登录');
+  await expect(login(page, 'login-title')).toHaveText('手机号登录');
 }
 
 const toast = (page: Page) => page.getByTestId('toast');
+// Cards under the top one stay in the page; every lookup is made in the card on top.
+const card = (page: Page, name: string) => page.getByTestId(`card-${name}`);
+const login = (page: Page, testID: string) => card(page, 'Login').getByTestId(testID);
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
 async function expectSignedIn(page: Page) {
+  // The stack is reset to the tabs alone.
+  for (const name of ['Login', 'Register', 'ForgetPassword'])
+    await expect(card(page, name)).toHaveCount(0);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   const account = await slice<{ accessToken: string }>(page, 'account');
   expect(account.accessToken).toMatch(/^[0-9a-f]{48}$/);
@@ -35,10 +41,10 @@ async function expectSignedIn(page: Page) {
 
 async function passwordForm(page: Page, mobile: string, password: string) {
   await page.getByTestId('header-right-text').click();
-  await expect(page.getByTestId('login-title')).toHaveText('密码登录');
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('agreement-tick').click();
+  await expect(login(page, 'login-title')).toHaveText('密码登录');
+  await login(page, 'login-phone').fill(mobile);
+  await login(page, 'login-password').fill(password);
+  await login(page, 'agreement-tick').click();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -59,16 +65,16 @@ test('SMS sign-in registers a new number, keeps the token across a reload and ru
     store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Login', params: { pushCallback } });
   });
   const mobile = '13655556666';
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('captcha-button').click();
+  await login(page, 'login-phone').fill(mobile);
+  await login(page, 'captcha-button').click();
   await expect(toast(page)).toHaveText('请查看并勾选下方的用户及隐私协议');
   expect(await requests(page, '/sys/base/v2/regCaptcha')).toHaveLength(0);
 
-  await page.getByTestId('agreement-tick').click();
-  await page.getByTestId('captcha-button').click();
-  await expect(page.getByTestId('captcha-button')).toHaveText(/重新获取\d+s/);
+  await login(page, 'agreement-tick').click();
+  await login(page, 'captcha-button').click();
+  await expect(login(page, 'captcha-button')).toHaveText(/重新获取\d+s/);
   await expect(toast(page)).toHaveText('验证码已发送');
-  await page.getByTestId('login-code').fill(CODE);
+  await login(page, 'login-code').fill(CODE);
 
   const token = await expectSignedIn(page);
   await expect(page.getByTestId('header-title')).toHaveText('About');
@@ -88,32 +94,32 @@ test('password sign-in sends a digest and lands on Home; opening Login again sig
 }) => {
   await openLogin(page);
   await passwordForm(page, LIMITED, 'tarvik123');
-  await page.getByTestId('login-submit').click();
+  await login(page, 'login-submit').click();
   await expectSignedIn(page);
-  const [login] = await requests(page, '/sys/base/password/login');
-  expect(login.code).toBe(0);
-  expect(login.body.password).toBe('[REDACTED]');
-  expect(Object.keys(login.body).sort()).toEqual(['mobile', 'password', 'sign', 'ts']);
+  const [sent] = await requests(page, '/sys/base/password/login');
+  expect(sent.code).toBe(0);
+  expect(sent.body.password).toBe('[REDACTED]');
+  expect(Object.keys(sent.body).sort()).toEqual(['mobile', 'password', 'sign', 'ts']);
 
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Login' });
   await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(card(page, 'Login')).toHaveCount(0);
   expect((await slice<{ accessToken: string }>(page, 'account')).accessToken).toBe('');
   expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBe('');
 });
 
 test('a wrong code is refused with a toast and the form stays usable', async ({ page }) => {
   await openLogin(page);
-  await page.getByTestId('login-phone').fill(SEEDED);
-  await page.getByTestId('agreement-tick').click();
-  await page.getByTestId('captcha-button').click();
+  await login(page, 'login-phone').fill(SEEDED);
+  await login(page, 'agreement-tick').click();
+  await login(page, 'captcha-button').click();
   await expect(toast(page)).toHaveText('验证码已发送');
-  await page.getByTestId('login-code').fill('654321');
+  await login(page, 'login-code').fill('654321');
   await expect(toast(page)).toHaveText('验证码错误');
   await expect(overlay(page)).toHaveCount(0);
   expect((await slice<{ loginLoading: boolean }>(page, 'account')).loginLoading).toBe(false);
 
-  await page.getByTestId('login-code').fill(CODE);
+  await login(page, 'login-code').fill(CODE);
   await expectSignedIn(page);
 });
 
@@ -127,12 +133,12 @@ test('a server failure is toasted, the overlay goes down and a second try signs 
   });
   await openLogin(page);
   await passwordForm(page, SEEDED, 'tarvik123');
-  await page.getByTestId('login-submit').click();
+  await login(page, 'login-submit').click();
   await expect(toast(page)).toHaveText('服务器开小差了，请稍后再试');
   await expect(overlay(page)).toHaveCount(0);
-  await expect(page.getByTestId('login-title')).toHaveText('密码登录');
+  await expect(login(page, 'login-title')).toHaveText('密码登录');
 
-  await page.getByTestId('login-submit').click();
+  await login(page, 'login-submit').click();
   await expectSignedIn(page);
 });
 
@@ -145,7 +151,7 @@ test('a quick double tap on 登录 sends one sign-in', async ({ page }) => {
   });
   await openLogin(page);
   await passwordForm(page, SEEDED, 'tarvik123');
-  await page.getByTestId('login-submit').dblclick();
+  await login(page, 'login-submit').dblclick();
   await expectSignedIn(page);
   expect(await requests(page, '/sys/base/password/login')).toHaveLength(1);
 });
@@ -155,39 +161,39 @@ test('WeChat sign-in of an unknown WeChat user binds a phone, then signs in dire
 }) => {
   await page.addInitScript(() => localStorage.setItem('dev_wechat_user', 'e2e-new-wechat'));
   await openLogin(page);
-  await page.getByTestId('agreement-tick').click();
-  await page.getByTestId('login-wechat').click();
-  await expect(page.getByTestId('register-title')).toHaveText('绑定手机');
-  await expect(page.getByTestId('register-invite')).toHaveCount(0);
+  await login(page, 'agreement-tick').click();
+  await login(page, 'login-wechat').click();
+  await expect(card(page, 'Register').getByTestId('register-title')).toHaveText('绑定手机');
+  await expect(card(page, 'Register').getByTestId('register-invite')).toHaveCount(0);
 
-  await page.getByTestId('register-phone').fill('13677778888');
-  await page.getByTestId('agreement-tick').click();
-  await page.getByTestId('captcha-button').click();
+  await card(page, 'Register').getByTestId('register-phone').fill('13677778888');
+  await card(page, 'Register').getByTestId('agreement-tick').click();
+  await card(page, 'Register').getByTestId('captcha-button').click();
   await expect(toast(page)).toHaveText('验证码已发送');
-  await page.getByTestId('register-code').fill(CODE);
-  await page.getByTestId('register-password').fill('abc123');
-  await page.getByTestId('register-submit').click();
+  await card(page, 'Register').getByTestId('register-code').fill(CODE);
+  await card(page, 'Register').getByTestId('register-password').fill('abc123');
+  await card(page, 'Register').getByTestId('register-submit').click();
   await expectSignedIn(page);
   expect(await requests(page, '/sys/base/v2/bind/regCaptcha')).toHaveLength(1);
 
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Login' });
-  await page.getByTestId('agreement-tick').click();
-  await page.getByTestId('login-wechat').click();
+  await login(page, 'agreement-tick').click();
+  await login(page, 'login-wechat').click();
   await expectSignedIn(page);
 });
 
 test('registration with an invite code signs the new user in', async ({ page }) => {
   await openApp(page);
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Register' });
-  await expect(page.getByTestId('register-title')).toHaveText('注册帐号');
-  await page.getByTestId('register-phone').fill('13688889999');
-  await page.getByTestId('agreement-tick').click();
-  await page.getByTestId('captcha-button').click();
+  await expect(card(page, 'Register').getByTestId('register-title')).toHaveText('注册帐号');
+  await card(page, 'Register').getByTestId('register-phone').fill('13688889999');
+  await card(page, 'Register').getByTestId('agreement-tick').click();
+  await card(page, 'Register').getByTestId('captcha-button').click();
   await expect(toast(page)).toHaveText('验证码已发送');
-  await page.getByTestId('register-code').fill(CODE);
-  await page.getByTestId('register-password').fill('abc123');
-  await page.getByTestId('register-invite').fill('TV10001');
-  await page.getByTestId('register-submit').click();
+  await card(page, 'Register').getByTestId('register-code').fill(CODE);
+  await card(page, 'Register').getByTestId('register-password').fill('abc123');
+  await card(page, 'Register').getByTestId('register-invite').fill('TV10001');
+  await card(page, 'Register').getByTestId('register-submit').click();
   await expectSignedIn(page);
   await expect(toast(page)).toHaveText('注册成功');
 });
@@ -196,18 +202,20 @@ test('password reset from the sign-in page, then sign-in with the new password',
   page,
 }) => {
   await openLogin(page);
-  await page.getByTestId('login-forgot').click();
-  await expect(page.getByTestId('password-title')).toHaveText('忘记密码？');
-  await page.getByTestId('password-phone').fill(SEEDED);
-  await page.getByTestId('captcha-button').click();
-  await expect(page.getByTestId('captcha-button')).toHaveText(/重新获取\d+s/);
-  await page.getByTestId('password-code').fill(CODE);
-  await page.getByTestId('password-new').fill('newpass1');
-  await page.getByTestId('password-submit').click();
-  await expect(page.getByTestId('login-title')).toBeVisible();
+  await login(page, 'login-forgot').click();
+  await expect(card(page, 'ForgetPassword').getByTestId('password-title')).toHaveText('忘记密码？');
+  await card(page, 'ForgetPassword').getByTestId('password-phone').fill(SEEDED);
+  await card(page, 'ForgetPassword').getByTestId('captcha-button').click();
+  await expect(card(page, 'ForgetPassword').getByTestId('captcha-button')).toHaveText(
+    /重新获取\d+s/,
+  );
+  await card(page, 'ForgetPassword').getByTestId('password-code').fill(CODE);
+  await card(page, 'ForgetPassword').getByTestId('password-new').fill('newpass1');
+  await card(page, 'ForgetPassword').getByTestId('password-submit').click();
+  await expect(login(page, 'login-title')).toBeVisible();
   await expect(toast(page)).toHaveText('重置密码成功');
 
   await passwordForm(page, SEEDED, 'newpass1');
-  await page.getByTestId('login-submit').click();
+  await login(page, 'login-submit').click();
   await expectSignedIn(page);
 });

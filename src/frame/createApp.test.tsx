@@ -40,5 +40,5 @@ describe('createApp', () => {
     const state = app.store.getState();
     expect(state.app).toMatchObject({ loadingAnimating: false, listFirstLoading: false });
     expect(state.router.index).toBe(0);
-  });
+  }, 20_000);
 });

@@ -1,5 +1,6 @@
 import type { Model } from '../../frame/store/model';
 import { accountModel } from './account';
+import { settleInModel } from './settleIn';
 
 // Models of this area, registered by the frame in its fixed order.
-export const models: Model[] = [accountModel];
+export const models: Model[] = [accountModel, settleInModel];

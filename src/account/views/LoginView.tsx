@@ -23,6 +23,7 @@ import {
   NO_ERROR,
   pageStyles,
   toastAgreement,
+  useTapGuard,
   type ErrorText,
 } from './formParts';
 

@@ -148,12 +148,10 @@ describe('Login view', () => {
     press('captcha-button');
     expect(toasts).toEqual(['手机号码不能为空']);
     expect(errorTextChange).toHaveBeenLastCalledWith('phone', '手机号码输入错误');
-    vi.useFakeTimers();
-    vi.setSystemTime(Date.now() + 5000);
+    // The refused press does not count against the next one.
     type('login-phone', '13800000000');
     press('captcha-button');
     press('captcha-button');
-    vi.useRealTimers();
     expect(onSendCode).toHaveBeenCalledTimes(1);
     expect(onSendCode.mock.calls[0][1]).toBe('13800000000');
     expect(typeof onSendCode.mock.calls[0][0].startCounting).toBe('function');

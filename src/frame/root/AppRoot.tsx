@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
+import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { addBackListener } from '../../platform/backKey';
 import { NotificationBridge } from '../../platform/push';
 import { EXIT_EVENT } from '../../platform/exitApp';
@@ -60,6 +61,7 @@ export function AppRoot() {
   return (
     <View style={styles.root}>
       {loading ? <Loading /> : <AppNavigator />}
+      <PaymentSheetHost />
       <WidgetsHost />
       <ToastHost />
     </View>

@@ -1,0 +1,103 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { themeColor } from '../../frame/theme';
+import { getDifferencing } from '../../frame/utils/formatters';
+import { Touchable } from '../../widgets/basic';
+import { assetImage } from '../../widgets/images';
+import type { GasPrice, VuzudaGasStationRecord } from '../../gas/models/vuzudaGas';
+import { distanceText } from '../../refuelling/views/RepidRefuelingStationItem';
+
+export interface VuzudaGasStationItemProps {
+  data?: VuzudaGasStationRecord;
+  currentMode?: unknown;
+  onToDetail?: (station: VuzudaGasStationRecord) => void;
+  onNavigate?: (station: VuzudaGasStationRecord) => void;
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const asValue = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : undefined);
+
+export function firstGasPrice(station: VuzudaGasStationRecord): GasPrice | undefined {
+  return Array.isArray(station.prices) && station.prices.length > 0 ? station.prices[0] : undefined;
+}
+
+/** The saving shown beside the price: logistics minus platform price; empty when none. */
+export function gasSaving(price: GasPrice | undefined): string {
+  if (!price || price.price === undefined || price.marketPrice === undefined) return '';
+  return getDifferencing(asValue(price.marketPrice), asValue(price.price));
+}
+
+/** One LNG/CNG station of a nearby list. */
+export function VuzudaGasStationItem({ data, onToDetail, onNavigate }: VuzudaGasStationItemProps) {
+  if (!data) return null;
+  const price = firstGasPrice(data);
+  const saving = gasSaving(price);
+  const navi = assetImage('station/ic_navi_blue.png');
+  const badge = assetImage('ic_depreciate.png');
+  const primary = themeColor('primary');
+  return (
+    <Touchable
+      style={styles.row}
+      onPress={() => onToDetail?.(data)}
+      testID={`gas-station-${text(data.stationCode)}`}
+    >
+      <View style={styles.titleLine}>
+        <Text style={styles.name} numberOfLines={1}>
+          {text(data.stationName)}
+        </Text>
+        <Text style={styles.distance}>{distanceText(data.distance)}</Text>
+        <View style={styles.rule} />
+        <Touchable
+          style={styles.navi}
+          onPress={() => onNavigate?.(data)}
+          testID="gas-station-navigate"
+        >
+          {navi ? <Image source={navi} style={styles.naviIcon} /> : null}
+          <Text style={[styles.naviText, { color: primary }]}>导航</Text>
+        </Touchable>
+      </View>
+      <Text style={styles.address} numberOfLines={1}>
+        {text(data.addressDetail)}
+      </Text>
+      <View style={styles.priceLine}>
+        <Text style={styles.yuan}>￥ </Text>
+        <Text style={styles.price} testID="gas-station-price">
+          {price ? text(price.price) : '--'}
+        </Text>
+        {saving !== '' ? (
+          <>
+            {badge ? <Image source={badge} style={styles.badge} /> : null}
+            <Text style={styles.saving} testID="gas-station-saving">{`已降 ￥ ${saving}`}</Text>
+            <Text style={styles.market}>{`物流价 ￥ ${text(price?.marketPrice)}`}</Text>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.closing} />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingTop: 10 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 15, fontWeight: '500', color: '#333333' },
+  distance: { fontSize: 11, color: '#999999' },
+  rule: { width: 1, height: 12, backgroundColor: '#DDDDDD', marginHorizontal: 6 },
+  navi: { flexDirection: 'row', alignItems: 'center' },
+  naviIcon: { width: 16, height: 16, marginRight: 2 },
+  naviText: { fontSize: 12 },
+  address: { fontSize: 12, color: '#999999', marginTop: 4 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  yuan: { fontSize: 12, color: '#F64C4C' },
+  price: { fontSize: 18, fontWeight: 'bold', color: '#F64C4C' },
+  badge: { width: 14, height: 14, marginLeft: 8 },
+  saving: {
+    fontSize: 11,
+    color: '#F64C4C',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#F64C4C',
+    paddingHorizontal: 3,
+    marginLeft: 2,
+  },
+  market: { fontSize: 11, color: '#999999', marginLeft: 8, textDecorationLine: 'line-through' },
+  closing: { height: 1, backgroundColor: '#EEEEEE' },
+});
