@@ -2,7 +2,6 @@ import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../fixtures/users';
 import { PERMISSIONS, VERIFICATION_TYPES } from '../fixtures/permissions';
 import { ApiFailure, fail } from '../reply';
-import { staticBase } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { consumeCaptchaValidate } from './captcha';
@@ -465,11 +464,12 @@ export const accountModule: RouteModule = {
     {
       method: 'POST',
       path: '/push/report',
-      auth: 'required',
+      // The push module reports its id as soon as it is ready, signed in or not.
+      auth: 'optional',
       handler: ({ state, body, user }) => {
         const id = text(body.registrationId);
         if (id === '' || id.length > 128) return fail(400, '注册ID不能为空');
-        accountData(state).pushRegistrations.set((user as DevUser).id, id);
+        if (user) accountData(state).pushRegistrations.set((user as DevUser).id, id);
         return null;
       },
     },
@@ -581,7 +581,8 @@ export const accountModule: RouteModule = {
       auth: 'optional',
       handler: () => ({
         softName: 'Tarvik',
-        logo: `${staticBase()}/logo.png`,
+        // No picture server holds a logo; the About page shows none.
+        logo: '',
         hotLine: '400-820-6688',
         weixinService: 'tarvik_service',
         onlineService: '/h5/service/online',

@@ -1,5 +1,4 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha1Hex } from '../frame/utils/digest';
 import { globals } from '../frame/globals';
 import { ApiClient } from '../frame/http';
 import { isNetImage } from '../frame/utils/validators';
@@ -22,7 +21,7 @@ export function extensionOf(path: string): string {
 
 /** SHA-1 hex of the time in milliseconds, then the file's extension. */
 export function objectKeyFor(path: string, nowMs: number = Date.now()): string {
-  return bytesToHex(sha1(utf8ToBytes(String(nowMs)))) + extensionOf(path);
+  return sha1Hex(String(nowMs)) + extensionOf(path);
 }
 
 /** Stores a local picture and answers its public address; a web address comes back as it is. */

@@ -122,7 +122,9 @@ export const settleInModel = defineModel<SettleInState>({
       const product = group?.list[subIndex];
       if (!group || !product) return s;
       const wasSelected = product.isSelected === true;
-      const list = group.list.map((x, i) => (i === subIndex ? { ...x, isSelected: !wasSelected } : x));
+      const list = group.list.map((x, i) =>
+        i === subIndex ? { ...x, isSelected: !wasSelected } : x,
+      );
       const oilTypeList = s.oilTypeList.map((g, i) => (i === index ? { ...g, list } : g));
       const key = ENERGY_GROUPS.find((g) => g.id === group.id)?.selected;
       if (!key) return { ...s, oilTypeList };
@@ -168,7 +170,10 @@ export const settleInModel = defineModel<SettleInState>({
         await put({ type: 'resetEnterpriMsg' });
         await delay(SUBMIT_SUCCESS_PAUSE_MS);
         await put(
-          NavigationActions.reset([{ routeName: 'HomeNavigator' }, { routeName: 'InformationAuth' }], 1),
+          NavigationActions.reset(
+            [{ routeName: 'HomeNavigator' }, { routeName: 'InformationAuth' }],
+            1,
+          ),
         );
       } catch (e) {
         showToast(messageOf(e));

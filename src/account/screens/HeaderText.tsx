@@ -4,12 +4,13 @@ import { vars } from '../../frame/theme';
 /** The tappable text at the right of a header, in the primary colour. */
 export function HeaderText({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Text style={styles.text} onPress={onPress} testID="header-right-text">
+    <Text style={styles.text} onPress={onPress} numberOfLines={1} testID="header-right-text">
       {text}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, color: vars.$primary, paddingVertical: 8 },
+  // Wider than the header's side slot: the text grows to the left, over the empty title.
+  text: { width: 96, textAlign: 'right', fontSize: 15, color: vars.$primary, paddingVertical: 8 },
 });

@@ -29,7 +29,12 @@ export function getInvitationSetting() {
   return ApiClient<Fields | null>({ url: '/v2/distribution/invitation/setting' });
 }
 
-export function giftCoins(data: { mobile: unknown; againMobile: unknown; code: unknown; price: unknown }) {
+export function giftCoins(data: {
+  mobile: unknown;
+  againMobile: unknown;
+  code: unknown;
+  price: unknown;
+}) {
   return ApiClient({ url: '/sys/useraccount/present', method: 'POST', data: withValues(data) });
 }
 

@@ -7,16 +7,27 @@ import { eFastChargeModel, locationText, type EFastChargeState } from './eFastCh
 
 // The client reads the token from the phone's store; nobody is signed in here.
 vi.mock('../../frame/kv', () => ({
-  kv: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
+  kv: {
+    getItem: async () => null,
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  },
 }));
 
 let dev: DevServer;
 const newStore = () => createModelStore({ models: [eFastChargeModel], onError: () => undefined });
-const slice = (s: ReturnType<typeof newStore>) => s.store.getState().eFastCharge as EFastChargeState;
+const slice = (s: ReturnType<typeof newStore>) =>
+  s.store.getState().eFastCharge as EFastChargeState;
 const load = (s: ReturnType<typeof newStore>, extra: Record<string, unknown> = {}) =>
   s.dispatch<Promise<void>>({
     type: 'eFastCharge/getStationList',
-    payload: { distance: '15', chargeType: '1', locationLo: 121.473701, locationLa: 31.230416, ...extra },
+    payload: {
+      distance: '15',
+      chargeType: '1',
+      locationLo: 121.473701,
+      locationLa: 31.230416,
+      ...extra,
+    },
   });
 
 beforeAll(async () => {
@@ -56,7 +67,11 @@ it('loads pages of five, appends later pages and calls the callback after each',
   });
   expect(slice(s).stationList).toHaveLength(5);
   await load(s, { page: 2, callback });
-  expect(slice(s)).toMatchObject({ stationListPage: 2, stationListHasMore: true, stationListLoading: false });
+  expect(slice(s)).toMatchObject({
+    stationListPage: 2,
+    stationListHasMore: true,
+    stationListLoading: false,
+  });
   expect(slice(s).stationList).toHaveLength(10);
   expect(callback).toHaveBeenCalledTimes(2);
   // A first page again replaces what was there.
@@ -79,7 +94,10 @@ it('a failure toasts, keeps the list and clears the flag', async () => {
 it('updateState merges; resetStationList empties the list and keeps the filters', async () => {
   const s = newStore();
   await load(s);
-  s.dispatch({ type: 'eFastCharge/updateState', payload: { currentDistance: { id: '30', name: '30' } } });
+  s.dispatch({
+    type: 'eFastCharge/updateState',
+    payload: { currentDistance: { id: '30', name: '30' } },
+  });
   s.dispatch({ type: 'eFastCharge/resetStationList' });
   expect(slice(s)).toMatchObject({
     stationList: [],

@@ -11,3 +11,4 @@ export { NavigationActions } from '../navigation/actions';
 export { Amap } from '../../platform/location';
 export { getVersionCode, exitApp } from '../../platform/update';
 export { downloadLaunchImg, hasLocalLaunchImg, LaunchImgPath } from '../../platform/launchAdCache';
+export * from './digest';

@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5Hex } from './digest';
 import { setting } from '../settings';
 
 export type SignedParams<T> = Omit<T, 'ts' | 'sign'> & { ts: number | string; sign: string };
@@ -42,7 +41,7 @@ export function encryptParams(
   const working: Record<string, unknown> = { ...(absent ? {} : (params as object)) };
   delete working.ts;
   working.ts = tsAsText ? String(seconds) : seconds;
-  const sign = bytesToHex(md5(utf8ToBytes(sortedJson(working) + salt)));
+  const sign = md5Hex(sortedJson(working) + salt);
   const signed: Record<string, unknown> = { ...working };
   delete signed.sign;
   signed.sign = sign;

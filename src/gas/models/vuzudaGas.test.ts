@@ -7,7 +7,11 @@ import { vuzudaGasModel, type VuzudaGasState } from './vuzudaGas';
 
 // The client reads the token from the phone's store; nobody is signed in here.
 vi.mock('../../frame/kv', () => ({
-  kv: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
+  kv: {
+    getItem: async () => null,
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  },
 }));
 
 let dev: DevServer;
@@ -59,7 +63,10 @@ it('pages near Shanghai append, and a failed load keeps the old filters and rows
   await load(s, { ...near, page: 2 });
   expect(slice(s).stationList).toHaveLength(10);
   expect(slice(s).stationListHasMore).toBe(true);
-  dev.faults.add({ path: '/user/lng/list', reply: { kind: 'envelope', code: 500, message: '加气服务繁忙' } });
+  dev.faults.add({
+    path: '/user/lng/list',
+    reply: { kind: 'envelope', code: 500, message: '加气服务繁忙' },
+  });
   await load(s, { ...near, currentRanges: { id: '10', name: '10' } });
   expect(toastQueue.getCurrent()?.text).toBe('加气服务繁忙');
   expect(slice(s).currentRanges).toEqual(filters.currentRanges);

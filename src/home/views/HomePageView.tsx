@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type ScrollViewProps,
 } from 'react-native';
 import {
@@ -18,7 +19,6 @@ import {
   HOMEPOP_TYPE,
   HOME_LIST_TAB_TYPE_ELECT,
   HOME_LIST_TAB_TYPE_GAS,
-  HOME_LIST_TAB_TYPE_OIL,
 } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import { themeColor } from '../../frame/theme';
@@ -214,7 +214,7 @@ function TabBar({ onTab }: { onTab: (tab: HomeTab, index: number) => void }) {
 export function HomePageView(props: HomePageViewProps) {
   const { location, currentTab, currentList, locationStatusCode, versionInfo, homePopArray } =
     props;
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const panelRef = useRef<HomeFilterPanelHandle>(null);
   // Kept by the page itself; changing them does not redraw.
   const own = useRef({

@@ -8,11 +8,7 @@ const urls = import.meta.glob<string>('../../../assets/empty/*.png', {
 });
 
 export type EmptyPictureName =
-  | 'empty_station'
-  | 'no_location_permission'
-  | 'location_error'
-  | 'no_permission'
-  | 'empty_message';
+  'empty_station' | 'no_location_permission' | 'location_error' | 'no_permission' | 'empty_message';
 
 export function emptyPicture(name: EmptyPictureName): ImageSourcePropType | undefined {
   const url = urls[`../../../assets/empty/${name}.png`];

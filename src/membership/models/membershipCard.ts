@@ -2,6 +2,12 @@ import { asTextCode, MEMBERSHIP_CARD_LEVEL } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
+import {
+  initialMemberCardsState,
+  memberCardsEffects,
+  memberCardsReducers,
+  type MemberCardsState,
+} from './memberCards';
 import { getMembershipCardList, type MembershipCardListReply } from './service';
 
 // The paid member cards: for now the purchasable levels with the user's member record, which
@@ -86,10 +92,11 @@ export function membershipCardListState(
   };
 }
 
-export const membershipCardModel = defineModel<MembershipCardState>({
+export const membershipCardModel = defineModel<MembershipCardState & MemberCardsState>({
   namespace: 'membershipCard',
-  state: initialMembershipCardState,
+  state: { ...initialMembershipCardState, ...initialMemberCardsState },
   reducers: {
+    ...memberCardsReducers<MembershipCardState & MemberCardsState>(),
     toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
     saveMembershipCardList: (state, { payload }) => {
       const p = isRecord(payload) ? payload : {};
@@ -109,6 +116,7 @@ export const membershipCardModel = defineModel<MembershipCardState>({
     }),
   },
   effects: {
+    ...memberCardsEffects,
     async getMembershipCardList({ payload }, { call, put }) {
       await put({ type: 'app/loadingAnimatingStart' });
       try {

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { OIL_TYPE, ONE_KEY_OIL_STATION_TYPES, REPID_REFUELING_DISTANCES } from '../../frame/constants';
+import {
+  OIL_TYPE,
+  ONE_KEY_OIL_STATION_TYPES,
+  REPID_REFUELING_DISTANCES,
+} from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import { appModel } from '../../frame/models/app';
 import { createModelStore } from '../../frame/store/createStore';
@@ -155,9 +159,21 @@ describe('repidRefueling/saveSearchParams', () => {
 
 describe('the paging rule', () => {
   it.each([
-    ['page 2 appends', { list: [3], currPage: 2, totalPage: 3 }, { list: [1, 2, 3], page: 2, hasMore: true }],
-    ['page 1 replaces', { list: [3], currPage: 1, totalPage: 1 }, { list: [3], page: 1, hasMore: false }],
-    ['no page replaces on page 1', { list: [3], totalPage: 4 }, { list: [3], page: 1, hasMore: false }],
+    [
+      'page 2 appends',
+      { list: [3], currPage: 2, totalPage: 3 },
+      { list: [1, 2, 3], page: 2, hasMore: true },
+    ],
+    [
+      'page 1 replaces',
+      { list: [3], currPage: 1, totalPage: 1 },
+      { list: [3], page: 1, hasMore: false },
+    ],
+    [
+      'no page replaces on page 1',
+      { list: [3], totalPage: 4 },
+      { list: [3], page: 1, hasMore: false },
+    ],
     ['no rows', { currPage: 1, totalPage: 0 }, { list: [], page: 1, hasMore: false }],
     ['no reply', null, undefined],
   ])('%s', (_name, reply, expected) => {

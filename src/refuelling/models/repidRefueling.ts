@@ -241,7 +241,8 @@ function saveFilterKeys(payload: Record<string, unknown>): void {
     kv.setItem(LOCAL_OIL_KEY, text).catch(() => undefined);
   }
   const brandName = isRecord(payload.currentBrand) ? payload.currentBrand.name : undefined;
-  if (typeof brandName === 'string') kv.setItem(THREE_OIL_BRAND_KEY, brandName).catch(() => undefined);
+  if (typeof brandName === 'string')
+    kv.setItem(THREE_OIL_BRAND_KEY, brandName).catch(() => undefined);
 }
 
 function brandField(source: unknown): keyof RepidRefuelingState | undefined {
@@ -353,12 +354,16 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
     async getOilTypeList(_action, { call, put }) {
       try {
         const stored = await call(() => kv.getItem(LOCAL_OIL_KEY));
-        const localOil: unknown = stored === null || stored === undefined ? null : JSON.parse(stored);
+        const localOil: unknown =
+          stored === null || stored === undefined ? null : JSON.parse(stored);
         // The shared table keeps the last stored choice, so screens have grades at once.
         OIL_TYPE.localOil = localOil;
         await put({ type: 'saveOilTypeList', payload: OIL_TYPE });
         const reply = await call(service.getOilTypeList);
-        await put({ type: 'saveOilTypeList', payload: { ...(isRecord(reply) ? reply : {}), localOil } });
+        await put({
+          type: 'saveOilTypeList',
+          payload: { ...(isRecord(reply) ? reply : {}), localOil },
+        });
       } catch (e) {
         showToast(messageOf(e));
       }

@@ -42,7 +42,11 @@ export function getCollectionList(query: Record<string, unknown>) {
   });
 }
 
-export function getStationDetail(query: { id: unknown; locationLo?: unknown; locationLa?: unknown }) {
+export function getStationDetail(query: {
+  id: unknown;
+  locationLo?: unknown;
+  locationLa?: unknown;
+}) {
   return ApiClient<unknown>({ url: path('/quick_refuel/station/info/', query.id), params: query });
 }
 
@@ -51,7 +55,10 @@ export function collect(id: unknown) {
 }
 
 export function uncollect(id: unknown) {
-  return ApiClient<unknown>({ url: path('/quick_refuel/station/collection/', id), method: 'DELETE' });
+  return ApiClient<unknown>({
+    url: path('/quick_refuel/station/collection/', id),
+    method: 'DELETE',
+  });
 }
 
 export function getOrderList(query: Record<string, unknown>) {

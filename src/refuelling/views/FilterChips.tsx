@@ -69,7 +69,10 @@ export function gasNameLabel(choice: { gasName?: unknown } | null | undefined): 
 }
 
 /** Choices are compared by their text id, whatever form the id came in. */
-export function sameId(a: { id?: unknown } | null | undefined, b: { id?: unknown } | null | undefined) {
+export function sameId(
+  a: { id?: unknown } | null | undefined,
+  b: { id?: unknown } | null | undefined,
+) {
   const ida = a?.id;
   const idb = b?.id;
   if (ida === undefined || ida === null || idb === undefined || idb === null) return false;

@@ -41,7 +41,11 @@ export function brandIconOf(station: QuickStationRecord): string | undefined {
 }
 
 /** One partner fuel station; the list decides what its taps open. */
-export function RepidRefuelingStationItem({ data, onItemClick, onNavigate }: RepidRefuelingStationItemProps) {
+export function RepidRefuelingStationItem({
+  data,
+  onItemClick,
+  onNavigate,
+}: RepidRefuelingStationItemProps) {
   const price = firstPrice(data);
   const icon = brandIconOf(data);
   const iconSource = icon ? assetImage(icon) : undefined;

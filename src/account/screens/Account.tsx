@@ -1,0 +1,262 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { globals, type MenuRow } from '../../frame/globals';
+import type { Navigation } from '../../frame/navigation/navigation';
+import type { ScreenComponent } from '../../frame/registry/types';
+import type { RootState } from '../../frame/store/model';
+import { showToast } from '../../frame/utils/toast';
+import { pickScanReceiveCode } from '../../fuelcards/models/unicom';
+import { NEW_MEMBER_CODE_LENGTH } from '../../membership/models/memberCards';
+import type { ReceivedCard } from '../../membership/views/CodeReceiveModal';
+import {
+  onEventWithLabel,
+  onEventWithParam,
+  onPageEnd,
+  onPageStart,
+} from '../../platform/analytics';
+import { vibration } from '../../platform/vibration';
+import { popupOverlay, ShowOffCard } from '../../widgets';
+import { AccountView } from '../views/AccountView';
+import { hasToken, useLoginGuard } from './loginGuard';
+
+// The Mine tab. It reloads balances, permissions and the offers' data whenever the tab is
+// opened, focused or tapped, guards every personal entry with the sign-in check, and runs the
+// member-code exchange and the savings show-off popup. All business data stays in the models.
+
+export const MINE_PAGE_NAME = '我的页面';
+export const MINE_TAB_EVENT = 'tabClick4';
+export const TAB_VIBRATION_MS = 5;
+export const LUMO_TITLE = '平安银行 × Tarvik';
+
+// The step-1 load of the screen built last; a tab press before any screen was built only
+// switches and vibrates.
+let tabPressHandler: (() => void) | undefined;
+
+type Fields = Record<string, unknown>;
+type TipType = 'equity' | 'oilBean' | 'Lumo';
+
+const TIP_FLAGS: Record<TipType, 'showEquityModal' | 'showOilBeanModal' | 'showLumoModal'> = {
+  equity: 'showEquityModal',
+  oilBean: 'showOilBeanModal',
+  Lumo: 'showLumoModal',
+};
+
+const isTipType = (t: unknown): t is TipType =>
+  typeof t === 'string' && Object.prototype.hasOwnProperty.call(TIP_FLAGS, t);
+
+export const Account: ScreenComponent = ({ navigation }) => {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const account = useSelector((s: RootState) => (s.account ?? {}) as Fields);
+  const permissions = useSelector((s: RootState) => s.home?.permissions as string[] | undefined);
+  const totalDiscountAmount = useSelector((s: RootState) => s.saveMoney?.totalDiscountAmount);
+  const membership = useSelector((s: RootState) => (s.membershipCard ?? {}) as Fields);
+  const shareConfig = useSelector((s: RootState) => s.unicom?.shareConfig as Fields | undefined);
+  const { checkLoginStatus, guardAlert } = useLoginGuard(navigation);
+  const [tips, setTips] = useState({
+    showEquityModal: false,
+    showOilBeanModal: false,
+    showLumoModal: false,
+    dialogType: '',
+  });
+  const [codeReceiveVisible, setCodeReceiveVisible] = useState(false);
+
+  const token = () => store.getState().account?.accessToken;
+  const refreshMenu = useCallback(() => dispatch({ type: 'home/getMenuList' }), [dispatch]);
+
+  const onBarClick = useCallback(() => {
+    if (hasToken(store.getState().account?.accessToken)) {
+      dispatch({ type: 'account/isOapiUser' });
+      dispatch({ type: 'account/getDistributorInfo' });
+      dispatch({ type: 'home/getMenuList', payload: { type: 'isMine', isLogin: false } });
+    } else {
+      dispatch({ type: 'home/getMenuList', payload: {} });
+    }
+    dispatch({ type: 'equityExchange/getExchangeConfigs' });
+  }, [dispatch, store]);
+
+  const onPersonalInfo = useCallback(() => {
+    if (!checkLoginStatus()) return;
+    navigation.navigate('PersonalInfo', { registerType: false });
+    refreshMenu();
+  }, [checkLoginStatus, navigation, refreshMenu]);
+
+  // The avatar widget calls the hook; the tab press calls the latest load.
+  const onBarClickRef = useRef(onBarClick);
+  useEffect(() => {
+    onBarClickRef.current = onBarClick;
+    globals.jumpToAccountSetting = onPersonalInfo;
+  });
+
+  useEffect(() => {
+    tabPressHandler = () => onBarClickRef.current();
+    onBarClickRef.current();
+    const onFocus = () => {
+      onPageStart(MINE_PAGE_NAME);
+      onEventWithParam(MINE_TAB_EVENT);
+      if (!hasToken(store.getState().account?.accessToken)) return;
+      dispatch({ type: 'account/isOapiUser' });
+      dispatch({ type: 'account/getCardInfo' });
+      dispatch({ type: 'saveMoney/getPayInfoTotal' });
+      dispatch({ type: 'membershipCard/getScanReceiveQrcode' });
+      dispatch({ type: 'membershipCard/getSalesmanMiniCode' });
+      dispatch({ type: 'unicom/getShareConfig', payload: { code: pickScanReceiveCode() } });
+    };
+    const focus = navigation.addListener('didFocus', onFocus);
+    const blur = navigation.addListener('willBlur', () => onPageEnd(MINE_PAGE_NAME));
+    dispatch({ type: 'account/getTarvikContents' });
+    return () => {
+      onPageEnd(MINE_PAGE_NAME);
+      focus.remove();
+      blur.remove();
+    };
+  }, [dispatch, navigation, store]);
+
+  const guarded =
+    (run: () => void, menu = false) =>
+    () => {
+      if (!checkLoginStatus()) return;
+      run();
+      if (menu) refreshMenu();
+    };
+
+  const distributorInfo = (account.distributorInfo ?? {}) as Fields;
+  const userInfo = (account.userInfo ?? {}) as Fields;
+
+  const jumpToLumo = guarded(() => {
+    const url = distributorInfo.urlLink;
+    if (typeof url !== 'string' || url === '') {
+      showToast('敬请期待');
+      return;
+    }
+    navigation.navigate('WebPage', { url, title: LUMO_TITLE });
+  });
+
+  const onIsShowReceive = (visible: boolean) => {
+    dispatch({
+      type: 'membershipCard/toggleLoading',
+      payload: { IsErrorVuzudaReceiveCode: false },
+    });
+    dispatch({ type: 'membershipCard/resetReceiveCardDetail' });
+    setCodeReceiveVisible(visible);
+  };
+
+  const openShowOff = () => {
+    const handle: { key?: number } = {};
+    const close = () => popupOverlay.hide(handle.key);
+    handle.key = popupOverlay.show(
+      <ShowOffCard
+        userInfo={userInfo}
+        amount={totalDiscountAmount as number | string | undefined}
+        scanReceiveQrcode={membership.scanReceiveQrcode as { qrCodeUrl?: string } | null}
+        salesmanMiniCode={membership.salesmanMiniCode as { qrCodeUrl?: string } | null}
+        shareConfig={shareConfig}
+        close={close}
+      />,
+      { maskClosable: false, position: 'bottom' },
+    );
+  };
+
+  return (
+    <>
+      <AccountView
+        accessToken={typeof account.accessToken === 'string' ? account.accessToken : ''}
+        userInfo={userInfo}
+        distributorInfo={distributorInfo}
+        carMsg={(account.carMsg ?? {}) as Fields}
+        permissions={permissions ?? []}
+        isOapiUser={account.isOapiUser}
+        totalDiscountAmount={totalDiscountAmount}
+        tarvikContents={(account.tarvikContents ?? {}) as Fields}
+        {...tips}
+        codeReceiveVisible={codeReceiveVisible}
+        IsErrorVuzudaReceiveCode={membership.IsErrorVuzudaReceiveCode === true}
+        receiveCardDetail={(membership.receiveCardDetail ?? null) as ReceivedCard | null}
+        onLogin={() => navigation.navigate('Login')}
+        onMessage={() => navigation.navigate(hasToken(token()) ? 'MineMessage' : 'Login')}
+        onSetting={guarded(() => navigation.navigate('Setting'))}
+        jumpToSaveMoney={guarded(() => navigation.navigate('SaveMoney'), true)}
+        openShowOff={openShowOff}
+        jumpToMyInvitation={() => {
+          onEventWithLabel('myPromotionRewardsClick', '点击推广奖励');
+          guarded(
+            () => navigation.navigate(distributorInfo.isGiveOilBean ? 'MyReward' : 'MyInvitation'),
+            true,
+          )();
+        }}
+        jumpToCouponsList={() => {
+          onEventWithLabel('myCouponClick', '点击优惠券');
+          guarded(() => navigation.navigate('CouponsList'), true)();
+        }}
+        jumpToMyCar={guarded(() => navigation.navigate('MyCar'), true)}
+        onJumpToUse={guarded(() => navigation.navigate('MobileRechargePage'))}
+        jumpToLumo={jumpToLumo}
+        jumpToMyOrders={(list) =>
+          guarded(() => navigation.navigate('MyOrders', { permissions: list }), true)()
+        }
+        onWalletItemClick={(route) =>
+          guarded(() => {
+            if (route === 'Lumo') jumpToLumo();
+            else if (route) navigation.navigate(route);
+          })()
+        }
+        onCouponItemClick={(route) => guarded(() => route && navigation.navigate(route))()}
+        onGridItemClick={(row: MenuRow) => {
+          if (row.auth === true && !checkLoginStatus()) return;
+          if (row.router === 'MakeMoneyPage') {
+            onEventWithLabel('myCourtesyOfInvitationClick', '点击邀请有礼');
+          }
+          if (row.router === 'CodeReceive') setCodeReceiveVisible(true);
+          else if (row.router) navigation.navigate(row.router, row.routerParams);
+          refreshMenu();
+        }}
+        dealTipToast={(type) => {
+          if (!isTipType(type)) return;
+          const flag = TIP_FLAGS[type];
+          setTips((t) => ({ ...t, [flag]: !t[flag], dialogType: type }));
+        }}
+        onIsShowReceive={onIsShowReceive}
+        onResetErrorCode={() =>
+          dispatch({
+            type: 'membershipCard/toggleLoading',
+            payload: { IsErrorVuzudaReceiveCode: false },
+          })
+        }
+        onReceive={(code) => {
+          if (code.length === NEW_MEMBER_CODE_LENGTH) {
+            dispatch({
+              type: 'membershipCard/newVuzudaCardExchange',
+              payload: {
+                cardNumber: code,
+                receiveCode: true,
+                isNewMember: true,
+                phone: userInfo.telephone,
+              },
+            });
+          } else {
+            dispatch({
+              type: 'membershipCard/vuzudaCardExchange',
+              payload: { cardNumber: code, receiveCode: true, isNewMember: false },
+            });
+          }
+        }}
+        toCardDetail={(card) => {
+          onIsShowReceive(false);
+          navigation.navigate(card.isNewMember ? 'NewMineVuzudaCardList' : 'MineVuzudaCardList', {
+            memberLevel: card.memberLevel,
+          });
+        }}
+      />
+      {guardAlert}
+    </>
+  );
+};
+
+Account.navigationOptions = {
+  headerShown: false,
+  tabBarOnPress: ({ defaultHandler }: { navigation: Navigation; defaultHandler: () => void }) => {
+    defaultHandler();
+    vibration.vibrate(TAB_VIBRATION_MS);
+    tabPressHandler?.();
+  },
+};

@@ -1,0 +1,95 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { PLATFORM_WECHAT } from '../../frame/constants';
+import { img } from '../../frame/images';
+import type { ScreenComponent } from '../../frame/registry/types';
+import type { RootState } from '../../frame/store/model';
+import { checkEmpty } from '../../frame/utils/validators';
+import { Touchable } from '../../widgets';
+import {
+  PersonalInfoView,
+  type PersonalInfoHandle,
+  type ProfileForm,
+} from '../views/PersonalInfoView';
+
+type Fields = Record<string, unknown>;
+
+/**
+ * The update request of a confirmed form, or undefined (after the toast) for a blank
+ * nickname. Birthday, picture and area are sent only when there is something to send.
+ */
+export function profileUpdate(
+  form: ProfileForm,
+  userInfo: Fields,
+  registerType: boolean,
+): Fields | undefined {
+  if (checkEmpty(form.name, '昵称')) return undefined;
+  const body: Fields = { nickname: form.name, gender: form.sex, fromPage: registerType };
+  if (form.age !== '') body.birthday = form.age;
+  if (form.avatar !== '' && form.avatar !== userInfo.headPortrait) body.headPortrait = form.avatar;
+  if (form.address !== '') {
+    body.province = form.addressData[0];
+    body.city = form.addressData[1];
+    body.area = form.addressData[2];
+  }
+  return body;
+}
+
+const confirmPicture = img('mine/ic_confirm.png');
+
+export const PersonalInfo: ScreenComponent = ({ navigation }) => {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const userInfo = useSelector((s: RootState) => (s.account?.userInfo ?? {}) as Fields);
+  const form = useRef<PersonalInfoHandle>(null);
+  const registerType = navigation.getParam<boolean>('registerType', false) === true;
+
+  useEffect(() => {
+    dispatch({ type: 'account/getProfile' });
+  }, [dispatch]);
+
+  useEffect(() => {
+    const submit = () => {
+      // The busy overlay also keeps a second save out while one runs.
+      if (store.getState().app?.loadingAnimating === true) return;
+      const values = form.current?.getForm();
+      if (!values) return;
+      const body = profileUpdate(values, store.getState().account?.userInfo ?? {}, registerType);
+      if (body) dispatch({ type: 'account/updateProfile', payload: body });
+    };
+    navigation.setOptions({
+      headerRight: () => (
+        <Touchable onPress={submit} testID="personal-confirm" style={styles.confirm}>
+          {confirmPicture ? (
+            <Image source={{ uri: confirmPicture }} style={styles.confirmIcon} />
+          ) : null}
+        </Touchable>
+      ),
+    });
+  }, [dispatch, navigation, registerType, store]);
+
+  return (
+    <PersonalInfoView
+      ref={form}
+      userInfo={userInfo}
+      onWechatSwitch={(on) => {
+        if (on) {
+          dispatch({ type: 'account/bindThirdPlatform', payload: { platform: PLATFORM_WECHAT } });
+        } else {
+          dispatch({
+            type: 'account/unbindThirdPlatform',
+            payload: { openId: userInfo.weChat, platform: PLATFORM_WECHAT },
+          });
+        }
+      }}
+    />
+  );
+};
+
+PersonalInfo.navigationOptions = { title: '个人资料' };
+
+const styles = StyleSheet.create({
+  confirm: { padding: 6 },
+  confirmIcon: { width: 22, height: 22 },
+});

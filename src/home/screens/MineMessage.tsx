@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { MESSAGE_TYPE, SHOW_TERMINAL_ALL } from '../../frame/constants';
+import type { ScreenComponent } from '../../frame/registry/types';
+import type { RootState } from '../../frame/store/model';
+import { MineMessageView, type MessageRow } from '../views/MineMessageView';
+
+export const MESSAGE_PAGE_SIZE = 10;
+
+type Account = Record<string, unknown>;
+const accountOf = (s: RootState): Account =>
+  typeof s.account === 'object' && s.account !== null ? (s.account as Account) : {};
+
+/** The signed-in user's messages; each visit starts again from page 1. */
+export const MineMessage: ScreenComponent = () => {
+  const store = useStore<RootState>();
+  const list = useSelector((s: RootState) => accountOf(s).messageList);
+  const hasMore = useSelector((s: RootState) => accountOf(s).messageListHasMore === true);
+  const loading = useSelector((s: RootState) => accountOf(s).messageListLoading === true);
+  const page = useSelector((s: RootState) => accountOf(s).messageListPage);
+
+  const onRefresh = () => {
+    store.dispatch({
+      type: 'account/getMessageList',
+      payload: { page: 1, limit: MESSAGE_PAGE_SIZE, showTerminal: SHOW_TERMINAL_ALL },
+    });
+  };
+  const onPull = () => {
+    const current = accountOf(store.getState()).messageListPage;
+    store.dispatch({
+      type: 'account/getMessageList',
+      payload: {
+        page: (typeof current === 'number' ? current : 1) + 1,
+        limit: MESSAGE_PAGE_SIZE,
+        showTerminal: SHOW_TERMINAL_ALL,
+        msgType: MESSAGE_TYPE,
+      },
+    });
+  };
+
+  useEffect(() => {
+    onRefresh();
+    return () => {
+      store.dispatch({ type: 'account/resetMessageList' });
+    };
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <MineMessageView
+      list={Array.isArray(list) ? (list as MessageRow[]) : []}
+      hasMore={hasMore}
+      loading={loading}
+      page={typeof page === 'number' ? page : 1}
+      onRefresh={onRefresh}
+      onPull={onPull}
+    />
+  );
+};
+MineMessage.navigationOptions = { title: '我的消息' };

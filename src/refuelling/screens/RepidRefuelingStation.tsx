@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { ONE_KEY_OIL_STATION__SEARCH } from '../../frame/constants';
+import type { ScreenComponent } from '../../frame/registry/types';
+import type { RootState } from '../../frame/store/model';
+import { showToast } from '../../frame/utils/toast';
+import { Amap } from '../../platform/location';
+import { hadLocation, oilDetailRoute } from '../../home/screens/homeRules';
+import type {
+  FilterOption,
+  OilTypeGroup,
+  OilTypeRecord,
+  QuickStationRecord,
+  RepidRefuelingState,
+} from '../models/repidRefueling';
+import {
+  RepidRefuelingStationView,
+  type StationFilterName,
+  type StationFilters,
+} from '../views/RepidRefuelingStationView';
+
+export const TASK_REPORT_MS = 5000;
+const WEB_ADDRESS = /^https?:\/\//i;
+
+type Slice = Record<string, unknown>;
+const sliceOf = (s: RootState, name: string): Slice => {
+  const v = s[name];
+  return typeof v === 'object' && v !== null ? (v as Slice) : {};
+};
+const modelOf = (s: RootState) => sliceOf(s, 'repidRefueling') as Partial<RepidRefuelingState>;
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The one-key station list: partner stations near the user under four filters. */
+export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) => {
+  const store = useStore<RootState>();
+  const dispatch = store.dispatch;
+  const model = useSelector(modelOf);
+  const menus = useSelector((s: RootState) => sliceOf(sliceOf(s, 'home'), 'menus'));
+
+  const [filters, setFilters] = useState<StationFilters>(() => {
+    const m = modelOf(store.getState());
+    return {
+      currentDistance: m.currentDistance,
+      currentPriority: m.currentPriority,
+      currentBrand: m.currentBrand,
+      currentOilType: m.currentOilType ?? {},
+    };
+  });
+  const filtersRef = useRef(filters);
+  const [currentModal, setCurrentModal] = useState<number | null>(null);
+
+  const position = () => sliceOf(sliceOf(store.getState(), 'home'), 'currentCityLocation');
+  const known = () => hadLocation(position());
+
+  const fetch = (page?: number, chosen: StationFilters = filtersRef.current) => {
+    dispatch({
+      type: 'repidRefueling/getStationList',
+      payload: {
+        currentDistance: chosen.currentDistance ?? {},
+        currentPriority: chosen.currentPriority ?? {},
+        currentOilType: chosen.currentOilType ?? {},
+        currentBrand: chosen.currentBrand ?? {},
+        location: position(),
+        page,
+        // Home keeps the same filters as this list.
+        callback: () => {
+          const m = modelOf(store.getState());
+          DeviceEventEmitter.emit('updateState', {
+            currentDistance: m.currentDistance,
+            currentOilType: m.currentOilType,
+            currentPriority: m.currentPriority,
+            currentBrand: m.currentBrand,
+          });
+        },
+      },
+    });
+  };
+
+  const permittedEntry = (menus.repidRefueling ?? undefined) as Slice | undefined;
+  const permitted = permittedEntry?.hasPermission === true;
+
+  useEffect(() => {
+    const m = modelOf(store.getState());
+    if (!Array.isArray(m.oilTypeList) || m.oilTypeList.length === 0) {
+      dispatch({ type: 'repidRefueling/getOilTypeList' });
+    }
+    if (!Array.isArray(m.stationList) || m.stationList.length === 0) fetch();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const taskId = route.params?.taskId;
+  useEffect(() => {
+    const done = sliceOf(store.getState(), 'checkinTask').isFinishFirstLookOil === true;
+    if (!present(taskId) || done || !permitted) return undefined;
+    const timer = setTimeout(() => {
+      dispatch({ type: 'checkinTask/finishTask', payload: { taskId } });
+    }, TASK_REPORT_MS);
+    return () => clearTimeout(timer);
+  }, [taskId, permitted, dispatch, store]);
+
+  const onChoose = (name: StationFilterName, choice: FilterOption | OilTypeRecord) => {
+    setCurrentModal(null);
+    const next = { ...filtersRef.current, [name]: choice };
+    filtersRef.current = next;
+    setFilters(next);
+    fetch(undefined, next);
+  };
+
+  const onItemClick = (station: QuickStationRecord) => {
+    if (!known()) return;
+    const routeName = oilDetailRoute(station);
+    if (!routeName) {
+      showToast('此油站维护中！');
+      return;
+    }
+    const token = sliceOf(store.getState(), 'account').accessToken;
+    if (typeof token !== 'string' || token.trim() === '') {
+      navigation.navigate('Login');
+      return;
+    }
+    navigation.navigate(routeName, { id: station.id, item: station });
+  };
+
+  const onNavigate = (station: QuickStationRecord) => {
+    const latitude = parseFloat(String(station.stationLa));
+    const longitude = parseFloat(String(station.stationLo));
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+    Amap.navigate(
+      typeof station.stationName === 'string' ? station.stationName : '',
+      latitude,
+      longitude,
+    );
+  };
+
+  const onTile = (key: string) => {
+    const entry = menus[key] as Slice | undefined;
+    const routeName = typeof entry?.routeName === 'string' ? entry.routeName : '';
+    // A feature the server did not send has no route: the tile then does nothing.
+    if (!routeName) return;
+    if (WEB_ADDRESS.test(routeName))
+      navigation.navigate('WebPage', { url: routeName, title: entry?.name });
+    else navigation.navigate(routeName, entry?.routeParams as Record<string, unknown> | undefined);
+  };
+
+  const stationList = Array.isArray(model.stationList) ? model.stationList : [];
+  return (
+    <RepidRefuelingStationView
+      {...filters}
+      modelOilType={model.currentOilType}
+      permitted={permitted}
+      stationList={stationList}
+      hasMore={model.stationListHasMore === true}
+      loading={model.stationListLoading === true}
+      oilTypeList={Array.isArray(model.oilTypeList) ? (model.oilTypeList as OilTypeGroup[]) : null}
+      currentModal={currentModal}
+      onOpenModal={setCurrentModal}
+      onCloseModal={() => setCurrentModal(null)}
+      onChoose={onChoose}
+      onPull={() => {
+        const page = modelOf(store.getState()).stationListPage;
+        fetch((typeof page === 'number' ? page : 1) + 1);
+      }}
+      onItemClick={onItemClick}
+      onNavigate={onNavigate}
+      onSearch={() => {
+        if (known())
+          navigation.navigate('RepidRefuelingStationSearch', {
+            source: ONE_KEY_OIL_STATION__SEARCH,
+          });
+      }}
+      onCollection={() => {
+        if (known()) {
+          navigation.navigate('RepidRefuelingCollectionList', {
+            gasNumber: filtersRef.current.currentOilType?.gasNumber,
+          });
+        }
+      }}
+      onTile={onTile}
+    />
+  );
+};
+RepidRefuelingStation.navigationOptions = { title: '一键加油' };

@@ -1,0 +1,215 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HOME_LIST_TAB_TYPE_OIL } from '../../frame/constants';
+import { emptyPicture } from '../../home/views/emptyPictures';
+import { filterBlock, type HomeFilters } from '../../home/views/filterRules';
+import { isDrawableOilStation } from '../../home/views/homePageRules';
+import { usePagedScroll } from '../../home/views/listScroll';
+import { Touchable } from '../../widgets/basic';
+import { assetImage } from '../../widgets/images';
+import { EmptyView, ListFirstLoadingOverlay, ListFooter } from '../../widgets/listStates';
+import { IconTile } from '../../widgets/smallBoxes';
+import type {
+  FilterOption,
+  OilTypeGroup,
+  OilTypeRecord,
+  QuickStationRecord,
+} from '../models/repidRefueling';
+import {
+  ChipRow,
+  distanceLabel,
+  FilterChip,
+  FilterOptionLabel,
+  filterStyles,
+  gasNameLabel,
+  nameLabel,
+} from './FilterChips';
+import { RepidRefuelingStationItem } from './RepidRefuelingStationItem';
+
+export type StationFilterName =
+  'currentDistance' | 'currentOilType' | 'currentPriority' | 'currentBrand';
+export type StationFilters = Pick<HomeFilters, StationFilterName>;
+
+export const STATION_TILES = [
+  { key: 'portableFuel', title: '撬装加油', picture: 'station/station_bar_1.png' },
+  { key: 'portableFueSettleIn', title: '撬装加油入驻', picture: 'station/station_bar_2.png' },
+  { key: 'rechargeCard', title: '油卡充值', picture: 'station/station_bar_3.png' },
+] as const;
+
+export interface RepidRefuelingStationViewProps extends StationFilters {
+  /** The model's grade: the label shows it. */
+  modelOilType?: OilTypeRecord;
+  permitted: boolean;
+  stationList: QuickStationRecord[];
+  hasMore: boolean;
+  loading: boolean;
+  oilTypeList: OilTypeGroup[] | null;
+  currentModal: number | null;
+  onOpenModal: (kind: number) => void;
+  onCloseModal: () => void;
+  onChoose: (name: StationFilterName, choice: FilterOption | OilTypeRecord) => void;
+  onPull: () => void;
+  onItemClick: (station: QuickStationRecord) => void;
+  onNavigate: (station: QuickStationRecord) => void;
+  onSearch: () => void;
+  onCollection: () => void;
+  onTile: (key: string) => void;
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps) {
+  const { stationList, hasMore, loading, currentModal } = props;
+  const scroll = usePagedScroll((scrolled) => {
+    if (scrolled && !loading && hasMore) props.onPull();
+  });
+
+  if (!props.permitted) {
+    const picture = emptyPicture('no_permission');
+    return (
+      <View style={styles.page} testID="station-no-permission">
+        {picture ? (
+          <Image source={picture} resizeMode="contain" style={styles.noPermission} />
+        ) : null}
+      </View>
+    );
+  }
+
+  const block =
+    currentModal === null
+      ? undefined
+      : filterBlock(
+          currentModal,
+          HOME_LIST_TAB_TYPE_OIL,
+          { ...props, currentOilType: props.currentOilType },
+          props.oilTypeList,
+        );
+  const searchIcon = assetImage('ic_search_black.png');
+  const favourite = assetImage('ic_station_collection.png');
+  return (
+    <View style={styles.page} testID="repid-refueling-station">
+      <ListFirstLoadingOverlay />
+      <View style={styles.tiles}>
+        {STATION_TILES.map((tile) => (
+          <Touchable
+            key={tile.key}
+            style={styles.tile}
+            onPress={() => props.onTile(tile.key)}
+            testID={`station-tile-${tile.key}`}
+          >
+            <IconTile source={tile.picture} title={tile.title} dataIndex={tile.key} />
+          </Touchable>
+        ))}
+      </View>
+      <View style={styles.filterBar}>
+        <FilterOptionLabel
+          label={distanceLabel(props.currentDistance)}
+          onPress={() => props.onOpenModal(1)}
+          testID="station-filter-1"
+        />
+        <FilterOptionLabel
+          label={gasNameLabel(props.modelOilType)}
+          onPress={() => props.onOpenModal(2)}
+          testID="station-filter-2"
+        />
+        <FilterOptionLabel
+          label={nameLabel(props.currentPriority)}
+          onPress={() => props.onOpenModal(3)}
+          testID="station-filter-3"
+        />
+        <FilterOptionLabel
+          label={nameLabel(props.currentBrand)}
+          onPress={() => props.onOpenModal(4)}
+          testID="station-filter-4"
+        />
+        <Touchable onPress={props.onSearch} testID="station-search">
+          {searchIcon ? (
+            <Image source={searchIcon} style={styles.searchIcon} />
+          ) : (
+            <View style={styles.searchIcon} />
+          )}
+        </Touchable>
+      </View>
+      <View style={styles.body}>
+        <ScrollView style={styles.list} testID="station-list" {...scroll}>
+          {stationList.length === 0 ? (
+            <EmptyView noBgc source={emptyPicture('empty_station')} />
+          ) : (
+            stationList.map((station, i) =>
+              isDrawableOilStation(station) ? (
+                <RepidRefuelingStationItem
+                  key={text(station.id) || `row-${i}`}
+                  data={station}
+                  onItemClick={props.onItemClick}
+                  onNavigate={props.onNavigate}
+                />
+              ) : null,
+            )
+          )}
+          <ListFooter dataLength={stationList.length} hasMore={hasMore} />
+        </ScrollView>
+        <Touchable
+          style={styles.favourite}
+          onPress={props.onCollection}
+          testID="station-collection"
+        >
+          {favourite ? <Image source={favourite} style={styles.favouriteIcon} /> : null}
+        </Touchable>
+        {block ? (
+          <Pressable style={styles.dim} onPress={props.onCloseModal} testID="station-filter-panel">
+            <Pressable style={styles.panel} onPress={() => undefined}>
+              <Text style={filterStyles.heading}>{block.heading}</Text>
+              {block.groups.map((group) => (
+                <View key={group.key}>
+                  {group.name ? <Text style={filterStyles.groupName}>{group.name}</Text> : null}
+                  <ChipRow>
+                    {group.chips.map((chip) => (
+                      <FilterChip
+                        key={chip.key}
+                        label={chip.label}
+                        current={chip.current}
+                        testID={`filter-chip-${chip.label}`}
+                        onPress={() =>
+                          props.onChoose(block.change as StationFilterName, chip.record)
+                        }
+                      />
+                    ))}
+                  </ChipRow>
+                </View>
+              ))}
+            </Pressable>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eef2f5' },
+  noPermission: { width: '100%', height: '100%' },
+  tiles: { flexDirection: 'row', backgroundColor: '#ffffff', paddingVertical: 10 },
+  tile: { flex: 1 },
+  filterBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 15,
+    marginTop: 8,
+  },
+  searchIcon: { width: 18, height: 18 },
+  body: { flex: 1 },
+  list: { flex: 1 },
+  favourite: { position: 'absolute', right: 10, bottom: 40 },
+  favouriteIcon: { width: 50, height: 50 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)', zIndex: 10 },
+  panel: {
+    backgroundColor: '#ffffff',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    paddingBottom: 6,
+    cursor: 'auto',
+  },
+});
