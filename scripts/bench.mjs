@@ -1,4 +1,5 @@
-// npm run bench: cold start to an interactive Home tab with the CPU slowed 4x, median of 5,
+// npm run bench: cold start to an interactive Home tab (launch advert skipped at its first
+// frame) with the CPU slowed 4x, median of 5,
 // and the production JavaScript size, beside the same figures for a bare react-native-web page.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -75,17 +76,27 @@ async function startApp() {
   throw new Error('development backend did not start');
 }
 
-async function coldStart(browser, url, selector) {
+async function coldStart(browser, url, selector, throughLaunch = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (throughLaunch) {
+    // A returning user: consent given, so the launch advert shows; it is skipped at once.
+    await context.addInitScript(() => localStorage.setItem('first_time_open', '0'));
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(url, { waitUntil: 'commit' });
+  let first;
+  if (throughLaunch) {
+    await page.waitForSelector('[data-testid="launch-skip"]', { state: 'visible' });
+    first = await page.evaluate(() => performance.now());
+    await page.click('[data-testid="launch-skip"]');
+  }
   await page.waitForSelector(selector, { state: 'visible' });
   // Interactive: the main thread answers once the first screen is up.
   const ms = await page.evaluate(() => new Promise((r) => setTimeout(() => r(performance.now()), 0)));
   await context.close();
-  return ms;
+  return throughLaunch ? { ms, first } : ms;
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -97,9 +108,12 @@ const browser = await pw.launch({ executablePath, args: ['--disable-gpu', '--dis
 try {
   const appTimes = [];
   const bareTimes = [];
+  const firstTimes = [];
   for (let i = 0; i < RUNS; i++) {
     bareTimes.push(await coldStart(browser, bareUrl, '[data-testid="bare-ready"]'));
-    appTimes.push(await coldStart(browser, appUrl, '[data-testid="tab-bar"]'));
+    const t = await coldStart(browser, appUrl, '[data-testid="tab-bar"]', true);
+    appTimes.push(t.ms);
+    firstTimes.push(t.first);
   }
   const a = jsSize('dist');
   const b = jsSize('dist-bare');
@@ -107,6 +121,8 @@ try {
   const ma = median(appTimes);
   const mb = median(bareTimes);
   console.log(`\ncold start, CPU ${THROTTLE}x slower, median of ${RUNS} (ms): app ${ma.toFixed(0)}, bare ${mb.toFixed(0)}, ratio ${(ma / mb).toFixed(2)}`);
+  const mf = median(firstTimes);
+  console.log(`first screen (launch advert) interactive (ms): app ${mf.toFixed(0)}, ratio to bare ${(mf / mb).toFixed(2)}`);
   console.log(`production JS raw: app ${kb(a.raw)}, bare ${kb(b.raw)}, ratio ${(a.raw / b.raw).toFixed(2)}`);
   console.log(`production JS gzip: app ${kb(a.gz)}, bare ${kb(b.gz)}, ratio ${(a.gz / b.gz).toFixed(2)}`);
 } finally {
