@@ -5,6 +5,7 @@ import { cashierModule } from './cashier';
 import { devModule } from './dev';
 import { homeModule } from './home';
 import { membershipModule } from './membership';
+import { mineModule } from './mine';
 import { platformModule } from './platform';
 import { stationsModule } from './stations';
 
@@ -18,4 +19,5 @@ export const routeModules: readonly RouteModule[] = [
   cashierModule,
   accountModule,
   membershipModule,
+  mineModule,
 ];

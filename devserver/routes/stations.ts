@@ -19,15 +19,67 @@ const CITIES: readonly City[] = [
     name: '上海市',
     longitude: 121.473701,
     latitude: 31.230416,
-    districts: ['黄浦', '徐汇', '长宁', '静安', '普陀', '虹口', '杨浦', '浦东', '闵行', '宝山', '嘉定', '松江'],
-    roads: ['中山南路', '漕溪北路', '延安西路', '南京西路', '曹杨路', '四川北路', '黄兴路', '世纪大道', '莘庄路', '牡丹江路', '城中路', '人民北路'],
+    districts: [
+      '黄浦',
+      '徐汇',
+      '长宁',
+      '静安',
+      '普陀',
+      '虹口',
+      '杨浦',
+      '浦东',
+      '闵行',
+      '宝山',
+      '嘉定',
+      '松江',
+    ],
+    roads: [
+      '中山南路',
+      '漕溪北路',
+      '延安西路',
+      '南京西路',
+      '曹杨路',
+      '四川北路',
+      '黄兴路',
+      '世纪大道',
+      '莘庄路',
+      '牡丹江路',
+      '城中路',
+      '人民北路',
+    ],
   },
   {
     name: '北京市',
     longitude: 116.407526,
     latitude: 39.90403,
-    districts: ['东城', '西城', '朝阳', '海淀', '丰台', '石景山', '通州', '昌平', '大兴', '顺义', '房山', '门头沟'],
-    roads: ['东直门大街', '西单北大街', '建国路', '中关村大街', '丰台路', '石景山路', '新华大街', '回龙观路', '黄村路', '府前街', '良乡大街', '新桥大街'],
+    districts: [
+      '东城',
+      '西城',
+      '朝阳',
+      '海淀',
+      '丰台',
+      '石景山',
+      '通州',
+      '昌平',
+      '大兴',
+      '顺义',
+      '房山',
+      '门头沟',
+    ],
+    roads: [
+      '东直门大街',
+      '西单北大街',
+      '建国路',
+      '中关村大街',
+      '丰台路',
+      '石景山路',
+      '新华大街',
+      '回龙观路',
+      '黄村路',
+      '府前街',
+      '良乡大街',
+      '新桥大街',
+    ],
   },
 ];
 
@@ -147,7 +199,11 @@ function buildOilStations(): OilStation[] {
       const source = [1, 1, 2, 3][Math.floor(rnd() * 4)];
       // Partner stations of source 1 carry a major's or our own brand; aggregated ones any brand.
       const stationType =
-        source === 3 ? 6 : source === 1 ? pick([1, 2, 5, 6, 6, 6], rnd) : pick([1, 2, 4, 5, 6, 7], rnd);
+        source === 3
+          ? 6
+          : source === 1
+            ? pick([1, 2, 5, 6, 6, 6], rnd)
+            : pick([1, 2, 4, 5, 6, 7], rnd);
       const district = pick(city.districts, rnd);
       const point = pointNear(city, rnd, 45);
       const prices: OilStation['prices'] = {};
@@ -294,7 +350,8 @@ function decimal(v: unknown): number | undefined {
 function point(longitude: unknown, latitude: unknown) {
   const lo = decimal(longitude);
   const la = decimal(latitude);
-  if (lo === undefined || la === undefined || Math.abs(lo) > 180 || Math.abs(la) > 90) return undefined;
+  if (lo === undefined || la === undefined || Math.abs(lo) > 180 || Math.abs(la) > 90)
+    return undefined;
   return { longitude: lo, latitude: la };
 }
 

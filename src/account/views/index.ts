@@ -1,4 +1,9 @@
 import type { ViewMap } from '../../frame/registry/components';
+import { AccountView } from './AccountView';
+import { AboutView, FeedbackView, GuideView, SettingView } from './HelpViews';
+import { NoPermissionView } from './NoPermissionView';
+import { PersonalInfoView } from './PersonalInfoView';
+import { AddEnterpriseView, InformationAuthView, VuzudaInformationView } from './SettleInViews';
 import { ForgetPasswordView } from './ForgetPasswordView';
 import { LoginView } from './LoginView';
 import { RegisterView } from './RegisterView';
@@ -10,3 +15,17 @@ export const views: ViewMap = {
   ForgetPassword: ForgetPasswordView,
   UpdatePassword: ForgetPasswordView,
 };
+
+// The Mine tab and its pages.
+Object.assign(views, {
+  Account: AccountView,
+  About: AboutView,
+  Guide: GuideView,
+  Setting: SettingView,
+  Feedback: FeedbackView,
+  PersonalInfo: PersonalInfoView,
+  NoPermission: NoPermissionView,
+  AddEnterprise: AddEnterpriseView,
+  VuzudaInformation: VuzudaInformationView,
+  InformationAuth: InformationAuthView,
+} satisfies ViewMap);

@@ -63,9 +63,11 @@ interface HomeScreenState extends HomeFilters {
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 type Slice = Record<string, unknown>;
 
+// One shared empty record, so a selector of a missing slice keeps answering the same value.
+const NO_SLICE: Slice = Object.freeze({});
 const sliceOf = (s: RootState, name: string): Slice => {
   const v = s[name];
-  return typeof v === 'object' && v !== null ? (v as Slice) : {};
+  return typeof v === 'object' && v !== null ? (v as Slice) : NO_SLICE;
 };
 const listOf = (v: unknown) => (Array.isArray(v) ? (v as Record<string, unknown>[]) : []);
 const numberOf = (v: unknown, fallback = 1) =>
@@ -167,7 +169,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
   );
 
   const open = (routeName: string, params?: RouteParams) =>
-    navRef.current.navigate(routeName, params);
+    dispatch(NavigationActions.navigate(routeName, params));
   const token = () => textOf(sliceOf(store.getState(), 'account').accessToken).trim();
   const fixed = () => hadLocation(stateRef.current.location);
 

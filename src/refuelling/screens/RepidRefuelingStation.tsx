@@ -24,9 +24,11 @@ export const TASK_REPORT_MS = 5000;
 const WEB_ADDRESS = /^https?:\/\//i;
 
 type Slice = Record<string, unknown>;
+// One shared empty record, so a selector of a missing slice keeps answering the same value.
+const NO_SLICE: Slice = Object.freeze({});
 const sliceOf = (s: RootState, name: string): Slice => {
   const v = s[name];
-  return typeof v === 'object' && v !== null ? (v as Slice) : {};
+  return typeof v === 'object' && v !== null ? (v as Slice) : NO_SLICE;
 };
 const modelOf = (s: RootState) => sliceOf(s, 'repidRefueling') as Partial<RepidRefuelingState>;
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';

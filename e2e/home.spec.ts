@@ -1,0 +1,314 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { devserver, dispatch, openApp, slice } from './helpers';
+
+// The Home tab against the development backend, as a driver uses it.
+
+const SHANGHAI = { latitude: 31.230416, longitude: 121.473701 };
+const OIL_LIST = '/quick_refuel/station/newlist';
+const ELECT_LIST = '/quick_elec/list';
+
+interface LoggedRequest {
+  path: string;
+  query: Record<string, string>;
+}
+
+async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
+  const res = await devserver(
+    page,
+    `/dev/requests?path=${encodeURIComponent(path)}`,
+    undefined,
+    'GET',
+  );
+  return ((await res.json()) as { data: LoggedRequest[] }).data;
+}
+
+async function located(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(SHANGHAI);
+}
+
+/** Signs the seeded user in through the account model, as a finished sign-in leaves it. */
+async function signIn(page: Page): Promise<void> {
+  const res = await devserver(page, '/dev/token', { mobile: '13800000000' });
+  const { token } = ((await res.json()) as { data: { token: string } }).data;
+  await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
+  // The feature map of the signed-in user, as the next start or return to the app loads it.
+  await dispatch(page, { type: 'home/getHomeData' });
+  await expect
+    .poll(async () => {
+      const home = await slice<{ menus: { repidRefueling?: { hasPermission?: boolean } } }>(
+        page,
+        'home',
+      );
+      return home.menus.repidRefueling?.hasPermission === true;
+    })
+    .toBe(true);
+}
+
+async function topRoute(page: Page): Promise<string> {
+  const router = await slice<{
+    routes: [unknown, { index: number; routes: { routeName: string }[] }];
+  }>(page, 'router');
+  const stack = router.routes[1];
+  return stack.routes[stack.index].routeName;
+}
+
+/** Flings the Home list down, one wheel gesture at a time. */
+async function fling(page: Page, times = 1): Promise<void> {
+  await page.mouse.move(195, 650);
+  for (let i = 0; i < times; i += 1) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(700);
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await devserver(page, '/dev/reset');
+});
+
+test.describe('located in Shanghai', () => {
+  test.beforeEach(async ({ context }) => {
+    await located(context);
+  });
+
+  test('the tab shows city, grid, membership and stations, and pages to the cap of three', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('home-location-label')).toHaveText('上海市');
+    await expect(page.getByTestId('grid-homeMore')).toHaveText('更多');
+    await expect(page.getByTestId('grid-homeEtc')).toHaveCount(0);
+    await page.getByTestId('grid-homeMore').click();
+    await expect(page.getByTestId('grid-homeMore')).toHaveText('收起');
+    await expect(page.getByTestId('grid-homeEtc')).toBeVisible();
+    await page.getByTestId('grid-homeEtc').click();
+    await expect(page.getByTestId('toast')).toHaveText('敬请期待！');
+    await page.getByTestId('grid-homeMore').click();
+    await expect(page.getByTestId('home-membership-offer')).toHaveText('最高可省3000元');
+    await expect(page.getByTestId('home-filter-bar')).toContainText('20KM内');
+
+    await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
+    let pages = await requests(page, OIL_LIST);
+    expect(pages.map((r) => r.query.page)).toEqual(['1']);
+    expect(pages[0].query).toMatchObject({
+      radius: '20',
+      stationType: '6',
+      limit: '5',
+      locationLa: '31.230416',
+    });
+
+    await fling(page, 4);
+    await expect(page.getByTestId('home-list-more')).toHaveText('— 点击查看更多 —');
+    await expect(page.getByTestId('oil-station-order')).toHaveCount(15);
+    await fling(page, 2);
+    pages = await requests(page, OIL_LIST);
+    expect(pages.map((r) => r.query.page)).toEqual(['1', '2', '3']);
+
+    // The full list needs a signed-in user: the prompt first.
+    await page.getByTestId('home-list-more').click();
+    await expect(page.getByText('您还没有登录，请先登录')).toBeVisible();
+    await page.getByTestId('confirm-box-close').click();
+    await expect(page.getByTestId('confirm-box')).toHaveCount(0);
+    expect(await topRoute(page)).toBe('HomeNavigator');
+  });
+
+  test('a filter reloads page 1; the one-key list shares it, and its filters survive a restart', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
+    await page.getByTestId('filter-option-1').click();
+    await expect(page.getByTestId('filter-chip-20KM内')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('filter-chip-50KM内').click();
+    await expect(page.getByTestId('home-filter-panel')).toHaveCount(0);
+    await expect(page.getByTestId('home-filter-bar')).toContainText('50KM内');
+    await expect.poll(async () => (await requests(page, OIL_LIST)).length).toBe(2);
+    expect((await requests(page, OIL_LIST))[1].query).toMatchObject({ radius: '50', page: '1' });
+
+    await signIn(page);
+    await fling(page, 3);
+    await expect(page.getByTestId('oil-station-order')).toHaveCount(15);
+    const shown = (await requests(page, OIL_LIST)).length;
+    await page.getByTestId('home-list-more').click();
+    await expect(page.getByTestId('header-title')).toHaveText('一键加油');
+    // It shows Home's rows without asking again.
+    await expect(page.getByTestId('station-filter-1')).toHaveText('50KM内');
+    await expect(
+      page.locator('[data-testid="station-list"] [data-testid="oil-station-order"]'),
+    ).toHaveCount(15);
+    expect(await requests(page, OIL_LIST)).toHaveLength(shown);
+    await page.getByTestId('station-filter-3').click();
+    await page.getByTestId('filter-chip-综合排序').click();
+    await expect(page.getByTestId('station-filter-3')).toHaveText('综合排序');
+    await expect.poll(async () => (await requests(page, OIL_LIST)).length).toBe(shown + 1);
+    expect((await requests(page, OIL_LIST)).pop()?.query).toMatchObject({
+      sortType: '2',
+      radius: '50',
+      page: '1',
+    });
+    // Home took the new sort from the list's event.
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('home-filter-bar')).toContainText('综合排序');
+
+    // A restart keeps the choices: Home starts from them, and so does the list.
+    await page.reload();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page.getByTestId('home-filter-bar')).toContainText('50KM内');
+    await expect(page.getByTestId('home-filter-bar')).toContainText('综合排序');
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'RepidRefuelingStation' });
+    await expect(page.getByTestId('station-filter-1')).toHaveText('50KM内');
+    await expect(page.getByTestId('station-filter-3')).toHaveText('综合排序');
+  });
+
+  test('a station opens by its source; signed out it goes to sign-in first', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
+    const { stationList } = await slice<{ stationList: { source?: number }[] }>(
+      page,
+      'repidRefueling',
+    );
+    const at = stationList.findIndex((s) => s.source !== undefined);
+    await page.getByTestId('oil-station-order').nth(at).click();
+    await expect.poll(() => topRoute(page)).toBe('Login');
+    await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
+    await expect.poll(() => topRoute(page)).toBe('HomeNavigator');
+
+    await signIn(page);
+    await page.getByTestId('oil-station-order').nth(at).click();
+    await expect
+      .poll(() => topRoute(page))
+      .toBe(
+        stationList[at].source === 2
+          ? 'RepidRefuelingJhStationDetail'
+          : 'RepidRefuelingTyStationDetail',
+      );
+    const detail = await slice<{ routes: [unknown, { routes: { params?: { id?: unknown } }[] }] }>(
+      page,
+      'router',
+    );
+    expect(detail.routes[1].routes.pop()?.params?.id).toBe(
+      (stationList[at] as { id?: unknown }).id,
+    );
+  });
+
+  test('a quick double tap on a tab asks for the charging list once', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
+    await page.getByTestId('home-tab-1').dblclick();
+    await expect(page.getByTestId('home-filter-bar')).toContainText('快充');
+    await expect(page.locator('[data-testid^="charge-station-"]').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    const calls = await requests(page, ELECT_LIST);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].query).toMatchObject({
+      distance: '15',
+      chargeType: '1',
+      page: '1',
+      limit: '5',
+    });
+    expect(calls[0].query.location).toMatch(/^121\.4737010000,31\.2304160000$/);
+  });
+
+  test('a failing list load is toasted, its busy flags drop, and the tab keeps working', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
+    const fault = await devserver(page, '/dev/faults', {
+      path: ELECT_LIST,
+      times: 1,
+      reply: { kind: 'envelope', code: 500, message: '充电服务繁忙，请稍后再试' },
+    });
+    expect(fault.ok()).toBeTruthy();
+    await page.getByTestId('home-tab-1').click();
+    await expect(page.getByTestId('toast')).toHaveText('充电服务繁忙，请稍后再试');
+    const elect = await slice<{ stationListLoading: boolean; stationList: unknown[] }>(
+      page,
+      'eFastCharge',
+    );
+    expect(elect.stationListLoading).toBe(false);
+    expect(elect.stationList).toHaveLength(0);
+    expect((await slice<{ listFirstLoading: boolean }>(page, 'app')).listFirstLoading).toBe(false);
+    await expect(page.getByTestId('home-list-empty-empty_station')).toBeVisible();
+
+    // The same tab again, through its filter: the list comes.
+    await page.getByTestId('filter-option-2').click();
+    await page.getByTestId('filter-chip-慢充').click();
+    await expect(page.locator('[data-testid^="charge-station-"]').first()).toBeVisible();
+    expect((await requests(page, ELECT_LIST)).pop()?.query).toMatchObject({ chargeType: '2' });
+  });
+
+  test('coming back to the foreground reloads the home data', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
+    const before = (await requests(page, '/sys/base/app/nav')).length;
+    const visibility = async (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await visibility('hidden');
+    await visibility('visible');
+    await expect
+      .poll(async () => (await requests(page, '/sys/base/app/nav')).length)
+      .toBe(before + 1);
+  });
+
+  test('a server answer of no permission shows the page that counts down and returns', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
+    await devserver(page, '/dev/faults', {
+      path: OIL_LIST,
+      times: 1,
+      reply: { kind: 'envelope', code: 50008, message: '暂无权限' },
+    });
+    await page.getByTestId('filter-option-3').click();
+    await page.getByTestId('filter-chip-综合排序').click();
+    await expect(page.getByTestId('no-permission-countdown')).toHaveText('3秒后跳转到首页');
+    await expect(page.getByTestId('header-title')).toHaveText('暂无权限');
+    await expect(page.getByTestId('no-permission-countdown')).toHaveText('1秒后跳转到首页', {
+      timeout: 4000,
+    });
+    await expect(page.getByTestId('no-permission')).toHaveCount(0, { timeout: 4000 });
+    expect(await topRoute(page)).toBe('HomeNavigator');
+  });
+});
+
+test('a refused location shows the settings box, remembers the refusal and the empty picture', async ({
+  page,
+}) => {
+  // No geolocation permission in this context: the browser refuses.
+  await openApp(page);
+  await expect(page.getByText('无法获取当前定位，请确认已打开系统定位服务')).toBeVisible();
+  await expect(page.getByTestId('home-location-label')).toHaveText('获取定位');
+  await expect(page.getByTestId('home-list-empty-empty_station')).toBeVisible();
+  const refused = await page.evaluate(() => localStorage.getItem('refuseLocation'));
+  expect(refused).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await page.getByTestId('confirm-box-close').click();
+  await expect(page.getByTestId('confirm-box')).toHaveCount(0);
+  expect(await requests(page, OIL_LIST)).toHaveLength(0);
+  // Without a fix the full lists stay shut.
+  await signIn(page);
+  await page.getByTestId('home-search').click();
+  expect(await topRoute(page)).toBe('HomeNavigator');
+});
+
+test('a newer store version shows the update alert, which "以后再说" puts off', async ({
+  page,
+}) => {
+  await devserver(page, '/dev/appversion', {
+    versionCode: 999,
+    versionName: '3.1.0',
+    confirmTitle: '',
+    confirmContent: '',
+  });
+  await openApp(page);
+  await expect(page.getByTestId('app-update-alert')).toBeVisible();
+  await expect(page.getByText('您有新版本V3.1.0')).toBeVisible();
+  await expect(page.getByText('更新版本内容')).toBeVisible();
+  await page.getByTestId('app-update-cancel').click();
+  await expect(page.getByTestId('app-update-alert')).toHaveCount(0);
+  expect((await slice<{ homePopArray: number[] }>(page, 'home')).homePopArray).toEqual([]);
+});

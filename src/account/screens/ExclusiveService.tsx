@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { Linking } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ScreenComponent } from '../../frame/registry/types';
+import type { RootState } from '../../frame/store/model';
+import { showToast } from '../../frame/utils/toast';
+import { canOpenURL } from '../../platform/linking';
+import { PERMISSIONS, RESULTS, permissions } from '../../platform/permissions';
+import { captureRef, saveToCameraRoll } from '../../platform/viewShot';
+import { ChoiceAlert } from '../views/ChoiceAlert';
+import { ExclusiveServiceView } from '../views/ExclusiveServiceView';
+
+// Ovira's page: save the service QR code to the album (at most once per 10 s) or call the
+// hotline.
+
+export const SAVE_AGAIN_AFTER_MS = 10000;
+
+const errorText = (e: unknown) =>
+  e instanceof Error
+    ? e.message
+    : typeof e === 'object' && e !== null
+      ? (e as { message?: unknown }).message
+      : e;
+
+/** Picture capture and album save, with the storage permission asked first. */
+export async function saveScreenPicture(
+  target: { current: unknown },
+  onSaved: () => void,
+): Promise<void> {
+  let uri: string;
+  try {
+    uri = await captureRef(target, { format: 'jpg', quality: 0.8 });
+  } catch (e) {
+    showToast(errorText(e));
+    return;
+  }
+  try {
+    let allowed = await permissions.check(PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    if (!allowed) {
+      const answer = await permissions.request(PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+        title: '申请相册权限',
+        message: '需要获取相册权限才可以保存图片哦',
+        buttonNegative: '拒绝',
+        buttonPositive: '允许',
+      });
+      allowed = answer === RESULTS.GRANTED;
+      if (!allowed) {
+        showToast('暂无权限');
+        return;
+      }
+    }
+  } catch {
+    showToast('权限异常');
+    return;
+  }
+  try {
+    await saveToCameraRoll(uri);
+    onSaved();
+  } catch (e) {
+    showToast('失败');
+    showToast(errorText(e));
+  }
+}
+
+export const ExclusiveService: ScreenComponent = () => {
+  const dispatch = useDispatch();
+  const hotLine = useSelector((s: RootState) => {
+    const v = s.account?.productInfo?.hotLine;
+    return typeof v === 'string' ? v : '';
+  });
+  const [modalVisible, setModalVisible] = useState(false);
+  const [noDialler, setNoDialler] = useState(false);
+  const lastSave = useRef(0);
+  const page = useRef<unknown>(null);
+
+  useEffect(() => {
+    dispatch({ type: 'account/getProductInfo' });
+  }, [dispatch]);
+
+  const onSave = () => {
+    const now = Date.now();
+    if (now - lastSave.current <= SAVE_AGAIN_AFTER_MS) {
+      showToast('您已经保存过了');
+      return;
+    }
+    lastSave.current = now;
+    void saveScreenPicture(page, () => setModalVisible((v) => !v));
+  };
+
+  const onCall = async () => {
+    const url = `tel:${hotLine}`;
+    try {
+      if (await canOpenURL(url)) await Linking.openURL(url);
+      else setNoDialler(true);
+    } catch (e) {
+      showToast(`出错了：${String(errorText(e))}`);
+    }
+  };
+
+  return (
+    <>
+      <ExclusiveServiceView
+        pageRef={page}
+        hotLine={hotLine}
+        modalVisible={modalVisible}
+        onSave={onSave}
+        onCall={() => void onCall()}
+        onCloseModal={() => setModalVisible(false)}
+      />
+      <ChoiceAlert
+        visible={noDialler}
+        title="提示"
+        message={`您的设备不支持该功能，请手动拨打 ${hotLine}`}
+        onClose={() => setNoDialler(false)}
+        buttons={[{ text: '确定' }]}
+        testID="dialler-alert"
+      />
+    </>
+  );
+};
+ExclusiveService.navigationOptions = { title: '专属客服' };

@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Linking } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { ScreenComponent } from '../../frame/registry/types';
+import type { RootState } from '../../frame/store/model';
+import { showToast } from '../../frame/utils/toast';
+import { clipboard } from '../../platform/clipboard';
+import { canOpenURL } from '../../platform/linking';
+import { ChoiceAlert } from '../views/ChoiceAlert';
+import {
+  AboutView,
+  FeedbackView,
+  GuideView,
+  MenuList,
+  SettingView,
+  type GuideEntry,
+} from '../views/HelpViews';
+
+// The settings menu with sign-out, the account-and-security menu, and the about, guide and
+// feedback pages. Server work runs through the account model.
+
+type Fields = Record<string, unknown>;
+
+export const GUIDE_PAGE_SIZE = 20;
+
+const errorText = (e: unknown) =>
+  e instanceof Error ? e.message : typeof e === 'object' && e !== null ? (e as Fields).message : e;
+
+export const Setting: ScreenComponent = ({ navigation }) => {
+  const dispatch = useDispatch();
+  const [asking, setAsking] = useState(false);
+  return (
+    <>
+      <SettingView
+        onToAccountSecurity={() => navigation.navigate('AccountSecurity')}
+        onToFeedback={() => navigation.navigate('Feedback')}
+        onToAbout={() => navigation.navigate('About')}
+        onLogout={() => setAsking(true)}
+      />
+      <ChoiceAlert
+        visible={asking}
+        title="你确定要退出吗"
+        message=""
+        onClose={() => setAsking(false)}
+        buttons={[
+          { text: '取消' },
+          { text: '确定', onPress: () => dispatch({ type: 'account/logout' }) },
+        ]}
+        testID="logout-alert"
+      />
+    </>
+  );
+};
+Setting.navigationOptions = { title: '设置' };
+
+export const AccountSecurity: ScreenComponent = ({ navigation }) => (
+  <MenuList
+    rows={[
+      {
+        text: '个人资料',
+        onPress: () => navigation.navigate('PersonalInfo', { registerType: false }),
+        testID: 'security-profile',
+      },
+      {
+        text: '支付密码设置',
+        onPress: () => navigation.navigate('SetEquityPayPwd', { routeName: 'AccountSecurity' }),
+        testID: 'security-pay-password',
+      },
+      {
+        text: '登录密码修改',
+        onPress: () => navigation.navigate('UpdatePassword'),
+        testID: 'security-login-password',
+      },
+    ]}
+  />
+);
+AccountSecurity.navigationOptions = { title: '账户与安全' };
+
+export const About: ScreenComponent = ({ navigation }) => {
+  const dispatch = useDispatch();
+  const productInfo = useSelector((s: RootState) => (s.account?.productInfo ?? {}) as Fields);
+  useEffect(() => {
+    dispatch({ type: 'account/getProductInfo' });
+  }, [dispatch]);
+  return (
+    <AboutView
+      productInfo={productInfo}
+      onToWebsite={(title, url) =>
+        navigation.navigate(
+          'WebPage',
+          title === '在线客服' ? { title, url, onlineService: true } : { title, url },
+        )
+      }
+      onCall={async (number) => {
+        const url = `tel: ${number}`;
+        try {
+          if (await canOpenURL(url)) await Linking.openURL(url);
+          else showToast('无法拨打电话');
+        } catch (e) {
+          showToast(errorText(e));
+        }
+      }}
+      onSetClipboardContent={async (text) => {
+        try {
+          await clipboard.setString(text);
+          await clipboard.getString();
+          showToast('复制成功');
+        } catch (e) {
+          showToast(errorText(e));
+        }
+      }}
+    />
+  );
+};
+About.navigationOptions = { title: '关于我们' };
+
+export const Guide: ScreenComponent = () => {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const list = useSelector((s: RootState) => s.account?.tiroGuideList as GuideEntry[] | undefined);
+  const paging = useSelector((s: RootState) => s.account?.tiroGuidePaging as Fields | undefined);
+  const loading = useSelector((s: RootState) => s.account?.loading === true);
+  const loadMore = useSelector((s: RootState) => s.account?.loadMore === true);
+  // Whether the user has scrolled down since the last pull past the top.
+  const isScroll = useRef(false);
+  const firstPage = useCallback(
+    () =>
+      dispatch({ type: 'account/getTiroGuideList', payload: { limit: GUIDE_PAGE_SIZE, page: 1 } }),
+    [dispatch],
+  );
+  useEffect(() => {
+    firstPage();
+  }, [firstPage]);
+  const onLoadMore = () => {
+    const account = store.getState().account ?? {};
+    if (!isScroll.current || account.loadMore === true) return;
+    const current = Number((account.tiroGuidePaging as Fields | undefined)?.currentPage) || 1;
+    dispatch({
+      type: 'account/getMoreTiroGuideList',
+      payload: { page: current + 1, limit: GUIDE_PAGE_SIZE },
+    });
+  };
+  return (
+    <GuideView
+      guidList={list ?? []}
+      pageInfo={paging}
+      loading={loading}
+      loadMore={loadMore}
+      onItemClick={(entry) => dispatch({ type: 'account/getTiroGuideDetail', payload: entry })}
+      onRefresh={firstPage}
+      onLoadMore={onLoadMore}
+      onScrollBegin={(e) => {
+        const { contentOffset, contentSize } = e.nativeEvent;
+        if (contentOffset.y < 0) {
+          isScroll.current = false;
+          return;
+        }
+        isScroll.current = true;
+        if (contentSize.height < Dimensions.get('window').height) onLoadMore();
+      }}
+    />
+  );
+};
+Guide.navigationOptions = { title: '新手指南' };
+
+export const Feedback: ScreenComponent = () => {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  return (
+    <FeedbackView
+      onSubmit={(content) => {
+        if (content.trim() === '') {
+          showToast('内容不能为空');
+          return;
+        }
+        // The busy overlay keeps a second submit out; the model lowers it at the end.
+        if (store.getState().app?.loadingAnimating === true) return;
+        dispatch({ type: 'app/loadingAnimatingStart' });
+        dispatch({ type: 'account/addSuggestionFeedback', payload: { content } });
+      }}
+    />
+  );
+};
+Feedback.navigationOptions = { title: '意见反馈' };

@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+import { globals } from '../../frame/globals';
+import { menuTables } from '../../frame/menuTables';
+import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
+import { OverlayHost, popupOverlay } from '../../widgets/overlay';
+import { Home } from './Home';
+import { today } from './homeRules';
+
+const kvMap = vi.hoisted(() => new Map<string, string>());
+vi.mock('../../frame/kv', () => ({
+  kv: {
+    getItem: async (key: string) => kvMap.get(key) ?? null,
+    setItem: async (key: string, value: string) => void kvMap.set(key, value),
+    removeItem: async (key: string) => void kvMap.delete(key),
+  },
+}));
+
+// The locator answers when the test says so.
+const amaps = vi.hoisted(
+  () =>
+    [] as {
+      answer: (code: unknown, data: unknown) => void;
+      gotoSetting: () => void;
+      getLocation: () => Promise<void>;
+    }[],
+);
+vi.mock('../../platform/location', () => ({
+  REFUSE_LOCATION: 'refuseLocation',
+  Amap: class {
+    static navigate = vi.fn();
+    answer: (code: unknown, data: unknown) => void;
+    getLocation = vi.fn(async () => undefined);
+    gotoSetting = vi.fn();
+    constructor(cb: (code: unknown, data: unknown) => void) {
+      this.answer = cb;
+      amaps.push(this);
+    }
+  },
+}));
+vi.mock('../../platform/push', () => ({
+  NotificationBridge: {
+    launchToRoute: vi.fn(async () => undefined),
+    checkPhoneStatePermission: vi.fn(async () => undefined),
+  },
+}));
+
+interface Seen {
+  type: string;
+  payload?: Record<string, unknown>;
+  routeName?: string;
+  actions?: { routeName: string }[];
+  index?: number;
+}
+
+function setup() {
+  const actions: Seen[] = [];
+  const list = {
+    stationList: [],
+    stationListPage: 1,
+    stationListHasMore: false,
+    stationListLoading: false,
+  };
+  const initial = {
+    home: { menus: {}, homePictureList: [], versionInfo: null, homePopArray: [], sysConfig: {} },
+    account: { accessToken: '', isFirstTimeOpen: false, userInfo: {}, distributorInfo: {} },
+    repidRefueling: {
+      ...list,
+      currentDistance: { id: '20', name: '20' },
+      currentPriority: { id: '1', name: '距离优先' },
+      currentOilType: { gasNumber: 92, gasName: '92#' },
+      oilTypeList: null,
+    },
+    eFastCharge: { ...list, chargeType: { id: '1', name: '快充' } },
+    vuzudaGas: {
+      ...list,
+      currentRanges: { id: '10', name: '10' },
+      currentMode: { id: '1', name: 'LNG' },
+      currentSort: { id: '2', name: '综合排序' },
+    },
+    membershipCard: { homeMembershipCard: null, userMemberLevel: {} },
+    app: { listFirstLoading: false, loadingAnimating: false },
+  };
+  const store = legacy_createStore((state: typeof initial = initial, action: Seen) => {
+    if (!action.type.startsWith('@@')) actions.push(action);
+    return state;
+  });
+  const navigation = {
+    addListener: () => ({ remove: () => undefined }),
+    navigate: vi.fn(),
+  } as unknown as Navigation;
+  const route: ScreenRoute = { key: 'tab-Home', routeName: 'Home' };
+  render(
+    <Provider store={store}>
+      <Home navigation={navigation} route={route} />
+      <OverlayHost />
+    </Provider>,
+  );
+  const of = (type: string) => actions.filter((a) => a.type === type);
+  return { actions, of };
+}
+
+beforeEach(() => {
+  globals.homeComponents = menuTables.homeComponents;
+  kvMap.clear();
+  amaps.length = 0;
+  popupOverlay.hideAll();
+});
+
+describe('the Home screen', () => {
+  it('installs the global hooks, empties the three lists, then starts locating', () => {
+    const { actions, of } = setup();
+    const types = actions.map((a) => a.type);
+    expect(types.slice(0, 3)).toEqual([
+      'repidRefueling/resetStationList',
+      'eFastCharge/resetStationList',
+      'vuzudaGas/resetStationList',
+    ]);
+    expect(amaps).toHaveLength(1);
+    expect(amaps[0].getLocation).toHaveBeenCalledTimes(1);
+
+    globals.invalidTokenCallback?.();
+    expect(of('Navigation/NAVIGATE').pop()?.routeName).toBe('Login');
+    globals.noPermissionCallback?.();
+    const reset = of('Navigation/RESET').pop();
+    expect(reset?.actions?.map((r) => r.routeName)).toEqual(['HomeNavigator', 'NoPermission']);
+    expect(reset?.index).toBe(1);
+  });
+
+  it('a refusal is remembered for today, asks to check the settings and loads no list', async () => {
+    const { of } = setup();
+    await act(async () => amaps[0].answer('-11', '拒绝定位权限'));
+    expect(kvMap.get('refuseLocation')).toBe(today());
+    expect(screen.getByText('无法获取当前定位，请确认已打开系统定位服务')).toBeInTheDocument();
+    expect(screen.getByTestId('home-list-empty-empty_station')).toBeInTheDocument();
+    expect(screen.getByTestId('home-location-label').textContent).toBe('获取定位');
+    fireEvent.click(screen.getByText('去设置'));
+    expect(amaps[0].gotoSetting).toHaveBeenCalledTimes(1);
+    expect(popupOverlay.entries()).toHaveLength(0);
+    expect(of('repidRefueling/getStationList')).toHaveLength(0);
+  });
+
+  it.each([
+    ['-3', 'no_location_permission'],
+    ['-1', 'no_location_permission'],
+    ['-5', 'location_error'],
+  ])('code %s shows the %s picture and stores no refusal', async (code, picture) => {
+    setup();
+    await act(async () => amaps[0].answer(code, 'x'));
+    expect(screen.getByTestId(`home-list-empty-${picture}`)).toBeInTheDocument();
+    expect(kvMap.has('refuseLocation')).toBe(false);
+  });
+
+  it('a fix loads the list of the tab shown then, and records the city', async () => {
+    const { of } = setup();
+    fireEvent.click(screen.getByTestId('home-tab-1'));
+    // Without a fix the tab loads nothing.
+    expect(of('eFastCharge/getStationList')).toHaveLength(0);
+    const fix = {
+      longitude: 121.47,
+      latitude: 31.23,
+      city: '上海市',
+      district: '黄浦区',
+      citycode: '021',
+    };
+    await act(async () => amaps[0].answer(0, fix));
+    expect(of('repidRefueling/getStationList')).toHaveLength(0);
+    expect(of('eFastCharge/getStationList').map((a) => a.payload)).toEqual([
+      { distance: '15', chargeType: '1', locationLa: 31.23, locationLo: 121.47, page: 1 },
+    ]);
+    expect(of('home/saveCurrentCityCode')[0].payload).toMatchObject({ citycode: '021' });
+    expect(of('home/saveCurrentCityLocation')[0].payload).toEqual({
+      longitude: 121.47,
+      latitude: 31.23,
+      city: '上海市',
+    });
+    expect(screen.getByTestId('home-location-label').textContent).toBe('上海市');
+  });
+
+  it('a signed-out user is asked to sign in before a grid entry opens', () => {
+    const { of } = setup();
+    fireEvent.click(screen.getByTestId('grid-homeCarWash'));
+    expect(screen.getByText('您还没有登录，请先登录')).toBeInTheDocument();
+    // Only the box's buttons close it.
+    fireEvent.click(screen.getByTestId('popup-overlay-mask'));
+    expect(popupOverlay.entries()).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('confirm-box-next'));
+    expect(of('Navigation/NAVIGATE').map((a) => a.routeName)).toEqual(['Login']);
+  });
+});
