@@ -47,6 +47,12 @@ async function pickPicture(page: Page, opener: () => Promise<void>) {
   await (await chooser).setFiles(PICTURE);
 }
 
+// Home locates the user when it opens; a known position keeps its location prompt away.
+test.use({
+  geolocation: { latitude: 31.230416, longitude: 121.473701 },
+  permissions: ['geolocation'],
+});
+
 test.beforeEach(async ({ page }) => {
   await devserver(page, '/dev/reset');
   await page.addInitScript(() => localStorage.setItem('first_time_open', '0'));
