@@ -278,8 +278,10 @@ test.describe('located in Shanghai', () => {
 
 test('a refused location shows the settings box, remembers the refusal and the empty picture', async ({
   page,
+  context,
 }) => {
   // No geolocation permission in this context: the browser refuses.
+  await context.clearPermissions();
   await openApp(page);
   await expect(page.getByText('无法获取当前定位，请确认已打开系统定位服务')).toBeVisible();
   await expect(page.getByTestId('home-location-label')).toHaveText('获取定位');

@@ -118,7 +118,7 @@ test('member codes: a wrong code shows 领取码错误, both code generations su
   await openMine(page);
   await mine(page, 'mine-service-CodeReceive').click();
   const input = page.getByTestId('code-receive-input');
-  await input.fill('VZ0000');
+  await input.fill('VZ00000');
   await page.getByTestId('code-receive-confirm').click();
   await expect(page.getByTestId('code-receive-error')).toHaveText('领取码错误');
   await input.fill('VZ2024000003');
@@ -138,7 +138,8 @@ test('member codes: a wrong code shows 领取码错误, both code generations su
   await expect(page.getByTestId('code-receive-success')).toBeVisible();
   expect(await requests(page, '/user/member/card/redeemed')).toHaveLength(1);
   const [sent] = await requests(page, '/user/member/card/redeemed');
-  expect(sent.body).toEqual({ redeemCode: 'A8K2P9', mobile: SEEDED });
+  // The request log hides the code itself.
+  expect(sent.body).toEqual({ redeemCode: '[REDACTED]', mobile: SEEDED });
   await page.getByTestId('code-receive-view').click();
   await expect(card(page, 'NewMineVuzudaCardList')).toBeVisible();
 });
@@ -220,15 +221,16 @@ test('WeChat binding switches on and off through the server', async ({ page }) =
   await signIn(page);
   await openMine(page);
   await mine(page, 'mine-avatar').click();
+  // The seeded driver's WeChat is bound already.
   const sw = card(page, 'PersonalInfo').getByTestId('personal-wechat').locator('input');
-  await expect(sw).not.toBeChecked();
-  await sw.click();
   await expect(sw).toBeChecked();
   await sw.click();
   await expect(sw).not.toBeChecked();
+  await sw.click();
+  await expect(sw).toBeChecked();
   const calls = await requests(page, '/sys/base/wechat/bindOrUnbind');
-  expect(calls.map((c) => (c.query as Record<string, string>).isBind)).toEqual(['1', '0']);
-  expect(Object.keys(calls[1].query as object)).toEqual(['isBind']);
+  expect(calls.map((c) => (c.query as Record<string, string>).isBind)).toEqual(['0', '1']);
+  expect(Object.keys(calls[0].query as object)).toEqual(['isBind']);
 });
 
 test('settle-in: kind, company form with licence, energy products, one failure, one application', async ({
@@ -295,10 +297,10 @@ test('settle-in: kind, company form with licence, energy products, one failure, 
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 });
 
-test('settings: security rows, about with copy and online service, feedback, guide paging, sign-out', async ({
+test('settings: security rows, about with copy and online service, feedback, sign-out', async ({
   page,
 }) => {
-  await signIn(page);
+  const token = await signIn(page);
   await openMine(page);
   await mine(page, 'mine-setting').click();
   await expect(title(page)).toHaveText('设置');
@@ -328,12 +330,13 @@ test('settings: security rows, about with copy and online service, feedback, gui
   expect(await requests(page, '/opinion/opinioninfo/save')).toHaveLength(1);
 
   await page.getByTestId('setting-logout').click();
-  await page.getByTestId('logout-alert').getByText('取消').click();
-  expect((await slice<{ accessToken: string }>(page, 'account')).accessToken).not.toBe('');
+  await page.getByTestId('logout-alert-button-0').click();
+  await expect(title(page)).toHaveText('设置');
+  expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBe(token);
   await page.getByTestId('setting-logout').click();
-  await page.getByTestId('logout-alert').getByText('确定').click();
+  await page.getByTestId('logout-alert-button-1').click();
   await expect(card(page, 'Login')).toBeVisible();
-  expect((await slice<{ accessToken: string }>(page, 'account')).accessToken).toBe('');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('access_token'))).toBe('');
 });
 
 test('the beginner guide pages to its end and opens an article', async ({ page }) => {

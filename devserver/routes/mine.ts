@@ -554,8 +554,9 @@ export const mineModule: RouteModule = {
     },
     {
       method: 'GET',
+      // The Mine tab asks for it signed in or not.
       path: '/ec/exchange/getExchangeConfigs',
-      auth: 'required',
+      auth: 'optional',
       handler: () => ({
         exchangeRatio: '1:1',
         minDenomination: 100,

@@ -17,7 +17,7 @@ import {
 import { vibration } from '../../platform/vibration';
 import { popupOverlay, ShowOffCard } from '../../widgets';
 import { AccountView } from '../views/AccountView';
-import { hasToken, useLoginGuard } from './loginGuard';
+import { hasToken, tokenOf, useLoginGuard } from './loginGuard';
 
 // The Mine tab. It reloads balances, permissions and the offers' data whenever the tab is
 // opened, focused or tapped, guards every personal entry with the sign-in check, and runs the
@@ -48,6 +48,7 @@ export const Account: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const account = useSelector((s: RootState) => (s.account ?? {}) as Fields);
+  const accessToken = useSelector(tokenOf);
   const permissions = useSelector((s: RootState) => s.home?.permissions as string[] | undefined);
   const totalDiscountAmount = useSelector((s: RootState) => s.saveMoney?.totalDiscountAmount);
   const membership = useSelector((s: RootState) => (s.membershipCard ?? {}) as Fields);
@@ -61,11 +62,10 @@ export const Account: ScreenComponent = ({ navigation }) => {
   });
   const [codeReceiveVisible, setCodeReceiveVisible] = useState(false);
 
-  const token = () => store.getState().account?.accessToken;
   const refreshMenu = useCallback(() => dispatch({ type: 'home/getMenuList' }), [dispatch]);
 
   const onBarClick = useCallback(() => {
-    if (hasToken(store.getState().account?.accessToken)) {
+    if (hasToken(tokenOf(store.getState()))) {
       dispatch({ type: 'account/isOapiUser' });
       dispatch({ type: 'account/getDistributorInfo' });
       dispatch({ type: 'home/getMenuList', payload: { type: 'isMine', isLogin: false } });
@@ -94,7 +94,7 @@ export const Account: ScreenComponent = ({ navigation }) => {
     const onFocus = () => {
       onPageStart(MINE_PAGE_NAME);
       onEventWithParam(MINE_TAB_EVENT);
-      if (!hasToken(store.getState().account?.accessToken)) return;
+      if (!hasToken(tokenOf(store.getState()))) return;
       dispatch({ type: 'account/isOapiUser' });
       dispatch({ type: 'account/getCardInfo' });
       dispatch({ type: 'saveMoney/getPayInfoTotal' });
@@ -160,7 +160,7 @@ export const Account: ScreenComponent = ({ navigation }) => {
   return (
     <>
       <AccountView
-        accessToken={typeof account.accessToken === 'string' ? account.accessToken : ''}
+        accessToken={accessToken}
         userInfo={userInfo}
         distributorInfo={distributorInfo}
         carMsg={(account.carMsg ?? {}) as Fields}
@@ -173,7 +173,9 @@ export const Account: ScreenComponent = ({ navigation }) => {
         IsErrorVuzudaReceiveCode={membership.IsErrorVuzudaReceiveCode === true}
         receiveCardDetail={(membership.receiveCardDetail ?? null) as ReceivedCard | null}
         onLogin={() => navigation.navigate('Login')}
-        onMessage={() => navigation.navigate(hasToken(token()) ? 'MineMessage' : 'Login')}
+        onMessage={() =>
+          navigation.navigate(hasToken(tokenOf(store.getState())) ? 'MineMessage' : 'Login')
+        }
         onSetting={guarded(() => navigation.navigate('Setting'))}
         jumpToSaveMoney={guarded(() => navigation.navigate('SaveMoney'), true)}
         openShowOff={openShowOff}

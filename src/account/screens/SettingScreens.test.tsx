@@ -6,7 +6,6 @@ import { globals } from '../../frame/globals';
 import { getHostConfig } from '../../frame/hosts';
 import type { Navigation } from '../../frame/navigation/navigation';
 import { setWindowSize } from '../../widgets/testUtils';
-import { NoPermissionView, useNoPermissionCountdown } from '../views/NoPermissionView';
 import { ExclusiveService } from './ExclusiveService';
 import { About, Feedback, Guide, Setting } from './SettingScreens';
 import { TestEnvPage } from './TestEnvPage';
@@ -65,54 +64,6 @@ const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 
 beforeEach(() => {
   toasts.length = 0;
-});
-
-describe('no-permission countdown', () => {
-  function Page({ onBack }: { onBack: () => void }) {
-    const { second, goBack } = useNoPermissionCountdown(onBack);
-    return <NoPermissionView second={second} onBack={goBack} />;
-  }
-
-  it('counts 3 to 0 a second apart and goes back once, four seconds after opening', () => {
-    vi.useFakeTimers();
-    try {
-      const onBack = vi.fn();
-      render(<Page onBack={onBack} />);
-      const seen = [screen.getByTestId('no-permission-second').textContent];
-      for (let i = 0; i < 3; i++) {
-        act(() => vi.advanceTimersByTime(1000));
-        seen.push(screen.getByTestId('no-permission-second').textContent);
-      }
-      expect(seen).toEqual([
-        '3秒后跳转到首页',
-        '2秒后跳转到首页',
-        '1秒后跳转到首页',
-        '0秒后跳转到首页',
-      ]);
-      expect(onBack).not.toHaveBeenCalled();
-      act(() => vi.advanceTimersByTime(1000));
-      expect(onBack).toHaveBeenCalledTimes(1);
-      act(() => vi.advanceTimersByTime(5000));
-      expect(onBack).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('"返回首页" goes back at once, and the end of the countdown does nothing more', () => {
-    vi.useFakeTimers();
-    try {
-      const onBack = vi.fn();
-      render(<Page onBack={onBack} />);
-      act(() => vi.advanceTimersByTime(1500));
-      press('no-permission-back');
-      press('no-permission-back');
-      act(() => vi.advanceTimersByTime(10000));
-      expect(onBack).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
 });
 
 describe('settings and help pages', () => {

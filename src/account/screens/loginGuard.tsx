@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import type { Navigation } from '../../frame/navigation/navigation';
+import { globals } from '../../frame/globals';
 import type { RootState } from '../../frame/store/model';
 import { AlertView } from '../../widgets';
 
@@ -9,6 +10,16 @@ export const LOGIN_GUARD_TEXT = '你还没有登录,请先登录';
 /** Missing, empty or all blanks count as signed out. */
 export function hasToken(token: unknown): boolean {
   return typeof token === 'string' && token.trim() !== '';
+}
+
+/**
+ * The token of the account slice; until that slice has one, the token the app restored from
+ * the key-value store at start (the global), which the requests carry.
+ */
+export function tokenOf(state: RootState): string {
+  const t: unknown = state.account?.accessToken;
+  if (hasToken(t)) return t as string;
+  return hasToken(globals.access_token) ? globals.access_token : '';
 }
 
 /**
@@ -22,12 +33,11 @@ export function useLoginGuard(navigation: Navigation): {
 } {
   const store = useStore<RootState>();
   const [visible, setVisible] = useState(false);
-  const storeRef = useRef(store);
   const checkLoginStatus = useCallback(() => {
-    if (hasToken(storeRef.current.getState().account?.accessToken)) return true;
+    if (hasToken(tokenOf(store.getState()))) return true;
     setVisible(true);
     return false;
-  }, []);
+  }, [store]);
   const guardAlert = (
     <AlertView
       type="default"
