@@ -77,7 +77,7 @@ test('SMS sign-in registers a new number, keeps the token across a reload and ru
   await login(page, 'login-code').fill(CODE);
 
   const token = await expectSignedIn(page);
-  await expect(page.getByTestId('header-title')).toHaveText('About');
+  await expect(page.getByTestId('card-About')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('user_mobile'))).toBe(mobile);
   const profile = await requests(page, '/sys/base/userInfo');
   expect(profile.length).toBeGreaterThan(0);

@@ -353,7 +353,7 @@ test.describe('coupons', () => {
     ).toHaveCount(2);
     await page.getByTestId('coupons-tab-1').click();
     await page.getByTestId('coupon-use-1').click();
-    await expect(page.getByTestId('header-title')).toHaveText('RepidRefuelingStation');
+    await expect(page.getByTestId('card-RepidRefuelingStation')).toBeVisible();
   });
 
   test('the picker hands the chosen coupon back to its cashier', async ({ page }) => {

@@ -9,39 +9,39 @@ const navigate = (routeName: string, params?: Record<string, unknown>) => ({
 
 test('the app starts through the gate to the Home tab, and the tabs switch', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   for (const tab of ['Account', 'ThreeOilStation', 'PreferredCarWashList', 'Home']) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByTestId(`placeholder-${tab}`)).toBeVisible();
+    await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   }
 });
 
 test('a pushed route opens with the header and closes by back, Escape and the browser back', async ({ page }) => {
   await openApp(page);
   await dispatch(page, navigate('Setting'));
-  await expect(page.getByTestId('header-title')).toHaveText('Setting');
+  await expect(page.getByTestId('card-Setting')).toBeVisible();
+  await expect(page.getByTestId('header-title')).toHaveText('设置');
   // Every text takes the app font unless it names its own.
   const font = await page.getByTestId('header-title').evaluate((e) => getComputedStyle(e).fontFamily);
   expect(font).toMatch(/^"PingFang SC"/);
-  await expect(page.getByTestId('placeholder-Setting')).toBeVisible();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('header')).toHaveCount(0);
 
   await dispatch(page, navigate('About'));
-  await expect(page.getByTestId('header-title')).toHaveText('About');
+  await expect(page.getByTestId('card-About')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('header')).toHaveCount(0);
 
   await dispatch(page, navigate('Feedback'));
-  await expect(page.getByTestId('header-title')).toHaveText('Feedback');
+  await expect(page.getByTestId('card-Feedback')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('header')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 
   // Back on another tab shows Home; on Login it does nothing.
   await page.getByTestId('tab-Account').click();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await dispatch(page, navigate('Login'));
   await expect(page.getByTestId('card-Login')).toBeVisible();
   await page.keyboard.press('Escape');

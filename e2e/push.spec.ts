@@ -9,7 +9,7 @@ test('a push message opens the route it names, and only a registered one or a we
   await openApp(page);
   await page.waitForTimeout(500); // the app's push stream connects
   await devserver(page, '/dev/push', { pageType: 'native', pageRoute: 'About' });
-  await expect(page.getByTestId('header-title')).toHaveText('About');
+  await expect(page.getByTestId('card-About')).toBeVisible();
   await page.getByTestId('header-back').click();
 
   for (const bad of [
@@ -21,7 +21,7 @@ test('a push message opens the route it names, and only a registered one or a we
     await devserver(page, '/dev/push', bad);
   }
   await devserver(page, '/dev/push', { pageType: 'native', pageRoute: 'Feedback' });
-  await expect(page.getByTestId('header-title')).toHaveText('Feedback');
+  await expect(page.getByTestId('card-Feedback')).toBeVisible();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('header')).toHaveCount(0);
 });

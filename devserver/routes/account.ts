@@ -464,12 +464,11 @@ export const accountModule: RouteModule = {
     {
       method: 'POST',
       path: '/push/report',
-      // The push module reports its id as soon as it is ready, signed in or not.
-      auth: 'optional',
+      auth: 'required',
       handler: ({ state, body, user }) => {
         const id = text(body.registrationId);
         if (id === '' || id.length > 128) return fail(400, '注册ID不能为空');
-        if (user) accountData(state).pushRegistrations.set((user as DevUser).id, id);
+        accountData(state).pushRegistrations.set((user as DevUser).id, id);
         return null;
       },
     },

@@ -547,8 +547,11 @@ describe('profile, texts and first-open flag', () => {
     expect(account().isFirstTimeOpen).toBe(false);
   });
 
-  it('registerJPush without an id sends nothing', async () => {
+  it('registerJPush without an id, or signed out, sends nothing', async () => {
     await app.dispatch({ type: 'account/registerJPush', payload: { registrationId: '' } });
+    kvStore.delete('access_token');
+    await app.dispatch({ type: 'account/registerJPush', payload: { registrationId: 'reg-1' } });
     expect(requests('/push/report')).toHaveLength(0);
+    expect(toasts).toEqual([]);
   });
 });

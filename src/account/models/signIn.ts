@@ -1,4 +1,4 @@
-import { PLATFORM_WECHAT, USER_MOBILE } from '../../frame/constants';
+import { ACCESS_TOKEN, PLATFORM_WECHAT, USER_MOBILE } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import { kv } from '../../frame/kv';
 import { NavigationActions } from '../../frame/navigation/actions';
@@ -235,6 +235,9 @@ export const signInEffects: Record<string, Effect> = {
     const { registrationId } = payloadOf(action);
     if (typeof registrationId !== 'string' || registrationId === '') return;
     try {
+      // Signed out there is nobody to register the phone for; the server's 401 would open the
+      // sign-in page at every start.
+      if (!(await kv.getItem(ACCESS_TOKEN))) return;
       await call(service.registerJPush, registrationId);
       void put({ type: 'getProfile' });
     } catch (e) {
