@@ -5,12 +5,12 @@ import { globals } from '../frame/globals';
 import { delay } from '../frame/utils/kit';
 import { showToast } from '../frame/utils/toast';
 import { canOpenURL } from '../platform/linking';
-import { PERMISSIONS, RESULTS, permissions } from '../platform/permissions';
 import { captureRef, saveToCameraRoll } from '../platform/viewShot';
 import { ShareUtil } from '../platform/wechat';
 import { DashLine, Touchable, UserAvatar } from './basic';
 import { MyIcon } from './icon/MyIcon';
 import { miniProgramType } from './share';
+import { askAlbumPermission } from './albumPermission';
 
 const GUARD_MS = 800;
 const CHOICE_APP = 1;
@@ -70,24 +70,7 @@ export function ShowOffCard({
       showToast(errorText(e));
       return;
     }
-    try {
-      const allowed = await permissions.check(PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-      if (!allowed) {
-        const answer = await permissions.request(PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
-          title: '申请相册权限',
-          message: '需要获取相册权限才可以保存图片哦',
-          buttonNegative: '拒绝',
-          buttonPositive: '允许',
-        });
-        if (answer !== RESULTS.GRANTED) {
-          showToast('暂无权限');
-          return;
-        }
-      }
-    } catch {
-      showToast('权限异常');
-      return;
-    }
+    if (!(await askAlbumPermission())) return;
     try {
       await saveToCameraRoll(uri);
     } catch (e) {

@@ -5,8 +5,8 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { canOpenURL } from '../../platform/linking';
-import { PERMISSIONS, RESULTS, permissions } from '../../platform/permissions';
 import { captureRef, saveToCameraRoll } from '../../platform/viewShot';
+import { askAlbumPermission } from '../../widgets/albumPermission';
 import { ChoiceAlert } from '../views/ChoiceAlert';
 import { ExclusiveServiceView } from '../views/ExclusiveServiceView';
 
@@ -34,25 +34,7 @@ export async function saveScreenPicture(
     showToast(errorText(e));
     return;
   }
-  try {
-    let allowed = await permissions.check(PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-    if (!allowed) {
-      const answer = await permissions.request(PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
-        title: '申请相册权限',
-        message: '需要获取相册权限才可以保存图片哦',
-        buttonNegative: '拒绝',
-        buttonPositive: '允许',
-      });
-      allowed = answer === RESULTS.GRANTED;
-      if (!allowed) {
-        showToast('暂无权限');
-        return;
-      }
-    }
-  } catch {
-    showToast('权限异常');
-    return;
-  }
+  if (!(await askAlbumPermission())) return;
   try {
     await saveToCameraRoll(uri);
     onSaved();
