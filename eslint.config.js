@@ -1,14 +1,66 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+
+const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
+const AREAS = new Set([
+  'account', 'home', 'cashier', 'refuelling', 'orders', 'fuelcards', 'digitalcards',
+  'membership', 'engagement', 'gas', 'charging', 'vehicles', 'carwash',
+]);
+const LOWER = new Set(['frame', 'platform', 'widgets']);
+const FACE = new Set(['index', 'index.ts']);
+
+// Layers: frame, platform and widgets know no business area; an area reaches another only
+// through its index.ts; only the entry and src/app see every area.
+const areaBoundary = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      lower: '{{from}} must not import the business area {{to}}; let src/app hand it in.',
+      face: 'Import {{to}} through its index.ts ({{face}}), not its inner files.',
+      app: 'Only src/index.ts imports the composition root src/app.',
+    },
+  },
+  create(context) {
+    const file = path.relative(SRC, context.filename);
+    if (file.startsWith('..')) return {};
+    const from = file.split(path.sep)[0];
+    if (from === 'app' || from === 'index.ts') return {};
+    const check = (node) => {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.relative(SRC, path.resolve(path.dirname(context.filename), source));
+      if (target.startsWith('..')) return;
+      const [to, ...rest] = target.split(path.sep);
+      if (to === from) return;
+      if (to === 'app') return context.report({ node, messageId: 'app' });
+      if (!AREAS.has(to)) return;
+      if (LOWER.has(from)) return context.report({ node, messageId: 'lower', data: { from, to } });
+      if (rest.length > 1 || (rest.length === 1 && !FACE.has(rest[0]))) {
+        const face = path.relative(path.dirname(context.filename), path.join(SRC, to)) || '.';
+        context.report({ node, messageId: 'face', data: { to, face } });
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bare/**', 'node_modules/**', 'test-results/**', '.tmp/**'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { 'area-boundary': areaBoundary } } },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'local/area-boundary': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

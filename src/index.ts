@@ -1,3 +1,4 @@
+import { composition } from './app';
 import { createApp } from './frame/createApp';
 import type { AppConfig } from './frame/config';
 import { globals } from './frame/globals';
@@ -34,4 +35,4 @@ const config: AppConfig = {
   isShowSliderCaptcha: true,
 };
 
-export const app = createApp(config);
+export const app = createApp(config, composition);

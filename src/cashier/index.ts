@@ -16,4 +16,3 @@ export {
 } from './views/PayPasswordModal';
 export { CouponTicket, couponRule } from './views/CouponTicket';
 export type { UserCoupon } from './services/coupons';
-export { md5Hex } from './md5';

@@ -5,8 +5,12 @@ import { globals } from './globals';
 import { kv } from './kv';
 import { orderedModels } from './models';
 import { routerReducer } from './navigation/router';
+import { registerViews, type ViewEntry } from './registry/components';
+import { registerScreens } from './registry/containers';
+import type { ScreenComponent } from './registry/types';
 import { AppRoot } from './root/AppRoot';
 import { createModelStore, type ModelStore } from './store/createStore';
+import type { Model } from './store/model';
 import { buildTheme } from './theme';
 
 const CONSOLE_WRITERS = ['info', 'log', 'warn', 'debug', 'error'] as const;
@@ -18,7 +22,18 @@ export function getApp(): ModelStore {
   return app;
 }
 
-export function createApp(record: AppConfig): ModelStore {
+/** The business areas, put together by the composition root (src/app); the frame knows none. */
+export interface AppComposition {
+  models: readonly Model[];
+  /** Registration order of the namespaces. */
+  modelOrder: readonly string[];
+  screens: Readonly<Record<string, ScreenComponent>>;
+  views: Readonly<Record<string, ViewEntry>>;
+}
+
+const EMPTY: AppComposition = { models: [], modelOrder: [], screens: {}, views: {} };
+
+export function createApp(record: AppConfig, composition: AppComposition = EMPTY): ModelStore {
   if (!record.isShowLog) {
     const silent = () => undefined;
     for (const w of CONSOLE_WRITERS) console[w] = silent;
@@ -43,8 +58,10 @@ export function createApp(record: AppConfig): ModelStore {
   buildTheme(config.themes);
 
   if (!app) {
+    registerScreens(composition.screens);
+    registerViews(composition.views);
     app = createModelStore({
-      models: orderedModels(config.models),
+      models: orderedModels(config.models, composition.models, composition.modelOrder),
       extraReducers: { router: routerReducer },
       storage: kv,
     });

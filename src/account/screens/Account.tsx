@@ -5,9 +5,9 @@ import type { Navigation } from '../../frame/navigation/navigation';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
-import { pickScanReceiveCode } from '../../fuelcards/models/unicom';
-import { NEW_MEMBER_CODE_LENGTH } from '../../membership/models/memberCards';
-import type { ReceivedCard } from '../../membership/views/CodeReceiveModal';
+import { pickScanReceiveCode } from '../../fuelcards';
+import { NEW_MEMBER_CODE_LENGTH } from '../../membership';
+import type { ReceivedCard } from '../../membership';
 import {
   onEventWithLabel,
   onEventWithParam,

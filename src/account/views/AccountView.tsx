@@ -16,7 +16,7 @@ import {
 import { globals, type MenuRow } from '../../frame/globals';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
-import { CodeReceiveModal, type ReceivedCard } from '../../membership/views/CodeReceiveModal';
+import { CodeReceiveModal, type ReceivedCard } from '../../membership';
 import {
   ArrowRight,
   DashLine,

@@ -2,7 +2,7 @@ import type { ViewMap } from '../../frame/registry/components';
 import { AccountView } from './AccountView';
 import { AboutView, FeedbackView, GuideView, SettingView } from './HelpViews';
 // One no-permission page view for the app: the home area's, used by its NoPermission screen.
-import { NoPermissionView } from '../../home/views/NoPermissionView';
+import { NoPermissionView } from '../../home';
 import { PersonalInfoView } from './PersonalInfoView';
 import { AddEnterpriseView, InformationAuthView, VuzudaInformationView } from './SettleInViews';
 import { ForgetPasswordView } from './ForgetPasswordView';

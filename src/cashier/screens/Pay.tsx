@@ -5,7 +5,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
-import { md5Hex } from '../md5';
+import { md5Hex } from '../../frame/utils/digest';
 import { WALLET_ROLE_TYPE, type WalletState } from '../models/wallet';
 import { PAY_FAILED_TEXT, startPayment, type PaymentRequest } from '../startPayment';
 import { PayView, type PaySubmit } from '../views/PayView';

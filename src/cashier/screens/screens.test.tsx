@@ -7,7 +7,7 @@ import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation'
 import type { ScreenComponent } from '../../frame/registry/types';
 import { createModelStore } from '../../frame/store/createStore';
 import { finishModalAnimations } from '../../widgets/testUtils';
-import { md5Hex } from '../md5';
+import { md5Hex } from '../../frame/utils/digest';
 import { couponsModel } from '../models/coupons';
 import { walletModel } from '../models/wallet';
 import { getCouponsList, getSelectCouponsList, type UserCoupon } from '../services/coupons';

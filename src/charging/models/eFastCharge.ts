@@ -7,7 +7,7 @@ import {
   nextPage,
   STATION_PAGE_SIZE,
   type FilterOption,
-} from '../../refuelling/models/repidRefueling';
+} from '../../refuelling';
 import * as service from './service';
 
 // The charging model's station list, shared by the charging list and Home's charging tab, with

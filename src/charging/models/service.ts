@@ -1,5 +1,5 @@
 import { ApiClient } from '../../frame/http';
-import type { PageRecord } from '../../refuelling/services/repidRefueling';
+import type { PageRecord } from '../../refuelling';
 
 // The charging service calls of the station list; every one goes through ApiClient.
 

@@ -2,7 +2,7 @@
 export const TAB_ROUTES = ['Home', 'PreferredCarWashList', 'ThreeOilStation', 'Account'] as const;
 
 // prettier-ignore
-export const STACK_ROUTES_BY_AREA: Record<string, readonly string[]> = {
+export const STACK_ROUTES_BY_AREA = {
   frame: ['HomeNavigator'],
   widgets: ['WebPage'],
   account: [
@@ -80,11 +80,16 @@ export const STACK_ROUTES_BY_AREA: Record<string, readonly string[]> = {
     'WashCarOrderDetail', 'PreferredCarWashList', 'CarWashSearch', 'CarWashPay',
     'PreferredCarWashDetail', 'WashCarOrderListPage', 'CarWashServiceDetail',
   ],
-};
+} as const satisfies Record<string, readonly string[]>;
 
-export const STACK_ROUTES: readonly string[] = Object.values(STACK_ROUTES_BY_AREA).flat();
+export type TabRouteName = (typeof TAB_ROUTES)[number];
+export type StackRouteName = (typeof STACK_ROUTES_BY_AREA)[keyof typeof STACK_ROUTES_BY_AREA][number];
+/** Every route the navigator knows. */
+export type RouteName = TabRouteName | StackRouteName;
 
-const stackSet = new Set(STACK_ROUTES);
+export const STACK_ROUTES: readonly StackRouteName[] = Object.values(STACK_ROUTES_BY_AREA).flat();
+
+const stackSet = new Set<string>(STACK_ROUTES);
 const tabSet = new Set<string>(TAB_ROUTES);
 
 export const isStackRoute = (name: string) => stackSet.has(name);

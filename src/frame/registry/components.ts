@@ -1,140 +1,16 @@
 import type { ComponentType } from 'react';
-import { views as widgets } from '../../widgets/views';
-import { views as account } from '../../account/views';
-import { views as home } from '../../home/views';
-import { views as cashier } from '../../cashier/views';
-import { views as refuelling } from '../../refuelling/views';
-import { views as orders } from '../../orders/views';
-import { views as fuelcards } from '../../fuelcards/views';
-import { views as digitalcards } from '../../digitalcards/views';
-import { views as membership } from '../../membership/views';
-import { views as engagement } from '../../engagement/views';
-import { views as gas } from '../../gas/views';
-import { views as charging } from '../../charging/views';
-import { views as vehicles } from '../../vehicles/views';
-import { views as carwash } from '../../carwash/views';
 
 /** A display view with any props, or (`createTabBarIcon`) a function that builds one. */
 export type ViewEntry = ComponentType<never> | ((...args: never[]) => unknown);
 export type ViewMap = Partial<Record<string, ViewEntry>>;
 
-// Registry names by owning area, spelled exactly as the views are (odd spellings included).
-// prettier-ignore
-export const VIEW_NAMES_BY_AREA: Record<string, readonly string[]> = {
-  widgets: ['Button', 'Captcha', 'createTabBarIcon', 'MyIcon', 'Touchable', 'WebPage'],
-  account: [
-    'Account', 'ForgetPassword', 'Login', 'Register', 'About', 'Guide', 'Setting', 'Feedback',
-    'PersonalInfo', 'UpdatePassword', 'NoPermission', 'AddEnterprise', 'VuzudaInformation',
-    'InformationAuth',
-  ],
-  home: [
-    'Activity', 'Info', 'Service', 'MineCollection', 'InfoCommentList', 'InfoList', 'ActivityList',
-    'HomeActivity', 'HomeInfo', 'HomeGrid', 'HomeCard', 'HomeSwipper', 'HomeUnicom', 'HomeMembership',
-  ],
-  cashier: [
-    'MineWallet', 'WithdrawDeposit', 'TransactionDetails', 'EquityExchangeList', 'ApplyCashOutView',
-    'CashOutListView', 'ApplyInvoiceView', 'ApplyInvoiceSelectOderView', 'InvoiceListView',
-    'InvoiceListTabView', 'invoiceApplyView', 'InvoiceDetailView', 'MyEquityGoldList',
-  ],
-  refuelling: [
-    'Station', 'StationDetail', 'OilTypeSearch', 'InputMoney', 'StationOrder', 'StationOrderDetail',
-  ],
-  orders: [
-    'Order', 'OrderDetail', 'OrderRechargeCard', 'OrderDetailRechargeCard', 'ChannelManagement',
-    'OrderChannelAccount', 'OrderDetailChannelAccount', 'ClaimNoDetails',
-  ],
-  fuelcards: [
-    'FuelCard', 'AddFuelCard', 'ChooseFuelCard', 'FuelCardRecharge', 'CardPackage', 'DiscountCoupon',
-    'OrderConfirmation', 'RechargePackage', 'RechargePackageDetail', 'DigitalCode', 'MineDigitalCode',
-  ],
-  digitalcards: [
-    'BuyElectronicCard', 'DigitalCard', 'DigitalCardOrderConfirmation', 'DigitalCardOrderDetail',
-    'MinePackage', 'MineCardBag', 'ChannelCardBag', 'DigitalCardDetail', 'DigitalCardPackageDetail',
-    'DigitalCardRecharge', 'DigitalCardOrderList', 'DigitalCardRechargeOrderDetail',
-    'DigitalCardStatistics',
-  ],
-  membership: ['MembershipCardSelect', 'MemberInsterestDetailView', 'MemberUpgrade'],
-  engagement: [
-    'Invitation', 'InvitationHistory', 'TaskCenter', 'LotteryPageView', 'LotteryRecordPageView',
-  ],
-  gas: ['VuzudaGastView'],
-  // The electricity hub of the screen Electricity, not the coin-record screen of that name.
-  charging: ['EquityDetails'],
-  vehicles: [
-    'Vehicle', 'AddVehicle', 'VehicleBrand', 'VehicleSeries', 'VehicleType', 'Motorcade',
-    'CarDetail', 'MotorcadeManage', 'NoInductiveOrder', 'NoInductiveOrderDetail',
-    'MotorcadeRechargeHistory', 'MotorcadeConsumptionHistory', 'MyCar', 'MyCarDetail', 'AddMyCar',
-    'CarAuthentication',
-  ],
-  carwash: [],
-};
+// Filled once by the composition root (src/app).
+let table: Readonly<Record<string, ViewEntry>> = Object.freeze({});
 
-const AREA_VIEWS: Record<string, ViewMap> = {
-  widgets,
-  account,
-  home,
-  cashier,
-  refuelling,
-  orders,
-  fuelcards,
-  digitalcards,
-  membership,
-  engagement,
-  gas,
-  charging,
-  vehicles,
-  carwash,
-};
-
-const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
-
-function buildComponents(): Readonly<Record<string, ViewEntry>> {
-  const table: Record<string, ViewEntry> = {};
-  for (const [area, names] of Object.entries(VIEW_NAMES_BY_AREA)) {
-    const built = AREA_VIEWS[area] ?? {};
-    for (const name of names) {
-      const view = has(built, name) ? built[name] : undefined;
-      if (view) table[name] = view;
-    }
-  }
-  return Object.freeze(table);
+export function registerViews(views: Readonly<Record<string, ViewEntry>>): void {
+  table = views;
 }
-
-/** Every built display view by name, loaded with the registry; fixed for the process. */
-export const Components = buildComponents();
 
 export function getView(name: string): ViewEntry | undefined {
-  return has(Components, name) ? Components[name] : undefined;
-}
-
-/** Registry names whose view is not built yet, by area. */
-export function missingViews(): Record<string, string[]> {
-  const missing: Record<string, string[]> = {};
-  for (const [area, names] of Object.entries(VIEW_NAMES_BY_AREA)) {
-    const left = names.filter((n) => !has(Components, n));
-    if (left.length) missing[area] = left;
-  }
-  return missing;
-}
-
-/** Views an area exports under a name the registry does not list for that area (typos). */
-export function strayViews(): string[] {
-  const stray: string[] = [];
-  for (const [area, built] of Object.entries(AREA_VIEWS)) {
-    const names = new Set(VIEW_NAMES_BY_AREA[area] ?? []);
-    for (const name of Object.keys(built)) if (!names.has(name)) stray.push(`${area}/${name}`);
-  }
-  return stray;
-}
-
-/** The registry views the Home tab draws for the blocks of `homeComponents`, by block key. */
-export const HOME_BLOCK_VIEWS: Readonly<Record<string, string>> = Object.freeze({
-  swipper: 'HomeSwipper',
-  grid: 'HomeGrid',
-  HomeMembership: 'HomeMembership',
-  card: 'HomeCard',
-});
-
-export function homeBlockView(key: string): ViewEntry | undefined {
-  return has(HOME_BLOCK_VIEWS, key) ? getView(HOME_BLOCK_VIEWS[key]) : undefined;
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }

@@ -1,84 +1,12 @@
-import { STACK_ROUTES_BY_AREA } from '../navigation/routes';
-import { screens as widgets } from '../../widgets/screens';
-import { screens as account } from '../../account/screens';
-import { screens as home } from '../../home/screens';
-import { screens as cashier } from '../../cashier/screens';
-import { screens as refuelling } from '../../refuelling/screens';
-import { screens as orders } from '../../orders/screens';
-import { screens as fuelcards } from '../../fuelcards/screens';
-import { screens as digitalcards } from '../../digitalcards/screens';
-import { screens as membership } from '../../membership/screens';
-import { screens as engagement } from '../../engagement/screens';
-import { screens as gas } from '../../gas/screens';
-import { screens as charging } from '../../charging/screens';
-import { screens as vehicles } from '../../vehicles/screens';
-import { screens as carwash } from '../../carwash/screens';
-import { Loading } from '../root/Loading';
-import { PlainLaunch } from '../root/PlainLaunch';
-import { placeholderScreen } from './Placeholder';
-import type { ScreenComponent, ScreenMap } from './types';
+import type { ScreenComponent } from './types';
 
-const routesOf = (area: string) => STACK_ROUTES_BY_AREA[area] ?? [];
+// Filled once by the composition root (src/app) before the navigator draws.
+let table: Readonly<Record<string, ScreenComponent>> = Object.freeze({});
 
-// Registry names by owning area. Besides the routes: the four tabs' screens, the screens that
-// have no route (Activity, Info, Service, Loading), and ElectronicCard behind the route electronicCard.
-// prettier-ignore
-export const REGISTRY_NAMES_BY_AREA: Record<string, readonly string[]> = {
-  frame: ['Loading'],
-  widgets: routesOf('widgets'),
-  account: ['Account', ...routesOf('account')],
-  home: ['Activity', 'Home', 'Info', 'Service', ...routesOf('home')],
-  cashier: routesOf('cashier'),
-  refuelling: routesOf('refuelling'),
-  orders: routesOf('orders'),
-  fuelcards: routesOf('fuelcards'),
-  digitalcards: routesOf('digitalcards').map((n) => (n === 'electronicCard' ? 'ElectronicCard' : n)),
-  membership: routesOf('membership'),
-  engagement: routesOf('engagement'),
-  gas: routesOf('gas'),
-  charging: routesOf('charging'),
-  vehicles: routesOf('vehicles'),
-  carwash: routesOf('carwash'),
-};
-
-const built: ScreenMap = {
-  Loading,
-  LaunchView: PlainLaunch,
-  ...widgets,
-  ...account,
-  ...home,
-  ...cashier,
-  ...refuelling,
-  ...orders,
-  ...fuelcards,
-  ...digitalcards,
-  ...membership,
-  ...engagement,
-  ...gas,
-  ...charging,
-  ...vehicles,
-  ...carwash,
-};
-
-// The one digital-card order list answers under three names.
-if (built.DigitalCardOrderList) {
-  built.DigitalCardPackageOrderList = built.DigitalCardOrderList;
-  built.DigitalCardRechargeOrderList = built.DigitalCardOrderList;
+export function registerScreens(screens: Readonly<Record<string, ScreenComponent>>): void {
+  table = screens;
 }
-
-function buildContainers(): Readonly<Record<string, ScreenComponent>> {
-  const table: Record<string, ScreenComponent> = {};
-  for (const names of Object.values(REGISTRY_NAMES_BY_AREA)) {
-    for (const name of names) table[name] = built[name] ?? placeholderScreen(name);
-  }
-  // A shared placeholder must still answer one definition for the three list names.
-  table.DigitalCardPackageOrderList = table.DigitalCardOrderList;
-  table.DigitalCardRechargeOrderList = table.DigitalCardOrderList;
-  return Object.freeze(table);
-}
-
-export const Containers = buildContainers();
 
 export function getScreen(name: string): ScreenComponent | undefined {
-  return Object.prototype.hasOwnProperty.call(Containers, name) ? Containers[name] : undefined;
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }

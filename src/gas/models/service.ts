@@ -1,5 +1,5 @@
 import { ApiClient } from '../../frame/http';
-import type { PageRecord } from '../../refuelling/services/repidRefueling';
+import type { PageRecord } from '../../refuelling';
 
 // The gas service call of the station list, through ApiClient.
 

@@ -6,14 +6,14 @@ import {
 } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
-import { coordinateText } from '../../charging/models/eFastCharge';
+import { coordinateText } from '../../charging';
 import {
   isRecord,
   messageOf,
   nextPage,
   STATION_PAGE_SIZE,
   type FilterOption,
-} from '../../refuelling/models/repidRefueling';
+} from '../../refuelling';
 import * as service from './service';
 
 // LNG and CNG stations around a point, page by page, and the filters of the last good load.

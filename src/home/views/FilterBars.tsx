@@ -6,7 +6,7 @@ import {
   FilterOptionLabel,
   gasNameLabel,
   nameLabel,
-} from '../../refuelling/views/FilterChips';
+} from '../../refuelling';
 import {
   FILTER_BRAND,
   FILTER_DISTANCE,

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { OilTypeGroup } from '../../refuelling/models/repidRefueling';
-import { ChipRow, FilterChip, filterStyles } from '../../refuelling/views/FilterChips';
+import type { OilTypeGroup } from '../../refuelling';
+import { ChipRow, FilterChip, filterStyles } from '../../refuelling';
 import { filterBlock, type HomeFilters, type UpdateData } from './filterRules';
 
 export const HOME_TOP_BAR_HEIGHT = 226;

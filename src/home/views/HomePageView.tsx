@@ -22,10 +22,10 @@ import {
 } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import { themeColor } from '../../frame/theme';
-import type { FastChargeStationRecord } from '../../charging/models/eFastCharge';
-import type { VuzudaGasStationRecord } from '../../gas/models/vuzudaGas';
-import type { OilTypeGroup, QuickStationRecord } from '../../refuelling/models/repidRefueling';
-import { RepidRefuelingStationItem } from '../../refuelling/views/RepidRefuelingStationItem';
+import type { FastChargeStationRecord } from '../../charging';
+import type { VuzudaGasStationRecord } from '../../gas';
+import type { OilTypeGroup, QuickStationRecord } from '../../refuelling';
+import { RepidRefuelingStationItem } from '../../refuelling';
 import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -35,7 +35,7 @@ import type { Menus } from '../models/menus';
 import type { VersionInfo } from '../models/versionInfo';
 import { AppUpdateAlert } from './AppUpdateAlert';
 import { emptyPicture, locationEmptyPictureName } from './emptyPictures';
-import { FastChargeStationItem } from './FastChargeStationItem';
+import { FastChargeStationItem } from '../../charging';
 import { FastChargeFilterBar, RepidRefuelingFilterBar, VuzudaGasFilterBar } from './FilterBars';
 import type { HomeFilters, UpdateData } from './filterRules';
 import { FirstOpenAgreementDialog } from './FirstOpenAgreementDialog';
@@ -61,7 +61,7 @@ import {
   withMarker,
 } from './homePageRules';
 import { HomeSwipper } from './HomeSwipper';
-import { VuzudaGasStationItem } from './VuzudaGasStationItem';
+import { VuzudaGasStationItem } from '../../gas';
 
 // Taken once, when this code is loaded.
 const WINDOW_HEIGHT = Dimensions.get('window').height;

@@ -14,8 +14,8 @@ import type {
   FilterOption,
   OilTypeGroup,
   OilTypeRecord,
-} from '../../refuelling/models/repidRefueling';
-import { distanceLabel, gasNameLabel, nameLabel, sameId } from '../../refuelling/views/FilterChips';
+} from '../../refuelling';
+import { distanceLabel, gasNameLabel, nameLabel, sameId } from '../../refuelling';
 
 // Which block the Home filter panel shows for a filter kind on a tab, which chip is current,
 // and what a tap on a chip hands back.

@@ -3,7 +3,7 @@ import {
   HOME_LIST_TAB_TYPE_GAS,
   HOME_LIST_TAB_TYPE_OIL,
 } from '../../frame/constants';
-import type { QuickStationRecord } from '../../refuelling/models/repidRefueling';
+import type { QuickStationRecord } from '../../refuelling';
 
 // The Home list's fixed rules: the filter-row marker, the page cap, the footer and when the next
 // page may be asked for.

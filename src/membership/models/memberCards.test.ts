@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { call as devCall, tokenFor } from '../../../devserver/testkit';
-import { accountModel } from '../../account/models/account';
+import { accountModel } from '../../account';
 import { ACCESS_TOKEN } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import { appModel } from '../../frame/models/app';
 import { createModelStore, type ModelStore } from '../../frame/store/createStore';
-import { pickScanReceiveCode, unicomModel } from '../../fuelcards/models/unicom';
+import { pickScanReceiveCode, unicomModel } from '../../fuelcards';
 import { padMyMembershipList, statistics } from './memberCards';
 import { membershipCardModel } from './membershipCard';
 import { saveMoneyModel } from './saveMoney';

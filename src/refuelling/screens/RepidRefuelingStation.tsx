@@ -6,7 +6,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { Amap } from '../../platform/location';
-import { hadLocation, oilDetailRoute } from '../../home/screens/homeRules';
+import { hadLocation, oilDetailRoute } from '../../home';
 import type {
   FilterOption,
   OilTypeGroup,

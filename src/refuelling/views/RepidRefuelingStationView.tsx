@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HOME_LIST_TAB_TYPE_OIL } from '../../frame/constants';
-import { emptyPicture } from '../../home/views/emptyPictures';
-import { filterBlock, type HomeFilters } from '../../home/views/filterRules';
-import { isDrawableOilStation } from '../../home/views/homePageRules';
-import { usePagedScroll } from '../../home/views/listScroll';
+import { emptyPicture } from '../../home';
+import { filterBlock, type HomeFilters } from '../../home';
+import { isDrawableOilStation } from '../../home';
+import { usePagedScroll } from '../../home';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { EmptyView, ListFirstLoadingOverlay, ListFooter } from '../../widgets/listStates';

@@ -3,7 +3,7 @@ import { HOME_LIST_TAB_TYPE_ELECT } from '../../frame/constants';
 import { themeColor } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
-import type { FastChargeStationRecord } from '../../charging/models/eFastCharge';
+import type { FastChargeStationRecord } from '../models/eFastCharge';
 
 export interface FastChargeStationItemProps {
   data: FastChargeStationRecord;

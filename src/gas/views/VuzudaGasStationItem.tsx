@@ -3,8 +3,8 @@ import { themeColor } from '../../frame/theme';
 import { getDifferencing } from '../../frame/utils/formatters';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
-import type { GasPrice, VuzudaGasStationRecord } from '../../gas/models/vuzudaGas';
-import { distanceText } from '../../refuelling/views/RepidRefuelingStationItem';
+import type { GasPrice, VuzudaGasStationRecord } from '../models/vuzudaGas';
+import { distanceText } from '../../refuelling';
 
 export interface VuzudaGasStationItemProps {
   data?: VuzudaGasStationRecord;

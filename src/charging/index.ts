@@ -1,0 +1,3 @@
+// The charging area's public face: what other areas may use.
+export { coordinateText, type FastChargeStationRecord } from './models/eFastCharge';
+export { FastChargeStationItem } from './views/FastChargeStationItem';

@@ -1,0 +1,2 @@
+// The fuelcards area's public face: what other areas may use.
+export { pickScanReceiveCode, unicomModel } from './models/unicom';

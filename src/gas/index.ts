@@ -1,0 +1,3 @@
+// The gas area's public face: what other areas may use.
+export { type VuzudaGasStationRecord } from './models/vuzudaGas';
+export { VuzudaGasStationItem } from './views/VuzudaGasStationItem';

@@ -1,0 +1,7 @@
+// The home area's public face: what other areas may use.
+export { hadLocation, oilDetailRoute } from './screens/homeRules';
+export { NoPermissionView } from './views/NoPermissionView';
+export { emptyPicture } from './views/emptyPictures';
+export { filterBlock, type HomeFilters } from './views/filterRules';
+export { isDrawableOilStation } from './views/homePageRules';
+export { usePagedScroll } from './views/listScroll';

@@ -1,0 +1,23 @@
+// The refuelling area's public face: what other areas may use.
+export {
+  STATION_PAGE_SIZE,
+  isRecord,
+  messageOf,
+  nextPage,
+  type FilterOption,
+  type OilTypeGroup,
+  type OilTypeRecord,
+  type QuickStationRecord,
+} from './models/repidRefueling';
+export { type PageRecord } from './services/repidRefueling';
+export {
+  ChipRow,
+  FilterChip,
+  FilterOptionLabel,
+  distanceLabel,
+  filterStyles,
+  gasNameLabel,
+  nameLabel,
+  sameId,
+} from './views/FilterChips';
+export { RepidRefuelingStationItem, distanceText } from './views/RepidRefuelingStationItem';
