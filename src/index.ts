@@ -1,12 +1,12 @@
 import { composition } from './app';
 import { createApp } from './frame/createApp';
+import { models as homeModels } from './home/models';
 import type { AppConfig } from './frame/config';
 import { globals } from './frame/globals';
 import { APP_TYPE_RELEASE, getHostConfig } from './frame/hosts';
 import { menuTables } from './frame/menuTables';
 import { setting } from './frame/settings';
 import { themes } from './frame/theme';
-import { models as homeModels } from './home/models';
 import { installAnalytics } from './platform/analytics';
 
 export const APP_NAME = 'VelmorApp';
@@ -30,7 +30,7 @@ const config: AppConfig = {
   qiniuUrl: hosts.qiniuHost,
   repidRefuelingUrl: hosts.repidRefuelingHost,
   shareUrl: hosts.ssrHost,
-  models: homeModels.filter((m) => m.namespace === 'home'),
+  models: [homeModels.home],
   ...menuTables,
   isShowSliderCaptcha: true,
 };

@@ -11,12 +11,32 @@ async function boundaryErrors(filePath: string, code: string): Promise<string[]>
 
 describe('area boundary lint', () => {
   it.each([
-    ['src/home/views/X.ts', "export { a } from '../../refuelling/models/repidRefueling';", /through its index/],
-    ['src/gas/models/x.ts', "import { a } from '../../charging/views/FastChargeStationItem';", /through its index/],
-    ['src/frame/navigation/x.ts', "import { a } from '../../home';", /must not import the business area home/],
-    ['src/widgets/x.ts', "import { a } from '../cashier/startPayment';", /must not import the business area cashier/],
+    [
+      'src/home/views/X.ts',
+      "export { a } from '../../refuelling/models/repidRefueling';",
+      /through its index/,
+    ],
+    [
+      'src/gas/models/x.ts',
+      "import { a } from '../../charging/views/FastChargeStationItem';",
+      /through its index/,
+    ],
+    [
+      'src/frame/navigation/x.ts',
+      "import { a } from '../../home';",
+      /must not import the business area home/,
+    ],
+    [
+      'src/widgets/x.ts',
+      "import { a } from '../cashier/startPayment';",
+      /must not import the business area cashier/,
+    ],
     ['src/platform/x.ts', "import { a } from '../app';", /Only src\/index.ts/],
-    ['src/home/views/X.ts', "const m = import('../../refuelling/screens/Station');", /through its index/],
+    [
+      'src/home/views/X.ts',
+      "const m = import('../../refuelling/screens/Station');",
+      /through its index/,
+    ],
   ])('%s: %s fails', async (file, code, message) => {
     const errors = await boundaryErrors(file, code);
     expect(errors).toHaveLength(1);

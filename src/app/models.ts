@@ -23,10 +23,10 @@ export const MODEL_ORDER = [
   'vuzudaGasPayWay', 'applyInvoice', 'myWallet', 'scanQrCode', 'electronicCard', 'myReward',
   'mobileRecharge', 'checkinTask', 'checkIn', 'lottery', 'coupons', 'birthday', 'saveMoney',
   'preferredCarWash', 'carWashPay', 'washCarOrder',
-];
+] as const;
 
-/** Every area's models; the frame adds its own `app` model. */
-export const areaModels: readonly Model[] = [
+// One record by namespace, so that each model's state type reaches the root state.
+export const modelsByNamespace = {
   ...account,
   ...home,
   ...cashier,
@@ -40,4 +40,19 @@ export const areaModels: readonly Model[] = [
   ...charging,
   ...vehicles,
   ...carwash,
-];
+};
+
+/** Every area's models; the frame adds its own `app` model. */
+export const areaModels: readonly Model[] = Object.values(modelsByNamespace);
+
+type StateOf<M> = M extends Model<infer S> ? S : never;
+type AreaStates = { [K in keyof typeof modelsByNamespace]: StateOf<(typeof modelsByNamespace)[K]> };
+// Namespaces in the order whose model is not built yet: screens may already read them, absent.
+type PendingStates = {
+  [K in Exclude<(typeof MODEL_ORDER)[number], keyof AreaStates | 'app'>]?: Record<string, unknown>;
+};
+
+declare module '../frame/store/model' {
+  // The frame's root state learns the areas' slices here, without importing them.
+  interface RootState extends AreaStates, PendingStates {}
+}

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../frame/store/hooks';
 import { themeColor, vars } from '../frame/theme';
 import { toImageSource, type PictureSource } from './images';
 import { useBackKeyGuard } from './useBackKeyGuard';
@@ -81,12 +81,12 @@ function FloatingSpinner({ testID }: { testID: string }) {
 }
 
 export function LoadingOverlay() {
-  const busy = useSelector((s: AppFlags) => s.app?.loadingAnimating === true);
+  const busy = useAppSelector((s: AppFlags) => s.app?.loadingAnimating === true);
   return busy ? <FloatingSpinner testID="loading-overlay" /> : null;
 }
 
 export function ListFirstLoadingOverlay() {
-  const busy = useSelector((s: AppFlags) => s.app?.listFirstLoading === true);
+  const busy = useAppSelector((s: AppFlags) => s.app?.listFirstLoading === true);
   return busy ? <FloatingSpinner testID="list-first-loading" /> : null;
 }
 

@@ -21,7 +21,8 @@ import { encryptionMobile } from '../../frame/utils/formatters';
 
 export type Fields = Record<string, unknown>;
 
-export interface AccountState {
+// A type, not an interface, so a slice also reads as a plain record.
+export type AccountState = {
   accessToken: string;
   phone: string;
   phoneStatus: boolean;
@@ -81,7 +82,7 @@ export interface AccountState {
   tiroGuideList: unknown[];
   tiroGuidePaging: Fields;
   loadMore: boolean;
-}
+};
 
 export const initialAccountState: AccountState = {
   accessToken: '',

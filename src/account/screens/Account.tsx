@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { globals, type MenuRow } from '../../frame/globals';
 import type { Navigation } from '../../frame/navigation/navigation';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -45,14 +45,14 @@ const isTipType = (t: unknown): t is TipType =>
   typeof t === 'string' && Object.prototype.hasOwnProperty.call(TIP_FLAGS, t);
 
 export const Account: ScreenComponent = ({ navigation }) => {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const account = useSelector((s: RootState) => (s.account ?? {}) as Fields);
-  const accessToken = useSelector(tokenOf);
-  const permissions = useSelector((s: RootState) => s.home?.permissions as string[] | undefined);
-  const totalDiscountAmount = useSelector((s: RootState) => s.saveMoney?.totalDiscountAmount);
-  const membership = useSelector((s: RootState) => (s.membershipCard ?? {}) as Fields);
-  const shareConfig = useSelector((s: RootState) => s.unicom?.shareConfig as Fields | undefined);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const account = useAppSelector((s: RootState) => (s.account ?? {}) as Fields);
+  const accessToken = useAppSelector(tokenOf);
+  const permissions = useAppSelector((s: RootState) => s.home?.permissions as string[] | undefined);
+  const totalDiscountAmount = useAppSelector((s: RootState) => s.saveMoney?.totalDiscountAmount);
+  const membership = useAppSelector((s: RootState) => (s.membershipCard ?? {}) as Fields);
+  const shareConfig = useAppSelector((s: RootState) => s.unicom?.shareConfig as Fields | undefined);
   const { checkLoginStatus, guardAlert } = useLoginGuard(navigation);
   const [tips, setTips] = useState({
     showEquityModal: false,

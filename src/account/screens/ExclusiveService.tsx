@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
@@ -45,8 +45,8 @@ export async function saveScreenPicture(
 }
 
 export const ExclusiveService: ScreenComponent = () => {
-  const dispatch = useDispatch();
-  const hotLine = useSelector((s: RootState) => {
+  const dispatch = useAppDispatch();
+  const hotLine = useAppSelector((s: RootState) => {
     const v = s.account?.productInfo?.hotLine;
     return typeof v === 'string' ? v : '';
   });

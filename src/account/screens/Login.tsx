@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import {
   APP_TYPE_RELEASE,
   PLATFORM_WECHAT,
@@ -7,7 +7,6 @@ import {
 } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import type { ScreenComponent } from '../../frame/registry/types';
-import type { Dispatch } from '../../frame/store/createStore';
 import type { RootState } from '../../frame/store/model';
 import { onLabelEvent } from '../../platform/analytics';
 import type { CaptchaHandle } from '../../widgets/forms';
@@ -22,13 +21,15 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The one sign-in page. Opening it signs the user out on this phone. */
 export const Login: ScreenComponent = ({ navigation, route }) => {
-  const dispatch = useDispatch() as unknown as Dispatch;
-  const store = useStore<RootState>();
-  const loading = useSelector((s: RootState) => s.account?.loginLoading === true);
-  const phone = useSelector((s: RootState) => text(s.account?.phone));
-  const userProtocal = useSelector((s: RootState) => text(s.account?.userProtocal));
-  const privacyProtocal = useSelector((s: RootState) => text(s.account?.privacyProtocal));
-  const isShowSliderCaptcha = useSelector((s: RootState) => s.home?.isShowSliderCaptcha === true);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const loading = useAppSelector((s: RootState) => s.account?.loginLoading === true);
+  const phone = useAppSelector((s: RootState) => text(s.account?.phone));
+  const userProtocal = useAppSelector((s: RootState) => text(s.account?.userProtocal));
+  const privacyProtocal = useAppSelector((s: RootState) => text(s.account?.privacyProtocal));
+  const isShowSliderCaptcha = useAppSelector(
+    (s: RootState) => s.home?.isShowSliderCaptcha === true,
+  );
   const [isPwdLogin, setPwdLogin] = useState(false);
   const [errorText, setErrorText] = useState<ErrorText>(NO_ERROR);
   const [isWXAppInstalled, setWXAppInstalled] = useState(false);

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { SEND_CODE_TYPE_FORGET } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
-import type { Dispatch } from '../../frame/store/createStore';
 import type { RootState } from '../../frame/store/model';
 import { checkMobile } from '../../frame/utils/validators';
 import type { CaptchaHandle } from '../../widgets/forms';
@@ -13,9 +12,11 @@ import { ForgetPasswordView, type PasswordForm } from '../views/ForgetPasswordVi
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function usePasswordPage(isUpdatePwd: boolean) {
-  const dispatch = useDispatch() as unknown as Dispatch;
-  const phoneStatus = useSelector((s: RootState) => s.account?.phoneStatus === true);
-  const isShowSliderCaptcha = useSelector((s: RootState) => s.home?.isShowSliderCaptcha === true);
+  const dispatch = useAppDispatch();
+  const phoneStatus = useAppSelector((s: RootState) => s.account?.phoneStatus === true);
+  const isShowSliderCaptcha = useAppSelector(
+    (s: RootState) => s.home?.isShowSliderCaptcha === true,
+  );
   const submitting = useRef(false);
 
   useEffect(() => {
@@ -71,7 +72,7 @@ ForgetPassword.navigationOptions = { title: '' };
 /** Password change of the signed-in user, with their own number locked in. */
 export const UpdatePassword: ScreenComponent = () => {
   const page = usePasswordPage(true);
-  const telephone = useSelector((s: RootState) => text(s.account?.userInfo?.telephone));
+  const telephone = useAppSelector((s: RootState) => text(s.account?.userInfo?.telephone));
   return (
     <ForgetPasswordView
       {...page}

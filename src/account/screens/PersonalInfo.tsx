@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { PLATFORM_WECHAT } from '../../frame/constants';
 import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -39,9 +39,9 @@ export function profileUpdate(
 const confirmPicture = img('mine/ic_confirm.png');
 
 export const PersonalInfo: ScreenComponent = ({ navigation }) => {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const userInfo = useSelector((s: RootState) => (s.account?.userInfo ?? {}) as Fields);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const userInfo = useAppSelector((s: RootState) => (s.account?.userInfo ?? {}) as Fields);
   const form = useRef<PersonalInfoHandle>(null);
   const registerType = navigation.getParam<boolean>('registerType', false) === true;
 

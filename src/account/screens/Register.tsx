@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { SEND_CODE_TYPE_REGIST, THIRD_LOGIN_TYPE_WECHAT } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
-import type { Dispatch } from '../../frame/store/createStore';
 import type { RootState } from '../../frame/store/model';
 import type { CaptchaHandle } from '../../widgets/forms';
 import { accountActions } from '../models/actions';
@@ -15,13 +14,15 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Registration, or binding a phone to a WeChat sign-in the server did not know (`uuid`). */
 export const Register: ScreenComponent = ({ navigation, route }) => {
-  const dispatch = useDispatch() as unknown as Dispatch;
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const uuid = text(route.params?.uuid);
-  const phoneStatus = useSelector((s: RootState) => s.account?.phoneStatus === true);
-  const userProtocal = useSelector((s: RootState) => text(s.account?.userProtocal));
-  const privacyProtocal = useSelector((s: RootState) => text(s.account?.privacyProtocal));
-  const isShowSliderCaptcha = useSelector((s: RootState) => s.home?.isShowSliderCaptcha === true);
+  const phoneStatus = useAppSelector((s: RootState) => s.account?.phoneStatus === true);
+  const userProtocal = useAppSelector((s: RootState) => text(s.account?.userProtocal));
+  const privacyProtocal = useAppSelector((s: RootState) => text(s.account?.privacyProtocal));
+  const isShowSliderCaptcha = useAppSelector(
+    (s: RootState) => s.home?.isShowSliderCaptcha === true,
+  );
   const [errorText, setErrorText] = useState<ErrorText>(NO_ERROR);
 
   useEffect(() => {

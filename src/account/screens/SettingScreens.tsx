@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Linking } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
@@ -27,7 +27,7 @@ const errorText = (e: unknown) =>
   e instanceof Error ? e.message : typeof e === 'object' && e !== null ? (e as Fields).message : e;
 
 export const Setting: ScreenComponent = ({ navigation }) => {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [asking, setAsking] = useState(false);
   return (
     <>
@@ -77,8 +77,8 @@ export const AccountSecurity: ScreenComponent = ({ navigation }) => (
 AccountSecurity.navigationOptions = { title: '账户与安全' };
 
 export const About: ScreenComponent = ({ navigation }) => {
-  const dispatch = useDispatch();
-  const productInfo = useSelector((s: RootState) => (s.account?.productInfo ?? {}) as Fields);
+  const dispatch = useAppDispatch();
+  const productInfo = useAppSelector((s: RootState) => (s.account?.productInfo ?? {}) as Fields);
   useEffect(() => {
     dispatch({ type: 'account/getProductInfo' });
   }, [dispatch]);
@@ -115,12 +115,14 @@ export const About: ScreenComponent = ({ navigation }) => {
 About.navigationOptions = { title: '关于我们' };
 
 export const Guide: ScreenComponent = () => {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const list = useSelector((s: RootState) => s.account?.tiroGuideList as GuideEntry[] | undefined);
-  const paging = useSelector((s: RootState) => s.account?.tiroGuidePaging as Fields | undefined);
-  const loading = useSelector((s: RootState) => s.account?.loading === true);
-  const loadMore = useSelector((s: RootState) => s.account?.loadMore === true);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const list = useAppSelector(
+    (s: RootState) => s.account?.tiroGuideList as GuideEntry[] | undefined,
+  );
+  const paging = useAppSelector((s: RootState) => s.account?.tiroGuidePaging as Fields | undefined);
+  const loading = useAppSelector((s: RootState) => s.account?.loading === true);
+  const loadMore = useAppSelector((s: RootState) => s.account?.loadMore === true);
   // Whether the user has scrolled down since the last pull past the top.
   const isScroll = useRef(false);
   const firstPage = useCallback(
@@ -164,8 +166,8 @@ export const Guide: ScreenComponent = () => {
 Guide.navigationOptions = { title: '新手指南' };
 
 export const Feedback: ScreenComponent = () => {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   return (
     <FeedbackView
       onSubmit={(content) => {

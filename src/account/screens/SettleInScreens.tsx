@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import type { RouteParams } from '../../frame/navigation/actions';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
@@ -84,7 +84,7 @@ export const EnterpriSettleIn: ScreenComponent = ({ navigation }) => {
 EnterpriSettleIn.navigationOptions = { title: '选择入驻类型' };
 
 export const AddEnterprise: ScreenComponent = ({ navigation, route }) => {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const companyType = companyTypeOf(route.params);
   useEffect(() => {
     // A flag left over from a run cut short must not block this application.
@@ -112,13 +112,13 @@ const hasChoice = (s: VuzudaSelected) =>
   s.gas.length + s.diesel.length + s.natural.length + s.electric.length > 0;
 
 export const VuzudaInformation: ScreenComponent = () => {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const oilTypeList = useSelector(
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const oilTypeList = useAppSelector(
     (s: RootState) => (s.settleIn?.oilTypeList ?? []) as EnergyGroup[],
   );
-  const loading = useSelector((s: RootState) => s.settleIn?.vuzudaListLoading === true);
-  const selected = useSelector((s: RootState) => s.settleIn?.vuzudaSelected as VuzudaSelected);
+  const loading = useAppSelector((s: RootState) => s.settleIn?.vuzudaListLoading === true);
+  const selected = useAppSelector((s: RootState) => s.settleIn?.vuzudaSelected as VuzudaSelected);
   useEffect(() => {
     dispatch({ type: 'settleIn/getOilTypeList' });
     return () => {

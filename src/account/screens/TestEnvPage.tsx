@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../frame/store/hooks';
 import {
   APP_TYPE_DEBUG,
   APP_TYPE_PELVARA_VUZUDA,
@@ -62,7 +62,7 @@ function reloadActions(withScroll: boolean): Array<{ type: string; payload?: unk
 }
 
 export const TestEnvPage: ScreenComponent = ({ navigation }) => {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const release = globals.appType === APP_TYPE_RELEASE;
   const [currentEnv, setCurrentEnv] = useState<string>('Dev');
   const [shown] = useState(inUse);

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../frame/store/hooks';
 import type { Navigation } from '../../frame/navigation/navigation';
 import { globals } from '../../frame/globals';
 import type { RootState } from '../../frame/store/model';
@@ -31,7 +31,7 @@ export function useLoginGuard(navigation: Navigation): {
   checkLoginStatus: () => boolean;
   guardAlert: ReactNode;
 } {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [visible, setVisible] = useState(false);
   const checkLoginStatus = useCallback(() => {
     if (hasToken(tokenOf(store.getState()))) return true;

@@ -3,5 +3,9 @@ import { couponsModel } from './coupons';
 import { equityExchangeModel } from './equityExchange';
 import { walletModel } from './wallet';
 
-// Models of this area, registered by the frame in its fixed order.
-export const models: Model[] = [walletModel, equityExchangeModel, couponsModel];
+// Models of this area by namespace; src/app registers them and types the root state from them.
+export const models = {
+  wallet: walletModel,
+  equityExchange: equityExchangeModel,
+  coupons: couponsModel,
+} satisfies Record<string, Model>;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import {
   COUPONS_STATUS_FINISH,
   COUPONS_STATUS_OVERDUE,
@@ -22,8 +22,8 @@ export const COUPON_TABS = [
 ] as const;
 
 export const CouponsList: ScreenComponent = ({ navigation }) => {
-  const dispatch = useDispatch();
-  const coupons = useSelector((s: RootState) => s.coupons as CouponsState);
+  const dispatch = useAppDispatch();
+  const coupons = useAppSelector((s: RootState) => s.coupons as CouponsState);
   const [tab, setTab] = useState<string>(COUPONS_STATUS_WAIT);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../frame/store/hooks';
 import { PAY_TYPE_WALLET } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
@@ -52,7 +52,7 @@ function messageOf(e: unknown): string {
 
 export const Pay: ScreenComponent = ({ navigation, route }) => {
   const params = useMemo(() => (route.params ?? {}) as PayParams, [route.params]);
-  const wallet = useSelector((s: RootState) => s.wallet as WalletState | undefined);
+  const wallet = useAppSelector((s: RootState) => s.wallet as WalletState | undefined);
   const refused = isZeroMoney(params.money);
   // One payment at a time: a second tap while one runs is dropped.
   const running = useRef(false);

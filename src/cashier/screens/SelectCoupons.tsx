@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import type { CouponsState } from '../models/coupons';
@@ -8,12 +8,12 @@ import { CouponList } from '../views/CouponList';
 
 /** The coupon picker: shows the list its cashier loaded and hands the chosen coupon back. */
 export const SelectCoupons: ScreenComponent = ({ route }) => {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { realAmount, callBack } = (route.params ?? {}) as {
     realAmount?: unknown;
     callBack?: (coupon: UserCoupon) => void;
   };
-  const coupons = useSelector((s: RootState) => s.coupons as CouponsState);
+  const coupons = useAppSelector((s: RootState) => s.coupons as CouponsState);
   return (
     <View style={styles.page}>
       <CouponList

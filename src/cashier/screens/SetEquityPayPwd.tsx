@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { SEND_CODE_TYPE_SET_EQUITY_PAY_PWD } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
@@ -42,11 +42,11 @@ const textOf = (e: { nativeEvent: { text?: string } }) => e.nativeEvent.text ?? 
 
 export const SetEquityPayPwd: ScreenComponent = ({ route }) => {
   const params = route.params ?? {};
-  const dispatch = useDispatch();
-  const telephone = useSelector(
+  const dispatch = useAppDispatch();
+  const telephone = useAppSelector(
     (s: RootState) => (s.account?.userInfo?.telephone as string | undefined) ?? '',
   );
-  const sliderOn = useSelector((s: RootState) => s.home?.isShowSliderCaptcha === true);
+  const sliderOn = useAppSelector((s: RootState) => s.home?.isShowSliderCaptcha === true);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');

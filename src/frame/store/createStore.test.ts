@@ -2,6 +2,8 @@ import { createAction } from './createAction';
 import { createModelStore } from './createStore';
 import { defineModel } from './model';
 
+type TestState = Record<string, Record<string, unknown>>;
+
 const counter = () =>
   defineModel<{ n: number; loading: boolean; fetchLoading: boolean; tag?: string }>({
     namespace: 'counter',
@@ -14,7 +16,7 @@ const counter = () =>
       async addLater({ payload }, { call, put, select }) {
         await call((ms: number) => new Promise((r) => setTimeout(r, ms)), payload as number);
         await put({ type: 'add' }); // bare name: own model
-        return select((s) => s.counter.n);
+        return select((s) => (s as unknown as TestState).counter.n);
       },
       async boom() {
         throw new Error('kaput');
@@ -33,7 +35,7 @@ const other = defineModel<{ marked: boolean }>({
 
 describe('model runtime', () => {
   it('awaited dispatch of an effect yields its return value; bare names reach the own model', async () => {
-    const { dispatch, store } = createModelStore({ models: [counter(), other] });
+    const { dispatch, store } = createModelStore<TestState>({ models: [counter(), other] });
     const result = await dispatch(createAction<number>('counter/addLater')(1));
     expect(result).toBe(1);
     expect(store.getState().counter.n).toBe(1);
@@ -42,7 +44,7 @@ describe('model runtime', () => {
   });
 
   it('every dispatch starts a new run, and runs overlap', async () => {
-    const { dispatch, store } = createModelStore({ models: [counter()] });
+    const { dispatch, store } = createModelStore<TestState>({ models: [counter()] });
     const runs = [
       dispatch({ type: 'counter/addLater', payload: 20 }),
       dispatch({ type: 'counter/addLater', payload: 5 }),
@@ -53,7 +55,7 @@ describe('model runtime', () => {
 
   it('an escaping error goes to the error hook and the store keeps running', async () => {
     const onError = vi.fn();
-    const { dispatch, store } = createModelStore({ models: [counter()], onError });
+    const { dispatch, store } = createModelStore<TestState>({ models: [counter()], onError });
     await expect(dispatch({ type: 'counter/boom' })).rejects.toThrow('kaput');
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'kaput' }));
     dispatch({ type: 'counter/add', payload: 3 });
@@ -67,7 +69,7 @@ describe('model runtime', () => {
       reducers: { ready: (s) => ({ ...s, ready: true }) },
       subscriptions: { setup: ({ dispatch }) => void dispatch({ type: 'boot/ready' }) },
     });
-    expect(createModelStore({ models: [m] }).store.getState().boot.ready).toBe(true);
+    expect(createModelStore<TestState>({ models: [m] }).store.getState().boot.ready).toBe(true);
   });
 
   it('createAction leaves payload out when none is given', () => {
@@ -101,7 +103,7 @@ describe('persistence', () => {
     };
     const storage = memoryStorage({ 'persist:root': JSON.stringify(saved) });
     const home = defineModel({ namespace: 'home', state: { menus: [] as string[] } });
-    const { store } = createModelStore({ models: [counter(), home], storage });
+    const { store } = createModelStore<TestState>({ models: [counter(), home], storage });
     await flush();
     const s = store.getState();
     expect(s.counter).toEqual({ n: 7, loading: false, fetchLoading: false, tag: 'x' });
@@ -113,7 +115,7 @@ describe('persistence', () => {
     const storage = memoryStorage({
       'persist:root': JSON.stringify({ counter: JSON.stringify({ n: 2 }) }),
     });
-    const { store, dispatch } = createModelStore({ models: [counter()], storage });
+    const { store, dispatch } = createModelStore<TestState>({ models: [counter()], storage });
     await flush();
     expect(store.getState().counter).toMatchObject({ n: 2, loading: false });
     dispatch({ type: 'counter/add', payload: 5 });

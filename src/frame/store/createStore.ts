@@ -11,13 +11,14 @@ import type { Action } from './createAction';
 import type { AnyPayload, EffectOps, Model, ModelAction, RootState } from './model';
 import { mergeRestored, NOT_SAVED } from './persistence';
 
-export type Dispatch = <R = AnyPayload>(action: { type: string; payload?: unknown }) => R;
+/** Dispatches an action; for an effect the promise settles with the effect's return value. */
+export type Dispatch = <R = unknown>(action: Action<unknown, R>) => Promise<R>;
 
-export interface ModelStore {
-  store: Store<RootState>;
+export interface ModelStore<S = RootState> {
+  store: Store<S>;
   dispatch: Dispatch;
   persistor?: Persistor;
-  getStore: () => Store<RootState>;
+  getStore: () => Store<S>;
 }
 
 export interface CreateStoreOptions {
@@ -48,7 +49,9 @@ function modelReducer(model: Model): ReduxReducer<AnyPayload> {
   };
 }
 
-export function createModelStore(options: CreateStoreOptions): ModelStore {
+export function createModelStore<S extends object = RootState>(
+  options: CreateStoreOptions,
+): ModelStore<S> {
   const onError = options.onError ?? defaultOnError;
   const seen = new Set<string>();
   const models = options.models.filter((m) => {
@@ -101,6 +104,7 @@ export function createModelStore(options: CreateStoreOptions): ModelStore {
     return run;
   };
 
+  // redux cannot see that the reducers build the models' slices.
   const store = legacy_createStore(
     rootReducer,
     applyMiddleware(effectsMiddleware),
@@ -114,5 +118,7 @@ export function createModelStore(options: CreateStoreOptions): ModelStore {
   }
 
   const persistor = options.storage ? persistStore(store) : undefined;
-  return { store, dispatch, persistor, getStore: () => store };
+  // A store of other models (tests) names its own state type.
+  const typed = store as unknown as Store<S>;
+  return { store: typed, dispatch, persistor, getStore: () => typed };
 }

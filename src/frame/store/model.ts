@@ -1,3 +1,5 @@
+import type { AppState } from '../models/app';
+import type { RouterState } from '../navigation/router';
 import type { Action } from './createAction';
 
 // Each reducer and effect reads its own payload shape; the runtime cannot know them.
@@ -6,7 +8,11 @@ export type AnyPayload = any;
 
 export type ModelAction = Action<AnyPayload>;
 
-export type RootState = Record<string, AnyPayload>;
+/** The store's state: the frame's slices here; the composition root adds one per model. */
+export interface RootState {
+  app: AppState;
+  router: RouterState;
+}
 
 export interface EffectOps {
   /** Calls a service or utility function and waits for its result. */

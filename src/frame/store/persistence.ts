@@ -23,12 +23,12 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * Top-level merge of a restored state: per slice, a saved field replaces the live one, a field
  * absent from the saved copy keeps its live value, and saved namespaces without a model are ignored.
  */
-export function mergeRestored(inbound: unknown, live: RootState): RootState {
+export function mergeRestored<S extends object = RootState>(inbound: unknown, live: S): S {
   if (!isRecord(inbound)) return live;
-  const next: RootState = { ...live };
+  const next: Record<string, unknown> = Object.fromEntries(Object.entries(live));
   for (const [ns, saved] of Object.entries(inbound)) {
     if (ns === '_persist' || NOT_SAVED.includes(ns) || !(ns in live) || !isRecord(saved)) continue;
-    const current = live[ns];
+    const current = next[ns];
     if (!isRecord(current)) continue;
     const merged: Record<string, unknown> = { ...current };
     for (const [field, value] of Object.entries(saved)) {
@@ -36,7 +36,8 @@ export function mergeRestored(inbound: unknown, live: RootState): RootState {
     }
     next[ns] = merged;
   }
-  return next;
+  // Same namespaces as the live state, only fields replaced.
+  return next as S;
 }
 
 export type { PersistStorage };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, DeviceEventEmitter } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import {
   FILTER_STARTING_CHOICES,
   HOME_LIST_TAB_TYPE_ELECT,
@@ -65,8 +65,8 @@ type Slice = Record<string, unknown>;
 
 // One shared empty record, so a selector of a missing slice keeps answering the same value.
 const NO_SLICE: Slice = Object.freeze({});
-const sliceOf = (s: RootState, name: string): Slice => {
-  const v = s[name];
+const sliceOf = (s: RootState, name: keyof RootState): Slice => {
+  const v: unknown = s[name];
   return typeof v === 'object' && v !== null ? (v as Slice) : NO_SLICE;
 };
 const listOf = (v: unknown) => (Array.isArray(v) ? (v as Record<string, unknown>[]) : []);
@@ -122,17 +122,17 @@ const pick = (payload: unknown, keys: readonly (keyof HomeFilters)[]): FilterCha
 
 /** The Home tab: locates the user, lists nearby stations and runs the start-up prompts. */
 export const Home: ScreenComponent = ({ navigation, route }) => {
-  const store = useStore<RootState>();
-  const dispatch = store.dispatch as unknown as Dispatch;
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
 
-  const home = useSelector((s: RootState) => sliceOf(s, 'home'));
-  const account = useSelector((s: RootState) => sliceOf(s, 'account'));
-  const oil = useSelector((s: RootState) => sliceOf(s, 'repidRefueling'));
-  const elect = useSelector((s: RootState) => sliceOf(s, 'eFastCharge'));
-  const gas = useSelector((s: RootState) => sliceOf(s, 'vuzudaGas'));
-  const checkIn = useSelector((s: RootState) => sliceOf(s, 'checkIn'));
-  const lottery = useSelector((s: RootState) => sliceOf(s, 'lottery'));
-  const membership = useSelector((s: RootState) => sliceOf(s, 'membershipCard'));
+  const home = useAppSelector((s: RootState) => sliceOf(s, 'home'));
+  const account = useAppSelector((s: RootState) => sliceOf(s, 'account'));
+  const oil = useAppSelector((s: RootState) => sliceOf(s, 'repidRefueling'));
+  const elect = useAppSelector((s: RootState) => sliceOf(s, 'eFastCharge'));
+  const gas = useAppSelector((s: RootState) => sliceOf(s, 'vuzudaGas'));
+  const checkIn = useAppSelector((s: RootState) => sliceOf(s, 'checkIn'));
+  const lottery = useAppSelector((s: RootState) => sliceOf(s, 'lottery'));
+  const membership = useAppSelector((s: RootState) => sliceOf(s, 'membershipCard'));
 
   // Created with the screen: the hooks, the prompts and the first state.
   const [state, setState] = useState<HomeScreenState>(() => {
@@ -246,7 +246,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
     });
   };
 
-  const nextPageOf = (slice: string) =>
+  const nextPageOf = (slice: 'repidRefueling' | 'eFastCharge' | 'vuzudaGas') =>
     numberOf(sliceOf(store.getState(), slice).stationListPage) + 1;
 
   // ------------------------------------------------------------------ location

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import {
   APP_TYPE_RELEASE,
   FIRST_TIME_OPEN,
@@ -55,8 +55,6 @@ export const STARTUP_LOADS: readonly Action[] = [
 const getFirstTimeOpen = createAction('account/getFirstTimeOpen');
 const setFirstTimeOpen = createAction<string>('account/setFirstTimeOpen');
 
-type Dispatch = (action: Action) => unknown;
-
 const consentPendingOf = (s: RootState): boolean =>
   (s.account as { isFirstTimeOpen?: unknown } | undefined)?.isFirstTimeOpen === true;
 
@@ -81,9 +79,9 @@ function reportScriptUpdate(): void {
  * three seconds (skippable), and then the main stack.
  */
 export const LaunchView: ScreenComponent = ({ navigation }) => {
-  const store = useStore<RootState>();
-  const dispatch = store.dispatch as unknown as Dispatch;
-  const consentPending = useSelector(consentPendingOf);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const consentPending = useAppSelector(consentPendingOf);
   const [adSrc, setAdSrc] = useState('');
   const [remainTime, setRemainTime] = useState(ADVERT_SECONDS);
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { MESSAGE_TYPE, SHOW_TERMINAL_ALL } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
@@ -13,11 +13,11 @@ const accountOf = (s: RootState): Account =>
 
 /** The signed-in user's messages; each visit starts again from page 1. */
 export const MineMessage: ScreenComponent = () => {
-  const store = useStore<RootState>();
-  const list = useSelector((s: RootState) => accountOf(s).messageList);
-  const hasMore = useSelector((s: RootState) => accountOf(s).messageListHasMore === true);
-  const loading = useSelector((s: RootState) => accountOf(s).messageListLoading === true);
-  const page = useSelector((s: RootState) => accountOf(s).messageListPage);
+  const store = useAppStore();
+  const list = useAppSelector((s: RootState) => accountOf(s).messageList);
+  const hasMore = useAppSelector((s: RootState) => accountOf(s).messageListHasMore === true);
+  const loading = useAppSelector((s: RootState) => accountOf(s).messageListLoading === true);
+  const page = useAppSelector((s: RootState) => accountOf(s).messageListPage);
 
   const onRefresh = () => {
     store.dispatch({

@@ -52,7 +52,9 @@ const accountModel = defineModel<Record<string, unknown>>({
 });
 
 function setup(ota: Partial<OtaService> = {}) {
-  const app = createModelStore({ models: [homeModel, checkInModel, lotteryModel, accountModel] });
+  const app = createModelStore<Record<string, Record<string, unknown>>>({
+    models: [homeModel, checkInModel, lotteryModel, accountModel],
+  });
   const confirms: ConfirmSpec[] = [];
   const navigate = vi.fn();
   const service: OtaService = {

@@ -2,7 +2,6 @@ import { ACCESS_TOKEN, HOMEPOP_TYPE, USER_MOBILE } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import { hotUpdateConfig } from '../../frame/hosts';
 import { kv } from '../../frame/kv';
-import type { RootState } from '../../frame/store/model';
 import { delay } from '../../frame/utils/kit';
 import type { ConfirmSpec } from './confirmBox';
 import { today } from './homeRules';
@@ -35,7 +34,8 @@ export function dailyKeys(mobile: string | null | undefined) {
 
 export interface PromptDeps {
   dispatch: (action: { type: string; payload?: unknown }) => unknown;
-  getState: () => RootState;
+  /** The store's state; the prompts also read slices of models not registered yet. */
+  getState: () => object;
   navigate: (routeName: string, params?: Record<string, unknown>) => void;
   confirm: (spec: ConfirmSpec) => void;
   ota: OtaService;
@@ -53,7 +53,7 @@ export class HomePrompts {
   }
 
   private slice(name: string): Slice {
-    const s = this.deps.getState()[name];
+    const s = Object.entries(this.deps.getState()).find(([ns]) => ns === name)?.[1];
     return typeof s === 'object' && s !== null ? (s as Record<string, unknown>) : undefined;
   }
 

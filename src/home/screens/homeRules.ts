@@ -48,7 +48,9 @@ export interface LocationFacts {
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-export function hadLocation(location: Record<string, unknown> | undefined): boolean {
+export function hadLocation(
+  location: { latitude?: unknown; longitude?: unknown } | undefined,
+): boolean {
   return present(location?.latitude) && present(location?.longitude);
 }
 

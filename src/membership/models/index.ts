@@ -2,5 +2,8 @@ import type { Model } from '../../frame/store/model';
 import { membershipCardModel } from './membershipCard';
 import { saveMoneyModel } from './saveMoney';
 
-// Models of this area, registered by the frame in its fixed order.
-export const models: Model[] = [membershipCardModel, saveMoneyModel];
+// Models of this area by namespace; src/app registers them and types the root state from them.
+export const models = {
+  membershipCard: membershipCardModel,
+  saveMoney: saveMoneyModel,
+} satisfies Record<string, Model>;

@@ -22,7 +22,8 @@ export const EXCHANGE_SUCCESS_PAUSE_MS = 1000;
 
 type Card = Record<string, unknown>;
 
-export interface MemberCardsState {
+// A type, not an interface, so a slice also reads as a plain record.
+export type MemberCardsState = {
   equityCardList: unknown[];
   currentEquityCardIndex: number;
   userLevelInfo: Card | null;
@@ -42,7 +43,7 @@ export interface MemberCardsState {
   receiveCardDetail: Card | null;
   scanReceiveQrcode: Card | null;
   salesmanMiniCode: Card | null;
-}
+};
 
 export const initialMemberCardsState: MemberCardsState = {
   equityCardList: [],

@@ -15,7 +15,8 @@ import { getMembershipCardList, type MembershipCardListReply } from './service';
 
 export type Level = Record<string, unknown>;
 
-export interface MembershipCardState {
+// A type, not an interface, so a slice also reads as a plain record.
+export type MembershipCardState = {
   membershipCardList: Level[] | null;
   memberEquityList: unknown[];
   homeMembershipCard: Level | null;
@@ -25,7 +26,7 @@ export interface MembershipCardState {
   memberPayMoney: Record<string, unknown>;
   placingOrderLoading: boolean;
   isShowPayModel: boolean;
-}
+};
 
 export const initialMembershipCardState: MembershipCardState = {
   membershipCardList: null,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { ONE_KEY_OIL_STATION__SEARCH } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
@@ -26,19 +26,15 @@ const WEB_ADDRESS = /^https?:\/\//i;
 type Slice = Record<string, unknown>;
 // One shared empty record, so a selector of a missing slice keeps answering the same value.
 const NO_SLICE: Slice = Object.freeze({});
-const sliceOf = (s: RootState, name: string): Slice => {
-  const v = s[name];
-  return typeof v === 'object' && v !== null ? (v as Slice) : NO_SLICE;
-};
-const modelOf = (s: RootState) => sliceOf(s, 'repidRefueling') as Partial<RepidRefuelingState>;
+const modelOf = (s: RootState): Partial<RepidRefuelingState> => s.repidRefueling ?? NO_SLICE;
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The one-key station list: partner stations near the user under four filters. */
 export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) => {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = store.dispatch;
-  const model = useSelector(modelOf);
-  const menus = useSelector((s: RootState) => sliceOf(sliceOf(s, 'home'), 'menus'));
+  const model = useAppSelector(modelOf);
+  const menus = useAppSelector((s: RootState) => s.home?.menus ?? NO_SLICE);
 
   const [filters, setFilters] = useState<StationFilters>(() => {
     const m = modelOf(store.getState());
@@ -52,7 +48,7 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
   const filtersRef = useRef(filters);
   const [currentModal, setCurrentModal] = useState<number | null>(null);
 
-  const position = () => sliceOf(sliceOf(store.getState(), 'home'), 'currentCityLocation');
+  const position = () => store.getState().home?.currentCityLocation ?? NO_SLICE;
   const known = () => hadLocation(position());
 
   const fetch = (page?: number, chosen: StationFilters = filtersRef.current) => {
@@ -94,7 +90,7 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
 
   const taskId = route.params?.taskId;
   useEffect(() => {
-    const done = sliceOf(store.getState(), 'checkinTask').isFinishFirstLookOil === true;
+    const done = store.getState().checkinTask?.isFinishFirstLookOil === true;
     if (!present(taskId) || done || !permitted) return undefined;
     const timer = setTimeout(() => {
       dispatch({ type: 'checkinTask/finishTask', payload: { taskId } });
@@ -117,7 +113,7 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
       showToast('此油站维护中！');
       return;
     }
-    const token = sliceOf(store.getState(), 'account').accessToken;
+    const token = store.getState().account?.accessToken;
     if (typeof token !== 'string' || token.trim() === '') {
       navigation.navigate('Login');
       return;
