@@ -1,3 +1,4 @@
+import { dynamicRoute } from '../../frame/navigation/routeParams';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { globals, type MenuRow } from '../../frame/globals';
@@ -199,17 +200,19 @@ export const Account: ScreenComponent = ({ navigation }) => {
         onWalletItemClick={(route) =>
           guarded(() => {
             if (route === 'Lumo') jumpToLumo();
-            else if (route) navigation.navigate(route);
+            else if (route) navigation.navigate(dynamicRoute(route));
           })()
         }
-        onCouponItemClick={(route) => guarded(() => route && navigation.navigate(route))()}
+        onCouponItemClick={(route) =>
+          guarded(() => route && navigation.navigate(dynamicRoute(route)))()
+        }
         onGridItemClick={(row: MenuRow) => {
           if (row.auth === true && !checkLoginStatus()) return;
           if (row.router === 'MakeMoneyPage') {
             onEventWithLabel('myCourtesyOfInvitationClick', '点击邀请有礼');
           }
           if (row.router === 'CodeReceive') setCodeReceiveVisible(true);
-          else if (row.router) navigation.navigate(row.router, row.routerParams);
+          else if (row.router) navigation.navigate(dynamicRoute(row.router), row.routerParams);
           refreshMenu();
         }}
         dealTipToast={(type) => {

@@ -11,7 +11,8 @@ import { PAY_FAILED_TEXT, startPayment, type PaymentRequest } from '../startPaym
 import { PayView, type PaySubmit } from '../views/PayView';
 
 /** Route parameters of the general cashier; each may be absent. */
-export interface PayParams {
+// A type, so that it also reads as plain route params.
+export type PayParams = {
   orderId?: string | number;
   outTradeNo?: string;
   subject?: string;
@@ -21,7 +22,7 @@ export interface PayParams {
   callbackRouteName?: string;
   callbackRouteNameParams?: unknown;
   btnLookOrder?: unknown;
-}
+};
 
 /** The number 0, the texts 0 or 0.00, an empty text or no amount at all. */
 export function isZeroMoney(money: unknown): boolean {

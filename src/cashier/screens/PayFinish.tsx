@@ -1,3 +1,4 @@
+import { dynamicRoute } from '../../frame/navigation/routeParams';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteParams } from '../../frame/navigation/actions';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -28,7 +29,7 @@ export const PayFinish: ScreenComponent = ({ navigation, route }) => {
     navigation.pop();
     if (typeof callbackRouteName === 'string' && callbackRouteName !== '') {
       navigation.navigate(
-        callbackRouteName,
+        dynamicRoute(callbackRouteName),
         (callbackRouteNameParams || undefined) as RouteParams | undefined,
       );
     } else {

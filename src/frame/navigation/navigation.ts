@@ -1,5 +1,7 @@
 import { NavigationActions, type RouteParams, type RouteSpec } from './actions';
 import type { ScreenOptions } from '../registry/types';
+import type { DynamicRoute, NavigateArgs } from './routeParams';
+import type { RouteName } from './routes';
 
 export interface ScreenRoute {
   key: string;
@@ -13,13 +15,13 @@ type NavListener = () => void;
 export interface Navigation {
   state: ScreenRoute;
   dispatch: (action: { type: string }) => unknown;
-  navigate(routeName: string, params?: RouteParams): void;
-  push(routeName: string, params?: RouteParams): void;
+  navigate<N extends RouteName | DynamicRoute>(routeName: N, ...params: NavigateArgs<N>): void;
+  push<N extends RouteName | DynamicRoute>(routeName: N, ...params: NavigateArgs<N>): void;
   /** Closes this card (and any above it); null goes back from whatever is on top. */
   goBack(key?: string | null): void;
   pop(n?: number): void;
   popToTop(): void;
-  replace(routeName: string, params?: RouteParams): void;
+  replace<N extends RouteName | DynamicRoute>(routeName: N, ...params: NavigateArgs<N>): void;
   reset(routes: RouteSpec[], index?: number): void;
   setParams(params: RouteParams): void;
   getParam<T = unknown>(name: string, fallback?: T): T;
@@ -80,15 +82,15 @@ export function createNavigation(
   const nav: Navigation = {
     state: route,
     dispatch,
-    navigate: (routeName, params) => dispatch(NavigationActions.navigate(routeName, params)),
-    push: (routeName, params) => dispatch(NavigationActions.push(routeName, params)),
+    navigate: (routeName, ...[params]) => dispatch(NavigationActions.navigate(routeName, params)),
+    push: (routeName, ...[params]) => dispatch(NavigationActions.push(routeName, params)),
     goBack: (key) => {
       if (key === null || (key === undefined && !isCard)) dispatch(NavigationActions.back());
       else dispatch(NavigationActions.back(key ?? route.key));
     },
     pop: (n) => dispatch(NavigationActions.pop(n)),
     popToTop: () => dispatch(NavigationActions.popToTop()),
-    replace: (routeName, params) =>
+    replace: (routeName, ...[params]) =>
       dispatch(NavigationActions.replace(routeName, params, isCard ? route.key : undefined)),
     reset: (routes, index) => dispatch(NavigationActions.reset(routes, index)),
     setParams: (params) => dispatch(NavigationActions.setParams(route.key, params)),

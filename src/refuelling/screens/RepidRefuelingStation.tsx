@@ -1,3 +1,4 @@
+import { dynamicRoute } from '../../frame/navigation/routeParams';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useAppSelector, useAppStore } from '../../frame/store/hooks';
@@ -118,7 +119,7 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
       navigation.navigate('Login');
       return;
     }
-    navigation.navigate(routeName, { id: station.id, item: station });
+    navigation.navigate(dynamicRoute(routeName), { id: station.id, item: station });
   };
 
   const onNavigate = (station: QuickStationRecord) => {
@@ -139,7 +140,11 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
     if (!routeName) return;
     if (WEB_ADDRESS.test(routeName))
       navigation.navigate('WebPage', { url: routeName, title: entry?.name });
-    else navigation.navigate(routeName, entry?.routeParams as Record<string, unknown> | undefined);
+    else
+      navigation.navigate(
+        dynamicRoute(routeName),
+        entry?.routeParams as Record<string, unknown> | undefined,
+      );
   };
 
   const stationList = Array.isArray(model.stationList) ? model.stationList : [];
