@@ -30,7 +30,7 @@ vi.mock('../../frame/utils/toast', () => ({
 }));
 // WeChat on this machine: the development backend's simulated authorisation.
 const wechat = vi.hoisted(() => ({ installed: true, user: 'someone-new', base: '' }));
-vi.mock('../services/wechatAuth', () => ({
+vi.mock('../../platform/wechatAuth', () => ({
   WechatAuth: {
     isWXAppInstalled: async () => ({ result: wechat.installed }),
     authorize: async () => {

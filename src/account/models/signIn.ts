@@ -9,7 +9,7 @@ import { showToast } from '../../frame/utils/toast';
 import { onLabelEvent } from '../../platform/analytics';
 import { NotificationBridge } from '../../platform/push';
 import * as service from '../services';
-import { WechatAuth } from '../services/wechatAuth';
+import { WechatAuth } from '../../platform/wechatAuth';
 import { isRecord, type Fields } from './state';
 
 export const PUSH_CALLBACK_DELAY_MS = 1000;

@@ -12,7 +12,7 @@ import { onLabelEvent } from '../../platform/analytics';
 import type { CaptchaHandle } from '../../widgets/forms';
 import { accountActions } from '../models/actions';
 import { passwordDigest } from '../services/digest';
-import { WechatAuth } from '../services/wechatAuth';
+import { WechatAuth } from '../../platform/wechatAuth';
 import { NO_ERROR, type ErrorText } from '../views/formParts';
 import { LoginView, type LoginForm } from '../views/LoginView';
 import { HeaderText } from './HeaderText';

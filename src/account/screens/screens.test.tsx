@@ -9,7 +9,7 @@ import { UpdatePassword } from './PasswordScreens';
 import { Register } from './Register';
 
 vi.mock('../../frame/utils/toast', () => ({ showToast: () => undefined }));
-vi.mock('../services/wechatAuth', () => ({
+vi.mock('../../platform/wechatAuth', () => ({
   WechatAuth: { isWXAppInstalled: async () => ({ result: true }) },
 }));
 

@@ -29,7 +29,7 @@ import { vibration } from '../../platform/vibration';
 import type { FilterOption, QuickStationRecord } from '../../refuelling';
 import type { FastChargeStationRecord } from '../../charging';
 import type { VuzudaGasStationRecord } from '../../gas';
-import { hideSplash } from '../launch/hotUpdate';
+import { hideSplash } from '../../platform/hotUpdate';
 import type { BannerRecord } from '../models/home';
 import type { FilterChange, HomeFilters } from '../views/filterRules';
 import type { GridEntry } from '../views/HomeGrid';
@@ -47,7 +47,7 @@ import {
   today,
   type Decision,
 } from './homeRules';
-import { otaService } from './otaUpdate';
+import { otaService } from '../../platform/otaUpdate';
 
 export const NAVIGATION_GUARD_MS = 1000;
 

@@ -22,7 +22,7 @@ import { launchPictureToShow } from '../../platform/launchAdCache';
 import { ConfirmBox } from '../../widgets/smallBoxes';
 import { popupOverlay } from '../../widgets/overlay';
 import builtInAdvert from '../images/launch_default.png';
-import { hideSplash, hotUpdate } from '../launch/hotUpdate';
+import { hideSplash, hotUpdate } from '../../platform/hotUpdate';
 import { AgreementTextDialog } from '../views/AgreementTextDialog';
 import { BuiltInAgreementTexts } from '../views/agreementTexts';
 import { LaunchAdView, LaunchConsentView } from '../views/LaunchViews';

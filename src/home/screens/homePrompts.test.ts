@@ -7,7 +7,7 @@ import { homeModel } from '../models/home';
 import type { ConfirmSpec } from './confirmBox';
 import { appendPop, dailyKeys, HOTFIX_TEXT, HomePrompts, removePop } from './homePrompts';
 import { today } from './homeRules';
-import type { OtaService } from './otaUpdate';
+import type { OtaService } from '../../platform/otaUpdate';
 
 const kvMap = vi.hoisted(() => new Map<string, string>());
 vi.mock('../../frame/kv', () => ({

@@ -5,7 +5,7 @@ import { kv } from '../../frame/kv';
 import { delay } from '../../frame/utils/kit';
 import type { ConfirmSpec } from './confirmBox';
 import { today } from './homeRules';
-import type { OtaCheckResult, OtaService } from './otaUpdate';
+import type { OtaCheckResult, OtaService } from '../../platform/otaUpdate';
 
 // The Home prompts: the popup queue that orders the store-update alert and the script-update
 // prompt, and the daily check-in and lottery prompts that wait for an empty queue.

@@ -1,5 +1,4 @@
-// The over-the-air script update service as the Home prompts use it. The browser build has no
-// such service: every check answers that the scripts are up to date, and nothing is applied.
+// The over-the-air script update service as the Home prompts use it.
 
 export interface OtaCheckResult {
   expired?: boolean;
@@ -18,12 +17,3 @@ export interface OtaService {
   /** Applies the downloaded scripts at the next launch. */
   switchVersionLater(hash: string): void;
 }
-
-export const otaService: OtaService = {
-  checkUpdate: async () => ({ upToDate: true }),
-  downloadUpdate: async () => {
-    throw new Error('no script update service in the browser');
-  },
-  switchVersion: () => undefined,
-  switchVersionLater: () => undefined,
-};

@@ -1,4 +1,4 @@
-import { simulatedWeChat } from '../../platform/web/simulatedWeChat';
+import { simulatedWeChat } from './web/simulatedWeChat';
 import type { WechatAuthApi, WechatAuthorization } from './wechatAuth.types';
 
 // Browser branch: the simulated WeChat of the development backend. This browser's WeChat user
