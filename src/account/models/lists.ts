@@ -7,8 +7,9 @@ import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
 import { getFileUrl } from '../../platform/upload';
 import * as service from '../services/lists';
-import { messageOf } from './signIn';
-import { isRecord, type AccountState, type Fields } from './state';
+import { messageOf } from '../../frame/utils/messageOf';
+import type { AccountState, Fields } from './state';
+import { isRecord } from '../../frame/utils/data';
 
 // The signed-in user's lists: messages, invitations, Fenna records and gifts, sub-channels and
 // the beginner guide. Page 1 replaces a list, later pages append.

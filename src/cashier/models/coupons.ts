@@ -8,6 +8,7 @@ import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import * as CouponsService from '../services/coupons';
 import type { CouponPage, UserCoupon } from '../services/coupons';
+import { messageOf } from '../../frame/utils/messageOf';
 
 export const COUPONS_PAGE_SIZE = 10;
 
@@ -63,10 +64,6 @@ const selectDefaults = {
   selectListHasMore: false,
   selectListLoading: false,
 };
-
-function messageOf(e: unknown): unknown {
-  return (e as { message?: unknown } | null)?.message;
-}
 
 function rows(data: CouponPage | null | undefined): UserCoupon[] {
   return data && Array.isArray(data.list) ? data.list : [];

@@ -6,6 +6,7 @@ import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
 import * as EquityExchangeService from '../services/equityExchange';
 import type { CardPage, CoinPage, EquityCardRecord } from '../services/equityExchange';
+import { messageOf } from '../../frame/utils/messageOf';
 
 export const DENOMINATIONS = [100, 200, 500, 1000] as const;
 export type Denomination = (typeof DENOMINATIONS)[number];
@@ -84,10 +85,6 @@ function isEmpty(v: unknown): boolean {
   if (v === null || v === undefined || v === '') return true;
   if (Array.isArray(v)) return v.length === 0;
   return typeof v === 'object' && Object.keys(v).length === 0;
-}
-
-function messageOf(e: unknown): unknown {
-  return (e as { message?: unknown } | null)?.message;
 }
 
 const nav = (a: ReturnType<(typeof NavigationActions)[keyof typeof NavigationActions]>) =>

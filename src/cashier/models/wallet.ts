@@ -2,6 +2,7 @@ import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import * as WalletService from '../services/wallet';
 import type { WalletBalance } from '../services/wallet';
+import { messageOf } from '../../frame/utils/messageOf';
 
 // The first-generation wallet as the general cashier reads it: whether a wallet payment
 // password exists and the available balance. The wallet's own screens fill the rest later.
@@ -31,10 +32,6 @@ const initialState: WalletState = {
 function amount(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0;
   return Number.isFinite(n) ? n : 0;
-}
-
-function messageOf(e: unknown): unknown {
-  return (e as { message?: unknown } | null)?.message;
 }
 
 export const walletModel = defineModel<WalletState>({

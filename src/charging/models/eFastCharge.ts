@@ -1,10 +1,9 @@
 import { FAST_CHARGE_TYPES, PAGGING_START_PAGE } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
+import { isRecord, nextPage } from '../../frame/utils/data';
+import { messageOf } from '../../frame/utils/messageOf';
 import {
-  isRecord,
-  messageOf,
-  nextPage,
   STATION_PAGE_SIZE,
   type FilterOption,
 } from '../../refuelling/models/repidRefueling';

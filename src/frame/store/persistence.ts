@@ -1,5 +1,6 @@
 import type { Storage as PersistStorage } from 'redux-persist';
 import type { RootState } from './model';
+import { isRecord } from '../utils/data';
 
 // Flags that guard a request. Restored true they would block their feature for good,
 // so a restart always takes them from the model's initial slice.
@@ -14,10 +15,6 @@ export function isBusyFlag(field: string): boolean {
 }
 
 export const NOT_SAVED = ['router', 'home'];
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * Top-level merge of a restored state: per slice, a saved field replaces the live one, a field

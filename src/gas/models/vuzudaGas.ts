@@ -7,10 +7,9 @@ import {
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { coordinateText } from '../../charging/models/eFastCharge';
+import { isRecord, nextPage } from '../../frame/utils/data';
+import { messageOf } from '../../frame/utils/messageOf';
 import {
-  isRecord,
-  messageOf,
-  nextPage,
   STATION_PAGE_SIZE,
   type FilterOption,
 } from '../../refuelling/models/repidRefueling';

@@ -12,6 +12,8 @@ import {
   isEmptyReply,
   type VersionInfo,
 } from './versionInfo';
+import { isRecord } from '../../frame/utils/data';
+import { messageOf } from '../../frame/utils/messageOf';
 
 export interface CityLocation {
   longitude?: unknown;
@@ -67,15 +69,6 @@ export const initialHomeState: HomeState = {
   equitiesType: 2,
   loading: false,
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** What a failure says: the envelope's or the transport error's message. */
-export function messageOf(e: unknown): string | undefined {
-  const m = isRecord(e) || e instanceof Error ? (e as { message?: unknown }).message : undefined;
-  return typeof m === 'string' ? m : undefined;
-}
 
 export function bannersOf(list: unknown): BannerRecord[] {
   if (!Array.isArray(list)) return [];
