@@ -6,6 +6,7 @@ import {
 } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
+import { listOf } from '../../frame/utils/data';
 import * as CouponsService from '../services/coupons';
 import type { CouponPage, UserCoupon } from '../services/coupons';
 import { messageOf } from '../../frame/utils/messageOf';
@@ -66,7 +67,7 @@ const selectDefaults = {
 };
 
 function rows(data: CouponPage | null | undefined): UserCoupon[] {
-  return data && Array.isArray(data.list) ? data.list : [];
+  return listOf<UserCoupon>(data?.list);
 }
 
 export const couponsModel = defineModel<CouponsState>({

@@ -4,8 +4,9 @@ import type { Action } from '../../frame/store/createAction';
 import { defineModel, type AnyPayload } from '../../frame/store/model';
 import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
+import { listOf } from '../../frame/utils/data';
 import * as EquityExchangeService from '../services/equityExchange';
-import type { CardPage, CoinPage, EquityCardRecord } from '../services/equityExchange';
+import type { CardPage, CoinPage, CoinRecord, EquityCardRecord } from '../services/equityExchange';
 import { messageOf } from '../../frame/utils/messageOf';
 
 export const DENOMINATIONS = [100, 200, 500, 1000] as const;
@@ -105,7 +106,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
     saveEquityDigitalCardList: (s, { payload }) => {
       const { type, data } = (payload ?? {}) as { type?: unknown; data?: CardPage | null };
       if (!isDenomination(type) || !data) return s;
-      const incoming = (Array.isArray(data.list) ? data.list : [])
+      const incoming = listOf<EquityCardRecord>(data.list)
         .filter((c) => c.useStatus === 0 || c.useStatus === 1)
         .map((c) => ({ ...c, isUnabled: c.useStatus === 1, isSelected: s.isEquityListSelectAll }));
       const key = `equityList${type}`;
@@ -158,7 +159,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
     }),
     saveEquityGoldList: (s, { payload }) => {
       const data = payload as CoinPage | null | undefined;
-      const list = data && Array.isArray(data.list) ? data.list : [];
+      const list = listOf<CoinRecord>(data?.list);
       if (!data || list.length === 0) return { ...s, ...goldListDefaults };
       return {
         ...s,

@@ -12,7 +12,7 @@ import {
   isEmptyReply,
   type VersionInfo,
 } from './versionInfo';
-import { isRecord } from '../../frame/utils/data';
+import { isRecord, listOf } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 
 export interface CityLocation {
@@ -71,11 +71,7 @@ export const initialHomeState: HomeState = {
 };
 
 export function bannersOf(list: unknown): BannerRecord[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((item) => {
-    const rec = isRecord(item) ? item : {};
-    return { ...rec, id: rec.carouselsId, imgUrl: rec.img };
-  });
+  return listOf(list).map((rec) => ({ ...rec, id: rec.carouselsId, imgUrl: rec.img }));
 }
 
 export const homeModel = defineModel<HomeState>({
@@ -100,15 +96,17 @@ export const homeModel = defineModel<HomeState>({
         ? state
         : { ...state, neighbouringStation: {} };
     },
-    saveServices: (state, { payload }) => ({ ...state, serviceList: payload }),
+    saveServices: (state, { payload }) => ({ ...state, serviceList: listOf(payload) }),
     saveScrollInformation: (state, { payload }) => ({
       ...state,
-      scrollInformationList: Array.isArray(payload) ? payload : state.scrollInformationList,
+      scrollInformationList: Array.isArray(payload)
+        ? listOf(payload, (t) => typeof t === 'string')
+        : state.scrollInformationList,
     }),
     saveIndexUnicomInfo: (state, { payload }) => ({ ...state, indexUnicomInfo: payload }),
     updateHomePopArray: (state, { payload }) => ({
       ...state,
-      homePopArray: Array.isArray(payload) ? payload : [],
+      homePopArray: listOf<number>(payload, (n) => typeof n === 'number'),
     }),
     saveCurrentCityCode: (state, { payload }) => ({
       ...state,

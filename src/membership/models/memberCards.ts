@@ -9,7 +9,7 @@ import type { Effect, Reducer } from '../../frame/store/model';
 import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
 import { messageOf } from '../../frame/utils/messageOf';
-import { isRecord } from '../../frame/utils/data';
+import { isRecord, listOf } from '../../frame/utils/data';
 import { MemberCardsService as service } from './memberCardsService';
 
 // The user's member cards of both generations as far as the Mine tab uses them: receiving a
@@ -135,9 +135,7 @@ export function memberCardsReducers<S extends MemberCardsState>(): Record<string
     resetNewVuzudaCardValidList: (s) => ({ ...s, newValidData: null }),
     saveVuzudaCardList: (s, { payload }) => {
       if (!isRecord(payload) || isEmpty(payload)) return s;
-      const rows = (Array.isArray(payload.list) ? payload.list : [])
-        .filter(isRecord)
-        .map((c) => ({ ...c, endDate: dateOnly(c.endDate) }));
+      const rows = listOf(payload.list).map((c) => ({ ...c, endDate: dateOnly(c.endDate) }));
       const currPage = Number(payload.currPage);
       return {
         ...s,

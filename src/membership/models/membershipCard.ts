@@ -10,7 +10,7 @@ import {
   type MemberCardsState,
 } from './memberCards';
 import { getMembershipCardList, type MembershipCardListReply } from './service';
-import { isRecord } from '../../frame/utils/data';
+import { isRecord, listOf } from '../../frame/utils/data';
 
 // The paid member cards: for now the purchasable levels with the user's member record, which
 // the launch screen and Home load. The other effects of the model come with its screens.
@@ -61,10 +61,8 @@ export function membershipCardListState(
   | 'homeMembershipCard'
   | 'userMemberLevel'
 > {
-  const levelList = (Array.isArray(data.levelList) ? data.levelList : []).map((l): Level =>
-    isRecord(l) ? l : {},
-  );
-  const equityList = Array.isArray(data.equityList) ? data.equityList : [];
+  const levelList = listOf<Level>(data.levelList);
+  const equityList = listOf(data.equityList);
   const member: Record<string, unknown> = isRecord(data.userMemberLevel)
     ? { ...data.userMemberLevel }
     : {};

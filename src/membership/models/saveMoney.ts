@@ -2,7 +2,7 @@ import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { SaveMoneyService } from './saveMoneyService';
-import { isRecord } from '../../frame/utils/data';
+import { isRecord, listOf } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 
 // What the user saved by quick refuelling (paid orders and three totals) and the user's
@@ -48,7 +48,7 @@ const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 /** Later pages append, the first replaces; has-more and the page number from the reply. */
 function paged(old: unknown[], reply: unknown) {
   const r = isRecord(reply) ? reply : {};
-  const rows = Array.isArray(r.list) ? r.list : [];
+  const rows = listOf(r.list);
   const currPage = num(r.currPage);
   return {
     list: currPage > 1 ? [...old, ...rows] : rows,
