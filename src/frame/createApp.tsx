@@ -5,7 +5,10 @@ import { globals } from './globals';
 import { kv } from './kv';
 import { orderedModels } from './models';
 import { routerReducer } from './navigation/router';
+import { NavigationActions } from './navigation/actions';
 import { AppRoot } from './root/AppRoot';
+import { ErrorBoundary } from './root/ErrorBoundary';
+import { DROP_RESTORED } from './store/persistence';
 import { createModelStore, type ModelStore } from './store/createStore';
 import { buildTheme } from './theme';
 
@@ -53,7 +56,13 @@ export function createApp(record: AppConfig): ModelStore {
   const store = app.store;
   const Root = () => (
     <Provider store={store}>
-      <AppRoot />
+      <ErrorBoundary
+        where="root"
+        onBack={() => store.dispatch(NavigationActions.back())}
+        onError={() => store.dispatch({ type: DROP_RESTORED })}
+      >
+        <AppRoot />
+      </ErrorBoundary>
     </Provider>
   );
   AppRegistry.registerComponent(config.appName, () => Root);

@@ -1,5 +1,8 @@
 import { createElement, memo, useMemo } from 'react';
 import { getScreen } from '../registry/containers';
+import { ErrorBoundary } from '../root/ErrorBoundary';
+import { DROP_RESTORED } from '../store/persistence';
+import { NavigationActions } from './actions';
 import { createNavigation } from './navigation';
 import { screenNameOf } from './routes';
 import type { Route } from './router';
@@ -18,8 +21,16 @@ export const SceneView = memo(function SceneView({ route, dispatch, isCard }: Sc
   );
   const Screen = getScreen(screenNameOf(route.routeName));
   if (!Screen) return null;
-  // Registry screens are module-level components, stable across renders.
-  return createElement(Screen, { navigation, route });
+  return (
+    <ErrorBoundary
+      where={route.routeName}
+      onBack={() => dispatch(NavigationActions.back(isCard ? route.key : undefined))}
+      onError={() => dispatch({ type: DROP_RESTORED })}
+    >
+      {/* Registry screens are module-level components, stable across renders. */}
+      {createElement(Screen, { navigation, route })}
+    </ErrorBoundary>
+  );
 });
 
 export function useSceneNavigation(

@@ -20,7 +20,11 @@ export const NOT_SAVED = ['router', 'home'];
  * Top-level merge of a restored state: per slice, a saved field replaces the live one, a field
  * absent from the saved copy keeps its live value, and saved namespaces without a model are ignored.
  */
-export function mergeRestored(inbound: unknown, live: RootState): RootState {
+export function mergeRestored(
+  inbound: unknown,
+  live: RootState,
+  onRestored?: (ns: string, field: string, value: unknown) => void,
+): RootState {
   if (!isRecord(inbound)) return live;
   const next: RootState = { ...live };
   for (const [ns, saved] of Object.entries(inbound)) {
@@ -29,9 +33,44 @@ export function mergeRestored(inbound: unknown, live: RootState): RootState {
     if (!isRecord(current)) continue;
     const merged: Record<string, unknown> = { ...current };
     for (const [field, value] of Object.entries(saved)) {
-      if (!isBusyFlag(field)) merged[field] = value;
+      if (isBusyFlag(field)) continue;
+      merged[field] = value;
+      onRestored?.(ns, field, value);
     }
     next[ns] = merged;
+  }
+  return next;
+}
+
+// Dispatched when a screen fails to draw: restored data may be what broke it.
+export const DROP_RESTORED = '@@persist/DROP_RESTORED';
+
+export type RestoredFields = Map<string, Map<string, unknown>>;
+
+/**
+ * Takes back restored fields that still hold what came from storage and could break drawing
+ * (a list or record, or a value of another type than the model's), so a bad saved copy is
+ * not kept for the next start. Texts and numbers of the right type (the token) stay.
+ */
+export function dropRestored(
+  state: RootState,
+  restored: RestoredFields,
+  initial: (ns: string) => unknown,
+): RootState {
+  let next = state;
+  for (const [ns, fields] of restored) {
+    const slice = next[ns];
+    const base = initial(ns);
+    if (!isRecord(slice) || !isRecord(base)) continue;
+    let patched: Record<string, unknown> | undefined;
+    for (const [field, value] of fields) {
+      if (slice[field] !== value) continue;
+      const suspect =
+        (typeof value === 'object' && value !== null) || typeof value !== typeof base[field];
+      if (!suspect || base[field] === value) continue;
+      patched = { ...(patched ?? slice), [field]: base[field] };
+    }
+    if (patched) next = { ...next, [ns]: patched };
   }
   return next;
 }

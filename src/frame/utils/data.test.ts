@@ -3,7 +3,10 @@ import { isRecord, listOf, nextPage, recordOf } from './data';
 describe('listOf', () => {
   it.each<[unknown, unknown[]]>([
     [[null], []],
-    [[{ a: 1 }, null, 3, 'x', [1], undefined, { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    [
+      [{ a: 1 }, null, 3, 'x', [1], undefined, { b: 2 }],
+      [{ a: 1 }, { b: 2 }],
+    ],
     [null, []],
     [{ list: [] }, []],
     ['[{}]', []],
@@ -23,8 +26,14 @@ describe('listOf', () => {
 
 describe('nextPage', () => {
   it.each<[unknown, unknown]>([
-    [{ list: [null, { id: 3 }], currPage: 1, totalPage: 2 }, { list: [{ id: 3 }], page: 1, hasMore: true }],
-    [{ list: [{ id: 3 }, 7], currPage: 2, totalPage: 2 }, { list: [{ id: 1 }, { id: 3 }], page: 2, hasMore: false }],
+    [
+      { list: [null, { id: 3 }], currPage: 1, totalPage: 2 },
+      { list: [{ id: 3 }], page: 1, hasMore: true },
+    ],
+    [
+      { list: [{ id: 3 }, 7], currPage: 2, totalPage: 2 },
+      { list: [{ id: 1 }, { id: 3 }], page: 2, hasMore: false },
+    ],
     [{ list: 'bad' }, { list: [], page: 1, hasMore: false }],
     [null, undefined],
   ])('%j', (reply, expected) => {

@@ -21,7 +21,6 @@ export function recordOf<T extends object = Fields>(value: unknown): T | undefin
   return isRecord(value) ? (value as T) : undefined;
 }
 
-
 export interface PagedFields<T> {
   list: T[];
   page: number;

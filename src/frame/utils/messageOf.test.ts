@@ -15,7 +15,11 @@ describe('messageOf', () => {
     ['JSON body message of a dump', { message: 'a'.repeat(200) }, '服务器返回数据异常'],
     ['stack text', 'Error: x\n    at foo (a.js:1:1)', '服务器返回数据异常'],
     ['own error', new Error('登录失败，请稍后重试'), '登录失败，请稍后重试'],
-    ['programming error', new TypeError("Cannot read properties of null (reading 'a')"), '网络请求失败，请稍后重试'],
+    [
+      'programming error',
+      new TypeError("Cannot read properties of null (reading 'a')"),
+      '网络请求失败，请稍后重试',
+    ],
     ['short text', '支付取消', '支付取消'],
     ['nothing', undefined, '网络请求失败，请稍后重试'],
     ['a number', 42, '服务器返回数据异常'],
