@@ -15,10 +15,7 @@ export interface SceneProps {
 
 /** Draws the screen that a route names, with its navigation handle. */
 export const SceneView = memo(function SceneView({ route, dispatch, isCard }: SceneProps) {
-  const navigation = useMemo(
-    () => createNavigation(route, dispatch, isCard),
-    [route, dispatch, isCard],
-  );
+  const navigation = useSceneNavigation(route, dispatch, isCard);
   const Screen = getScreen(screenNameOf(route.routeName));
   if (!Screen) return null;
   return (
@@ -38,5 +35,11 @@ export function useSceneNavigation(
   dispatch: SceneProps['dispatch'],
   isCard: boolean,
 ) {
-  return useMemo(() => createNavigation(route, dispatch, isCard), [route, dispatch, isCard]);
+  // A new route record with the same key and params (a reset rebuilds the tabs) keeps the
+  // handle, so effects that depend on it do not run again and reload in a loop.
+  const { key, routeName, params } = route;
+  return useMemo(
+    () => createNavigation({ key, routeName, params }, dispatch, isCard),
+    [key, routeName, params, dispatch, isCard],
+  );
 }
