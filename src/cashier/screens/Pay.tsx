@@ -1,13 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { PAY_TYPE_WALLET } from '../../frame/constants';
+import type { RouteParams } from '../../frame/navigation/actions';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { md5Hex } from '../md5';
 import { WALLET_ROLE_TYPE, type WalletState } from '../models/wallet';
-import { PAY_FAILED_TEXT, startPayment, type PaymentRequest } from '../startPayment';
+import {
+  PAY_FAILED_TEXT,
+  PaymentPending,
+  startPayment,
+  type PaymentRequest,
+} from '../startPayment';
+import { PAY_FINISH_DEFAULT_ROUTE } from './PayFinish';
+import { messageOf } from '../../frame/utils/messageOf';
 import { PayView, type PaySubmit } from '../views/PayView';
 
 /** Route parameters of the general cashier; each may be absent. */
@@ -45,11 +53,6 @@ export function buildPaymentRequest(params: PayParams, submit: PaySubmit): Payme
   return request;
 }
 
-function messageOf(e: unknown): string {
-  const m = (e as { message?: unknown } | null)?.message;
-  return typeof m === 'string' && m.trim() !== '' ? m : PAY_FAILED_TEXT;
-}
-
 export const Pay: ScreenComponent = ({ navigation, route }) => {
   const params = useMemo(() => (route.params ?? {}) as PayParams, [route.params]);
   const wallet = useSelector((s: RootState) => s.wallet as WalletState | undefined);
@@ -81,7 +84,18 @@ export const Pay: ScreenComponent = ({ navigation, route }) => {
           btnLookOrder: params.btnLookOrder ?? '',
         });
       } catch (e) {
-        showToast(messageOf(e));
+        if (e instanceof PaymentPending) {
+          // Possibly paid: no failure, and the order page tells how it ended.
+          showToast(e.message);
+          const { callbackRouteName, callbackRouteNameParams } = params;
+          navigation.popToTop();
+          if (typeof callbackRouteName === 'string' && callbackRouteName !== '') {
+            navigation.navigate(
+              callbackRouteName,
+              (callbackRouteNameParams || undefined) as RouteParams | undefined,
+            );
+          } else navigation.navigate(PAY_FINISH_DEFAULT_ROUTE);
+        } else showToast(messageOf(e, PAY_FAILED_TEXT));
       } finally {
         running.current = false;
         setPaying(false);
