@@ -218,7 +218,8 @@ export const homeModel = defineModel<HomeState>({
     async getIndexUnicomInfo(_action, { call, put }) {
       try {
         const reply = await call(service.getIndexUnicomInfo);
-        if (reply !== undefined && reply !== null && reply !== '') {
+        // Only a record can be drawn; anything else keeps the built-in texts.
+        if (isRecord(reply)) {
           await put({ type: 'saveIndexUnicomInfo', payload: reply });
         }
       } catch (e) {

@@ -13,6 +13,7 @@ import { kv } from '../../frame/kv';
 import { NavigationActions, type RouteParams } from '../../frame/navigation/actions';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
 import { activeLeaf, type RouterState } from '../../frame/navigation/router';
+import { isRecord } from '../../frame/utils/data';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
@@ -74,7 +75,7 @@ const listOf = (v: unknown) => (Array.isArray(v) ? (v as Record<string, unknown>
 const numberOf = (v: unknown, fallback = 1) =>
   typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-const recordOf = (v: unknown): Slice => (typeof v === 'object' && v !== null ? (v as Slice) : {});
+const recordOf = (v: unknown): Slice => (isRecord(v) ? v : {});
 
 function initialState(s: RootState): HomeScreenState {
   const oil = sliceOf(s, 'repidRefueling');
