@@ -4,7 +4,7 @@ import type { Action } from '../../frame/store/createAction';
 import { defineModel, type AnyPayload } from '../../frame/store/model';
 import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
-import { listOf } from '../../frame/utils/data';
+import { isRecord, listOf } from '../../frame/utils/data';
 import * as EquityExchangeService from '../services/equityExchange';
 import type { CardPage, CoinPage, CoinRecord, EquityCardRecord } from '../services/equityExchange';
 import { messageOf } from '../../frame/utils/messageOf';
@@ -152,10 +152,10 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
       existPassword: !(payload as { isSetPayPassword?: unknown } | null)?.isSetPayPassword,
     }),
     resetExistPassword: (s) => ({ ...s, existPassword: false }),
-    setEquityMsg: (s, { payload }) => ({ ...s, equityMsg: isEmpty(payload) ? null : payload }),
+    setEquityMsg: (s, { payload }) => ({ ...s, equityMsg: isRecord(payload) && !isEmpty(payload) ? payload : null }),
     setEquityExchangeServiceMsg: (s, { payload }) => ({
       ...s,
-      equityServiceMsg: isEmpty(payload) ? null : payload,
+      equityServiceMsg: isRecord(payload) && !isEmpty(payload) ? payload : null,
     }),
     saveEquityGoldList: (s, { payload }) => {
       const data = payload as CoinPage | null | undefined;

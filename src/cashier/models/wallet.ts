@@ -3,6 +3,7 @@ import { showToast } from '../../frame/utils/toast';
 import * as WalletService from '../services/wallet';
 import type { WalletBalance } from '../services/wallet';
 import { messageOf } from '../../frame/utils/messageOf';
+import { listOf, recordOf } from '../../frame/utils/data';
 
 // The first-generation wallet as the general cashier reads it: whether a wallet payment
 // password exists and the available balance. The wallet's own screens fill the rest later.
@@ -55,8 +56,8 @@ export const walletModel = defineModel<WalletState>({
         notToMention: available - amount(reply.notPresented),
       };
     },
-    setTransactionDetails: (s, { payload }) => ({ ...s, transactionList: payload ?? [] }),
-    setAccountPageInfo: (s, { payload }) => ({ ...s, accountPageInfo: payload ?? {} }),
+    setTransactionDetails: (s, { payload }) => ({ ...s, transactionList: listOf(payload) }),
+    setAccountPageInfo: (s, { payload }) => ({ ...s, accountPageInfo: recordOf(payload) ?? {} }),
   },
   effects: {
     async existPassword(_action, { call, put }) {
