@@ -32,7 +32,6 @@ export interface ShowOffCardProps {
   close?: () => void;
 }
 
-
 /** The invite page that the app's other invitation shares point to. */
 export function invitePath(user: ShowOffCardProps['userInfo']): string {
   const page = globals.isShowSliderCaptcha ? 'invite' : 'inviteNoSlider';

@@ -152,7 +152,10 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
       existPassword: !(payload as { isSetPayPassword?: unknown } | null)?.isSetPayPassword,
     }),
     resetExistPassword: (s) => ({ ...s, existPassword: false }),
-    setEquityMsg: (s, { payload }) => ({ ...s, equityMsg: isRecord(payload) && !isEmpty(payload) ? payload : null }),
+    setEquityMsg: (s, { payload }) => ({
+      ...s,
+      equityMsg: isRecord(payload) && !isEmpty(payload) ? payload : null,
+    }),
     setEquityExchangeServiceMsg: (s, { payload }) => ({
       ...s,
       equityServiceMsg: isRecord(payload) && !isEmpty(payload) ? payload : null,

@@ -3,10 +3,7 @@ import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { isRecord, nextPage } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
-import {
-  STATION_PAGE_SIZE,
-  type FilterOption,
-} from '../../refuelling/models/repidRefueling';
+import { STATION_PAGE_SIZE, type FilterOption } from '../../refuelling/models/repidRefueling';
 import * as service from './service';
 
 // The charging model's station list, shared by the charging list and Home's charging tab, with

@@ -9,10 +9,7 @@ import { showToast } from '../../frame/utils/toast';
 import { coordinateText } from '../../charging/models/eFastCharge';
 import { isRecord, nextPage } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
-import {
-  STATION_PAGE_SIZE,
-  type FilterOption,
-} from '../../refuelling/models/repidRefueling';
+import { STATION_PAGE_SIZE, type FilterOption } from '../../refuelling/models/repidRefueling';
 import * as service from './service';
 
 // LNG and CNG stations around a point, page by page, and the filters of the last good load.
