@@ -20,6 +20,7 @@ describe('messageOf', () => {
       new TypeError("Cannot read properties of null (reading 'a')"),
       '网络请求失败，请稍后重试',
     ],
+    ['own error kind', new (class PayError extends Error {})('用户中途取消'), '用户中途取消'],
     ['short text', '支付取消', '支付取消'],
     ['nothing', undefined, '网络请求失败，请稍后重试'],
     ['a number', 42, '服务器返回数据异常'],

@@ -21,8 +21,15 @@ export function messageOf(e: unknown, fallback: string = transportMessage('unkno
   if (e instanceof TransportError) return e.message;
   if (typeof e === 'string') return isShortText(e) ? e : transportMessage('data');
   if (e instanceof Error) {
-    // Our own plain errors carry a message for the user; a TypeError and the like do not.
-    return e.constructor === Error && isShortText(e.message) ? e.message : fallback;
+    // Our own errors carry a message for the user; a TypeError and the like are faults.
+    return !(
+      e instanceof TypeError ||
+      e instanceof ReferenceError ||
+      e instanceof SyntaxError ||
+      e instanceof RangeError
+    ) && isShortText(e.message)
+      ? e.message
+      : fallback;
   }
   if (isRecord(e)) {
     if (isShortText(e.message)) return e.message;
