@@ -8,7 +8,7 @@ describe('the navigation handle of a scene', () => {
   it('survives a rebuilt route record of the same key and params, and follows new params', () => {
     const { result, rerender } = renderHook(
       ({ route }: { route: Route }) => useSceneNavigation(route, dispatch, false),
-      { initialProps: { route: { key: 'tab-Account', routeName: 'Account' } } },
+      { initialProps: { route: { key: 'tab-Account', routeName: 'Account' } as Route } },
     );
     const first = result.current;
     // What a reset to the tabs draws: new records, same keys.
