@@ -2,9 +2,13 @@ import { vi } from 'vitest';
 import { Alipay } from '../platform/alipay';
 import { WXPay } from '../platform/wxpay';
 import { pay, status } from './services/payment';
+import { TransportError } from '../frame/http';
 import {
   PAY_QUERY_DELAY_MS,
+  PAY_QUERY_RETRIES,
+  PAY_QUERY_RETRY_MS,
   PaymentFailure,
+  PaymentPending,
   startPayment,
   type PaymentRequest,
 } from './startPayment';
@@ -33,7 +37,7 @@ async function settled<T>(p: Promise<T>): Promise<{ value?: T; error?: unknown }
     (value) => ({ value }),
     (error: unknown) => ({ error }),
   );
-  await vi.advanceTimersByTimeAsync(PAY_QUERY_DELAY_MS);
+  await vi.advanceTimersByTimeAsync(PAY_QUERY_DELAY_MS + PAY_QUERY_RETRIES * PAY_QUERY_RETRY_MS);
   return outcome;
 }
 
@@ -176,5 +180,47 @@ describe('the payment road', () => {
     const { error } = await settled(startPayment({ ...ORDER, payType: 3 }));
     expect(error).toMatchObject({ message: '支付失败' });
     expect(wxMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('a payment whose answer is lost', () => {
+  const lost = new TransportError('network');
+  const serverError = new TransportError('status', 500);
+  const unpaid = { code: 20008, message: '订单未支付' };
+
+  it.each<[string, unknown[], 'paid' | 'pending' | 'refused', number]>([
+    ['the query answers after two failures', [serverError, lost], 'paid', 3],
+    ['the query never answers', [serverError, serverError, serverError], 'pending', 3],
+    ['the server still says unpaid on the last ask', [lost, unpaid, unpaid], 'refused', 3],
+  ])('after the provider answered: %s', async (_t, failures, outcome, queries) => {
+    payMock.mockResolvedValue({ orderInfo: 'order' });
+    alipayMock.mockResolvedValue({ resultStatus: '9000', result: '', memo: '' });
+    for (const f of failures) statusMock.mockRejectedValueOnce(f);
+    const { value, error } = await settled(startPayment({ ...ORDER, payType: 2 }));
+    expect(statusMock).toHaveBeenCalledTimes(queries);
+    if (outcome === 'paid') expect(value).toMatchObject({ resultStatus: '9000' });
+    if (outcome === 'pending') expect(error).toBeInstanceOf(PaymentPending);
+    if (outcome === 'refused') expect(error).toBe(unpaid);
+  });
+
+  it('a lost "/pay" reply of an order the server holds as paid goes on as paid', async () => {
+    payMock.mockRejectedValue(lost);
+    const { value, error } = await settled(startPayment({ ...ORDER, payType: 10 }));
+    expect(error).toBeUndefined();
+    expect(value).toBeUndefined();
+    expect(statusMock).toHaveBeenCalledWith({ orderId: 880001, payType: 10, orderType: '5' });
+    expect(payMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the server says unpaid', [unpaid]],
+    ['the server cannot say', [lost]],
+  ])('a lost "/pay" reply keeps its failure when %s, calling no provider', async (_t, failures) => {
+    payMock.mockRejectedValue(lost);
+    for (const f of failures) statusMock.mockRejectedValueOnce(f);
+    const { error } = await settled(startPayment({ ...ORDER, payType: 2 }));
+    expect(error).toBe(lost);
+    expect(statusMock).toHaveBeenCalledTimes(1);
+    expect(alipayMock).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,17 @@
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT_APP } from '../frame/constants';
+import { TransportError } from '../frame/http';
 import { delay } from '../frame/utils/kit';
 import { Alipay } from '../platform/alipay';
 import { ALIPAY_CANCELLED, ALIPAY_FAILED, type AlipayAnswer } from '../platform/alipay.types';
 import { WXPay } from '../platform/wxpay';
 import { WXPAY_CANCELLED, WXPAY_OK } from '../platform/wxpay.types';
-import { pay, status, type PaymentRequest } from './services/payment';
+import {
+  pay,
+  status,
+  type PaymentQuery,
+  type PaymentRequest,
+  type PayReply,
+} from './services/payment';
 
 export type { PaymentRequest } from './services/payment';
 
@@ -12,6 +19,10 @@ export type { PaymentRequest } from './services/payment';
 export const PAY_QUERY_DELAY_MS = 3000;
 export const WECHAT_PAY_SUCCESS = '微信支付成功';
 export const PAY_FAILED_TEXT = '支付失败';
+export const PAY_PENDING_TEXT = '支付结果确认中，请稍后在订单中查看';
+/** Further result queries after a failed one, and the wait before each. */
+export const PAY_QUERY_RETRIES = 2;
+export const PAY_QUERY_RETRY_MS = 2000;
 
 export type PaymentResult = AlipayAnswer | typeof WECHAT_PAY_SUCCESS | undefined | null;
 
@@ -24,6 +35,35 @@ export class PaymentFailure extends Error {
   ) {
     super(message);
     this.name = 'PaymentFailure';
+  }
+}
+
+/** The payment may have gone through but the server could not say: never shown as failed. */
+export class PaymentPending extends Error {
+  constructor(readonly cause: unknown) {
+    super(PAY_PENDING_TEXT);
+    this.name = 'PaymentPending';
+  }
+}
+
+// A reply that never arrived (or was no envelope) says nothing about the order.
+const unanswered = (e: unknown) =>
+  e instanceof TransportError || typeof e !== 'object' || e === null || !('code' in e);
+
+/**
+ * Asks the server for the order's state, again a few times while it cannot answer. A refusal
+ * (the order is not paid) rejects with it; no answer at all rejects with `PaymentPending`.
+ */
+async function queryPaid(query: PaymentQuery, retries = PAY_QUERY_RETRIES): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await status(query);
+      return;
+    } catch (e) {
+      if (attempt >= retries) throw unanswered(e) ? new PaymentPending(e) : e;
+      console.log('[pay] result query failed, asking again');
+    }
+    await delay(PAY_QUERY_RETRY_MS);
   }
 }
 
@@ -89,15 +129,27 @@ async function payByWeChat(orderInfo: unknown): Promise<typeof WECHAT_PAY_SUCCES
  */
 export async function startPayment(request?: PaymentRequest | null): Promise<PaymentResult> {
   if (request === null || request === undefined) return null;
-  const reply = await pay(request);
+  const query = {
+    orderId: request.orderId,
+    payType: request.payType,
+    orderType: request.orderType,
+  };
+  let reply: PayReply | null | undefined;
+  try {
+    reply = await pay(request);
+  } catch (e) {
+    if (!(e instanceof TransportError)) throw e;
+    // The reply was lost, not the request: the server may have settled the order already.
+    // Unless it says so, the failure stands and the user may try again.
+    await queryPaid(query, 0).catch(() => {
+      throw e;
+    });
+    return undefined;
+  }
   let result: PaymentResult = undefined;
   if (request.payType === PAY_TYPE_ALIPAY) result = await payByAlipay(reply?.orderInfo);
   else if (request.payType === PAY_TYPE_WECHAT_APP) result = await payByWeChat(reply?.orderInfo);
   await delay(PAY_QUERY_DELAY_MS);
-  await status({
-    orderId: request.orderId,
-    payType: request.payType,
-    orderType: request.orderType,
-  });
+  await queryPaid(query);
   return result;
 }

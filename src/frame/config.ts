@@ -1,6 +1,7 @@
 import type { Model } from './store/model';
 import type { CardBagGroup, HomeComponent, MenuRow } from './globals';
 import type { ThemeRecord } from './theme';
+import { isRecord } from './utils/data';
 
 export interface AppConfig {
   appName: string;
@@ -42,9 +43,6 @@ function freshDefaults(): Record<string, unknown> {
 }
 
 let configStore: Record<string, unknown> = freshDefaults();
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // Lists replace lists; records merge field by field into fields that test true; the rest replaces.
 function mergeValue(def: unknown, val: unknown): unknown {

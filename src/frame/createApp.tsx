@@ -5,10 +5,13 @@ import { globals } from './globals';
 import { kv } from './kv';
 import { orderedModels } from './models';
 import { routerReducer } from './navigation/router';
+import { NavigationActions } from './navigation/actions';
 import { registerViews, type ViewEntry } from './registry/components';
 import { registerScreens } from './registry/containers';
 import type { ScreenComponent } from './registry/types';
 import { AppRoot } from './root/AppRoot';
+import { ErrorBoundary } from './root/ErrorBoundary';
+import { DROP_RESTORED } from './store/persistence';
 import { createModelStore, type ModelStore } from './store/createStore';
 import type { Model } from './store/model';
 import { buildTheme } from './theme';
@@ -70,7 +73,13 @@ export function createApp(record: AppConfig, composition: AppComposition = EMPTY
   const store = app.store;
   const Root = () => (
     <Provider store={store}>
-      <AppRoot />
+      <ErrorBoundary
+        where="root"
+        onBack={() => store.dispatch(NavigationActions.back())}
+        onError={() => store.dispatch({ type: DROP_RESTORED })}
+      >
+        <AppRoot />
+      </ErrorBoundary>
     </Provider>
   );
   AppRegistry.registerComponent(config.appName, () => Root);

@@ -84,6 +84,12 @@ export function onEventWithParam(eventId: string): void {
   umengPlatform.onEventWithMap(eventId, userParams());
 }
 
+/** A screen that failed to draw: where, and the kind of error (never its data). */
+export function reportRenderError(where: string, error: unknown): void {
+  const kind = error instanceof Error ? error.name : typeof error;
+  onEventWithLabel('render_error', `${where}:${kind}`);
+}
+
 /** Starts the service; the launch screen calls it once the first-open agreement is accepted. */
 export function umInit(): void {
   umengPlatform.init();

@@ -7,6 +7,7 @@ import {
   type NotificationPlatform,
   type PushPayload,
 } from './notification.types';
+import { isRecord } from '../frame/utils/data';
 
 // The browser branch: the development backend stands in for the push service. The app keeps a
 // long poll open while its listeners are bound; a message sent then arrives as an opened
@@ -27,9 +28,6 @@ let running: AbortController | undefined;
 let online = false;
 let connectWaiters: Array<() => void> = [];
 let memoryRegistrationId = '';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const base = () => setting('TARVIK_PUSH_URL').replace(/\/+$/, '');
 

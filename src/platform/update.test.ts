@@ -75,6 +75,6 @@ describe('onUpdate', () => {
   it('shows a failure of the link opener in a toast', async () => {
     setup(new Error('no handler'));
     await onUpdate({ link: 'https://dl.example.cn/a.apk' });
-    expect(toastQueue.getCurrent()?.text).toBe('Error: no handler');
+    expect(toastQueue.getCurrent()?.text).toBe('no handler');
   });
 });

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { showToast } from '../frame/utils/toast';
+import { messageOf } from '../frame/utils/messageOf';
 import { nativeUtilsPlatform } from './nativeUtils';
 
 export { exitApp } from './exitApp';
@@ -30,7 +31,7 @@ async function openDownload(link: string): Promise<void> {
   try {
     if (await Linking.canOpenURL(link)) await Linking.openURL(link);
   } catch (e) {
-    showToast(e);
+    showToast(messageOf(e));
   }
 }
 

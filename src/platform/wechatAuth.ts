@@ -1,5 +1,6 @@
 import { simulatedWeChat } from './web/simulatedWeChat';
 import type { WechatAuthApi, WechatAuthorization } from './wechatAuth.types';
+import { isRecord } from '../frame/utils/data';
 
 // Browser branch: the simulated WeChat of the development backend. This browser's WeChat user
 // is a random name kept in local storage (tests may set it); the service answers the openid of
@@ -17,10 +18,6 @@ function browserWechatUser(): string {
   } catch {
     return 'web-anonymous';
   }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export const WechatAuth = {

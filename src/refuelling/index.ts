@@ -1,9 +1,6 @@
 // The refuelling area's public face: what other areas may use.
 export {
   STATION_PAGE_SIZE,
-  isRecord,
-  messageOf,
-  nextPage,
   type FilterOption,
   type OilTypeGroup,
   type OilTypeRecord,

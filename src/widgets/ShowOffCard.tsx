@@ -4,6 +4,7 @@ import { WECHAT_MINI_QUESSEL } from '../frame/constants/common';
 import { globals } from '../frame/globals';
 import { delay } from '../frame/utils/kit';
 import { showToast } from '../frame/utils/toast';
+import { messageOf } from '../frame/utils/messageOf';
 import { canOpenURL } from '../platform/linking';
 import { captureRef, saveToCameraRoll } from '../platform/viewShot';
 import { ShareUtil } from '../platform/wechat';
@@ -30,8 +31,6 @@ export interface ShowOffCardProps {
   shareConfig?: { title?: string; desc?: string; icon?: string } | null;
   close?: () => void;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : e);
 
 /** The invite page that the app's other invitation shares point to. */
 export function invitePath(user: ShowOffCardProps['userInfo']): string {
@@ -67,14 +66,14 @@ export function ShowOffCard({
     try {
       uri = await captureRef(card, { format: 'jpg', quality: 0.8 });
     } catch (e) {
-      showToast(errorText(e));
+      showToast(messageOf(e));
       return;
     }
     if (!(await askAlbumPermission())) return;
     try {
       await saveToCameraRoll(uri);
     } catch (e) {
-      showToast(errorText(e));
+      showToast(messageOf(e));
       return;
     }
     close?.();

@@ -7,8 +7,9 @@ import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
 import { getFileUrl } from '../../platform/upload';
 import * as service from '../services/lists';
-import { messageOf } from './signIn';
-import { isRecord, type AccountState, type Fields } from './state';
+import { messageOf } from '../../frame/utils/messageOf';
+import type { AccountState, Fields } from './state';
+import { isRecord, listOf } from '../../frame/utils/data';
 
 // The signed-in user's lists: messages, invitations, Fenna records and gifts, sub-channels and
 // the beginner guide. Page 1 replaces a list, later pages append.
@@ -25,7 +26,7 @@ const numberOr = (v: unknown, fallback: number) => {
   return Number.isFinite(n) ? n : fallback;
 };
 
-const rowsOf = (reply: Fields): unknown[] => (Array.isArray(reply.list) ? reply.list : []);
+const rowsOf = (reply: Fields): Fields[] => listOf(reply.list);
 
 const hasMore = (reply: Fields) => numberOr(reply.totalPage, 0) > numberOr(reply.currPage, 0);
 
@@ -120,7 +121,7 @@ export const listReducers: Record<string, Reducer<AccountState>> = {
   }),
   saveInvitationData: (s, { payload }) => {
     const reply = isRecord(payload) ? payload : {};
-    const entries = Array.isArray(reply.userInfo) ? reply.userInfo : [];
+    const entries = listOf(reply.userInfo);
     return {
       ...s,
       invitationList: entries.map(toInviteeRow),
@@ -177,7 +178,7 @@ export const listReducers: Record<string, Reducer<AccountState>> = {
   }),
   setTiroGuide: (s, { payload }) => ({
     ...s,
-    tiroGuideList: Array.isArray(payload) ? payload : [],
+    tiroGuideList: listOf(payload),
   }),
   setTiroGuidePaging: (s, { payload }) => ({
     ...s,

@@ -5,8 +5,8 @@ import type { Effect } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { uploadFile } from '../../platform/upload';
 import * as service from '../services';
-import { messageOf } from './signIn';
-import { isRecord } from './state';
+import { messageOf } from '../../frame/utils/messageOf';
+import { isRecord } from '../../frame/utils/data';
 
 export const profileEffects: Record<string, Effect> = {
   async getProfile(_action, { call, put }) {

@@ -10,8 +10,9 @@ import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
 import { uploadFile } from '../../platform/upload';
 import * as service from '../services/settleIn';
-import { messageOf } from './signIn';
-import { isRecord, type Fields } from './state';
+import { messageOf } from '../../frame/utils/messageOf';
+import type { Fields } from './state';
+import { isRecord, listOf } from '../../frame/utils/data';
 
 // An enterprise's application to host a station: the company record kept between the steps,
 // the energy products it offers, and the submission with the licence picture.
@@ -82,8 +83,8 @@ export function toEnergyGroups(reply: unknown): EnergyGroup[] {
     groups.push({
       id: g.id,
       name: g.name,
-      list: (Array.isArray(list) ? list : []).map((p) => ({
-        ...(isRecord(p) ? p : {}),
+      list: listOf(list).map((p) => ({
+        ...p,
         isSelected: false,
       })),
     });

@@ -10,15 +10,13 @@ import { onLabelEvent } from '../../platform/analytics';
 import { NotificationBridge } from '../../platform/push';
 import * as service from '../services';
 import { WechatAuth } from '../../platform/wechatAuth';
-import { isRecord, type Fields } from './state';
+import type { Fields } from './state';
+import { isRecord } from '../../frame/utils/data';
+import { messageOf } from '../../frame/utils/messageOf';
 
 export const PUSH_CALLBACK_DELAY_MS = 1000;
 
 /** The readable text of a failure: the envelope's or the error's `message`. */
-export function messageOf(e: unknown): unknown {
-  return isRecord(e) || e instanceof Error ? (e as { message?: unknown }).message : e;
-}
-
 /** Fields added to the bodies of SMS-code sign-in, registration and phone binding. */
 export function originFields() {
   return { registerOrigin: '1', registerVersion: globals.appVersion };

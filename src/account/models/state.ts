@@ -18,6 +18,7 @@ import { globals } from '../../frame/globals';
 import { kv } from '../../frame/kv';
 import type { Reducer } from '../../frame/store/model';
 import { encryptionMobile } from '../../frame/utils/formatters';
+import { isRecord } from '../../frame/utils/data';
 
 export type Fields = Record<string, unknown>;
 
@@ -166,10 +167,6 @@ export const INTRODUCTION_FIELDS: Readonly<Record<string, keyof AccountState>> =
   物流专区电子码使用说明: 'introductionsDigitalCode',
   充值卡使用说明: 'introductionsPrepaidCard',
 };
-
-export function isRecord(v: unknown): v is Fields {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function isEmptyRecord(v: unknown): boolean {
   return !isRecord(v) || Object.keys(v).length === 0;

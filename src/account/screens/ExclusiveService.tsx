@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
+import { messageOf } from '../../frame/utils/messageOf';
 import { canOpenURL } from '../../platform/linking';
 import { captureRef, saveToCameraRoll } from '../../platform/viewShot';
 import { askAlbumPermission } from '../../widgets/albumPermission';
@@ -15,13 +16,6 @@ import { ExclusiveServiceView } from '../views/ExclusiveServiceView';
 
 export const SAVE_AGAIN_AFTER_MS = 10000;
 
-const errorText = (e: unknown) =>
-  e instanceof Error
-    ? e.message
-    : typeof e === 'object' && e !== null
-      ? (e as { message?: unknown }).message
-      : e;
-
 /** Picture capture and album save, with the storage permission asked first. */
 export async function saveScreenPicture(
   target: { current: unknown },
@@ -31,7 +25,7 @@ export async function saveScreenPicture(
   try {
     uri = await captureRef(target, { format: 'jpg', quality: 0.8 });
   } catch (e) {
-    showToast(errorText(e));
+    showToast(messageOf(e));
     return;
   }
   if (!(await askAlbumPermission())) return;
@@ -40,7 +34,7 @@ export async function saveScreenPicture(
     onSaved();
   } catch (e) {
     showToast('失败');
-    showToast(errorText(e));
+    showToast(messageOf(e));
   }
 }
 
@@ -75,7 +69,7 @@ export const ExclusiveService: ScreenComponent = () => {
       if (await canOpenURL(url)) await Linking.openURL(url);
       else setNoDialler(true);
     } catch (e) {
-      showToast(`出错了：${String(errorText(e))}`);
+      showToast(`出错了：${String(messageOf(e))}`);
     }
   };
 

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/h
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
+import { messageOf } from '../../frame/utils/messageOf';
 import { clipboard } from '../../platform/clipboard';
 import { canOpenURL } from '../../platform/linking';
 import { ChoiceAlert } from '../views/ChoiceAlert';
@@ -22,9 +23,6 @@ import {
 type Fields = Record<string, unknown>;
 
 export const GUIDE_PAGE_SIZE = 20;
-
-const errorText = (e: unknown) =>
-  e instanceof Error ? e.message : typeof e === 'object' && e !== null ? (e as Fields).message : e;
 
 export const Setting: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
@@ -97,7 +95,7 @@ export const About: ScreenComponent = ({ navigation }) => {
           if (await canOpenURL(url)) await Linking.openURL(url);
           else showToast('无法拨打电话');
         } catch (e) {
-          showToast(errorText(e));
+          showToast(messageOf(e));
         }
       }}
       onSetClipboardContent={async (text) => {
@@ -106,7 +104,7 @@ export const About: ScreenComponent = ({ navigation }) => {
           await clipboard.getString();
           showToast('复制成功');
         } catch (e) {
-          showToast(errorText(e));
+          showToast(messageOf(e));
         }
       }}
     />

@@ -4,6 +4,7 @@ import type { RouteParams } from '../../frame/navigation/actions';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
+import { isRecord } from '../../frame/utils/data';
 import { checkMobile } from '../../frame/utils/validators';
 import { dismissPicker } from '../../widgets';
 import { energyBody, type EnergyGroup, type VuzudaSelected } from '../models/settleIn';
@@ -21,8 +22,6 @@ import { useLoginGuard } from './loginGuard';
 // form and the choices live in the settleIn model between the screens.
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null;
 
 /** The kind travels as the bare route parameter; a record with `type` is read too. */
 export function companyTypeOf(params: unknown): number | undefined {

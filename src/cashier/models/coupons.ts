@@ -6,8 +6,10 @@ import {
 } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
+import { listOf } from '../../frame/utils/data';
 import * as CouponsService from '../services/coupons';
 import type { CouponPage, UserCoupon } from '../services/coupons';
+import { messageOf } from '../../frame/utils/messageOf';
 
 export const COUPONS_PAGE_SIZE = 10;
 
@@ -64,12 +66,8 @@ const selectDefaults = {
   selectListLoading: false,
 };
 
-function messageOf(e: unknown): unknown {
-  return (e as { message?: unknown } | null)?.message;
-}
-
 function rows(data: CouponPage | null | undefined): UserCoupon[] {
-  return data && Array.isArray(data.list) ? data.list : [];
+  return listOf<UserCoupon>(data?.list);
 }
 
 export const couponsModel = defineModel<CouponsState>({

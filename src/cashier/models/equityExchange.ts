@@ -4,8 +4,10 @@ import type { Action } from '../../frame/store/createAction';
 import { defineModel, type AnyPayload } from '../../frame/store/model';
 import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
+import { isRecord, listOf } from '../../frame/utils/data';
 import * as EquityExchangeService from '../services/equityExchange';
-import type { CardPage, CoinPage, EquityCardRecord } from '../services/equityExchange';
+import type { CardPage, CoinPage, CoinRecord, EquityCardRecord } from '../services/equityExchange';
+import { messageOf } from '../../frame/utils/messageOf';
 
 export const DENOMINATIONS = [100, 200, 500, 1000] as const;
 export type Denomination = (typeof DENOMINATIONS)[number];
@@ -86,10 +88,6 @@ function isEmpty(v: unknown): boolean {
   return typeof v === 'object' && Object.keys(v).length === 0;
 }
 
-function messageOf(e: unknown): unknown {
-  return (e as { message?: unknown } | null)?.message;
-}
-
 const nav = (a: ReturnType<(typeof NavigationActions)[keyof typeof NavigationActions]>) =>
   a as unknown as Action<unknown>;
 
@@ -108,7 +106,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
     saveEquityDigitalCardList: (s, { payload }) => {
       const { type, data } = (payload ?? {}) as { type?: unknown; data?: CardPage | null };
       if (!isDenomination(type) || !data) return s;
-      const incoming = (Array.isArray(data.list) ? data.list : [])
+      const incoming = listOf<EquityCardRecord>(data.list)
         .filter((c) => c.useStatus === 0 || c.useStatus === 1)
         .map((c) => ({ ...c, isUnabled: c.useStatus === 1, isSelected: s.isEquityListSelectAll }));
       const key = `equityList${type}`;
@@ -154,14 +152,17 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
       existPassword: !(payload as { isSetPayPassword?: unknown } | null)?.isSetPayPassword,
     }),
     resetExistPassword: (s) => ({ ...s, existPassword: false }),
-    setEquityMsg: (s, { payload }) => ({ ...s, equityMsg: isEmpty(payload) ? null : payload }),
+    setEquityMsg: (s, { payload }) => ({
+      ...s,
+      equityMsg: isRecord(payload) && !isEmpty(payload) ? payload : null,
+    }),
     setEquityExchangeServiceMsg: (s, { payload }) => ({
       ...s,
-      equityServiceMsg: isEmpty(payload) ? null : payload,
+      equityServiceMsg: isRecord(payload) && !isEmpty(payload) ? payload : null,
     }),
     saveEquityGoldList: (s, { payload }) => {
       const data = payload as CoinPage | null | undefined;
-      const list = data && Array.isArray(data.list) ? data.list : [];
+      const list = listOf<CoinRecord>(data?.list);
       if (!data || list.length === 0) return { ...s, ...goldListDefaults };
       return {
         ...s,

@@ -2,6 +2,8 @@ import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import * as WalletService from '../services/wallet';
 import type { WalletBalance } from '../services/wallet';
+import { messageOf } from '../../frame/utils/messageOf';
+import { listOf, recordOf } from '../../frame/utils/data';
 
 // The first-generation wallet as the general cashier reads it: whether a wallet payment
 // password exists and the available balance. The wallet's own screens fill the rest later.
@@ -33,10 +35,6 @@ function amount(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function messageOf(e: unknown): unknown {
-  return (e as { message?: unknown } | null)?.message;
-}
-
 export const walletModel = defineModel<WalletState>({
   namespace: 'wallet',
   state: initialState,
@@ -58,8 +56,8 @@ export const walletModel = defineModel<WalletState>({
         notToMention: available - amount(reply.notPresented),
       };
     },
-    setTransactionDetails: (s, { payload }) => ({ ...s, transactionList: payload ?? [] }),
-    setAccountPageInfo: (s, { payload }) => ({ ...s, accountPageInfo: payload ?? {} }),
+    setTransactionDetails: (s, { payload }) => ({ ...s, transactionList: listOf(payload) }),
+    setAccountPageInfo: (s, { payload }) => ({ ...s, accountPageInfo: recordOf(payload) ?? {} }),
   },
   effects: {
     async existPassword(_action, { call, put }) {

@@ -1,13 +1,22 @@
+import { dynamicRoute } from '../../frame/navigation/routeParams';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppSelector } from '../../frame/store/hooks';
 import { PAY_TYPE_WALLET } from '../../frame/constants';
+import type { RouteParams } from '../../frame/navigation/actions';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { md5Hex } from '../../frame/utils/digest';
 import { WALLET_ROLE_TYPE, type WalletState } from '../models/wallet';
-import { PAY_FAILED_TEXT, startPayment, type PaymentRequest } from '../startPayment';
+import {
+  PAY_FAILED_TEXT,
+  PaymentPending,
+  startPayment,
+  type PaymentRequest,
+} from '../startPayment';
+import { PAY_FINISH_DEFAULT_ROUTE } from './PayFinish';
+import { messageOf } from '../../frame/utils/messageOf';
 import { PayView, type PaySubmit } from '../views/PayView';
 
 /** Route parameters of the general cashier; each may be absent. */
@@ -46,11 +55,6 @@ export function buildPaymentRequest(params: PayParams, submit: PaySubmit): Payme
   return request;
 }
 
-function messageOf(e: unknown): string {
-  const m = (e as { message?: unknown } | null)?.message;
-  return typeof m === 'string' && m.trim() !== '' ? m : PAY_FAILED_TEXT;
-}
-
 export const Pay: ScreenComponent = ({ navigation, route }) => {
   const params = useMemo(() => (route.params ?? {}) as PayParams, [route.params]);
   const wallet = useAppSelector((s: RootState) => s.wallet as WalletState | undefined);
@@ -82,7 +86,18 @@ export const Pay: ScreenComponent = ({ navigation, route }) => {
           btnLookOrder: params.btnLookOrder ?? '',
         });
       } catch (e) {
-        showToast(messageOf(e));
+        if (e instanceof PaymentPending) {
+          // Possibly paid: no failure, and the order page tells how it ended.
+          showToast(e.message);
+          const { callbackRouteName, callbackRouteNameParams } = params;
+          navigation.popToTop();
+          if (typeof callbackRouteName === 'string' && callbackRouteName !== '') {
+            navigation.navigate(
+              dynamicRoute(callbackRouteName),
+              (callbackRouteNameParams || undefined) as RouteParams | undefined,
+            );
+          } else navigation.navigate(PAY_FINISH_DEFAULT_ROUTE);
+        } else showToast(messageOf(e, PAY_FAILED_TEXT));
       } finally {
         running.current = false;
         setPaying(false);

@@ -5,9 +5,10 @@ import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import type { UserCoupon } from '../services/coupons';
 
-const LOOKS: Record<string, { bg: string; stamp?: string; color: string }> = {
-  '1': { bg: 'coupons/bg_already.png', color: '#FF7E3E' },
-  '2': { bg: 'coupons/bg_fail.png', stamp: 'coupons/icon_finish.png', color: '#BDBDBD' },
+// Each state its own picture; only a usable coupon's carries no stamp.
+export const COUPON_LOOKS: Record<string, { bg: string; stamp?: string; color: string }> = {
+  '1': { bg: 'coupons/bg_usable.png', color: '#FF7E3E' },
+  '2': { bg: 'coupons/bg_already.png', stamp: 'coupons/icon_finish.png', color: '#BDBDBD' },
   '3': { bg: 'coupons/bg_fail.png', stamp: 'coupons/icon_fail.png', color: '#BDBDBD' },
 };
 const OTHER = { bg: 'coupons/bg_wait.png', stamp: 'coupons/icon_finish.png', color: '#FFB057' };
@@ -36,7 +37,7 @@ export const CouponTicket = memo(function CouponTicket({
   const width = windowWidth - 32;
   const height = width / 3.65;
   const right = width / 5.04;
-  const look = LOOKS[status] ?? OTHER;
+  const look = COUPON_LOOKS[status] ?? OTHER;
   const bg = assetImage(look.bg);
   const stamp = look.stamp ? assetImage(look.stamp) : undefined;
   return (

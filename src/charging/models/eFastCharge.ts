@@ -1,13 +1,9 @@
 import { FAST_CHARGE_TYPES, PAGGING_START_PAGE } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
-import {
-  isRecord,
-  messageOf,
-  nextPage,
-  STATION_PAGE_SIZE,
-  type FilterOption,
-} from '../../refuelling';
+import { isRecord, nextPage } from '../../frame/utils/data';
+import { messageOf } from '../../frame/utils/messageOf';
+import { STATION_PAGE_SIZE, type FilterOption } from '../../refuelling';
 import * as service from './service';
 
 // The charging model's station list, shared by the charging list and Home's charging tab, with

@@ -11,6 +11,10 @@ const MESSAGES: Record<TransportErrorKind, string> = {
   unknown: '网络请求失败，请稍后重试',
 };
 
+export function transportMessage(kind: TransportErrorKind): string {
+  return MESSAGES[kind];
+}
+
 // What a caller gets when no reply envelope arrived. It carries only a readable message and
 // the reason, never the request (whose headers hold the token).
 export class TransportError extends Error {

@@ -1,5 +1,8 @@
 import { createElement, memo, useMemo } from 'react';
 import { getScreen } from '../registry/containers';
+import { ErrorBoundary } from '../root/ErrorBoundary';
+import { DROP_RESTORED } from '../store/persistence';
+import { NavigationActions } from './actions';
 import { createNavigation } from './navigation';
 import { screenNameOf } from './routes';
 import type { Route } from './router';
@@ -12,14 +15,19 @@ export interface SceneProps {
 
 /** Draws the screen that a route names, with its navigation handle. */
 export const SceneView = memo(function SceneView({ route, dispatch, isCard }: SceneProps) {
-  const navigation = useMemo(
-    () => createNavigation(route, dispatch, isCard),
-    [route, dispatch, isCard],
-  );
+  const navigation = useSceneNavigation(route, dispatch, isCard);
   const Screen = getScreen(screenNameOf(route.routeName));
   if (!Screen) return null;
-  // Registry screens are module-level components, stable across renders.
-  return createElement(Screen, { navigation, route });
+  return (
+    <ErrorBoundary
+      where={route.routeName}
+      onBack={() => dispatch(NavigationActions.back(isCard ? route.key : undefined))}
+      onError={() => dispatch({ type: DROP_RESTORED })}
+    >
+      {/* Registry screens are module-level components, stable across renders. */}
+      {createElement(Screen, { navigation, route })}
+    </ErrorBoundary>
+  );
 });
 
 export function useSceneNavigation(
@@ -27,5 +35,11 @@ export function useSceneNavigation(
   dispatch: SceneProps['dispatch'],
   isCard: boolean,
 ) {
-  return useMemo(() => createNavigation(route, dispatch, isCard), [route, dispatch, isCard]);
+  // A new route record with the same key and params (a reset rebuilds the tabs) keeps the
+  // handle, so effects that depend on it do not run again and reload in a loop.
+  const { key, routeName, params } = route;
+  return useMemo(
+    () => createNavigation({ key, routeName, params }, dispatch, isCard),
+    [key, routeName, params, dispatch, isCard],
+  );
 }

@@ -99,6 +99,29 @@ describe('router reducer', () => {
   });
 });
 
+describe('params on a return to a route in the stack', () => {
+  const paramsOf = (s: RouterState, name: string) =>
+    s.routes[1].routes.find((r) => r.routeName === name)?.params;
+  // Some routes travel with a bare value; the type says record, the callers do not.
+  const bare = (v: unknown) => v as Record<string, unknown>;
+
+  it.each<[string, unknown, unknown, unknown]>([
+    ['a bare value replaces a bare value', 5, 1, 1],
+    ['a record replaces a bare value', 5, { type: 2 }, { type: 2 }],
+    ['a bare value replaces a record', { type: 2 }, 3, 3],
+    ['two records merge', { a: 1, b: 1 }, { b: 2 }, { a: 1, b: 2 }],
+  ])('%s', (_t, first, second, expected) => {
+    const s = run(
+      N.navigate('APP'),
+      N.navigate('AddEnterprise', bare(first)),
+      N.navigate('VuzudaInformation'),
+      N.navigate('AddEnterprise', bare(second)),
+    );
+    expect(stackNames(s)).toEqual(['HomeNavigator', 'AddEnterprise']);
+    expect(paramsOf(s, 'AddEnterprise')).toEqual(expected);
+  });
+});
+
 describe('back key', () => {
   const dispatch = vi.fn();
   it.each([

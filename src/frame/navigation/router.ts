@@ -12,6 +12,7 @@ import {
   type RouteParams,
   type RouteSpec,
 } from './actions';
+import { isRecord } from '../utils/data';
 import { isStackRoute, isTabRoute, TAB_ROUTES } from './routes';
 
 export interface Route {
@@ -45,6 +46,11 @@ export interface LaunchState {
 export interface RouterState {
   index: 0 | 1;
   routes: [LaunchState, StackState];
+}
+
+// Some routes take a bare value as their params: only two records merge, anything else replaces.
+function mergeParams(old: RouteParams | undefined, next: RouteParams): RouteParams {
+  return isRecord(old) && isRecord(next) ? { ...old, ...next } : next;
 }
 
 let keySeq = 0;
@@ -105,7 +111,7 @@ function jumpToTab(state: RouterState, routeName: string, params?: RouteParams):
     index: tabIndex,
     routes: params
       ? tabs.routes.map((r, i) =>
-          i === tabIndex ? { ...r, params: { ...r.params, ...params } } : r,
+          i === tabIndex ? { ...r, params: mergeParams(r.params, params) } : r,
         )
       : tabs.routes,
   };
@@ -125,7 +131,10 @@ function navigate(state: RouterState, routeName: string, params?: RouteParams): 
     if (existing === stack.index && !params && state.index === 1) return state;
     const routes = stack.routes.slice(0, existing + 1);
     if (params)
-      routes[existing] = { ...routes[existing], params: { ...routes[existing].params, ...params } };
+      routes[existing] = {
+        ...routes[existing],
+        params: mergeParams(routes[existing].params, params),
+      };
     return withStack(state, stackOf(routes));
   }
   return withStack(state, stackOf([...stack.routes, card({ routeName, params })]));
@@ -189,12 +198,12 @@ export function routerReducer(
       return withStack(state, stackOf(stack.routes.slice(0, 1)));
     case SET_PARAMS: {
       const patch = (r: CardRoute): CardRoute => {
-        if (r.key === a.key) return { ...r, params: { ...r.params, ...a.params } };
+        if (r.key === a.key) return { ...r, params: mergeParams(r.params, a.params) };
         if (isTabs(r))
           return {
             ...r,
             routes: r.routes.map((t) =>
-              t.key === a.key ? { ...t, params: { ...t.params, ...a.params } } : t,
+              t.key === a.key ? { ...t, params: mergeParams(t.params, a.params) } : t,
             ),
           };
         return r;

@@ -9,7 +9,13 @@ import {
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import type { Action } from './createAction';
 import type { AnyPayload, EffectOps, Model, ModelAction, RootState } from './model';
-import { mergeRestored, NOT_SAVED } from './persistence';
+import {
+  DROP_RESTORED,
+  dropRestored,
+  mergeRestored,
+  NOT_SAVED,
+  type RestoredFields,
+} from './persistence';
 
 /** Dispatches an action; for an effect the promise settles with the effect's return value. */
 export type Dispatch = <R = unknown>(action: Action<unknown, R>) => Promise<R>;
@@ -70,6 +76,21 @@ export function createModelStore<S extends object = RootState>(
   }
 
   let rootReducer: ReduxReducer<AnyPayload> = combineReducers(reducers);
+  const restored: RestoredFields = new Map();
+  const keepRestored = (ns: string, field: string, value: unknown) => {
+    let fields = restored.get(ns);
+    if (!fields) restored.set(ns, (fields = new Map()));
+    fields.set(field, value);
+  };
+  const initialOf = (ns: string) => models.find((m) => m.namespace === ns)?.state;
+  const withDrop = rootReducer;
+  rootReducer = (state, action) => {
+    if (action.type !== DROP_RESTORED || !state) return withDrop(state, action);
+    const next = dropRestored(state as RootState, restored, initialOf);
+    // Once is enough: what is left was drawn or set since.
+    restored.clear();
+    return next as AnyPayload;
+  };
   if (options.storage) {
     rootReducer = persistReducer<AnyPayload>(
       {
@@ -78,7 +99,7 @@ export function createModelStore<S extends object = RootState>(
         blacklist: NOT_SAVED,
         // redux-persist hands (inbound, original, reduced); the live state is the reduced one.
         stateReconciler: (inbound: unknown, _original: unknown, reduced: RootState) =>
-          mergeRestored(inbound, reduced),
+          mergeRestored(inbound, reduced, keepRestored),
       },
       rootReducer,
     );

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { showToast } from './toast';
+import { messageOf } from './messageOf';
 
 // Sent unchanged as `orderSource` by the order and top-up requests.
 export const orderSource = '1';
@@ -22,11 +23,11 @@ export async function callPhone(phone?: unknown): Promise<void> {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
     else showToast('无法拨打电话');
   } catch (e) {
-    showToast(e instanceof Error ? e.message : e);
+    showToast(messageOf(e));
   }
 }
 
-function isRecord(value: unknown): value is object {
+function isObjectLike(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
 
@@ -37,7 +38,7 @@ export function getInObj<T = unknown>(
   path: ReadonlyArray<string | number>,
 ): T | undefined {
   if (value === undefined || value === null) return undefined;
-  if (!isRecord(value) || (Array.isArray(value) && value.length > 0)) return value as T;
+  if (!isObjectLike(value) || (Array.isArray(value) && value.length > 0)) return value as T;
   if (path.length === 0) return undefined;
   let cur: unknown = value;
   for (const name of path) {

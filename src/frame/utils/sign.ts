@@ -1,11 +1,8 @@
+import { isRecord } from './data';
 import { md5Hex } from './digest';
 import { setting } from '../settings';
 
 export type SignedParams<T> = Omit<T, 'ts' | 'sign'> & { ts: number | string; sign: string };
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Compact JSON of the top-level fields in code-unit order of their names. Written by hand
 // because objects put integer-like keys first whatever the insertion order.
@@ -36,7 +33,7 @@ export function encryptParams(
   salt: string = setting('TARVIK_SIGN_SALT'),
 ): SignedParams<Record<string, unknown>> | '' {
   const absent = params === undefined || params === null || params === '';
-  if (!absent && !isPlainRecord(params)) return '';
+  if (!absent && !isRecord(params)) return '';
   const seconds = Math.floor(Date.now() / 1000);
   const working: Record<string, unknown> = { ...(absent ? {} : (params as object)) };
   delete working.ts;

@@ -2,6 +2,8 @@ import { PAGGING_START_PAGE } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { UnicomService, type ShareConfig } from './unicomService';
+import { isRecord } from '../../frame/utils/data';
+import { messageOf } from '../../frame/utils/messageOf';
 
 // China Unicom benefits. The share-card configuration is one slot that every share page
 // fills and reads: the last reply wins, and a failed load keeps the previous one.
@@ -24,12 +26,6 @@ export const initialUnicomState: UnicomState = {
   canUserRefuel: true,
   unicomCodeError: false,
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const messageOf = (e: unknown) =>
-  isRecord(e) || e instanceof Error ? (e as { message?: unknown }).message : e;
 
 /** The three share codes of the receive-by-code invitation, one drawn with equal chance. */
 export const SCAN_CODE_RECEIVE_CODES = [

@@ -7,13 +7,9 @@ import {
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { coordinateText } from '../../charging';
-import {
-  isRecord,
-  messageOf,
-  nextPage,
-  STATION_PAGE_SIZE,
-  type FilterOption,
-} from '../../refuelling';
+import { isRecord, nextPage } from '../../frame/utils/data';
+import { messageOf } from '../../frame/utils/messageOf';
+import { STATION_PAGE_SIZE, type FilterOption } from '../../refuelling';
 import * as service from './service';
 
 // LNG and CNG stations around a point, page by page, and the filters of the last good load.

@@ -12,6 +12,8 @@ import {
   isEmptyReply,
   type VersionInfo,
 } from './versionInfo';
+import { isRecord, listOf } from '../../frame/utils/data';
+import { messageOf } from '../../frame/utils/messageOf';
 
 export interface CityLocation {
   longitude?: unknown;
@@ -68,21 +70,8 @@ export const initialHomeState: HomeState = {
   loading: false,
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** What a failure says: the envelope's or the transport error's message. */
-export function messageOf(e: unknown): string | undefined {
-  const m = isRecord(e) || e instanceof Error ? (e as { message?: unknown }).message : undefined;
-  return typeof m === 'string' ? m : undefined;
-}
-
 export function bannersOf(list: unknown): BannerRecord[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((item) => {
-    const rec = isRecord(item) ? item : {};
-    return { ...rec, id: rec.carouselsId, imgUrl: rec.img };
-  });
+  return listOf(list).map((rec) => ({ ...rec, id: rec.carouselsId, imgUrl: rec.img }));
 }
 
 export const homeModel = defineModel<HomeState>({
@@ -107,15 +96,17 @@ export const homeModel = defineModel<HomeState>({
         ? state
         : { ...state, neighbouringStation: {} };
     },
-    saveServices: (state, { payload }) => ({ ...state, serviceList: payload }),
+    saveServices: (state, { payload }) => ({ ...state, serviceList: listOf(payload) }),
     saveScrollInformation: (state, { payload }) => ({
       ...state,
-      scrollInformationList: Array.isArray(payload) ? payload : state.scrollInformationList,
+      scrollInformationList: Array.isArray(payload)
+        ? listOf(payload, (t) => typeof t === 'string')
+        : state.scrollInformationList,
     }),
     saveIndexUnicomInfo: (state, { payload }) => ({ ...state, indexUnicomInfo: payload }),
     updateHomePopArray: (state, { payload }) => ({
       ...state,
-      homePopArray: Array.isArray(payload) ? payload : [],
+      homePopArray: listOf<number>(payload, (n) => typeof n === 'number'),
     }),
     saveCurrentCityCode: (state, { payload }) => ({
       ...state,
@@ -227,7 +218,8 @@ export const homeModel = defineModel<HomeState>({
     async getIndexUnicomInfo(_action, { call, put }) {
       try {
         const reply = await call(service.getIndexUnicomInfo);
-        if (reply !== undefined && reply !== null && reply !== '') {
+        // Only a record can be drawn; anything else keeps the built-in texts.
+        if (isRecord(reply)) {
           await put({ type: 'saveIndexUnicomInfo', payload: reply });
         }
       } catch (e) {

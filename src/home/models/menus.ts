@@ -65,6 +65,7 @@ import {
 } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import type { MenuItem, NavReply } from '../services/home';
+import { isRecord } from '../../frame/utils/data';
 
 /** One feature of the map: fixed fields, then the server item's own fields, then computed ones. */
 export interface MenuEntry {
@@ -146,9 +147,6 @@ export interface MenuState {
   sysConfig: Record<string, unknown>;
   isShowSliderCaptcha: boolean;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function fixedEntry(spec: FeatureSpec): MenuEntry {
   const entry: MenuEntry = { isShow: false };

@@ -12,6 +12,8 @@ import { globals } from '../../frame/globals';
 import { kv } from '../../frame/kv';
 import { NavigationActions, type RouteParams } from '../../frame/navigation/actions';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
+import { activeLeaf, type RouterState } from '../../frame/navigation/router';
+import { isRecord } from '../../frame/utils/data';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
@@ -73,7 +75,7 @@ const listOf = (v: unknown) => (Array.isArray(v) ? (v as Record<string, unknown>
 const numberOf = (v: unknown, fallback = 1) =>
   typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-const recordOf = (v: unknown): Slice => (typeof v === 'object' && v !== null ? (v as Slice) : {});
+const recordOf = (v: unknown): Slice => (isRecord(v) ? v : {});
 
 function initialState(s: RootState): HomeScreenState {
   const oil = sliceOf(s, 'repidRefueling');
@@ -99,11 +101,14 @@ function initialState(s: RootState): HomeScreenState {
 }
 
 /** The global hooks through which the HTTP client reports a bad token or a missing permission. */
-export function installGlobalHooks(dispatch: Dispatch): void {
+export function installGlobalHooks(dispatch: Dispatch, getState?: () => RootState): void {
   globals.invalidTokenCallback = () => {
     dispatch(NavigationActions.navigate('Login'));
   };
   globals.noPermissionCallback = () => {
+    // Several refused calls of one load show the page once.
+    const router = getState?.().router as RouterState | undefined;
+    if (router && activeLeaf(router).routeName === 'NoPermission') return;
     dispatch(
       NavigationActions.reset([{ routeName: 'HomeNavigator' }, { routeName: 'NoPermission' }], 1),
     );
@@ -136,7 +141,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
 
   // Created with the screen: the hooks, the prompts and the first state.
   const [state, setState] = useState<HomeScreenState>(() => {
-    installGlobalHooks(dispatch);
+    installGlobalHooks(dispatch, store.getState);
     return initialState(store.getState());
   });
   const stateRef = useRef(state);

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { themeColor } from '../../frame/theme';
+import { themeColor, vars } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
 import { emptyPicture } from './emptyPictures';
 
@@ -25,18 +25,24 @@ export function NoPermissionView({ second, onBack }: NoPermissionViewProps) {
   );
 }
 
+// Centred both ways, with the page margin around it.
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#ffffff', paddingTop: 80 },
-  picture: { width: '80%', height: 162 },
-  text: { marginTop: 20, fontSize: 14, color: '#999999' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    padding: vars.$margin,
+  },
+  picture: { width: 150, height: 150 },
+  text: { marginTop: 60, fontSize: vars.$operate, color: vars.$fontLight },
   button: {
     alignSelf: 'stretch',
-    marginHorizontal: 15,
-    marginTop: 40,
+    marginTop: 80,
     height: 44,
-    borderRadius: 22,
+    borderRadius: vars.$radisButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  buttonText: { color: '#ffffff', fontSize: vars.$title },
 });

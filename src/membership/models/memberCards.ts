@@ -8,6 +8,8 @@ import {
 import type { Effect, Reducer } from '../../frame/store/model';
 import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
+import { messageOf } from '../../frame/utils/messageOf';
+import { isRecord, listOf } from '../../frame/utils/data';
 import { MemberCardsService as service } from './memberCardsService';
 
 // The user's member cards of both generations as far as the Mine tab uses them: receiving a
@@ -67,18 +69,12 @@ export const initialMemberCardsState: MemberCardsState = {
   salesmanMiniCode: null,
 };
 
-const isRecord = (v: unknown): v is Card =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const isEmpty = (v: unknown) =>
   v === undefined ||
   v === null ||
   v === '' ||
   (Array.isArray(v) && v.length === 0) ||
   (isRecord(v) && Object.keys(v).length === 0);
-
-const messageOf = (e: unknown) =>
-  isRecord(e) || e instanceof Error ? (e as { message?: unknown }).message : e;
 
 const codeOf = (e: unknown) => (isRecord(e) ? e.code : undefined);
 
@@ -140,9 +136,7 @@ export function memberCardsReducers<S extends MemberCardsState>(): Record<string
     resetNewVuzudaCardValidList: (s) => ({ ...s, newValidData: null }),
     saveVuzudaCardList: (s, { payload }) => {
       if (!isRecord(payload) || isEmpty(payload)) return s;
-      const rows = (Array.isArray(payload.list) ? payload.list : [])
-        .filter(isRecord)
-        .map((c) => ({ ...c, endDate: dateOnly(c.endDate) }));
+      const rows = listOf(payload.list).map((c) => ({ ...c, endDate: dateOnly(c.endDate) }));
       const currPage = Number(payload.currPage);
       return {
         ...s,

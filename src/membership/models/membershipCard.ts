@@ -2,6 +2,7 @@ import { asTextCode, MEMBERSHIP_CARD_LEVEL } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
+import { messageOf } from '../../frame/utils/messageOf';
 import {
   initialMemberCardsState,
   memberCardsEffects,
@@ -9,6 +10,7 @@ import {
   type MemberCardsState,
 } from './memberCards';
 import { getMembershipCardList, type MembershipCardListReply } from './service';
+import { isRecord, listOf } from '../../frame/utils/data';
 
 // The paid member cards: for now the purchasable levels with the user's member record, which
 // the launch screen and Home load. The other effects of the model come with its screens.
@@ -40,9 +42,6 @@ export const initialMembershipCardState: MembershipCardState = {
   isShowPayModel: false,
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 function isCardLevel(type: unknown): boolean {
@@ -63,10 +62,8 @@ export function membershipCardListState(
   | 'homeMembershipCard'
   | 'userMemberLevel'
 > {
-  const levelList = (Array.isArray(data.levelList) ? data.levelList : []).map((l): Level =>
-    isRecord(l) ? l : {},
-  );
-  const equityList = Array.isArray(data.equityList) ? data.equityList : [];
+  const levelList = listOf<Level>(data.levelList);
+  const equityList = listOf(data.equityList);
   const member: Record<string, unknown> = isRecord(data.userMemberLevel)
     ? { ...data.userMemberLevel }
     : {};
@@ -138,9 +135,7 @@ export const membershipCardModel = defineModel<MembershipCardState & MemberCards
           void put({ type: 'getInviteQrcode', payload: { vuzudaCardId: first.id } });
         }
       } catch (e) {
-        const m =
-          isRecord(e) || e instanceof Error ? (e as { message?: unknown }).message : undefined;
-        showToast(typeof m === 'string' ? m : undefined);
+        showToast(messageOf(e));
       } finally {
         await put({ type: 'app/loadingAnimatingEnd' });
       }

@@ -2,6 +2,8 @@ import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { SaveMoneyService } from './saveMoneyService';
+import { isRecord, listOf } from '../../frame/utils/data';
+import { messageOf } from '../../frame/utils/messageOf';
 
 // What the user saved by quick refuelling (paid orders and three totals) and the user's
 // invite-to-earn campaign. The totals are shared by the Mine tab and the savings page.
@@ -38,21 +40,15 @@ export const initialSaveMoneyState: SaveMoneyState = {
   makeMoneyInviteListLoading: false,
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const isEmpty = (v: unknown) =>
   v === undefined || v === null || v === '' || (isRecord(v) && Object.keys(v).length === 0);
-
-const messageOf = (e: unknown) =>
-  isRecord(e) || e instanceof Error ? (e as { message?: unknown }).message : e;
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 
 /** Later pages append, the first replaces; has-more and the page number from the reply. */
 function paged(old: unknown[], reply: unknown) {
   const r = isRecord(reply) ? reply : {};
-  const rows = Array.isArray(r.list) ? r.list : [];
+  const rows = listOf(r.list);
   const currPage = num(r.currPage);
   return {
     list: currPage > 1 ? [...old, ...rows] : rows,

@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { messageOf } from '../../frame/utils/messageOf';
 
 // The slide-to-verify puzzle of the development backend's captcha service.
 const SERVICE = '/captcha';
@@ -51,7 +52,7 @@ export function CaptchaSheet({ answer }: { answer: (validate: string) => void })
         setOffset(0);
         setChallenge(c);
       },
-      (e: unknown) => setMessage(e instanceof Error ? e.message : '验证服务异常'),
+      (e: unknown) => setMessage(messageOf(e, '验证服务异常')),
     );
   }, []);
 
@@ -78,7 +79,7 @@ export function CaptchaSheet({ answer }: { answer: (validate: string) => void })
       });
       finish(data.validate);
     } catch (e) {
-      setMessage(e instanceof Error ? e.message : '验证失败');
+      setMessage(messageOf(e, '验证失败'));
       setChallenge(undefined);
       load();
     } finally {

@@ -9,7 +9,8 @@ import { globals } from '../../frame/globals';
 import { appModel } from '../../frame/models/app';
 import { createModelStore } from '../../frame/store/createStore';
 import { toastQueue } from '../../frame/utils/toast';
-import { nextPage, repidRefuelingModel, type RepidRefuelingState } from './repidRefueling';
+import { nextPage } from '../../frame/utils/data';
+import { repidRefuelingModel, type RepidRefuelingState } from './repidRefueling';
 
 const kvMap = vi.hoisted(() => new Map<string, string>());
 vi.mock('../../frame/kv', () => ({
@@ -157,27 +158,29 @@ describe('repidRefueling/saveSearchParams', () => {
   });
 });
 
+const r = (id: number) => ({ id });
+
 describe('the paging rule', () => {
   it.each([
     [
       'page 2 appends',
-      { list: [3], currPage: 2, totalPage: 3 },
-      { list: [1, 2, 3], page: 2, hasMore: true },
+      { list: [r(3)], currPage: 2, totalPage: 3 },
+      { list: [r(1), r(2), r(3)], page: 2, hasMore: true },
     ],
     [
       'page 1 replaces',
-      { list: [3], currPage: 1, totalPage: 1 },
-      { list: [3], page: 1, hasMore: false },
+      { list: [r(3)], currPage: 1, totalPage: 1 },
+      { list: [r(3)], page: 1, hasMore: false },
     ],
     [
       'no page replaces on page 1',
-      { list: [3], totalPage: 4 },
-      { list: [3], page: 1, hasMore: false },
+      { list: [r(3)], totalPage: 4 },
+      { list: [r(3)], page: 1, hasMore: false },
     ],
     ['no rows', { currPage: 1, totalPage: 0 }, { list: [], page: 1, hasMore: false }],
     ['no reply', null, undefined],
   ])('%s', (_name, reply, expected) => {
-    expect(nextPage(reply, [1, 2])).toEqual(expected);
+    expect(nextPage(reply, [r(1), r(2)])).toEqual(expected);
   });
 });
 

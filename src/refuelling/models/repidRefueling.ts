@@ -13,6 +13,8 @@ import {
 import { kv } from '../../frame/kv';
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
+import { messageOf } from '../../frame/utils/messageOf';
+import { isRecord, nextPage } from '../../frame/utils/data';
 import * as service from '../services/repidRefueling';
 import type { PageRecord, StationListQuery } from '../services/repidRefueling';
 
@@ -173,41 +175,6 @@ export const initialRepidRefuelingState: RepidRefuelingState = {
   fuelCouponUsedListHasMore: false,
   fuelCouponUsedListLoading: false,
 };
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** What a failure says: the envelope's or the transport error's message. */
-export function messageOf(e: unknown): string | undefined {
-  const m = isRecord(e) || e instanceof Error ? (e as { message?: unknown }).message : undefined;
-  return typeof m === 'string' ? m : undefined;
-}
-
-const wholeNumber = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isFinite(v) ? v : undefined;
-
-export interface PagedFields<T> {
-  list: T[];
-  page: number;
-  hasMore: boolean;
-}
-
-/**
- * The paging rule of the model's lists: a page above 1 appends, anything else replaces; the
- * page is `currPage` (1 when absent); more pages while `totalPage` exceeds `currPage`.
- * A missing reply changes nothing (undefined).
- */
-export function nextPage<T>(reply: unknown, stored: readonly T[]): PagedFields<T> | undefined {
-  if (!isRecord(reply)) return undefined;
-  const rows = (Array.isArray(reply.list) ? reply.list : []) as T[];
-  const currPage = wholeNumber(reply.currPage);
-  const totalPage = wholeNumber(reply.totalPage);
-  return {
-    list: currPage !== undefined && currPage > 1 ? [...stored, ...rows] : rows,
-    page: currPage ?? PAGGING_START_PAGE,
-    hasMore: currPage !== undefined && totalPage !== undefined && totalPage > currPage,
-  };
-}
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
 

@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import { devserver, dispatch, openApp } from './helpers';
+
+// Bad replies and lost answers: the app keeps drawing, sends no loop, never calls a paid
+// order failed.
+
+const MOBILE = '13800000000';
+
+async function data<T>(res: { json(): Promise<unknown> }): Promise<T> {
+  return ((await res.json()) as { data: T }).data;
+}
+
+async function count(page: Page, path?: string): Promise<number> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  return (await data<unknown[]>(await devserver(page, `/dev/requests${query}`, undefined, 'GET')))
+    .length;
+}
+
+async function signedIn(page: Page): Promise<void> {
+  const { token } = await data<{ token: string }>(
+    await devserver(page, '/dev/token', { mobile: MOBILE }),
+  );
+  await page.addInitScript((t) => localStorage.setItem('access_token', t), token);
+}
+
+test.beforeEach(async ({ page }) => {
+  await devserver(page, '/dev/reset');
+});
+
+test('a station list of null entries never blanks the app, not even after two restarts', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await devserver(page, '/dev/faults', {
+    path: '/quick_refuel/station/newlist',
+    times: 3,
+    reply: { kind: 'envelope', code: 0, data: { list: [null], currPage: 1, totalPage: 1 } },
+  });
+  await openApp(page);
+  await expect.poll(() => count(page, '/quick_refuel/station/newlist')).toBeGreaterThan(0);
+  for (let start = 0; start < 2; start += 1) {
+    await page.reload();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page.getByTestId('home-location-label')).toBeVisible();
+  }
+  await expect(page.getByTestId('render-error')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('one refused permission on the Mine tab shows one page and sends no loop', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openApp(page);
+  await devserver(page, '/dev/faults', {
+    path: '/mine/isOapiUser',
+    times: 1,
+    reply: { kind: 'envelope', code: 50008, message: '暂无权限' },
+  });
+  await devserver(page, '/dev/requests', undefined, 'DELETE');
+  await page.getByTestId('tab-Account').click();
+  await expect(page.getByTestId('no-permission')).toBeVisible();
+  const afterLoad = await count(page);
+  // The countdown closes the page after four seconds; nothing may load again meanwhile
+  // beyond what the tab's own load sends.
+  await expect(page.getByTestId('no-permission')).toHaveCount(0, { timeout: 8_000 });
+  expect(await count(page)).toBeLessThanOrEqual(afterLoad + 2);
+  expect(await count(page, '/mine/isOapiUser')).toBeLessThanOrEqual(2);
+  await expect(page.getByTestId('no-permission')).toHaveCount(0);
+});
+
+test.describe('a payment whose answers are lost', () => {
+  async function openPay(page: Page) {
+    await signedIn(page);
+    await openApp(page);
+    const order = await data<Record<string, unknown>>(
+      await devserver(page, '/dev/cashier/order', { mobile: MOBILE, amount: 12.5 }),
+    );
+    await dispatch(page, {
+      type: 'Navigation/NAVIGATE',
+      routeName: 'Pay',
+      params: {
+        orderId: order.orderId,
+        outTradeNo: order.orderNumber,
+        subject: order.subject,
+        body: order.subject,
+        orderType: order.orderType,
+        money: order.amount,
+        callbackRouteName: 'StationOrderDetail',
+        callbackRouteNameParams: { id: order.orderId },
+      },
+    });
+    await expect(page.getByTestId('header-title')).toHaveText('支付');
+    return order;
+  }
+
+  test('a failing result query after the provider paid ends on the order, not on a failure', async ({
+    page,
+  }) => {
+    const order = await openPay(page);
+    await devserver(page, '/dev/faults', {
+      path: '/pay/query',
+      reply: { kind: 'http', status: 500 },
+    });
+    await page.getByTestId('pay-submit').click();
+    await page.getByTestId('pay-sheet-pay').click();
+    await expect(page.getByTestId('toast')).toHaveText(/支付结果确认中/, { timeout: 15_000 });
+    await expect(page.getByTestId('placeholder-StationOrderDetail')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await count(page, '/pay/query')).toBe(3);
+    const res = await devserver(
+      page,
+      `/dev/cashier/order/${String(order.orderId)}`,
+      undefined,
+      'GET',
+    );
+    expect((await data<{ status: string }>(res)).status).toBe('paid');
+  });
+
+  test('a quick double tap queries once per answer and the server failure stays usable', async ({
+    page,
+  }) => {
+    await openPay(page);
+    await devserver(page, '/dev/faults', {
+      path: '/pay',
+      method: 'POST',
+      times: 1,
+      delayMs: 600,
+      reply: {
+        kind: 'http',
+        status: 502,
+        body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      },
+    });
+    await page.getByTestId('pay-submit').dblclick();
+    // The lost reply: the server is asked for the order first, which it holds as unpaid.
+    await expect(page.getByTestId('toast')).toHaveText('服务器错误(502)');
+    expect(await count(page, '/pay')).toBe(1);
+    expect(await count(page, '/pay/query')).toBe(1);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.getByTestId('pay-submit').click();
+    await page.getByTestId('pay-sheet-pay').click();
+    await expect(page.getByTestId('pay-finish')).toBeVisible({ timeout: 10_000 });
+  });
+});
