@@ -34,7 +34,7 @@ export async function openApp(page: Page, opts: { keepStorage?: boolean } = {}):
 }
 
 export async function devserver(page: Page, path: string, body?: unknown, method = 'POST') {
-  const res = await page.request.fetch(path, { method, data: body });
+  const res = await page.request.fetch(path, { method, data: body ?? {} });
   expect(res.ok()).toBeTruthy();
   return res;
 }

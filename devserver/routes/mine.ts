@@ -1,4 +1,5 @@
 import QRCode from 'qrcode';
+import { PERMISSIONS } from '../fixtures/permissions';
 import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../fixtures/users';
 import { ApiFailure, fail, rawText } from '../reply';
 import { staticBase } from '../settings';
@@ -12,6 +13,8 @@ import { ossData } from './platform';
 // share cards, member cards received by code, and station settle-in applications.
 
 const MOBILE = /^1\d{10}$/;
+// Member cards are the company's equity feature, behind the member-card entry's code.
+const MEMBER_CARDS = PERMISSIONS.PERMISSION_EQUITY_DETAILS;
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
@@ -653,7 +656,7 @@ export const mineModule: RouteModule = {
       // into Fenna by its number.
       method: 'POST',
       path: '/user/vuzuda/card/exchange',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       form: true,
       handler: ({ state, body, user }) => {
         const owner = me(user);
@@ -677,7 +680,7 @@ export const mineModule: RouteModule = {
     {
       method: 'POST',
       path: '/user/member/card/redeemed',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: ({ state, body, user }) => {
         const owner = me(user);
         if (text(body.mobile) !== owner.mobile) return fail(10150, '手机号与当前账号不一致');
@@ -695,7 +698,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/member/card/orderCardInfo',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: ({ state, query, user }) => {
         const data = mineData(state);
         const cardId = data.cardOrders.get(Number(query.cardOrderId));
@@ -706,19 +709,19 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/vuzuda/card/getLevelGroupCardList',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: ({ state, user }) => levelGroups(cardsOf(state, me(user).id, false)),
     },
     {
       method: 'GET',
       path: '/user/member/card/getLevelGroupCardList',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: ({ state, user }) => levelGroups(cardsOf(state, me(user).id, true)),
     },
     {
       method: 'GET',
       path: '/user/vuzuda/card/getLevelCardList',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: (ctx) => {
         const level = positiveInt(ctx.query.memberLevel);
         const cards = cardsOf(ctx.state, me(ctx.user).id, false).filter(
@@ -730,7 +733,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/member/card/getLevelCardList',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: (ctx) => {
         const level = positiveInt(ctx.query.memberLevel);
         const cards = cardsOf(ctx.state, me(ctx.user).id, true).filter(
@@ -742,7 +745,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/vuzuda/card/getLatestUnredeemedCard',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: ({ state, user }) => {
         const cards = cardsOf(state, me(user).id, false).filter((c) => c.cardStatus === 1);
         const last = cards[cards.length - 1];
@@ -752,7 +755,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/member/card/getLatestCard',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: ({ state, user }) => {
         const cards = cardsOf(state, me(user).id, true);
         const last = cards[cards.length - 1];

@@ -11,7 +11,10 @@ import type { RawResult, RouteModule } from '../types';
 // ---------------------------------------------------------------- object storage
 
 export const UPLOAD_TOKEN_TTL_MS = 3600 * 1000;
-const MAX_STORED_FILES = 200;
+// The store refuses uploads past these rather than evicting someone's picture.
+export const MAX_STORED_FILES = 200;
+export const MAX_STORED_BYTES = 50 * 1024 * 1024;
+export const MAX_FILE_BYTES = 5 * 1024 * 1024;
 // SHA-1 hex and an optional extension: the only keys the app makes.
 const OBJECT_KEY = /^[0-9a-f]{40}(\.[A-Za-z0-9]{1,10})?$/;
 
@@ -253,14 +256,14 @@ export const platformModule: RouteModule = {
       method: 'GET',
       path: '/oss/info',
       auth: 'required',
-      handler: ({ state, headers }) => {
+      handler: ({ state }) => {
         const oss = ossData(state);
         const now = Date.now();
         for (const [t, exp] of oss.tokens) if (exp <= now) oss.tokens.delete(t);
         const token = randomBytes(20).toString('hex');
         oss.tokens.set(token, now + UPLOAD_TOKEN_TTL_MS);
-        const host = typeof headers.host === 'string' && headers.host ? headers.host : 'localhost';
-        return { token, domain: `http://${host}${staticBase()}` };
+        // From the setting: a Host header is the caller's to choose.
+        return { token, domain: staticBase().replace(/\/+$/, '') };
       },
     },
     {
@@ -279,14 +282,16 @@ export const platformModule: RouteModule = {
         if (contentType !== 'application/octet-stream' && !contentType.startsWith('image/')) {
           return uploadError(415, 'only pictures are stored');
         }
-        oss.files.delete(params.key);
+        if (oss.files.has(params.key)) return uploadError(409, 'file exists');
+        if (rawBody.length > MAX_FILE_BYTES) return uploadError(413, 'file is too large');
+        const stored = [...oss.files.values()].reduce((n, f) => n + f.bytes.length, 0);
+        if (oss.files.size >= MAX_STORED_FILES || stored + rawBody.length > MAX_STORED_BYTES) {
+          return uploadError(507, 'storage is full');
+        }
         oss.files.set(params.key, {
           bytes: Buffer.from(rawBody),
           type: storedType(contentType, params.key),
         });
-        while (oss.files.size > MAX_STORED_FILES) {
-          oss.files.delete(oss.files.keys().next().value as string);
-        }
         const hash = createHash('sha1').update(rawBody).digest('hex');
         return rawJson({ key: params.key, hash });
       },
