@@ -148,13 +148,19 @@ describe('uploads', () => {
   });
 
   it.each([
-    ['count', (files: Map<string, { bytes: Buffer; type: string }>) => {
-      for (let i = 0; i < MAX_STORED_FILES; i += 1)
-        files.set(String(i).padStart(40, '0'), { bytes: Buffer.from('x'), type: 'image/png' });
-    }],
-    ['bytes', (files: Map<string, { bytes: Buffer; type: string }>) => {
-      files.set('0'.repeat(40), { bytes: Buffer.alloc(MAX_STORED_BYTES - 2), type: 'image/png' });
-    }],
+    [
+      'count',
+      (files: Map<string, { bytes: Buffer; type: string }>) => {
+        for (let i = 0; i < MAX_STORED_FILES; i += 1)
+          files.set(String(i).padStart(40, '0'), { bytes: Buffer.from('x'), type: 'image/png' });
+      },
+    ],
+    [
+      'bytes',
+      (files: Map<string, { bytes: Buffer; type: string }>) => {
+        files.set('0'.repeat(40), { bytes: Buffer.alloc(MAX_STORED_BYTES - 2), type: 'image/png' });
+      },
+    ],
   ])('refuses an upload past the %s cap and keeps what is stored', async (_n, fill) => {
     const { token } = await uploadToken();
     const files = ossData(dev.state).files;
@@ -179,7 +185,9 @@ describe('uploads', () => {
       req.on('error', reject);
       req.end();
     });
-    expect((JSON.parse(body) as { data: { domain: string } }).data.domain).toBe('/static');
+    expect((JSON.parse(body) as { data: { domain: string } }).data.domain).toBe(
+      `${dev.url}/static`,
+    );
   });
 });
 

@@ -193,6 +193,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const seenSigns = new SeenSigns();
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   const handles: ServerHandles = {
+    publicUrl: '',
     faults,
     requestLog,
     reset() {
@@ -316,7 +317,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     if (!api && !isDev && match.kind === 'none') {
       if (staticDir && (method === 'GET' || method === 'HEAD')) {
-        await serveStatic(req, res, staticDir, url.pathname);
+        await serveStatic(req, res, staticDir, url.pathname, [handles.publicUrl]);
       } else {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       }
@@ -422,6 +423,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const port = (server.address() as AddressInfo).port;
   const urlHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  handles.publicUrl = (process.env.DEVSERVER_PUBLIC_URL || `http://${urlHost}:${port}`).replace(
+    /\/+$/,
+    '',
+  );
 
   return {
     url: `http://${urlHost}:${port}`,

@@ -98,7 +98,7 @@ describe('security headers of the app', () => {
   it('allow a configured server, by its origin only', async () => {
     process.env.TARVIK_RELEASE_API_SERVER = 'https://api.example.com/some/path';
     const csp = (await fetch(`${dev.url}/assets/app.js`)).headers.get('content-security-policy');
-    expect(csp).toMatch(/connect-src 'self' https:\/\/api\.example\.com;/);
+    expect(csp).toMatch(/connect-src 'self' data: blob: [^;]*https:\/\/api\.example\.com;/);
     expect(csp).not.toContain('/some/path');
   });
 });

@@ -31,14 +31,14 @@ export function contentTypeOf(file: string): string {
 }
 
 /** Origins of the hosts the settings point at (servers and service addresses). */
-export function configuredOrigins(): string[] {
+export function configuredOrigins(extra: readonly string[] = []): string[] {
   const names = (Object.keys(SETTING_DEFAULTS) as SettingName[]).filter((n) =>
     /_(SERVER|URL)$/.test(n),
   );
   const origins = new Set<string>();
-  for (const n of names) {
+  for (const v of [...names.map(devSetting), ...extra]) {
     try {
-      const u = new URL(devSetting(n));
+      const u = new URL(v);
       if (u.protocol === 'http:' || u.protocol === 'https:') origins.add(u.origin);
     } catch {
       // a path on the app's own origin, or empty
@@ -52,8 +52,8 @@ export function configuredOrigins(): string[] {
  * inline because react-native-web writes its style sheet and style attributes at run time;
  * pictures and fonts may be data: or blob: (the share-card drawing, the picked photo).
  */
-export function appSecurityHeaders(): Record<string, string> {
-  const hosts = configuredOrigins().join(' ');
+export function appSecurityHeaders(extraOrigins: readonly string[] = []): Record<string, string> {
+  const hosts = configuredOrigins(extraOrigins).join(' ');
   const withHosts = (v: string) => (hosts ? `${v} ${hosts}` : v);
   const csp = [
     "default-src 'self'",
@@ -61,7 +61,8 @@ export function appSecurityHeaders(): Record<string, string> {
     "style-src 'self' 'unsafe-inline'",
     withHosts("img-src 'self' data: blob:"),
     "font-src 'self' data:",
-    withHosts("connect-src 'self'"),
+    // The uploader and the share-card drawing read picked and drawn pictures with fetch.
+    withHosts("connect-src 'self' data: blob:"),
     withHosts("frame-src 'self'"),
     withHosts("media-src 'self' blob:"),
     "worker-src 'self' blob:",
@@ -103,6 +104,8 @@ export async function serveStatic(
   res: ServerResponse,
   staticDir: string,
   pathname: string,
+  /** Further origins the app may reach, such as the storage domain this server gives out. */
+  extraOrigins: readonly string[] = [],
 ): Promise<void> {
   let decoded: string;
   try {
@@ -130,7 +133,7 @@ export async function serveStatic(
     'Content-Type': contentTypeOf(file),
     'Content-Length': String(st.size),
     'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
-    ...appSecurityHeaders(),
+    ...appSecurityHeaders(extraOrigins),
   });
   if (req.method === 'HEAD') {
     res.end();

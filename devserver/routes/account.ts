@@ -301,7 +301,10 @@ const PROFILE_FIELDS: Record<string, { ok: (v: unknown) => boolean; message: str
     ok: (v) => typeof v === 'string' && v.trim() !== '' && [...v].length <= 12,
     message: '昵称须为1-12个字',
   },
-  gender: { ok: (v) => v === '' || [0, 1, 2, '0', '1', '2'].includes(v as never), message: '性别错误' },
+  gender: {
+    ok: (v) => v === '' || [0, 1, 2, '0', '1', '2'].includes(v as never),
+    message: '性别错误',
+  },
   birthday: {
     ok: (v) => v === '' || (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)),
     message: '生日格式错误',

@@ -6,7 +6,7 @@ import { staticBase } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteModule } from '../types';
 import { accountData, balancesOf, checkSmsCode, inviteCodeOf } from './account';
-import { ossData } from './platform';
+import { storedKeyOf } from './platform';
 
 // The Mine tab and the pages behind it: messages, invitations, Fenna records and gifts,
 // sub-channels, the beginner guide, savings from quick refuelling, the invitation QR codes and
@@ -355,7 +355,7 @@ const ENERGY_NUMBERS = {
   recharge: new Set(SETTLE_IN_ENERGY.recharge.map((p) => p.gasNumber)),
 };
 
-function checkApplication(state: DevState, body: Record<string, unknown>) {
+function checkApplication(state: DevState, publicUrl: string, body: Record<string, unknown>) {
   const type = positiveInt(body.companyType);
   if (!type || type > 5) throw new ApiFailure(10101, '入驻类型错误');
   const companyName = text(body.companyName).trim();
@@ -373,8 +373,7 @@ function checkApplication(state: DevState, body: Record<string, unknown>) {
   if (address === '' || [...address].length > 100) throw new ApiFailure(10106, '企业地址不能为空');
   // The licence must be a picture this storage holds.
   const licence = text(body.companyBusinessLicense);
-  const key = /^https?:\/\/[^/]+\/static\/([0-9a-f]{40}\.[A-Za-z0-9]{1,10})$/.exec(licence)?.[1];
-  if (!key || !ossData(state).files.has(key)) {
+  if (!storedKeyOf(state, publicUrl, licence)) {
     throw new ApiFailure(10107, '请上传营业执照复印件');
   }
   let chosen = 0;
@@ -772,8 +771,8 @@ export const mineModule: RouteModule = {
       method: 'POST',
       path: '/station_enter/manage/enter',
       auth: 'required',
-      handler: ({ state, body, user }) => {
-        const application = checkApplication(state, body);
+      handler: ({ state, server, body, user }) => {
+        const application = checkApplication(state, server.publicUrl, body);
         mineData(state).applications.push({
           ...application,
           userId: me(user).id,

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { fail, rawJson, rawText } from '../reply';
 import { devSetting, staticBase } from '../settings';
-import { defineSlice } from '../state';
+import { defineSlice, type DevState } from '../state';
 import { contentTypeOf } from '../static';
 import type { RawResult, RouteModule } from '../types';
 
@@ -27,6 +27,26 @@ export const ossData = defineSlice('oss', () => ({
   tokens: new Map<string, number>(),
   files: new Map<string, StoredFile>(),
 }));
+
+/**
+ * Where stored files are served: the static server setting, on this server's public address
+ * when the setting is a path. Never the request's Host header, which the caller chooses.
+ */
+export function storageDomain(publicUrl: string): string {
+  const base = staticBase().replace(/\/+$/, '');
+  return /^https?:\/\//.test(base) ? base : `${publicUrl}${base}`;
+}
+
+/** The key of a stored file from its public address; undefined for any other address. */
+export function storedKeyOf(
+  state: DevState,
+  publicUrl: string,
+  address: string,
+): string | undefined {
+  const prefix = `${storageDomain(publicUrl)}/`;
+  const key = address.startsWith(prefix) ? address.slice(prefix.length) : '';
+  return OBJECT_KEY.test(key) && ossData(state).files.has(key) ? key : undefined;
+}
 
 function uploadError(status: number, error: string): RawResult {
   return rawJson({ error }, status);
@@ -256,14 +276,14 @@ export const platformModule: RouteModule = {
       method: 'GET',
       path: '/oss/info',
       auth: 'required',
-      handler: ({ state }) => {
+      handler: ({ state, server }) => {
         const oss = ossData(state);
         const now = Date.now();
         for (const [t, exp] of oss.tokens) if (exp <= now) oss.tokens.delete(t);
         const token = randomBytes(20).toString('hex');
         oss.tokens.set(token, now + UPLOAD_TOKEN_TTL_MS);
         // From the setting: a Host header is the caller's to choose.
-        return { token, domain: staticBase().replace(/\/+$/, '') };
+        return { token, domain: storageDomain(server.publicUrl) };
       },
     },
     {
