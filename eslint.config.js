@@ -53,7 +53,7 @@ const areaBoundary = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bare/**', 'node_modules/**', 'test-results/**', '.tmp/**'] },
+  { ignores: ['dist/**', 'dist-bare/**', 'node_modules/**', 'test-results/**', '.tmp/**', 'vendor/**'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

@@ -24,7 +24,7 @@ export default defineConfig({
   webServer: {
     command: 'node --import tsx devserver/main.ts',
     url: `http://127.0.0.1:${PORT}/dev/requests`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1' },
+    env: { PORT: String(PORT), HOST: '127.0.0.1', DEVSERVER_DEV_ROUTES: '1' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -50,6 +50,7 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    env: { DEVSERVER_DEV_ROUTES: '1' },
     server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
   },
 });

@@ -50,9 +50,11 @@ describe('fault kinds', () => {
     expect(r.text).toEqual(text);
   });
 
-  it('drop destroys the connection without an answer', async () => {
+  it('drop cuts the reply after its headers, so the body never completes', async () => {
     dev.faults.add({ path: '/t/item/1', reply: { kind: 'drop' } });
-    await expect(fetch(`${dev.url}/mp/api/t/item/1`)).rejects.toThrow();
+    const res = await fetch(`${dev.url}/mp/api/t/item/1`);
+    expect(res.status).toBe(200);
+    await expect(res.text()).rejects.toThrow();
     expect(dev.requestLog.list()[0]).toMatchObject({ path: '/t/item/1', fault: 'drop' });
   });
 

@@ -1,9 +1,13 @@
 export const REDACTED = '[REDACTED]';
 
 // Field names whose values never leave the server: tokens, passwords and their digests,
-// signatures, SMS and captcha codes, WeChat ids, keys.
+// signatures, SMS and captcha codes, receive codes and card numbers, WeChat ids, keys.
 const SECRET_NAMES = new Set([
   'sign',
+  'paysign',
+  'signature',
+  'cardnumber',
+  'cardno',
   'code',
   'smscode',
   'verifycode',
@@ -26,9 +30,13 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(n) || SECRET_PARTS.some((p) => n.includes(p));
 }
 
+// A signature inside a text, such as a payment order string "...&sign=...".
+const SIGN_IN_TEXT = /((?:^|[&?])(?:sign|paySign|signature)=)[^&]*/gi;
+
 /** A copy with every secret field's value replaced, at any depth. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8) return REDACTED;
+  if (typeof value === 'string') return value.replace(SIGN_IN_TEXT, `$1${REDACTED}`);
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};

@@ -8,7 +8,7 @@ import { ApiFailure, CODES, SUCCESS_MESSAGE, fail, isEnvelopeResult, isRawResult
 import { RequestLog, redact, type RequestLogEntry } from './requestLog';
 import { Router } from './router';
 import { routeModules } from './routes';
-import { verifySign } from './sign';
+import { SeenSigns, verifySign } from './sign';
 import { createState, type DevState } from './state';
 import { serveStatic } from './static';
 import type { Envelope, Route, RouteContext, RouteModule, ServerHandles } from './types';
@@ -23,6 +23,8 @@ export interface DevServerOptions {
   modules?: readonly RouteModule[];
   /** One line per request; DEVSERVER_LOG=1 by default. */
   log?: boolean;
+  /** The /dev/* test controls; DEVSERVER_DEV_ROUTES=1 by default. */
+  devRoutes?: boolean;
 }
 
 export interface DevServer {
@@ -110,6 +112,19 @@ function faultAnswer(fault: Fault): Answer | 'drop' | undefined {
   }
 }
 
+// Headers and part of the promised body, then the socket is cut: the browser has seen a
+// reply start, so it reports a failure instead of silently re-sending the request.
+function sendCut(res: ServerResponse): void {
+  const part = '{"code":0,"message":"';
+  res.writeHead(200, {
+    'Content-Type': 'application/json;charset=UTF-8',
+    'Content-Length': String(part.length + 64),
+    'Cache-Control': 'no-store',
+  });
+  res.flushHeaders();
+  res.write(part, () => res.destroy());
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer | 'tooLarge'> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -174,12 +189,16 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const faults = createFaults();
   const requestLog = new RequestLog();
   const logging = opts.log ?? process.env.DEVSERVER_LOG === '1';
+  const devRoutes = opts.devRoutes ?? process.env.DEVSERVER_DEV_ROUTES === '1';
+  const seenSigns = new SeenSigns();
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   const handles: ServerHandles = {
+    publicUrl: '',
     faults,
     requestLog,
     reset() {
       state.reset();
+      seenSigns.clear();
       faults.clear();
       requestLog.clear();
     },
@@ -236,8 +255,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     const body = isRecord(parsed.value) ? parsed.value : {};
     if (route.signed) {
-      const check = verifySign(method === 'GET' || method === 'DELETE' ? query : body);
+      const fields = method === 'GET' || method === 'DELETE' ? query : body;
+      const check = verifySign(fields);
       if (!check.ok) return envelopeAnswer({ code: check.code, message: check.message });
+      const replay = seenSigns.use(fields);
+      if (!replay.ok) return envelopeAnswer({ code: replay.code, message: replay.message });
     }
     const ctx: RouteContext = {
       method,
@@ -288,9 +310,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const match = router.find(mount, method, mountPath);
 
     const isDev = !api && (mountPath === '/dev' || mountPath.startsWith('/dev/'));
+    if (isDev && !devRoutes) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      logLine(method, url.pathname, 404, started);
+      return;
+    }
     if (!api && !isDev && match.kind === 'none') {
       if (staticDir && (method === 'GET' || method === 'HEAD')) {
-        await serveStatic(req, res, staticDir, url.pathname);
+        await serveStatic(req, res, staticDir, url.pathname, [handles.publicUrl]);
       } else {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       }
@@ -307,6 +334,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const contentType = headerText(req.headers['content-type']).split(';')[0].trim().toLowerCase();
     const query = Object.fromEntries(url.searchParams);
     const parsed = parseBody(raw, contentType);
+    // A cross-site form or a bare POST cannot send this type without a preflight.
+    if (isDev && (raw.length > 0 || method === 'POST') && contentType !== 'application/json') {
+      send(res, failure(CODES.WRONG_CONTENT_TYPE, 415, '需要JSON'));
+      logLine(method, url.pathname, 415, started);
+      return;
+    }
 
     let entry: RequestLogEntry | undefined;
     if (!isDev) {
@@ -332,7 +365,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const faulted = fault && faultAnswer(fault);
     if (faulted === 'drop') {
       if (entry) entry.fault = 'drop';
-      req.socket.destroy();
+      sendCut(res);
       logLine(method, url.pathname, 'dropped', started);
       return;
     }
@@ -363,7 +396,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   function send(res: ServerResponse, a: Answer): void {
     const body = typeof a.body === 'string' ? Buffer.from(a.body) : a.body;
-    res.writeHead(a.status, { ...a.headers, 'Content-Length': String(body.length) });
+    res.writeHead(a.status, {
+      'X-Content-Type-Options': 'nosniff',
+      ...a.headers,
+      'Content-Length': String(body.length),
+    });
     res.end(body);
   }
 
@@ -386,6 +423,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const port = (server.address() as AddressInfo).port;
   const urlHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  handles.publicUrl = (process.env.DEVSERVER_PUBLIC_URL || `http://${urlHost}:${port}`).replace(
+    /\/+$/,
+    '',
+  );
 
   return {
     url: `http://${urlHost}:${port}`,

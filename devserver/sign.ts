@@ -5,6 +5,7 @@ import { devSetting } from './settings';
 
 export const SIGN_ERROR = { code: 40001, message: '签名错误' } as const;
 export const SIGN_EXPIRED = { code: 40003, message: '请求已过期，请检查手机时间后重试' } as const;
+export const SIGN_REPLAYED = { code: 40004, message: '请求已处理，请勿重复提交' } as const;
 
 /** Allowed distance between `ts` and the server clock. */
 export const SIGN_WINDOW_SECONDS = 300;
@@ -61,4 +62,26 @@ export function verifySign(
     return { ok: false, ...SIGN_EXPIRED };
   }
   return { ok: true };
+}
+
+/**
+ * Signs already accepted, each kept until its `ts` leaves the window: a captured signed body
+ * cannot be sent again. The sign covers `ts`, so a fresh request always has a new one.
+ */
+export class SeenSigns {
+  private seen = new Map<string, number>();
+
+  /** Call after verifySign accepted the fields. */
+  use(fields: Record<string, unknown>, nowMs = Date.now()): SignCheck {
+    for (const [s, until] of this.seen) if (until <= nowMs) this.seen.delete(s);
+    const sign = String(fields.sign);
+    if (this.seen.has(sign)) return { ok: false, ...SIGN_REPLAYED };
+    const ts = readTs(fields.ts) ?? Math.floor(nowMs / 1000);
+    this.seen.set(sign, (ts + SIGN_WINDOW_SECONDS) * 1000 + 1000);
+    return { ok: true };
+  }
+
+  clear(): void {
+    this.seen.clear();
+  }
 }

@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 
 let dir: string;
@@ -76,5 +76,29 @@ describe('static files', () => {
     expect([403, 404]).toContain(r.status);
     expect(r.body).not.toContain('outside');
     expect(r.body).not.toContain('SALT');
+  });
+});
+
+describe('security headers of the app', () => {
+  afterEach(() => {
+    delete process.env.TARVIK_RELEASE_API_SERVER;
+  });
+
+  it('forbid framing, referrers, sniffing and scripts from elsewhere', async () => {
+    const res = await fetch(`${dev.url}/`);
+    const csp = res.headers.get('content-security-policy') ?? '';
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(csp).toContain("script-src 'self';");
+    expect(csp).not.toMatch(/script-src[^;]*unsafe/);
+    expect(csp).toMatch(/img-src 'self' data: blob:/);
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('allow a configured server, by its origin only', async () => {
+    process.env.TARVIK_RELEASE_API_SERVER = 'https://api.example.com/some/path';
+    const csp = (await fetch(`${dev.url}/assets/app.js`)).headers.get('content-security-policy');
+    expect(csp).toMatch(/connect-src 'self' data: blob: [^;]*https:\/\/api\.example\.com;/);
+    expect(csp).not.toContain('/some/path');
   });
 });

@@ -2,6 +2,8 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { SETTING_DEFAULTS, type SettingName } from '../src/frame/settingsDefaults';
+import { devSetting } from './settings';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -28,8 +30,59 @@ export function contentTypeOf(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** Origins of the hosts the settings point at (servers and service addresses). */
+export function configuredOrigins(extra: readonly string[] = []): string[] {
+  const names = (Object.keys(SETTING_DEFAULTS) as SettingName[]).filter((n) =>
+    /_(SERVER|URL)$/.test(n),
+  );
+  const origins = new Set<string>();
+  for (const v of [...names.map(devSetting), ...extra]) {
+    try {
+      const u = new URL(v);
+      if (u.protocol === 'http:' || u.protocol === 'https:') origins.add(u.origin);
+    } catch {
+      // a path on the app's own origin, or empty
+    }
+  }
+  return [...origins].sort();
+}
+
+/**
+ * Headers of the app's own files. Scripts come only from the app's origin; styles may be
+ * inline because react-native-web writes its style sheet and style attributes at run time;
+ * pictures and fonts may be data: or blob: (the share-card drawing, the picked photo).
+ */
+export function appSecurityHeaders(extraOrigins: readonly string[] = []): Record<string, string> {
+  const hosts = configuredOrigins(extraOrigins).join(' ');
+  const withHosts = (v: string) => (hosts ? `${v} ${hosts}` : v);
+  const csp = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    withHosts("img-src 'self' data: blob:"),
+    "font-src 'self' data:",
+    // The uploader and the share-card drawing read picked and drawn pictures with fetch.
+    withHosts("connect-src 'self' data: blob:"),
+    withHosts("frame-src 'self'"),
+    withHosts("media-src 'self' blob:"),
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'Content-Security-Policy': csp,
+    'Referrer-Policy': 'no-referrer',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
 function plain(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'X-Content-Type-Options': 'nosniff',
+  });
   res.end(text);
 }
 
@@ -51,6 +104,8 @@ export async function serveStatic(
   res: ServerResponse,
   staticDir: string,
   pathname: string,
+  /** Further origins the app may reach, such as the storage domain this server gives out. */
+  extraOrigins: readonly string[] = [],
 ): Promise<void> {
   let decoded: string;
   try {
@@ -78,7 +133,7 @@ export async function serveStatic(
     'Content-Type': contentTypeOf(file),
     'Content-Length': String(st.size),
     'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
-    'X-Content-Type-Options': 'nosniff',
+    ...appSecurityHeaders(extraOrigins),
   });
   if (req.method === 'HEAD') {
     res.end();

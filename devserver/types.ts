@@ -55,6 +55,8 @@ export interface RouteContext {
 }
 
 export interface ServerHandles {
+  /** Where this server is reached: DEVSERVER_PUBLIC_URL, else its own listening address. */
+  publicUrl: string;
   faults: FaultApi;
   requestLog: RequestLog;
   /** Reseeds the state and clears faults and the request log. */

@@ -16,13 +16,17 @@ test('the app starts through the gate to the Home tab, and the tabs switch', asy
   }
 });
 
-test('a pushed route opens with the header and closes by back, Escape and the browser back', async ({ page }) => {
+test('a pushed route opens with the header and closes by back, Escape and the browser back', async ({
+  page,
+}) => {
   await openApp(page);
   await dispatch(page, navigate('Setting'));
   await expect(page.getByTestId('card-Setting')).toBeVisible();
   await expect(page.getByTestId('header-title')).toHaveText('设置');
   // Every text takes the app font unless it names its own.
-  const font = await page.getByTestId('header-title').evaluate((e) => getComputedStyle(e).fontFamily);
+  const font = await page
+    .getByTestId('header-title')
+    .evaluate((e) => getComputedStyle(e).fontFamily);
   expect(font).toMatch(/^"PingFang SC"/);
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('header')).toHaveCount(0);
@@ -64,7 +68,12 @@ test('a saved slice survives a reload while the busy flags come back false', asy
   await page.reload();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   const app = await slice<Record<string, unknown>>(page, 'app');
-  expect(app).toMatchObject({ probe: 'kept', loadingAnimating: false, listFirstLoading: false, loading: false });
+  expect(app).toMatchObject({
+    probe: 'kept',
+    loadingAnimating: false,
+    listFirstLoading: false,
+    loading: false,
+  });
 });
 
 for (const [height, expected] of [

@@ -34,7 +34,9 @@ export async function openApp(page: Page, opts: { keepStorage?: boolean } = {}):
 }
 
 export async function devserver(page: Page, path: string, body?: unknown, method = 'POST') {
-  const res = await page.request.fetch(path, { method, data: body });
+  // The dev routes take only JSON, an empty body included.
+  const data = body ?? (method === 'GET' ? undefined : {});
+  const res = await page.request.fetch(path, { method, data });
   expect(res.ok()).toBeTruthy();
   return res;
 }

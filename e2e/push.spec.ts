@@ -5,7 +5,9 @@ test.beforeEach(async ({ page }) => {
   await devserver(page, '/dev/reset');
 });
 
-test('a push message opens the route it names, and only a registered one or a web address', async ({ page }) => {
+test('a push message opens the route it names, and only a registered one or a web address', async ({
+  page,
+}) => {
   await openApp(page);
   await page.waitForTimeout(500); // the app's push stream connects
   await devserver(page, '/dev/push', { pageType: 'native', pageRoute: 'About' });

@@ -63,7 +63,7 @@ function freePort() {
 
 async function startApp() {
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], { env: { ...process.env, PORT: String(port), DEVSERVER_DEV_ROUTES: '1' }, stdio: ['ignore', 'ignore', 'inherit'] });
   for (let i = 0; i < 300; i++) {
     try {
       await fetch(`http://127.0.0.1:${port}/dev/requests`);

@@ -3,7 +3,7 @@ import { startDevServer, type DevServer } from '../server';
 import { computeSign } from '../sign';
 import { call, tokenFor } from '../testkit';
 import { md5Hex } from '../fixtures/users';
-import { CODE_MAX_TRIES } from './account';
+import { LOCK_MAX_TRIES } from '../lockout';
 
 let dev: DevServer;
 beforeAll(async () => {
@@ -60,14 +60,31 @@ describe('SMS codes', () => {
     expect((await code(SEEDED, '99')).message).toBe('验证码类型错误');
   });
 
-  it(`voids a code after ${CODE_MAX_TRIES} wrong tries, and a used code is gone`, async () => {
+  const login = (c: string) =>
+    call(dev, '/sys/base/app/register/login', { json: { mobile: SEEDED, code: c } });
+
+  it('a used code is gone', async () => {
     await code(SEEDED);
-    const login = (c: string) =>
-      call(dev, '/sys/base/app/register/login', { json: { mobile: SEEDED, code: c } });
-    for (let i = 1; i < CODE_MAX_TRIES; i += 1)
-      expect((await login('000000')).message).toBe('验证码错误');
-    expect((await login('000000')).message).toBe('验证码错误次数过多，请重新获取');
+    expect((await login('123456')).code).toBe(0);
     expect((await login('123456')).message).toBe('验证码已失效，请重新获取');
+  });
+
+  it(`locks the number for a while after ${LOCK_MAX_TRIES} wrong codes, even a new one`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await code(SEEDED);
+      for (let i = 1; i < LOCK_MAX_TRIES; i += 1)
+        expect((await login('000000')).message).toBe('验证码错误');
+      expect((await login('000000')).message).toBe('验证码错误次数过多，请15分钟后再试');
+      vi.advanceTimersByTime(61_000);
+      expect((await code(SEEDED)).code).toBe(10090);
+      expect((await login('123456')).code).toBe(10090);
+      vi.advanceTimersByTime(15 * 60_000);
+      expect((await code(SEEDED)).code).toBe(0);
+      expect((await login('123456')).code).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('wants a slider proof for the sign-in purposes while the switch is on', async () => {

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../fixtures/users';
 import { PERMISSIONS, VERIFICATION_TYPES } from '../fixtures/permissions';
+import { checkNotLocked, rightTry, wrongTry } from '../lockout';
 import { ApiFailure, fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
@@ -13,7 +14,6 @@ import { homeData } from './home';
 
 export const CODE_TTL_MS = 5 * 60 * 1000;
 export const CODE_RESEND_MS = 60 * 1000;
-export const CODE_MAX_TRIES = 5;
 const WECHAT_TOKEN_TTL_MS = 2 * 3600 * 1000;
 const PENDING_BIND_TTL_MS = 10 * 60 * 1000;
 
@@ -66,7 +66,6 @@ const emptyBalances = (): Balances => ({
 interface IssuedCode {
   sentAt: number;
   expiresAt: number;
-  tries: number;
 }
 
 function openidOf(wechatUser: string): string {
@@ -165,12 +164,13 @@ function sameText(a: string, b: string): boolean {
 function issueCode(state: DevState, mobile: string, purpose: string): void {
   const codes = accountData(state).codes;
   const key = `${purpose}:${mobile}`;
+  checkNotLocked(state, `sms:${key}`, '验证码');
   const now = Date.now();
   const last = codes.get(key);
   if (last && now - last.sentAt < CODE_RESEND_MS) {
     throw new ApiFailure(10021, '验证码发送过于频繁，请稍后再试');
   }
-  codes.set(key, { sentAt: now, expiresAt: now + CODE_TTL_MS, tries: 0 });
+  codes.set(key, { sentAt: now, expiresAt: now + CODE_TTL_MS });
 }
 
 /** Checks and uses up the SMS code of a number and purpose; throws a readable failure. */
@@ -184,18 +184,22 @@ export function checkSmsCode(
   const key = `${purpose}:${mobile}`;
   const issued = codes.get(key);
   if (text(code) === '') throw new ApiFailure(10022, '验证码不能为空');
+  checkNotLocked(state, `sms:${key}`, '验证码');
   if (!issued || issued.expiresAt <= Date.now()) {
     codes.delete(key);
     throw new ApiFailure(10023, '验证码已失效，请重新获取');
   }
   if (!sameText(text(code), devSmsCode())) {
-    issued.tries += 1;
-    if (issued.tries >= CODE_MAX_TRIES) {
+    // Counted across reissued codes: the number and purpose lock, not only this code.
+    try {
+      wrongTry(state, `sms:${key}`, '验证码');
+    } catch (e) {
       codes.delete(key);
-      throw new ApiFailure(10024, '验证码错误次数过多，请重新获取');
+      throw e;
     }
     throw new ApiFailure(10025, '验证码错误');
   }
+  rightTry(state, `sms:${key}`);
   codes.delete(key);
 }
 
@@ -224,8 +228,8 @@ function newUser(state: DevState, mobile: string, body: Record<string, unknown>,
   return state.createUser(mobile, {
     permissions: [...SELF_SIGNUP_PERMISSIONS],
     profile: {
-      registerOrigin: text(body.registerOrigin),
-      registerVersion: text(body.registerVersion),
+      registerOrigin: text(body.registerOrigin).slice(0, 32),
+      registerVersion: text(body.registerVersion).slice(0, 32),
       ...extra,
     },
   });
@@ -289,7 +293,30 @@ const TIPS = [
   { docType: 3, title: '什么是Lumo', content: 'Lumo是企业为您开通的信用额度。' },
 ];
 
-const PROFILE_FIELDS = ['nickname', 'gender', 'birthday', 'province', 'city', 'area', 'avatar'];
+const shortText = (max: number) => (v: unknown) => typeof v === 'string' && [...v].length <= max;
+
+// What each stored profile field may hold; anything else is refused, never stored.
+const PROFILE_FIELDS: Record<string, { ok: (v: unknown) => boolean; message: string }> = {
+  nickname: {
+    ok: (v) => typeof v === 'string' && v.trim() !== '' && [...v].length <= 12,
+    message: '昵称须为1-12个字',
+  },
+  gender: {
+    ok: (v) => v === '' || [0, 1, 2, '0', '1', '2'].includes(v as never),
+    message: '性别错误',
+  },
+  birthday: {
+    ok: (v) => v === '' || (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)),
+    message: '生日格式错误',
+  },
+  province: { ok: shortText(32), message: '地区格式错误' },
+  city: { ok: shortText(32), message: '地区格式错误' },
+  area: { ok: shortText(64), message: '地区格式错误' },
+  avatar: {
+    ok: (v) => v === '' || (shortText(512)(v) && /^(https?:\/\/|\/)\S+$/.test(v as string)),
+    message: '头像地址错误',
+  },
+};
 
 function signedIn(state: DevState, user: DevUser) {
   return { token: state.issueToken(user.id) };
@@ -307,11 +334,15 @@ export const accountModule: RouteModule = {
         checkSlider(state, body.validate, sliderRequired(state));
         const mobile = text(body.mobile);
         checkMobileFormat(mobile);
+        const lock = `login:${mobile}`;
+        checkNotLocked(state, lock, '密码');
         const user = state.userByMobile(mobile);
         const password = text(body.password);
         if (!user || user.passwordMd5 === '' || !sameText(user.passwordMd5, password)) {
+          wrongTry(state, lock, '密码');
           return fail(10005, '账号或密码错误');
         }
+        rightTry(state, lock);
         return signedIn(state, user);
       },
     },
@@ -484,21 +515,10 @@ export const accountModule: RouteModule = {
       auth: 'required',
       handler: ({ body, user }) => {
         const me = user as DevUser;
-        const nickname = body.nickname;
-        if (
-          nickname !== undefined &&
-          (text(nickname).trim() === '' || [...text(nickname)].length > 12)
-        ) {
-          return fail(10050, '昵称须为1-12个字');
-        }
-        if (
-          body.birthday !== undefined &&
-          body.birthday !== '' &&
-          !/^\d{4}-\d{2}-\d{2}$/.test(text(body.birthday))
-        ) {
-          return fail(10051, '生日格式错误');
-        }
-        for (const f of PROFILE_FIELDS) if (body[f] !== undefined) me.profile[f] = body[f];
+        const given = Object.keys(PROFILE_FIELDS).filter((f) => body[f] !== undefined);
+        const bad = given.find((f) => !PROFILE_FIELDS[f].ok(body[f]));
+        if (bad) return fail(bad === 'nickname' ? 10050 : 10051, PROFILE_FIELDS[bad].message);
+        for (const f of given) me.profile[f] = body[f];
         return null;
       },
     },

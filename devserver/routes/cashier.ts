@@ -3,6 +3,7 @@ import { DEFAULT_MOBILE, md5Hex } from '../fixtures/users';
 import { fail, rawJson } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
+import { checkNotLocked, rightTry, wrongTry } from '../lockout';
 import { balancesOf, checkSmsCode } from './account';
 
 // The cashier's side of the backend: payment orders ("/pay") for the orders it holds, the
@@ -156,8 +157,16 @@ export function hasEquityPassword(state: DevState, userId: number): boolean {
 
 /** For the business cashiers' order calls, which take the six digits as typed. */
 export function checkEquityPassword(state: DevState, userId: number, digits: unknown): boolean {
+  const lock = `equity:${userId}`;
+  checkNotLocked(state, lock, '支付密码');
   const stored = walletOf(state, userId).equityPasswordHash;
-  return stored !== '' && typeof digits === 'string' && sameText(equityHash(digits), stored);
+  if (stored === '') return false;
+  if (typeof digits === 'string' && sameText(equityHash(digits), stored)) {
+    rightTry(state, lock);
+    return true;
+  }
+  wrongTry(state, lock, '支付密码');
+  return false;
 }
 
 function markPaid(order: PayableOrder, payType: number) {
@@ -294,10 +303,14 @@ function payByWallet(ctx: RouteContext, order: PayableOrder) {
   if (Number(roleType) !== 2) return fail(20004, '参数错误');
   const wallet = walletOf(ctx.state, me(ctx).id);
   if (!wallet.passwordMd5) return fail(20005, '请先设置支付密码');
+  const lock = `wallet:${me(ctx).id}`;
+  checkNotLocked(ctx.state, lock, '支付密码');
   const sent = typeof password === 'string' ? password.toLowerCase() : '';
   if (!/^[0-9a-f]{32}$/.test(sent) || !sameText(sent, wallet.passwordMd5)) {
+    wrongTry(ctx.state, lock, '支付密码');
     return fail(602, '支付密码错误');
   }
+  rightTry(ctx.state, lock);
   const balances = balancesOf(ctx.state, me(ctx).id);
   const balanceFen = Math.round(balances.walletBalance * 100);
   if (balances.oilBean < order.integral) return fail(601, '积分不足');

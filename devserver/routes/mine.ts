@@ -1,17 +1,20 @@
 import QRCode from 'qrcode';
+import { PERMISSIONS } from '../fixtures/permissions';
 import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../fixtures/users';
 import { ApiFailure, fail, rawText } from '../reply';
 import { staticBase } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteModule } from '../types';
 import { accountData, balancesOf, checkSmsCode, inviteCodeOf } from './account';
-import { ossData } from './platform';
+import { storedKeyOf } from './platform';
 
 // The Mine tab and the pages behind it: messages, invitations, Fenna records and gifts,
 // sub-channels, the beginner guide, savings from quick refuelling, the invitation QR codes and
 // share cards, member cards received by code, and station settle-in applications.
 
 const MOBILE = /^1\d{10}$/;
+// Member cards are the company's equity feature, behind the member-card entry's code.
+const MEMBER_CARDS = PERMISSIONS.PERMISSION_EQUITY_DETAILS;
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
@@ -352,7 +355,7 @@ const ENERGY_NUMBERS = {
   recharge: new Set(SETTLE_IN_ENERGY.recharge.map((p) => p.gasNumber)),
 };
 
-function checkApplication(state: DevState, body: Record<string, unknown>) {
+function checkApplication(state: DevState, publicUrl: string, body: Record<string, unknown>) {
   const type = positiveInt(body.companyType);
   if (!type || type > 5) throw new ApiFailure(10101, '入驻类型错误');
   const companyName = text(body.companyName).trim();
@@ -370,8 +373,7 @@ function checkApplication(state: DevState, body: Record<string, unknown>) {
   if (address === '' || [...address].length > 100) throw new ApiFailure(10106, '企业地址不能为空');
   // The licence must be a picture this storage holds.
   const licence = text(body.companyBusinessLicense);
-  const key = /^https?:\/\/[^/]+\/static\/([0-9a-f]{40}\.[A-Za-z0-9]{1,10})$/.exec(licence)?.[1];
-  if (!key || !ossData(state).files.has(key)) {
+  if (!storedKeyOf(state, publicUrl, licence)) {
     throw new ApiFailure(10107, '请上传营业执照复印件');
   }
   let chosen = 0;
@@ -653,7 +655,7 @@ export const mineModule: RouteModule = {
       // into Fenna by its number.
       method: 'POST',
       path: '/user/vuzuda/card/exchange',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       form: true,
       handler: ({ state, body, user }) => {
         const owner = me(user);
@@ -677,7 +679,7 @@ export const mineModule: RouteModule = {
     {
       method: 'POST',
       path: '/user/member/card/redeemed',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: ({ state, body, user }) => {
         const owner = me(user);
         if (text(body.mobile) !== owner.mobile) return fail(10150, '手机号与当前账号不一致');
@@ -695,7 +697,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/member/card/orderCardInfo',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: ({ state, query, user }) => {
         const data = mineData(state);
         const cardId = data.cardOrders.get(Number(query.cardOrderId));
@@ -706,19 +708,19 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/vuzuda/card/getLevelGroupCardList',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: ({ state, user }) => levelGroups(cardsOf(state, me(user).id, false)),
     },
     {
       method: 'GET',
       path: '/user/member/card/getLevelGroupCardList',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: ({ state, user }) => levelGroups(cardsOf(state, me(user).id, true)),
     },
     {
       method: 'GET',
       path: '/user/vuzuda/card/getLevelCardList',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: (ctx) => {
         const level = positiveInt(ctx.query.memberLevel);
         const cards = cardsOf(ctx.state, me(ctx.user).id, false).filter(
@@ -730,7 +732,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/member/card/getLevelCardList',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: (ctx) => {
         const level = positiveInt(ctx.query.memberLevel);
         const cards = cardsOf(ctx.state, me(ctx.user).id, true).filter(
@@ -742,7 +744,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/vuzuda/card/getLatestUnredeemedCard',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: ({ state, user }) => {
         const cards = cardsOf(state, me(user).id, false).filter((c) => c.cardStatus === 1);
         const last = cards[cards.length - 1];
@@ -752,7 +754,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/member/card/getLatestCard',
-      auth: 'required',
+      permission: MEMBER_CARDS,
       handler: ({ state, user }) => {
         const cards = cardsOf(state, me(user).id, true);
         const last = cards[cards.length - 1];
@@ -769,8 +771,8 @@ export const mineModule: RouteModule = {
       method: 'POST',
       path: '/station_enter/manage/enter',
       auth: 'required',
-      handler: ({ state, body, user }) => {
-        const application = checkApplication(state, body);
+      handler: ({ state, server, body, user }) => {
+        const application = checkApplication(state, server.publicUrl, body);
         mineData(state).applications.push({
           ...application,
           userId: me(user).id,

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { fail, rawJson, rawText } from '../reply';
 import { devSetting, staticBase } from '../settings';
-import { defineSlice } from '../state';
+import { defineSlice, type DevState } from '../state';
 import { contentTypeOf } from '../static';
 import type { RawResult, RouteModule } from '../types';
 
@@ -11,7 +11,10 @@ import type { RawResult, RouteModule } from '../types';
 // ---------------------------------------------------------------- object storage
 
 export const UPLOAD_TOKEN_TTL_MS = 3600 * 1000;
-const MAX_STORED_FILES = 200;
+// The store refuses uploads past these rather than evicting someone's picture.
+export const MAX_STORED_FILES = 200;
+export const MAX_STORED_BYTES = 50 * 1024 * 1024;
+export const MAX_FILE_BYTES = 5 * 1024 * 1024;
 // SHA-1 hex and an optional extension: the only keys the app makes.
 const OBJECT_KEY = /^[0-9a-f]{40}(\.[A-Za-z0-9]{1,10})?$/;
 
@@ -24,6 +27,26 @@ export const ossData = defineSlice('oss', () => ({
   tokens: new Map<string, number>(),
   files: new Map<string, StoredFile>(),
 }));
+
+/**
+ * Where stored files are served: the static server setting, on this server's public address
+ * when the setting is a path. Never the request's Host header, which the caller chooses.
+ */
+export function storageDomain(publicUrl: string): string {
+  const base = staticBase().replace(/\/+$/, '');
+  return /^https?:\/\//.test(base) ? base : `${publicUrl}${base}`;
+}
+
+/** The key of a stored file from its public address; undefined for any other address. */
+export function storedKeyOf(
+  state: DevState,
+  publicUrl: string,
+  address: string,
+): string | undefined {
+  const prefix = `${storageDomain(publicUrl)}/`;
+  const key = address.startsWith(prefix) ? address.slice(prefix.length) : '';
+  return OBJECT_KEY.test(key) && ossData(state).files.has(key) ? key : undefined;
+}
 
 function uploadError(status: number, error: string): RawResult {
   return rawJson({ error }, status);
@@ -253,14 +276,14 @@ export const platformModule: RouteModule = {
       method: 'GET',
       path: '/oss/info',
       auth: 'required',
-      handler: ({ state, headers }) => {
+      handler: ({ state, server }) => {
         const oss = ossData(state);
         const now = Date.now();
         for (const [t, exp] of oss.tokens) if (exp <= now) oss.tokens.delete(t);
         const token = randomBytes(20).toString('hex');
         oss.tokens.set(token, now + UPLOAD_TOKEN_TTL_MS);
-        const host = typeof headers.host === 'string' && headers.host ? headers.host : 'localhost';
-        return { token, domain: `http://${host}${staticBase()}` };
+        // From the setting: a Host header is the caller's to choose.
+        return { token, domain: storageDomain(server.publicUrl) };
       },
     },
     {
@@ -279,14 +302,16 @@ export const platformModule: RouteModule = {
         if (contentType !== 'application/octet-stream' && !contentType.startsWith('image/')) {
           return uploadError(415, 'only pictures are stored');
         }
-        oss.files.delete(params.key);
+        if (oss.files.has(params.key)) return uploadError(409, 'file exists');
+        if (rawBody.length > MAX_FILE_BYTES) return uploadError(413, 'file is too large');
+        const stored = [...oss.files.values()].reduce((n, f) => n + f.bytes.length, 0);
+        if (oss.files.size >= MAX_STORED_FILES || stored + rawBody.length > MAX_STORED_BYTES) {
+          return uploadError(507, 'storage is full');
+        }
         oss.files.set(params.key, {
           bytes: Buffer.from(rawBody),
           type: storedType(contentType, params.key),
         });
-        while (oss.files.size > MAX_STORED_FILES) {
-          oss.files.delete(oss.files.keys().next().value as string);
-        }
         const hash = createHash('sha1').update(rawBody).digest('hex');
         return rawJson({ key: params.key, hash });
       },

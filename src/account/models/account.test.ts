@@ -243,8 +243,11 @@ describe('password sign-in', () => {
     };
     await app.dispatch({ type: 'account/login', payload: { ...payload, validate } });
     expect(account().accessToken).not.toBe('');
-    // One proof, one use.
+    // One proof, one use; a second later, as the same body would be refused as a replay.
+    const later = Date.now() + 1100;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => later);
     await app.dispatch({ type: 'account/login', payload: { ...payload, validate } });
+    clock.mockRestore();
     expect(toasts.at(-1)).toBe('滑块验证已失效，请重新验证');
   });
 

@@ -38,6 +38,9 @@ function kindOf(error: unknown): { kind: TransportErrorKind; status?: number } {
   if (code === 'ERR_CANCELED') return { kind: 'canceled' };
   if (TIMEOUT_CODES.has(code)) return { kind: 'timeout' };
   if (status !== undefined && status >= 400) return { kind: 'status', status };
+  // A reply whose body broke off (the connection closed mid-way) is a lost connection: no
+  // body was ever read. Browsers report it as ERR_NETWORK; Node's adapter as a bad response.
+  if (code === 'ERR_BAD_RESPONSE' && error.response?.data === undefined) return { kind: 'network' };
   // A reply arrived but could not be read (bad JSON in strict mode, endless redirects).
   if (error.response || code === 'ERR_BAD_RESPONSE' || code === 'ERR_FR_TOO_MANY_REDIRECTS') {
     return { kind: 'data' };
