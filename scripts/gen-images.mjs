@@ -278,6 +278,20 @@ function stamp({ label, color }) {
   );
 }
 
+// The floating invite-to-earn button: a compact disc in the corner of its 80 by 80 frame, so
+// that it hides as little as possible of the list rows passing under it.
+function invite() {
+  const c = 50;
+  return svg(
+    80,
+    80,
+    linear('g', '#FF8A5B', '#F7564C'),
+    `<circle cx="${c}" cy="${c}" r="27" fill="url(#g)" stroke="${WHITE}" stroke-width="2"/>` +
+      glyph('coins', c, c - 6, 22, WHITE, { stroke: 1.8 }) +
+      text('赚钱', c, c + 17, 10, WHITE, { weight: 700 }),
+  );
+}
+
 // Radio mark of the payment ways.
 function radio({ on }) {
   return svg(
@@ -293,7 +307,20 @@ function radio({ on }) {
 
 // ---------------------------------------------------------------- the pictures the app names
 
-const RENDERERS = { tab, tile, plain, brand, status, empty, face, pill, coupon, stamp, radio };
+const RENDERERS = {
+  invite,
+  tab,
+  tile,
+  plain,
+  brand,
+  status,
+  empty,
+  face,
+  pill,
+  coupon,
+  stamp,
+  radio,
+};
 
 function pad2(n) {
   return String(n).padStart(2, '0');
@@ -552,12 +579,7 @@ function entries() {
     h: 16,
     size: 10,
   });
-  add(
-    'home/make_money_btn.gif',
-    'tile',
-    { icon: 'coins', color: '#F7564C', size: 40, round: true },
-    { gif: true },
-  );
+  add('home/make_money_btn.gif', 'invite', { label: '赚钱' }, { gif: true });
 
   OLD_LEVELS.forEach((c, i) => {
     const set = pad2(i + 1);
@@ -687,6 +709,8 @@ function sizeOf({ kind, args }) {
       return [72, 72];
     case 'radio':
       return [20, 20];
+    case 'invite':
+      return [80, 80];
     default:
       return [args.w, args.h];
   }
@@ -717,7 +741,14 @@ export function render(entry) {
     font: fontOptions(),
   }).render();
   if (!entry.gif) return image.asPng();
+  // GIF has no partial transparency: edges are blended over the white list they float on
+  // (resvg's pixels are premultiplied).
   const rgba = new Uint8Array(image.pixels);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba[i + 3] / 255;
+    for (let k = 0; k < 3; k++) rgba[i + k] = Math.round(rgba[i + k] + 255 * (1 - a));
+    rgba[i + 3] = a >= 0.2 ? 255 : 0;
+  }
   const palette = quantize(rgba, 256, { format: 'rgba4444', oneBitAlpha: true });
   const index = applyPalette(rgba, palette, 'rgba4444');
   const gif = GIFEncoder();
