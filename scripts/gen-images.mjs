@@ -338,6 +338,7 @@ const TILES = [
   ['ic_mine_invite', 'user-plus', '#FF8A3D'],
   ['ic_new_guide', 'book', '#2BB673'],
   ['ic_mine_service', 'headset', BLUE],
+  ['ic_mine_setting', 'settings', '#6C7A89'],
   ['ic_distributor', 'hierarchy-2', '#8E5CF7'],
   ['ic_account_detail', 'list-details', '#16A5C6'],
   ['ic_account_exchange', 'arrows-exchange', '#F5A623'],
@@ -412,7 +413,6 @@ const PLAIN = [
   ['ic_message', 'bell', DARK, 24],
   ['mine/ic_message_white', 'bell', WHITE, 24],
   ['mine/ic_setting_white', 'settings', WHITE, 24],
-  ['ic_mine_setting', 'settings', DARK, 24],
   ['news', 'speakerphone', '#FF8A3D', 22],
   ['icon_location', 'map-pin', BLUE, 18],
   ['arrow_down_circle', 'circle-chevron-down', GREY, 14],
@@ -475,6 +475,138 @@ const BACKGROUNDS = [
   ['bg_unicom', 'device-mobile', '#F66B6B', '#D93A3A', 160, 90],
   ['mine/bg_mine', '', '#4A7DFF', '#295DFC', 375, 260],
   ['exclusive/bg_exclusive', 'headset', '#3F6FFD', '#7FA2FF', 375, 812],
+];
+
+// Pictures of screens still being built, drawn ahead so that naming one is enough.
+const MORE_PLAIN = [
+  ['ic_add_black', 'plus', DARK, 20],
+  ['ic_arrow_down', 'chevron-down', GREY, 12],
+  ['ic_arrow_down_circle', 'circle-chevron-down', GREY, 14],
+  ['ic_change', 'arrows-exchange', BLUE, 16],
+  ['ic_checkbox_normal_black', 'square', DARK, 16],
+  ['ic_checked_green', 'circle-check:filled', '#2BB673', 16],
+  ['ic_collect', 'star', GREY, 20],
+  ['ic_collect_blue', 'star:filled', BLUE, 20],
+  ['ic_delete', 'trash', GREY, 18],
+  ['ic_edit', 'pencil', GREY, 16],
+  ['ic_edit_blue', 'pencil', BLUE, 16],
+  ['ic_info_comment', 'message', GREY, 16],
+  ['ic_info_comment_blue', 'message', BLUE, 16],
+  ['ic_info_comment_top', 'pinned', '#F7564C', 16],
+  ['ic_search', 'search', GREY, 16],
+  ['ic_selected', 'circle-check:filled', BLUE, 20],
+  ['ic_unselect', 'circle', LIGHT, 20],
+  ['ic_share', 'share', GREY, 20],
+  ['ic_star', 'star', GREY, 14],
+  ['ic_star_blue', 'star:filled', BLUE, 14],
+  ['ic_ti', 'help-circle', GREY, 12],
+  ['ic_equity_tip_green', 'info-circle', '#2BB673', 14],
+  ['ic_skim_driver_time', 'clock', GREY, 14],
+  ['station/ic_distance', 'map-pin', GREY, 12],
+  ['station/ic_navi', 'navigation', BLUE, 16],
+  ['station/ic_order_detail', 'file-text', BLUE, 16],
+  ['home/icon_download', 'download', BLUE, 20],
+  ['carWash/icon_chain', 'link', GREY, 14],
+  ['carWash/icon_select_city', 'map-pin', BLUE, 14],
+  ['carWash/bright', 'star:filled', '#F5A623', 12],
+  ['carWash/gray', 'star:filled', LIGHT, 12],
+  ['carWash/half', 'star-half:filled', '#F5A623', 12],
+  ['select_0', 'circle', LIGHT, 18],
+  ['select_1', 'circle-check:filled', BLUE, 18],
+  ['receive/receive_qrcode', 'qrcode', DARK, 120],
+];
+const MORE_TILES = [
+  ['ic_consumption', 'receipt', '#FF8A3D'],
+  ['ic_motorcade', 'truck', BLUE],
+  ['ic_motorcade_member', 'users', '#16A5C6'],
+  ['ic_recharge', 'wallet', '#2BB673'],
+  ['ic_wallet_pay', 'wallet', BLUE],
+  ['ic_vuzuda_card_receive', 'gift', '#F7564C'],
+  ['myWallet_fuel_card', 'credit-card', '#FF8A3D'],
+  ['myWallet_oderList', 'list-details', BLUE],
+  ['memberCenter/icon_buy', 'shopping-cart', '#C13584'],
+  ['memberCenter/icon_invite', 'user-plus', '#FF8A3D'],
+  ['memberCenter/icon_sign', 'calendar-check', '#2BB673'],
+  ['memberCenter/icon_task_center', 'list-check', '#8E5CF7'],
+  ['invoice_gas_station', 'gas-station', BLUE],
+  ['invoice_platform', 'building', '#16A5C6'],
+  ['invoice_list', 'file-invoice', '#FF8A3D'],
+  ['invoice_ruleIntroduction', 'book', '#8E5CF7'],
+  ['skid_mounted_bar_1', 'truck', '#FF8A3D'],
+  ['superLng_bar_1', 'flame', '#16A5C6'],
+  ['superLng_bar_2', 'building-store', BLUE],
+];
+// [path, glyph, folder] of empty states.
+const MORE_EMPTY = [
+  ['empty_car_search', 'car', 'assets/empty'],
+  ['empty_consumption', 'receipt', 'assets/empty'],
+  ['empty_order_def', 'file-text', 'assets/empty'],
+  ['empty_recharge', 'wallet', 'assets/empty'],
+  ['ic_empty_fuel_card', 'credit-card', 'assets/empty'],
+  ['empty_channel', 'list'],
+  ['empty_mine_package', 'package'],
+  ['empty_order_def', 'file-text'],
+  ['ic_empty_comment', 'message'],
+  ['ic_empty_exchange', 'arrows-exchange'],
+  ['ic_empty_fuel_card', 'credit-card'],
+  ['ic_empty_info', 'news'],
+  ['ic_empty_mine_collection', 'star'],
+  ['ic_empty_my_car', 'car'],
+];
+// [path, glyph, from, to, width, height] of further backgrounds and card faces.
+const SINOPEC = ['#FF9F45', '#F07A12'];
+const PETROCHINA = ['#F2574B', '#C92A22'];
+const OFF = ['#D3D6DC', '#AEB3BC'];
+const MORE_FACES = [
+  ['bg_zgsh', 'gas-station', ...SINOPEC, 343, 200],
+  ['bg_zgsh_default', 'credit-card', ...SINOPEC, 343, 200],
+  ['bg_zgsh_disabled', 'gas-station', ...OFF, 343, 200],
+  ['bg_zgsh_default_disabled', 'credit-card', ...OFF, 343, 200],
+  ['bg_zgsh_mini', 'gas-station', ...SINOPEC, 160, 100],
+  ['bg_zgsy', 'gas-station', ...PETROCHINA, 343, 200],
+  ['bg_zgsy_default', 'credit-card', ...PETROCHINA, 343, 200],
+  ['bg_zgsy_disabled', 'gas-station', ...OFF, 343, 200],
+  ['bg_zgsy_default_disabled', 'credit-card', ...OFF, 343, 200],
+  ['bg_zgsy_mini', 'gas-station', ...PETROCHINA, 160, 100],
+  ['bg_no_fuel_card', 'credit-card', ...OFF, 343, 200],
+  ['carWash/banner', 'wash', '#36C2E0', '#1292B5', 343, 120],
+  ['carWash/shop_bg', 'wash', '#4A7DFF', BLUE, 375, 200],
+  ['home/face_invite_bg', 'gift', '#FF8A5B', '#F7564C', 375, 600],
+  ['make_money_bg', 'coins', '#FF8A5B', '#F7564C', 375, 667],
+  ['orange_bg', '', '#FFB057', '#FF7E3E', 375, 200],
+  ['red_bg', '', '#FF6B6B', '#E0332B', 375, 200],
+  ['order_bg', 'receipt', '#4A7DFF', BLUE, 375, 200],
+  ['ic_skim_driver_bg', 'truck', '#4A7DFF', BLUE, 375, 200],
+  ['ic_skim_driver_order_bg', 'receipt', '#4A7DFF', BLUE, 343, 120],
+  ['receive/receive_bg', 'gift', '#FF8A5B', '#F7564C', 375, 667],
+  ['receive/receive_card_bg', 'credit-card', '#FFD49A', '#F3B860', 343, 200],
+  ['receive/receive_light_bg', 'sparkles', '#FFF1D6', '#FFD49A', 375, 375],
+  ['receive/receive_top_bg', 'gift', '#FF8A5B', '#F7564C', 375, 200],
+  ['coupons_left_blue', '', '#5B8DEF', BLUE, 100, 98],
+  ['coupons_left_gray', '', '#D3D6DC', '#AEB3BC', 100, 98],
+  ['coupons_left_green', '', '#4CD08A', '#1FA562', 100, 98],
+  ['coupons_left_purple', '', '#A77CFA', '#7E4FE8', 100, 98],
+  ['coupons_left_red', '', '#FF6B6B', '#E0332B', 100, 98],
+  ['coupons_left_yellow', '', '#FFC85A', '#F5A623', 100, 98],
+  ['coupons_right', '', '#FFFFFF', '#F7F8FA', 258, 98],
+  ['get_step_img', 'user-plus', '#FFE7BF', '#FFD49A', 343, 160],
+  ['step_img', 'list-check', '#FFE7BF', '#FFD49A', 343, 160],
+  ['next_step_invite', 'arrow-right', '#FFE7BF', '#FFD49A', 343, 160],
+  ['my_invite_img', 'users', '#FF8A5B', '#F7564C', 343, 160],
+  ['new_card_receive', 'gift', '#3A3530', '#1F1B18', 343, 200],
+];
+// Document samples of the vehicle and driver forms.
+const SAMPLES = [
+  ['car_body', 'car'],
+  ['car_main', 'license'],
+  ['car_sub', 'license'],
+  ['driver_main', 'id'],
+];
+// Stamps with their word.
+const MORE_STAMPS = [
+  ['status_invalid', '已失效'],
+  ['status_not_exchange', '未兑换'],
+  ['status_over_time', '已过期'],
 ];
 
 function entries() {
@@ -680,6 +812,35 @@ function entries() {
       glyphSize: 300,
     },
     { dir: 'src/home/images' },
+  );
+  for (const [stem, icon, color, size] of MORE_PLAIN)
+    add(`${stem}.png`, 'plain', { icon, color, size });
+  for (const [stem, icon, color] of MORE_TILES) add(`${stem}.png`, 'tile', { icon, color });
+  for (const [stem, icon, dir] of MORE_EMPTY)
+    add(`${stem}.png`, 'empty', { icon }, dir ? { dir } : {});
+  for (const [stem, icon, from, to, w, h] of MORE_FACES)
+    add(`${stem}.png`, 'face', { icon, from, to, w, h });
+  for (const [stem, icon] of SAMPLES)
+    add(`${stem}.png`, 'empty', { icon, w: 343, h: 212, color: '#8E9AAF' });
+  for (const [stem, label] of MORE_STAMPS) add(`${stem}.png`, 'stamp', { label, color: '#A8A8A8' });
+  add('ic_tab_info.png', 'tab', { icon: 'news', label: '资讯', color: GREY });
+  add('ic_tab_info_blue.png', 'tab', { icon: 'news', label: '资讯', color: BLUE });
+  add('mine_default_head.png', 'tile', { icon: 'user', color: LIGHT, round: true });
+  add('invoice_success.png', 'status', { icon: 'check', color: '#2BB673', size: 120 });
+  add('ic_scan_code_receive_toast.png', 'status', { icon: 'scan', color: BLUE });
+  add('receive/check_btn_bg.png', 'pill', {
+    label: '查看',
+    from: '#FFE7BF',
+    to: '#F3B860',
+    w: 120,
+    h: 36,
+    color: '#8A4B12',
+  });
+  add(
+    'receive/receive_btn.gif',
+    'pill',
+    { label: '立即领取', from: '#FF8A5B', to: '#F7564C', w: 200, h: 44 },
+    { gif: true },
   );
   return list;
 }
