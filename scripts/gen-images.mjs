@@ -158,15 +158,16 @@ function brand({ name }) {
 }
 
 // Result and alert pictures: white glyph in a coloured disc with a soft halo.
-function status({ icon, color, size = 80 }) {
+function status({ icon, color, size = 80, height = size }) {
   const c = size / 2;
+  const cy = height / 2;
   return svg(
     size,
-    size,
+    height,
     linear('g', lighter(color, 0.2), color),
-    `<circle cx="${c}" cy="${c}" r="${c}" fill="${color}" opacity="0.12"/>` +
-      `<circle cx="${c}" cy="${c}" r="${r2(c * 0.74)}" fill="url(#g)"/>` +
-      glyph(icon, c, c, size * 0.44, WHITE, { stroke: 2.2 }),
+    `<circle cx="${c}" cy="${cy}" r="${c}" fill="${color}" opacity="0.12"/>` +
+      `<circle cx="${c}" cy="${cy}" r="${r2(c * 0.74)}" fill="url(#g)"/>` +
+      glyph(icon, c, cy, size * 0.44, WHITE, { stroke: 2.2 }),
   );
 }
 
@@ -629,14 +630,14 @@ function entries() {
   add('ic_pay_success.png', 'status', { icon: 'check', color: '#2BB673' });
   add('icon_alert_warn.png', 'status', { icon: 'exclamation-mark', color: '#FDA43A' });
   add('icon_alert_err.png', 'status', { icon: 'x', color: '#F7564C' });
-  add('settleIn/ic_received.png', 'status', { icon: 'check', color: BLUE, size: 120 });
+  add('settleIn/ic_received.png', 'status', { icon: 'check', color: BLUE, size: 120, height: 125 });
 
   add('coupons/bg_already.png', 'coupon', { color: '#FF7E3E' });
   add('coupons/bg_wait.png', 'coupon', { color: '#FFB057' });
   add('coupons/bg_fail.png', 'coupon', { color: '#BDBDBD' });
   add('coupons/icon_finish.png', 'stamp', { label: '已使用', color: '#A8A8A8' });
   add('coupons/icon_fail.png', 'stamp', { label: '已过期', color: '#A8A8A8' });
-  add('coupons/none.png', 'empty', { icon: 'ticket' });
+  add('coupons/none.png', 'empty', { icon: 'ticket', w: 255, h: 162 });
 
   const emptyStates = [
     ['empty_station', 'gas-station'],
@@ -861,7 +862,7 @@ function sizeOf({ kind, args }) {
     case 'brand':
       return [48, 48];
     case 'status':
-      return [args.size ?? 80, args.size ?? 80];
+      return [args.size ?? 80, args.height ?? args.size ?? 80];
     case 'empty':
       return [args.w ?? 200, args.h ?? 162];
     case 'coupon':
