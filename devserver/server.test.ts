@@ -159,11 +159,11 @@ describe('navigation menu', () => {
     sysConfig: Record<string, unknown>;
   };
 
-  it('signed out: every menu key, no permissions, a captcha mode', async () => {
+  it('signed out: every menu key, only the public banners permitted, a captcha mode', async () => {
     const nav = (await call(dev, '/sys/base/app/nav')).data as Nav;
     expect(nav.menuList.map((m) => m.url)).toEqual(MENU_ITEMS.map((m) => m.url));
     expect(nav.menuList.every((m) => m.name && m.isShow && m.menuId && m.icon)).toBe(true);
-    expect(nav.permissions).toEqual([]);
+    expect(nav.permissions).toEqual(['adscarousels:all']);
     expect([1, 2, 3, 4]).toContain(nav.sysConfig.isShowSliderCaptcha);
   });
 

@@ -1,68 +1,446 @@
 #!/usr/bin/env node
-// Draws the app's simple pictures (flat shapes with a short Latin label) as PNG files under
-// assets/img. Only Node built-ins: zlib for the deflate stream, our own CRC-32 and 5x7 font.
+// Draws the app's pictures: glyphs of Tabler Icons (MIT, licence in assets/img) composed as SVG
+// in the app's palette and rendered by resvg, with a committed subset of Noto Sans CJK SC for the
+// texts. Rendering is deterministic, so a regeneration leaves every file byte for byte equal.
 //
 // Usage:
-//   node scripts/gen-images.mjs                      every picture of the built-in list
-//   node scripts/gen-images.mjs list.json            entries [{path, color, label, shape?, width?, height?}]
-//   node scripts/gen-images.mjs 'a/b.png:#295DFC:AB[:shape[:WxH]]' ...
-//   --out DIR                                         write under DIR instead of assets/img
-// Shapes: rounded (default, 96x96), circle (96x96), card (320x180), rect (375x200), tab (80x64).
-// The output is deterministic, so regenerating leaves unchanged files byte for byte equal.
+//   node scripts/gen-images.mjs           write every picture
+//   node scripts/gen-images.mjs --check   render in memory, list pictures that differ or are missing
+//   node scripts/gen-images.mjs --font    rebuild the font subset from the system's Noto Sans CJK
+//                                         (fonts-noto-cjk), needed only when a picture's text
+//                                         uses a character the subset lacks
 
-import { deflateSync } from 'node:zlib';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve, sep } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import * as gifencModule from 'gifenc';
 
+// Node sees the CommonJS build, Vite the ES one.
+const { GIFEncoder, applyPalette, quantize } = gifencModule.GIFEncoder
+  ? gifencModule
+  : gifencModule.default;
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ICONS = join(ROOT, 'node_modules', '@tabler', 'icons', 'icons');
+const FONT_DIR = join(ROOT, 'scripts', 'fonts');
+const FONTS = {
+  regular: join(FONT_DIR, 'NotoSansCJKsc-Regular-subset.otf'),
+  bold: join(FONT_DIR, 'NotoSansCJKsc-Bold-subset.otf'),
+};
+const FONT_CHARS = join(FONT_DIR, 'subset-chars.txt');
+const SYSTEM_FONTS = {
+  regular: '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
+  bold: '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc',
+};
+// Face 2 of the Noto Sans CJK collections is the Simplified Chinese one.
+const SC_FACE = 2;
+const FAMILY = 'Noto Sans CJK SC';
 
+// Palette of src/frame/theme.ts.
 const BLUE = '#295DFC';
 const GREY = '#999999';
-const LIGHT_GREY = '#CCCCCC';
+const LIGHT = '#C7CBD4';
+const DARK = '#333333';
+const WHITE = '#FFFFFF';
+
+// ---------------------------------------------------------------- colours
+
+function rgb(hex) {
+  const h = hex.replace('#', '');
+  return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
+}
+function hex([r, g, b]) {
+  return (
+    '#' +
+    [r, g, b]
+      .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()
+  );
+}
+// t = 0 keeps a, t = 1 gives b.
+function mix(a, b, t) {
+  const x = rgb(a);
+  const y = rgb(b);
+  return hex(x.map((v, i) => v + (y[i] - v) * t));
+}
+const lighter = (c, t = 0.25) => mix(c, WHITE, t);
+const darker = (c, t = 0.2) => mix(c, '#000000', t);
+
+// ---------------------------------------------------------------- SVG parts
+
+const iconCache = new Map();
+function iconBody(name) {
+  if (!iconCache.has(name)) {
+    const [n, style = 'outline'] = name.split(':');
+    const file = join(ICONS, style, `${n}.svg`);
+    if (!existsSync(file)) throw new Error(`no such icon: ${name}`);
+    const body = readFileSync(file, 'utf8')
+      .replace(/^[\s\S]*?<svg[^>]*>/, '')
+      .replace(/<\/svg>\s*$/, '')
+      .trim();
+    iconCache.set(name, { body, filled: style === 'filled' });
+  }
+  return iconCache.get(name);
+}
+
+const r2 = (v) => Math.round(v * 100) / 100;
+
+// One icon of the set, centred on (cx, cy), `size` points wide.
+function glyph(name, cx, cy, size, color, { stroke = 2, opacity = 1 } = {}) {
+  const { body, filled } = iconBody(name);
+  const paint = filled
+    ? `fill="${color}" stroke="none"`
+    : `fill="none" stroke="${color}" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round"`;
+  const op = opacity < 1 ? ` opacity="${opacity}"` : '';
+  const inner = body.replaceAll('currentColor', color);
+  return `<g transform="translate(${r2(cx - size / 2)} ${r2(cy - size / 2)}) scale(${r2(size / 24)})" ${paint}${op}>${inner}</g>`;
+}
+
+function text(str, x, y, size, color, { weight = 400, anchor = 'middle', spacing = 0 } = {}) {
+  const ls = spacing ? ` letter-spacing="${spacing}"` : '';
+  return `<text x="${r2(x)}" y="${r2(y)}" font-family="${FAMILY}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}"${ls}>${str}</text>`;
+}
+
+function linear(id, from, to, { x2 = 1, y2 = 1 } = {}) {
+  return `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
+}
+
+function svg(w, h, defs, body) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
+}
+
+// ---------------------------------------------------------------- kinds of picture
+
+// Tab picture: glyph above its label, 40 by 32.
+function tab({ icon, label, color }) {
+  const size = label.length > 2 ? 8.5 : 9.5;
+  return svg(
+    40,
+    32,
+    '',
+    glyph(icon, 20, 10.5, 19, color, { stroke: 1.8 }) + text(label, 20, 29.5, size, color),
+  );
+}
+
+// White glyph on a rounded (or round) tile of the tile's colour.
+function tile({ icon, color, size = 48, round = false }) {
+  const r = round ? size / 2 : size * 0.28;
+  const defs =
+    linear('g', lighter(color, 0.22), color) +
+    `<clipPath id="c"><rect width="${size}" height="${size}" rx="${r2(r)}"/></clipPath>`;
+  return svg(
+    size,
+    size,
+    defs,
+    `<g clip-path="url(#c)"><rect width="${size}" height="${size}" fill="url(#g)"/>` +
+      `<circle cx="${r2(size * 0.82)}" cy="${r2(size * 0.18)}" r="${r2(size * 0.3)}" fill="${WHITE}" opacity="0.12"/></g>` +
+      glyph(icon, size / 2, size / 2, size * 0.56, WHITE, { stroke: 1.8 }),
+  );
+}
+
+// A glyph alone, for small controls drawn on their own background.
+function plain({ icon, color, size = 24 }) {
+  return svg(size, size, '', glyph(icon, size / 2, size / 2, size, color, { stroke: 1.8 }));
+}
+
+// Neutral station-brand badge with the brand's short name.
+function brand({ name }) {
+  const s = 48;
+  const fs = name.length > 2 ? 12 : 15;
+  return svg(
+    s,
+    s,
+    linear('g', '#FFFFFF', '#EEF1F5', { x2: 0 }),
+    `<circle cx="24" cy="24" r="23" fill="url(#g)" stroke="#D5DAE3" stroke-width="1.5"/>` +
+      text(name, 24, 24 + fs * 0.36, fs, '#4A5261', { weight: 700 }),
+  );
+}
+
+// Result and alert pictures: white glyph in a coloured disc with a soft halo.
+function status({ icon, color, size = 80, height = size }) {
+  const c = size / 2;
+  const cy = height / 2;
+  return svg(
+    size,
+    height,
+    linear('g', lighter(color, 0.2), color),
+    `<circle cx="${c}" cy="${cy}" r="${c}" fill="${color}" opacity="0.12"/>` +
+      `<circle cx="${c}" cy="${cy}" r="${r2(c * 0.74)}" fill="url(#g)"/>` +
+      glyph(icon, c, cy, size * 0.44, WHITE, { stroke: 2.2 }),
+  );
+}
+
+// Empty states and error pages: a large glyph over soft shapes.
+function empty({ icon, w = 200, h = 162, color = BLUE }) {
+  const cx = w / 2;
+  const cy = h * 0.47;
+  const r = Math.min(w, h) * 0.38;
+  const defs = linear('g', lighter(color, 0.9), lighter(color, 0.78));
+  return svg(
+    w,
+    h,
+    defs,
+    `<ellipse cx="${cx}" cy="${r2(h * 0.9)}" rx="${r2(w * 0.34)}" ry="${r2(h * 0.05)}" fill="#E9EDF2"/>` +
+      `<circle cx="${r2(cx - r * 1.25)}" cy="${r2(cy - r * 0.55)}" r="${r2(r * 0.22)}" fill="${lighter(color, 0.86)}"/>` +
+      `<circle cx="${r2(cx + r * 1.3)}" cy="${r2(cy + r * 0.35)}" r="${r2(r * 0.14)}" fill="${lighter(color, 0.8)}"/>` +
+      `<circle cx="${r2(cx + r * 1.05)}" cy="${r2(cy - r * 0.9)}" r="${r2(r * 0.08)}" fill="${lighter(color, 0.7)}"/>` +
+      `<circle cx="${cx}" cy="${r2(cy)}" r="${r2(r)}" fill="url(#g)"/>` +
+      glyph(icon, cx, cy, r * 1.15, lighter(color, 0.2), { stroke: 1.7 }),
+  );
+}
+
+// Backgrounds and card faces: a gradient with the glyph of their kind.
+function face({
+  icon,
+  from,
+  to,
+  w,
+  h,
+  glyphColor = WHITE,
+  glyphOpacity = 0.2,
+  glyphSize,
+  radius = 0,
+}) {
+  const gs = glyphSize ?? Math.min(h * 0.9, w * 0.5);
+  const clip = radius
+    ? `<clipPath id="c"><rect width="${w}" height="${h}" rx="${radius}"/></clipPath>`
+    : '';
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${r2(w * 0.92)}" cy="${r2(h * 0.05)}" r="${r2(h * 0.55)}" fill="${WHITE}" opacity="0.1"/>` +
+    `<circle cx="${r2(w * 0.05)}" cy="${r2(h * 1.05)}" r="${r2(h * 0.4)}" fill="${WHITE}" opacity="0.07"/>` +
+    (icon
+      ? glyph(icon, w - gs * 0.62, h / 2 + gs * 0.05, gs, glyphColor, {
+          stroke: 1.4,
+          opacity: glyphOpacity,
+        })
+      : '');
+  return svg(
+    w,
+    h,
+    linear('g', from, to) + clip,
+    radius ? `<g clip-path="url(#c)">${body}</g>` : body,
+  );
+}
+
+// A button or pill picture with its text.
+function pill({ label, from, to, w, h, color = WHITE, icon, size }) {
+  const fs = size ?? Math.round(h * 0.5);
+  const iconW = icon ? fs + 2 : 0;
+  const tx = w / 2 + iconW / 2;
+  return svg(
+    w,
+    h,
+    linear('g', from, to, { y2: 0 }),
+    `<rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#g)"/>` +
+      (icon
+        ? glyph(icon, tx - (label.length * fs) / 2 - fs * 0.6, h / 2, fs, color, { stroke: 2 })
+        : '') +
+      text(label, tx, h / 2 + fs * 0.36, fs, color, { weight: 700 }),
+  );
+}
+
+// Coupon ticket background: coloured money panel, notches at the tear line, white body.
+function coupon({ color, w = 358, h = 98 }) {
+  const left = h;
+  const defs =
+    linear('g', lighter(color, 0.15), color) +
+    `<clipPath id="c"><rect width="${w}" height="${h}" rx="8"/></clipPath>`;
+  let dashes = '';
+  for (let y = 12; y < h - 12; y += 8)
+    dashes += `<rect x="${left - 0.5}" y="${y}" width="1" height="4" fill="${WHITE}" opacity="0.7"/>`;
+  return svg(
+    w,
+    h,
+    defs,
+    `<g clip-path="url(#c)"><rect width="${w}" height="${h}" fill="${WHITE}"/>` +
+      `<rect width="${left}" height="${h}" fill="url(#g)"/>` +
+      `<circle cx="${left * 0.15}" cy="${h * 0.95}" r="${h * 0.3}" fill="${WHITE}" opacity="0.12"/>` +
+      `<rect x="${left}" width="${w - left}" height="${h}" fill="${lighter(color, 0.94)}"/>` +
+      dashes +
+      `<circle cx="${left}" cy="0" r="6" fill="#F5F6F8"/><circle cx="${left}" cy="${h}" r="6" fill="#F5F6F8"/></g>` +
+      `<rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" rx="8" fill="none" stroke="${lighter(color, 0.7)}"/>`,
+  );
+}
+
+// A round ink stamp with its word, for used and expired coupons.
+function stamp({ label, color }) {
+  const s = 72;
+  return svg(
+    s,
+    s,
+    '',
+    `<g transform="rotate(-18 36 36)" opacity="0.85">` +
+      `<circle cx="36" cy="36" r="33" fill="none" stroke="${color}" stroke-width="2.5"/>` +
+      `<circle cx="36" cy="36" r="27" fill="none" stroke="${color}" stroke-width="1" stroke-dasharray="3 2"/>` +
+      text(label, 36, 42, 16, color, { weight: 700 }) +
+      `</g>`,
+  );
+}
+
+// The floating invite-to-earn button: a compact disc in the corner of its 80 by 80 frame, so
+// that it hides as little as possible of the list rows passing under it.
+function invite() {
+  const c = 50;
+  return svg(
+    80,
+    80,
+    linear('g', '#FF8A5B', '#F7564C'),
+    `<circle cx="${c}" cy="${c}" r="27" fill="url(#g)" stroke="${WHITE}" stroke-width="2"/>` +
+      glyph('coins', c, c - 6, 22, WHITE, { stroke: 1.8 }) +
+      text('赚钱', c, c + 17, 10, WHITE, { weight: 700 }),
+  );
+}
+
+// Radio mark of the payment ways.
+function radio({ on }) {
+  return svg(
+    20,
+    20,
+    '',
+    on
+      ? `<circle cx="10" cy="10" r="10" fill="${BLUE}"/>` +
+          glyph('check', 10, 10, 13, WHITE, { stroke: 3 })
+      : `<circle cx="10" cy="10" r="9" fill="${WHITE}" stroke="${LIGHT}" stroke-width="1.5"/>`,
+  );
+}
 
 // ---------------------------------------------------------------- the pictures the app names
 
-function interestSet(stem, label) {
-  return [
-    { path: `openCard/icon_${stem}_1.png`, color: '#D4A55A', label, shape: 'circle' },
-    { path: `openCard/icon_${stem}_2.png`, color: '#FFC833', label, shape: 'circle' },
-    { path: `openCard/icon_${stem}_3.png`, color: '#955453', label, shape: 'circle' },
-    { path: `openCard/icon_${stem}_gray.png`, color: LIGHT_GREY, label, shape: 'circle' },
-    { path: `openCard/insterest_${stem}.png`, color: '#F3E0AD', label, shape: 'circle' },
-  ];
-}
+const RENDERERS = {
+  invite,
+  tab,
+  tile,
+  plain,
+  brand,
+  status,
+  empty,
+  face,
+  pill,
+  coupon,
+  stamp,
+  radio,
+};
 
 function pad2(n) {
   return String(n).padStart(2, '0');
 }
 
-// First-generation member card colours by picture set (sets 06/07 belong to levels 7/8).
-const OLD_CARD_SETS = [
-  ['#507681', 'D'],
-  ['#787C86', 'S'],
-  ['#806242', 'G'],
-  ['#FF7EB6', 'P'],
-  ['#405980', 'B'],
-  ['#D9453B', 'R'],
-  ['#222222', 'SV'],
-  ['#805333', 'T'],
+const TABS = [
+  ['ic_tab_home', 'home', '首页'],
+  ['carWash/icon_preferred_car_wash', 'car', '洗车'],
+  ['ic_tab_three_station', 'gas-station', '央企专区'],
+  ['ic_tab_mine', 'user', '我的'],
 ];
 
-const CURRENT_CARD_SETS = [
-  ['#2B2B2B', 'VIP1'],
-  ['#1E1B2E', 'VIP2'],
-  ['#955453', 'SV'],
+// [path, glyph, colour] of pictures drawn as tiles.
+const TILES = [
+  ['ic_mine_invite', 'user-plus', '#FF8A3D'],
+  ['ic_new_guide', 'book', '#2BB673'],
+  ['ic_mine_service', 'headset', BLUE],
+  ['ic_mine_setting', 'settings', '#6C7A89'],
+  ['ic_distributor', 'hierarchy-2', '#8E5CF7'],
+  ['ic_account_detail', 'list-details', '#16A5C6'],
+  ['ic_account_exchange', 'arrows-exchange', '#F5A623'],
+  ['ic_repid_refueling', 'gas-station', BLUE],
+  ['ic_fast_charging', 'bolt', '#2BB673'],
+  ['grid_order_station', 'building-store', '#E8503A'],
+  ['ic_lng', 'flame', '#16A5C6'],
+  ['grid_order_fuel_card_recharge', 'credit-card', '#FF8A3D'],
+  ['grid_order_digital_card_recharge', 'wallet', '#8E5CF7'],
+  ['grid_order_prepaid_card', 'cards', '#F5A623'],
+  ['grid_order_digital_card', 'device-mobile', '#5B6CFF'],
+  ['grid_order_digital_card_package', 'package', '#C13584'],
+  ['grid_order_car_wash', 'wash', '#00A0E9'],
+  ['icon_qiaozhuangjiayou', 'truck', '#FF8A3D'],
+  ['icon_zhongshihua', 'gas-station', '#F39800'],
+  ['icon_zhongshiyou', 'gas-station', '#E8503A'],
+  ['icon_chongdianzhan', 'charging-pile', '#2BB673'],
+  ['icon_lngqizhan', 'flame', '#16A5C6'],
+  ['home/home_car_wash', 'wash', '#00A0E9'],
+  ['home/home_mobile_recharge', 'device-mobile', '#FF8A3D'],
+  ['home/home_oil_recharge', 'gas-station', BLUE],
+  ['home/home_more', 'dots', '#8E5CF7'],
+  ['home/home_etc_gray', 'road', LIGHT],
+  ['home/home_park_gray', 'parking', LIGHT],
+  ['mine/ic_promotion', 'coins', '#FF8A3D'],
+  ['mine/ic_coupon', 'ticket', '#F7564C'],
+  ['mine/ic_car_auth', 'shield-check', BLUE],
+  ['mine/ic_phone_recharge', 'device-mobile', '#2BB673'],
+  ['checkIn/icon_lottery_wynjd_0', 'shopping-cart', '#E1251B'],
+  ['checkIn/icon_lottery_dzq', 'discount', '#FF8A3D'],
+  ['checkIn/icon_lottery_lthf', 'phone', '#16A5C6'],
+  ['checkIn/icon_lottery_qyjf', 'coin', '#F5A623'],
+  ['checkIn/icon_lottery_wlj', 'mood-smile', LIGHT],
+  ['checkIn/icon_lottery_again', 'refresh', '#2BB673'],
+  ['checkIn/icon_lottery_xxcy', 'clover', '#8E5CF7'],
+  ['station/station_bar_1', 'truck', '#FF8A3D'],
+  ['station/station_bar_2', 'building-factory-2', BLUE],
+  ['station/station_bar_3', 'credit-card', '#F5A623'],
 ];
 
-const GROWTH_LEVELS = [
-  ['#FFECCC', '#664C1F'],
-  ['#CCFFFB', '#1F6660'],
-  ['#FFEECC', '#664E1F'],
-  ['#CCDCFF', '#295CCC'],
-  ['#807D79', '#333333'],
+const ROUND_TILES = [
+  ['ic_task_elect', 'bolt', '#2BB673'],
+  ['ic_task_oil', 'gas-station', BLUE],
+  ['ic_task_click', 'hand-click', '#F5A623'],
+  ['ic_task_car', 'car', '#16A5C6'],
+  ['ic_task_collection', 'star', '#FF5A5F'],
+  ['ic_task_recharge', 'wallet', '#8E5CF7'],
+  ['ic_task_buy', 'shopping-cart', '#C13584'],
+  ['ic_task_push_oil', 'speakerphone', '#FF8A3D'],
+  ['pengyouquang', 'aperture', '#2BB673'],
+  ['exclusive/ovira_avatar', 'user', '#5B8DEF'],
+  ['ic_station_collection', 'star', '#F5A623'],
 ];
 
+const BRANDS = [
+  ['icon_gas_station_zsy', '中石油'],
+  ['icon_gas_station_zsh', '中石化'],
+  ['icon_gas_station_hy', '中海油'],
+  ['icon_gas_station_Quessel', '自营'],
+  ['icon_gas_station_other', '其他'],
+];
+
+// [path, glyph, colour, drawn size] of bare glyphs.
+const PLAIN = [
+  ['ic_search_black', 'search', DARK, 18],
+  ['ic_index_search', 'search', GREY, 16],
+  ['ic_show_pwd', 'eye', GREY, 22],
+  ['ic_hide_pwd', 'eye-off', GREY, 22],
+  ['ic_pwd_show', 'eye', GREY, 22],
+  ['ic_pwd_hide', 'eye-off', GREY, 22],
+  ['ic_info_comment_del', 'x', GREY, 22],
+  ['ic_message', 'bell', DARK, 24],
+  ['mine/ic_message_white', 'bell', WHITE, 24],
+  ['mine/ic_setting_white', 'settings', WHITE, 24],
+  ['news', 'speakerphone', '#FF8A3D', 22],
+  ['icon_location', 'map-pin', BLUE, 18],
+  ['arrow_down_circle', 'circle-chevron-down', GREY, 14],
+  ['station/ic_navi_blue', 'navigation', BLUE, 16],
+  ['mine/ic_tip', 'help-circle', GREY, 12],
+  ['mine/ic_confirm', 'circle-check', '#2BB673', 22],
+  ['mine/ic_gold_coin', 'coin:filled', '#F5A623', 16],
+  ['ic_depreciate', 'trending-down', '#F7564C', 14],
+  ['logo_wechat_grey', 'brand-wechat', GREY, 52],
+  ['ic_pay_wechat', 'brand-wechat', '#2BB673', 28],
+  ['ic_pay_alipay', 'brand-alipay', '#1677FF', 28],
+  ['hourglass', 'hourglass', GREY, 36],
+  ['exclusive/service_qrcode', 'qrcode', DARK, 180],
+];
+
+// Member levels: first-generation sets 01 to 08, current sets 01 to 03, diamonds, growth levels.
+const OLD_LEVELS = [
+  '#507681',
+  '#787C86',
+  '#806242',
+  '#FF7EB6',
+  '#405980',
+  '#D9453B',
+  '#222222',
+  '#805333',
+];
+const CURRENT_LEVELS = ['#2B2B2B', '#1E1B2E', '#955453'];
 const DIAMONDS = [
   ['ic_diamonds', 'ic_diamonds_bg', '#507681'],
   ['ic_diamonds_sliver', 'ic_sliver_bg', '#9FA2A8'],
@@ -73,403 +451,562 @@ const DIAMONDS = [
   ['ic_diamonds_black', 'ic_supper_bg', '#222222'],
   ['ic_diamonds_test', 'ic_test_bg', '#9B7052'],
 ];
+const GROWTH_LEVELS = ['#E0B25C', '#2EB8AC', '#E89B3C', '#4F7CF0', '#5F5B56'];
+const INTERESTS = [
+  ['gas', 'gas-station'],
+  ['huafei', 'device-mobile'],
+  ['youka', 'credit-card'],
+  ['gas_coupon', 'discount'],
+  ['coupon', 'ticket'],
+  ['equity_gold', 'coins'],
+  ['car_wash', 'wash'],
+];
+const INTEREST_LEVELS = ['#D4A55A', '#E8A81E', '#955453'];
 
-export const PICTURES = [
-  // bottom tabs: focused blue, unfocused grey
-  { path: 'ic_tab_home.png', color: GREY, label: 'H', shape: 'tab' },
-  { path: 'ic_tab_home_blue.png', color: BLUE, label: 'H', shape: 'tab' },
-  { path: 'carWash/icon_preferred_car_wash.png', color: GREY, label: 'W', shape: 'tab' },
-  { path: 'carWash/icon_preferred_car_wash_blue.png', color: BLUE, label: 'W', shape: 'tab' },
-  { path: 'ic_tab_three_station.png', color: GREY, label: 'S', shape: 'tab' },
-  { path: 'ic_tab_three_station_blue.png', color: BLUE, label: 'S', shape: 'tab' },
-  { path: 'ic_tab_mine.png', color: GREY, label: 'M', shape: 'tab' },
-  { path: 'ic_tab_mine_blue.png', color: BLUE, label: 'M', shape: 'tab' },
-
-  // Mine tab service grid
-  { path: 'ic_mine_invite.png', color: '#FF8A3D', label: 'INV' },
-  { path: 'ic_new_guide.png', color: '#2BB673', label: 'G' },
-  { path: 'ic_mine_service.png', color: BLUE, label: 'CS' },
-  { path: 'ic_mine_setting.png', color: '#6C7A89', label: 'SET' },
-  { path: 'ic_distributor.png', color: '#8E5CF7', label: 'D' },
-  { path: 'ic_account_detail.png', color: '#16A5C6', label: 'AC' },
-  { path: 'ic_account_exchange.png', color: '#F5A623', label: 'EX' },
-
-  // order kinds of My orders
-  { path: 'ic_repid_refueling.png', color: BLUE, label: 'OIL' },
-  { path: 'ic_fast_charging.png', color: '#2BB673', label: 'EV' },
-  { path: 'grid_order_station.png', color: '#E60012', label: 'GS' },
-  { path: 'ic_lng.png', color: '#16A5C6', label: 'LNG' },
-  { path: 'grid_order_fuel_card_recharge.png', color: '#FF8A3D', label: 'FC' },
-  { path: 'grid_order_digital_card_recharge.png', color: '#8E5CF7', label: 'DC' },
-  { path: 'grid_order_prepaid_card.png', color: '#F5A623', label: 'PC' },
-  { path: 'grid_order_digital_card.png', color: '#5B6CFF', label: 'EC' },
-  { path: 'grid_order_digital_card_package.png', color: '#C13584', label: 'PK' },
-  { path: 'grid_order_car_wash.png', color: '#00A0E9', label: 'CW' },
-
-  // station brands
-  { path: 'icon_gas_station_zsy.png', color: '#E60012', label: 'CN', shape: 'circle' },
-  { path: 'icon_gas_station_zsh.png', color: '#F39800', label: 'SP', shape: 'circle' },
-  { path: 'icon_gas_station_hy.png', color: '#1D4E9E', label: 'CO', shape: 'circle' },
-  { path: 'icon_gas_station_Quessel.png', color: BLUE, label: 'T', shape: 'circle' },
-  { path: 'icon_gas_station_other.png', color: GREY, label: 'GAS', shape: 'circle' },
-
-  // enterprise settle-in kinds
-  { path: 'icon_qiaozhuangjiayou.png', color: '#FF8A3D', label: 'SK' },
-  { path: 'icon_zhongshihua.png', color: '#F39800', label: 'SP' },
-  { path: 'icon_zhongshiyou.png', color: '#E60012', label: 'CN' },
-  { path: 'icon_chongdianzhan.png', color: '#2BB673', label: 'EV' },
-  { path: 'icon_lngqizhan.png', color: '#16A5C6', label: 'LNG' },
-
-  // task icons
-  { path: 'ic_task_elect.png', color: '#2BB673', label: 'EV', shape: 'circle' },
-  { path: 'ic_task_oil.png', color: BLUE, label: 'OIL', shape: 'circle' },
-  { path: 'ic_task_click.png', color: '#F5A623', label: 'TAP', shape: 'circle' },
-  { path: 'ic_task_car.png', color: '#16A5C6', label: 'CAR', shape: 'circle' },
-  { path: 'ic_task_collection.png', color: '#FF5A5F', label: 'FAV', shape: 'circle' },
-  { path: 'ic_task_recharge.png', color: '#8E5CF7', label: 'TOP', shape: 'circle' },
-  { path: 'ic_task_buy.png', color: '#C13584', label: 'BUY', shape: 'circle' },
-  { path: 'ic_task_push_oil.png', color: '#FF8A3D', label: 'PO', shape: 'circle' },
-
-  // lottery prizes
-  { path: 'checkIn/icon_lottery_wynjd_0.png', color: '#E1251B', label: 'JD' },
-  { path: 'checkIn/icon_lottery_dzq.png', color: '#FF8A3D', label: 'EC' },
-  { path: 'checkIn/icon_lottery_lthf.png', color: '#16A5C6', label: 'TEL' },
-  { path: 'checkIn/icon_lottery_qyjf.png', color: '#F5A623', label: 'PTS' },
-  { path: 'checkIn/icon_lottery_wlj.png', color: LIGHT_GREY, label: 'TKS' },
-  { path: 'checkIn/icon_lottery_again.png', color: '#2BB673', label: 'AGN' },
-  { path: 'checkIn/icon_lottery_xxcy.png', color: '#8E5CF7', label: 'TRY' },
-
-  // current-generation member cards
-  ...CURRENT_CARD_SETS.flatMap(([color, label], i) => {
-    const n = i + 1;
-    return [
-      { path: `openCard/new_card_level${pad2(n)}.png`, color, label, shape: 'card' },
-      { path: `openCard/card_bg_level${pad2(n)}.png`, color, label: '', shape: 'rect' },
-      {
-        path: `openCard/save_money_left_${n}.png`,
-        color: '#F3E0AD',
-        label: 'SAVE',
-        shape: 'rounded',
-        width: 160,
-        height: 64,
-      },
-      {
-        path: `openCard/save_money_right_${n}.png`,
-        color: '#FFDCA4',
-        label: `+${n}`,
-        shape: 'rounded',
-        width: 160,
-        height: 64,
-      },
-    ];
-  }),
-
-  // first-generation member cards (set 08 has no present background of its own)
-  ...OLD_CARD_SETS.flatMap(([color, label], i) => {
-    const set = pad2(i + 1);
-    const rows = [
-      { path: `openCard/card_level${set}.png`, color, label, shape: 'card' },
-      { path: `openCard/level${set}.png`, color, label, shape: 'card' },
-    ];
-    if (i < 7) {
-      rows.push({
-        path: `openCard/present_bg_level${set}.png`,
-        color,
-        label,
-        shape: 'card',
-        width: 343,
-        height: 88,
-      });
-    }
-    return rows;
-  }),
-  ...DIAMONDS.flatMap(([logo, bg, color]) => [
-    { path: `memberCenter/${logo}.png`, color, label: '', shape: 'diamond', width: 48, height: 48 },
-    { path: `memberCenter/${bg}.png`, color, label: '', shape: 'rect' },
-  ]),
-
-  // growth levels W1 to W5
-  ...GROWTH_LEVELS.flatMap(([bg, up], i) => [
-    { path: `memberCenter/bg_level_W${i + 1}.png`, color: bg, label: `W${i + 1}`, shape: 'card' },
-    {
-      path: `memberCenter/icon_up_W${i + 1}.png`,
-      color: up,
-      label: '+',
-      shape: 'circle',
-      width: 48,
-      height: 48,
-    },
-  ]),
-
-  // member interests
-  ...interestSet('gas', 'OIL'),
-  ...interestSet('huafei', 'TEL'),
-  ...interestSet('youka', 'FC'),
-  ...interestSet('gas_coupon', 'EC'),
-  ...interestSet('coupon', 'CPN'),
-  ...interestSet('equity_gold', 'Z'),
-  ...interestSet('car_wash', 'CW'),
+// [path, glyph, from, to, width, height] of backgrounds.
+const BACKGROUNDS = [
+  ['bg_home_quick_refuel', 'bolt', '#3B7BFF', '#1F4FE0', 160, 90],
+  ['bg_home_settle_in', 'building-store', '#FF9F5A', '#F2713A', 160, 90],
+  ['bg_home_skid_mounted_refuel', 'truck', '#4FC3A1', '#1E9E7A', 160, 90],
+  ['bg_home_station', 'gas-station', '#5B8DEF', '#3156D8', 160, 90],
+  ['bg_home_super_lng', 'flame', '#36C2E0', '#1292B5', 160, 90],
+  ['bg_electricity', 'charging-pile', '#4CD08A', '#1FA562', 160, 90],
+  ['bg_lng', 'flame', '#4AB6F5', '#1A7FD6', 160, 90],
+  ['bg_portable_fuel', 'gas-station', '#FFB547', '#F08A1C', 160, 90],
+  ['bg_unicom', 'device-mobile', '#F66B6B', '#D93A3A', 160, 90],
+  ['mine/bg_mine', '', '#4A7DFF', '#295DFC', 375, 260],
+  ['exclusive/bg_exclusive', 'headset', '#3F6FFD', '#7FA2FF', 375, 812],
 ];
 
-// ---------------------------------------------------------------- 5x7 font
+// Pictures of screens still being built, drawn ahead so that naming one is enough.
+const MORE_PLAIN = [
+  ['ic_add_black', 'plus', DARK, 20],
+  ['ic_arrow_down', 'chevron-down', GREY, 12],
+  ['ic_arrow_down_circle', 'circle-chevron-down', GREY, 14],
+  ['ic_change', 'arrows-exchange', BLUE, 16],
+  ['ic_checkbox_normal_black', 'square', DARK, 16],
+  ['ic_checked_green', 'circle-check:filled', '#2BB673', 16],
+  ['ic_collect', 'star', GREY, 20],
+  ['ic_collect_blue', 'star:filled', BLUE, 20],
+  ['ic_delete', 'trash', GREY, 18],
+  ['ic_edit', 'pencil', GREY, 16],
+  ['ic_edit_blue', 'pencil', BLUE, 16],
+  ['ic_info_comment', 'message', GREY, 16],
+  ['ic_info_comment_blue', 'message', BLUE, 16],
+  ['ic_info_comment_top', 'pinned', '#F7564C', 16],
+  ['ic_search', 'search', GREY, 16],
+  ['ic_selected', 'circle-check:filled', BLUE, 20],
+  ['ic_unselect', 'circle', LIGHT, 20],
+  ['ic_share', 'share', GREY, 20],
+  ['ic_star', 'star', GREY, 14],
+  ['ic_star_blue', 'star:filled', BLUE, 14],
+  ['ic_ti', 'help-circle', GREY, 12],
+  ['ic_equity_tip_green', 'info-circle', '#2BB673', 14],
+  ['ic_skim_driver_time', 'clock', GREY, 14],
+  ['station/ic_distance', 'map-pin', GREY, 12],
+  ['station/ic_navi', 'navigation', BLUE, 16],
+  ['station/ic_order_detail', 'file-text', BLUE, 16],
+  ['home/icon_download', 'download', BLUE, 20],
+  ['carWash/icon_chain', 'link', GREY, 14],
+  ['carWash/icon_select_city', 'map-pin', BLUE, 14],
+  ['carWash/bright', 'star:filled', '#F5A623', 12],
+  ['carWash/gray', 'star:filled', LIGHT, 12],
+  ['carWash/half', 'star-half:filled', '#F5A623', 12],
+  ['select_0', 'circle', LIGHT, 18],
+  ['select_1', 'circle-check:filled', BLUE, 18],
+  ['receive/receive_qrcode', 'qrcode', DARK, 120],
+];
+const MORE_TILES = [
+  ['ic_consumption', 'receipt', '#FF8A3D'],
+  ['ic_motorcade', 'truck', BLUE],
+  ['ic_motorcade_member', 'users', '#16A5C6'],
+  ['ic_recharge', 'wallet', '#2BB673'],
+  ['ic_wallet_pay', 'wallet', BLUE],
+  ['ic_vuzuda_card_receive', 'gift', '#F7564C'],
+  ['myWallet_fuel_card', 'credit-card', '#FF8A3D'],
+  ['myWallet_oderList', 'list-details', BLUE],
+  ['memberCenter/icon_buy', 'shopping-cart', '#C13584'],
+  ['memberCenter/icon_invite', 'user-plus', '#FF8A3D'],
+  ['memberCenter/icon_sign', 'calendar-check', '#2BB673'],
+  ['memberCenter/icon_task_center', 'list-check', '#8E5CF7'],
+  ['invoice_gas_station', 'gas-station', BLUE],
+  ['invoice_platform', 'building', '#16A5C6'],
+  ['invoice_list', 'file-invoice', '#FF8A3D'],
+  ['invoice_ruleIntroduction', 'book', '#8E5CF7'],
+  ['skid_mounted_bar_1', 'truck', '#FF8A3D'],
+  ['superLng_bar_1', 'flame', '#16A5C6'],
+  ['superLng_bar_2', 'building-store', BLUE],
+];
+// [path, glyph, folder] of empty states.
+const MORE_EMPTY = [
+  ['empty_car_search', 'car', 'assets/empty'],
+  ['empty_consumption', 'receipt', 'assets/empty'],
+  ['empty_order_def', 'file-text', 'assets/empty'],
+  ['empty_recharge', 'wallet', 'assets/empty'],
+  ['ic_empty_fuel_card', 'credit-card', 'assets/empty'],
+  ['empty_channel', 'list'],
+  ['empty_mine_package', 'package'],
+  ['empty_order_def', 'file-text'],
+  ['ic_empty_comment', 'message'],
+  ['ic_empty_exchange', 'arrows-exchange'],
+  ['ic_empty_fuel_card', 'credit-card'],
+  ['ic_empty_info', 'news'],
+  ['ic_empty_mine_collection', 'star'],
+  ['ic_empty_my_car', 'car'],
+];
+// [path, glyph, from, to, width, height] of further backgrounds and card faces.
+const SINOPEC = ['#FF9F45', '#F07A12'];
+const PETROCHINA = ['#F2574B', '#C92A22'];
+const OFF = ['#D3D6DC', '#AEB3BC'];
+const MORE_FACES = [
+  ['bg_zgsh', 'gas-station', ...SINOPEC, 343, 200],
+  ['bg_zgsh_default', 'credit-card', ...SINOPEC, 343, 200],
+  ['bg_zgsh_disabled', 'gas-station', ...OFF, 343, 200],
+  ['bg_zgsh_default_disabled', 'credit-card', ...OFF, 343, 200],
+  ['bg_zgsh_mini', 'gas-station', ...SINOPEC, 160, 100],
+  ['bg_zgsy', 'gas-station', ...PETROCHINA, 343, 200],
+  ['bg_zgsy_default', 'credit-card', ...PETROCHINA, 343, 200],
+  ['bg_zgsy_disabled', 'gas-station', ...OFF, 343, 200],
+  ['bg_zgsy_default_disabled', 'credit-card', ...OFF, 343, 200],
+  ['bg_zgsy_mini', 'gas-station', ...PETROCHINA, 160, 100],
+  ['bg_no_fuel_card', 'credit-card', ...OFF, 343, 200],
+  ['carWash/banner', 'wash', '#36C2E0', '#1292B5', 343, 120],
+  ['carWash/shop_bg', 'wash', '#4A7DFF', BLUE, 375, 200],
+  ['home/face_invite_bg', 'gift', '#FF8A5B', '#F7564C', 375, 600],
+  ['make_money_bg', 'coins', '#FF8A5B', '#F7564C', 375, 667],
+  ['orange_bg', '', '#FFB057', '#FF7E3E', 375, 200],
+  ['red_bg', '', '#FF6B6B', '#E0332B', 375, 200],
+  ['order_bg', 'receipt', '#4A7DFF', BLUE, 375, 200],
+  ['ic_skim_driver_bg', 'truck', '#4A7DFF', BLUE, 375, 200],
+  ['ic_skim_driver_order_bg', 'receipt', '#4A7DFF', BLUE, 343, 120],
+  ['receive/receive_bg', 'gift', '#FF8A5B', '#F7564C', 375, 667],
+  ['receive/receive_card_bg', 'credit-card', '#FFD49A', '#F3B860', 343, 200],
+  ['receive/receive_light_bg', 'sparkles', '#FFF1D6', '#FFD49A', 375, 375],
+  ['receive/receive_top_bg', 'gift', '#FF8A5B', '#F7564C', 375, 200],
+  ['coupons_left_blue', '', '#5B8DEF', BLUE, 100, 98],
+  ['coupons_left_gray', '', '#D3D6DC', '#AEB3BC', 100, 98],
+  ['coupons_left_green', '', '#4CD08A', '#1FA562', 100, 98],
+  ['coupons_left_purple', '', '#A77CFA', '#7E4FE8', 100, 98],
+  ['coupons_left_red', '', '#FF6B6B', '#E0332B', 100, 98],
+  ['coupons_left_yellow', '', '#FFC85A', '#F5A623', 100, 98],
+  ['coupons_right', '', '#FFFFFF', '#F7F8FA', 258, 98],
+  ['get_step_img', 'user-plus', '#FFE7BF', '#FFD49A', 343, 160],
+  ['step_img', 'list-check', '#FFE7BF', '#FFD49A', 343, 160],
+  ['next_step_invite', 'arrow-right', '#FFE7BF', '#FFD49A', 343, 160],
+  ['my_invite_img', 'users', '#FF8A5B', '#F7564C', 343, 160],
+  ['new_card_receive', 'gift', '#3A3530', '#1F1B18', 343, 200],
+];
+// Document samples of the vehicle and driver forms.
+const SAMPLES = [
+  ['car_body', 'car'],
+  ['car_main', 'license'],
+  ['car_sub', 'license'],
+  ['driver_main', 'id'],
+];
+// Stamps with their word.
+const MORE_STAMPS = [
+  ['status_invalid', '已失效'],
+  ['status_not_exchange', '未兑换'],
+  ['status_over_time', '已过期'],
+];
 
-const FONT = {
-  A: [' ### ', '#   #', '#   #', '#####', '#   #', '#   #', '#   #'],
-  B: ['#### ', '#   #', '#   #', '#### ', '#   #', '#   #', '#### '],
-  C: [' ####', '#    ', '#    ', '#    ', '#    ', '#    ', ' ####'],
-  D: ['#### ', '#   #', '#   #', '#   #', '#   #', '#   #', '#### '],
-  E: ['#####', '#    ', '#    ', '#### ', '#    ', '#    ', '#####'],
-  F: ['#####', '#    ', '#    ', '#### ', '#    ', '#    ', '#    '],
-  G: [' ####', '#    ', '#    ', '#  ##', '#   #', '#   #', ' ####'],
-  H: ['#   #', '#   #', '#   #', '#####', '#   #', '#   #', '#   #'],
-  I: ['#####', '  #  ', '  #  ', '  #  ', '  #  ', '  #  ', '#####'],
-  J: ['  ###', '   # ', '   # ', '   # ', '   # ', '#  # ', ' ##  '],
-  K: ['#   #', '#  # ', '# #  ', '##   ', '# #  ', '#  # ', '#   #'],
-  L: ['#    ', '#    ', '#    ', '#    ', '#    ', '#    ', '#####'],
-  M: ['#   #', '## ##', '# # #', '# # #', '#   #', '#   #', '#   #'],
-  N: ['#   #', '##  #', '# # #', '#  ##', '#   #', '#   #', '#   #'],
-  O: [' ### ', '#   #', '#   #', '#   #', '#   #', '#   #', ' ### '],
-  P: ['#### ', '#   #', '#   #', '#### ', '#    ', '#    ', '#    '],
-  Q: [' ### ', '#   #', '#   #', '#   #', '# # #', '#  # ', ' ## #'],
-  R: ['#### ', '#   #', '#   #', '#### ', '# #  ', '#  # ', '#   #'],
-  S: [' ####', '#    ', '#    ', ' ### ', '    #', '    #', '#### '],
-  T: ['#####', '  #  ', '  #  ', '  #  ', '  #  ', '  #  ', '  #  '],
-  U: ['#   #', '#   #', '#   #', '#   #', '#   #', '#   #', ' ### '],
-  V: ['#   #', '#   #', '#   #', '#   #', '#   #', ' # # ', '  #  '],
-  W: ['#   #', '#   #', '#   #', '# # #', '# # #', '# # #', ' # # '],
-  X: ['#   #', '#   #', ' # # ', '  #  ', ' # # ', '#   #', '#   #'],
-  Y: ['#   #', '#   #', ' # # ', '  #  ', '  #  ', '  #  ', '  #  '],
-  Z: ['#####', '    #', '   # ', '  #  ', ' #   ', '#    ', '#####'],
-  0: [' ### ', '#   #', '#  ##', '# # #', '##  #', '#   #', ' ### '],
-  1: ['  #  ', ' ##  ', '  #  ', '  #  ', '  #  ', '  #  ', ' ### '],
-  2: [' ### ', '#   #', '    #', '   # ', '  #  ', ' #   ', '#####'],
-  3: ['#####', '   # ', '  #  ', '   # ', '    #', '#   #', ' ### '],
-  4: ['   # ', '  ## ', ' # # ', '#  # ', '#####', '   # ', '   # '],
-  5: ['#####', '#    ', '#### ', '    #', '    #', '#   #', ' ### '],
-  6: ['  ## ', ' #   ', '#    ', '#### ', '#   #', '#   #', ' ### '],
-  7: ['#####', '    #', '   # ', '  #  ', ' #   ', ' #   ', ' #   '],
-  8: [' ### ', '#   #', '#   #', ' ### ', '#   #', '#   #', ' ### '],
-  9: [' ### ', '#   #', '#   #', ' ####', '    #', '   # ', ' ##  '],
-  '#': [' # # ', ' # # ', '#####', ' # # ', '#####', ' # # ', ' # # '],
-  '-': ['     ', '     ', '     ', '#####', '     ', '     ', '     '],
-  '+': ['     ', '  #  ', '  #  ', '#####', '  #  ', '  #  ', '     '],
-  '?': [' ### ', '#   #', '    #', '   # ', '  #  ', '     ', '  #  '],
-  ' ': ['     ', '     ', '     ', '     ', '     ', '     ', '     '],
-};
+function entries() {
+  const list = [];
+  const add = (path, kind, args, extra = {}) => list.push({ path, kind, args, ...extra });
 
-// ---------------------------------------------------------------- drawing
+  for (const [stem, icon, label] of TABS) {
+    add(`${stem}.png`, 'tab', { icon, label, color: GREY });
+    add(`${stem}_blue.png`, 'tab', { icon, label, color: BLUE });
+  }
+  for (const [stem, icon, color] of TILES) add(`${stem}.png`, 'tile', { icon, color });
+  for (const [stem, icon, color] of ROUND_TILES)
+    add(`${stem}.png`, 'tile', { icon, color, round: true });
+  for (const [stem, name] of BRANDS) add(`${stem}.png`, 'brand', { name });
+  for (const [stem, icon, color, size] of PLAIN) add(`${stem}.png`, 'plain', { icon, color, size });
+  add('ic_keyboard_delete.png', 'plain', { icon: 'backspace', color: DARK, size: 28 });
+  add('ic_radio_checked.png', 'radio', { on: true });
+  add('ic_radio_unchecked.png', 'radio', { on: false });
 
-const SIZES = {
-  rounded: [96, 96],
-  circle: [96, 96],
-  diamond: [48, 48],
-  card: [320, 180],
-  rect: [375, 200],
-  tab: [80, 64],
-};
+  add('ic_pay_success.png', 'status', { icon: 'check', color: '#2BB673' });
+  add('icon_alert_warn.png', 'status', { icon: 'exclamation-mark', color: '#FDA43A' });
+  add('icon_alert_err.png', 'status', { icon: 'x', color: '#F7564C' });
+  add('settleIn/ic_received.png', 'status', { icon: 'check', color: BLUE, size: 120, height: 125 });
 
-function parseColor(hex) {
-  const m = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex);
-  if (!m) throw new Error(`bad colour ${hex}`);
-  let h = m[1];
-  if (h.length === 3) h = [...h].map((c) => c + c).join('');
-  return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
+  add('coupons/bg_already.png', 'coupon', { color: '#FF7E3E' });
+  add('coupons/bg_wait.png', 'coupon', { color: '#FFB057' });
+  add('coupons/bg_fail.png', 'coupon', { color: '#BDBDBD' });
+  add('coupons/icon_finish.png', 'stamp', { label: '已使用', color: '#A8A8A8' });
+  add('coupons/icon_fail.png', 'stamp', { label: '已过期', color: '#A8A8A8' });
+  add('coupons/none.png', 'empty', { icon: 'ticket', w: 255, h: 162 });
+
+  const emptyStates = [
+    ['empty_station', 'gas-station'],
+    ['no_location_permission', 'map-pin-off'],
+    ['location_error', 'current-location-off'],
+    ['no_permission', 'lock'],
+    ['empty_message', 'message-off'],
+  ];
+  for (const [name, icon] of emptyStates)
+    add(`${name}.png`, 'empty', { icon }, { dir: 'assets/empty' });
+  add('empty_new_guide.png', 'empty', { icon: 'book', w: 160, h: 90 }, { dir: 'assets/empty' });
+  add('settle_in_licence_sample.png', 'empty', {
+    icon: 'license',
+    w: 343,
+    h: 212,
+    color: '#8E9AAF',
+  });
+
+  for (const [stem, icon, from, to, w, h] of BACKGROUNDS)
+    add(`${stem}.png`, 'face', { icon, from, to, w, h });
+  add('app_update_modal_top.png', 'face', {
+    icon: 'rocket',
+    from: '#5B8DEF',
+    to: BLUE,
+    w: 330,
+    h: 150,
+    glyphOpacity: 0.9,
+  });
+  add('mine/banner_lumo.png', 'face', {
+    icon: 'gift',
+    from: '#FF9F5A',
+    to: '#F7564C',
+    w: 343,
+    h: 72,
+    radius: 8,
+    glyphOpacity: 0.35,
+  });
+  add('home/home_member_bg.png', 'face', {
+    icon: 'crown',
+    from: '#3A3530',
+    to: '#1F1B18',
+    w: 358,
+    h: 133.5,
+    radius: 10,
+    glyphColor: '#F3E0AD',
+    glyphOpacity: 0.25,
+  });
+  add('home/home_member_open.png', 'pill', {
+    label: '开通会员',
+    from: '#F9E5B8',
+    to: '#E8C27E',
+    w: 98,
+    h: 28,
+    color: '#5A3E14',
+    icon: 'crown',
+    size: 13,
+  });
+  add('home/home_member_sign.png', 'pill', {
+    label: '签到',
+    from: '#FF9F5A',
+    to: '#F7564C',
+    w: 62,
+    h: 20,
+    icon: 'calendar-check',
+    size: 11,
+  });
+  add('mine/ic_sign_badge.png', 'pill', {
+    label: '签到',
+    from: '#FF9F5A',
+    to: '#F7564C',
+    w: 52,
+    h: 16,
+    size: 10,
+  });
+  add('home/make_money_btn.gif', 'invite', { label: '赚钱' }, { gif: true });
+
+  OLD_LEVELS.forEach((c, i) => {
+    const set = pad2(i + 1);
+    const card = {
+      icon: 'diamond',
+      from: lighter(c, 0.2),
+      to: darker(c, 0.15),
+      glyphOpacity: 0.22,
+    };
+    add(`openCard/card_level${set}.png`, 'face', { ...card, w: 160, h: 90, radius: 8 });
+    add(`openCard/level${set}.png`, 'face', { ...card, w: 160, h: 90 });
+    if (i < 7)
+      add(`openCard/present_bg_level${set}.png`, 'face', {
+        ...card,
+        icon: 'gift',
+        w: 343,
+        h: 88,
+        radius: 8,
+      });
+  });
+  CURRENT_LEVELS.forEach((c, i) => {
+    const n = i + 1;
+    const card = {
+      icon: 'crown',
+      from: lighter(c, 0.18),
+      to: darker(c, 0.1),
+      glyphColor: '#F3E0AD',
+      glyphOpacity: 0.3,
+    };
+    add(`openCard/new_card_level${pad2(n)}.png`, 'face', { ...card, w: 160, h: 90, radius: 8 });
+    add(`openCard/card_bg_level${pad2(n)}.png`, 'face', { ...card, icon: '', w: 375, h: 200 });
+    add(`openCard/save_money_left_${n}.png`, 'face', {
+      icon: 'pig-money',
+      from: '#FBEFD2',
+      to: '#F3E0AD',
+      w: 80,
+      h: 32,
+      radius: 6,
+      glyphColor: '#8A6A2E',
+      glyphOpacity: 0.5,
+    });
+    add(`openCard/save_money_right_${n}.png`, 'face', {
+      icon: 'coins',
+      from: '#FFE7BF',
+      to: '#FFD49A',
+      w: 80,
+      h: 32,
+      radius: 6,
+      glyphColor: '#8A6A2E',
+      glyphOpacity: 0.5,
+    });
+  });
+  for (const [logo, bg, c] of DIAMONDS) {
+    add(`memberCenter/${logo}.png`, 'tile', { icon: 'diamond', color: c, size: 24, round: true });
+    add(`memberCenter/${bg}.png`, 'face', {
+      icon: 'diamond',
+      from: lighter(c, 0.2),
+      to: darker(c, 0.15),
+      w: 375,
+      h: 200,
+    });
+  }
+  GROWTH_LEVELS.forEach((c, i) => {
+    const n = i + 1;
+    add(`memberCenter/bg_level_W${n}.png`, 'face', {
+      icon: 'trophy',
+      from: lighter(c, 0.55),
+      to: lighter(c, 0.2),
+      w: 160,
+      h: 90,
+      radius: 8,
+      glyphOpacity: 0.35,
+    });
+    add(`memberCenter/icon_up_W${n}.png`, 'tile', {
+      icon: 'arrow-big-up-lines',
+      color: c,
+      size: 24,
+      round: true,
+    });
+  });
+  for (const [stem, icon] of INTERESTS) {
+    INTEREST_LEVELS.forEach((c, i) =>
+      add(`openCard/icon_${stem}_${i + 1}.png`, 'tile', { icon, color: c, round: true }),
+    );
+    add(`openCard/icon_${stem}_gray.png`, 'tile', { icon, color: LIGHT, round: true });
+    add(`openCard/insterest_${stem}.png`, 'tile', { icon, color: '#D9B26F', round: true });
+  }
+  add(
+    'launch_default.png',
+    'face',
+    {
+      icon: 'gas-station',
+      from: '#4A7DFF',
+      to: '#1F45C8',
+      w: 375,
+      h: 667,
+      glyphOpacity: 0.14,
+      glyphSize: 300,
+    },
+    { dir: 'src/home/images' },
+  );
+  for (const [stem, icon, color, size] of MORE_PLAIN)
+    add(`${stem}.png`, 'plain', { icon, color, size });
+  for (const [stem, icon, color] of MORE_TILES) add(`${stem}.png`, 'tile', { icon, color });
+  for (const [stem, icon, dir] of MORE_EMPTY)
+    add(`${stem}.png`, 'empty', { icon }, dir ? { dir } : {});
+  for (const [stem, icon, from, to, w, h] of MORE_FACES)
+    add(`${stem}.png`, 'face', { icon, from, to, w, h });
+  for (const [stem, icon] of SAMPLES)
+    add(`${stem}.png`, 'empty', { icon, w: 343, h: 212, color: '#8E9AAF' });
+  for (const [stem, label] of MORE_STAMPS) add(`${stem}.png`, 'stamp', { label, color: '#A8A8A8' });
+  add('ic_tab_info.png', 'tab', { icon: 'news', label: '资讯', color: GREY });
+  add('ic_tab_info_blue.png', 'tab', { icon: 'news', label: '资讯', color: BLUE });
+  add('mine_default_head.png', 'tile', { icon: 'user', color: LIGHT, round: true });
+  add('invoice_success.png', 'status', { icon: 'check', color: '#2BB673', size: 120 });
+  add('ic_scan_code_receive_toast.png', 'status', { icon: 'scan', color: BLUE });
+  add('receive/check_btn_bg.png', 'pill', {
+    label: '查看',
+    from: '#FFE7BF',
+    to: '#F3B860',
+    w: 120,
+    h: 36,
+    color: '#8A4B12',
+  });
+  add(
+    'receive/receive_btn.gif',
+    'pill',
+    { label: '立即领取', from: '#FF8A5B', to: '#F7564C', w: 200, h: 44 },
+    { gif: true },
+  );
+  return list;
 }
 
-function luminance([r, g, b]) {
-  return (0.299 * r + 0.587 * g + 0.114 * b) / 255;
+// Small pictures get 3 pixels a point, larger ones 2.
+function scaleOf(w, h) {
+  return Math.max(w, h) <= 64 ? 3 : 2;
 }
 
-// Inside test of the shape in canvas coordinates; the box is the shape's bounding box.
-function shapeTest(shape, w, h) {
-  if (shape === 'circle') {
-    const cx = w / 2;
-    const cy = h / 2;
-    const r = Math.min(w, h) / 2;
-    return (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+function sizeOf({ kind, args }) {
+  switch (kind) {
+    case 'tab':
+      return [40, 32];
+    case 'tile':
+      return [args.size ?? 48, args.size ?? 48];
+    case 'plain':
+      return [args.size ?? 24, args.size ?? 24];
+    case 'brand':
+      return [48, 48];
+    case 'status':
+      return [args.size ?? 80, args.height ?? args.size ?? 80];
+    case 'empty':
+      return [args.w ?? 200, args.h ?? 162];
+    case 'coupon':
+      return [358, 98];
+    case 'stamp':
+      return [72, 72];
+    case 'radio':
+      return [20, 20];
+    case 'invite':
+      return [80, 80];
+    default:
+      return [args.w, args.h];
   }
-  if (shape === 'diamond') {
-    const cx = w / 2;
-    const cy = h / 2;
-    return (x, y) => Math.abs(x - cx) / (w / 2) + Math.abs(y - cy) / (h / 2) <= 1;
-  }
-  if (shape === 'rect') return () => true;
-  let x0 = 0;
-  let y0 = 0;
-  let x1 = w;
-  let y1 = h;
-  let r;
-  if (shape === 'tab') {
-    const s = Math.min(w, h) * 0.8;
-    x0 = (w - s) / 2;
-    y0 = (h - s) / 2;
-    x1 = x0 + s;
-    y1 = y0 + s;
-    r = s * 0.25;
-  } else if (shape === 'card') {
-    r = Math.min(w, h) * 0.08;
-  } else {
-    r = Math.min(w, h) * 0.22;
-  }
-  return (x, y) => {
-    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-    const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
-    const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
-    return dx * dx + dy * dy <= r * r;
+}
+
+function textsOf(list) {
+  const chars = new Set();
+  for (const e of list)
+    for (const k of ['label', 'name']) for (const ch of e.args[k] ?? '') chars.add(ch);
+  return [...chars].sort().join('');
+}
+
+function fontOptions() {
+  return {
+    fontFiles: [FONTS.regular, FONTS.bold],
+    loadSystemFonts: false,
+    defaultFontFamily: FAMILY,
   };
 }
 
-export function drawPicture({ color, label = '', shape = 'rounded', width, height }) {
-  if (!SIZES[shape]) throw new Error(`unknown shape ${shape}`);
-  const [dw, dh] = SIZES[shape];
-  const w = width ?? dw;
-  const h = height ?? dh;
-  const fill = parseColor(color);
-  const ink = luminance(fill) > 0.7 ? [0x33, 0x33, 0x33] : [0xff, 0xff, 0xff];
-  const px = new Uint8Array(w * h * 4);
-  const inside = shapeTest(shape, w, h);
-  const SS = 4;
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      let hits = 0;
-      for (let sy = 0; sy < SS; sy++) {
-        for (let sx = 0; sx < SS; sx++) {
-          if (inside(x + (sx + 0.5) / SS, y + (sy + 0.5) / SS)) hits++;
-        }
-      }
-      if (hits === 0) continue;
-      const o = (y * w + x) * 4;
-      px[o] = fill[0];
-      px[o + 1] = fill[1];
-      px[o + 2] = fill[2];
-      px[o + 3] = Math.round((255 * hits) / (SS * SS));
+export function render(entry) {
+  const [w, h] = sizeOf(entry);
+  const scale = scaleOf(w, h);
+  const source = RENDERERS[entry.kind](entry.args);
+  const width = Math.round(w * scale);
+  const image = new Resvg(source, {
+    fitTo: { mode: 'width', value: width },
+    font: fontOptions(),
+  }).render();
+  if (!entry.gif) return image.asPng();
+  // GIF has no partial transparency: edges are blended over the white list they float on
+  // (resvg's pixels are premultiplied).
+  const rgba = new Uint8Array(image.pixels);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba[i + 3] / 255;
+    for (let k = 0; k < 3; k++) rgba[i + k] = Math.round(rgba[i + k] + 255 * (1 - a));
+    rgba[i + 3] = a >= 0.2 ? 255 : 0;
+  }
+  const palette = quantize(rgba, 256, { format: 'rgba4444', oneBitAlpha: true });
+  const index = applyPalette(rgba, palette, 'rgba4444');
+  const gif = GIFEncoder();
+  const transparentIndex = palette.findIndex((p) => p[3] === 0);
+  gif.writeFrame(index, image.width, image.height, {
+    palette,
+    transparent: transparentIndex >= 0,
+    transparentIndex: Math.max(transparentIndex, 0),
+  });
+  gif.finish();
+  return Buffer.from(gif.bytes());
+}
+
+export function targetOf(entry) {
+  return join(ROOT, entry.dir ?? 'assets/img', entry.path);
+}
+
+export const PICTURES = entries();
+
+function checkFont() {
+  const have = existsSync(FONT_CHARS) ? readFileSync(FONT_CHARS, 'utf8') : '';
+  const missing = [...textsOf(PICTURES)].filter((ch) => !have.includes(ch));
+  if (missing.length) {
+    throw new Error(
+      `the font subset lacks ${missing.join('')}: run node scripts/gen-images.mjs --font`,
+    );
+  }
+}
+
+// Pictures whose file is missing or differs from a fresh rendering.
+export function stalePictures() {
+  checkFont();
+  return PICTURES.filter((e) => {
+    const t = targetOf(e);
+    return !existsSync(t) || !readFileSync(t).equals(render(e));
+  }).map((e) => e.path);
+}
+
+// A face of a font collection as a font file of its own.
+function faceOf(ttc, index) {
+  if (ttc.toString('latin1', 0, 4) !== 'ttcf') return ttc;
+  const at = ttc.readUInt32BE(12 + index * 4);
+  const count = ttc.readUInt16BE(at + 4);
+  const head = Buffer.from(ttc.subarray(at, at + 12 + count * 16));
+  const parts = [head];
+  let offset = head.length;
+  for (let i = 0; i < count; i++) {
+    const rec = 12 + i * 16;
+    const from = head.readUInt32BE(rec + 8);
+    const length = head.readUInt32BE(rec + 12);
+    head.writeUInt32BE(offset, rec + 8);
+    const data = ttc.subarray(from, from + length);
+    const padded = Buffer.alloc((length + 3) & ~3);
+    data.copy(padded);
+    parts.push(padded);
+    offset += padded.length;
+  }
+  return Buffer.concat(parts);
+}
+
+async function buildFont() {
+  const { default: subsetFont } = await import('subset-font');
+  let ascii = '';
+  for (let c = 32; c < 127; c++) ascii += String.fromCharCode(c);
+  const chars = ascii + textsOf(PICTURES);
+  mkdirSync(FONT_DIR, { recursive: true });
+  for (const weight of ['regular', 'bold']) {
+    const face = faceOf(readFileSync(SYSTEM_FONTS[weight]), SC_FACE);
+    writeFileSync(FONTS[weight], await subsetFont(face, chars, { targetFormat: 'sfnt' }));
+  }
+  writeFileSync(FONT_CHARS, chars + '\n');
+  console.log(`font subset of ${chars.length} characters written under ${FONT_DIR}`);
+}
+
+async function main(argv) {
+  if (argv.includes('--font')) await buildFont();
+  if (argv.includes('--check')) {
+    const stale = stalePictures();
+    if (stale.length) {
+      console.error(
+        `pictures out of date (run node scripts/gen-images.mjs):\n  ${stale.join('\n  ')}`,
+      );
+      process.exit(1);
     }
+    console.log(`${PICTURES.length} pictures up to date`);
+    return;
   }
-
-  const text = label.toUpperCase();
-  if (text) {
-    const glyphs = [...text].map((ch) => FONT[ch] ?? FONT['?']);
-    const cols = glyphs.length * 6 - 1;
-    const boxW = shape === 'tab' ? Math.min(w, h) * 0.8 : w;
-    const boxH = shape === 'tab' ? Math.min(w, h) * 0.8 : h;
-    const scale = Math.max(1, Math.floor(Math.min((boxW * 0.62) / cols, (boxH * 0.42) / 7)));
-    const left = Math.floor((w - cols * scale) / 2);
-    const top = Math.floor((h - 7 * scale) / 2);
-    glyphs.forEach((rows, gi) => {
-      rows.forEach((row, ry) => {
-        for (let rx = 0; rx < 5; rx++) {
-          if (row[rx] !== '#') continue;
-          for (let yy = 0; yy < scale; yy++) {
-            for (let xx = 0; xx < scale; xx++) {
-              const x = left + (gi * 6 + rx) * scale + xx;
-              const y = top + ry * scale + yy;
-              if (x < 0 || y < 0 || x >= w || y >= h) continue;
-              const o = (y * w + x) * 4;
-              px[o] = ink[0];
-              px[o + 1] = ink[1];
-              px[o + 2] = ink[2];
-              px[o + 3] = 255;
-            }
-          }
-        }
-      });
-    });
+  checkFont();
+  for (const e of PICTURES) {
+    const t = targetOf(e);
+    mkdirSync(dirname(t), { recursive: true });
+    writeFileSync(t, render(e));
   }
-  return encodePng(w, h, px);
-}
-
-// ---------------------------------------------------------------- PNG encoding
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function encodePng(w, h, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  ihdr[10] = 0;
-  ihdr[11] = 0;
-  ihdr[12] = 0;
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0; // filter: none
-    Buffer.from(rgba.buffer, y * w * 4, w * 4).copy(raw, y * (w * 4 + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// ---------------------------------------------------------------- command line
-
-function parseEntry(arg) {
-  const [path, color, label = '', shape, size] = arg.split(':');
-  const entry = { path, color, label };
-  if (shape) entry.shape = shape;
-  if (size) {
-    const [width, height] = size.split('x').map(Number);
-    entry.width = width;
-    entry.height = height;
-  }
-  return entry;
-}
-
-function safeTarget(outDir, path) {
-  if (typeof path !== 'string' || !/\.png$/i.test(path)) throw new Error(`not a PNG path: ${path}`);
-  const target = resolve(outDir, path);
-  if (!target.startsWith(outDir + sep)) throw new Error(`path leaves the output folder: ${path}`);
-  return target;
-}
-
-function main(argv) {
-  let outDir = join(ROOT, 'assets', 'img');
-  const entries = [];
-  for (let i = 0; i < argv.length; i++) {
-    const a = argv[i];
-    if (a === '--out') {
-      outDir = resolve(argv[++i]);
-    } else if (a.endsWith('.json')) {
-      entries.push(...JSON.parse(readFileSync(a, 'utf8')));
-    } else {
-      entries.push(parseEntry(a));
-    }
-  }
-  const list = entries.length ? entries : PICTURES;
-  for (const entry of list) {
-    const target = safeTarget(outDir, entry.path);
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, drawPicture(entry));
-  }
-  console.log(`${list.length} pictures written under ${outDir}`);
+  console.log(`${PICTURES.length} pictures written`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main(process.argv.slice(2));
+  await main(process.argv.slice(2));
 }

@@ -1,5 +1,5 @@
 import { DEFAULT_MOBILE } from '../fixtures/users';
-import { MENU_ITEMS, VERIFICATION_TYPES } from '../fixtures/permissions';
+import { MENU_ITEMS, VERIFICATION_TYPES, VISITOR_PERMISSIONS } from '../fixtures/permissions';
 import { fail, rawText } from '../reply';
 import { devSetting, staticBase } from '../settings';
 import { defineSlice } from '../state';
@@ -424,7 +424,7 @@ export const homeModule: RouteModule = {
         const home = homeData(state);
         return {
           menuList: home.menuList.map((m) => ({ ...m })),
-          permissions: user ? [...user.permissions] : [],
+          permissions: user ? [...user.permissions] : [...VISITOR_PERMISSIONS],
           sysConfig: { ...home.sysConfig },
         };
       },

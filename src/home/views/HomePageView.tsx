@@ -499,6 +499,8 @@ export function HomePageView(props: HomePageViewProps) {
           <View key={itemKey(item, i + 1)}>{item === FILTER_ROW_MARKER ? null : row(item)}</View>
         ))}
         <View>{footer()}</View>
+        {/* Lets the last row scroll clear of the floating invite button. */}
+        <View style={styles.inviteClearance} />
       </ScrollView>
 
       <Touchable style={styles.invite} onPress={props.jumpToMakeMoneyPage} testID="home-make-money">
@@ -534,6 +536,9 @@ export function HomePageView(props: HomePageViewProps) {
     </View>
   );
 }
+
+const INVITE_SIZE = 80;
+const INVITE_BOTTOM = 50;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eef2f5' },
@@ -575,6 +580,14 @@ const styles = StyleSheet.create({
   more: { height: 28, alignItems: 'center', justifyContent: 'center' },
   moreText: { color: '#295DFC', fontSize: 13 },
   emptyBox: { height: 380, marginTop: 10 },
-  invite: { position: 'absolute', right: 0, bottom: 50, width: 80, height: 80, zIndex: 900 },
-  inviteImage: { width: 80, height: 80 },
+  invite: {
+    position: 'absolute',
+    right: 0,
+    bottom: INVITE_BOTTOM,
+    width: INVITE_SIZE,
+    height: INVITE_SIZE,
+    zIndex: 900,
+  },
+  inviteImage: { width: INVITE_SIZE, height: INVITE_SIZE },
+  inviteClearance: { height: INVITE_BOTTOM + INVITE_SIZE },
 });

@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { PICTURES, stalePictures, targetOf } from './gen-images.mjs';
+
+const ROOT = join(__dirname, '..');
+const IMG = join(ROOT, 'assets/img');
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, entry.name);
+    if (entry.isDirectory()) sourceFiles(p, out);
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) out.push(p);
+  }
+  return out;
+}
+
+// Literal picture paths under assets/img named anywhere in the app's code: arguments of img()
+// and assetImage(), table cells, view constants. Addresses and relative imports are not such.
+function namedPictures(code: string): string[] {
+  const found = new Set<string>();
+  for (const m of code.matchAll(
+    /['"`]((?:assets\/img\/)?[\w-]+(?:\/[\w-]+)*\.(?:png|gif|jpg))['"`]/g,
+  )) {
+    found.add(m[1].replace(/^assets\/img\//, ''));
+  }
+  return [...found];
+}
+
+describe('the pictures', () => {
+  it('finds picture names in code, with and without the folder prefix, but not addresses', () => {
+    const code = `img('a/b.png'); x = { icon: "assets/img/c_d.gif" }; u = 'https://h/e.png'; i = '../f.png'; t = \`g\${n}.png\`;`;
+    expect(namedPictures(code).sort()).toEqual(['a/b.png', 'c_d.gif']);
+  });
+
+  it('every picture named in the code exists under assets/img and is drawn by the script', () => {
+    const drawn = new Set(PICTURES.filter((p) => !p.dir).map((p) => p.path));
+    const missing: string[] = [];
+    for (const file of sourceFiles(join(ROOT, 'src'))) {
+      for (const name of namedPictures(readFileSync(file, 'utf8'))) {
+        if (!existsSync(join(IMG, name)) || !drawn.has(name)) {
+          missing.push(`${relative(ROOT, file)}: ${name}`);
+        }
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('regenerating leaves every picture byte for byte equal', () => {
+    expect(PICTURES.every((p) => existsSync(targetOf(p)))).toBe(true);
+    expect(stalePictures()).toEqual([]);
+  });
+});
