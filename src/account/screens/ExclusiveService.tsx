@@ -5,6 +5,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { canOpenURL } from '../../platform/linking';
+import { telAddress } from '../../platform/tel';
 import { captureRef, saveToCameraRoll } from '../../platform/viewShot';
 import { askAlbumPermission } from '../../widgets/albumPermission';
 import { ChoiceAlert } from '../views/ChoiceAlert';
@@ -70,9 +71,9 @@ export const ExclusiveService: ScreenComponent = () => {
   };
 
   const onCall = async () => {
-    const url = `tel:${hotLine}`;
+    const url = telAddress(hotLine);
     try {
-      if (await canOpenURL(url)) await Linking.openURL(url);
+      if (url && (await canOpenURL(url))) await Linking.openURL(url);
       else setNoDialler(true);
     } catch (e) {
       showToast(`出错了：${String(errorText(e))}`);

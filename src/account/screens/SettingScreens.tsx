@@ -6,6 +6,7 @@ import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { clipboard } from '../../platform/clipboard';
 import { canOpenURL } from '../../platform/linking';
+import { telAddress } from '../../platform/tel';
 import { ChoiceAlert } from '../views/ChoiceAlert';
 import {
   AboutView,
@@ -92,9 +93,9 @@ export const About: ScreenComponent = ({ navigation }) => {
         )
       }
       onCall={async (number) => {
-        const url = `tel: ${number}`;
+        const url = telAddress(number);
         try {
-          if (await canOpenURL(url)) await Linking.openURL(url);
+          if (url && (await canOpenURL(url))) await Linking.openURL(url);
           else showToast('无法拨打电话');
         } catch (e) {
           showToast(errorText(e));
