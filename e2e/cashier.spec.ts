@@ -290,7 +290,7 @@ test.describe('the equity payment password', () => {
     await page.waitForTimeout(1600);
     await page.getByTestId('equity-pwd-submit').click();
     await expect(page.getByText('支付密码设置成功')).toBeVisible();
-    await expect(page.getByTestId('header-title')).toHaveText('PayWay');
+    await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
     const wallet = await data<{ hasEquityPassword: boolean }>(
       await devserver(page, '/dev/cashier/wallet', undefined, 'GET'),
     );
@@ -324,7 +324,7 @@ test.describe('the equity payment password', () => {
     await expect(page.getByTestId('equity-pwd-password')).toHaveValue('135790');
     await page.waitForTimeout(1600);
     await page.getByTestId('equity-pwd-submit').click();
-    await expect(page.getByTestId('header-title')).toHaveText('PayWay');
+    await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
   });
 });
 
@@ -382,7 +382,7 @@ test.describe('coupons', () => {
     const first = page.locator('[data-testid^="coupon-use-"]').first();
     const id = Number((await first.getAttribute('data-testid'))?.replace('coupon-use-', ''));
     await first.click();
-    await expect(page.getByTestId('header-title')).toHaveText('PayWay');
+    await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
     const picked = await page.evaluate(() => (window as unknown as Seam).__picked);
     expect(picked).toMatchObject({ id, couponStatus: '1' });
     expect(Number((picked as { thresholdAmount: number }).thresholdAmount)).toBeLessThanOrEqual(

@@ -1,3 +1,4 @@
+import { globals } from './globals';
 import { setting } from './settings';
 
 import {
@@ -24,6 +25,26 @@ function absolute(address: string): string {
   if (!address.startsWith('/')) return address;
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
   return origin && /^https?:/.test(origin) ? `${origin}${address}` : address;
+}
+
+const WEB_ADDRESS = /^https?:\/\/\S+$/i;
+const SITE_PATH = /^\/(?!\/)\S*$/;
+
+/**
+ * A link from the server or a menu as a whole web address, or undefined when it is none.
+ * A path ("/h5/#/page") belongs to the H5 host (`shareUrl`), which may itself be a path.
+ */
+export function webAddressOf(link: unknown, h5Host: string = globals.shareUrl): string | undefined {
+  if (typeof link !== 'string') return undefined;
+  if (WEB_ADDRESS.test(link)) return link;
+  if (!SITE_PATH.test(link)) return undefined;
+  const base = absolute(h5Host);
+  if (!WEB_ADDRESS.test(base)) return undefined;
+  try {
+    return new URL(link, base).href;
+  } catch {
+    return undefined;
+  }
 }
 
 // Server names are settings; the paths per app type are the app's own.

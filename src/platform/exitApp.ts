@@ -9,3 +9,8 @@ export function exitApp(): void {
     // a page the script did not open cannot close itself
   }
 }
+
+/** Starts the app again after it was left: the page loads afresh. */
+export function reopenApp(): void {
+  window.location.reload();
+}

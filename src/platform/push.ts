@@ -1,5 +1,6 @@
 import { ACCESS_TOKEN, APP_TYPE_RELEASE } from '../frame/constants';
 import { globals } from '../frame/globals';
+import { webAddressOf } from '../frame/hosts';
 import { kv } from '../frame/kv';
 import { NavigationActions, type NavigationAction } from '../frame/navigation/actions';
 import { isStackRoute, isTabRoute } from '../frame/navigation/routes';
@@ -29,7 +30,6 @@ export const PHONE_STATE_RATIONALE: PermissionRationale = {
 };
 
 const ENV_SWITCH_ROUTE = 'TestEnvPage';
-const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 
 function log(what: string, e?: unknown): void {
   console.log(`[push] ${what}`, e instanceof Error ? e.message : (e ?? ''));
@@ -40,7 +40,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /**
  * The navigation a payload asks for, or undefined when it must not open anything: a route only
  * when the app has it (never the environment switch of a release build), a web page only for
- * an http(s) address, so a message cannot open local files or run an HTML text.
+ * an http(s) address or a path of the H5 site, so a message cannot open local files or run an
+ * HTML text.
  */
 export function pushRouteAction(payload: unknown): NavigationAction | undefined {
   const record = typeof payload === 'object' && payload !== null ? (payload as PushPayload) : {};
@@ -57,9 +58,8 @@ export function pushRouteAction(payload: unknown): NavigationAction | undefined 
     return NavigationActions.push(pageRoute);
   }
   if (pageType === 'web') {
-    return WEB_ADDRESS.test(pageRoute)
-      ? NavigationActions.push('WebPage', { url: pageRoute })
-      : undefined;
+    const address = webAddressOf(pageRoute);
+    return address ? NavigationActions.push('WebPage', { url: address }) : undefined;
   }
   return undefined;
 }

@@ -222,6 +222,8 @@ export const FormStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   submitText: { color: '#ffffff', fontSize: vars.$title, lineHeight: 25 },
+  // The veil's own colour underneath: the primary one would show at the rounded edge.
+  submitDisabled: { backgroundColor: vars.$c6e },
   submitVeil: { ...StyleSheet.absoluteFill, backgroundColor: vars.$c6e },
   submitTextDisabled: { color: vars.$c6c },
   emptyText: { fontSize: 16, marginTop: 50, textAlign: 'center' },

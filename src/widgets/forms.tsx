@@ -116,7 +116,7 @@ export function SubmitButton({
     );
   if (disable) {
     return (
-      <View style={box} testID="submit-button-disabled">
+      <View style={[box, FormStyles.submitDisabled]} testID="submit-button-disabled">
         <View style={FormStyles.submitVeil} testID="submit-button-veil" />
         {label(FormStyles.submitTextDisabled)}
       </View>

@@ -6,6 +6,7 @@ import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { messageOf } from '../../frame/utils/messageOf';
 import { canOpenURL } from '../../platform/linking';
+import { telAddress } from '../../platform/tel';
 import { captureRef, saveToCameraRoll } from '../../platform/viewShot';
 import { askAlbumPermission } from '../../widgets/albumPermission';
 import { ChoiceAlert } from '../views/ChoiceAlert';
@@ -64,9 +65,9 @@ export const ExclusiveService: ScreenComponent = () => {
   };
 
   const onCall = async () => {
-    const url = `tel:${hotLine}`;
+    const url = telAddress(hotLine);
     try {
-      if (await canOpenURL(url)) await Linking.openURL(url);
+      if (url && (await canOpenURL(url))) await Linking.openURL(url);
       else setNoDialler(true);
     } catch (e) {
       showToast(`出错了：${String(messageOf(e))}`);

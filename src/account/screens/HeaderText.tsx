@@ -12,5 +12,13 @@ export function HeaderText({ text, onPress }: { text: string; onPress: () => voi
 
 const styles = StyleSheet.create({
   // Wider than the header's side slot: the text grows to the left, over the empty title.
-  text: { width: 96, textAlign: 'right', fontSize: 15, color: vars.$primary, paddingVertical: 8 },
+  // The cap is ours too: a one-line text is otherwise held to its slot and cut.
+  text: {
+    width: 96,
+    maxWidth: 96,
+    textAlign: 'right',
+    fontSize: 15,
+    color: vars.$primary,
+    paddingVertical: 8,
+  },
 });

@@ -7,6 +7,7 @@ import { showToast } from '../../frame/utils/toast';
 import { messageOf } from '../../frame/utils/messageOf';
 import { clipboard } from '../../platform/clipboard';
 import { canOpenURL } from '../../platform/linking';
+import { telAddress } from '../../platform/tel';
 import { ChoiceAlert } from '../views/ChoiceAlert';
 import {
   AboutView,
@@ -90,9 +91,9 @@ export const About: ScreenComponent = ({ navigation }) => {
         )
       }
       onCall={async (number) => {
-        const url = `tel: ${number}`;
+        const url = telAddress(number);
         try {
-          if (await canOpenURL(url)) await Linking.openURL(url);
+          if (url && (await canOpenURL(url))) await Linking.openURL(url);
           else showToast('无法拨打电话');
         } catch (e) {
           showToast(messageOf(e));

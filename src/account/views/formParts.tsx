@@ -210,7 +210,15 @@ export const pageStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
   label: { width: 70, fontSize: vars.$operate, color: vars.$fontNormal },
-  input: { flex: 1, height: 44, fontSize: vars.$operate, padding: 0, outlineStyle: 'none' },
+  // An input's intrinsic width would push the code button past the screen edge.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 44,
+    fontSize: vars.$operate,
+    padding: 0,
+    outlineStyle: 'none',
+  },
   clear: { paddingHorizontal: 8, height: 44, justifyContent: 'center' },
   clearText: { fontSize: 18, color: '#bbbbbb' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },

@@ -55,13 +55,15 @@ function mergeParams(old: RouteParams | undefined, next: RouteParams): RoutePara
 
 let keySeq = 0;
 const newKey = (name: string) => `${name}-${++keySeq}`;
+/** The key of a bottom tab's own route (a tab route opened as a card gets another). */
+export const tabKey = (name: string) => `tab-${name}`;
 
 function tabsRoute(tab = 0): TabsRoute {
   return {
     key: 'HomeNavigator',
     routeName: 'HomeNavigator',
     index: tab,
-    routes: TAB_ROUTES.map((name) => ({ key: `tab-${name}`, routeName: name })),
+    routes: TAB_ROUTES.map((name) => ({ key: tabKey(name), routeName: name })),
   };
 }
 

@@ -1,19 +1,50 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { addBackListener } from '../../platform/backKey';
 import { NotificationBridge } from '../../platform/push';
-import { EXIT_EVENT } from '../../platform/exitApp';
+import { EXIT_EVENT, reopenApp } from '../../platform/exitApp';
 import { NavigationActions } from '../navigation/actions';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { activeLeaf, type RouterState } from '../navigation/router';
 import type { RootState } from '../store/model';
+import { themes } from '../theme';
 import { ToastHost } from '../utils/toast';
 import { WidgetsHost } from '../../widgets';
 import { Loading } from './Loading';
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  exited: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  exitedText: { fontSize: 16, color: themes.color.fontNormal },
+  reopen: {
+    marginTop: 24,
+    paddingHorizontal: 32,
+    height: 40,
+    borderRadius: 20,
+    justifyContent: 'center',
+    backgroundColor: themes.color.primaryMain,
+  },
+  reopenText: { fontSize: 15, color: '#ffffff' },
+});
+
+// What the browser shows once the app was left: a page cannot close a tab it did not open.
+function ExitedPage() {
+  return (
+    <View style={styles.exited} testID="app-exited">
+      <Text style={styles.exitedText}>应用已退出</Text>
+      <Pressable
+        style={styles.reopen}
+        onPress={reopenApp}
+        testID="app-reopen"
+        accessibilityRole="button"
+      >
+        <Text style={styles.reopenText}>重新打开</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /** What a press of the back key does; true when it was consumed. */
 export function handleBackPress(
@@ -57,7 +88,7 @@ export function AppRoot() {
     return () => window.removeEventListener?.(EXIT_EVENT, onExit);
   }, []);
 
-  if (exited) return <View style={styles.root} testID="app-exited" />;
+  if (exited) return <ExitedPage />;
   return (
     <View style={styles.root}>
       {loading ? <Loading /> : <AppNavigator />}

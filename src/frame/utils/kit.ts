@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { telAddress } from '../../platform/tel';
 import { showToast } from './toast';
 import { messageOf } from './messageOf';
 
@@ -14,11 +15,11 @@ export function delay(ms: number): Promise<void> {
 // Opens the dialler with the number filled in; never dials by itself and never throws.
 export async function callPhone(phone?: unknown): Promise<void> {
   // A missing or blank number would open an empty dialler: treat it like a wrong one.
-  if (typeof phone !== 'string' || phone.trim() === '') {
+  const url = typeof phone === 'string' ? telAddress(phone) : undefined;
+  if (!url) {
     showToast('请正确输入电话号');
     return;
   }
-  const url = `tel:${phone}`;
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
     else showToast('无法拨打电话');

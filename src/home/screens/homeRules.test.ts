@@ -1,3 +1,4 @@
+import { globals } from '../../frame/globals';
 import { locationEmptyPictureName } from '../views/emptyPictures';
 import {
   bannerDecision,
@@ -81,6 +82,37 @@ describe('banner links', () => {
     ['a file address does nothing', 'file:///etc/passwd', fix, false, { kind: 'none' }],
   ] as const)('%s', (_name, url, facts, needsLogin, action) => {
     expect(bannerDecision({ url, title: 'T' }, facts)).toEqual({ needsLogin, action });
+  });
+});
+
+describe('links that are a path of the H5 site', () => {
+  const saved = globals.shareUrl;
+  beforeEach(() => {
+    globals.shareUrl = 'https://h5.example.com';
+  });
+  afterEach(() => {
+    globals.shareUrl = saved;
+  });
+
+  it('open WebPage at the H5 host from a banner and from a grid entry', () => {
+    const url = 'https://h5.example.com/h5/#/h5?code=charge';
+    expect(bannerDecision({ url: '/h5/#/h5?code=charge', title: '快捷充电' }, noFix)).toEqual({
+      needsLogin: false,
+      action: { kind: 'open', routeName: 'WebPage', params: { url, title: '快捷充电' } },
+    });
+    expect(
+      gridDecision(
+        { routeName: '/h5/#/h5?code=charge', name: '充电', auth: true },
+        {
+          ...noFix,
+          hasCity: false,
+          skidSwitch: false,
+        },
+      ),
+    ).toEqual({
+      needsLogin: true,
+      action: { kind: 'open', routeName: 'WebPage', params: { url, title: '充电' } },
+    });
   });
 });
 

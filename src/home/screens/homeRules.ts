@@ -5,6 +5,7 @@ import {
   HOME_LIST_TAB_TYPE_GAS,
   HOME_LIST_TAB_TYPE_OIL,
 } from '../../frame/constants';
+import { webAddressOf } from '../../frame/hosts';
 import type { RouteParams } from '../../frame/navigation/actions';
 
 // What a Home tap leads to, decided apart from the screen so the rules can be read (and
@@ -23,7 +24,6 @@ export interface Decision {
 }
 
 const NONE: HomeAction = { kind: 'none' };
-const WEB_ADDRESS = /^https?:\/\//i;
 const INTERNAL = 'internal://';
 const ROUTER_NAME = 'routerName:';
 
@@ -68,10 +68,11 @@ export function bannerDecision(
     const routeName = url.slice(INTERNAL.length);
     return { needsLogin: true, action: routeName ? { kind: 'open', routeName } : NONE };
   }
-  if (WEB_ADDRESS.test(url)) {
+  const address = webAddressOf(url);
+  if (address) {
     return {
       needsLogin: false,
-      action: { kind: 'open', routeName: 'WebPage', params: { url, title: banner.title } },
+      action: { kind: 'open', routeName: 'WebPage', params: { url: address, title: banner.title } },
     };
   }
   if (url.startsWith(ROUTER_NAME)) {
@@ -107,10 +108,11 @@ export function gridDecision(
 ): Decision {
   const needsLogin = entry.auth === true;
   const routeName = typeof entry.routeName === 'string' ? entry.routeName : '';
-  if (WEB_ADDRESS.test(routeName)) {
+  const address = webAddressOf(routeName);
+  if (address) {
     return {
       needsLogin,
-      action: { kind: 'open', routeName: 'WebPage', params: { url: routeName, title: entry.name } },
+      action: { kind: 'open', routeName: 'WebPage', params: { url: address, title: entry.name } },
     };
   }
   if (!routeName) return { needsLogin, action: NONE };

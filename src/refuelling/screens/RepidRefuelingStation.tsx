@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { ONE_KEY_OIL_STATION__SEARCH } from '../../frame/constants';
+import { webAddressOf } from '../../frame/hosts';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
@@ -22,7 +23,6 @@ import {
 } from '../views/RepidRefuelingStationView';
 
 export const TASK_REPORT_MS = 5000;
-const WEB_ADDRESS = /^https?:\/\//i;
 
 type Slice = Record<string, unknown>;
 // One shared empty record, so a selector of a missing slice keeps answering the same value.
@@ -138,8 +138,8 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
     const routeName = typeof entry?.routeName === 'string' ? entry.routeName : '';
     // A feature the server did not send has no route: the tile then does nothing.
     if (!routeName) return;
-    if (WEB_ADDRESS.test(routeName))
-      navigation.navigate('WebPage', { url: routeName, title: entry?.name });
+    const address = webAddressOf(routeName);
+    if (address) navigation.navigate('WebPage', { url: address, title: entry?.name });
     else
       navigation.navigate(
         dynamicRoute(routeName),

@@ -32,6 +32,15 @@ describe('HtmlView', () => {
     expect(screen.getByTestId('auto-size-image')).toHaveStyle({ width: '990px', height: '495px' });
   });
 
+  it('lines a heading up with its paragraphs', () => {
+    render(<HtmlView content="<h2>Tarvik用户协议</h2><p>欢迎使用</p>" />);
+    // A block's margins sit on the box around its text.
+    const box = (text: string) => screen.getByText(text).parentElement;
+    const side = { marginLeft: '15px', marginRight: '15px' };
+    expect(box('欢迎使用')).toHaveStyle(side);
+    expect(box('Tarvik用户协议')).toHaveStyle({ ...side, marginTop: '9px' });
+  });
+
   it('draws nothing for an empty text', () => {
     const { container } = render(<HtmlView content="" />);
     expect(container).toBeEmptyDOMElement();

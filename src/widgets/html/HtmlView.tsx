@@ -10,8 +10,11 @@ function firstWindowWidth(): number {
   return windowWidth;
 }
 
+// Headings keep the paragraphs' side margins, so a page title lines up with its text.
+const SIDES = { marginLeft: 15, marginRight: 15 };
 const TAG_STYLES: TagStyles = {
-  p: { marginTop: 10, marginLeft: 15, marginRight: 15, fontSize: 15 },
+  p: { marginTop: 10, ...SIDES, fontSize: 15 },
+  ...Object.fromEntries(['h1', 'h2', 'h3', 'h4', 'h5', 'h6'].map((h) => [h, SIDES])),
 };
 
 /** Line breaks of the text are dropped, not turned into spaces. */

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import { globals } from '../../frame/globals';
 import type { Navigation } from '../../frame/navigation/navigation';
 import { WebPage as WebPageScreen } from '../screens/WebPage';
 import { WebPage } from './WebPage';
@@ -35,6 +36,17 @@ describe('WebPage body', () => {
       });
     },
   );
+
+  it('loads a path of the H5 site at the H5 host', () => {
+    const saved = globals.shareUrl;
+    globals.shareUrl = 'https://h5.example.com/h5';
+    try {
+      render(<WebPage navigation={nav({ url: '/h5/#/useGuide' })} />);
+      expect(iframe()?.getAttribute('src')).toBe('https://h5.example.com/h5/#/useGuide');
+    } finally {
+      globals.shareUrl = saved;
+    }
+  });
 
   it.each(['HTTPS://A.EXAMPLE.COM', 'www.example.com/page', 'javascript:alert(1)'])(
     '%s is no address: shown as text in the scroll view',

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { webAddressOf } from '../../frame/hosts';
 import type { RouteParams } from '../../frame/navigation/actions';
 import { isNetOrLocalUrl } from '../../frame/utils/validators';
 import { WebView } from '../../platform/WebView';
@@ -29,7 +30,9 @@ function logLoadError(e: WebViewErrorEvent) {
  */
 export function WebPage({ navigation }: WebPageProps) {
   const params = (navigation.state.params ?? {}) as WebPageParams;
-  const { url, backgroundColor, onlineService } = params;
+  const { backgroundColor, onlineService } = params;
+  // A path is a page of the H5 site, whoever opened it.
+  const url = webAddressOf(params.url) ?? params.url;
 
   // Runs once when the page leaves the stack, whatever removes it.
   const callback = useRef(params.callback);
