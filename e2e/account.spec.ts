@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { devserver, dispatch, openApp, slice } from './helpers';
+import type { Page } from '@playwright/test';
+import { devserver, dispatch, expect, openApp, slice, test } from './helpers';
 
 const SEEDED = '13800000000';
 const LIMITED = '13900000000';

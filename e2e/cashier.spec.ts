@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { devserver, dispatch, slice } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import { devserver, dispatch, expect, slice, test } from './helpers';
 
 // The cashier as a user meets it: an order handed to Pay and paid by Alipay, WeChat Pay or the
 // wallet, the payment-finished page, the equity payment password, the coupons and the picker.

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { dispatch, openApp, slice } from './helpers';
+import { dispatch, expect, openApp, slice, test } from './helpers';
 
 const navigate = (routeName: string, params?: Record<string, unknown>) => ({
   type: 'Navigation/NAVIGATE',

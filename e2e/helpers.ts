@@ -1,4 +1,83 @@
-import { expect, type Page } from '@playwright/test';
+// Browser-test fixtures. Every spec imports `test` and `expect` from here, not from
+// @playwright/test:
+// - each Playwright worker starts its own development backend on a free port, serving the
+//   built dist/, and `baseURL` points at it, so `page.goto('/')`, `page.request` and
+//   `devserver(page, '/dev/...')` (faults, `/dev/requests`) reach only this worker's backend;
+// - the backend is reset before every test (state, faults, request log);
+// - every context has Playwright's clock installed, running at real speed: wait out the app's
+//   timers with `page.clock.runFor(ms)` / `fastForward(ms)`, never `page.waitForTimeout`.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+interface Backend {
+  url: string;
+}
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const START_TIMEOUT_MS = 30_000;
+const ADVERT_MS = 3000;
+
+function startBackend(): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DEVSERVER_DEV_ROUTES: '1' },
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error('development backend did not start'));
+    }, START_TIMEOUT_MS);
+    child.once('message', (m: { url?: unknown }) => {
+      clearTimeout(timer);
+      if (typeof m?.url === 'string') resolve({ child, url: m.url });
+      else reject(new Error(`development backend sent ${JSON.stringify(m)}`));
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`development backend ended at start (exit code ${code})`));
+    });
+  });
+}
+
+async function stopBackend(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const ended = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await ended;
+}
+
+export const test = base.extend<{ resetBackend: void }, { backend: Backend }>({
+  backend: [
+    async ({}, provide) => {
+      const { child, url } = await startBackend();
+      try {
+        await provide({ url });
+      } finally {
+        await stopBackend(child);
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, provide) => {
+    await provide(backend.url);
+  },
+  resetBackend: [
+    async ({ backend }, provide) => {
+      const res = await fetch(`${backend.url}/dev/reset`, { method: 'POST' });
+      if (!res.ok) throw new Error(`/dev/reset answered ${res.status}`);
+      await provide();
+    },
+    { auto: true },
+  ],
+  context: async ({ context }, provide) => {
+    await context.clock.install();
+    await provide(context);
+  },
+});
 
 type Store = { dispatch: (a: unknown) => unknown; getState: () => Record<string, unknown> };
 
@@ -30,7 +109,26 @@ export async function openApp(page: Page, opts: { keepStorage?: boolean } = {}):
     });
   }
   await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  const tabs = page.getByTestId('tab-bar');
+  await expect(tabs.or(page.getByTestId('launch-skip'))).toBeVisible();
+  // The advert's countdown is running once its skip button shows: let its 3 s pass.
+  if (!(await tabs.isVisible())) await page.clock.runFor(ADVERT_MS);
+  await expect(tabs).toBeVisible();
+}
+
+/**
+ * Moves the page's clock on `stepMs` at a time until `check` passes: the timer to wait out may
+ * be set only a moment after the action that starts it (an answer still on its way).
+ */
+export async function runClockUntil(
+  page: Page,
+  check: () => Promise<unknown>,
+  { stepMs = 500, timeout = 15_000 }: { stepMs?: number; timeout?: number } = {},
+): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(stepMs);
+    await check();
+  }).toPass({ intervals: [100], timeout });
 }
 
 export async function devserver(page: Page, path: string, body?: unknown, method = 'POST') {

@@ -1,5 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { devserver, dispatch, openApp, slice } from './helpers';
+import type { BrowserContext, Page } from '@playwright/test';
+import { devserver, dispatch, expect, openApp, slice, test } from './helpers';
 
 // The Home tab against the development backend, as a driver uses it.
 

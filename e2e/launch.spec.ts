@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { devserver, slice } from './helpers';
+import type { Page } from '@playwright/test';
+import { devserver, expect, slice, test } from './helpers';
 
 type RouterSlice = { index: number; routes: [unknown, { routes: { routeName: string }[] }] };
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { devserver, dispatch, openApp, slice } from './helpers';
+import { devserver, dispatch, expect, openApp, slice, test } from './helpers';
 
 // The Mine tab and the account pages behind it, against the development backend.
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { devserver, openApp } from './helpers';
+import { devserver, expect, openApp, test } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await devserver(page, '/dev/reset');
