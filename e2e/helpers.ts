@@ -19,6 +19,7 @@ interface Backend {
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const START_TIMEOUT_MS = 30_000;
 const ADVERT_MS = 3000;
+const PAUSE_MARGIN_MS = 50;
 
 function startBackend(): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
@@ -109,11 +110,33 @@ export async function openApp(page: Page, opts: { keepStorage?: boolean } = {}):
     });
   }
   await page.goto('/');
+  await passLaunch(page);
+}
+
+/** Waits for the Home tab after a start, letting the launch advert's 3 s pass on the clock. */
+export async function passLaunch(page: Page): Promise<void> {
   const tabs = page.getByTestId('tab-bar');
   await expect(tabs.or(page.getByTestId('launch-skip'))).toBeVisible();
-  // The advert's countdown is running once its skip button shows: let its 3 s pass.
+  // The advert's countdown is running once its skip button shows.
   if (!(await tabs.isVisible())) await page.clock.runFor(ADVERT_MS);
   await expect(tabs).toBeVisible();
+}
+
+/**
+ * Stops the page's clock where it stands: from here only `runFor`/`fastForward` move it, so a
+ * countdown shows each of its steps. `page.clock.resume()` lets it run again.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + PAUSE_MARGIN_MS);
+      return;
+    } catch (e) {
+      // The page's time went past the mark before the pause reached it.
+      if (attempt >= 5 || !String(e).includes('past')) throw e;
+    }
+  }
 }
 
 /**
