@@ -5,7 +5,10 @@
 //   `devserver(page, '/dev/...')` (faults, `/dev/requests`) reach only this worker's backend;
 // - the backend is reset before every test (state, faults, request log);
 // - every context has Playwright's clock installed, running at real speed: wait out the app's
-//   timers with `page.clock.runFor(ms)` / `fastForward(ms)`, never `page.waitForTimeout`.
+//   timers with `page.clock.runFor(ms)` or `runClockUntil(page, check)` (a timer set late),
+//   step a countdown on a `pauseClock(page)`, and await conditions, never `waitForTimeout`;
+// - `openApp(page)` starts on a clean device past the launch advert; `passLaunch(page)` after
+//   a reload.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page } from '@playwright/test';
