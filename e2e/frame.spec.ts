@@ -68,7 +68,12 @@ test('back on the Home tab ends the app', async ({ page }) => {
   await expect(page.getByTestId('app-exited')).toBeAttached();
 });
 
-test('a saved slice survives a reload while the busy flags come back false', async ({ page }) => {
+test('a saved slice survives a reload while the busy flags come back false', async ({
+  page,
+  context,
+}) => {
+  // No position, so no station list sets a busy flag of its own after the restart.
+  await context.clearPermissions();
   await openApp(page);
   await dispatch(page, { type: 'app/loadingAnimatingStart' });
   await dispatch(page, { type: 'app/listFirstLoadingStart' });
