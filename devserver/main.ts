@@ -32,3 +32,5 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// A parent over IPC (a test worker) that goes away, even killed, takes this server with it.
+if (process.send) process.once('disconnect', stop);
