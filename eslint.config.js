@@ -74,4 +74,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The fixtures there give each worker its own backend and each page a clock.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './helpers'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

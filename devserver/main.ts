@@ -20,6 +20,9 @@ console.log(
   `Tarvik development backend on ${server.url}` +
     (staticDir ? ' (serving dist/)' : ' (API only: no dist/ built)'),
 );
+// A parent that started us with an IPC channel (the browser tests, on port 0) learns the
+// address without parsing the log line.
+process.send?.({ url: server.url, port: server.port });
 
 const stop = () => {
   server.close().then(
@@ -29,3 +32,5 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// A parent over IPC (a test worker) that goes away, even killed, takes this server with it.
+if (process.send) process.once('disconnect', stop);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { devserver, dispatch, openApp, slice } from './helpers';
+import type { Page } from '@playwright/test';
+import { devserver, dispatch, expect, openApp, passLaunch, slice, test } from './helpers';
 
 const SEEDED = '13800000000';
 const LIMITED = '13900000000';
@@ -84,7 +84,7 @@ test('SMS sign-in registers a new number, keeps the token across a reload and ru
   expect(profile.every((r) => r.hasToken)).toBe(true);
 
   await page.reload();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await passLaunch(page);
   expect((await slice<{ accessToken: string }>(page, 'account')).accessToken).toBe(token);
   expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBe(token);
 });

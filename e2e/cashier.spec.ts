@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { devserver, dispatch, slice } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import { devserver, dispatch, expect, runClockUntil, slice, test } from './helpers';
 
 // The cashier as a user meets it: an order handed to Pay and paid by Alipay, WeChat Pay or the
 // wallet, the payment-finished page, the equity payment password, the coupons and the picker.
@@ -93,14 +93,25 @@ async function scrollDown(page: Page, list: Locator) {
   await page.mouse.wheel(0, 3000);
 }
 
+/** The payment road waits 3000 ms before it asks for the result: that wait on the clock. */
+async function expectFinished(page: Page) {
+  await runClockUntil(page, () =>
+    expect(page.getByTestId('pay-finish')).toBeVisible({ timeout: 1000 }),
+  );
+}
+
 async function expectFinishedThenOrder(page: Page, money: string) {
-  await expect(page.getByTestId('pay-finish')).toBeVisible({ timeout: 10_000 });
+  await expectFinished(page);
   await expect(page.getByTestId('header-title')).toHaveText('支付成功');
   await expect(page.getByText('订单支付成功')).toBeVisible();
   await expect(page.getByTestId('pay-finish-money')).toHaveText(`¥ ${money}`);
   await expect(page.getByTestId('pay-finish-second')).toHaveText(/^[1-5]秒后返回订单页面$/);
   // Five seconds later the order the flow named.
-  await expect(page.getByTestId('placeholder-StationOrderDetail')).toBeVisible({ timeout: 8_000 });
+  await runClockUntil(
+    page,
+    () => expect(page.getByTestId('placeholder-StationOrderDetail')).toBeVisible({ timeout: 1000 }),
+    { stepMs: 1000 },
+  );
   // The cashier is gone from the stack: back leads home.
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('header')).toHaveCount(0);
@@ -186,7 +197,8 @@ test.describe('paying an order at the cashier', () => {
     await page.getByTestId('pay-submit').click();
     await page.getByTestId('pay-sheet-fail').click();
     await expect(toast(page)).toHaveText('支付失败');
-    await page.waitForTimeout(3500);
+    // Longer than the wait before a result query.
+    await page.clock.runFor(3500);
     await expect(page.getByTestId('pay-finish')).toHaveCount(0);
     await expect(page.getByText('支付成功')).toHaveCount(0);
     await expect(page.getByTestId('header-title')).toHaveText('支付');
@@ -211,7 +223,7 @@ test.describe('paying an order at the cashier', () => {
     // Usable again at once.
     await page.getByTestId('pay-submit').click();
     await page.getByTestId('pay-sheet-pay').click();
-    await expect(page.getByTestId('pay-finish')).toBeVisible({ timeout: 10_000 });
+    await expectFinished(page);
   });
 
   test('a quick double tap starts one payment', async ({ page }) => {
@@ -287,7 +299,7 @@ test.describe('the equity payment password', () => {
     await page.getByTestId('equity-pwd-submit').click();
     await expect(toast(page)).toHaveText('两次密码输入不一致');
     await page.getByTestId('equity-pwd-confirm').fill('135790');
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(1600); // past the submit guard
     await page.getByTestId('equity-pwd-submit').click();
     await expect(page.getByText('支付密码设置成功')).toBeVisible();
     await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
@@ -322,7 +334,7 @@ test.describe('the equity payment password', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await requests(page, '/sys/useraccount/setPayPassword')).toBe(1);
     await expect(page.getByTestId('equity-pwd-password')).toHaveValue('135790');
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(1600); // past the submit guard
     await page.getByTestId('equity-pwd-submit').click();
     await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
   });

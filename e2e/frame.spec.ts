@@ -1,11 +1,19 @@
-import { expect, test } from '@playwright/test';
-import { dispatch, openApp, slice } from './helpers';
+import type { Page } from '@playwright/test';
+import { dispatch, expect, openApp, passLaunch, slice, test } from './helpers';
 
 const navigate = (routeName: string, params?: Record<string, unknown>) => ({
   type: 'Navigation/NAVIGATE',
   routeName,
   params,
 });
+
+async function topRoute(page: Page): Promise<string> {
+  const router = await slice<{
+    routes: [unknown, { index: number; routes: { routeName: string }[] }];
+  }>(page, 'router');
+  const stack = router.routes[1];
+  return stack.routes[stack.index].routeName;
+}
 
 test('the app starts through the gate to the Home tab, and the tabs switch', async ({ page }) => {
   await openApp(page);
@@ -49,7 +57,8 @@ test('a pushed route opens with the header and closes by back, Escape and the br
   await dispatch(page, navigate('Login'));
   await expect(page.getByTestId('card-Login')).toBeVisible();
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(400);
+  // The back key is handled in the key event itself: the stack shows at once whether it moved.
+  expect(await topRoute(page)).toBe('Login');
   await expect(page.getByTestId('card-Login')).toBeVisible();
 });
 
@@ -59,14 +68,22 @@ test('back on the Home tab ends the app', async ({ page }) => {
   await expect(page.getByTestId('app-exited')).toBeAttached();
 });
 
-test('a saved slice survives a reload while the busy flags come back false', async ({ page }) => {
+test('a saved slice survives a reload while the busy flags come back false', async ({
+  page,
+  context,
+}) => {
+  // No position, so no station list sets a busy flag of its own after the restart.
+  await context.clearPermissions();
   await openApp(page);
-  await dispatch(page, { type: 'app/updateState', payload: { probe: 'kept' } });
   await dispatch(page, { type: 'app/loadingAnimatingStart' });
   await dispatch(page, { type: 'app/listFirstLoadingStart' });
-  await page.waitForTimeout(300);
+  await dispatch(page, { type: 'app/updateState', payload: { probe: 'kept' } });
+  // Saved once the last change is written (the busy flags were set before it).
+  await expect
+    .poll(() => page.evaluate(() => Object.values(localStorage).some((v) => v.includes('kept'))))
+    .toBe(true);
   await page.reload();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await passLaunch(page);
   const app = await slice<Record<string, unknown>>(page, 'app');
   expect(app).toMatchObject({
     probe: 'kept',

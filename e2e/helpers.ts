@@ -1,4 +1,87 @@
-import { expect, type Page } from '@playwright/test';
+// Browser-test fixtures. Every spec imports `test` and `expect` from here, not from
+// @playwright/test:
+// - each Playwright worker starts its own development backend on a free port, serving the
+//   built dist/, and `baseURL` points at it, so `page.goto('/')`, `page.request` and
+//   `devserver(page, '/dev/...')` (faults, `/dev/requests`) reach only this worker's backend;
+// - the backend is reset before every test (state, faults, request log);
+// - every context has Playwright's clock installed, running at real speed: wait out the app's
+//   timers with `page.clock.runFor(ms)` or `runClockUntil(page, check)` (a timer set late),
+//   step a countdown on a `pauseClock(page)`, and await conditions, never `waitForTimeout`;
+// - `openApp(page)` starts on a clean device past the launch advert; `passLaunch(page)` after
+//   a reload.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+interface Backend {
+  url: string;
+}
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const START_TIMEOUT_MS = 30_000;
+const ADVERT_MS = 3000;
+const PAUSE_MARGIN_MS = 50;
+
+function startBackend(): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DEVSERVER_DEV_ROUTES: '1' },
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error('development backend did not start'));
+    }, START_TIMEOUT_MS);
+    child.once('message', (m: { url?: unknown }) => {
+      clearTimeout(timer);
+      if (typeof m?.url === 'string') resolve({ child, url: m.url });
+      else reject(new Error(`development backend sent ${JSON.stringify(m)}`));
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`development backend ended at start (exit code ${code})`));
+    });
+  });
+}
+
+async function stopBackend(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const ended = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await ended;
+}
+
+export const test = base.extend<{ resetBackend: void }, { backend: Backend }>({
+  backend: [
+    async ({}, provide) => {
+      const { child, url } = await startBackend();
+      try {
+        await provide({ url });
+      } finally {
+        await stopBackend(child);
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, provide) => {
+    await provide(backend.url);
+  },
+  resetBackend: [
+    async ({ backend }, provide) => {
+      const res = await fetch(`${backend.url}/dev/reset`, { method: 'POST' });
+      if (!res.ok) throw new Error(`/dev/reset answered ${res.status}`);
+      await provide();
+    },
+    { auto: true },
+  ],
+  context: async ({ context }, provide) => {
+    await context.clock.install();
+    await provide(context);
+  },
+});
 
 type Store = { dispatch: (a: unknown) => unknown; getState: () => Record<string, unknown> };
 
@@ -30,7 +113,48 @@ export async function openApp(page: Page, opts: { keepStorage?: boolean } = {}):
     });
   }
   await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await passLaunch(page);
+}
+
+/** Waits for the Home tab after a start, letting the launch advert's 3 s pass on the clock. */
+export async function passLaunch(page: Page): Promise<void> {
+  const tabs = page.getByTestId('tab-bar');
+  await expect(tabs.or(page.getByTestId('launch-skip'))).toBeVisible();
+  // The advert's countdown is running once its skip button shows.
+  if (!(await tabs.isVisible())) await page.clock.runFor(ADVERT_MS);
+  await expect(tabs).toBeVisible();
+}
+
+/**
+ * Stops the page's clock where it stands: from here only `runFor`/`fastForward` move it, so a
+ * countdown shows each of its steps. `page.clock.resume()` lets it run again.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + PAUSE_MARGIN_MS);
+      return;
+    } catch (e) {
+      // The page's time went past the mark before the pause reached it.
+      if (attempt >= 5 || !String(e).includes('past')) throw e;
+    }
+  }
+}
+
+/**
+ * Moves the page's clock on `stepMs` at a time until `check` passes: the timer to wait out may
+ * be set only a moment after the action that starts it (an answer still on its way).
+ */
+export async function runClockUntil(
+  page: Page,
+  check: () => Promise<unknown>,
+  { stepMs = 500, timeout = 15_000 }: { stepMs?: number; timeout?: number } = {},
+): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(stepMs);
+    await check();
+  }).toPass({ intervals: [100], timeout });
 }
 
 export async function devserver(page: Page, path: string, body?: unknown, method = 'POST') {

@@ -1,5 +1,15 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { devserver, dispatch, openApp, slice } from './helpers';
+import type { BrowserContext, Page } from '@playwright/test';
+import {
+  devserver,
+  dispatch,
+  expect,
+  openApp,
+  passLaunch,
+  pauseClock,
+  runClockUntil,
+  slice,
+  test,
+} from './helpers';
 
 // The Home tab against the development backend, as a driver uses it.
 
@@ -53,13 +63,24 @@ async function topRoute(page: Page): Promise<string> {
   return stack.routes[stack.index].routeName;
 }
 
+// Past the gap that ends a wheel gesture and the settling of the pull it started.
+const GESTURE_MS = 700;
+
 /** Flings the Home list down, one wheel gesture at a time. */
 async function fling(page: Page, times = 1): Promise<void> {
   await page.mouse.move(195, 650);
   for (let i = 0; i < times; i += 1) {
     await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(700);
+    await page.clock.runFor(GESTURE_MS);
   }
+}
+
+/** Flings the Home list down until `check` passes; a page may still be on its way. */
+async function flingUntil(page: Page, check: () => Promise<unknown>): Promise<void> {
+  await expect(async () => {
+    await fling(page);
+    await check();
+  }).toPass({ timeout: 20_000 });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -97,9 +118,12 @@ test.describe('located in Shanghai', () => {
       locationLa: '31.230416',
     });
 
-    await fling(page, 4);
-    await expect(page.getByTestId('home-list-more')).toHaveText('— 点击查看更多 —');
-    await expect(page.getByTestId('oil-station-order')).toHaveCount(15);
+    await flingUntil(page, async () => {
+      await expect(page.getByTestId('home-list-more')).toHaveText('— 点击查看更多 —', {
+        timeout: 2000,
+      });
+      await expect(page.getByTestId('oil-station-order')).toHaveCount(15, { timeout: 2000 });
+    });
     await fling(page, 2);
     pages = await requests(page, OIL_LIST);
     expect(pages.map((r) => r.query.page)).toEqual(['1', '2', '3']);
@@ -126,8 +150,9 @@ test.describe('located in Shanghai', () => {
     expect((await requests(page, OIL_LIST))[1].query).toMatchObject({ radius: '50', page: '1' });
 
     await signIn(page);
-    await fling(page, 3);
-    await expect(page.getByTestId('oil-station-order')).toHaveCount(15);
+    await flingUntil(page, () =>
+      expect(page.getByTestId('oil-station-order')).toHaveCount(15, { timeout: 3000 }),
+    );
     const shown = (await requests(page, OIL_LIST)).length;
     await page.getByTestId('home-list-more').click();
     await expect(page.getByTestId('header-title')).toHaveText('一键加油');
@@ -152,7 +177,7 @@ test.describe('located in Shanghai', () => {
 
     // A restart keeps the choices: Home starts from them, and so does the list.
     await page.reload();
-    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await passLaunch(page);
     await expect(page.getByTestId('home-filter-bar')).toContainText('50KM内');
     await expect(page.getByTestId('home-filter-bar')).toContainText('综合排序');
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'RepidRefuelingStation' });
@@ -196,8 +221,8 @@ test.describe('located in Shanghai', () => {
     await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
     await page.getByTestId('home-tab-1').dblclick();
     await expect(page.getByTestId('home-filter-bar')).toContainText('快充');
+    // Both taps were handled before the first answer drew its rows.
     await expect(page.locator('[data-testid^="charge-station-"]').first()).toBeVisible();
-    await page.waitForTimeout(500);
     const calls = await requests(page, ELECT_LIST);
     expect(calls).toHaveLength(1);
     expect(calls[0].query).toMatchObject({
@@ -266,13 +291,22 @@ test.describe('located in Shanghai', () => {
     });
     await page.getByTestId('filter-option-3').click();
     await page.getByTestId('filter-chip-综合排序').click();
-    await expect(page.getByTestId('no-permission-countdown')).toHaveText('3秒后跳转到首页');
+    // The page counts a second at a time from when it opens.
+    await pauseClock(page);
+    const countdown = page.getByTestId('no-permission-countdown');
+    await expect(countdown).toHaveText('3秒后跳转到首页');
     await expect(page.getByTestId('header-title')).toHaveText('暂无权限');
-    await expect(page.getByTestId('no-permission-countdown')).toHaveText('1秒后跳转到首页', {
-      timeout: 4000,
-    });
-    await expect(page.getByTestId('no-permission')).toHaveCount(0, { timeout: 4000 });
-    expect(await topRoute(page)).toBe('HomeNavigator');
+    const secondLater = (check: () => Promise<unknown>) =>
+      runClockUntil(page, check, { stepMs: 1000 });
+    for (const n of [2, 1, 0])
+      await secondLater(() =>
+        expect(countdown).toHaveText(`${n}秒后跳转到首页`, { timeout: 2000 }),
+      );
+    await secondLater(() =>
+      expect.poll(() => topRoute(page), { timeout: 2000 }).toBe('HomeNavigator'),
+    );
+    await page.clock.resume();
+    await expect(page.getByTestId('no-permission')).toHaveCount(0);
   });
 });
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { devserver, slice } from './helpers';
+import type { Page } from '@playwright/test';
+import { devserver, expect, passLaunch, pauseClock, runClockUntil, slice, test } from './helpers';
 
 type RouterSlice = { index: number; routes: [unknown, { routes: { routeName: string }[] }] };
 
@@ -28,6 +28,10 @@ async function advertPicture(page: Page): Promise<string> {
   return (await img.getAttribute('src')) ?? '';
 }
 
+/** One second on the paused clock, repeated while the step the app sets late is not yet due. */
+const secondLater = (page: Page, check: () => Promise<unknown>) =>
+  runClockUntil(page, check, { stepMs: 1000 });
+
 test.beforeEach(async ({ page }) => {
   await devserver(page, '/dev/reset');
 });
@@ -40,23 +44,31 @@ test('a new user consents once, sees the built-in advert for three seconds, then
   await expect(page.getByText('用户注册协议与隐私政策')).toBeVisible();
   expect(await requestCount(page, '/sys/base/app/nav')).toBe(0);
 
+  // The countdowns below move a second at a time.
+  await pauseClock(page);
+
   // The reader of the built-in agreement stays locked at first.
   await page.getByTestId('consent-user-protocol').click();
-  await expect(page.getByTestId('agreement-reader-close')).toHaveText('点击关闭（3）');
-  await expect(page.getByTestId('agreement-reader-close')).toHaveText('点击关闭', {
-    timeout: 6000,
-  });
-  await page.getByTestId('agreement-reader-close').click();
+  const close = page.getByTestId('agreement-reader-close');
+  await expect(close).toHaveText('点击关闭（3）');
+  for (const label of ['点击关闭（2）', '点击关闭（1）', '点击关闭'])
+    await secondLater(page, () => expect(close).toHaveText(label, { timeout: 2000 }));
+  await close.click();
   await expect(page.getByTestId('agreement-reader')).toHaveCount(0);
 
   // A quick double tap: one round of start-up loads, one switch to the main stack.
   await page.getByTestId('consent-agree').dblclick();
-  await expect(page.getByTestId('launch-skip')).toHaveText('跳过 (3)');
+  const skip = page.getByTestId('launch-skip');
+  await expect(skip).toHaveText('跳过 (3)');
   expect(await advertPicture(page)).toContain('launch_default');
-  const shownAt = Date.now();
-  await expect(page.getByTestId('launch-skip')).toHaveText('跳过 (2)');
+  for (const label of ['跳过 (2)', '跳过 (1)'])
+    await secondLater(page, () => expect(skip).toHaveText(label, { timeout: 2000 }));
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  await secondLater(page, () =>
+    expect(page.getByTestId('tab-bar')).toBeAttached({ timeout: 2000 }),
+  );
+  await page.clock.resume();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  expect(Date.now() - shownAt).toBeGreaterThan(1500);
   expect(await storedConsent(page)).toBe('0');
   await expect.poll(() => requestCount(page, '/forceupdate/appversion/info/1/1')).toBe(1);
   expect(await requestCount(page, '/sys/base/app/nav')).toBe(1);
@@ -101,7 +113,7 @@ test('a failing start-up load is toasted, its flags go down and the app goes on'
   await firstStart(page);
   await page.getByTestId('consent-agree').click();
   await expect(page.getByTestId('toast')).toHaveText('服务器繁忙，请稍后再试');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await passLaunch(page);
   await expect
     .poll(async () => {
       const [home, app, member] = await Promise.all([

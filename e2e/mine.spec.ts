@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { devserver, dispatch, openApp, slice } from './helpers';
+import { devserver, dispatch, expect, openApp, slice, test } from './helpers';
 
 // The Mine tab and the account pages behind it, against the development backend.
 
@@ -254,12 +254,12 @@ test('settle-in: kind, company form with licence, energy products, one failure, 
   await form.getByTestId('enterprise-address').fill('中山东一路1号');
   await form.getByTestId('enterprise-contacts').fill('王经理');
   await form.getByTestId('enterprise-telephone').fill('13812345678');
-  await page.waitForTimeout(1600);
+  await page.clock.runFor(1600); // past the submit guard
   await form.getByTestId('enterprise-next').click();
   await expect(toast(page)).toHaveText('营业执照复印件不能为空');
   await pickPicture(page, () => form.getByTestId('photo-picker').click());
   await expect(form.getByTestId('photo-picker-card')).toBeVisible();
-  await page.waitForTimeout(1600);
+  await page.clock.runFor(1600); // past the submit guard
   await form.getByTestId('enterprise-next').click();
   await expect(title(page)).toHaveText('能源信息');
 
@@ -276,7 +276,7 @@ test('settle-in: kind, company form with licence, energy products, one failure, 
     natural: [1001],
     electric: [],
   });
-  await page.waitForTimeout(1600);
+  await page.clock.runFor(1600); // past the submit guard
   await energy.getByTestId('energy-submit').dblclick();
   await expect(toast(page)).toHaveText('提交成功');
   await expect(card(page, 'InformationAuth')).toBeVisible();
@@ -345,15 +345,22 @@ test('the beginner guide pages to its end and opens an article', async ({ page }
   await expect(title(page)).toHaveText('新手指南');
   const list = page.getByTestId('guide-list');
   await expect(list.getByTestId('guide-row-1')).toBeVisible();
-  for (const last of [40, 45]) {
+  // One wheel gesture at a time, the clock moved past the gap that ends a gesture.
+  const scrollUntil = async (check: () => Promise<unknown>) => {
     await list.hover();
-    await page.mouse.wheel(0, 6000);
-    await expect(list.getByTestId(`guide-row-${last}`)).toBeAttached();
-    await page.waitForTimeout(400);
-  }
-  await list.hover();
-  await page.mouse.wheel(0, 6000);
-  await expect(list.getByTestId('guide-no-more')).toHaveText('暂无更多数据');
+    await expect(async () => {
+      await page.mouse.wheel(0, 6000);
+      await page.clock.runFor(400);
+      await check();
+    }).toPass({ timeout: 20_000 });
+  };
+  for (const last of [40, 45])
+    await scrollUntil(() =>
+      expect(list.getByTestId(`guide-row-${last}`)).toBeAttached({ timeout: 2000 }),
+    );
+  await scrollUntil(() =>
+    expect(list.getByTestId('guide-no-more')).toHaveText('暂无更多数据', { timeout: 2000 }),
+  );
   expect(await requests(page, '/doc/docguide/list')).toHaveLength(3);
   await list.getByTestId('guide-row-45').click();
   await expect(toast(page)).toHaveText('获取详情失败');

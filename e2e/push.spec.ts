@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { devserver, openApp } from './helpers';
+import { devserver, expect, openApp, test } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await devserver(page, '/dev/reset');
@@ -9,7 +8,13 @@ test('a push message opens the route it names, and only a registered one or a we
   page,
 }) => {
   await openApp(page);
-  await page.waitForTimeout(500); // the app's push stream connects
+  // A message is delivered live once the app's push stream has connected.
+  await expect
+    .poll(async () => {
+      const res = await devserver(page, '/dev/push', undefined, 'GET');
+      return ((await res.json()) as { data: { online: boolean } }).data.online;
+    })
+    .toBe(true);
   await devserver(page, '/dev/push', { pageType: 'native', pageRoute: 'About' });
   await expect(page.getByTestId('card-About')).toBeVisible();
   await page.getByTestId('header-back').click();

@@ -1,7 +1,8 @@
 // npm test: type check, lint, unit and component tests, then the browser tests.
 import { ensureDeps } from './deps.mjs';
-import { run } from './run.mjs';
+import { reportTimings, run } from './run.mjs';
 
+reportTimings();
 ensureDeps();
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
