@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { devserver } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, devserver } from './helpers';
 
 // The development backend's dropped connection as the browser meets it: a failure the user
 // is told about, never a request the browser quietly sends a second time.

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { devserver, dispatch, openApp } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, devserver, dispatch, openApp } from './helpers';
 
 // Bad replies and lost answers: the app keeps drawing, sends no loop, never calls a paid
 // order failed.

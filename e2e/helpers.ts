@@ -71,7 +71,11 @@ export const test = base.extend<{ resetBackend: void }, { backend: Backend }>({
   },
   resetBackend: [
     async ({ backend }, provide) => {
-      const res = await fetch(`${backend.url}/dev/reset`, { method: 'POST' });
+      const res = await fetch(`${backend.url}/dev/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
       if (!res.ok) throw new Error(`/dev/reset answered ${res.status}`);
       await provide();
     },

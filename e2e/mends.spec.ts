@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { devserver, dispatch, openApp, slice } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, devserver, dispatch, openApp, slice } from './helpers';
 
 // Faults a newcomer meets on the first walk: server links, leaving the app, layout, empty tabs.
 

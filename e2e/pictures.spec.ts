@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { devserver, openApp } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, devserver, openApp } from './helpers';
 
 // The pictures as a new user first meets them: the Home banners and every picture of Home and
 // Mine load, none is broken.

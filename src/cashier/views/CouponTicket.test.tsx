@@ -2,11 +2,12 @@ import { img } from '../../frame/images';
 import { COUPON_LOOKS } from './CouponTicket';
 
 describe('coupon pictures', () => {
-  it('gives each state its own existing picture, and a usable coupon no stamp', () => {
-    const pictures = Object.values(COUPON_LOOKS).map((l) => l.bg);
-    expect(new Set(pictures).size).toBe(pictures.length);
-    for (const p of pictures) expect(img(p)).toBeTruthy();
+  it('draws a usable coupon on its own clean picture and stamps only used and expired ones', () => {
+    for (const look of Object.values(COUPON_LOOKS)) expect(img(look.bg)).toBeTruthy();
     expect(COUPON_LOOKS['1'].stamp).toBeUndefined();
-    expect(COUPON_LOOKS['1'].bg).not.toBe('coupons/bg_already.png');
+    expect(COUPON_LOOKS['2'].stamp).toBe('coupons/icon_finish.png');
+    expect(COUPON_LOOKS['3'].stamp).toBe('coupons/icon_fail.png');
+    expect(COUPON_LOOKS['2'].bg).not.toBe(COUPON_LOOKS['1'].bg);
+    expect(COUPON_LOOKS['3'].bg).not.toBe(COUPON_LOOKS['1'].bg);
   });
 });

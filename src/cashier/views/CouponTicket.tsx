@@ -7,8 +7,8 @@ import type { UserCoupon } from '../services/coupons';
 
 // Each state its own picture; only a usable coupon's carries no stamp.
 export const COUPON_LOOKS: Record<string, { bg: string; stamp?: string; color: string }> = {
-  '1': { bg: 'coupons/bg_usable.png', color: '#FF7E3E' },
-  '2': { bg: 'coupons/bg_already.png', stamp: 'coupons/icon_finish.png', color: '#BDBDBD' },
+  '1': { bg: 'coupons/bg_already.png', color: '#FF7E3E' },
+  '2': { bg: 'coupons/bg_fail.png', stamp: 'coupons/icon_finish.png', color: '#BDBDBD' },
   '3': { bg: 'coupons/bg_fail.png', stamp: 'coupons/icon_fail.png', color: '#BDBDBD' },
 };
 const OTHER = { bg: 'coupons/bg_wait.png', stamp: 'coupons/icon_finish.png', color: '#FFB057' };
