@@ -88,7 +88,12 @@ it('a failure toasts, keeps the list and clears the flag', async () => {
   expect(toastQueue.getCurrent()?.text).toBeTruthy();
   expect(slice(s).stationList).toHaveLength(5);
   expect(slice(s).stationListLoading).toBe(false);
+  expect(slice(s).stationListFailed).toBe(true);
   expect(callback).not.toHaveBeenCalled();
+  // The next load that answers clears the failure mark.
+  await load(s, { page: 2 });
+  expect(slice(s).stationListFailed).toBe(false);
+  expect(slice(s).stationList).toHaveLength(10);
 });
 
 it('updateState merges; resetStationList empties the list and keeps the filters', async () => {

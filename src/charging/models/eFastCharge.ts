@@ -1,8 +1,11 @@
 import { FAST_CHARGE_TYPES, PAGGING_START_PAGE } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
-import { showToast } from '../../frame/utils/toast';
-import { isRecord, nextPage } from '../../frame/utils/data';
-import { messageOf } from '../../frame/utils/messageOf';
+import {
+  stationListEffect,
+  stationListReducers,
+  stationListState,
+} from '../../frame/store/stationList';
+import { isRecord } from '../../frame/utils/data';
 import { STATION_PAGE_SIZE, type FilterOption } from '../../refuelling';
 import * as service from './service';
 
@@ -33,6 +36,7 @@ export interface EFastChargeState {
   stationListPage: number;
   stationListHasMore: boolean;
   stationListLoading: boolean;
+  stationListFailed: boolean;
   stationDetail?: FastChargeStationRecord;
   unfinishedOrderData?: unknown;
   scanChargeData?: unknown;
@@ -48,10 +52,7 @@ export interface EFastChargeState {
 }
 
 export const initialEFastChargeState: EFastChargeState = {
-  stationList: [],
-  stationListPage: PAGGING_START_PAGE,
-  stationListHasMore: false,
-  stationListLoading: false,
+  ...stationListState<FastChargeStationRecord>(),
   addressSearchListLoading: false,
   addressSearchListPage: PAGGING_START_PAGE,
   addressSearchListHasMore: false,
@@ -96,38 +97,11 @@ export const eFastChargeModel = defineModel<EFastChargeState>({
   reducers: {
     updateState: (state, { payload }) => merge(state, payload),
     toggleLoading: (state, { payload }) => merge(state, payload),
-    saveStationList: (state, { payload }) => {
-      // An empty reply is a page without rows.
-      const paged = nextPage(isRecord(payload) ? payload : {}, state.stationList);
-      if (!paged) return state;
-      return {
-        ...state,
-        stationList: paged.list as FastChargeStationRecord[],
-        stationListPage: paged.page,
-        stationListHasMore: paged.hasMore,
-      };
-    },
-    resetStationList: (state) => ({
-      ...state,
-      stationList: [],
-      stationListPage: PAGGING_START_PAGE,
-      stationListHasMore: false,
-      stationListLoading: false,
-    }),
+    ...stationListReducers<EFastChargeState, FastChargeStationRecord>(),
   },
   effects: {
-    async getStationList({ payload }, { call, put }) {
-      const p = isRecord(payload) ? payload : {};
-      await put({ type: 'updateState', payload: { stationListLoading: true } });
-      try {
-        const reply = await call(service.getStationList, chargeStationQuery(p));
-        await put({ type: 'saveStationList', payload: reply });
-        if (typeof p.callback === 'function') (p.callback as () => void)();
-      } catch (e) {
-        showToast(messageOf(e));
-      } finally {
-        await put({ type: 'updateState', payload: { stationListLoading: false } });
-      }
-    },
+    getStationList: stationListEffect({
+      fetch: (p, { call }) => call(service.getStationList, chargeStationQuery(p)),
+    }),
   },
 });

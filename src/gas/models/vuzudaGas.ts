@@ -5,10 +5,13 @@ import {
   VUZUDA_GAS_DISTANCES,
 } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
-import { showToast } from '../../frame/utils/toast';
+import {
+  stationListEffect,
+  stationListReducers,
+  stationListState,
+} from '../../frame/store/stationList';
 import { coordinateText } from '../../charging';
-import { isRecord, nextPage } from '../../frame/utils/data';
-import { messageOf } from '../../frame/utils/messageOf';
+import { isRecord } from '../../frame/utils/data';
 import { STATION_PAGE_SIZE, type FilterOption } from '../../refuelling';
 import * as service from './service';
 
@@ -37,9 +40,10 @@ export interface VuzudaGasStationRecord {
 
 export interface VuzudaGasState {
   stationList: VuzudaGasStationRecord[];
-  stationListLoading: boolean;
   stationListPage: number;
   stationListHasMore: boolean;
+  stationListLoading: boolean;
+  stationListFailed: boolean;
   currentRanges: FilterOption;
   currentMode: FilterOption;
   currentSort: FilterOption;
@@ -47,10 +51,7 @@ export interface VuzudaGasState {
 }
 
 export const initialVuzudaGasState: VuzudaGasState = {
-  stationList: [],
-  stationListLoading: false,
-  stationListPage: PAGGING_START_PAGE,
-  stationListHasMore: false,
+  ...stationListState<VuzudaGasStationRecord>(),
   currentRanges: { ...VUZUDA_GAS_DISTANCES[0] },
   currentMode: { ...POWER_TYPES[0] },
   currentSort: { ...REPID_REFUELING_ORDER_TYPES[1] },
@@ -86,16 +87,6 @@ export const vuzudaGasModel = defineModel<VuzudaGasState>({
         currentMode: payload.currentMode as FilterOption,
       };
     },
-    saveStationList: (state, { payload }) => {
-      const paged = nextPage(isRecord(payload) ? payload : {}, state.stationList);
-      if (!paged) return state;
-      return {
-        ...state,
-        stationList: paged.list as VuzudaGasStationRecord[],
-        stationListPage: paged.page,
-        stationListHasMore: paged.hasMore,
-      };
-    },
     saveStationDetail: (state, { payload }) => ({
       ...state,
       stationDetail:
@@ -103,30 +94,14 @@ export const vuzudaGasModel = defineModel<VuzudaGasState>({
           ? (payload as VuzudaGasStationRecord)
           : undefined,
     }),
-    resetStationList: (state) => ({
-      ...state,
-      stationList: [],
-      stationListPage: PAGGING_START_PAGE,
-      stationListHasMore: false,
-      stationListLoading: false,
-    }),
+    ...stationListReducers<VuzudaGasState, VuzudaGasStationRecord>(),
   },
   effects: {
-    async getStationList({ payload }, { call, put }) {
-      const p = isRecord(payload) ? payload : {};
-      await put({ type: 'updateState', payload: { stationListLoading: true } });
-      try {
-        const reply = await call(service.getStationList, gasStationQuery(p));
-        // Only a load that succeeded changes the filters.
-        await put({ type: 'saveSearchParams', payload: p });
-        await put({ type: 'saveStationList', payload: reply });
-        if (typeof p.callback === 'function') (p.callback as () => void)();
-      } catch (e) {
-        showToast(messageOf(e));
-      } finally {
-        await put({ type: 'updateState', payload: { stationListLoading: false } });
-      }
-    },
+    getStationList: stationListEffect({
+      fetch: (p, { call }) => call(service.getStationList, gasStationQuery(p)),
+      // Only a load that succeeded changes the filters.
+      onPage: (p, { put }) => put({ type: 'saveSearchParams', payload: p }),
+    }),
     async getStationDetail({ payload }, { put }) {
       await put({ type: 'saveStationDetail', payload });
     },

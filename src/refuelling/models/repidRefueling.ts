@@ -12,6 +12,11 @@ import {
 } from '../../frame/constants';
 import { kv } from '../../frame/kv';
 import { defineModel } from '../../frame/store/model';
+import {
+  stationListEffect,
+  stationListReducers,
+  stationListState,
+} from '../../frame/store/stationList';
 import { showToast } from '../../frame/utils/toast';
 import { messageOf } from '../../frame/utils/messageOf';
 import { isRecord, nextPage } from '../../frame/utils/data';
@@ -71,6 +76,7 @@ export interface RepidRefuelingState {
   stationListPage: number;
   stationListHasMore: boolean;
   stationListLoading: boolean;
+  stationListFailed: boolean;
   threeOilStationList: QuickStationRecord[];
   threeOilStationListPage: number;
   threeOilStationListHasMore: boolean;
@@ -124,10 +130,7 @@ export interface RepidRefuelingState {
 const option = (row: { id: string; name: string; icon?: string }): FilterOption => ({ ...row });
 
 export const initialRepidRefuelingState: RepidRefuelingState = {
-  stationList: [],
-  stationListPage: PAGGING_START_PAGE,
-  stationListHasMore: false,
-  stationListLoading: false,
+  ...stationListState<QuickStationRecord>(),
   threeOilStationList: [],
   threeOilStationListPage: PAGGING_START_PAGE,
   threeOilStationListHasMore: false,
@@ -198,7 +201,6 @@ export function stationQuery(payload: Record<string, unknown>): StationListQuery
   return query as unknown as StationListQuery;
 }
 
-const isFirstPage = (page: unknown) => !hasValue(page) || Number(page) === PAGGING_START_PAGE;
 
 function saveFilterKeys(payload: Record<string, unknown>): void {
   const grade = payload.currentOilType;
@@ -231,18 +233,15 @@ function groupsOf(table: Record<string, unknown>): OilTypeGroup[] {
   return groups;
 }
 
+const listReducers = stationListReducers<RepidRefuelingState, QuickStationRecord>();
+
 export const repidRefuelingModel = defineModel<RepidRefuelingState>({
   namespace: 'repidRefueling',
   state: initialRepidRefuelingState,
   reducers: {
     toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
-    resetStationList: (state) => ({
-      ...state,
-      stationList: [],
-      stationListPage: PAGGING_START_PAGE,
-      stationListHasMore: false,
-      stationListLoading: false,
-    }),
+    updateState: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
+    ...listReducers,
     resetThreeOilStationList: (state) => ({
       ...state,
       threeOilStationList: [],
@@ -276,14 +275,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
           threeOilStationListHasMore: paged.hasMore,
         };
       }
-      const paged = nextPage(reply, state.stationList);
-      if (!paged) return state;
-      return {
-        ...state,
-        stationList: paged.list,
-        stationListPage: paged.page,
-        stationListHasMore: paged.hasMore,
-      };
+      return listReducers.saveStationList(state, { type: 'saveStationList', payload: reply });
     },
     saveOilTypeList: (state, { payload }) => {
       if (!isRecord(payload)) return { ...state, oilTypeList: null };
@@ -296,27 +288,16 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
     },
   },
   effects: {
-    async getStationList({ payload }, { call, put }) {
-      const p = isRecord(payload) ? payload : {};
-      const first = isFirstPage(p.page);
-      await put({ type: 'toggleLoading', payload: { stationListLoading: true } });
-      if (first) await put({ type: 'app/listFirstLoadingStart' });
-      try {
+    getStationList: stationListEffect({
+      firstPageSpinner: true,
+      // The filters are kept with the request, whatever its answer.
+      fetch: async (p, { call, put }) => {
         const query = stationQuery(p);
         await put({ type: 'saveSearchParams', payload: p });
-        const reply = await call(service.getStationNewList, query);
-        await put({
-          type: 'saveStationList',
-          payload: { ...(isRecord(reply) ? (reply as PageRecord) : {}), source: p.source },
-        });
-        if (typeof p.callback === 'function') (p.callback as () => void)();
-      } catch (e) {
-        showToast(messageOf(e));
-      } finally {
-        await put({ type: 'toggleLoading', payload: { stationListLoading: false } });
-        if (first) await put({ type: 'app/listFirstLoadingEnd' });
-      }
-    },
+        return call(service.getStationNewList, query);
+      },
+      saved: (reply, p) => ({ ...(isRecord(reply) ? (reply as PageRecord) : {}), source: p.source }),
+    }),
 
     async getOilTypeList(_action, { call, put }) {
       try {

@@ -1,0 +1,84 @@
+import { PAGGING_START_PAGE } from '../constants/storage';
+import { isRecord, nextPage } from '../utils/data';
+import { messageOf } from '../utils/messageOf';
+import { showToast } from '../utils/toast';
+import type { Effect, EffectOps, Reducer } from './model';
+
+/** The paged station list a station model keeps for Home and its own list screen. */
+export interface StationListState<T> {
+  stationList: T[];
+  stationListPage: number;
+  stationListHasMore: boolean;
+  stationListLoading: boolean;
+  /** The last page load failed; cleared by the next one. */
+  stationListFailed: boolean;
+}
+
+export function stationListState<T>(): StationListState<T> {
+  return {
+    stationList: [],
+    stationListPage: PAGGING_START_PAGE,
+    stationListHasMore: false,
+    stationListLoading: false,
+    stationListFailed: false,
+  };
+}
+
+export const isFirstPage = (page: unknown) =>
+  page === undefined || page === null || page === '' || Number(page) === PAGGING_START_PAGE;
+
+export interface StationListOptions {
+  /** Asks the server for one page of the payload's query. */
+  fetch: (payload: Record<string, unknown>, ops: EffectOps) => Promise<unknown>;
+  /** Runs once the page arrived, before it is stored (e.g. keeping the filters it used). */
+  onPage?: (payload: Record<string, unknown>, ops: EffectOps) => Promise<unknown>;
+  /** The reply as handed to `saveStationList`. */
+  saved?: (reply: unknown, payload: Record<string, unknown>) => unknown;
+  /** A first page also shows the app's list spinner. */
+  firstPageSpinner?: boolean;
+}
+
+/** Reducers of the station list; a model may replace `saveStationList` for replies of its own. */
+export function stationListReducers<S extends StationListState<T>, T>(): Record<
+  'saveStationList' | 'resetStationList',
+  Reducer<S>
+> {
+  return {
+    saveStationList: (state, { payload }) => {
+      const paged = nextPage<T>(isRecord(payload) ? payload : {}, state.stationList);
+      if (!paged) return state;
+      return {
+        ...state,
+        stationList: paged.list,
+        stationListPage: paged.page,
+        stationListHasMore: paged.hasMore,
+      };
+    },
+    resetStationList: (state) => ({ ...state, ...stationListState<T>() }),
+  };
+}
+
+/** The `getStationList` effect: busy flag, failure flag, one toast per failure, optional callback. */
+export function stationListEffect(opts: StationListOptions): Effect {
+  return async ({ payload }, ops) => {
+    const p = isRecord(payload) ? payload : {};
+    const spinner = opts.firstPageSpinner === true && isFirstPage(p.page);
+    await ops.put({
+      type: 'updateState',
+      payload: { stationListLoading: true, stationListFailed: false },
+    });
+    if (spinner) await ops.put({ type: 'app/listFirstLoadingStart' });
+    try {
+      const reply = await opts.fetch(p, ops);
+      if (opts.onPage) await opts.onPage(p, ops);
+      await ops.put({ type: 'saveStationList', payload: opts.saved ? opts.saved(reply, p) : reply });
+      if (typeof p.callback === 'function') (p.callback as () => void)();
+    } catch (e) {
+      await ops.put({ type: 'updateState', payload: { stationListFailed: true } });
+      showToast(messageOf(e));
+    } finally {
+      await ops.put({ type: 'updateState', payload: { stationListLoading: false } });
+      if (spinner) await ops.put({ type: 'app/listFirstLoadingEnd' });
+    }
+  };
+}
