@@ -91,6 +91,7 @@ it('a failure toasts, keeps the list and clears the flag', async () => {
   expect(slice(s).stationListFailed).toBe(true);
   expect(callback).not.toHaveBeenCalled();
   // The next load that answers clears the failure mark.
+  dev.faults.clear();
   await load(s, { page: 2 });
   expect(slice(s).stationListFailed).toBe(false);
   expect(slice(s).stationList).toHaveLength(10);
