@@ -521,12 +521,15 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
       oilPage={numberOf(oil.stationListPage)}
       oilHasMore={oil.stationListHasMore === true}
       oilLoading={oil.stationListLoading === true}
+      oilFailed={oil.stationListFailed === true}
       electPage={numberOf(elect.stationListPage)}
       electHasMore={elect.stationListHasMore === true}
       electLoading={elect.stationListLoading === true}
+      electFailed={elect.stationListFailed === true}
       gasPage={numberOf(gas.stationListPage)}
       gasHasMore={gas.stationListHasMore === true}
       gasLoading={gas.stationListLoading === true}
+      gasFailed={gas.stationListFailed === true}
       onOilPull={() => onGetOilList({ page: nextPageOf('repidRefueling') })}
       onElectPull={() => onGetElectList({ page: nextPageOf('eFastCharge') })}
       onGasPull={() => onGetGasList({ page: nextPageOf('vuzudaGas') })}

@@ -3,15 +3,14 @@ import {
   Dimensions,
   Image,
   Platform,
-  ScrollView,
   StatusBar,
+  type FlatList,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewInstance,
   type ScrollViewProps,
 } from 'react-native';
 import {
@@ -29,7 +28,8 @@ import { RepidRefuelingStationItem } from '../../refuelling';
 import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
-import { EmptyView, ListFooter } from '../../widgets/listStates';
+import { EmptyView } from '../../widgets/listStates';
+import { FirstPageLoading, PagedFooter, PagedList } from '../../widgets/PagedList';
 import type { BannerRecord } from '../models/home';
 import type { Menus } from '../models/menus';
 import type { VersionInfo } from '../models/versionInfo';
@@ -47,7 +47,6 @@ import {
 import { HomeGrid, type GridEntry } from './HomeGrid';
 import { HomeMembership } from './HomeMembership';
 import {
-  END_THRESHOLD,
   FILTER_ROW_MARKER,
   filterScrollOffset,
   footerKind,
@@ -59,6 +58,7 @@ import {
   PULL_SETTLE_MS,
   TAB_TAP_GUARD_MS,
   withMarker,
+  type HomeListItem,
 } from './homePageRules';
 import { HomeSwipper } from './HomeSwipper';
 import { VuzudaGasStationItem } from '../../gas';
@@ -96,12 +96,15 @@ export interface HomePageViewProps extends HomeFilters {
   oilPage: number;
   oilHasMore: boolean;
   oilLoading: boolean;
+  oilFailed: boolean;
   electPage: number;
   electHasMore: boolean;
   electLoading: boolean;
+  electFailed: boolean;
   gasPage: number;
   gasHasMore: boolean;
   gasLoading: boolean;
+  gasFailed: boolean;
   onOilPull: () => void;
   onElectPull: () => void;
   onGasPull: () => void;
@@ -151,6 +154,7 @@ interface TabState {
   page: number;
   hasMore: boolean;
   loading: boolean;
+  failed: boolean;
   pull: () => void;
   full: () => void;
 }
@@ -161,6 +165,7 @@ function tabState(p: HomePageViewProps): TabState {
       page: p.electPage,
       hasMore: p.electHasMore,
       loading: p.electLoading,
+      failed: p.electFailed,
       pull: p.onElectPull,
       full: p.goToFastCharge,
     };
@@ -169,6 +174,7 @@ function tabState(p: HomePageViewProps): TabState {
       page: p.gasPage,
       hasMore: p.gasHasMore,
       loading: p.gasLoading,
+      failed: p.gasFailed,
       pull: p.onGasPull,
       full: p.goToVuzudaGas,
     };
@@ -176,6 +182,7 @@ function tabState(p: HomePageViewProps): TabState {
     page: p.oilPage,
     hasMore: p.oilHasMore,
     loading: p.oilLoading,
+    failed: p.oilFailed,
     pull: p.onOilPull,
     full: p.goToRepidRefuelingStation,
   };
@@ -214,7 +221,9 @@ function TabBar({ onTab }: { onTab: (tab: HomeTab, index: number) => void }) {
 export function HomePageView(props: HomePageViewProps) {
   const { location, currentTab, currentList, locationStatusCode, versionInfo, homePopArray } =
     props;
-  const scrollRef = useRef<ScrollViewInstance>(null);
+  const scrollRef = useRef<FlatList<HomeListItem>>(null);
+  // The footer keeps the list at least one screen long, so a shorter list never pulls the tabs from under the finger.
+  const [listHeight, setListHeight] = useState(0);
   const panelRef = useRef<HomeFilterPanelHandle>(null);
   // Kept by the page itself; changing them does not redraw.
   const own = useRef({
@@ -271,7 +280,7 @@ export function HomePageView(props: HomePageViewProps) {
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const { contentOffset } = e.nativeEvent;
     const o = own.current;
     o.offset = contentOffset.y;
     if (o.flingPending) {
@@ -279,9 +288,6 @@ export function HomePageView(props: HomePageViewProps) {
       o.isScroll = contentOffset.y > 0;
       o.onEndReachedCalledDuringMomentum = false;
     }
-    const visible = layoutMeasurement.height || o.visibleLength;
-    const remaining = contentSize.height - (contentOffset.y + visible);
-    if (visible > 0 && remaining < END_THRESHOLD * visible) onEndReached();
   };
 
   const showModal = (kind: number) => {
@@ -294,7 +300,7 @@ export function HomePageView(props: HomePageViewProps) {
         own.current.visibleLength,
         WINDOW_HEIGHT,
       );
-      scrollRef.current?.scrollTo({ y, animated: true });
+      scrollRef.current?.scrollToOffset({ offset: y, animated: true });
     }
   };
 
@@ -359,6 +365,7 @@ export function HomePageView(props: HomePageViewProps) {
 
   const footer = () => {
     const kind = footerKind(tab.page, items.length);
+    if (kind === 'empty' && tab.loading) return <FirstPageLoading />;
     if (kind === 'more')
       return (
         <Touchable style={styles.more} onPress={tab.full} testID="home-list-more">
@@ -366,7 +373,14 @@ export function HomePageView(props: HomePageViewProps) {
         </Touchable>
       );
     if (kind === 'listFooter')
-      return <ListFooter dataLength={items.length} hasMore={tab.hasMore} />;
+      return (
+        <PagedFooter
+          dataLength={items.length}
+          hasMore={tab.hasMore}
+          loading={tab.loading}
+          failed={tab.failed}
+        />
+      );
     const picture = locationEmptyPictureName(locationStatusCode);
     return (
       <View style={styles.emptyBox} testID={`home-list-empty-${picture}`}>
@@ -472,36 +486,52 @@ export function HomePageView(props: HomePageViewProps) {
         <AppUpdateAlert versionInfo={versionInfo} onCancelUpdate={props.onCancelUpdate} />
       ) : null}
 
-      <ScrollView
+      <PagedList<HomeListItem>
         ref={scrollRef}
         style={styles.list}
+        data={items.slice(0, LAST_ITEM_INDEX + 1)}
+        keyExtractor={itemKey}
+        initialNumToRender={LAST_ITEM_INDEX + 1}
         stickyHeaderIndices={[1]}
-        scrollEventThrottle={16}
+        hasMore={tab.hasMore}
+        loading={tab.loading}
+        failed={tab.failed}
+        onEndReached={onEndReached}
         onScroll={onScroll}
         onScrollBeginDrag={startFling}
         onMomentumScrollBegin={startFling}
         onTouchStart={startFling}
         onLayout={(e: LayoutChangeEvent) => {
           own.current.visibleLength = e.nativeEvent.layout.height;
+          setListHeight(e.nativeEvent.layout.height);
         }}
         testID="home-list"
         {...webScroll}
-      >
-        <View
-          onLayout={(e: LayoutChangeEvent) => {
-            own.current.headerH = e.nativeEvent.layout.height;
-          }}
-        >
-          {header}
-        </View>
-        <View key="filter-row">{filterBar()}</View>
-        {items.slice(1, LAST_ITEM_INDEX + 1).map((item, i) => (
-          <View key={itemKey(item, i + 1)}>{item === FILTER_ROW_MARKER ? null : row(item)}</View>
-        ))}
-        <View>{footer()}</View>
-        {/* Lets the last row scroll clear of the floating invite button. */}
-        <View style={styles.inviteClearance} />
-      </ScrollView>
+        ListHeaderComponent={
+          <View
+            onLayout={(e: LayoutChangeEvent) => {
+              own.current.headerH = e.nativeEvent.layout.height;
+            }}
+          >
+            {header}
+          </View>
+        }
+        renderItem={({ item, index }) =>
+          index === 0 ? (
+            <View key="filter-row">{filterBar()}</View>
+          ) : item === FILTER_ROW_MARKER ? null : (
+            // Clear of the floating invite button, which would cover the distance and "导航".
+            <View style={styles.row}>{row(item)}</View>
+          )
+        }
+        ListFooterComponent={
+          <View style={{ minHeight: Math.max(0, listHeight - HOME_TAB_ROW_HEIGHT) }}>
+            {footer()}
+            {/* Lets the last row scroll clear of the floating invite button. */}
+            <View style={styles.inviteClearance} />
+          </View>
+        }
+      />
 
       <Touchable style={styles.invite} onPress={props.jumpToMakeMoneyPage} testID="home-make-money">
         {invite ? <Image source={invite} style={styles.inviteImage} /> : null}
@@ -539,6 +569,8 @@ export function HomePageView(props: HomePageViewProps) {
 
 const INVITE_SIZE = 80;
 const INVITE_BOTTOM = 50;
+// The filter row that stays on top while the list scrolls.
+const HOME_TAB_ROW_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eef2f5' },
@@ -590,4 +622,5 @@ const styles = StyleSheet.create({
   },
   inviteImage: { width: INVITE_SIZE, height: INVITE_SIZE },
   inviteClearance: { height: INVITE_BOTTOM + INVITE_SIZE },
+  row: { paddingRight: INVITE_SIZE - 12 },
 });
