@@ -45,6 +45,8 @@ const TIP_FLAGS: Record<TipType, 'showEquityModal' | 'showOilBeanModal' | 'showL
 const isTipType = (t: unknown): t is TipType =>
   typeof t === 'string' && Object.prototype.hasOwnProperty.call(TIP_FLAGS, t);
 
+const TAB_RELOAD_GAP_MS = 800;
+
 export const Account: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -90,7 +92,14 @@ export const Account: ScreenComponent = ({ navigation }) => {
   });
 
   useEffect(() => {
-    tabPressHandler = () => onBarClickRef.current();
+    let lastLoad = Date.now();
+    // A quick second tap on the tab lands while the first load is on its way: one load.
+    tabPressHandler = () => {
+      const now = Date.now();
+      if (now - lastLoad < TAB_RELOAD_GAP_MS) return;
+      lastLoad = now;
+      onBarClickRef.current();
+    };
     onBarClickRef.current();
     const onFocus = () => {
       onPageStart(MINE_PAGE_NAME);

@@ -118,6 +118,16 @@ export function installGlobalHooks(dispatch: Dispatch, getState?: () => RootStat
   };
 }
 
+const tabSlice = (s: RootState, tab: number): Slice =>
+  sliceOf(
+    s,
+    tab === HOME_LIST_TAB_TYPE_ELECT
+      ? 'eFastCharge'
+      : tab === HOME_LIST_TAB_TYPE_GAS
+        ? 'vuzudaGas'
+        : 'repidRefueling',
+  );
+
 const pick = (payload: unknown, keys: readonly (keyof HomeFilters)[]): FilterChange => {
   const rec = recordOf(payload);
   const out: Record<string, unknown> = {};
@@ -254,6 +264,25 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
   const nextPageOf = (slice: 'repidRefueling' | 'eFastCharge' | 'vuzudaGas') =>
     numberOf(sliceOf(store.getState(), slice).stationListPage) + 1;
 
+  /** Loads the tab's list when it holds too few rows (after a tab switch or a sign-in emptied it). */
+  const loadShownTab = (index: number) => {
+    const s = store.getState();
+    if (tabSlice(s, index).stationListLoading === true) return;
+    const load = tabLoad(index, {
+      hadLocation: fixed(),
+      oilCount: listOf(sliceOf(s, 'repidRefueling').stationList).length,
+      electCount: listOf(sliceOf(s, 'eFastCharge').stationList).length,
+      gasCount: listOf(sliceOf(s, 'vuzudaGas').stationList).length,
+      today: today(),
+    });
+    if (load === 'oil') onGetOilList();
+    else if (load === 'elect') onGetElectList();
+    else if (load === 'gas') {
+      onGetGasList();
+      if (token()) dispatch({ type: 'myCar/getCarList' });
+    }
+  };
+
   // ------------------------------------------------------------------ location
 
   const onLocationAnswer = (code: AmapCode, data: LocationRecord | string) => {
@@ -329,6 +358,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
     dispatch({ type: 'membershipCard/getMembershipCardList' });
     onEventWithParam(PARAM_EVENTS.homeTab);
     const focus = navRef.current.addListener('didFocus', () => {
+      loadShownTab(stateRef.current.currentTab);
       onPageStart(ANALYTICS_PAGES.Home);
       onEventWithParam(PARAM_EVENTS.homeTab);
     });
@@ -383,21 +413,12 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
   };
 
   const onTabClick = (_tab: unknown, index: number) => {
-    update({ currentTab: index });
     const s = store.getState();
-    const load = tabLoad(index, {
-      hadLocation: fixed(),
-      oilCount: listOf(sliceOf(s, 'repidRefueling').stationList).length,
-      electCount: listOf(sliceOf(s, 'eFastCharge').stationList).length,
-      gasCount: listOf(sliceOf(s, 'vuzudaGas').stationList).length,
-      today: today(),
-    });
-    if (load === 'oil') onGetOilList();
-    else if (load === 'elect') onGetElectList();
-    else if (load === 'gas') {
-      onGetGasList();
-      if (token()) dispatch({ type: 'myCar/getCarList' });
-    }
+    // A second tap on the tab whose first page is on its way asks for nothing more.
+    if (index === stateRef.current.currentTab && tabSlice(s, index).stationListLoading === true)
+      return;
+    update({ currentTab: index });
+    loadShownTab(index);
   };
 
   const updateData = (change: FilterChange, tab: number) => {
