@@ -109,7 +109,11 @@ describe('Mine tab loads', () => {
     emit('willBlur');
     expect(calls).toEqual(['end:我的页面']);
     clear();
+    // A press well after the mount's load loads again.
+    const later = Date.now() + 1000;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
     tabPress();
+    vi.restoreAllMocks();
     expect(calls).toEqual(['jumpTo:Account', 'vibrate:5']);
     expect(types()).toEqual([
       'account/isOapiUser',
