@@ -4,6 +4,7 @@ import * as WalletService from '../services/wallet';
 import type { WalletBalance } from '../services/wallet';
 import { messageOf } from '../../frame/utils/messageOf';
 import { listOf, recordOf } from '../../frame/utils/data';
+import { walletFlows } from './walletFlows';
 
 // The first-generation wallet as the general cashier reads it: whether a wallet payment
 // password exists and the available balance. The wallet's own screens fill the rest later.
@@ -60,6 +61,7 @@ export const walletModel = defineModel<WalletState>({
     setAccountPageInfo: (s, { payload }) => ({ ...s, accountPageInfo: recordOf(payload) ?? {} }),
   },
   effects: {
+    ...walletFlows,
     async existPassword(_action, { call, put }) {
       await put({ type: 'setExistPassword', payload: false });
       try {
