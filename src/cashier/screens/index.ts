@@ -1,9 +1,22 @@
 import type { ScreenMap } from '../../frame/registry/types';
 import { CouponsList } from './CouponsList';
+import { MyWallet } from './MyWallet';
+import { MyWalletOderDetails, MyWalletOrderList } from './MyWalletBills';
+import { MyWalletTopUp } from './MyWalletTopUp';
 import { Pay } from './Pay';
 import { PayFinish } from './PayFinish';
 import { SelectCoupons } from './SelectCoupons';
 import { SetEquityPayPwd } from './SetEquityPayPwd';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
-export const screens: ScreenMap = { Pay, PayFinish, SetEquityPayPwd, CouponsList, SelectCoupons };
+export const screens: ScreenMap = {
+  Pay,
+  PayFinish,
+  SetEquityPayPwd,
+  CouponsList,
+  SelectCoupons,
+  MyWallet,
+  MyWalletTopUp,
+  MyWalletOrderList,
+  MyWalletOderDetails,
+};
