@@ -20,6 +20,7 @@ export const walletActions = {
   getMoreTransactionDetails: createAction<{ page: number; perPage: number }>(
     'wallet/getMoreTransactionDetails',
   ),
+  availableBalance: createAction<{ roleType: number }>('wallet/availableBalance'),
   loadingEnd: createAction<Record<string, unknown>>('wallet/loadingEnd'),
   loadMoreEnd: createAction<Record<string, unknown>>('wallet/loadMoreEnd'),
 };

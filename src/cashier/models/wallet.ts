@@ -1,7 +1,7 @@
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import * as WalletService from '../services/wallet';
-import type { WalletBalance } from '../services/wallet';
+import type { TurnoverRecord, WalletBalance } from '../services/wallet';
 import { messageOf } from '../../frame/utils/messageOf';
 import { listOf, recordOf } from '../../frame/utils/data';
 import { walletFlows } from './walletFlows';
@@ -13,7 +13,7 @@ export interface WalletState {
   existPassword: boolean;
   availableBalance: number;
   notToMention: number;
-  transactionList: unknown[];
+  transactionList: TurnoverRecord[];
   accountPageInfo: Record<string, unknown>;
   loading: boolean;
   loadMore: boolean;
@@ -57,7 +57,7 @@ export const walletModel = defineModel<WalletState>({
         notToMention: available - amount(reply.notPresented),
       };
     },
-    setTransactionDetails: (s, { payload }) => ({ ...s, transactionList: listOf(payload) }),
+    setTransactionDetails: (s, { payload }) => ({ ...s, transactionList: listOf<TurnoverRecord>(payload) }),
     setAccountPageInfo: (s, { payload }) => ({ ...s, accountPageInfo: recordOf(payload) ?? {} }),
   },
   effects: {

@@ -7,6 +7,15 @@ import { Pay } from './Pay';
 import { PayFinish } from './PayFinish';
 import { SelectCoupons } from './SelectCoupons';
 import { SetEquityPayPwd } from './SetEquityPayPwd';
+import {
+  ForgetPayPwd,
+  ModifyPayPwd,
+  PayManage,
+  SetPayPwd,
+  TransactionDetails,
+  Wallet,
+  WithdrawDeposit,
+} from './WalletScreens';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
 export const screens: ScreenMap = {
@@ -19,4 +28,11 @@ export const screens: ScreenMap = {
   MyWalletTopUp,
   MyWalletOrderList,
   MyWalletOderDetails,
+  Wallet,
+  PayManage,
+  SetPayPwd,
+  ModifyPayPwd,
+  ForgetPayPwd,
+  WithdrawDeposit,
+  TransactionDetails,
 };
