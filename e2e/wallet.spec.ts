@@ -94,3 +94,62 @@ test.describe('wallet home, top-up and bills', () => {
     expect(await requests(page, '/wallet/order/create')).toBe(2);
   });
 });
+
+test.describe('withdrawal and pay password', () => {
+  test('a withdrawal: a server failure is toasted, then a double tap applies once', async ({
+    page,
+  }) => {
+    await openWalletHome(page);
+    await page.getByTestId('my-wallet-row-Wallet').click();
+    await page.getByTestId('wallet-withdraw').click();
+    await page.getByTestId('withdraw-name').fill('王师傅');
+    await page.getByTestId('withdraw-account').fill('13800000000');
+    await page.getByTestId('withdraw-money').fill('1000');
+    await page.getByTestId('withdraw-captcha').click();
+    await expect(toast(page)).toHaveText('验证码已发送');
+    await page.getByTestId('withdraw-code').fill('123456');
+    await devserver(page, '/dev/faults', {
+      path: '/v1/wallet/withdraw',
+      method: 'POST',
+      times: 1,
+      reply: { kind: 'envelope', code: 500, message: '提现服务繁忙' },
+    });
+    await page.getByText('提交').click();
+    await expect(toast(page)).toHaveText('提现服务繁忙');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await devserver(page, '/dev/faults', {
+      path: '/v1/wallet/withdraw',
+      method: 'POST',
+      times: 1,
+      delayMs: 600,
+    });
+    await page.getByText('提交').dblclick();
+    await expect(toast(page)).toHaveText('提现成功');
+    await expect(page.getByTestId('wallet-balance')).toBeVisible();
+    expect(await requests(page, '/v1/wallet/withdraw')).toBe(2);
+    expect(await balance(page)).toBe(268.5);
+  });
+
+  test('changing the pay password, then the turnover', async ({ page }) => {
+    await openWalletHome(page);
+    await page.getByTestId('my-wallet-row-Wallet').click();
+    await page.getByTestId('wallet-pay-manage').click();
+    await page.getByTestId('pay-manage-set').click();
+    await page.getByTestId('captcha-button').click();
+    await page.getByTestId('pwd-code').fill('123456');
+    await page.getByTestId('pwd-new').fill('abc123');
+    await page.getByTestId('pwd-again').fill('abc124');
+    await page.getByText('确认', { exact: true }).click();
+    await expect(toast(page)).toHaveText('两次密码输入不一致');
+    await page.getByTestId('pwd-again').fill('abc123');
+    await page.getByText('确认', { exact: true }).click();
+    await expect(toast(page)).toHaveText('操作成功');
+    await expect(page.getByTestId('pay-manage-modify')).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('wallet-details').click();
+    await expect(page.getByTestId('turnover-row')).toHaveCount(20);
+    await page.getByTestId('turnover-row').nth(19).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByTestId('turnover-row')).toHaveCount(28);
+  });
+});

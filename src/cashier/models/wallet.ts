@@ -57,7 +57,10 @@ export const walletModel = defineModel<WalletState>({
         notToMention: available - amount(reply.notPresented),
       };
     },
-    setTransactionDetails: (s, { payload }) => ({ ...s, transactionList: listOf<TurnoverRecord>(payload) }),
+    setTransactionDetails: (s, { payload }) => ({
+      ...s,
+      transactionList: listOf<TurnoverRecord>(payload),
+    }),
     setAccountPageInfo: (s, { payload }) => ({ ...s, accountPageInfo: recordOf(payload) ?? {} }),
   },
   effects: {

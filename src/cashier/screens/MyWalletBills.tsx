@@ -86,7 +86,7 @@ export const MyWalletOrderList: ScreenComponent = ({ navigation }) => {
             }),
           );
         }}
-        ListEmptyComponent={<EmptyView source="assets/empty/empty_order_def.png" noBgc />}
+        ListEmptyComponent={<EmptyView source={{ uri: img('empty_order_def.png') }} noBgc />}
         renderItem={({ item }) => {
           const income = billIncome(item.businessType);
           return (

@@ -422,11 +422,12 @@ export const TransactionDetails: ScreenComponent = () => {
         keyExtractor={(r) => String(r.id)}
         refreshing={wallet.loading}
         onRefresh={() => void first()}
-        loading={wallet.loadMore}
-        hasMore={info.loadMoreText !== 'empty'}
+        loading={wallet.loadMore || wallet.loading}
+        hasMore={pageNum >= 1 && info.loadMoreText !== 'empty'}
         noMoreText="暂无更多数据"
         onEndReached={() => {
-          if (wallet.loadMore) return;
+          // Next pages only after a first page of this opening has been stored.
+          if (wallet.loadMore || wallet.loading || pageNum < 1) return;
           dispatch(
             walletActions.getMoreTransactionDetails({
               page: pageNum + 1,
