@@ -168,3 +168,27 @@ export async function devserver(page: Page, path: string, body?: unknown, method
   expect(res.ok()).toBeTruthy();
   return res;
 }
+
+/** The `data` of a development backend's envelope reply. */
+export async function replyData<T>(res: { json(): Promise<unknown> }): Promise<T> {
+  return ((await res.json()) as { data: T }).data;
+}
+
+/** Starts the app signed in as `mobile` with a token of the development backend, on Home. */
+export async function openSignedIn(page: Page, mobile: string): Promise<void> {
+  const { token } = await replyData<{ token: string }>(
+    await devserver(page, '/dev/token', { mobile }),
+  );
+  await page.addInitScript((t) => {
+    localStorage.setItem('access_token', t);
+    localStorage.setItem('first_time_open', '0');
+  }, token);
+  await page.goto('/');
+  await passLaunch(page);
+}
+
+/** How many calls of a path and method the backend has seen in this test. */
+export async function requestCount(page: Page, path: string, method = 'POST'): Promise<number> {
+  const q = `/dev/requests?path=${encodeURIComponent(path)}&method=${method}`;
+  return (await replyData<unknown[]>(await devserver(page, q, undefined, 'GET'))).length;
+}

@@ -161,7 +161,7 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-function issueCode(state: DevState, mobile: string, purpose: string): void {
+export function issueCode(state: DevState, mobile: string, purpose: string): void {
   const codes = accountData(state).codes;
   const key = `${purpose}:${mobile}`;
   checkNotLocked(state, `sms:${key}`, '验证码');

@@ -52,8 +52,8 @@ interface Payment {
 
 interface Wallet {
   notPresentedFen: number;
-  /** MD5 hex of the wallet payment password, as the app sends it; '' when none is set. */
-  passwordMd5: string;
+  /** Salted hash of the MD5 hex the app sends for the wallet password; '' when none is set. */
+  passwordHash: string;
   /** Salted hash of the six-digit equity payment password; '' when none is set. */
   equityPasswordHash: string;
 }
@@ -102,6 +102,48 @@ function equityHash(digits: string): string {
   return hmac(`${EQUITY_SALT}:${digits}`);
 }
 
+const WALLET_SALT = randomBytes(16).toString('hex');
+
+function walletHash(md5: string): string {
+  return hmac(`${WALLET_SALT}:${md5.toLowerCase()}`);
+}
+
+const MD5_HEX = /^[0-9a-fA-F]{32}$/;
+
+/** Stores the wallet password the app sends (its MD5 hex) as a salted hash; false when malformed. */
+export function setWalletPassword(state: DevState, userId: number, md5: unknown): boolean {
+  if (typeof md5 !== 'string' || !MD5_HEX.test(md5)) return false;
+  walletOf(state, userId).passwordHash = walletHash(md5);
+  return true;
+}
+
+/** Checks a sent wallet password against the stored hash, with the lockout of wrong tries. */
+export function checkWalletPassword(state: DevState, userId: number, md5: unknown): boolean {
+  const lock = `wallet:${userId}`;
+  checkNotLocked(state, lock, '支付密码');
+  const stored = walletOf(state, userId).passwordHash;
+  if (stored !== '' && typeof md5 === 'string' && MD5_HEX.test(md5)) {
+    if (sameText(walletHash(md5), stored)) {
+      rightTry(state, lock);
+      return true;
+    }
+  }
+  wrongTry(state, lock, '支付密码');
+  return false;
+}
+
+export function hasWalletPassword(state: DevState, userId: number): boolean {
+  return walletOf(state, userId).passwordHash !== '';
+}
+
+type PaidHook = (state: DevState, order: PayableOrder) => void;
+const paidHooks: PaidHook[] = [];
+
+/** Lets another module act when an order is paid (a top-up raises the balance, ...). */
+export function onOrderPaid(hook: PaidHook): void {
+  if (!paidHooks.includes(hook)) paidHooks.push(hook);
+}
+
 function yuan(fen: number): string {
   return (fen / 100).toFixed(2);
 }
@@ -120,7 +162,7 @@ export function walletOf(state: DevState, userId: number): Wallet {
   const data = cashierData(state);
   let w = data.wallets.get(userId);
   if (!w) {
-    w = { notPresentedFen: 0, passwordMd5: '', equityPasswordHash: '' };
+    w = { notPresentedFen: 0, passwordHash: '', equityPasswordHash: '' };
     data.wallets.set(userId, w);
   }
   return w;
@@ -169,10 +211,11 @@ export function checkEquityPassword(state: DevState, userId: number, digits: unk
   return false;
 }
 
-function markPaid(order: PayableOrder, payType: number) {
+function markPaid(state: DevState, order: PayableOrder, payType: number) {
   order.status = 'paid';
   order.payType = payType;
   order.paidAt = Math.floor(Date.now() / 1000);
+  for (const hook of paidHooks) hook(state, order);
 }
 
 function orderView(o: PayableOrder) {
@@ -239,7 +282,7 @@ function seed(state: DevState) {
   if (!user) return;
   const w = walletOf(state, user.id);
   w.notPresentedFen = 20000;
-  w.passwordMd5 = md5Hex(seedPayPassword());
+  setWalletPassword(state, user.id, md5Hex(seedPayPassword()));
   for (const o of SEED_ORDERS) addPayableOrder(state, { userId: user.id, ...o });
   seedCoupons(state, user);
 }
@@ -302,22 +345,15 @@ function payByWallet(ctx: RouteContext, order: PayableOrder) {
   const { roleType, password } = ctx.body;
   if (Number(roleType) !== 2) return fail(20004, '参数错误');
   const wallet = walletOf(ctx.state, me(ctx).id);
-  if (!wallet.passwordMd5) return fail(20005, '请先设置支付密码');
-  const lock = `wallet:${me(ctx).id}`;
-  checkNotLocked(ctx.state, lock, '支付密码');
-  const sent = typeof password === 'string' ? password.toLowerCase() : '';
-  if (!/^[0-9a-f]{32}$/.test(sent) || !sameText(sent, wallet.passwordMd5)) {
-    wrongTry(ctx.state, lock, '支付密码');
-    return fail(602, '支付密码错误');
-  }
-  rightTry(ctx.state, lock);
+  if (!wallet.passwordHash) return fail(20005, '请先设置支付密码');
+  if (!checkWalletPassword(ctx.state, me(ctx).id, password)) return fail(602, '支付密码错误');
   const balances = balancesOf(ctx.state, me(ctx).id);
   const balanceFen = Math.round(balances.walletBalance * 100);
   if (balances.oilBean < order.integral) return fail(601, '积分不足');
   if (balanceFen < order.amountFen) return fail(603, '钱包余额不足');
   balances.walletBalance = (balanceFen - order.amountFen) / 100;
   balances.oilBean -= order.integral;
-  markPaid(order, 10);
+  markPaid(ctx.state, order, 10);
   return null;
 }
 
@@ -334,7 +370,7 @@ function settle(
       return 'closed';
     }
     payment.status = 'paid';
-    markPaid(order, payment.provider === 'alipay' ? 2 : 3);
+    markPaid(state, order, payment.provider === 'alipay' ? 2 : 3);
     return 'paid';
   }
   payment.status = outcome === 'cancel' ? 'cancelled' : 'failed';
@@ -464,7 +500,7 @@ export const cashierModule: RouteModule = {
       method: 'GET',
       path: '/v1/wallet/password/exist',
       auth: 'required',
-      handler: (ctx) => walletOf(ctx.state, me(ctx).id).passwordMd5 !== '',
+      handler: (ctx) => hasWalletPassword(ctx.state, me(ctx).id),
     },
     {
       method: 'GET',
@@ -595,7 +631,7 @@ export const cashierModule: RouteModule = {
         return {
           balance: b.walletBalance,
           points: b.oilBean,
-          hasPayPassword: w.passwordMd5 !== '',
+          hasPayPassword: w.passwordHash !== '',
           hasEquityPassword: w.equityPasswordHash !== '',
         };
       },

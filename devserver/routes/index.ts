@@ -8,6 +8,7 @@ import { membershipModule } from './membership';
 import { mineModule } from './mine';
 import { platformModule } from './platform';
 import { stationsModule } from './stations';
+import { walletModule } from './wallet';
 
 // One module per business subsystem; a new module is added to this list.
 export const routeModules: readonly RouteModule[] = [
@@ -20,4 +21,5 @@ export const routeModules: readonly RouteModule[] = [
   accountModule,
   membershipModule,
   mineModule,
+  walletModule,
 ];

@@ -38,6 +38,14 @@ export const accountActions = {
   updateState: createAction<Record<string, unknown>>('account/updateState'),
   getUserProtocal: createAction('account/getUserProtocal'),
   getPrivacyProtocal: createAction('account/getPrivacyProtocal'),
+  getProtocal: createAction<{ type: number }>('account/getProtocal'),
+  getDistributorInfo: createAction('account/getDistributorInfo'),
+  sliderVertify: createAction<{
+    validate: string;
+    funcName: string;
+    mobile: string;
+    type?: string;
+  }>('account/sliderVertify'),
   toggleHomeADPersonalInfoPageSwitch: createAction<boolean>(
     'account/toggleHomeADPersonalInfoPageSwitch',
   ),

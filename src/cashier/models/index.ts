@@ -1,6 +1,7 @@
 import type { Model } from '../../frame/store/model';
 import { couponsModel } from './coupons';
 import { equityExchangeModel } from './equityExchange';
+import { myWalletModel } from './myWallet';
 import { walletModel } from './wallet';
 
 // Models of this area by namespace; src/app registers them and types the root state from them.
@@ -8,4 +9,5 @@ export const models = {
   wallet: walletModel,
   equityExchange: equityExchangeModel,
   coupons: couponsModel,
+  myWallet: myWalletModel,
 } satisfies Record<string, Model>;

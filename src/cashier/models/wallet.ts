@@ -1,9 +1,10 @@
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import * as WalletService from '../services/wallet';
-import type { WalletBalance } from '../services/wallet';
+import type { TurnoverRecord, WalletBalance } from '../services/wallet';
 import { messageOf } from '../../frame/utils/messageOf';
 import { listOf, recordOf } from '../../frame/utils/data';
+import { walletFlows } from './walletFlows';
 
 // The first-generation wallet as the general cashier reads it: whether a wallet payment
 // password exists and the available balance. The wallet's own screens fill the rest later.
@@ -12,7 +13,7 @@ export interface WalletState {
   existPassword: boolean;
   availableBalance: number;
   notToMention: number;
-  transactionList: unknown[];
+  transactionList: TurnoverRecord[];
   accountPageInfo: Record<string, unknown>;
   loading: boolean;
   loadMore: boolean;
@@ -56,10 +57,14 @@ export const walletModel = defineModel<WalletState>({
         notToMention: available - amount(reply.notPresented),
       };
     },
-    setTransactionDetails: (s, { payload }) => ({ ...s, transactionList: listOf(payload) }),
+    setTransactionDetails: (s, { payload }) => ({
+      ...s,
+      transactionList: listOf<TurnoverRecord>(payload),
+    }),
     setAccountPageInfo: (s, { payload }) => ({ ...s, accountPageInfo: recordOf(payload) ?? {} }),
   },
   effects: {
+    ...walletFlows,
     async existPassword(_action, { call, put }) {
       await put({ type: 'setExistPassword', payload: false });
       try {

@@ -1,9 +1,38 @@
 import type { ScreenMap } from '../../frame/registry/types';
 import { CouponsList } from './CouponsList';
+import { MyWallet } from './MyWallet';
+import { MyWalletOderDetails, MyWalletOrderList } from './MyWalletBills';
+import { MyWalletTopUp } from './MyWalletTopUp';
 import { Pay } from './Pay';
 import { PayFinish } from './PayFinish';
 import { SelectCoupons } from './SelectCoupons';
 import { SetEquityPayPwd } from './SetEquityPayPwd';
+import {
+  ForgetPayPwd,
+  ModifyPayPwd,
+  PayManage,
+  SetPayPwd,
+  TransactionDetails,
+  Wallet,
+  WithdrawDeposit,
+} from './WalletScreens';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
-export const screens: ScreenMap = { Pay, PayFinish, SetEquityPayPwd, CouponsList, SelectCoupons };
+export const screens: ScreenMap = {
+  Pay,
+  PayFinish,
+  SetEquityPayPwd,
+  CouponsList,
+  SelectCoupons,
+  MyWallet,
+  MyWalletTopUp,
+  MyWalletOrderList,
+  MyWalletOderDetails,
+  Wallet,
+  PayManage,
+  SetPayPwd,
+  ModifyPayPwd,
+  ForgetPayPwd,
+  WithdrawDeposit,
+  TransactionDetails,
+};

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { devserver, expect, openSignedIn, replyData, requestCount, test } from './helpers';
+
+// The wallet as a user meets it from the Mine tab: the balance, a top-up with its gift paid
+// through the payment sheets, the monthly bills and a bill's detail; the pay password, the
+// turnover and a withdrawal.
+
+const MOBILE = '13800000000';
+const toast = (page: Page) => page.getByTestId('toast');
+
+const data = replyData;
+
+async function signIn(page: Page) {
+  await openSignedIn(page, MOBILE);
+}
+
+const requests = requestCount;
+
+async function balance(page: Page): Promise<number> {
+  const res = await devserver(page, `/dev/cashier/wallet?mobile=${MOBILE}`, undefined, 'GET');
+  return (await data<{ balance: number }>(res)).balance;
+}
+
+async function openWalletHome(page: Page) {
+  await signIn(page);
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('mine-wallet-MyWallet').click();
+  await expect(page.getByTestId('my-wallet-balance')).toHaveText('￥1,268.5');
+}
+
+test.describe('wallet home, top-up and bills', () => {
+  test('a top-up by WeChat with its gift raises the balance and shows its bill', async ({
+    page,
+  }) => {
+    await openWalletHome(page);
+    await page.getByTestId('my-wallet-top-up').click();
+    await page.getByTestId('top-up-tile-100').click();
+    await expect(page.getByTestId('top-up-gift')).toHaveText('您将获得：20元加油券');
+    // Typing another amount drops the tile's gift; the lookup gives that amount's own.
+    await page.getByTestId('top-up-amount').fill('1000');
+    await expect(page.getByTestId('top-up-gift')).toHaveText('您将获得：100元加油券');
+    await page.getByTestId('top-up-pay-3').click();
+    await page.getByText('立即充值').click();
+    await page.getByTestId('pay-sheet-pay').click();
+    await expect(page.getByTestId('bill-amount')).toHaveText('￥1000.00');
+    await expect(page.getByTestId('bill-kind')).toHaveText('充值');
+    await expect(page.getByTestId('bill-state')).toHaveText('交易成功');
+    expect(await balance(page)).toBe(2268.5);
+    // Back from the bill leads to the wallet home, with the new balance.
+    await page.goBack();
+    await expect(page.getByTestId('my-wallet-balance')).toHaveText('￥2,268.5');
+  });
+
+  test('the monthly bills page on, switch months and open a detail', async ({ page }) => {
+    await openWalletHome(page);
+    await page.getByTestId('my-wallet-row-MyWalletOrderList').click();
+    await expect(page.getByTestId('bills-month')).toHaveText('本月');
+    const rows = page.locator('[data-testid^="bill-row-"]');
+    await expect(rows).toHaveCount(20);
+    await rows.nth(19).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect(rows).toHaveCount(25);
+    await expect(page.getByText('———— 我们是有底线的 ————')).toBeVisible();
+    await rows.first().click();
+    await expect(page.getByTestId('bill-number')).not.toHaveText('');
+    await expect(page.getByTestId('bill-time')).not.toContainText('T');
+  });
+
+  test('a failed order creation is toasted and the form stays usable; a double tap orders once', async ({
+    page,
+  }) => {
+    await openWalletHome(page);
+    await page.getByTestId('my-wallet-top-up').click();
+    await page.getByTestId('top-up-amount').fill('200');
+    await devserver(page, '/dev/faults', {
+      path: '/wallet/order/create',
+      method: 'POST',
+      times: 1,
+      reply: { kind: 'envelope', code: 500, message: '充值服务繁忙' },
+    });
+    await page.getByText('立即充值').click();
+    await expect(toast(page)).toHaveText('充值服务繁忙');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('top-up-amount')).toHaveValue('200');
+    await page.clock.runFor(1600);
+    await devserver(page, '/dev/faults', {
+      path: '/wallet/order/create',
+      method: 'POST',
+      times: 1,
+      delayMs: 600,
+    });
+    await page.getByText('立即充值').dblclick();
+    await expect(page.getByTestId('pay-sheet')).toBeVisible();
+    expect(await requests(page, '/wallet/order/create')).toBe(2);
+  });
+});
+
+test.describe('withdrawal and pay password', () => {
+  test('a withdrawal: a server failure is toasted, then a double tap applies once', async ({
+    page,
+  }) => {
+    await openWalletHome(page);
+    await page.getByTestId('my-wallet-row-Wallet').click();
+    await page.getByTestId('wallet-withdraw').click();
+    await page.getByTestId('withdraw-name').fill('王师傅');
+    await page.getByTestId('withdraw-account').fill('13800000000');
+    await page.getByTestId('withdraw-money').fill('1000');
+    await page.getByTestId('withdraw-captcha').click();
+    await expect(toast(page)).toHaveText('验证码已发送');
+    await page.getByTestId('withdraw-code').fill('123456');
+    await devserver(page, '/dev/faults', {
+      path: '/v1/wallet/withdraw',
+      method: 'POST',
+      times: 1,
+      reply: { kind: 'envelope', code: 500, message: '提现服务繁忙' },
+    });
+    await page.getByText('提交').click();
+    await expect(toast(page)).toHaveText('提现服务繁忙');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await devserver(page, '/dev/faults', {
+      path: '/v1/wallet/withdraw',
+      method: 'POST',
+      times: 1,
+      delayMs: 600,
+    });
+    await page.getByText('提交').dblclick();
+    await expect(toast(page)).toHaveText('提现成功');
+    await expect(page.getByTestId('wallet-balance')).toBeVisible();
+    expect(await requests(page, '/v1/wallet/withdraw')).toBe(2);
+    expect(await balance(page)).toBe(268.5);
+  });
+
+  test('changing the pay password, then the turnover', async ({ page }) => {
+    await openWalletHome(page);
+    await page.getByTestId('my-wallet-row-Wallet').click();
+    await page.getByTestId('wallet-pay-manage').click();
+    await page.getByTestId('pay-manage-set').click();
+    await page.getByTestId('captcha-button').click();
+    await page.getByTestId('pwd-code').fill('123456');
+    await page.getByTestId('pwd-new').fill('abc123');
+    await page.getByTestId('pwd-again').fill('abc124');
+    await page.getByText('确认', { exact: true }).click();
+    await expect(toast(page)).toHaveText('两次密码输入不一致');
+    await page.getByTestId('pwd-again').fill('abc123');
+    await page.getByText('确认', { exact: true }).click();
+    await expect(toast(page)).toHaveText('操作成功');
+    await expect(page.getByTestId('pay-manage-modify')).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('wallet-details').click();
+    await expect(page.getByTestId('turnover-row')).toHaveCount(20);
+    await page.getByTestId('turnover-row').nth(19).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByTestId('turnover-row')).toHaveCount(28);
+  });
+});

@@ -1,0 +1,108 @@
+import { NavigationActions } from '../../frame/navigation/actions';
+import type { Effect } from '../../frame/store/model';
+import { listOf, recordOf } from '../../frame/utils/data';
+import { messageOf } from '../../frame/utils/messageOf';
+import { showToast } from '../../frame/utils/toast';
+import * as WalletService from '../services/wallet';
+import type {
+  ChangePasswordRequest,
+  SetPasswordRequest,
+  TurnoverPage,
+  WithdrawalRequest,
+} from '../services/wallet';
+
+// The wallet's own screens: the pay password, withdrawals and the turnover.
+
+export const TURNOVER_PAGE_SIZE = 20;
+
+export const walletFlows: Record<string, Effect> = {
+  async paySettingCaptcha({ payload }, { call }) {
+    try {
+      await call(WalletService.paySettingCaptcha, payload as { mobile: string });
+      showToast('验证码已发送');
+    } catch (e) {
+      showToast(messageOf(e));
+    }
+  },
+  async setPassword({ payload }, { call, put }) {
+    try {
+      await call(WalletService.setPassword, payload as SetPasswordRequest);
+      void put({ type: 'wallet/existPassword' });
+      await put(NavigationActions.back());
+      showToast('操作成功');
+    } catch (e) {
+      showToast(messageOf(e));
+    }
+  },
+  async changePassword({ payload }, { call, put }) {
+    try {
+      await call(WalletService.changePassword, payload as ChangePasswordRequest);
+      await put(NavigationActions.back());
+      showToast('操作成功');
+    } catch (e) {
+      showToast(messageOf(e));
+    }
+  },
+  async withdrawRequest({ payload }, { call, put }) {
+    await put({ type: 'app/loadingAnimatingStart' });
+    try {
+      await call(WalletService.withdrawRequest, payload as WithdrawalRequest);
+      showToast('提现成功');
+      void put({ type: 'wallet/availableBalance', payload: { roleType: 2 } });
+      void put({ type: 'account/getDistributorInfo' });
+      await put(NavigationActions.navigate('Wallet'));
+      await put({ type: 'app/loadingAnimatingEnd' });
+      return true;
+    } catch (e) {
+      await put({ type: 'app/loadingAnimatingEnd' });
+      showToast(messageOf(e));
+      return false;
+    }
+  },
+  async getWithdrawCode({ payload }, { call }) {
+    try {
+      await call(WalletService.getWithdrawCode, recordOf(payload) ?? {});
+      showToast('验证码已发送');
+    } catch (e) {
+      showToast(messageOf(e));
+    }
+  },
+  async getTransactionDetails({ payload }, { call, put }) {
+    await put({ type: 'loadingStart' });
+    try {
+      const reply = recordOf<TurnoverPage>(
+        await call(
+          WalletService.getTransactionDetails,
+          payload as { page: number; perPage: number },
+        ),
+      );
+      const page = { ...reply, loadMoreText: 'more' };
+      await put({ type: 'setTransactionDetails', payload: listOf(page.list) });
+      await put({ type: 'setAccountPageInfo', payload: page });
+    } catch (e) {
+      showToast(messageOf(e));
+    } finally {
+      await put({ type: 'loadingEnd' });
+    }
+  },
+  async getMoreTransactionDetails({ payload }, { call, put, select }) {
+    const asked = payload as { page: number; perPage: number };
+    await put({ type: 'loadMoreStart' });
+    try {
+      const info = { ...select((s) => s.wallet.accountPageInfo) };
+      if (typeof info.pages === 'number' && asked.page > info.pages) {
+        await put({ type: 'setAccountPageInfo', payload: { ...info, loadMoreText: 'empty' } });
+        return;
+      }
+      const reply = recordOf<TurnoverPage>(await call(WalletService.getTransactionDetails, asked));
+      const page = { ...reply, loadMoreText: 'more' };
+      const list = [...select((s) => s.wallet.transactionList), ...listOf(page.list)];
+      await put({ type: 'setTransactionDetails', payload: list });
+      await put({ type: 'setAccountPageInfo', payload: page });
+    } catch (e) {
+      showToast(messageOf(e));
+    } finally {
+      await put({ type: 'loadMoreEnd' });
+    }
+  },
+};

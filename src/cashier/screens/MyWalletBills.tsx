@@ -1,0 +1,220 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CHECK_ORDER_DETAIL_TYPE_LIST } from '../../frame/constants';
+import { img } from '../../frame/images';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { DashLine, Touchable } from '../../widgets/basic';
+import { EmptyView, LoadingOverlay } from '../../widgets/listStates';
+import { PagedList } from '../../widgets/PagedList';
+import { myWalletActions } from '../models/actions';
+import type { WalletBill } from '../services/myWallet';
+import {
+  billDetailText,
+  billIncome,
+  billListText,
+  billMonthLabel,
+  billStateDark,
+  billStateText,
+} from '../walletRules';
+
+const FIRST_MONTH = dayjs('2020-01-01');
+const END_TEXT = '———— 我们是有底线的 ————';
+
+/** The months the picker offers: January 2020 up to this month, newest first. */
+export function pickableMonths(today: Dayjs): Dayjs[] {
+  const months: Dayjs[] = [];
+  for (
+    let m = today.startOf('month');
+    !m.isBefore(FIRST_MONTH, 'month');
+    m = m.subtract(1, 'month')
+  ) {
+    months.push(m);
+  }
+  return months;
+}
+
+export const MyWalletOrderList: ScreenComponent = ({ navigation }) => {
+  const dispatch = useAppDispatch();
+  const bills = useAppSelector((s) => s.myWallet);
+  const today = useMemo(() => dayjs(), []);
+  const [month, setMonth] = useState<Dayjs>(today);
+  const [picking, setPicking] = useState(false);
+  const scrolled = useRef(false);
+
+  useEffect(() => {
+    dispatch(myWalletActions.resetRechargeHistoryList());
+    dispatch(
+      myWalletActions.getWalletRechageOrderList({ page: 1, monthDate: today.format('YYYY-MM') }),
+    );
+    return () => {
+      dispatch(myWalletActions.resetRechargeHistoryList());
+    };
+  }, [dispatch, today]);
+
+  const choose = (m: Dayjs) => {
+    setPicking(false);
+    setMonth(m);
+    scrolled.current = false;
+    dispatch(
+      myWalletActions.getWalletRechageOrderList({ page: 1, monthDate: m.format('YYYY-MM') }),
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <Touchable style={styles.monthButton} onPress={() => setPicking(true)} testID="bills-month">
+        <Text style={styles.monthText}>{billMonthLabel(month, today)}</Text>
+        <Image source={{ uri: img('ic_arrow_down.png') }} style={styles.arrow} />
+      </Touchable>
+      <PagedList<WalletBill>
+        data={bills.rechargeOrderHistoryList}
+        keyExtractor={(b) => String(b.id)}
+        hasMore={bills.rechargeOrderHistoryListHasMore}
+        loading={bills.rechargeOrderHistoryListLoading}
+        noMoreText={END_TEXT}
+        onScrollBeginDrag={() => {
+          scrolled.current = true;
+        }}
+        onEndReached={(info) => {
+          if (!(scrolled.current || info.scrolled)) return;
+          dispatch(
+            myWalletActions.getWalletRechageOrderList({
+              page: bills.rechargeOrderHistoryListPage + 1,
+              monthDate: month.format('YYYY-MM'),
+            }),
+          );
+        }}
+        ListEmptyComponent={<EmptyView source={{ uri: img('empty_order_def.png') }} noBgc />}
+        renderItem={({ item }) => {
+          const income = billIncome(item.businessType);
+          return (
+            <Touchable
+              style={styles.row}
+              onPress={() =>
+                navigation.navigate('MyWalletOderDetails', {
+                  id: item.id,
+                  type: CHECK_ORDER_DETAIL_TYPE_LIST,
+                })
+              }
+              testID={`bill-row-${String(item.id)}`}
+            >
+              <View style={styles.rowLine}>
+                <Text style={styles.rowName}>{billListText(item.businessType)}</Text>
+                <Text style={income ? styles.income : styles.spend}>
+                  {`${income ? '+' : '-'}${String(item.amount ?? '')}`}
+                </Text>
+              </View>
+              <Text style={styles.time}>{item.txnTime ?? ''}</Text>
+              <DashLine />
+            </Touchable>
+          );
+        }}
+        testID="bills-list"
+      />
+      <Modal visible={picking} transparent onRequestClose={() => setPicking(false)}>
+        <Touchable style={styles.mask} onPress={() => setPicking(false)} testID="bills-month-mask">
+          <View style={styles.sheet}>
+            <ScrollView>
+              {pickableMonths(today).map((m) => (
+                <Touchable
+                  key={m.format('YYYY-MM')}
+                  style={styles.monthRow}
+                  onPress={() => choose(m)}
+                  testID={`bills-month-${m.format('YYYY-MM')}`}
+                >
+                  <Text style={styles.monthRowText}>{m.format('YYYY年MM月')}</Text>
+                </Touchable>
+              ))}
+            </ScrollView>
+          </View>
+        </Touchable>
+      </Modal>
+      <LoadingOverlay />
+    </View>
+  );
+};
+MyWalletOrderList.navigationOptions = { title: '账单记录' };
+
+export const MyWalletOderDetails: ScreenComponent = ({ navigation }) => {
+  const dispatch = useAppDispatch();
+  const detail = useAppSelector((s) => s.myWallet.WalletRechageOrderDetail) ?? {};
+  const id = navigation.getParam<string | number>('id', '');
+  const type = navigation.getParam<number>('type', CHECK_ORDER_DETAIL_TYPE_LIST);
+
+  useEffect(() => {
+    dispatch(myWalletActions.getWalletRechageOrderDetail({ id, type }));
+    return () => {
+      dispatch(myWalletActions.resetWalletRechageOrderDetail());
+    };
+  }, [dispatch, id, type]);
+
+  const state = billStateText(detail.status);
+  const amount = Number(detail.amount);
+  const line = (label: string, value: string | undefined, testID: string) => (
+    <View style={styles.detailRow}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue} testID={testID}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={styles.page}>
+      <View style={styles.detailCard}>
+        <View style={styles.detailRow}>
+          <Text style={styles.detailLabel}>账单状态</Text>
+          <Text
+            style={billStateDark(detail.status) ? styles.stateDark : styles.stateGrey}
+            testID="bill-state"
+          >
+            {state}
+          </Text>
+        </View>
+        <DashLine />
+        {line('商品说明：', detail.productDesc, 'bill-desc')}
+        <DashLine />
+        {line('订单号：', detail.businessOrderNumber, 'bill-number')}
+        {line('创建时间：', detail.createTime?.replace(/T/g, ' '), 'bill-time')}
+        {line(
+          '账单分类：',
+          detail.businessTypeName ??
+            (detail.businessType === undefined ? undefined : billDetailText(detail.businessType)),
+          'bill-kind',
+        )}
+        <DashLine />
+        {line(
+          '支付金额：',
+          `￥${!Number.isFinite(amount) || amount === 0 ? '0.00' : String(detail.amount)}`,
+          'bill-amount',
+        )}
+      </View>
+      <LoadingOverlay />
+    </View>
+  );
+};
+MyWalletOderDetails.navigationOptions = { title: '账单明细' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  monthButton: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  monthText: { fontSize: 15, color: '#333333' },
+  arrow: { width: 14, height: 14, marginLeft: 4 },
+  row: { backgroundColor: '#ffffff', paddingHorizontal: 14, paddingTop: 12 },
+  rowLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  rowName: { fontSize: 15, color: '#333333' },
+  income: { fontSize: 15, color: '#ff7a00' },
+  spend: { fontSize: 15, color: '#333333' },
+  time: { fontSize: 12, color: '#999999', marginTop: 4, marginBottom: 10 },
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: { maxHeight: 320, backgroundColor: '#ffffff' },
+  monthRow: { height: 44, justifyContent: 'center', alignItems: 'center' },
+  monthRowText: { fontSize: 15 },
+  detailCard: { backgroundColor: '#ffffff', margin: 12, padding: 14, borderRadius: 8 },
+  detailRow: { flexDirection: 'row', paddingVertical: 8 },
+  detailLabel: { width: 90, color: '#666666' },
+  detailValue: { flex: 1, color: '#333333' },
+  stateDark: { color: '#333333' },
+  stateGrey: { color: '#999999' },
+});
