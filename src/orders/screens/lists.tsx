@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { Action } from '../../frame/store/createAction';
-import { globals } from '../../frame/globals';
+import { globals, type MenuRow } from '../../frame/globals';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
 import {
   ORDER_STATE_FUEL_CARD_UNPAID,
@@ -216,18 +216,22 @@ ChannelManagement.navigationOptions = { title: '渠道商管理' };
 
 const FAST_CHARGE_GUARD_MS = 1000;
 
-export const MyOrders: ScreenComponent = ({ navigation, route }) => {
-  const dispatch = useAppDispatch();
-  const guard = useRef(false);
-  const given: unknown = route.params?.permissions;
+/** The order lines whose code the user held when the menu opened, in table order. */
+export function orderRows(given: unknown, table: readonly MenuRow[] = globals.mineOrderModels) {
   const permissions = Array.isArray(given)
     ? given.filter((p): p is string => typeof p === 'string')
     : [];
-  const rows = globals.mineOrderModels.filter(
-    (row) => row.permission && permissions.includes(row.permission),
+  return table.filter(
+    (row) => row.permission !== undefined && permissions.includes(row.permission),
   );
+}
+
+export const MyOrders: ScreenComponent = ({ navigation, route }) => {
+  const dispatch = useAppDispatch();
+  const guard = useRef(false);
+  const rows = orderRows(route.params?.permissions);
   const onPress = useCallback(
-    async (row: (typeof rows)[number]) => {
+    async (row: MenuRow) => {
       if (row.isJumpFastChargeView) {
         if (guard.current) return;
         guard.current = true;
