@@ -171,3 +171,24 @@ test('a channel agent sees sub-channels, the ledger by direction, an entry and i
   await expect(title(page)).toHaveText('领取单号');
   await expect(page.getByTestId('claim-detail').getByText('领取类型：')).toBeVisible();
 });
+
+test('detail routes pushed by name alone show an empty state', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  await expect
+    .poll(async () => {
+      const res = await devserver(page, '/dev/push', undefined, 'GET');
+      return ((await res.json()) as { data: { online: boolean } }).data.online;
+    })
+    .toBe(true);
+  for (const [route, text] of [
+    ['OrderDetailRechargeCard', '订单不存在'],
+    ['OrderDetailChannelAccount', '记录不存在'],
+    ['ClaimNoDetails', '记录不存在'],
+  ]) {
+    await devserver(page, '/dev/push', { pageType: 'native', pageRoute: route });
+    await expect(page.getByText(text)).toBeVisible();
+    await page.getByTestId('header-back').click();
+  }
+  expect(await requests(page, '/fuelrecharge/order/info/')).toHaveLength(0);
+});

@@ -203,11 +203,21 @@ export const ChannelManagement: ScreenComponent = () => {
       loading={channelListLoading}
       onRefresh={() => {
         if (!channelListLoading)
-          void dispatch(accountActions.getChannelList({ page: 1, limit: 20 }));
+          void dispatch(
+            accountActions.getChannelList({
+              page: PAGGING_START_PAGE,
+              limit: PAGGING_PAGE_SIZE_DEF,
+            }),
+          );
       }}
       onPull={() => {
         if (channelListLoading || !channelListHasMore) return;
-        void dispatch(accountActions.getChannelList({ page: channelListPage + 1, limit: 20 }));
+        void dispatch(
+          accountActions.getChannelList({
+            page: channelListPage + 1,
+            limit: PAGGING_PAGE_SIZE_DEF,
+          }),
+        );
       }}
     />
   );
