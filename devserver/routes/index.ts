@@ -6,6 +6,7 @@ import { devModule } from './dev';
 import { homeModule } from './home';
 import { membershipModule } from './membership';
 import { mineModule } from './mine';
+import { ordersModule } from './orders';
 import { platformModule } from './platform';
 import { stationsModule } from './stations';
 import { walletModule } from './wallet';
@@ -22,4 +23,5 @@ export const routeModules: readonly RouteModule[] = [
   membershipModule,
   mineModule,
   walletModule,
+  ordersModule,
 ];

@@ -125,6 +125,10 @@ function seedChannels() {
     telephone: `1370000${String(1000 + i).slice(-4)}`,
     userCount: 10 + ((i * 7) % 40),
     createTime: timeText(Date.UTC(2024, 0, 1 + i)),
+    oapiUserId: 800 + i,
+    oapiSimpleName: i % 9 === 8 ? '' : `${CHANNEL_NAMES[i % CHANNEL_NAMES.length]}物流${i + 1}号`,
+    parentName: i % 9 === 8 ? '' : 'Velmor物流总渠道',
+    count: 10 + ((i * 7) % 40),
   }));
 }
 

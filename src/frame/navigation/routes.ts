@@ -115,6 +115,7 @@ export const ROUTE_TITLES: Readonly<Record<string, string>> = {
   RepidRefuelingStationSearch: '搜索', MineFuelCoupon: '我的加油券', DigitalVuzuda: '一键加油',
   MyOrders: '我的订单', OrderDetail: '订单详情', ChannelManagement: '渠道商管理',
   OrderChannelAccount: '账户明细', OrderDetailChannelAccount: '详情', ClaimNoDetails: '领取单号',
+  StationOrder: '加油站订单', SuperLngOrderList: '快捷加气订单',
   FuelCardRecharge: '油卡直充', OrderConfirmation: '选择支付方式', PrepaidCard: '充值卡',
   UnicomWelfare: '联通5G卡权益', ShopsPackage: '商城', RechargeOrderList: '充值记录',
   RechargeOrderDetail: '账单明细', MobileRechargeSuccess: '话费充值',

@@ -124,4 +124,25 @@ describe('persistence', () => {
     expect(JSON.parse(written.counter).n).toBe(7);
     expect(written.home).toBeUndefined();
   });
+  it("a model's unsaved fields are neither written nor restored", async () => {
+    const secret = () =>
+      defineModel({
+        namespace: 'secret',
+        state: { detail: null as Record<string, unknown> | null, rows: [] as number[] },
+        reducers: { updateState: (s, { payload }) => ({ ...s, ...payload }) },
+        unsaved: ['detail'],
+      });
+    const storage = memoryStorage({
+      'persist:root': JSON.stringify({
+        secret: JSON.stringify({ detail: { idCard: 'old' }, rows: [1] }),
+      }),
+    });
+    const { store, dispatch } = createModelStore<TestState>({ models: [secret()], storage });
+    await flush();
+    expect(store.getState().secret).toEqual({ detail: null, rows: [1] });
+    dispatch({ type: 'secret/updateState', payload: { detail: { idCard: '310101' }, rows: [2] } });
+    await flush();
+    const written = JSON.parse(JSON.parse(storage.data.get('persist:root') as string).secret);
+    expect(written).toEqual({ rows: [2] });
+  });
 });

@@ -6,7 +6,13 @@ import {
   type Reducer as ReduxReducer,
   type Store,
 } from 'redux';
-import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import {
+  createTransform,
+  persistReducer,
+  persistStore,
+  type Persistor,
+  type Storage,
+} from 'redux-persist';
 import type { Action } from './createAction';
 import type { AnyPayload, EffectOps, Model, ModelAction, RootState } from './model';
 import {
@@ -55,6 +61,19 @@ function modelReducer(model: Model): ReduxReducer<AnyPayload> {
   };
 }
 
+/** Drops each model's unsaved fields on the way into storage and on the way back. */
+function unsavedTransform(models: Model[]) {
+  const unsaved = new Map(models.map((m) => [m.namespace, m.unsaved ?? []]));
+  const strip = (slice: unknown, ns: string | number | symbol) => {
+    const fields = unsaved.get(String(ns));
+    if (!fields?.length || typeof slice !== 'object' || slice === null) return slice;
+    const copy: Record<string, unknown> = { ...(slice as Record<string, unknown>) };
+    for (const f of fields) delete copy[f];
+    return copy;
+  };
+  return createTransform(strip, strip);
+}
+
 export function createModelStore<S extends object = RootState>(
   options: CreateStoreOptions,
 ): ModelStore<S> {
@@ -97,6 +116,7 @@ export function createModelStore<S extends object = RootState>(
         key: options.persistKey ?? 'root',
         storage: options.storage,
         blacklist: NOT_SAVED,
+        transforms: [unsavedTransform(models)],
         // redux-persist hands (inbound, original, reduced); the live state is the reduced one.
         stateReconciler: (inbound: unknown, _original: unknown, reduced: RootState) =>
           mergeRestored(inbound, reduced, keepRestored),

@@ -37,6 +37,8 @@ export interface Model<S = AnyPayload> {
   reducers?: Record<string, Reducer<S>>;
   effects?: Record<string, Effect>;
   subscriptions?: Record<string, (api: SubscriptionApi) => void>;
+  /** Fields never written to the saved store (records with personal data). */
+  unsaved?: readonly string[];
 }
 
 /** Keeps the slice type for the model's reducers while registering it as a plain model. */

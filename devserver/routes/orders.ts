@@ -1,0 +1,315 @@
+import { PERMISSIONS } from '../fixtures/permissions';
+import { fail } from '../reply';
+import { defineSlice, type DevState, type DevUser } from '../state';
+import type { RouteModule } from '../types';
+import { accountData } from './account';
+import { timeText } from './mine';
+
+// The order centre: fuel-card direct-recharge and recharge-card orders per user, and the
+// channel account's ledger with its benefit claim records. Money is kept in cents.
+
+const DAY = 24 * 3600 * 1000;
+const yuan = (cents: number) => cents / 100;
+const me = (user: DevUser | undefined) => user as DevUser;
+
+// Status of each seeded order, in turn: every state the tabs and details name.
+const FUEL_CARD_STATES = [1, 2, 3, 7, 3, 11, 4, 5, 6, 8, 9, 10];
+const RECHARGE_CARD_STATES = [2, 3, 7, 3, 11, 8, 9, 10, 1];
+// A tab asks for one code; the server answers every state of that kind.
+const TAB_STATES: Record<string, number[]> = {
+  '2': [2, 11],
+  '7': [4, 5, 6, 7, 8, 9, 10],
+};
+
+interface Order {
+  id: number;
+  userId: number;
+  orderNumber: string;
+  orderStatus: number;
+  createdMs: number;
+  cents: number;
+  detail: Record<string, unknown>;
+}
+
+function holder(user: DevUser) {
+  return {
+    contact: typeof user.profile.nickname === 'string' ? user.profile.nickname : '车主',
+    telephone: user.mobile,
+    identityNumber: '310101198605120000',
+    fuelCardNumber: '1000113100012345678',
+  };
+}
+
+function seedFuelCardOrders(user: DevUser, now: number): Order[] {
+  return Array.from({ length: 46 }, (_, i) => {
+    const status = FUEL_CARD_STATES[i % FUEL_CARD_STATES.length];
+    const face = [10000, 20000, 50000, 100000][i % 4];
+    const equity = i % 3 === 0 ? 500 : 0;
+    const cents = Math.round(face * 0.98) - equity;
+    const created = now - i * 5 * 3600 * 1000;
+    const paid = status !== 1;
+    return {
+      id: user.id * 100 + i + 1,
+      userId: user.id,
+      orderNumber: `FR${user.id}${String(i + 1).padStart(5, '0')}`,
+      orderStatus: status,
+      createdMs: created,
+      cents,
+      detail: {
+        ...holder(user),
+        fuelType: (i % 2) + 1,
+        productName: `油卡直充${face / 100}元`,
+        productDenomination: face / 100,
+        originalPrice: yuan(face),
+        equityGold: yuan(equity),
+        preferentialAmount: yuan(face - cents - equity),
+        payMethod: paid ? 10 : 0,
+        paymentTime: paid ? timeText(created + 60 * 1000) : '',
+        completeTime: status === 3 ? timeText(created + 3600 * 1000) : '',
+        failTime: status >= 4 && status <= 10 && i % 2 === 0 ? timeText(created + 7200 * 1000) : '',
+        expireTime: timeText(created + 30 * 60 * 1000),
+        refundStatus: status >= 8 && status <= 10 ? status : 0,
+      },
+    };
+  });
+}
+
+function seedRechargeCardOrders(user: DevUser, now: number): Order[] {
+  return Array.from({ length: 27 }, (_, i) => {
+    const status = RECHARGE_CARD_STATES[i % RECHARGE_CARD_STATES.length];
+    const face = [50000, 100000][i % 2];
+    const created = now - i * DAY;
+    return {
+      id: user.id * 100 + 60 + i,
+      userId: user.id,
+      orderNumber: `RC${user.id}${String(i + 1).padStart(5, '0')}`,
+      orderStatus: status,
+      createdMs: created,
+      cents: face,
+      detail: {
+        ...holder(user),
+        fuelType: (i % 2) + 1,
+        rechargeCardNumber: `8800${String(100000000000000 + i * 7919)}`,
+        rechargeCardDenomination: face / 100,
+        originalPrice: yuan(face),
+        completeTime: status === 3 ? timeText(created + 3600 * 1000) : '',
+        failTime: status === 7 && i % 2 === 0 ? timeText(created + 7200 * 1000) : '',
+        expireTime: timeText(created + 30 * 60 * 1000),
+      },
+    };
+  });
+}
+
+interface LedgerEntry {
+  id: number;
+  serialNumber: string;
+  income: number;
+  businessOrderNumber: string;
+  businessType: number;
+  createTime: string;
+  cents: number;
+  afterCents: number;
+  businessDetail?: { denomination: number; quantity: number };
+}
+
+const LEDGER_TYPES = [4, 8, 9, 10, 11, 12];
+
+function seedLedger(user: DevUser, now: number): LedgerEntry[] {
+  // Newest first; the balance after each entry is worked back from today's balance.
+  let after = 5000000;
+  return Array.from({ length: 33 }, (_, i) => {
+    const businessType = LEDGER_TYPES[i % LEDGER_TYPES.length];
+    const income = businessType === 10 || (businessType === 8 && i % 2 === 0) ? 1 : 0;
+    const quantity = (i % 3) + 1;
+    const denomination = [100, 200, 500][i % 3];
+    const cents =
+      businessType === 4 || businessType === 9 ? denomination * quantity * 100 : 1250 + i * 100;
+    const entry: LedgerEntry = {
+      id: i + 1,
+      serialNumber: `LS${user.id}${String(i + 1).padStart(6, '0')}`,
+      income,
+      businessOrderNumber: `BO${user.id}${String(i + 1).padStart(6, '0')}`,
+      businessType,
+      createTime: timeText(now - i * 9 * 3600 * 1000),
+      cents,
+      afterCents: after,
+      ...(businessType === 4 || businessType === 9
+        ? { businessDetail: { denomination, quantity } }
+        : {}),
+    };
+    after += income ? -cents : cents;
+    return entry;
+  });
+}
+
+const ordersData = defineSlice('orders', () => ({
+  fuelCard: new Map<number, Order[]>(),
+  rechargeCard: new Map<number, Order[]>(),
+  ledger: new Map<number, LedgerEntry[]>(),
+}));
+
+function listFor<T>(map: Map<number, T[]>, user: DevUser, seed: (u: DevUser, now: number) => T[]) {
+  let list = map.get(user.id);
+  if (!list) map.set(user.id, (list = seed(user, Date.now())));
+  return list;
+}
+
+const fuelCardOrdersOf = (s: DevState, u: DevUser) =>
+  listFor(ordersData(s).fuelCard, u, seedFuelCardOrders);
+const rechargeCardOrdersOf = (s: DevState, u: DevUser) =>
+  listFor(ordersData(s).rechargeCard, u, seedRechargeCardOrders);
+const ledgerOf = (s: DevState, u: DevUser) => listFor(ordersData(s).ledger, u, seedLedger);
+
+function byStatus(list: Order[], status: string | undefined): Order[] {
+  if (status === undefined || status === '') return list;
+  const states = TAB_STATES[status] ?? [Number(status)];
+  return list.filter((o) => states.includes(o.orderStatus));
+}
+
+function row(o: Order) {
+  return {
+    id: o.id,
+    userId: o.userId,
+    orderNumber: o.orderNumber,
+    originalPrice: o.detail.originalPrice,
+    actualPayment: yuan(o.cents),
+    productName: o.detail.productName,
+    orderStatus: o.orderStatus,
+    createTime: timeText(o.createdMs),
+    ...(o.detail.rechargeCardNumber ? { rechargeCardNumber: o.detail.rechargeCardNumber } : {}),
+  };
+}
+
+const record = (o: Order) => ({ ...o.detail, ...row(o), createTime: timeText(o.createdMs) });
+
+function ledgerRow(e: LedgerEntry) {
+  return {
+    id: e.id,
+    serialNumber: e.serialNumber,
+    income: e.income,
+    businessOrderNumber: e.businessOrderNumber,
+    createTime: e.createTime,
+    amounts: yuan(e.cents),
+  };
+}
+
+function channelOnly(state: DevState, user: DevUser | undefined) {
+  return accountData(state).channelUsers.has(me(user).id);
+}
+
+const NOT_CHANNEL = () => fail(10120, '您还不是渠道商');
+const NO_ORDER = () => fail(500, '订单不存在');
+
+export const ordersModule: RouteModule = {
+  name: 'orders',
+  routes: [
+    {
+      method: 'GET',
+      path: '/fuelrecharge/order/list',
+      permission: PERMISSIONS.PERMISSION_ORDER_FUEL_CARD_RECHARGE,
+      handler: (ctx) => {
+        const list = byStatus(fuelCardOrdersOf(ctx.state, me(ctx.user)), ctx.query.orderStatus);
+        const page = ctx.page(list);
+        return { ...page, list: page.list.map(row) };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/fuelrecharge/order/info/:orderNumber',
+      permission: PERMISSIONS.PERMISSION_ORDER_FUEL_CARD_RECHARGE,
+      handler: (ctx) => {
+        const o = fuelCardOrdersOf(ctx.state, me(ctx.user)).find(
+          (x) => x.orderNumber === ctx.params.orderNumber,
+        );
+        return o ? record(o) : NO_ORDER();
+      },
+    },
+    {
+      method: 'GET',
+      path: '/fuelrecharge/order/cancel',
+      permission: PERMISSIONS.PERMISSION_ORDER_FUEL_CARD_RECHARGE,
+      handler: (ctx) => {
+        const o = fuelCardOrdersOf(ctx.state, me(ctx.user)).find(
+          (x) => x.orderNumber === ctx.query.orderNumber,
+        );
+        if (!o) return NO_ORDER();
+        if (o.orderStatus !== 1) return fail(500, '订单状态已变更，无法取消');
+        o.orderStatus = 7;
+        o.detail.failTime = timeText(Date.now());
+        return null;
+      },
+    },
+    {
+      method: 'GET',
+      path: '/fuelprepaidcard/order/list',
+      permission: PERMISSIONS.PERMISSION_ORDER_PREPAID_CARD,
+      handler: (ctx) => {
+        const list = byStatus(rechargeCardOrdersOf(ctx.state, me(ctx.user)), ctx.query.orderStatus);
+        const page = ctx.page(list);
+        return { ...page, list: page.list.map(row) };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/fuelprepaidcard/order/info/:orderNumber',
+      permission: PERMISSIONS.PERMISSION_ORDER_PREPAID_CARD,
+      handler: (ctx) => {
+        const list = rechargeCardOrdersOf(ctx.state, me(ctx.user));
+        const o = list.find((x) => x.orderNumber === ctx.params.orderNumber);
+        return o ? record(o) : NO_ORDER();
+      },
+    },
+    {
+      method: 'GET',
+      path: '/sys/mine/channel/balance/list',
+      auth: 'required',
+      handler: (ctx) => {
+        if (!channelOnly(ctx.state, ctx.user)) return NOT_CHANNEL();
+        const income = ctx.query.income;
+        const list = ledgerOf(ctx.state, me(ctx.user)).filter(
+          (e) => income === undefined || income === '' || String(e.income) === income,
+        );
+        const page = ctx.page(list);
+        return { ...page, list: page.list.map(ledgerRow) };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/sys/mine/channel/balance/detail/:serialNumber',
+      auth: 'required',
+      handler: (ctx) => {
+        if (!channelOnly(ctx.state, ctx.user)) return NOT_CHANNEL();
+        const e = ledgerOf(ctx.state, me(ctx.user)).find(
+          (x) => x.serialNumber === ctx.params.serialNumber,
+        );
+        if (!e) return fail(500, '流水不存在');
+        return {
+          ...ledgerRow(e),
+          operationAfter: yuan(e.afterCents),
+          businessType: e.businessType,
+          ...(e.businessDetail ? { businessDetail: e.businessDetail } : {}),
+        };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/sys/mine/equities/record/:receiveNumber',
+      auth: 'required',
+      handler: (ctx) => {
+        if (!channelOnly(ctx.state, ctx.user)) return NOT_CHANNEL();
+        const e = ledgerOf(ctx.state, me(ctx.user)).find(
+          (x) => x.businessType === 11 && x.businessOrderNumber === ctx.params.receiveNumber,
+        );
+        if (!e) return fail(500, '领取记录不存在');
+        return {
+          packageName: '联通5G畅享权益包（含加油电子卡）',
+          receiveNumber: e.businessOrderNumber,
+          userTelephone: '186****6688',
+          createTime: e.createTime,
+          equitiesType: (e.id % 4) + 1,
+          receiverType: e.id % 2,
+        };
+      },
+    },
+  ],
+};

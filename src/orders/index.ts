@@ -1,0 +1,2 @@
+// The order centre's public face: what other areas may use.
+export { mineOrderActions } from './models/actions';

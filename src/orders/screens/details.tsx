@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import {
+  BUSINESS_TYPE_FUEL_CARD_RECHARGE,
+  ORDER_TYPE_FUEL_CARD_RECHARGE,
+} from '../../frame/constants/business';
+import { callPhone } from '../../frame/utils/kit';
+import { EmptyView } from '../../widgets';
+import { accountActions } from '../../account';
+import { mineOrderActions } from '../models/actions';
+import {
+  ClaimNoDetailsView,
+  OrderDetailChannelAccountView,
+  OrderDetailRechargeCardView,
+} from '../views/details';
+import { confirmCancel } from './confirmCancel';
+
+const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** The route's key, read once; opened by name alone it has none and the screen stays empty. */
+function useKey(value: unknown): string {
+  return useState(() => str(value))[0];
+}
+
+export const OrderDetailRechargeCard: ScreenComponent = ({ navigation, route }) => {
+  const dispatch = useAppDispatch();
+  const [from] = useState<unknown>(() => route.params?.from);
+  const orderNumber = useKey(route.params?.orderNumber);
+  const fuel = from === BUSINESS_TYPE_FUEL_CARD_RECHARGE;
+  const record = useAppSelector((s) =>
+    fuel ? s.mineOrder.fuelCardRechargeOrderDetail : s.mineOrder.rechargeCardOrderDetail,
+  );
+  const productInfo = useAppSelector((s) => s.account.productInfo);
+  useEffect(() => {
+    navigation.setOptions({ title: fuel ? '油卡直充订单详情' : '充值卡充值订单详情' });
+    void dispatch(accountActions.getProductInfo());
+    if (orderNumber) {
+      void dispatch(
+        fuel
+          ? mineOrderActions.getFuelCardRechargeOrderDetails({ orderNumber })
+          : mineOrderActions.getRechargeCardOrderDetail({ orderNumber }),
+      );
+    }
+    return () => {
+      void dispatch(
+        fuel
+          ? mineOrderActions.resetFuelCardRechargeOrderDetail()
+          : mineOrderActions.resetRechargeOrderDetail(),
+      );
+    };
+  }, [dispatch, navigation, fuel, orderNumber]);
+  if (!orderNumber) return <EmptyView text="订单不存在" noBgc />;
+  return (
+    <OrderDetailRechargeCardView
+      record={record}
+      isFuelCardRecharge={fuel}
+      productInfo={productInfo}
+      onCall={(hotLine) => void callPhone(hotLine)}
+      payOrder={(r) =>
+        navigation.navigate('Pay', {
+          orderId: str(r.id),
+          outTradeNo: str(r.orderNumber),
+          subject: str(r.productName),
+          body: str(r.productName),
+          money: str(r.actualPayment),
+          orderType: ORDER_TYPE_FUEL_CARD_RECHARGE,
+          callbackRouteName: 'OrderDetailRechargeCard',
+          callbackRouteNameParams: { from, orderNumber },
+        })
+      }
+      cancelOrder={(r) =>
+        confirmCancel(
+          () =>
+            void dispatch(
+              mineOrderActions.cancelFuelCardRechargeOrder({
+                orderNumber: r.orderNumber,
+                isDetail: true,
+              }),
+            ),
+        )
+      }
+    />
+  );
+};
+OrderDetailRechargeCard.navigationOptions = { title: '充值卡充值订单详情' };
+
+export const OrderDetailChannelAccount: ScreenComponent = ({ navigation, route }) => {
+  const dispatch = useAppDispatch();
+  const serialNumber = useKey(route.params?.serialNumber);
+  const record = useAppSelector((s) => s.mineOrder.channelAccountOrderDetail);
+  useEffect(() => {
+    if (serialNumber)
+      void dispatch(mineOrderActions.getChannelAccountOrderDetail({ serialNumber }));
+    return () => {
+      void dispatch(mineOrderActions.resetChannelAccountOrderDetail());
+    };
+  }, [dispatch, serialNumber]);
+  if (!serialNumber) return <EmptyView text="记录不存在" noBgc />;
+  return (
+    <OrderDetailChannelAccountView
+      record={record}
+      onClaim={(receiveNumber) => navigation.navigate('ClaimNoDetails', { receiveNumber })}
+      onCardBag={(businessOrderNumber) =>
+        navigation.navigate('ChannelCardBag', { businessOrderNumber })
+      }
+    />
+  );
+};
+OrderDetailChannelAccount.navigationOptions = { title: '详情' };
+
+export const ClaimNoDetails: ScreenComponent = ({ route }) => {
+  const dispatch = useAppDispatch();
+  const receiveNumber = useKey(route.params?.receiveNumber);
+  const record = useAppSelector((s) => s.mineOrder.claimNoDetails);
+  useEffect(() => {
+    if (receiveNumber) void dispatch(mineOrderActions.getClaimNoDetails({ receiveNumber }));
+    return () => {
+      void dispatch(mineOrderActions.resetClaimNoDetails());
+    };
+  }, [dispatch, receiveNumber]);
+  if (!receiveNumber) return <EmptyView text="记录不存在" noBgc />;
+  return <ClaimNoDetailsView record={record} />;
+};
+ClaimNoDetails.navigationOptions = { title: '领取单号' };
