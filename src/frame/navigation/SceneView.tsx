@@ -1,5 +1,7 @@
-import { createElement, memo, useMemo } from 'react';
+import { createElement, memo, Suspense, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getScreen } from '../registry/containers';
+import { ChunkLoadError } from '../registry/lazy';
 import { ErrorBoundary } from '../root/ErrorBoundary';
 import { DROP_RESTORED } from '../store/persistence';
 import { NavigationActions } from './actions';
@@ -22,13 +24,31 @@ export const SceneView = memo(function SceneView({ route, dispatch, isCard }: Sc
     <ErrorBoundary
       where={route.routeName}
       onBack={() => dispatch(NavigationActions.back(isCard ? route.key : undefined))}
-      onError={() => dispatch({ type: DROP_RESTORED })}
+      onError={(e) => {
+        // A chunk that did not arrive says nothing about the restored state.
+        if (!(e instanceof ChunkLoadError)) dispatch({ type: DROP_RESTORED });
+      }}
     >
       {/* Registry screens are module-level components, stable across renders. */}
-      {createElement(Screen, { navigation, route })}
+      <Suspense fallback={<ScreenLoading />}>
+        {createElement(Screen, { navigation, route })}
+      </Suspense>
     </ErrorBoundary>
   );
 });
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F4' },
+});
+
+// Under the card's header while the screen's chunk loads.
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <ActivityIndicator color="#999999" />
+    </View>
+  );
+}
 
 export function useSceneNavigation(
   route: Route,
