@@ -1,6 +1,5 @@
 import { STACK_ROUTES_BY_AREA } from '../frame/navigation/routes';
 import { lazyScreen, preloadChunks, screenChunk, type ScreenChunk } from '../frame/registry/lazy';
-import { placeholderScreen } from '../frame/registry/Placeholder';
 import type { ScreenComponent, ScreenMap } from '../frame/registry/types';
 import { Loading } from '../frame/root/Loading';
 import { Account } from '../account/screens/Account';
@@ -58,14 +57,24 @@ const chunks: Record<string, ScreenChunk> = Object.fromEntries(
   Object.entries(AREA_CHUNKS).map(([area, load]) => [area, screenChunk(load)]),
 );
 
+const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+
+// A name's screen from its owning area's chunk, else (a screen listed by another area) from
+// whichever chunk builds it.
+function chunkFor(area: string, name: string): ScreenChunk {
+  return screenChunk(async () => {
+    const own = has(chunks, area) ? await chunks[area].get() : {};
+    if (has(own, name)) return { screens: own };
+    const all = await Promise.all(Object.values(chunks).map((c) => c.get()));
+    return { screens: Object.assign({}, ...all) as ScreenMap };
+  });
+}
+
 function buildContainers(): Readonly<Record<string, ScreenComponent>> {
   const table: Record<string, ScreenComponent> = {};
   for (const [area, names] of Object.entries(REGISTRY_NAMES_BY_AREA)) {
-    const chunk = Object.prototype.hasOwnProperty.call(chunks, area) ? chunks[area] : undefined;
-    for (const name of names) {
-      table[name] =
-        START_SCREENS[name] ?? (chunk ? lazyScreen(chunk, name) : placeholderScreen(name));
-    }
+    for (const name of names)
+      table[name] = START_SCREENS[name] ?? lazyScreen(chunkFor(area, name), name);
   }
   // The one digital-card order list answers under three names.
   table.DigitalCardPackageOrderList = table.DigitalCardOrderList;

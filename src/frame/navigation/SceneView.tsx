@@ -1,5 +1,4 @@
-import { createElement, memo, Suspense, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { createElement, memo, useMemo } from 'react';
 import { getScreen } from '../registry/containers';
 import { ChunkLoadError } from '../registry/lazy';
 import { ErrorBoundary } from '../root/ErrorBoundary';
@@ -30,25 +29,10 @@ export const SceneView = memo(function SceneView({ route, dispatch, isCard }: Sc
       }}
     >
       {/* Registry screens are module-level components, stable across renders. */}
-      <Suspense fallback={<ScreenLoading />}>
-        {createElement(Screen, { navigation, route })}
-      </Suspense>
+      {createElement(Screen, { navigation, route })}
     </ErrorBoundary>
   );
 });
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F4' },
-});
-
-// Under the card's header while the screen's chunk loads.
-function ScreenLoading() {
-  return (
-    <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator color="#999999" />
-    </View>
-  );
-}
 
 export function useSceneNavigation(
   route: Route,

@@ -1,4 +1,5 @@
-import { createElement, use } from 'react';
+import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { notifyOptionsChanged } from '../navigation/navigation';
 import { staticOptions } from '../navigation/options';
 import { routeTitle } from '../navigation/routes';
@@ -11,6 +12,7 @@ export interface ScreenChunk {
   readonly loaded: ScreenMap | undefined;
   /** One load at a time; a failed load is forgotten so the next call tries again. */
   get(): Promise<ScreenMap>;
+  subscribe(cb: () => void): () => void;
 }
 
 /** The error a screen shows when its chunk cannot be fetched. */
@@ -24,7 +26,12 @@ export class ChunkLoadError extends Error {
 export function screenChunk(load: () => Promise<{ screens: ScreenMap }>): ScreenChunk {
   let pending: Promise<ScreenMap> | undefined;
   let loaded: ScreenMap | undefined;
+  const watchers = new Set<() => void>();
   return {
+    subscribe(cb) {
+      watchers.add(cb);
+      return () => watchers.delete(cb);
+    },
     get loaded() {
       return loaded;
     },
@@ -32,6 +39,7 @@ export function screenChunk(load: () => Promise<{ screens: ScreenMap }>): Screen
       pending ??= load().then(
         (m) => {
           loaded = m.screens;
+          watchers.forEach((cb) => cb());
           // Headers drawn while loading show the table title; let them take the screen's own.
           notifyOptionsChanged();
           return loaded;
@@ -61,15 +69,35 @@ function screenIn(chunk: ScreenChunk, name: string): ScreenComponent | undefined
   );
 }
 
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F4' },
+});
+
+// Under the card's header while the screen's chunk loads.
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <ActivityIndicator color="#999999" />
+    </View>
+  );
+}
+
 /**
- * A registry entry whose screen comes with its chunk: it suspends until the chunk is in
- * (the scene's Suspense shows the loading page under the card's header) and then draws the
- * screen, or the titled placeholder when the chunk does not build that name.
+ * A registry entry whose screen comes with its chunk: a loading page under the card's header
+ * until the chunk is in, then the screen, or the titled placeholder when the chunk does not
+ * build that name. A failed load throws to the card's error boundary, whose retry loads again.
+ * (No Suspense: its reveal waits on a timer, which a paused clock never fires.)
  */
 export function lazyScreen(chunk: ScreenChunk, name: string): ScreenComponent {
   const Lazy: ScreenComponent = (props) => {
-    const Screen = screenIn(chunk, name) ?? (use(chunk.get()), screenIn(chunk, name));
-    return Screen ? createElement(Screen, props) : null;
+    const loaded = useSyncExternalStore(chunk.subscribe, () => chunk.loaded);
+    const [failed, setFailed] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (!chunk.loaded) chunk.get().catch((error: unknown) => setFailed({ error }));
+    }, []);
+    if (failed) throw failed.error;
+    const Screen = loaded && screenIn(chunk, name);
+    return Screen ? createElement(Screen, props) : <ScreenLoading />;
   };
   Lazy.displayName = `Lazy(${name})`;
   Lazy.navigationOptions = ({ navigation }) => {
