@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -18,16 +19,42 @@ const extensions = [
   '.json',
 ];
 
+// Beside Vite's manifest: the source modules each chunk holds, for the start-up chunk test.
+const root = fileURLToPath(new URL('.', import.meta.url));
+function chunkModules(): Plugin {
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const chunks: Record<string, string[]> = {};
+      for (const [file, out] of Object.entries(bundle)) {
+        if (out.type !== 'chunk') continue;
+        chunks[file] = Object.keys(out.modules)
+          .filter((id) => id.startsWith(root))
+          .map((id) => id.slice(root.length));
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/chunk-modules.json',
+        source: JSON.stringify(chunks, null, 1),
+      });
+    },
+  };
+}
+
 export default defineConfig({
   root: 'web',
   publicDir: false,
   envDir: '..',
   envPrefix: 'TARVIK_',
-  plugins: [react()],
+  plugins: [react(), chunkModules()],
   resolve: {
     alias: [
       // react-native-web plus the app's text patch; the patch module itself imports react-native-web.
-      { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/frame/rnweb.tsx', import.meta.url)) },
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./src/frame/rnweb.tsx', import.meta.url)),
+      },
     ],
     extensions,
   },
@@ -42,6 +69,7 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     assetsInlineLimit: 0,
+    manifest: true,
   },
   server: { fs: { allow: ['..'] } },
   test: {

@@ -9,4 +9,5 @@ reportTimings();
 ensureDeps();
 const chromium = ensureChromium();
 run('web build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { TARVIK_E2E: '1' });
+run('start-up chunk check', process.execPath, ['scripts/start-chunk.mjs']);
 run('browser tests', 'npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

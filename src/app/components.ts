@@ -1,18 +1,24 @@
 import type { ViewEntry, ViewMap } from '../frame/registry/components';
-import { views as widgets } from '../widgets/views';
-import { views as account } from '../account/views';
-import { views as home } from '../home/views';
-import { views as cashier } from '../cashier/views';
-import { views as refuelling } from '../refuelling/views';
-import { views as orders } from '../orders/views';
-import { views as fuelcards } from '../fuelcards/views';
-import { views as digitalcards } from '../digitalcards/views';
-import { views as membership } from '../membership/views';
-import { views as engagement } from '../engagement/views';
-import { views as gas } from '../gas/views';
-import { views as charging } from '../charging/views';
-import { views as vehicles } from '../vehicles/views';
-import { views as carwash } from '../carwash/views';
+
+// Views come with their areas' chunks, not in the start-up chunk; nothing at start draws one
+// through the registry.
+// prettier-ignore
+const AREA_VIEW_CHUNKS: Record<string, () => Promise<{ views: ViewMap }>> = {
+  widgets: () => import('../widgets/views'),
+  account: () => import('../account/views'),
+  home: () => import('../home/views'),
+  cashier: () => import('../cashier/views'),
+  refuelling: () => import('../refuelling/views'),
+  orders: () => import('../orders/views'),
+  fuelcards: () => import('../fuelcards/views'),
+  digitalcards: () => import('../digitalcards/views'),
+  membership: () => import('../membership/views'),
+  engagement: () => import('../engagement/views'),
+  gas: () => import('../gas/views'),
+  charging: () => import('../charging/views'),
+  vehicles: () => import('../vehicles/views'),
+  carwash: () => import('../carwash/views'),
+};
 
 // Registry names by owning area, spelled exactly as the views are (odd spellings included).
 // prettier-ignore
@@ -65,24 +71,11 @@ export const VIEW_NAMES_BY_AREA: Record<string, readonly string[]> = {
   carwash: [],
 };
 
-const AREA_VIEWS: Record<string, ViewMap> = {
-  widgets,
-  account,
-  home,
-  cashier,
-  refuelling,
-  orders,
-  fuelcards,
-  digitalcards,
-  membership,
-  engagement,
-  gas,
-  charging,
-  vehicles,
-  carwash,
-};
-
 const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+
+let AREA_VIEWS: Record<string, ViewMap> = {};
+let Components: Readonly<Record<string, ViewEntry>> = Object.freeze({});
+let loading: Promise<Readonly<Record<string, ViewEntry>>> | undefined;
 
 function buildComponents(): Readonly<Record<string, ViewEntry>> {
   const table: Record<string, ViewEntry> = {};
@@ -96,14 +89,30 @@ function buildComponents(): Readonly<Record<string, ViewEntry>> {
   return Object.freeze(table);
 }
 
-/** Every built display view by name, loaded with the registry; fixed for the process. */
-export const Components = buildComponents();
+/** Every built display view by name, once all areas' views are in; fixed for the process. */
+export function loadViews(): Promise<Readonly<Record<string, ViewEntry>>> {
+  loading ??= Promise.all(
+    Object.entries(AREA_VIEW_CHUNKS).map(async ([area, load]) => [area, (await load()).views]),
+  ).then(
+    (loaded) => {
+      AREA_VIEWS = Object.fromEntries(loaded) as Record<string, ViewMap>;
+      Components = buildComponents();
+      return Components;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
 
+/** A built view by name once `loadViews` has resolved, else undefined. */
 export function getView(name: string): ViewEntry | undefined {
   return has(Components, name) ? Components[name] : undefined;
 }
 
-/** Registry names whose view is not built yet, by area. */
+/** Registry names whose view is not built yet, by area (after `loadViews`). */
 export function missingViews(): Record<string, string[]> {
   const missing: Record<string, string[]> = {};
   for (const [area, names] of Object.entries(VIEW_NAMES_BY_AREA)) {

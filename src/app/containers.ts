@@ -1,22 +1,33 @@
 import { STACK_ROUTES_BY_AREA } from '../frame/navigation/routes';
-import { placeholderScreen } from '../frame/registry/Placeholder';
+import { lazyScreen, preloadChunks, screenChunk, type ScreenChunk } from '../frame/registry/lazy';
 import type { ScreenComponent, ScreenMap } from '../frame/registry/types';
 import { Loading } from '../frame/root/Loading';
-import { PlainLaunch } from '../frame/root/PlainLaunch';
-import { screens as widgets } from '../widgets/screens';
-import { screens as account } from '../account/screens';
-import { screens as home } from '../home/screens';
-import { screens as cashier } from '../cashier/screens';
-import { screens as refuelling } from '../refuelling/screens';
-import { screens as orders } from '../orders/screens';
-import { screens as fuelcards } from '../fuelcards/screens';
-import { screens as digitalcards } from '../digitalcards/screens';
-import { screens as membership } from '../membership/screens';
-import { screens as engagement } from '../engagement/screens';
-import { screens as gas } from '../gas/screens';
-import { screens as charging } from '../charging/screens';
-import { screens as vehicles } from '../vehicles/screens';
-import { screens as carwash } from '../carwash/screens';
+import { Account } from '../account/screens/Account';
+import { Home } from '../home/screens/Home';
+import { LaunchView } from '../home/screens/LaunchView';
+
+// The start-up chunk holds only the launch screen and the tabs; every other screen comes with
+// its area's chunk (`<area>/screens/index.ts`), loaded on first use or in the background once
+// the tabs are up. A new area adds one line here and nothing else.
+const START_SCREENS: ScreenMap = { Loading, LaunchView, Home, Account };
+
+// prettier-ignore
+const AREA_CHUNKS: Record<string, () => Promise<{ screens: ScreenMap }>> = {
+  widgets: () => import('../widgets/screens'),
+  account: () => import('../account/screens'),
+  home: () => import('../home/screens'),
+  cashier: () => import('../cashier/screens'),
+  refuelling: () => import('../refuelling/screens'),
+  orders: () => import('../orders/screens'),
+  fuelcards: () => import('../fuelcards/screens'),
+  digitalcards: () => import('../digitalcards/screens'),
+  membership: () => import('../membership/screens'),
+  engagement: () => import('../engagement/screens'),
+  gas: () => import('../gas/screens'),
+  charging: () => import('../charging/screens'),
+  vehicles: () => import('../vehicles/screens'),
+  carwash: () => import('../carwash/screens'),
+};
 
 const routesOf = (area: keyof typeof STACK_ROUTES_BY_AREA): readonly string[] =>
   STACK_ROUTES_BY_AREA[area];
@@ -42,43 +53,39 @@ export const REGISTRY_NAMES_BY_AREA: Record<string, readonly string[]> = {
   carwash: routesOf('carwash'),
 };
 
-const built: ScreenMap = {
-  Loading,
-  LaunchView: PlainLaunch,
-  ...widgets,
-  ...account,
-  ...home,
-  ...cashier,
-  ...refuelling,
-  ...orders,
-  ...fuelcards,
-  ...digitalcards,
-  ...membership,
-  ...engagement,
-  ...gas,
-  ...charging,
-  ...vehicles,
-  ...carwash,
-};
+const chunks: Record<string, ScreenChunk> = Object.fromEntries(
+  Object.entries(AREA_CHUNKS).map(([area, load]) => [area, screenChunk(load)]),
+);
 
-// The one digital-card order list answers under three names.
-if (built.DigitalCardOrderList) {
-  built.DigitalCardPackageOrderList = built.DigitalCardOrderList;
-  built.DigitalCardRechargeOrderList = built.DigitalCardOrderList;
+const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+
+// A name's screen from its owning area's chunk, else (a screen listed by another area) from
+// whichever chunk builds it.
+function chunkFor(area: string, name: string): ScreenChunk {
+  return screenChunk(async () => {
+    const own = has(chunks, area) ? await chunks[area].get() : {};
+    if (has(own, name)) return { screens: own };
+    const all = await Promise.all(Object.values(chunks).map((c) => c.get()));
+    return { screens: Object.assign({}, ...all) as ScreenMap };
+  });
 }
 
 function buildContainers(): Readonly<Record<string, ScreenComponent>> {
   const table: Record<string, ScreenComponent> = {};
-  for (const names of Object.values(REGISTRY_NAMES_BY_AREA)) {
-    for (const name of names) table[name] = built[name] ?? placeholderScreen(name);
+  for (const [area, names] of Object.entries(REGISTRY_NAMES_BY_AREA)) {
+    for (const name of names)
+      table[name] = START_SCREENS[name] ?? lazyScreen(chunkFor(area, name), name);
   }
-  // A shared placeholder must still answer one definition for the three list names.
+  // The one digital-card order list answers under three names.
   table.DigitalCardPackageOrderList = table.DigitalCardOrderList;
   table.DigitalCardRechargeOrderList = table.DigitalCardOrderList;
   return Object.freeze(table);
 }
 
 export const Containers = buildContainers();
+
+/** Loads every area's screens; the app runs it in the background once the tabs are up. */
+export const preloadScreens = (): Promise<void> => preloadChunks(Object.values(chunks));
 
 export function getScreen(name: string): ScreenComponent | undefined {
   return Object.prototype.hasOwnProperty.call(Containers, name) ? Containers[name] : undefined;

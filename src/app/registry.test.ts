@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Containers } from './containers';
 import {
-  Components,
   getView,
+  loadViews,
   HOME_BLOCK_VIEWS,
   missingViews,
   strayViews,
@@ -10,6 +10,7 @@ import {
 } from './components';
 
 const ALL = Object.values(VIEW_NAMES_BY_AREA).flat();
+const Components = await loadViews();
 
 describe('view registry', () => {
   it('lists 111 distinct names, every built view among them', () => {

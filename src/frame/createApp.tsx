@@ -31,10 +31,20 @@ export interface AppComposition {
   /** Registration order of the namespaces. */
   modelOrder: readonly string[];
   screens: Readonly<Record<string, ScreenComponent>>;
-  views: Readonly<Record<string, ViewEntry>>;
+  /** The display views, loaded with the screens kept out of the start-up chunk. */
+  views: () => Promise<Readonly<Record<string, ViewEntry>>>;
+  /** Loads the screens kept out of the start-up chunk (run in the background after start). */
+  preloadScreens?: () => Promise<void>;
+  /** Keys the path to the first screen reads, fetched with the saved state in one read. */
+  startKeys?: readonly string[];
 }
 
-const EMPTY: AppComposition = { models: [], modelOrder: [], screens: {}, views: {} };
+const EMPTY: AppComposition = {
+  models: [],
+  modelOrder: [],
+  screens: {},
+  views: () => Promise.resolve({}),
+};
 
 export function createApp(record: AppConfig, composition: AppComposition = EMPTY): ModelStore {
   if (!record.isShowLog) {
@@ -61,8 +71,12 @@ export function createApp(record: AppConfig, composition: AppComposition = EMPTY
   buildTheme(config.themes);
 
   if (!app) {
-    registerScreens(composition.screens);
-    registerViews(composition.views);
+    const { preloadScreens, views } = composition;
+    kv.prime(['persist:root', ...(composition.startKeys ?? [])]);
+    registerScreens(composition.screens, async () => {
+      await preloadScreens?.();
+      registerViews(await views());
+    });
     app = createModelStore({
       models: orderedModels(config.models, composition.models, composition.modelOrder),
       extraReducers: { router: routerReducer },

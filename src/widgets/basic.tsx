@@ -1,3 +1,4 @@
+import { lazyStyles } from '../frame/utils/lazyStyles';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -200,7 +201,7 @@ export function createTabBarIcon(focusedPicture: PictureSource, normalPicture: P
   return TabBarIcon;
 }
 
-export const FormStyles = StyleSheet.create({
+export const FormStyles = lazyStyles(() => ({
   row: {
     height: 43,
     backgroundColor: '#ffffff',
@@ -230,9 +231,9 @@ export const FormStyles = StyleSheet.create({
   numberBlock: { alignItems: 'center', justifyContent: 'center', paddingVertical: 15 },
   numberValue: { fontSize: vars.$money, color: vars.$fontNormal },
   numberLabel: { fontSize: vars.$subtitle, color: vars.$fontLight, marginTop: 5 },
-});
+}));
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   button: {
     backgroundColor: '#ffffff',
     borderWidth: StyleSheet.hairlineWidth,
@@ -257,4 +258,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabIcon: { width: 40, height: 32 },
-});
+}));

@@ -1,8 +1,8 @@
+import { lazyStyles } from '../../frame/utils/lazyStyles';
 import {
   Image,
   ScrollView,
   StatusBar,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -378,7 +378,7 @@ export function AccountView(props: AccountViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: '#F4F4F4' },
   background: { position: 'absolute', top: 0, left: 0 },
   topBar: {
@@ -451,4 +451,4 @@ const styles = StyleSheet.create({
   allText: { fontSize: 13, color: themeColor('fontLight') },
   serviceIcon: { width: 22, height: 22, marginBottom: 6 },
   signBadge: { position: 'absolute', top: 0, width: 52, height: 16 },
-});
+}));

@@ -1,5 +1,6 @@
 import { createElement, memo, useMemo } from 'react';
 import { getScreen } from '../registry/containers';
+import { ChunkLoadError } from '../registry/lazy';
 import { ErrorBoundary } from '../root/ErrorBoundary';
 import { DROP_RESTORED } from '../store/persistence';
 import { NavigationActions } from './actions';
@@ -22,7 +23,10 @@ export const SceneView = memo(function SceneView({ route, dispatch, isCard }: Sc
     <ErrorBoundary
       where={route.routeName}
       onBack={() => dispatch(NavigationActions.back(isCard ? route.key : undefined))}
-      onError={() => dispatch({ type: DROP_RESTORED })}
+      onError={(e) => {
+        // A chunk that did not arrive says nothing about the restored state.
+        if (!(e instanceof ChunkLoadError)) dispatch({ type: DROP_RESTORED });
+      }}
     >
       {/* Registry screens are module-level components, stable across renders. */}
       {createElement(Screen, { navigation, route })}

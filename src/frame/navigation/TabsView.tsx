@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { img } from '../images';
-import { getScreen } from '../registry/containers';
+import { getScreen, preloadScreensLater } from '../registry/containers';
 import { NavigationActions } from './actions';
 import { createNavigation } from './navigation';
 import { staticOptions } from './options';
@@ -55,6 +55,8 @@ export function TabsView({ route, dispatch }: TabsViewProps) {
   const activeKey = route.routes[route.index].key;
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([activeKey]));
   if (!visited.has(activeKey)) setVisited(new Set(visited).add(activeKey));
+  // The tabs are up: the other screens' chunks can come in behind them.
+  useEffect(preloadScreensLater, []);
 
   return (
     <View style={styles.root} testID="tabs">

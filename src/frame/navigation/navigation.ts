@@ -69,6 +69,11 @@ export function watchRuntimeOptions(cb: () => void): () => void {
   return () => optionWatchers.delete(cb);
 }
 
+/** Redraws every header, e.g. when a screen's own options arrive with its chunk. */
+export function notifyOptionsChanged(): void {
+  optionWatchers.forEach((cb) => cb());
+}
+
 export function forgetRoute(key: string): void {
   listeners.delete(key);
   if (runtimeOptions.delete(key)) optionWatchers.forEach((cb) => cb());

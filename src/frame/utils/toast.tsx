@@ -1,5 +1,6 @@
+import { lazyStyles } from './lazyStyles';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 export const TOAST_DURATION = 2000;
 
@@ -81,7 +82,7 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   wrap: {
     position: 'absolute',
     left: 0,
@@ -104,4 +105,4 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     textAlign: 'center',
   },
-});
+}));

@@ -1,3 +1,4 @@
+import { lazyStyles } from '../../frame/utils/lazyStyles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -153,7 +154,7 @@ export function CaptchaSheet({ answer }: { answer: (validate: string) => void })
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   mask: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
@@ -210,4 +211,4 @@ const styles = StyleSheet.create({
   },
   arrow: { fontSize: 18, color: '#295DFC' },
   message: { marginTop: 10, fontSize: 12, color: '#999999', textAlign: 'center' },
-});
+}));

@@ -1,3 +1,4 @@
+import { lazyStyles } from '../../frame/utils/lazyStyles';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScrollViewInstance } from 'react-native';
@@ -210,7 +211,7 @@ function WheelColumn(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bottom: { justifyContent: 'flex-end' },
   center: { justifyContent: 'center', alignItems: 'center' },
   panel: {
@@ -280,4 +281,4 @@ const styles = StyleSheet.create({
   item: { height: ROW, alignItems: 'center', justifyContent: 'center' },
   itemText: { fontSize: 16, color: '#999999' },
   itemOn: { color: '#333333', fontWeight: '600' },
-});
+}));

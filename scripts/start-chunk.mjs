@@ -1,0 +1,76 @@
+// After a web build: fails when a screen other than the launch screen and the tabs is in the
+// start-up chunks (the entry and what it imports statically), read from Vite's manifest and
+// the module list each chunk holds (dist/.vite/chunk-modules.json).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The screens the start-up chunk must hold, by module.
+export const START_SCREEN_MODULES = [
+  'src/home/screens/Home.tsx',
+  'src/home/screens/LaunchView.tsx',
+  'src/account/screens/Account.tsx',
+];
+
+/** The modules each area lists as screens: its screens/index.ts and what that imports locally. */
+export function screenModules(srcDir = 'src') {
+  const out = [];
+  for (const area of readdirSync(srcDir)) {
+    const index = join(srcDir, area, 'screens', 'index.ts');
+    if (!existsSync(index)) continue;
+    out.push(index);
+    for (const [, rel] of readFileSync(index, 'utf8').matchAll(/from '\.\/([^']+)'/g)) {
+      const file = ['.tsx', '.ts']
+        .map((e) => join(srcDir, area, 'screens', rel + e))
+        .find(existsSync);
+      if (file) out.push(file);
+    }
+  }
+  return out;
+}
+
+/** Chunk files loaded at start: the entry and, recursively, its static imports. */
+export function startChunks(manifest) {
+  const seen = new Set();
+  const visit = (key) => {
+    const entry = manifest[key];
+    if (!entry || seen.has(entry.file)) return;
+    seen.add(entry.file);
+    (entry.imports ?? []).forEach(visit);
+  };
+  Object.entries(manifest)
+    .filter(([, e]) => e.isEntry)
+    .forEach(([key]) => visit(key));
+  return seen;
+}
+
+export function misplacedScreens({
+  manifest,
+  chunkModules,
+  screens,
+  start = START_SCREEN_MODULES,
+}) {
+  const allowed = new Set(start);
+  const atStart = new Set();
+  for (const file of startChunks(manifest)) {
+    const name = file.replace(/^assets\//, '');
+    for (const id of chunkModules[file] ?? chunkModules[`assets/${name}`] ?? []) atStart.add(id);
+  }
+  return screens.filter((m) => !allowed.has(m) && atStart.has(m));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2] ?? 'dist';
+  const read = (f) => JSON.parse(readFileSync(join(dir, '.vite', f), 'utf8'));
+  const bad = misplacedScreens({
+    manifest: read('manifest.json'),
+    chunkModules: read('chunk-modules.json'),
+    screens: screenModules(),
+  });
+  if (bad.length) {
+    console.error(
+      `screens in the start-up chunk that should load on first use:\n  ${bad.join('\n  ')}`,
+    );
+    process.exit(1);
+  }
+  console.log('start-up chunk: only the launch screen and the tabs');
+}

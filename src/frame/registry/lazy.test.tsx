@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import type { Navigation, ScreenRoute } from '../navigation/navigation';
+import { ErrorBoundary } from '../root/ErrorBoundary';
+import { lazyScreen, screenChunk } from './lazy';
+import type { ScreenComponent } from './types';
+
+const Pay: ScreenComponent = () => <Text testID="pay">pay</Text>;
+const props = { navigation: {} as Navigation, route: { key: 'k', routeName: 'Pay' } as ScreenRoute };
+
+describe('screens loaded with their chunk', () => {
+  it('shows the loading page, then the screen; a failed load offers a retry that loads again', async () => {
+    let calls = 0;
+    const chunk = screenChunk(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('chunk fetch failed');
+      return { screens: { Pay } };
+    });
+    const Lazy = lazyScreen(chunk, 'Pay');
+    render(
+      <ErrorBoundary where="Pay">
+        <Lazy {...props} />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    fireEvent.click(await screen.findByTestId('render-error-retry'));
+    expect(await screen.findByTestId('pay')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
+
+  it('answers the placeholder for a name its chunk does not build, and loads once', async () => {
+    let calls = 0;
+    const chunk = screenChunk(async () => {
+      calls += 1;
+      return { screens: { Pay } };
+    });
+    const Missing = lazyScreen(chunk, 'Missing');
+    const Other = lazyScreen(chunk, 'Pay');
+    render(
+      <>
+        <Missing {...props} />
+        <Other {...props} />
+      </>,
+    );
+    expect(await screen.findByTestId('placeholder-Missing')).toBeTruthy();
+    await act(() => chunk.get());
+    expect(calls).toBe(1);
+  });
+});

@@ -1,0 +1,122 @@
+import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { notifyOptionsChanged } from '../navigation/navigation';
+import { staticOptions } from '../navigation/options';
+import { routeTitle } from '../navigation/routes';
+import { placeholderScreen } from './Placeholder';
+import type { ScreenComponent, ScreenMap } from './types';
+
+/** A screen chunk: the module an area lists its screens in, loaded on first use. */
+export interface ScreenChunk {
+  /** The chunk's screens once loaded, else undefined. */
+  readonly loaded: ScreenMap | undefined;
+  /** One load at a time; a failed load is forgotten so the next call tries again. */
+  get(): Promise<ScreenMap>;
+  subscribe(cb: () => void): () => void;
+}
+
+/** The error a screen shows when its chunk cannot be fetched. */
+export class ChunkLoadError extends Error {
+  constructor(cause: unknown) {
+    super('页面加载失败', { cause });
+    this.name = 'ChunkLoadError';
+  }
+}
+
+export function screenChunk(load: () => Promise<{ screens: ScreenMap }>): ScreenChunk {
+  let pending: Promise<ScreenMap> | undefined;
+  let loaded: ScreenMap | undefined;
+  const watchers = new Set<() => void>();
+  return {
+    subscribe(cb) {
+      watchers.add(cb);
+      return () => watchers.delete(cb);
+    },
+    get loaded() {
+      return loaded;
+    },
+    get() {
+      pending ??= load().then(
+        (m) => {
+          loaded = m.screens;
+          watchers.forEach((cb) => cb());
+          // Headers drawn while loading show the table title; let them take the screen's own.
+          notifyOptionsChanged();
+          return loaded;
+        },
+        (e: unknown) => {
+          pending = undefined;
+          throw new ChunkLoadError(e);
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+const placeholders = new Map<string, ScreenComponent>();
+function placeholderOf(name: string): ScreenComponent {
+  let p = placeholders.get(name);
+  if (!p) placeholders.set(name, (p = placeholderScreen(name)));
+  return p;
+}
+
+function screenIn(chunk: ScreenChunk, name: string): ScreenComponent | undefined {
+  const screens = chunk.loaded;
+  if (!screens) return undefined;
+  return (
+    (Object.prototype.hasOwnProperty.call(screens, name) && screens[name]) || placeholderOf(name)
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F4' },
+});
+
+// Under the card's header while the screen's chunk loads.
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <ActivityIndicator color="#999999" />
+    </View>
+  );
+}
+
+/**
+ * A registry entry whose screen comes with its chunk: a loading page under the card's header
+ * until the chunk is in, then the screen, or the titled placeholder when the chunk does not
+ * build that name. A failed load throws to the card's error boundary, whose retry loads again.
+ * (No Suspense: its reveal waits on a timer, which a paused clock never fires.)
+ */
+export function lazyScreen(chunk: ScreenChunk, name: string): ScreenComponent {
+  const Lazy: ScreenComponent = (props) => {
+    const loaded = useSyncExternalStore(chunk.subscribe, () => chunk.loaded);
+    const [failed, setFailed] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (!chunk.loaded) chunk.get().catch((error: unknown) => setFailed({ error }));
+    }, []);
+    if (failed) throw failed.error;
+    const Screen = loaded && screenIn(chunk, name);
+    return Screen ? createElement(Screen, props) : <ScreenLoading />;
+  };
+  Lazy.displayName = `Lazy(${name})`;
+  Lazy.navigationOptions = ({ navigation }) => {
+    const Screen = screenIn(chunk, name);
+    return Screen
+      ? staticOptions(Screen, navigation)
+      : { title: routeTitle(navigation.state.routeName, navigation.state.params) };
+  };
+  return Lazy;
+}
+
+/** Loads every chunk not yet loaded, one after another, ignoring failures (retried on use). */
+export async function preloadChunks(chunks: readonly ScreenChunk[]): Promise<void> {
+  for (const c of chunks) {
+    if (c.loaded) continue;
+    try {
+      await c.get();
+    } catch {
+      // A failed background load is tried again when its screen opens.
+    }
+  }
+}
