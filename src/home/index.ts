@@ -5,3 +5,4 @@ export { emptyPicture } from './views/emptyPictures';
 export { filterBlock, type HomeFilters } from './views/filterRules';
 export { isDrawableOilStation } from './views/homePageRules';
 export { usePagedScroll } from './views/listScroll';
+export { homeActions } from './models/actions';

@@ -19,6 +19,7 @@ import { vibration } from '../../platform/vibration';
 import { popupOverlay, ShowOffCard } from '../../widgets';
 import { AccountView } from '../views/AccountView';
 import { hasToken, tokenOf, useLoginGuard } from './loginGuard';
+import { membershipCardActions } from '../../membership';
 
 // The Mine tab. It reloads balances, permissions and the offers' data whenever the tab is
 // opened, focused or tapped, guards every personal entry with the sign-in check, and runs the
@@ -134,11 +135,8 @@ export const Account: ScreenComponent = ({ navigation }) => {
   });
 
   const onIsShowReceive = (visible: boolean) => {
-    dispatch({
-      type: 'membershipCard/toggleLoading',
-      payload: { IsErrorVuzudaReceiveCode: false },
-    });
-    dispatch({ type: 'membershipCard/resetReceiveCardDetail' });
+    dispatch(membershipCardActions.toggleLoading({ IsErrorVuzudaReceiveCode: false }));
+    dispatch(membershipCardActions.resetReceiveCardDetail());
     setCodeReceiveVisible(visible);
   };
 
@@ -222,27 +220,26 @@ export const Account: ScreenComponent = ({ navigation }) => {
         }}
         onIsShowReceive={onIsShowReceive}
         onResetErrorCode={() =>
-          dispatch({
-            type: 'membershipCard/toggleLoading',
-            payload: { IsErrorVuzudaReceiveCode: false },
-          })
+          dispatch(membershipCardActions.toggleLoading({ IsErrorVuzudaReceiveCode: false }))
         }
         onReceive={(code) => {
           if (code.length === NEW_MEMBER_CODE_LENGTH) {
-            dispatch({
-              type: 'membershipCard/newVuzudaCardExchange',
-              payload: {
+            dispatch(
+              membershipCardActions.newVuzudaCardExchange({
                 cardNumber: code,
                 receiveCode: true,
                 isNewMember: true,
                 phone: userInfo.telephone,
-              },
-            });
+              }),
+            );
           } else {
-            dispatch({
-              type: 'membershipCard/vuzudaCardExchange',
-              payload: { cardNumber: code, receiveCode: true, isNewMember: false },
-            });
+            dispatch(
+              membershipCardActions.vuzudaCardExchange({
+                cardNumber: code,
+                receiveCode: true,
+                isNewMember: false,
+              }),
+            );
           }
         }}
         toCardDetail={(card) => {

@@ -17,6 +17,8 @@ import {
   SettingView,
   type GuideEntry,
 } from '../views/HelpViews';
+import { accountActions } from '../models/actions';
+import { appActions } from '../../frame/models/actions';
 
 // The settings menu with sign-out, the account-and-security menu, and the about, guide and
 // feedback pages. Server work runs through the account model.
@@ -43,7 +45,7 @@ export const Setting: ScreenComponent = ({ navigation }) => {
         onClose={() => setAsking(false)}
         buttons={[
           { text: '取消' },
-          { text: '确定', onPress: () => dispatch({ type: 'account/logout' }) },
+          { text: '确定', onPress: () => dispatch(accountActions.logout()) },
         ]}
         testID="logout-alert"
       />
@@ -79,7 +81,7 @@ export const About: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const productInfo = useAppSelector((s: RootState) => (s.account?.productInfo ?? {}) as Fields);
   useEffect(() => {
-    dispatch({ type: 'account/getProductInfo' });
+    dispatch(accountActions.getProductInfo());
   }, [dispatch]);
   return (
     <AboutView
@@ -125,8 +127,7 @@ export const Guide: ScreenComponent = () => {
   // Whether the user has scrolled down since the last pull past the top.
   const isScroll = useRef(false);
   const firstPage = useCallback(
-    () =>
-      dispatch({ type: 'account/getTiroGuideList', payload: { limit: GUIDE_PAGE_SIZE, page: 1 } }),
+    () => dispatch(accountActions.getTiroGuideList({ limit: GUIDE_PAGE_SIZE, page: 1 })),
     [dispatch],
   );
   useEffect(() => {
@@ -136,10 +137,7 @@ export const Guide: ScreenComponent = () => {
     const account = store.getState().account ?? {};
     if (!isScroll.current || account.loadMore === true) return;
     const current = Number((account.tiroGuidePaging as Fields | undefined)?.currentPage) || 1;
-    dispatch({
-      type: 'account/getMoreTiroGuideList',
-      payload: { page: current + 1, limit: GUIDE_PAGE_SIZE },
-    });
+    dispatch(accountActions.getMoreTiroGuideList({ page: current + 1, limit: GUIDE_PAGE_SIZE }));
   };
   return (
     <GuideView
@@ -147,7 +145,7 @@ export const Guide: ScreenComponent = () => {
       pageInfo={paging}
       loading={loading}
       loadMore={loadMore}
-      onItemClick={(entry) => dispatch({ type: 'account/getTiroGuideDetail', payload: entry })}
+      onItemClick={(entry) => dispatch(accountActions.getTiroGuideDetail(entry))}
       onRefresh={firstPage}
       onLoadMore={onLoadMore}
       onScrollBegin={(e) => {
@@ -176,8 +174,8 @@ export const Feedback: ScreenComponent = () => {
         }
         // The busy overlay keeps a second submit out; the model lowers it at the end.
         if (store.getState().app?.loadingAnimating === true) return;
-        dispatch({ type: 'app/loadingAnimatingStart' });
-        dispatch({ type: 'account/addSuggestionFeedback', payload: { content } });
+        dispatch(appActions.loadingAnimatingStart());
+        dispatch(accountActions.addSuggestionFeedback({ content }));
       }}
     />
   );

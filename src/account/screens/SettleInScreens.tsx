@@ -17,6 +17,7 @@ import {
   type CompanyForm,
 } from '../views/SettleInViews';
 import { useLoginGuard } from './loginGuard';
+import { settleInActions } from '../models/actions';
 
 // An enterprise applies to host a station: kind, company form, energy products, receipt. The
 // form and the choices live in the settleIn model between the screens.
@@ -87,8 +88,8 @@ export const AddEnterprise: ScreenComponent = ({ navigation, route }) => {
   const companyType = companyTypeOf(route.params);
   useEffect(() => {
     // A flag left over from a run cut short must not block this application.
-    dispatch({ type: 'settleIn/toggleLoading', payload: { submitEnterpriMsgLoading: false } });
-    dispatch({ type: 'settleIn/resetEnterpriMsg' });
+    dispatch(settleInActions.toggleLoading({ submitEnterpriMsgLoading: false }));
+    dispatch(settleInActions.resetEnterpriMsg());
     return () => dismissPicker();
   }, [dispatch]);
   return (
@@ -99,7 +100,7 @@ export const AddEnterprise: ScreenComponent = ({ navigation, route }) => {
           showToast(error);
           return;
         }
-        dispatch({ type: 'settleIn/saveEnterpriMsg', payload: companyRecord(form, companyType) });
+        dispatch(settleInActions.saveEnterpriMsg(companyRecord(form, companyType)));
         navigation.navigate('VuzudaInformation');
       }}
     />
@@ -119,10 +120,10 @@ export const VuzudaInformation: ScreenComponent = () => {
   const loading = useAppSelector((s: RootState) => s.settleIn?.vuzudaListLoading === true);
   const selected = useAppSelector((s: RootState) => s.settleIn?.vuzudaSelected as VuzudaSelected);
   useEffect(() => {
-    dispatch({ type: 'settleIn/getOilTypeList' });
+    dispatch(settleInActions.getOilTypeList());
     return () => {
-      dispatch({ type: 'settleIn/resetOilTypeList' });
-      dispatch({ type: 'settleIn/resetEenergySelected' });
+      dispatch(settleInActions.resetOilTypeList());
+      dispatch(settleInActions.resetEenergySelected());
     };
   }, [dispatch]);
   return (
@@ -130,12 +131,9 @@ export const VuzudaInformation: ScreenComponent = () => {
       oilTypeList={oilTypeList}
       vuzudaListLoading={loading}
       isSelected={!selected || !hasChoice(selected)}
-      onRefresh={() => dispatch({ type: 'settleIn/getOilTypeList' })}
+      onRefresh={() => dispatch(settleInActions.getOilTypeList())}
       onClick={(item, subItem, index, subIndex) =>
-        dispatch({
-          type: 'settleIn/toggleVuzudaItemSelect',
-          payload: { item, subItem, index, subIndex },
-        })
+        dispatch(settleInActions.toggleVuzudaItemSelect({ item, subItem, index, subIndex }))
       }
       onSave={() => {
         const s = store.getState().settleIn ?? {};
@@ -144,10 +142,9 @@ export const VuzudaInformation: ScreenComponent = () => {
           showToast('还没选择能源信息哦');
           return;
         }
-        dispatch({
-          type: 'settleIn/submitEnterpriMsg',
-          payload: { ...(s.enterpriMsg ?? {}), ...energyBody(chosen) },
-        });
+        dispatch(
+          settleInActions.submitEnterpriMsg({ ...(s.enterpriMsg ?? {}), ...energyBody(chosen) }),
+        );
       }}
     />
   );

@@ -8,6 +8,9 @@ import { isRecord, listOf } from '../../frame/utils/data';
 import * as EquityExchangeService from '../services/equityExchange';
 import type { CardPage, CoinPage, CoinRecord, EquityCardRecord } from '../services/equityExchange';
 import { messageOf } from '../../frame/utils/messageOf';
+import { appActions } from '../../frame/models/actions';
+import { accountActions } from '../../account';
+import { digitalCardActions } from '../../digitalcards';
 
 export const DENOMINATIONS = [100, 200, 500, 1000] as const;
 export type Denomination = (typeof DENOMINATIONS)[number];
@@ -194,7 +197,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
     },
     async setPassword({ payload }, { call, put }) {
       const { code, password, denomination, routeName, isBack, fromPage } = payload ?? {};
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         await call(EquityExchangeService.setPassword, { code, payPassword: password });
         void put({ type: 'existPassword' });
@@ -212,11 +215,11 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     async sendEquityCode({ payload }, { call, put }) {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         await call(EquityExchangeService.sendEquityCode, payload?.params);
         if (typeof payload?.callback === 'function') payload.callback();
@@ -224,7 +227,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     async getEquityDigitalCardList({ payload }, { call, put }) {
@@ -248,7 +251,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
       // A second exchange while one runs is dropped and leaves the running one's flags alone.
       if (select((s) => s.equityExchange?.equityLoading === true)) return;
       await put({ type: 'toggleLoading', payload: { equityLoading: true } });
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         await call(EquityExchangeService.equity, {
           code: payload?.code,
@@ -256,8 +259,8 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
         });
         showToast('权益兑换成功');
         await delay(1000);
-        void put({ type: 'digitalCard/getDigitalCardStatisticsList' });
-        void put({ type: 'account/getDistributorInfo' });
+        void put(digitalCardActions.getDigitalCardStatisticsList());
+        void put(accountActions.getDistributorInfo());
         for (const n of DENOMINATIONS) {
           void put({ type: 'getEquityDigitalCardList', payload: { type: n, page: 1 } });
         }
@@ -265,7 +268,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
         await put({ type: 'toggleLoading', payload: { equityLoading: false } });
       }
     },
@@ -289,7 +292,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
     },
     async getEquityGoldList({ payload }, { call, put }) {
       await put({ type: 'toggleLoading', payload: { equityGoldListLoading: true } });
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const data = await call(EquityExchangeService.getEquityGoldList, {
           type: payload?.type,
@@ -300,7 +303,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
         await put({ type: 'toggleLoading', payload: { equityGoldListLoading: false } });
       }
     },

@@ -5,6 +5,7 @@ import type { RootState } from '../../frame/store/model';
 import type { CouponsState } from '../models/coupons';
 import type { UserCoupon } from '../services/coupons';
 import { CouponList } from '../views/CouponList';
+import { couponsActions } from '../models/couponsActions';
 
 /** The coupon picker: shows the list its cashier loaded and hands the chosen coupon back. */
 export const SelectCoupons: ScreenComponent = ({ route }) => {
@@ -22,10 +23,9 @@ export const SelectCoupons: ScreenComponent = ({ route }) => {
         hasMore={coupons.selectListHasMore}
         pagePerGesture
         onEnd={() =>
-          dispatch({
-            type: 'coupons/getSelectCouponsList',
-            payload: { page: coupons.selectListPage + 1, realAmount },
-          })
+          dispatch(
+            couponsActions.getSelectCouponsList({ page: coupons.selectListPage + 1, realAmount }),
+          )
         }
         onUse={(coupon) => {
           if (typeof callBack === 'function') callBack(coupon);

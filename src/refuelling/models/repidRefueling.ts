@@ -17,6 +17,7 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { isRecord, nextPage } from '../../frame/utils/data';
 import * as service from '../services/repidRefueling';
 import type { PageRecord, StationListQuery } from '../services/repidRefueling';
+import { appActions } from '../../frame/models/actions';
 
 // The quick-refuel model: station lists with their four filters and the oil grades. Home's oil
 // tab and the one-key list share `stationList`.
@@ -300,7 +301,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
       const p = isRecord(payload) ? payload : {};
       const first = isFirstPage(p.page);
       await put({ type: 'toggleLoading', payload: { stationListLoading: true } });
-      if (first) await put({ type: 'app/listFirstLoadingStart' });
+      if (first) await put(appActions.listFirstLoadingStart());
       try {
         const query = stationQuery(p);
         await put({ type: 'saveSearchParams', payload: p });
@@ -314,7 +315,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
         showToast(messageOf(e));
       } finally {
         await put({ type: 'toggleLoading', payload: { stationListLoading: false } });
-        if (first) await put({ type: 'app/listFirstLoadingEnd' });
+        if (first) await put(appActions.listFirstLoadingEnd());
       }
     },
 

@@ -1,7 +1,7 @@
 import { dynamicRoute } from '../../frame/navigation/routeParams';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { ONE_KEY_OIL_STATION__SEARCH } from '../../frame/constants';
 import { webAddressOf } from '../../frame/hosts';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -21,6 +21,8 @@ import {
   type StationFilterName,
   type StationFilters,
 } from '../views/RepidRefuelingStationView';
+import { checkinTaskActions } from '../../engagement';
+import { repidRefuelingActions } from '../models/repidRefuelingActions';
 
 export const TASK_REPORT_MS = 5000;
 
@@ -33,7 +35,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 /** The one-key station list: partner stations near the user under four filters. */
 export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) => {
   const store = useAppStore();
-  const dispatch = store.dispatch;
+  const dispatch = useAppDispatch();
   const model = useAppSelector(modelOf);
   const menus = useAppSelector((s: RootState) => s.home?.menus ?? NO_SLICE);
 
@@ -53,9 +55,8 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
   const known = () => hadLocation(position());
 
   const fetch = (page?: number, chosen: StationFilters = filtersRef.current) => {
-    dispatch({
-      type: 'repidRefueling/getStationList',
-      payload: {
+    dispatch(
+      repidRefuelingActions.getStationList({
         currentDistance: chosen.currentDistance ?? {},
         currentPriority: chosen.currentPriority ?? {},
         currentOilType: chosen.currentOilType ?? {},
@@ -72,8 +73,8 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
             currentBrand: m.currentBrand,
           });
         },
-      },
-    });
+      }),
+    );
   };
 
   const permittedEntry = (menus.repidRefueling ?? undefined) as Slice | undefined;
@@ -82,7 +83,7 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
   useEffect(() => {
     const m = modelOf(store.getState());
     if (!Array.isArray(m.oilTypeList) || m.oilTypeList.length === 0) {
-      dispatch({ type: 'repidRefueling/getOilTypeList' });
+      dispatch(repidRefuelingActions.getOilTypeList());
     }
     if (!Array.isArray(m.stationList) || m.stationList.length === 0) fetch();
     // Once per opening.
@@ -94,7 +95,7 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
     const done = store.getState().checkinTask?.isFinishFirstLookOil === true;
     if (!present(taskId) || done || !permitted) return undefined;
     const timer = setTimeout(() => {
-      dispatch({ type: 'checkinTask/finishTask', payload: { taskId } });
+      dispatch(checkinTaskActions.finishTask({ taskId }));
     }, TASK_REPORT_MS);
     return () => clearTimeout(timer);
   }, [taskId, permitted, dispatch, store]);
