@@ -39,12 +39,17 @@ export function profileUpdate(
 
 const confirmPicture = img('mine/ic_confirm.png');
 
-export const PersonalInfo: ScreenComponent = ({ navigation }) => {
+export type PersonalInfoParams = {
+  /** Opened right after registering: the save goes on to the home page. */
+  registerType?: boolean;
+};
+
+export const PersonalInfo: ScreenComponent<'PersonalInfo'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const userInfo = useAppSelector((s: RootState) => (s.account?.userInfo ?? {}) as Fields);
   const form = useRef<PersonalInfoHandle>(null);
-  const registerType = navigation.getParam<boolean>('registerType', false) === true;
+  const registerType = route.params?.registerType === true;
 
   useEffect(() => {
     dispatch(accountActions.getProfile());

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
-import type { RouteParams } from '../../frame/navigation/actions';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
@@ -73,8 +72,7 @@ export const EnterpriSettleIn: ScreenComponent = ({ navigation }) => {
       <EnterpriSettleInView
         onItemClick={(kind) => {
           if (!checkLoginStatus()) return;
-          // The other openers pass the bare number too.
-          navigation.navigate('AddEnterprise', kind as unknown as RouteParams);
+          navigation.navigate('AddEnterprise', { type: kind });
         }}
       />
       {guardAlert}
@@ -83,7 +81,12 @@ export const EnterpriSettleIn: ScreenComponent = ({ navigation }) => {
 };
 EnterpriSettleIn.navigationOptions = { title: '选择入驻类型' };
 
-export const AddEnterprise: ScreenComponent = ({ navigation, route }) => {
+/** The company kind; a route restored from an older start may still hold the bare number. */
+export type AddEnterpriseParams = {
+  type: number;
+};
+
+export const AddEnterprise: ScreenComponent<'AddEnterprise'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const companyType = companyTypeOf(route.params);
   useEffect(() => {

@@ -8,12 +8,14 @@ import { CouponList } from '../views/CouponList';
 import { couponsActions } from '../models/couponsActions';
 
 /** The coupon picker: shows the list its cashier loaded and hands the chosen coupon back. */
-export const SelectCoupons: ScreenComponent = ({ route }) => {
+export type SelectCouponsParams = {
+  realAmount?: unknown;
+  callBack?: (coupon: UserCoupon) => void;
+};
+
+export const SelectCoupons: ScreenComponent<'SelectCoupons'> = ({ route }) => {
   const dispatch = useAppDispatch();
-  const { realAmount, callBack } = (route.params ?? {}) as {
-    realAmount?: unknown;
-    callBack?: (coupon: UserCoupon) => void;
-  };
+  const { realAmount, callBack } = route.params ?? {};
   const coupons = useAppSelector((s: RootState) => s.coupons as CouponsState);
   return (
     <View style={styles.page}>

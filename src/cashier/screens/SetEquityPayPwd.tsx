@@ -42,7 +42,14 @@ function Eye({ shown, onPress, testID }: { shown: boolean; onPress: () => void; 
 
 const textOf = (e: { nativeEvent: { text?: string } }) => e.nativeEvent.text ?? '';
 
-export const SetEquityPayPwd: ScreenComponent = ({ route }) => {
+export type SetEquityPayPwdParams = {
+  denomination?: unknown;
+  /** The page that asked; after saving the form goes there (none for the security page). */
+  routeName?: string;
+  isBack?: boolean;
+};
+
+export const SetEquityPayPwd: ScreenComponent<'SetEquityPayPwd'> = ({ route }) => {
   const params = route.params ?? {};
   const dispatch = useAppDispatch();
   const telephone = useAppSelector(

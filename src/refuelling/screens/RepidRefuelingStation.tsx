@@ -33,7 +33,15 @@ const modelOf = (s: RootState): Partial<RepidRefuelingState> => s.repidRefueling
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The one-key station list: partner stations near the user under four filters. */
-export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) => {
+export type RepidRefuelingStationParams = {
+  /** A task of the task centre that this visit finishes. */
+  taskId?: unknown;
+};
+
+export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = ({
+  navigation,
+  route,
+}) => {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const model = useAppSelector(modelOf);
@@ -140,7 +148,8 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
     // A feature the server did not send has no route: the tile then does nothing.
     if (!routeName) return;
     const address = webAddressOf(routeName);
-    if (address) navigation.navigate('WebPage', { url: address, title: entry?.name });
+    const title = typeof entry?.name === 'string' ? entry.name : undefined;
+    if (address) navigation.navigate('WebPage', { url: address, title });
     else
       navigation.navigate(
         dynamicRoute(routeName),
