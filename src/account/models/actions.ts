@@ -57,6 +57,7 @@ export const accountActions = {
   getTarvikContents: createAction('account/getTarvikContents'),
   getProductInfo: createAction('account/getProductInfo'),
   getFirstTimeOpen: createAction('account/getFirstTimeOpen'),
+  setFirstTimeOpen: createAction<string>('account/setFirstTimeOpen'),
   getProtocal: createAction<{ type: number | string }>('account/getProtocal'),
   addSuggestionFeedback: createAction<{ content: string }>('account/addSuggestionFeedback'),
   getTiroGuideList: createAction<GuidePage>('account/getTiroGuideList'),

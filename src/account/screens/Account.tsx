@@ -49,12 +49,12 @@ const isTipType = (t: unknown): t is TipType =>
 export const Account: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const account = useAppSelector((s: RootState) => (s.account ?? {}) as Fields);
+  const account = useAppSelector((s: RootState) => s.account);
   const accessToken = useAppSelector(tokenOf);
-  const permissions = useAppSelector((s: RootState) => s.home?.permissions as string[] | undefined);
+  const permissions = useAppSelector((s: RootState) => s.home?.permissions);
   const totalDiscountAmount = useAppSelector((s: RootState) => s.saveMoney?.totalDiscountAmount);
-  const membership = useAppSelector((s: RootState) => (s.membershipCard ?? {}) as Fields);
-  const shareConfig = useAppSelector((s: RootState) => s.unicom?.shareConfig as Fields | undefined);
+  const membership = useAppSelector((s: RootState) => s.membershipCard);
+  const shareConfig = useAppSelector((s: RootState) => s.unicom?.shareConfig);
   const { checkLoginStatus, guardAlert } = useLoginGuard(navigation);
   const [tips, setTips] = useState({
     showEquityModal: false,

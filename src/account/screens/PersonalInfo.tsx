@@ -47,7 +47,7 @@ export type PersonalInfoParams = {
 export const PersonalInfo: ScreenComponent<'PersonalInfo'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const userInfo = useAppSelector((s: RootState) => (s.account?.userInfo ?? {}) as Fields);
+  const userInfo = useAppSelector((s: RootState) => s.account?.userInfo ?? {});
   const form = useRef<PersonalInfoHandle>(null);
   const registerType = route.params?.registerType === true;
 

@@ -23,8 +23,6 @@ import { appActions } from '../../frame/models/actions';
 // The settings menu with sign-out, the account-and-security menu, and the about, guide and
 // feedback pages. Server work runs through the account model.
 
-type Fields = Record<string, unknown>;
-
 export const GUIDE_PAGE_SIZE = 20;
 
 export const Setting: ScreenComponent = ({ navigation }) => {
@@ -79,7 +77,7 @@ AccountSecurity.navigationOptions = { title: '账户与安全' };
 
 export const About: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
-  const productInfo = useAppSelector((s: RootState) => (s.account?.productInfo ?? {}) as Fields);
+  const productInfo = useAppSelector((s: RootState) => s.account?.productInfo ?? {});
   useEffect(() => {
     dispatch(accountActions.getProductInfo());
   }, [dispatch]);
@@ -121,7 +119,7 @@ export const Guide: ScreenComponent = () => {
   const list = useAppSelector(
     (s: RootState) => s.account?.tiroGuideList as GuideEntry[] | undefined,
   );
-  const paging = useAppSelector((s: RootState) => s.account?.tiroGuidePaging as Fields | undefined);
+  const paging = useAppSelector((s: RootState) => s.account?.tiroGuidePaging);
   const loading = useAppSelector((s: RootState) => s.account?.loading === true);
   const loadMore = useAppSelector((s: RootState) => s.account?.loadMore === true);
   // Whether the user has scrolled down since the last pull past the top.
@@ -136,7 +134,7 @@ export const Guide: ScreenComponent = () => {
   const onLoadMore = () => {
     const account = store.getState().account ?? {};
     if (!isScroll.current || account.loadMore === true) return;
-    const current = Number((account.tiroGuidePaging as Fields | undefined)?.currentPage) || 1;
+    const current = Number(account.tiroGuidePaging?.currentPage) || 1;
     dispatch(accountActions.getMoreTiroGuideList({ page: current + 1, limit: GUIDE_PAGE_SIZE }));
   };
   return (

@@ -6,7 +6,7 @@ import { showToast } from '../../frame/utils/toast';
 import { isRecord } from '../../frame/utils/data';
 import { checkMobile } from '../../frame/utils/validators';
 import { dismissPicker } from '../../widgets';
-import { energyBody, type EnergyGroup, type VuzudaSelected } from '../models/settleIn';
+import { energyBody, type VuzudaSelected } from '../models/settleIn';
 import {
   AddEnterpriseView,
   EnterpriSettleInView,
@@ -117,11 +117,9 @@ const hasChoice = (s: VuzudaSelected) =>
 export const VuzudaInformation: ScreenComponent = () => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const oilTypeList = useAppSelector(
-    (s: RootState) => (s.settleIn?.oilTypeList ?? []) as EnergyGroup[],
-  );
+  const oilTypeList = useAppSelector((s: RootState) => s.settleIn?.oilTypeList ?? []);
   const loading = useAppSelector((s: RootState) => s.settleIn?.vuzudaListLoading === true);
-  const selected = useAppSelector((s: RootState) => s.settleIn?.vuzudaSelected as VuzudaSelected);
+  const selected = useAppSelector((s: RootState) => s.settleIn?.vuzudaSelected);
   useEffect(() => {
     dispatch(settleInActions.getOilTypeList());
     return () => {
@@ -140,7 +138,7 @@ export const VuzudaInformation: ScreenComponent = () => {
       }
       onSave={() => {
         const s = store.getState().settleIn ?? {};
-        const chosen = s.vuzudaSelected as VuzudaSelected | undefined;
+        const chosen = s.vuzudaSelected;
         if (!chosen || !hasChoice(chosen)) {
           showToast('还没选择能源信息哦');
           return;

@@ -1,6 +1,5 @@
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
-import type { Action } from '../../frame/store/createAction';
 import { defineModel, type AnyPayload } from '../../frame/store/model';
 import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
@@ -90,9 +89,6 @@ function isEmpty(v: unknown): boolean {
   if (Array.isArray(v)) return v.length === 0;
   return typeof v === 'object' && Object.keys(v).length === 0;
 }
-
-const nav = (a: ReturnType<(typeof NavigationActions)[keyof typeof NavigationActions]>) =>
-  a as unknown as Action<unknown>;
 
 type Slice = EquityExchangeState & Record<string, AnyPayload>;
 
@@ -193,7 +189,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
         return;
       }
       const target = reply?.isSetPayPassword ? 'SetEquityPayPwd' : 'EquityExchangeList';
-      await put(nav(NavigationActions.navigate(target, payload)));
+      await put(NavigationActions.navigate(target, payload));
     },
     async setPassword({ payload }, { call, put }) {
       const { code, password, denomination, routeName, isBack, fromPage } = payload ?? {};
@@ -204,14 +200,14 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
         showToast('支付密码设置成功');
         await delay(1000);
         if (isBack === true) {
-          await put(nav(NavigationActions.back()));
+          await put(NavigationActions.back());
           return;
         }
-        await put(nav(NavigationActions.pop()));
+        await put(NavigationActions.pop());
         const target =
           typeof routeName === 'string' && routeName ? routeName : 'EquityExchangeList';
         if (target === 'AccountSecurity') return;
-        await put(nav(NavigationActions.navigate(target, { denomination, fromPage })));
+        await put(NavigationActions.navigate(target, { denomination, fromPage }));
       } catch (e) {
         showToast(messageOf(e));
       } finally {
@@ -264,7 +260,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
         for (const n of DENOMINATIONS) {
           void put({ type: 'getEquityDigitalCardList', payload: { type: n, page: 1 } });
         }
-        await put(nav(NavigationActions.back()));
+        await put(NavigationActions.back());
       } catch (e) {
         showToast(messageOf(e));
       } finally {

@@ -11,7 +11,7 @@ import type { RootState } from '../../frame/store/model';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
 import { ListFirstLoadingOverlay } from '../../widgets/listStates';
-import { statusTab, type CouponsState } from '../models/coupons';
+import { statusTab } from '../models/coupons';
 import { CouponList } from '../views/CouponList';
 import { useState } from 'react';
 import { appActions } from '../../frame/models/actions';
@@ -25,7 +25,7 @@ export const COUPON_TABS = [
 
 export const CouponsList: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
-  const coupons = useAppSelector((s: RootState) => s.coupons as CouponsState);
+  const coupons = useAppSelector((s: RootState) => s.coupons);
   const [tab, setTab] = useState<string>(COUPONS_STATUS_WAIT);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { md5Hex } from '../../frame/utils/digest';
-import { WALLET_ROLE_TYPE, type WalletState } from '../models/wallet';
+import { WALLET_ROLE_TYPE } from '../models/wallet';
 import {
   PAY_FAILED_TEXT,
   PaymentPending,
@@ -58,7 +58,7 @@ export function buildPaymentRequest(params: PayParams, submit: PaySubmit): Payme
 
 export const Pay: ScreenComponent<'Pay'> = ({ navigation, route }) => {
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const wallet = useAppSelector((s: RootState) => s.wallet as WalletState | undefined);
+  const wallet = useAppSelector((s: RootState) => s.wallet);
   const refused = isZeroMoney(params.money);
   // One payment at a time: a second tap while one runs is dropped.
   const running = useRef(false);

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
-import type { CouponsState } from '../models/coupons';
 import type { UserCoupon } from '../services/coupons';
 import { CouponList } from '../views/CouponList';
 import { couponsActions } from '../models/couponsActions';
@@ -16,7 +15,7 @@ export type SelectCouponsParams = {
 export const SelectCoupons: ScreenComponent<'SelectCoupons'> = ({ route }) => {
   const dispatch = useAppDispatch();
   const { realAmount, callBack } = route.params ?? {};
-  const coupons = useAppSelector((s: RootState) => s.coupons as CouponsState);
+  const coupons = useAppSelector((s: RootState) => s.coupons);
   return (
     <View style={styles.page}>
       <CouponList

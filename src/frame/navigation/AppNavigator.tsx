@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../store/model';
 import { setFocusedRoute } from './navigation';
-import { activeLeaf, type RouterState } from './router';
+import { activeLeaf } from './router';
 import { SceneView } from './SceneView';
 import { StackView } from './StackView';
 
 /** Root switch between the launch branch and the main stack. */
 export function AppNavigator() {
-  const router = useSelector((s: RootState) => s.router as RouterState);
+  const router = useSelector((s: RootState) => s.router);
   const dispatch = useDispatch() as (action: { type: string }) => unknown;
 
   useEffect(() => {

@@ -11,5 +11,6 @@ export const homeActions = {
   updateHomePopArray: createAction<number[]>('home/updateHomePopArray'),
   saveCurrentCityCode: createAction<{ citycode?: unknown }>('home/saveCurrentCityCode'),
   saveCurrentCityLocation: createAction<CityLocation>('home/saveCurrentCityLocation'),
+  getIndexUnicomInfo: createAction('home/getIndexUnicomInfo'),
   reportDeviceID: createAction<{ deviceId: unknown }>('home/reportDeviceID'),
 };

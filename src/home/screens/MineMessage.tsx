@@ -8,9 +8,8 @@ import { accountActions } from '../../account';
 
 export const MESSAGE_PAGE_SIZE = 10;
 
-type Account = Record<string, unknown>;
-const accountOf = (s: RootState): Account =>
-  typeof s.account === 'object' && s.account !== null ? (s.account as Account) : {};
+// A slice restored from an older start may lack the list fields.
+const accountOf = (s: RootState): Partial<RootState['account']> => s.account ?? {};
 
 /** The signed-in user's messages; each visit starts again from page 1. */
 export const MineMessage: ScreenComponent = () => {
