@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../store/model';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setFocusedRoute } from './navigation';
 import { activeLeaf } from './router';
 import { SceneView } from './SceneView';
@@ -8,8 +7,8 @@ import { StackView } from './StackView';
 
 /** Root switch between the launch branch and the main stack. */
 export function AppNavigator() {
-  const router = useSelector((s: RootState) => s.router);
-  const dispatch = useDispatch() as (action: { type: string }) => unknown;
+  const router = useAppSelector((s) => s.router);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     setFocusedRoute(activeLeaf(router).key);

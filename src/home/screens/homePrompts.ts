@@ -6,9 +6,9 @@ import { delay } from '../../frame/utils/kit';
 import type { ConfirmSpec } from './confirmBox';
 import { today } from './homeRules';
 import type { OtaCheckResult, OtaService } from '../../platform/otaUpdate';
-import { checkInActions } from '../../engagement';
+import { checkInActions, lotteryActions } from '../../engagement';
+import type { RootState } from '../../frame/store/model';
 import { homeActions } from '../models/actions';
-import { lotteryActions } from '../../engagement';
 
 // The Home prompts: the popup queue that orders the store-update alert and the script-update
 // prompt, and the daily check-in and lottery prompts that wait for an empty queue.
@@ -38,13 +38,11 @@ export function dailyKeys(mobile: string | null | undefined) {
 export interface PromptDeps {
   dispatch: (action: { type: string; payload?: unknown }) => unknown;
   /** The store's state; the prompts also read slices of models not registered yet. */
-  getState: () => object;
+  getState: () => RootState;
   navigate: (routeName: string, params?: Record<string, unknown>) => void;
   confirm: (spec: ConfirmSpec) => void;
   ota: OtaService;
 }
-
-type Slice = Record<string, unknown> | undefined;
 
 export class HomePrompts {
   private readonly deps: PromptDeps;
@@ -55,14 +53,13 @@ export class HomePrompts {
     this.deps = deps;
   }
 
-  private slice(name: string): Slice {
-    const s = Object.entries(this.deps.getState()).find(([ns]) => ns === name)?.[1];
-    return typeof s === 'object' && s !== null ? (s as Record<string, unknown>) : undefined;
+  private slice<K extends keyof RootState>(name: K): Partial<RootState[K]> | undefined {
+    return this.deps.getState()[name];
   }
 
   private queue(): number[] {
     const q = this.slice('home')?.homePopArray;
-    return Array.isArray(q) ? (q as number[]) : [];
+    return Array.isArray(q) ? q : [];
   }
 
   private setQueue(queue: number[]): void {
@@ -71,7 +68,7 @@ export class HomePrompts {
 
   /** On mount: a newer store version queues its alert. */
   queueStoreUpdate(): void {
-    const info = this.slice('home')?.versionInfo as { isNeedUpdate?: unknown } | null | undefined;
+    const info = this.slice('home')?.versionInfo;
     if (info?.isNeedUpdate === true) this.setQueue(appendPop(this.queue(), HOMEPOP_TYPE.UPDATE));
   }
 

@@ -8,7 +8,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { Amap } from '../../platform/location';
-import { hadLocation, oilDetailRoute } from '../../home';
+import { hadLocation, oilDetailRoute, type MenuEntry, type Menus } from '../../home';
 import type {
   FilterOption,
   OilTypeGroup,
@@ -29,15 +29,16 @@ export const TASK_REPORT_MS = 5000;
 type Slice = Record<string, unknown>;
 // One shared empty record, so a selector of a missing slice keeps answering the same value.
 const NO_SLICE: Slice = Object.freeze({});
+const NO_MENUS: Menus = Object.freeze({});
 const modelOf = (s: RootState): Partial<RepidRefuelingState> => s.repidRefueling ?? NO_SLICE;
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-/** The one-key station list: partner stations near the user under four filters. */
 export type RepidRefuelingStationParams = {
   /** A task of the task centre that this visit finishes. */
   taskId?: unknown;
 };
 
+/** The one-key station list: partner stations near the user under four filters. */
 export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = ({
   navigation,
   route,
@@ -45,7 +46,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const model = useAppSelector(modelOf);
-  const menus = useAppSelector((s: RootState) => s.home?.menus ?? NO_SLICE);
+  const menus = useAppSelector((s: RootState) => s.home?.menus ?? NO_MENUS);
 
   const [filters, setFilters] = useState<StationFilters>(() => {
     const m = modelOf(store.getState());
@@ -85,7 +86,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
     );
   };
 
-  const permittedEntry = (menus.repidRefueling ?? undefined) as Slice | undefined;
+  const permittedEntry: MenuEntry | undefined = menus.repidRefueling;
   const permitted = permittedEntry?.hasPermission === true;
 
   useEffect(() => {
@@ -143,7 +144,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
   };
 
   const onTile = (key: string) => {
-    const entry = menus[key] as Slice | undefined;
+    const entry: MenuEntry | undefined = menus[key];
     const routeName = typeof entry?.routeName === 'string' ? entry.routeName : '';
     // A feature the server did not send has no route: the tile then does nothing.
     if (!routeName) return;
