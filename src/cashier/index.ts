@@ -16,3 +16,5 @@ export {
 } from './views/PayPasswordModal';
 export { CouponTicket, couponRule } from './views/CouponTicket';
 export type { UserCoupon } from './services/coupons';
+export { couponsActions } from './models/couponsActions';
+export { equityExchangeActions } from './models/equityExchangeActions';

@@ -1,8 +1,14 @@
 import type { PayParams } from './screens/Pay';
+import type { PayFinishParams } from './screens/PayFinish';
+import type { SelectCouponsParams } from './screens/SelectCoupons';
+import type { SetEquityPayPwdParams } from './screens/SetEquityPayPwd';
 
 declare module '../frame/navigation/routeParams' {
   interface RouteParamsMap {
     Pay: PayParams;
+    PayFinish: PayFinishParams;
+    SelectCoupons: SelectCouponsParams;
+    SetEquityPayPwd: SetEquityPayPwdParams | undefined;
     MyWallet: { title?: string };
     MyWalletTopUp: { fromPage?: number };
     MyWalletOrderList: Record<string, never>;

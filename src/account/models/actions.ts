@@ -1,4 +1,5 @@
 import { createAction } from '../../frame/store/createAction';
+import type { SettleInState } from './settleIn';
 
 // The actions that screens dispatch to the account model.
 export const accountActions = {
@@ -35,14 +36,11 @@ export const accountActions = {
   clearData: createAction('account/clearData'),
   logout: createAction('account/logout'),
   getLastUserMobile: createAction('account/getLastUserMobile'),
-  getProductInfo: createAction('account/getProductInfo'),
   getChannelList: createAction<{ page: number; limit: number }>('account/getChannelList'),
   resetChannelList: createAction('account/resetChannelList'),
   updateState: createAction<Record<string, unknown>>('account/updateState'),
   getUserProtocal: createAction('account/getUserProtocal'),
   getPrivacyProtocal: createAction('account/getPrivacyProtocal'),
-  getProtocal: createAction<{ type: number }>('account/getProtocal'),
-  getDistributorInfo: createAction('account/getDistributorInfo'),
   sliderVertify: createAction<{
     validate: string;
     funcName: string;
@@ -52,7 +50,56 @@ export const accountActions = {
   toggleHomeADPersonalInfoPageSwitch: createAction<boolean>(
     'account/toggleHomeADPersonalInfoPageSwitch',
   ),
+  afterLogin: createAction('account/afterLogin'),
+  registerJPush: createAction<{ registrationId: string }>('account/registerJPush'),
+  getProfile: createAction('account/getProfile'),
+  updateProfile: createAction<Record<string, unknown>>('account/updateProfile'),
+  bindThirdPlatform: createAction<{ platform: number }>('account/bindThirdPlatform'),
+  unbindThirdPlatform: createAction<{ openId?: unknown; platform: number }>(
+    'account/unbindThirdPlatform',
+  ),
+  getDistributorInfo: createAction('account/getDistributorInfo'),
+  isOapiUser: createAction('account/isOapiUser'),
+  getCardInfo: createAction('account/getCardInfo'),
+  getCarMsg: createAction('account/getCarMsg'),
+  getTarvikContents: createAction('account/getTarvikContents'),
+  getProductInfo: createAction('account/getProductInfo'),
+  getFirstTimeOpen: createAction('account/getFirstTimeOpen'),
+  setFirstTimeOpen: createAction<string>('account/setFirstTimeOpen'),
+  getProtocal: createAction<{ type: number | string }>('account/getProtocal'),
+  addSuggestionFeedback: createAction<{ content: string }>('account/addSuggestionFeedback'),
+  getTiroGuideList: createAction<GuidePage>('account/getTiroGuideList'),
+  getMoreTiroGuideList: createAction<GuidePage>('account/getMoreTiroGuideList'),
+  getTiroGuideDetail: createAction<{ id?: unknown }>('account/getTiroGuideDetail'),
+  getMessageList: createAction<{
+    page: number;
+    limit: number;
+    showTerminal?: unknown;
+    msgType?: unknown;
+  }>('account/getMessageList'),
+  resetMessageList: createAction('account/resetMessageList'),
 };
+
+export const settleInActions = {
+  toggleLoading: createAction<Partial<SettleInState>>('settleIn/toggleLoading'),
+  saveEnterpriMsg: createAction<Record<string, unknown>>('settleIn/saveEnterpriMsg'),
+  resetEnterpriMsg: createAction('settleIn/resetEnterpriMsg'),
+  getOilTypeList: createAction('settleIn/getOilTypeList'),
+  resetOilTypeList: createAction('settleIn/resetOilTypeList'),
+  resetEenergySelected: createAction('settleIn/resetEenergySelected'),
+  toggleVuzudaItemSelect: createAction<{
+    item: unknown;
+    subItem: unknown;
+    index: number;
+    subIndex: number;
+  }>('settleIn/toggleVuzudaItemSelect'),
+  submitEnterpriMsg: createAction<Record<string, unknown>>('settleIn/submitEnterpriMsg'),
+};
+
+interface GuidePage {
+  limit: number;
+  page: number;
+}
 
 export interface CodeRequest {
   params: { mobile: string; type?: string; validate?: string };

@@ -10,6 +10,7 @@ import * as service from '../services/lists';
 import { messageOf } from '../../frame/utils/messageOf';
 import type { AccountState, Fields } from './state';
 import { isRecord, listOf } from '../../frame/utils/data';
+import { appActions } from '../../frame/models/actions';
 
 // The signed-in user's lists: messages, invitations, Fenna records and gifts, sub-channels and
 // the beginner guide. Page 1 replaces a list, later pages append.
@@ -231,7 +232,7 @@ export const listEffects: Record<string, Effect> = {
     const page = numberOr(p.page, PAGGING_START_PAGE);
     const income = p.income === true || p.income === false ? p.income : '';
     await put({ type: 'toggleLoading', payload: { giftRecordListLoading: true } });
-    if (page === 1) await put({ type: 'app/loadingAnimatingStart' });
+    if (page === 1) await put(appActions.loadingAnimatingStart());
     try {
       const reply = await call(service.giftCoinsRecord, {
         page,
@@ -245,7 +246,7 @@ export const listEffects: Record<string, Effect> = {
       await put({ type: 'toggleLoading', payload: { giftRecordListLoading: false } });
       showToast(messageOf(e));
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
       await put({ type: 'toggleLoading', payload: { giftRecordListLoading: false } });
     }
   },
@@ -254,7 +255,7 @@ export const listEffects: Record<string, Effect> = {
     if (select((s) => s.account?.presentLoading) === true) return;
     const { phone, phoneConfirm, code, price } = payloadOf(action);
     await put({ type: 'toggleLoading', payload: { presentLoading: true } });
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     try {
       await call(service.giftCoins, { mobile: phone, againMobile: phoneConfirm, code, price });
       showToast('赠送成功');
@@ -265,7 +266,7 @@ export const listEffects: Record<string, Effect> = {
     } catch (e) {
       showToast(messageOf(e));
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
       await put({ type: 'toggleLoading', payload: { presentLoading: false } });
     }
   },

@@ -7,23 +7,24 @@ import { uploadFile } from '../../platform/upload';
 import * as service from '../services';
 import { messageOf } from '../../frame/utils/messageOf';
 import { isRecord } from '../../frame/utils/data';
+import { appActions } from '../../frame/models/actions';
 
 export const profileEffects: Record<string, Effect> = {
   async getProfile(_action, { call, put }) {
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     try {
       const reply = await call(service.getProfile);
       await put({ type: 'saveProfile', payload: reply });
     } catch (e) {
       showToast(messageOf(e));
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
     }
   },
 
   async updateProfile({ payload }, { call, put }) {
     const body: Record<string, unknown> = isRecord(payload) ? { ...payload } : {};
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     try {
       if (typeof body.headPortrait === 'string' && body.headPortrait !== '') {
         body.avatar = await call(uploadFile, body.headPortrait);
@@ -40,7 +41,7 @@ export const profileEffects: Record<string, Effect> = {
     } catch (e) {
       showToast(messageOf(e));
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
     }
   },
 
@@ -188,7 +189,7 @@ export const profileEffects: Record<string, Effect> = {
     } catch (e) {
       showToast(messageOf(e));
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
     }
   },
 };

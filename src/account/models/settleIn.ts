@@ -13,6 +13,7 @@ import * as service from '../services/settleIn';
 import { messageOf } from '../../frame/utils/messageOf';
 import type { Fields } from './state';
 import { isRecord, listOf } from '../../frame/utils/data';
+import { appActions } from '../../frame/models/actions';
 
 // An enterprise's application to host a station: the company record kept between the steps,
 // the energy products it offers, and the submission with the licence picture.
@@ -160,7 +161,7 @@ export const settleInModel = defineModel<SettleInState>({
       if (select((s) => s.settleIn?.submitEnterpriMsgLoading) === true) return;
       const body: Fields = isRecord(payload) ? { ...payload } : {};
       await put({ type: 'toggleLoading', payload: { submitEnterpriMsgLoading: true } });
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const licence = body.companyBusinessLicense;
         if (typeof licence === 'string' && licence !== '') {
@@ -179,7 +180,7 @@ export const settleInModel = defineModel<SettleInState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
         await put({ type: 'toggleLoading', payload: { submitEnterpriMsgLoading: false } });
       }
     },

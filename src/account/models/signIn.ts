@@ -13,6 +13,9 @@ import { WechatAuth } from '../../platform/wechatAuth';
 import type { Fields } from './state';
 import { isRecord } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
+import { appActions } from '../../frame/models/actions';
+import { membershipCardActions } from '../../membership';
+import { repidRefuelingActions } from '../../refuelling';
 
 export const PUSH_CALLBACK_DELAY_MS = 1000;
 
@@ -42,7 +45,7 @@ async function signIn(
   const { put, call } = ops;
   const { pushCallback } = payload;
   await put({ type: 'updateState', payload: { loginLoading: true } });
-  await put({ type: 'app/loadingAnimatingStart' });
+  await put(appActions.loadingAnimatingStart());
   await put({ type: 'setPhone', payload: { phone: payload.mobile } });
   try {
     const reply = await call(request, body);
@@ -57,7 +60,7 @@ async function signIn(
     showToast(messageOf(e));
   } finally {
     await put({ type: 'updateState', payload: { loginLoading: false } });
-    await put({ type: 'app/loadingAnimatingEnd' });
+    await put(appActions.loadingAnimatingEnd());
   }
 }
 
@@ -94,7 +97,7 @@ export const signInEffects: Record<string, Effect> = {
   async register(action, { call, put }) {
     const payload = payloadOf(action);
     await put({ type: 'toggleHomeADPersonalInfoPageSwitch', payload: false });
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     try {
       const reply = await call(service.register, { ...payload, ...originFields() });
       await put({ type: 'storeAccessToken', payload: { access_token: tokenOf(reply) } });
@@ -105,7 +108,7 @@ export const signInEffects: Record<string, Effect> = {
     } catch (e) {
       showToast(messageOf(e));
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
     }
   },
 
@@ -135,7 +138,7 @@ export const signInEffects: Record<string, Effect> = {
   async bindTelephone(action, { call, put }) {
     const payload = payloadOf(action);
     const bindParams = isRecord(payload.bindParams) ? payload.bindParams : {};
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     await put({ type: 'toggleHomeADPersonalInfoPageSwitch', payload: false });
     try {
       const reply = await call(service.bindTelephone, { ...bindParams, ...originFields() });
@@ -145,7 +148,7 @@ export const signInEffects: Record<string, Effect> = {
     } catch (e) {
       showToast(messageOf(e));
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
     }
   },
 
@@ -174,7 +177,7 @@ export const signInEffects: Record<string, Effect> = {
 
   async afterLogin(_action, { put }) {
     try {
-      void put({ type: 'repidRefueling/resetStationList' });
+      void put(repidRefuelingActions.resetStationList());
       void put({ type: 'getProfile' });
       void put({ type: 'getDistributorInfo' });
       await put(NavigationActions.reset([{ routeName: 'HomeNavigator' }], 0));
@@ -203,12 +206,12 @@ export const signInEffects: Record<string, Effect> = {
 
   async sendLoginCode(action, { put }) {
     const { params, callback } = payloadOf(action);
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     void put({
       type: 'sendCode',
       payload: { params: isRecord(params) ? { ...params } : {}, callback },
     });
-    await put({ type: 'app/loadingAnimatingEnd' });
+    await put(appActions.loadingAnimatingEnd());
   },
 
   async sliderVertify(action, { call, put }) {
@@ -259,7 +262,7 @@ export const signInEffects: Record<string, Effect> = {
       await put({ type: 'saveDistributorInfo' });
       await put({ type: 'saveCarMsg' });
       await put({ type: 'restCardInfo' });
-      void put({ type: 'membershipCard/resetEquityCardList' });
+      void put(membershipCardActions.resetEquityCardList());
       globals.userMemberLevel = '';
       globals.mobile = '';
     } catch (e) {

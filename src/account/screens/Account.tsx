@@ -19,6 +19,7 @@ import { vibration } from '../../platform/vibration';
 import { popupOverlay, ShowOffCard } from '../../widgets';
 import { AccountView } from '../views/AccountView';
 import { hasToken, tokenOf, useLoginGuard } from './loginGuard';
+import { membershipCardActions } from '../../membership';
 
 // The Mine tab. It reloads balances, permissions and the offers' data whenever the tab is
 // opened, focused or tapped, guards every personal entry with the sign-in check, and runs the
@@ -50,12 +51,12 @@ const TAB_RELOAD_GAP_MS = 800;
 export const Account: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const account = useAppSelector((s: RootState) => (s.account ?? {}) as Fields);
+  const account = useAppSelector((s: RootState) => s.account);
   const accessToken = useAppSelector(tokenOf);
-  const permissions = useAppSelector((s: RootState) => s.home?.permissions as string[] | undefined);
+  const permissions = useAppSelector((s: RootState) => s.home?.permissions);
   const totalDiscountAmount = useAppSelector((s: RootState) => s.saveMoney?.totalDiscountAmount);
-  const membership = useAppSelector((s: RootState) => (s.membershipCard ?? {}) as Fields);
-  const shareConfig = useAppSelector((s: RootState) => s.unicom?.shareConfig as Fields | undefined);
+  const membership = useAppSelector((s: RootState) => s.membershipCard);
+  const shareConfig = useAppSelector((s: RootState) => s.unicom?.shareConfig);
   const { checkLoginStatus, guardAlert } = useLoginGuard(navigation);
   const [tips, setTips] = useState({
     showEquityModal: false,
@@ -143,11 +144,8 @@ export const Account: ScreenComponent = ({ navigation }) => {
   });
 
   const onIsShowReceive = (visible: boolean) => {
-    dispatch({
-      type: 'membershipCard/toggleLoading',
-      payload: { IsErrorVuzudaReceiveCode: false },
-    });
-    dispatch({ type: 'membershipCard/resetReceiveCardDetail' });
+    dispatch(membershipCardActions.toggleLoading({ IsErrorVuzudaReceiveCode: false }));
+    dispatch(membershipCardActions.resetReceiveCardDetail());
     setCodeReceiveVisible(visible);
   };
 
@@ -231,27 +229,26 @@ export const Account: ScreenComponent = ({ navigation }) => {
         }}
         onIsShowReceive={onIsShowReceive}
         onResetErrorCode={() =>
-          dispatch({
-            type: 'membershipCard/toggleLoading',
-            payload: { IsErrorVuzudaReceiveCode: false },
-          })
+          dispatch(membershipCardActions.toggleLoading({ IsErrorVuzudaReceiveCode: false }))
         }
         onReceive={(code) => {
           if (code.length === NEW_MEMBER_CODE_LENGTH) {
-            dispatch({
-              type: 'membershipCard/newVuzudaCardExchange',
-              payload: {
+            dispatch(
+              membershipCardActions.newVuzudaCardExchange({
                 cardNumber: code,
                 receiveCode: true,
                 isNewMember: true,
                 phone: userInfo.telephone,
-              },
-            });
+              }),
+            );
           } else {
-            dispatch({
-              type: 'membershipCard/vuzudaCardExchange',
-              payload: { cardNumber: code, receiveCode: true, isNewMember: false },
-            });
+            dispatch(
+              membershipCardActions.vuzudaCardExchange({
+                cardNumber: code,
+                receiveCode: true,
+                isNewMember: false,
+              }),
+            );
           }
         }}
         toCardDetail={(card) => {

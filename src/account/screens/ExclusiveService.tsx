@@ -11,6 +11,7 @@ import { captureRef, saveToCameraRoll } from '../../platform/viewShot';
 import { askAlbumPermission } from '../../widgets/albumPermission';
 import { ChoiceAlert } from '../views/ChoiceAlert';
 import { ExclusiveServiceView } from '../views/ExclusiveServiceView';
+import { accountActions } from '../models/actions';
 
 // Ovira's page: save the service QR code to the album (at most once per 10 s) or call the
 // hotline.
@@ -51,7 +52,7 @@ export const ExclusiveService: ScreenComponent = () => {
   const page = useRef<unknown>(null);
 
   useEffect(() => {
-    dispatch({ type: 'account/getProductInfo' });
+    dispatch(accountActions.getProductInfo());
   }, [dispatch]);
 
   const onSave = () => {

@@ -20,7 +20,12 @@ import { HeaderText } from './HeaderText';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The one sign-in page. Opening it signs the user out on this phone. */
-export const Login: ScreenComponent = ({ navigation, route }) => {
+export type LoginParams = {
+  /** Run after signing in (an opened notification waiting for it). */
+  pushCallback?: unknown;
+};
+
+export const Login: ScreenComponent<'Login'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const loading = useAppSelector((s: RootState) => s.account?.loginLoading === true);

@@ -12,6 +12,7 @@ import {
   type PersonalInfoHandle,
   type ProfileForm,
 } from '../views/PersonalInfoView';
+import { accountActions } from '../models/actions';
 
 type Fields = Record<string, unknown>;
 
@@ -38,15 +39,20 @@ export function profileUpdate(
 
 const confirmPicture = img('mine/ic_confirm.png');
 
-export const PersonalInfo: ScreenComponent = ({ navigation }) => {
+export type PersonalInfoParams = {
+  /** Opened right after registering: the save goes on to the home page. */
+  registerType?: boolean;
+};
+
+export const PersonalInfo: ScreenComponent<'PersonalInfo'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const userInfo = useAppSelector((s: RootState) => (s.account?.userInfo ?? {}) as Fields);
+  const userInfo = useAppSelector((s: RootState) => s.account?.userInfo ?? {});
   const form = useRef<PersonalInfoHandle>(null);
-  const registerType = navigation.getParam<boolean>('registerType', false) === true;
+  const registerType = route.params?.registerType === true;
 
   useEffect(() => {
-    dispatch({ type: 'account/getProfile' });
+    dispatch(accountActions.getProfile());
   }, [dispatch]);
 
   useEffect(() => {
@@ -56,7 +62,7 @@ export const PersonalInfo: ScreenComponent = ({ navigation }) => {
       const values = form.current?.getForm();
       if (!values) return;
       const body = profileUpdate(values, store.getState().account?.userInfo ?? {}, registerType);
-      if (body) dispatch({ type: 'account/updateProfile', payload: body });
+      if (body) dispatch(accountActions.updateProfile(body));
     };
     navigation.setOptions({
       headerRight: () => (
@@ -75,12 +81,14 @@ export const PersonalInfo: ScreenComponent = ({ navigation }) => {
       userInfo={userInfo}
       onWechatSwitch={(on) => {
         if (on) {
-          dispatch({ type: 'account/bindThirdPlatform', payload: { platform: PLATFORM_WECHAT } });
+          dispatch(accountActions.bindThirdPlatform({ platform: PLATFORM_WECHAT }));
         } else {
-          dispatch({
-            type: 'account/unbindThirdPlatform',
-            payload: { openId: userInfo.weChat, platform: PLATFORM_WECHAT },
-          });
+          dispatch(
+            accountActions.unbindThirdPlatform({
+              openId: userInfo.weChat,
+              platform: PLATFORM_WECHAT,
+            }),
+          );
         }
       }}
     />

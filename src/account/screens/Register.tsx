@@ -13,7 +13,13 @@ import { HeaderText } from './HeaderText';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Registration, or binding a phone to a WeChat sign-in the server did not know (`uuid`). */
-export const Register: ScreenComponent = ({ navigation, route }) => {
+export type RegisterParams = {
+  title?: string;
+  uuid?: unknown;
+  openid?: unknown;
+};
+
+export const Register: ScreenComponent<'Register'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const uuid = text(route.params?.uuid);

@@ -17,11 +17,11 @@ import {
   SettingView,
   type GuideEntry,
 } from '../views/HelpViews';
+import { accountActions } from '../models/actions';
+import { appActions } from '../../frame/models/actions';
 
 // The settings menu with sign-out, the account-and-security menu, and the about, guide and
 // feedback pages. Server work runs through the account model.
-
-type Fields = Record<string, unknown>;
 
 export const GUIDE_PAGE_SIZE = 20;
 
@@ -43,7 +43,7 @@ export const Setting: ScreenComponent = ({ navigation }) => {
         onClose={() => setAsking(false)}
         buttons={[
           { text: '取消' },
-          { text: '确定', onPress: () => dispatch({ type: 'account/logout' }) },
+          { text: '确定', onPress: () => dispatch(accountActions.logout()) },
         ]}
         testID="logout-alert"
       />
@@ -77,9 +77,9 @@ AccountSecurity.navigationOptions = { title: '账户与安全' };
 
 export const About: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
-  const productInfo = useAppSelector((s: RootState) => (s.account?.productInfo ?? {}) as Fields);
+  const productInfo = useAppSelector((s: RootState) => s.account?.productInfo ?? {});
   useEffect(() => {
-    dispatch({ type: 'account/getProductInfo' });
+    dispatch(accountActions.getProductInfo());
   }, [dispatch]);
   return (
     <AboutView
@@ -119,14 +119,13 @@ export const Guide: ScreenComponent = () => {
   const list = useAppSelector(
     (s: RootState) => s.account?.tiroGuideList as GuideEntry[] | undefined,
   );
-  const paging = useAppSelector((s: RootState) => s.account?.tiroGuidePaging as Fields | undefined);
+  const paging = useAppSelector((s: RootState) => s.account?.tiroGuidePaging);
   const loading = useAppSelector((s: RootState) => s.account?.loading === true);
   const loadMore = useAppSelector((s: RootState) => s.account?.loadMore === true);
   // Whether the user has scrolled down since the last pull past the top.
   const isScroll = useRef(false);
   const firstPage = useCallback(
-    () =>
-      dispatch({ type: 'account/getTiroGuideList', payload: { limit: GUIDE_PAGE_SIZE, page: 1 } }),
+    () => dispatch(accountActions.getTiroGuideList({ limit: GUIDE_PAGE_SIZE, page: 1 })),
     [dispatch],
   );
   useEffect(() => {
@@ -135,11 +134,8 @@ export const Guide: ScreenComponent = () => {
   const onLoadMore = () => {
     const account = store.getState().account ?? {};
     if (!isScroll.current || account.loadMore === true) return;
-    const current = Number((account.tiroGuidePaging as Fields | undefined)?.currentPage) || 1;
-    dispatch({
-      type: 'account/getMoreTiroGuideList',
-      payload: { page: current + 1, limit: GUIDE_PAGE_SIZE },
-    });
+    const current = Number(account.tiroGuidePaging?.currentPage) || 1;
+    dispatch(accountActions.getMoreTiroGuideList({ page: current + 1, limit: GUIDE_PAGE_SIZE }));
   };
   return (
     <GuideView
@@ -147,7 +143,7 @@ export const Guide: ScreenComponent = () => {
       pageInfo={paging}
       loading={loading}
       loadMore={loadMore}
-      onItemClick={(entry) => dispatch({ type: 'account/getTiroGuideDetail', payload: entry })}
+      onItemClick={(entry) => dispatch(accountActions.getTiroGuideDetail(entry))}
       onRefresh={firstPage}
       onLoadMore={onLoadMore}
       onScrollBegin={(e) => {
@@ -176,8 +172,8 @@ export const Feedback: ScreenComponent = () => {
         }
         // The busy overlay keeps a second submit out; the model lowers it at the end.
         if (store.getState().app?.loadingAnimating === true) return;
-        dispatch({ type: 'app/loadingAnimatingStart' });
-        dispatch({ type: 'account/addSuggestionFeedback', payload: { content } });
+        dispatch(appActions.loadingAnimatingStart());
+        dispatch(accountActions.addSuggestionFeedback({ content }));
       }}
     />
   );

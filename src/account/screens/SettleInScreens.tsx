@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
-import type { RouteParams } from '../../frame/navigation/actions';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { isRecord } from '../../frame/utils/data';
 import { checkMobile } from '../../frame/utils/validators';
 import { dismissPicker } from '../../widgets';
-import { energyBody, type EnergyGroup, type VuzudaSelected } from '../models/settleIn';
+import { energyBody, type VuzudaSelected } from '../models/settleIn';
 import {
   AddEnterpriseView,
   EnterpriSettleInView,
@@ -17,6 +16,7 @@ import {
   type CompanyForm,
 } from '../views/SettleInViews';
 import { useLoginGuard } from './loginGuard';
+import { settleInActions } from '../models/actions';
 
 // An enterprise applies to host a station: kind, company form, energy products, receipt. The
 // form and the choices live in the settleIn model between the screens.
@@ -72,8 +72,7 @@ export const EnterpriSettleIn: ScreenComponent = ({ navigation }) => {
       <EnterpriSettleInView
         onItemClick={(kind) => {
           if (!checkLoginStatus()) return;
-          // The other openers pass the bare number too.
-          navigation.navigate('AddEnterprise', kind as unknown as RouteParams);
+          navigation.navigate('AddEnterprise', { type: kind });
         }}
       />
       {guardAlert}
@@ -82,13 +81,18 @@ export const EnterpriSettleIn: ScreenComponent = ({ navigation }) => {
 };
 EnterpriSettleIn.navigationOptions = { title: '选择入驻类型' };
 
-export const AddEnterprise: ScreenComponent = ({ navigation, route }) => {
+/** The company kind; a route restored from an older start may still hold the bare number. */
+export type AddEnterpriseParams = {
+  type: number;
+};
+
+export const AddEnterprise: ScreenComponent<'AddEnterprise'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const companyType = companyTypeOf(route.params);
   useEffect(() => {
     // A flag left over from a run cut short must not block this application.
-    dispatch({ type: 'settleIn/toggleLoading', payload: { submitEnterpriMsgLoading: false } });
-    dispatch({ type: 'settleIn/resetEnterpriMsg' });
+    dispatch(settleInActions.toggleLoading({ submitEnterpriMsgLoading: false }));
+    dispatch(settleInActions.resetEnterpriMsg());
     return () => dismissPicker();
   }, [dispatch]);
   return (
@@ -99,7 +103,7 @@ export const AddEnterprise: ScreenComponent = ({ navigation, route }) => {
           showToast(error);
           return;
         }
-        dispatch({ type: 'settleIn/saveEnterpriMsg', payload: companyRecord(form, companyType) });
+        dispatch(settleInActions.saveEnterpriMsg(companyRecord(form, companyType)));
         navigation.navigate('VuzudaInformation');
       }}
     />
@@ -113,16 +117,14 @@ const hasChoice = (s: VuzudaSelected) =>
 export const VuzudaInformation: ScreenComponent = () => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const oilTypeList = useAppSelector(
-    (s: RootState) => (s.settleIn?.oilTypeList ?? []) as EnergyGroup[],
-  );
+  const oilTypeList = useAppSelector((s: RootState) => s.settleIn?.oilTypeList ?? []);
   const loading = useAppSelector((s: RootState) => s.settleIn?.vuzudaListLoading === true);
-  const selected = useAppSelector((s: RootState) => s.settleIn?.vuzudaSelected as VuzudaSelected);
+  const selected = useAppSelector((s: RootState) => s.settleIn?.vuzudaSelected);
   useEffect(() => {
-    dispatch({ type: 'settleIn/getOilTypeList' });
+    dispatch(settleInActions.getOilTypeList());
     return () => {
-      dispatch({ type: 'settleIn/resetOilTypeList' });
-      dispatch({ type: 'settleIn/resetEenergySelected' });
+      dispatch(settleInActions.resetOilTypeList());
+      dispatch(settleInActions.resetEenergySelected());
     };
   }, [dispatch]);
   return (
@@ -130,24 +132,20 @@ export const VuzudaInformation: ScreenComponent = () => {
       oilTypeList={oilTypeList}
       vuzudaListLoading={loading}
       isSelected={!selected || !hasChoice(selected)}
-      onRefresh={() => dispatch({ type: 'settleIn/getOilTypeList' })}
+      onRefresh={() => dispatch(settleInActions.getOilTypeList())}
       onClick={(item, subItem, index, subIndex) =>
-        dispatch({
-          type: 'settleIn/toggleVuzudaItemSelect',
-          payload: { item, subItem, index, subIndex },
-        })
+        dispatch(settleInActions.toggleVuzudaItemSelect({ item, subItem, index, subIndex }))
       }
       onSave={() => {
         const s = store.getState().settleIn ?? {};
-        const chosen = s.vuzudaSelected as VuzudaSelected | undefined;
+        const chosen = s.vuzudaSelected;
         if (!chosen || !hasChoice(chosen)) {
           showToast('还没选择能源信息哦');
           return;
         }
-        dispatch({
-          type: 'settleIn/submitEnterpriMsg',
-          payload: { ...(s.enterpriMsg ?? {}), ...energyBody(chosen) },
-        });
+        dispatch(
+          settleInActions.submitEnterpriMsg({ ...(s.enterpriMsg ?? {}), ...energyBody(chosen) }),
+        );
       }}
     />
   );

@@ -15,6 +15,9 @@ import { getHostConfig, type HostConfig } from '../../frame/hosts';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets';
+import { accountActions } from '../models/actions';
+import { homeActions } from '../../home';
+import { repidRefuelingActions } from '../../refuelling';
 
 // The environment switch of test builds: points the running app at another server until the
 // process ends. A release build never shows it, whatever opened the route.
@@ -48,16 +51,16 @@ function applyHosts(h: HostConfig): void {
 /** The start-up loads, run again against the new server. */
 function reloadActions(withScroll: boolean): Array<{ type: string; payload?: unknown }> {
   const list: Array<{ type: string; payload?: unknown }> = [
-    { type: 'home/getEquitiesType' },
-    { type: 'repidRefueling/getOilTypeList' },
-    { type: 'account/getFirstTimeOpen' },
-    { type: 'home/checkForUpdate' },
-    { type: 'home/getHomeData' },
-    { type: 'account/getProtocal', payload: { type: PROTOCAL_TYPE_HOME_PROTOCOL } },
-    { type: 'account/getProtocal', payload: { type: PROTOCAL_TYPE_USER } },
-    { type: 'account/getProtocal', payload: { type: PROTOCAL_TYPE_PRIVACY } },
+    homeActions.getEquitiesType(),
+    repidRefuelingActions.getOilTypeList(),
+    accountActions.getFirstTimeOpen(),
+    homeActions.checkForUpdate(),
+    homeActions.getHomeData(),
+    accountActions.getProtocal({ type: PROTOCAL_TYPE_HOME_PROTOCOL }),
+    accountActions.getProtocal({ type: PROTOCAL_TYPE_USER }),
+    accountActions.getProtocal({ type: PROTOCAL_TYPE_PRIVACY }),
   ];
-  if (withScroll) list.push({ type: 'home/getScrollInformation' });
+  if (withScroll) list.push(homeActions.getScrollInformation());
   return list;
 }
 

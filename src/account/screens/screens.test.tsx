@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
+import type { ParamsOf } from '../../frame/navigation/routeParams';
 import type { ScreenOptions } from '../../frame/registry/types';
 import { passwordDigest } from '../services/digest';
 import { Login } from './Login';
@@ -61,7 +62,7 @@ function setup(extra: Record<string, unknown> = {}) {
 const type = (testID: string, text: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
-const route = (params?: Record<string, unknown>): ScreenRoute => ({
+const route = <N extends string>(params?: ParamsOf<N>): ScreenRoute<N> => ({
   key: 'r1',
   routeName: 'X',
   params,

@@ -10,6 +10,7 @@ import { listOf } from '../../frame/utils/data';
 import * as CouponsService from '../services/coupons';
 import type { CouponPage, UserCoupon } from '../services/coupons';
 import { messageOf } from '../../frame/utils/messageOf';
+import { appActions } from '../../frame/models/actions';
 
 export const COUPONS_PAGE_SIZE = 10;
 
@@ -117,7 +118,7 @@ export const couponsModel = defineModel<CouponsState>({
         showToast(messageOf(e));
       } finally {
         // The first-page overlay goes away after a failed first page as well.
-        if (page === PAGGING_START_PAGE) await put({ type: 'app/listFirstLoadingEnd' });
+        if (page === PAGGING_START_PAGE) await put(appActions.listFirstLoadingEnd());
         await put({ type: 'toggleLoading', payload: { [flag]: false } });
       }
     },

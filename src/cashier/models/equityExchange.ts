@@ -1,6 +1,5 @@
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
-import type { Action } from '../../frame/store/createAction';
 import { defineModel, type AnyPayload } from '../../frame/store/model';
 import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
@@ -8,6 +7,9 @@ import { isRecord, listOf } from '../../frame/utils/data';
 import * as EquityExchangeService from '../services/equityExchange';
 import type { CardPage, CoinPage, CoinRecord, EquityCardRecord } from '../services/equityExchange';
 import { messageOf } from '../../frame/utils/messageOf';
+import { appActions } from '../../frame/models/actions';
+import { accountActions } from '../../account';
+import { digitalCardActions } from '../../digitalcards';
 
 export const DENOMINATIONS = [100, 200, 500, 1000] as const;
 export type Denomination = (typeof DENOMINATIONS)[number];
@@ -87,9 +89,6 @@ function isEmpty(v: unknown): boolean {
   if (Array.isArray(v)) return v.length === 0;
   return typeof v === 'object' && Object.keys(v).length === 0;
 }
-
-const nav = (a: ReturnType<(typeof NavigationActions)[keyof typeof NavigationActions]>) =>
-  a as unknown as Action<unknown>;
 
 type Slice = EquityExchangeState & Record<string, AnyPayload>;
 
@@ -190,33 +189,33 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
         return;
       }
       const target = reply?.isSetPayPassword ? 'SetEquityPayPwd' : 'EquityExchangeList';
-      await put(nav(NavigationActions.navigate(target, payload)));
+      await put(NavigationActions.navigate(target, payload));
     },
     async setPassword({ payload }, { call, put }) {
       const { code, password, denomination, routeName, isBack, fromPage } = payload ?? {};
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         await call(EquityExchangeService.setPassword, { code, payPassword: password });
         void put({ type: 'existPassword' });
         showToast('支付密码设置成功');
         await delay(1000);
         if (isBack === true) {
-          await put(nav(NavigationActions.back()));
+          await put(NavigationActions.back());
           return;
         }
-        await put(nav(NavigationActions.pop()));
+        await put(NavigationActions.pop());
         const target =
           typeof routeName === 'string' && routeName ? routeName : 'EquityExchangeList';
         if (target === 'AccountSecurity') return;
-        await put(nav(NavigationActions.navigate(target, { denomination, fromPage })));
+        await put(NavigationActions.navigate(target, { denomination, fromPage }));
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     async sendEquityCode({ payload }, { call, put }) {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         await call(EquityExchangeService.sendEquityCode, payload?.params);
         if (typeof payload?.callback === 'function') payload.callback();
@@ -224,7 +223,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     async getEquityDigitalCardList({ payload }, { call, put }) {
@@ -248,7 +247,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
       // A second exchange while one runs is dropped and leaves the running one's flags alone.
       if (select((s) => s.equityExchange?.equityLoading === true)) return;
       await put({ type: 'toggleLoading', payload: { equityLoading: true } });
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         await call(EquityExchangeService.equity, {
           code: payload?.code,
@@ -256,16 +255,16 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
         });
         showToast('权益兑换成功');
         await delay(1000);
-        void put({ type: 'digitalCard/getDigitalCardStatisticsList' });
-        void put({ type: 'account/getDistributorInfo' });
+        void put(digitalCardActions.getDigitalCardStatisticsList());
+        void put(accountActions.getDistributorInfo());
         for (const n of DENOMINATIONS) {
           void put({ type: 'getEquityDigitalCardList', payload: { type: n, page: 1 } });
         }
-        await put(nav(NavigationActions.back()));
+        await put(NavigationActions.back());
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
         await put({ type: 'toggleLoading', payload: { equityLoading: false } });
       }
     },
@@ -289,7 +288,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
     },
     async getEquityGoldList({ payload }, { call, put }) {
       await put({ type: 'toggleLoading', payload: { equityGoldListLoading: true } });
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const data = await call(EquityExchangeService.getEquityGoldList, {
           type: payload?.type,
@@ -300,7 +299,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
         await put({ type: 'toggleLoading', payload: { equityGoldListLoading: false } });
       }
     },

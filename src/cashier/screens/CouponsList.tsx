@@ -11,9 +11,11 @@ import type { RootState } from '../../frame/store/model';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
 import { ListFirstLoadingOverlay } from '../../widgets/listStates';
-import { statusTab, type CouponsState } from '../models/coupons';
+import { statusTab } from '../models/coupons';
 import { CouponList } from '../views/CouponList';
 import { useState } from 'react';
+import { appActions } from '../../frame/models/actions';
+import { couponsActions } from '../models/couponsActions';
 
 export const COUPON_TABS = [
   { title: '未使用', id: COUPONS_STATUS_WAIT },
@@ -23,14 +25,14 @@ export const COUPON_TABS = [
 
 export const CouponsList: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
-  const coupons = useAppSelector((s: RootState) => s.coupons as CouponsState);
+  const coupons = useAppSelector((s: RootState) => s.coupons);
   const [tab, setTab] = useState<string>(COUPONS_STATUS_WAIT);
 
   useEffect(() => {
-    dispatch({ type: 'app/listFirstLoadingStart' });
-    dispatch({ type: 'coupons/getCouponsList', payload: { tabId: COUPONS_STATUS_WAIT } });
+    dispatch(appActions.listFirstLoadingStart());
+    dispatch(couponsActions.getCouponsList({ tabId: COUPONS_STATUS_WAIT }));
     return () => {
-      dispatch({ type: 'coupons/resetCouponsList' });
+      dispatch(couponsActions.resetCouponsList());
     };
   }, [dispatch]);
 
@@ -38,7 +40,7 @@ export const CouponsList: ScreenComponent = ({ navigation }) => {
     setTab(id);
     const { list } = statusTab(id);
     if (coupons[list].length === 0 && !coupons[`${list}Loading`]) {
-      dispatch({ type: 'coupons/getCouponsList', payload: { tabId: id } });
+      dispatch(couponsActions.getCouponsList({ tabId: id }));
     }
   };
 
@@ -71,10 +73,9 @@ export const CouponsList: ScreenComponent = ({ navigation }) => {
               loading={coupons[`${list}Loading`]}
               hasMore={coupons[`${list}HasMore`]}
               onEnd={() =>
-                dispatch({
-                  type: 'coupons/getCouponsList',
-                  payload: { tabId: t.id, page: coupons[`${list}Page`] + 1 },
-                })
+                dispatch(
+                  couponsActions.getCouponsList({ tabId: t.id, page: coupons[`${list}Page`] + 1 }),
+                )
               }
               onUse={(coupon) => {
                 if (String(coupon.couponStatus) === COUPONS_STATUS_WAIT) {

@@ -8,7 +8,7 @@ import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { md5Hex } from '../../frame/utils/digest';
-import { WALLET_ROLE_TYPE, type WalletState } from '../models/wallet';
+import { WALLET_ROLE_TYPE } from '../models/wallet';
 import {
   PAY_FAILED_TEXT,
   PaymentPending,
@@ -17,6 +17,7 @@ import {
 } from '../startPayment';
 import { PAY_FINISH_DEFAULT_ROUTE } from './PayFinish';
 import { messageOf } from '../../frame/utils/messageOf';
+import type { LookOrderButton } from '../views/PayFinishView';
 import { PayView, type PaySubmit } from '../views/PayView';
 
 /** Route parameters of the general cashier; each may be absent. */
@@ -29,8 +30,8 @@ export type PayParams = {
   orderType?: string | number;
   money?: string | number;
   callbackRouteName?: string;
-  callbackRouteNameParams?: unknown;
-  btnLookOrder?: unknown;
+  callbackRouteNameParams?: RouteParams;
+  btnLookOrder?: LookOrderButton | string;
 };
 
 /** The number 0, the texts 0 or 0.00, an empty text or no amount at all. */
@@ -55,9 +56,9 @@ export function buildPaymentRequest(params: PayParams, submit: PaySubmit): Payme
   return request;
 }
 
-export const Pay: ScreenComponent = ({ navigation, route }) => {
-  const params = useMemo(() => (route.params ?? {}) as PayParams, [route.params]);
-  const wallet = useAppSelector((s: RootState) => s.wallet as WalletState | undefined);
+export const Pay: ScreenComponent<'Pay'> = ({ navigation, route }) => {
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const wallet = useAppSelector((s: RootState) => s.wallet);
   const refused = isZeroMoney(params.money);
   // One payment at a time: a second tap while one runs is dropped.
   const running = useRef(false);
@@ -94,7 +95,7 @@ export const Pay: ScreenComponent = ({ navigation, route }) => {
           if (typeof callbackRouteName === 'string' && callbackRouteName !== '') {
             navigation.navigate(
               dynamicRoute(callbackRouteName),
-              (callbackRouteNameParams || undefined) as RouteParams | undefined,
+              callbackRouteNameParams || undefined,
             );
           } else navigation.navigate(PAY_FINISH_DEFAULT_ROUTE);
         } else showToast(messageOf(e, PAY_FAILED_TEXT));

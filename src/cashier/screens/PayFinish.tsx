@@ -8,10 +8,17 @@ export const PAY_FINISH_SECONDS = 5;
 /** Where the page ends when the paying flow named no order page. */
 export const PAY_FINISH_DEFAULT_ROUTE = 'Order';
 
-export const PayFinish: ScreenComponent = ({ navigation, route }) => {
+/** What the cashier hands on; the empty texts stand for "none". */
+export type PayFinishParams = {
+  money?: string;
+  callbackRouteName?: string;
+  callbackRouteNameParams?: RouteParams | '';
+  btnLookOrder?: LookOrderButton | string;
+};
+
+export const PayFinish: ScreenComponent<'PayFinish'> = ({ navigation, route }) => {
   const params = route.params ?? {};
-  const { money, callbackRouteName, callbackRouteNameParams } = params;
-  const btnLookOrder = params.btnLookOrder as LookOrderButton | string | undefined;
+  const { money, callbackRouteName, callbackRouteNameParams, btnLookOrder } = params;
   const [second, setSecond] = useState(PAY_FINISH_SECONDS);
   // Once the page is left (a button, the jump, the back key) the countdown does nothing more.
   const left = useRef(false);
@@ -28,10 +35,7 @@ export const PayFinish: ScreenComponent = ({ navigation, route }) => {
     left.current = true;
     navigation.pop();
     if (typeof callbackRouteName === 'string' && callbackRouteName !== '') {
-      navigation.navigate(
-        dynamicRoute(callbackRouteName),
-        (callbackRouteNameParams || undefined) as RouteParams | undefined,
-      );
+      navigation.navigate(dynamicRoute(callbackRouteName), callbackRouteNameParams || undefined);
     } else {
       navigation.navigate(PAY_FINISH_DEFAULT_ROUTE);
     }

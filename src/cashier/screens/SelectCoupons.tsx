@@ -2,18 +2,20 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
-import type { CouponsState } from '../models/coupons';
 import type { UserCoupon } from '../services/coupons';
 import { CouponList } from '../views/CouponList';
+import { couponsActions } from '../models/couponsActions';
 
 /** The coupon picker: shows the list its cashier loaded and hands the chosen coupon back. */
-export const SelectCoupons: ScreenComponent = ({ route }) => {
+export type SelectCouponsParams = {
+  realAmount?: unknown;
+  callBack?: (coupon: UserCoupon) => void;
+};
+
+export const SelectCoupons: ScreenComponent<'SelectCoupons'> = ({ route }) => {
   const dispatch = useAppDispatch();
-  const { realAmount, callBack } = (route.params ?? {}) as {
-    realAmount?: unknown;
-    callBack?: (coupon: UserCoupon) => void;
-  };
-  const coupons = useAppSelector((s: RootState) => s.coupons as CouponsState);
+  const { realAmount, callBack } = route.params ?? {};
+  const coupons = useAppSelector((s: RootState) => s.coupons);
   return (
     <View style={styles.page}>
       <CouponList
@@ -22,10 +24,9 @@ export const SelectCoupons: ScreenComponent = ({ route }) => {
         hasMore={coupons.selectListHasMore}
         pagePerGesture
         onEnd={() =>
-          dispatch({
-            type: 'coupons/getSelectCouponsList',
-            payload: { page: coupons.selectListPage + 1, realAmount },
-          })
+          dispatch(
+            couponsActions.getSelectCouponsList({ page: coupons.selectListPage + 1, realAmount }),
+          )
         }
         onUse={(coupon) => {
           if (typeof callBack === 'function') callBack(coupon);

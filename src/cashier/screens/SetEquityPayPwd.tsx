@@ -10,6 +10,8 @@ import { Captcha, InputRow, useSliderCaptcha, type CaptchaHandle } from '../../w
 import { MyIcon } from '../../widgets/icon/MyIcon';
 import { assetImage } from '../../widgets/images';
 import { LoadingOverlay } from '../../widgets/listStates';
+import type { CodeRequest } from '../../account';
+import { equityExchangeActions } from '../models/equityExchangeActions';
 
 /** Accepted taps of "确定" are at least this far apart. */
 export const SUBMIT_GUARD_MS = 1500;
@@ -40,7 +42,14 @@ function Eye({ shown, onPress, testID }: { shown: boolean; onPress: () => void; 
 
 const textOf = (e: { nativeEvent: { text?: string } }) => e.nativeEvent.text ?? '';
 
-export const SetEquityPayPwd: ScreenComponent = ({ route }) => {
+export type SetEquityPayPwdParams = {
+  denomination?: unknown;
+  /** The page that asked; after saving the form goes there (none for the security page). */
+  routeName?: string;
+  isBack?: boolean;
+};
+
+export const SetEquityPayPwd: ScreenComponent<'SetEquityPayPwd'> = ({ route }) => {
   const params = route.params ?? {};
   const dispatch = useAppDispatch();
   const telephone = useAppSelector(
@@ -63,16 +72,18 @@ export const SetEquityPayPwd: ScreenComponent = ({ route }) => {
     async (withValidate?: string) => {
       if (sendingCode.current) return;
       sendingCode.current = true;
-      const request: Record<string, string> = {
+      const request: CodeRequest['params'] = {
         mobile: telephone,
         type: SEND_CODE_TYPE_SET_EQUITY_PAY_PWD,
       };
       if (withValidate) request.validate = withValidate;
       try {
-        await dispatch({
-          type: 'equityExchange/sendEquityCode',
-          payload: { params: request, callback: () => captcha.current?.startCounting() },
-        });
+        await dispatch(
+          equityExchangeActions.sendEquityCode({
+            params: request,
+            callback: () => captcha.current?.startCounting(),
+          }),
+        );
       } finally {
         sendingCode.current = false;
       }
@@ -106,16 +117,15 @@ export const SetEquityPayPwd: ScreenComponent = ({ route }) => {
     if (submitting.current) return;
     submitting.current = true;
     try {
-      await dispatch({
-        type: 'equityExchange/setPassword',
-        payload: {
+      await dispatch(
+        equityExchangeActions.setPassword({
           code,
           password,
           denomination: params.denomination,
           routeName: params.routeName,
           isBack: params.isBack,
-        },
-      });
+        }),
+      );
     } finally {
       submitting.current = false;
     }

@@ -1,5 +1,6 @@
 import { defineModel } from '../store/model';
 import { Storage } from '../utils/storage';
+import { appActions } from './actions';
 
 export interface AppState {
   loading: boolean;
@@ -30,7 +31,7 @@ export const appModel = defineModel<AppState>({
   },
   subscriptions: {
     setup({ dispatch }) {
-      dispatch({ type: 'app/loadStorage' });
+      dispatch(appActions.loadStorage());
     },
   },
 });

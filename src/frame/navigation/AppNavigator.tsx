@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../store/model';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setFocusedRoute } from './navigation';
-import { activeLeaf, type RouterState } from './router';
+import { activeLeaf } from './router';
 import { SceneView } from './SceneView';
 import { StackView } from './StackView';
 
 /** Root switch between the launch branch and the main stack. */
 export function AppNavigator() {
-  const router = useSelector((s: RootState) => s.router as RouterState);
-  const dispatch = useDispatch() as (action: { type: string }) => unknown;
+  const router = useAppSelector((s) => s.router);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     setFocusedRoute(activeLeaf(router).key);

@@ -1,12 +1,12 @@
 import { NavigationActions, type RouteParams, type RouteSpec } from './actions';
 import type { ScreenOptions } from '../registry/types';
-import type { DynamicRoute, NavigateArgs } from './routeParams';
+import type { DynamicRoute, NavigateArgs, ParamsOf } from './routeParams';
 import type { RouteName } from './routes';
 
-export interface ScreenRoute {
+export interface ScreenRoute<N extends string = string> {
   key: string;
   routeName: string;
-  params?: RouteParams;
+  params?: ParamsOf<N>;
 }
 
 export type NavEvent = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';

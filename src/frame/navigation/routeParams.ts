@@ -4,6 +4,8 @@ import type { RouteName } from './routes';
 /**
  * Params of the routes that take them, by route name. An area adds its routes by declaration
  * merging (`declare module '../../frame/navigation/routeParams'`), so the frame imports no area.
+ * An entry that admits `undefined` may be opened without params. Entries are `type`s, not
+ * interfaces, so that they also read as plain route params.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteParamsMap {}
@@ -13,7 +15,14 @@ declare const dynamic: unique symbol;
 export type DynamicRoute = string & { readonly [dynamic]: true };
 export const dynamicRoute = (name: string) => name as DynamicRoute;
 
+/** The params a screen of route `N` reads: its entry in the map, or loose ones. */
+export type ParamsOf<N extends string> = N extends keyof RouteParamsMap
+  ? Exclude<RouteParamsMap[N], undefined>
+  : RouteParams;
+
 /** What `navigate(name, ...)` takes after the name: the route's params, or loose ones. */
 export type NavigateArgs<N extends RouteName | DynamicRoute> = N extends keyof RouteParamsMap
-  ? [params: RouteParamsMap[N]]
+  ? undefined extends RouteParamsMap[N]
+    ? [params?: ParamsOf<N>]
+    : [params: RouteParamsMap[N]]
   : [params?: RouteParams];

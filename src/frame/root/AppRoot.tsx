@@ -59,7 +59,7 @@ export function handleBackPress(
 }
 
 export function AppRoot() {
-  const loading = useSelector((s: RootState) => s.app.loading as boolean);
+  const loading = useSelector((s: RootState) => s.app.loading);
   const store = useStore<RootState>();
   const [exited, setExited] = useState(false);
   // One push binder for the root's whole life.
@@ -75,10 +75,7 @@ export function AppRoot() {
   }, [pushBridge]);
 
   useEffect(
-    () =>
-      addBackListener(() =>
-        handleBackPress(store.getState().router as RouterState, store.dispatch),
-      ),
+    () => addBackListener(() => handleBackPress(store.getState().router, store.dispatch)),
     [store],
   );
 

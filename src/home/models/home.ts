@@ -14,6 +14,8 @@ import {
 } from './versionInfo';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
+import { appActions } from '../../frame/models/actions';
+import { accountActions } from '../../account';
 
 export interface CityLocation {
   longitude?: unknown;
@@ -159,7 +161,7 @@ export const homeModel = defineModel<HomeState>({
           Array.isArray(permissions) &&
           isContainItem(permissions, PERMISSION_MY_CAR)
         ) {
-          await put({ type: 'account/getCarMsg' });
+          await put(accountActions.getCarMsg());
         }
       } catch (e) {
         console.log('[home] menu load failed', messageOf(e));
@@ -167,7 +169,7 @@ export const homeModel = defineModel<HomeState>({
     },
 
     async getEquitiesType(_action, { call, put }) {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(service.getEquitiesType);
         if (isRecord(reply) && !isEmptyReply(reply)) {
@@ -176,19 +178,19 @@ export const homeModel = defineModel<HomeState>({
       } catch (e) {
         console.log('[home] equities type failed', messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
 
     async getNeighbouringStation({ payload }, { call, put }) {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(service.getNeighbouringStation, isRecord(payload) ? payload : {});
         await put({ type: 'saveNeighBouringStation', payload: reply });
       } catch (e) {
         console.log('[home] nearest station failed', messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
 

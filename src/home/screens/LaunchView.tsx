@@ -14,7 +14,11 @@ import { globals } from '../../frame/globals';
 import { kv } from '../../frame/kv';
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { ScreenComponent } from '../../frame/registry/types';
-import { createAction, type Action } from '../../frame/store/createAction';
+import type { Action } from '../../frame/store/createAction';
+import { accountActions } from '../../account';
+import { membershipCardActions } from '../../membership';
+import { repidRefuelingActions } from '../../refuelling';
+import { homeActions } from '../models/actions';
 import type { RootState } from '../../frame/store/model';
 import { onLabelEvent, umInit } from '../../platform/analytics';
 import { exitApp } from '../../platform/exitApp';
@@ -38,25 +42,23 @@ export const BUILT_IN_ADVERT: string = builtInAdvert;
 
 /** The start-up loads, in this order; none is waited for. */
 export const STARTUP_LOADS: readonly Action[] = [
-  createAction('home/getEquitiesType')(),
-  createAction('repidRefueling/getOilTypeList')(),
-  createAction('home/checkForUpdate')(),
-  createAction('home/getHomeData')(),
-  createAction('membershipCard/getMembershipCardList')(),
-  createAction('home/getScrollInformation')(),
-  createAction('home/getIndexUnicomInfo')(),
-  createAction('account/getProtocal')({ type: PROTOCAL_TYPE_HOME_PROTOCOL }),
-  createAction('account/getUserProtocal')(),
-  createAction('account/getProtocal')({ type: PROTOCAL_TYPE_USER }),
-  createAction('account/getPrivacyProtocal')(),
-  createAction('account/getProtocal')({ type: PROTOCAL_TYPE_PRIVACY }),
+  homeActions.getEquitiesType(),
+  repidRefuelingActions.getOilTypeList(),
+  homeActions.checkForUpdate(),
+  homeActions.getHomeData(),
+  membershipCardActions.getMembershipCardList(),
+  homeActions.getScrollInformation(),
+  homeActions.getIndexUnicomInfo(),
+  accountActions.getProtocal({ type: PROTOCAL_TYPE_HOME_PROTOCOL }),
+  accountActions.getUserProtocal(),
+  accountActions.getProtocal({ type: PROTOCAL_TYPE_USER }),
+  accountActions.getPrivacyProtocal(),
+  accountActions.getProtocal({ type: PROTOCAL_TYPE_PRIVACY }),
 ];
 
-const getFirstTimeOpen = createAction('account/getFirstTimeOpen');
-const setFirstTimeOpen = createAction<string>('account/setFirstTimeOpen');
+const { getFirstTimeOpen, setFirstTimeOpen } = accountActions;
 
-const consentPendingOf = (s: RootState): boolean =>
-  (s.account as { isFirstTimeOpen?: unknown } | undefined)?.isFirstTimeOpen === true;
+const consentPendingOf = (s: RootState): boolean => s.account?.isFirstTimeOpen === true;
 
 function reportScriptUpdate(): void {
   if (hotUpdate.isFirstTime) {

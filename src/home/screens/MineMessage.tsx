@@ -1,47 +1,50 @@
 import { useEffect } from 'react';
-import { useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { MESSAGE_TYPE, SHOW_TERMINAL_ALL } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { MineMessageView, type MessageRow } from '../views/MineMessageView';
+import { accountActions } from '../../account';
 
 export const MESSAGE_PAGE_SIZE = 10;
 
-type Account = Record<string, unknown>;
-const accountOf = (s: RootState): Account =>
-  typeof s.account === 'object' && s.account !== null ? (s.account as Account) : {};
+// A slice restored from an older start may lack the list fields.
+const accountOf = (s: RootState): Partial<RootState['account']> => s.account ?? {};
 
 /** The signed-in user's messages; each visit starts again from page 1. */
 export const MineMessage: ScreenComponent = () => {
   const store = useAppStore();
+  const dispatch = useAppDispatch();
   const list = useAppSelector((s: RootState) => accountOf(s).messageList);
   const hasMore = useAppSelector((s: RootState) => accountOf(s).messageListHasMore === true);
   const loading = useAppSelector((s: RootState) => accountOf(s).messageListLoading === true);
   const page = useAppSelector((s: RootState) => accountOf(s).messageListPage);
 
   const onRefresh = () => {
-    store.dispatch({
-      type: 'account/getMessageList',
-      payload: { page: 1, limit: MESSAGE_PAGE_SIZE, showTerminal: SHOW_TERMINAL_ALL },
-    });
+    dispatch(
+      accountActions.getMessageList({
+        page: 1,
+        limit: MESSAGE_PAGE_SIZE,
+        showTerminal: SHOW_TERMINAL_ALL,
+      }),
+    );
   };
   const onPull = () => {
     const current = accountOf(store.getState()).messageListPage;
-    store.dispatch({
-      type: 'account/getMessageList',
-      payload: {
+    dispatch(
+      accountActions.getMessageList({
         page: (typeof current === 'number' ? current : 1) + 1,
         limit: MESSAGE_PAGE_SIZE,
         showTerminal: SHOW_TERMINAL_ALL,
         msgType: MESSAGE_TYPE,
-      },
-    });
+      }),
+    );
   };
 
   useEffect(() => {
     onRefresh();
     return () => {
-      store.dispatch({ type: 'account/resetMessageList' });
+      dispatch(accountActions.resetMessageList());
     };
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -52,7 +52,7 @@ const accountModel = defineModel<Record<string, unknown>>({
 });
 
 function setup(ota: Partial<OtaService> = {}) {
-  const app = createModelStore<Record<string, Record<string, unknown>>>({
+  const app = createModelStore({
     models: [homeModel, checkInModel, lotteryModel, accountModel],
   });
   const confirms: ConfirmSpec[] = [];
@@ -115,12 +115,12 @@ describe('the popup queue', () => {
     expect(state().home.homePopArray).toEqual([UPDATE, HOTFIX]);
     // HOTFIX is not first: no script prompt, and the daily prompts stay away.
     expect(confirms).toHaveLength(0);
-    expect(state().checkIn.visible).toBe(false);
+    expect(state().checkIn?.visible).toBe(false);
     // Postponing the store alert leaves HOTFIX, which still keeps the daily prompts away.
     prompts.onCancelUpdate();
     expect(state().home.homePopArray).toEqual([HOTFIX]);
     await settle(prompts.checkInInit());
-    expect(state().checkIn.visible).toBe(false);
+    expect(state().checkIn?.visible).toBe(false);
   });
 
   it('a script update alone prompts; "取消" removes HOTFIX, applies it later and starts the daily prompts', async () => {
@@ -141,7 +141,7 @@ describe('the popup queue', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(service.switchVersionLater).toHaveBeenCalledWith('hash-1');
     expect(service.switchVersion).not.toHaveBeenCalled();
-    expect(state().checkIn.visible).toBe(true);
+    expect(state().checkIn?.visible).toBe(true);
   });
 
   it('a forced script update has no "取消"; "立即升级" switches after a second', async () => {
@@ -185,7 +185,7 @@ describe('the popup queue', () => {
     const { prompts, state, confirms } = setup(ota as Partial<OtaService>);
     await settle(prompts.appUpdate());
     expect(confirms).toHaveLength(0);
-    expect(state().checkIn.visible).toBe(dailyShown);
+    expect(state().checkIn?.visible).toBe(dailyShown);
   });
 
   it('nothing is checked while the first-open consent is pending; the token is copied from the store key', async () => {
@@ -205,16 +205,16 @@ describe('the daily prompts', () => {
   it('show the check-in dialog once a day; closing it stores the day', async () => {
     const { prompts, state } = setup();
     await settle(prompts.checkInInit());
-    expect(state().checkIn.visible).toBe(true);
+    expect(state().checkIn?.visible).toBe(true);
     await prompts.checkInOnChange(false);
     expect(kvMap.get(keys.checkIn)).toBe(today());
-    expect(state().checkIn.visible).toBe(false);
+    expect(state().checkIn?.visible).toBe(false);
     await settle(prompts.checkInInit());
-    expect(state().checkIn.visible).toBe(false);
+    expect(state().checkIn?.visible).toBe(false);
     // Another day, the dialog comes back.
     kvMap.set(keys.checkIn, '2000-01-01');
     await settle(prompts.checkInInit());
-    expect(state().checkIn.visible).toBe(true);
+    expect(state().checkIn?.visible).toBe(true);
   });
 
   it('a waiting gift draw shows the lottery prompt instead, only with draws left', async () => {
@@ -222,16 +222,16 @@ describe('the daily prompts', () => {
     set('checkIn', { isSHowReward: true, visible: true });
     await settle(prompts.checkInInit());
     // No draws left: neither prompt.
-    expect(state().lottery.golotteryAlertVisible).toBe(false);
+    expect(state().lottery?.golotteryAlertVisible).toBe(false);
     set('lottery', { surplusCount: 2 });
     await settle(prompts.checkInInit());
-    expect(state().checkIn.visible).toBe(false);
-    expect(state().lottery.golotteryAlertVisible).toBe(true);
+    expect(state().checkIn?.visible).toBe(false);
+    expect(state().lottery?.golotteryAlertVisible).toBe(true);
     await prompts.lotteryOnChange(false);
     expect(kvMap.get(keys.gift)).toBe(today());
     expect(navigate).toHaveBeenCalledWith('LotteryPage');
     await settle(prompts.checkInInit());
-    expect(state().lottery.golotteryAlertVisible).toBe(false);
+    expect(state().lottery?.golotteryAlertVisible).toBe(false);
   });
 
   it.each([
@@ -244,7 +244,7 @@ describe('the daily prompts', () => {
     if ('checkIn' in change) set('checkIn', change.checkIn);
     if ('home' in change) app.dispatch({ type: 'home/updateHomePopArray', payload: change.home });
     await settle(prompts.checkInInit());
-    expect(state().checkIn.visible).toBe(false);
+    expect(state().checkIn?.visible).toBe(false);
   });
 
   it('without a stored mobile the keys carry "null"', () => {
@@ -256,6 +256,6 @@ describe('the daily prompts', () => {
     kvMap.set(keys.checkIn, today());
     set('checkIn', { checkInSuccessData: { status: 2 } });
     prompts.checkInSuccessCloseCallBack();
-    expect(state().checkIn.visible).toBe(true);
+    expect(state().checkIn?.visible).toBe(true);
   });
 });

@@ -6,6 +6,9 @@ import { delay } from '../../frame/utils/kit';
 import type { ConfirmSpec } from './confirmBox';
 import { today } from './homeRules';
 import type { OtaCheckResult, OtaService } from '../../platform/otaUpdate';
+import { checkInActions, lotteryActions } from '../../engagement';
+import type { RootState } from '../../frame/store/model';
+import { homeActions } from '../models/actions';
 
 // The Home prompts: the popup queue that orders the store-update alert and the script-update
 // prompt, and the daily check-in and lottery prompts that wait for an empty queue.
@@ -35,13 +38,11 @@ export function dailyKeys(mobile: string | null | undefined) {
 export interface PromptDeps {
   dispatch: (action: { type: string; payload?: unknown }) => unknown;
   /** The store's state; the prompts also read slices of models not registered yet. */
-  getState: () => object;
+  getState: () => RootState;
   navigate: (routeName: string, params?: Record<string, unknown>) => void;
   confirm: (spec: ConfirmSpec) => void;
   ota: OtaService;
 }
-
-type Slice = Record<string, unknown> | undefined;
 
 export class HomePrompts {
   private readonly deps: PromptDeps;
@@ -52,23 +53,22 @@ export class HomePrompts {
     this.deps = deps;
   }
 
-  private slice(name: string): Slice {
-    const s = Object.entries(this.deps.getState()).find(([ns]) => ns === name)?.[1];
-    return typeof s === 'object' && s !== null ? (s as Record<string, unknown>) : undefined;
+  private slice<K extends keyof RootState>(name: K): Partial<RootState[K]> | undefined {
+    return this.deps.getState()[name];
   }
 
   private queue(): number[] {
     const q = this.slice('home')?.homePopArray;
-    return Array.isArray(q) ? (q as number[]) : [];
+    return Array.isArray(q) ? q : [];
   }
 
   private setQueue(queue: number[]): void {
-    this.deps.dispatch({ type: 'home/updateHomePopArray', payload: queue });
+    this.deps.dispatch(homeActions.updateHomePopArray(queue));
   }
 
   /** On mount: a newer store version queues its alert. */
   queueStoreUpdate(): void {
-    const info = this.slice('home')?.versionInfo as { isNeedUpdate?: unknown } | null | undefined;
+    const info = this.slice('home')?.versionInfo;
     if (info?.isNeedUpdate === true) this.setQueue(appendPop(this.queue(), HOMEPOP_TYPE.UPDATE));
   }
 
@@ -131,7 +131,7 @@ export class HomePrompts {
       },
       onClose: () => {
         this.setQueue(removePop(this.queue(), HOMEPOP_TYPE.HOTFIX));
-        this.deps.dispatch({ type: 'checkIn/checkInAlertOnChange', payload: { status: false } });
+        this.deps.dispatch(checkInActions.checkInAlertOnChange({ status: false }));
         void delay(POSTPONE_WAIT_MS).then(() => {
           void this.checkInInit();
           this.deps.ota.switchVersionLater(hash);
@@ -150,8 +150,8 @@ export class HomePrompts {
     await delay(DAILY_FIRST_WAIT_MS);
     const token = this.slice('account')?.accessToken;
     if (typeof token !== 'string' || token === '' || this.queue().length > 0) return;
-    await dispatch({ type: 'checkIn/getCheckInInfo' });
-    await dispatch({ type: 'lottery/getAwardList' });
+    await dispatch(checkInActions.getCheckInInfo());
+    await dispatch(lotteryActions.getAwardList());
     const { keys, day } = await this.mobileAndDay();
     await delay(DAILY_SECOND_WAIT_MS);
     const checkIn = this.slice('checkIn');
@@ -159,27 +159,24 @@ export class HomePrompts {
     if (checkIn.isSHowReward === true) {
       if (!(Number(this.slice('lottery')?.surplusCount) > 0)) return;
       if (checkIn.visible === true) {
-        dispatch({ type: 'checkIn/checkInAlertOnChange', payload: { status: false } });
+        dispatch(checkInActions.checkInAlertOnChange({ status: false }));
       }
       const seen = await kv.getItem(keys.gift);
-      dispatch({ type: 'lottery/goLotteryAlertOnChange', payload: { status: seen !== day } });
+      dispatch(lotteryActions.goLotteryAlertOnChange({ status: seen !== day }));
       return;
     }
     const seen = await kv.getItem(keys.checkIn);
-    dispatch({ type: 'checkIn/checkInAlertOnChange', payload: { status: seen !== day } });
+    dispatch(checkInActions.checkInAlertOnChange({ status: seen !== day }));
   };
 
   checkInOnChange = async (visible: boolean): Promise<void> => {
-    this.deps.dispatch({ type: 'checkIn/checkInAlertOnChange', payload: { status: visible } });
+    this.deps.dispatch(checkInActions.checkInAlertOnChange({ status: visible }));
     const { keys, day } = await this.mobileAndDay();
     await kv.setItem(keys.checkIn, day);
   };
 
   checkInSuccessOnChange = async (visible: boolean): Promise<void> => {
-    this.deps.dispatch({
-      type: 'checkIn/successCheckInAlertOnChange',
-      payload: { status: visible },
-    });
+    this.deps.dispatch(checkInActions.successCheckInAlertOnChange({ status: visible }));
     const { keys, day } = await this.mobileAndDay();
     await kv.setItem(keys.checkIn, day);
   };
@@ -189,20 +186,20 @@ export class HomePrompts {
     const checkIn = this.slice('checkIn');
     if (checkIn?.isSHowReward === true) {
       if (this.slice('lottery')?.golotteryAlertVisible === true) {
-        dispatch({ type: 'lottery/goLotteryAlertOnChange', payload: { status: false } });
+        dispatch(lotteryActions.goLotteryAlertOnChange({ status: false }));
       }
-      dispatch({ type: 'lottery/goLotteryAlertOnChange', payload: { status: true } });
+      dispatch(lotteryActions.goLotteryAlertOnChange({ status: true }));
       return;
     }
     const signed = checkIn?.checkInSuccessData as { status?: unknown } | undefined;
     // A made-up missed day: today can still be signed.
     if (Number(signed?.status) === 2) {
-      dispatch({ type: 'checkIn/checkInAlertOnChange', payload: { status: true } });
+      dispatch(checkInActions.checkInAlertOnChange({ status: true }));
     }
   };
 
   lotteryOnChange = async (visible: boolean): Promise<void> => {
-    this.deps.dispatch({ type: 'lottery/goLotteryAlertOnChange', payload: { status: visible } });
+    this.deps.dispatch(lotteryActions.goLotteryAlertOnChange({ status: visible }));
     const { keys, day } = await this.mobileAndDay();
     await kv.setItem(keys.gift, day);
     this.deps.navigate('LotteryPage');

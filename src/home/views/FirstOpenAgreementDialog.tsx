@@ -2,16 +2,16 @@ import { useRef, useState } from 'react';
 import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FIRST_TIME_OPEN_NO, FIRST_TIME_OPEN_YES } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
-import { createAction } from '../../frame/store/createAction';
 import { delay } from '../../frame/utils/kit';
 import { exitApp } from '../../platform/exitApp';
+import { accountActions } from '../../account';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { CONSENT_HEADING, ConsentButtons, ConsentSentence, consentStyles } from './ConsentParts';
 
 export const EXIT_DELAY_MS = 200;
 export const UPDATE_CHECK_DELAY_MS = 800;
 
-const setFirstTimeOpen = createAction<string>('account/setFirstTimeOpen');
+const { setFirstTimeOpen } = accountActions;
 
 export interface FirstOpenAgreementDialogProps {
   dispatch: (action: { type: string; payload?: unknown }) => unknown;

@@ -11,6 +11,8 @@ import { showToast } from '../../frame/utils/toast';
 import { messageOf } from '../../frame/utils/messageOf';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { MemberCardsService as service } from './memberCardsService';
+import { appActions } from '../../frame/models/actions';
+import { accountActions } from '../../account';
 
 // The user's member cards of both generations as far as the Mine tab uses them: receiving a
 // card by code with the refreshes that follow, and the two invitation QR codes. Part of the
@@ -173,28 +175,28 @@ const payloadOf = (action: { payload?: unknown }): Card =>
 /** A QR record under the busy overlay; an empty answer clears the field. */
 function qrEffect(request: () => Promise<Card | null>, save: string, reset: string): Effect {
   return async (_action, { call, put }) => {
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     try {
       const reply = await call(request);
       await put(isEmpty(reply) ? { type: reset } : { type: save, payload: reply });
     } catch (e) {
       showToast(messageOf(e));
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
     }
   };
 }
 
 function statisticsEffect(request: () => Promise<unknown[] | null>, save: string): Effect {
   return async (_action, { call, put }) => {
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     await put({ type: 'toggleLoading', payload: { engryCardStatisticsListLoading: true } });
     try {
       await put({ type: save, payload: await call(request) });
     } catch (e) {
       showToast(messageOf(e));
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
       await put({ type: 'toggleLoading', payload: { engryCardStatisticsListLoading: false } });
     }
   };
@@ -274,7 +276,7 @@ export const memberCardsEffects: Record<string, Effect> = {
     const p = payloadOf(action);
     const cardNumber = typeof p.cardNumber === 'string' ? p.cardNumber : '';
     await put({ type: 'toggleLoading', payload: { exchangeLoading: true } });
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     try {
       const reply = await call(service.vuzudaCardExchange, cardNumber);
       if (p.receiveCode) {
@@ -312,7 +314,7 @@ export const memberCardsEffects: Record<string, Effect> = {
       void put({ type: 'getNewVuzudaCardStatisticsList' });
       void put({ type: 'getRecnetVuzudaCard' });
       void put({ type: 'getRecnetNewVuzudaCard' });
-      void put({ type: 'account/getDistributorInfo' });
+      void put(accountActions.getDistributorInfo());
     } catch (e) {
       if (codeOf(e) === RECEIVE_CODE_REJECTED) {
         await put({ type: 'toggleLoading', payload: { IsErrorVuzudaReceiveCode: true } });
@@ -320,7 +322,7 @@ export const memberCardsEffects: Record<string, Effect> = {
         showToast(messageOf(e));
       }
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
       await put({ type: 'toggleLoading', payload: { exchangeLoading: false } });
     }
   },
@@ -329,7 +331,7 @@ export const memberCardsEffects: Record<string, Effect> = {
     if (select((s) => s.membershipCard?.exchangeLoading) === true) return;
     const p = payloadOf(action);
     await put({ type: 'toggleLoading', payload: { exchangeLoading: true } });
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     try {
       const reply = await call(service.newVuzudaCardExchange, {
         redeemCode: typeof p.cardNumber === 'string' ? p.cardNumber : '',
@@ -352,7 +354,7 @@ export const memberCardsEffects: Record<string, Effect> = {
     } catch (e) {
       showToast(messageOf(e));
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
       await put({ type: 'toggleLoading', payload: { exchangeLoading: false } });
     }
   },

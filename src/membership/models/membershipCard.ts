@@ -11,6 +11,7 @@ import {
 } from './memberCards';
 import { getMembershipCardList, type MembershipCardListReply } from './service';
 import { isRecord, listOf } from '../../frame/utils/data';
+import { appActions } from '../../frame/models/actions';
 
 // The paid member cards: for now the purchasable levels with the user's member record, which
 // the launch screen and Home load. The other effects of the model come with its screens.
@@ -116,7 +117,7 @@ export const membershipCardModel = defineModel<MembershipCardState & MemberCards
   effects: {
     ...memberCardsEffects,
     async getMembershipCardList({ payload }, { call, put }) {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const data = await call(getMembershipCardList);
         if (!isRecord(data) || !present(data.levelList) || !present(data.equityList)) {
@@ -137,7 +138,7 @@ export const membershipCardModel = defineModel<MembershipCardState & MemberCards
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
   },

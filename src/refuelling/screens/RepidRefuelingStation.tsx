@@ -1,14 +1,14 @@
 import { dynamicRoute } from '../../frame/navigation/routeParams';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { ONE_KEY_OIL_STATION__SEARCH } from '../../frame/constants';
 import { webAddressOf } from '../../frame/hosts';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { Amap } from '../../platform/location';
-import { hadLocation, oilDetailRoute } from '../../home';
+import { hadLocation, oilDetailRoute, type MenuEntry, type Menus } from '../../home';
 import type {
   FilterOption,
   OilTypeGroup,
@@ -21,21 +21,32 @@ import {
   type StationFilterName,
   type StationFilters,
 } from '../views/RepidRefuelingStationView';
+import { checkinTaskActions } from '../../engagement';
+import { repidRefuelingActions } from '../models/repidRefuelingActions';
 
 export const TASK_REPORT_MS = 5000;
 
 type Slice = Record<string, unknown>;
 // One shared empty record, so a selector of a missing slice keeps answering the same value.
 const NO_SLICE: Slice = Object.freeze({});
+const NO_MENUS: Menus = Object.freeze({});
 const modelOf = (s: RootState): Partial<RepidRefuelingState> => s.repidRefueling ?? NO_SLICE;
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+export type RepidRefuelingStationParams = {
+  /** A task of the task centre that this visit finishes. */
+  taskId?: unknown;
+};
+
 /** The one-key station list: partner stations near the user under four filters. */
-export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) => {
+export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = ({
+  navigation,
+  route,
+}) => {
   const store = useAppStore();
-  const dispatch = store.dispatch;
+  const dispatch = useAppDispatch();
   const model = useAppSelector(modelOf);
-  const menus = useAppSelector((s: RootState) => s.home?.menus ?? NO_SLICE);
+  const menus = useAppSelector((s: RootState) => s.home?.menus ?? NO_MENUS);
 
   const [filters, setFilters] = useState<StationFilters>(() => {
     const m = modelOf(store.getState());
@@ -53,9 +64,8 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
   const known = () => hadLocation(position());
 
   const fetch = (page?: number, chosen: StationFilters = filtersRef.current) => {
-    dispatch({
-      type: 'repidRefueling/getStationList',
-      payload: {
+    dispatch(
+      repidRefuelingActions.getStationList({
         currentDistance: chosen.currentDistance ?? {},
         currentPriority: chosen.currentPriority ?? {},
         currentOilType: chosen.currentOilType ?? {},
@@ -72,17 +82,17 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
             currentBrand: m.currentBrand,
           });
         },
-      },
-    });
+      }),
+    );
   };
 
-  const permittedEntry = (menus.repidRefueling ?? undefined) as Slice | undefined;
+  const permittedEntry: MenuEntry | undefined = menus.repidRefueling;
   const permitted = permittedEntry?.hasPermission === true;
 
   useEffect(() => {
     const m = modelOf(store.getState());
     if (!Array.isArray(m.oilTypeList) || m.oilTypeList.length === 0) {
-      dispatch({ type: 'repidRefueling/getOilTypeList' });
+      dispatch(repidRefuelingActions.getOilTypeList());
     }
     if (!Array.isArray(m.stationList) || m.stationList.length === 0) fetch();
     // Once per opening.
@@ -94,7 +104,7 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
     const done = store.getState().checkinTask?.isFinishFirstLookOil === true;
     if (!present(taskId) || done || !permitted) return undefined;
     const timer = setTimeout(() => {
-      dispatch({ type: 'checkinTask/finishTask', payload: { taskId } });
+      dispatch(checkinTaskActions.finishTask({ taskId }));
     }, TASK_REPORT_MS);
     return () => clearTimeout(timer);
   }, [taskId, permitted, dispatch, store]);
@@ -134,12 +144,13 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
   };
 
   const onTile = (key: string) => {
-    const entry = menus[key] as Slice | undefined;
+    const entry: MenuEntry | undefined = menus[key];
     const routeName = typeof entry?.routeName === 'string' ? entry.routeName : '';
     // A feature the server did not send has no route: the tile then does nothing.
     if (!routeName) return;
     const address = webAddressOf(routeName);
-    if (address) navigation.navigate('WebPage', { url: address, title: entry?.name });
+    const title = typeof entry?.name === 'string' ? entry.name : undefined;
+    if (address) navigation.navigate('WebPage', { url: address, title });
     else
       navigation.navigate(
         dynamicRoute(routeName),

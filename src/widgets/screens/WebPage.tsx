@@ -1,7 +1,9 @@
 import type { ScreenComponent } from '../../frame/registry/types';
 import { WebPage as WebPageView } from '../webpage/WebPage';
 
-export const WebPage: ScreenComponent = ({ navigation }) => <WebPageView navigation={navigation} />;
+export const WebPage: ScreenComponent<'WebPage'> = ({ route }) => (
+  <WebPageView navigation={{ state: { params: route.params } }} />
+);
 
 WebPage.navigationOptions = ({ navigation }) => {
   const title = navigation.getParam<unknown>('title');

@@ -3,9 +3,9 @@ import { vi } from 'vitest';
 import { globals } from '../../frame/globals';
 import type { Navigation } from '../../frame/navigation/navigation';
 import { WebPage as WebPageScreen } from '../screens/WebPage';
-import { WebPage } from './WebPage';
+import { WebPage, type WebPageParams } from './WebPage';
 
-const nav = (params?: Record<string, unknown>) => ({ state: { params } });
+const nav = (params?: WebPageParams) => ({ state: { params } });
 const iframe = () => document.querySelector('iframe');
 
 let warn: ReturnType<typeof vi.spyOn>;

@@ -1,23 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { webAddressOf } from '../../frame/hosts';
-import type { RouteParams } from '../../frame/navigation/actions';
 import { isNetOrLocalUrl } from '../../frame/utils/validators';
 import { WebView } from '../../platform/WebView';
 import type { WebViewErrorEvent } from '../../platform/webView.types';
 import { HtmlView } from '../html/HtmlView';
 
-export interface WebPageParams {
+export type WebPageParams = {
   url?: unknown;
   title?: string;
   backgroundColor?: string;
   onlineService?: boolean;
   callback?: () => void;
-}
+};
 
 export interface WebPageProps {
   /** The route's navigation record; only its parameters are read. */
-  navigation: { state: { params?: RouteParams } };
+  navigation: { state: { params?: WebPageParams } };
 }
 
 function logLoadError(e: WebViewErrorEvent) {
@@ -29,7 +28,7 @@ function logLoadError(e: WebViewErrorEvent) {
  * addresses (and the app's own bundled pages) load; the web view refuses any other address.
  */
 export function WebPage({ navigation }: WebPageProps) {
-  const params = (navigation.state.params ?? {}) as WebPageParams;
+  const params = navigation.state.params ?? {};
   const { backgroundColor, onlineService } = params;
   // A path is a page of the H5 site, whoever opened it.
   const url = webAddressOf(params.url) ?? params.url;

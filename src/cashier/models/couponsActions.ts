@@ -1,0 +1,10 @@
+import { createAction } from '../../frame/store/createAction';
+
+// The actions that screens dispatch to the coupons model.
+export const couponsActions = {
+  getCouponsList: createAction<{ tabId: string; page?: number }>('coupons/getCouponsList'),
+  resetCouponsList: createAction('coupons/resetCouponsList'),
+  getSelectCouponsList: createAction<{ page?: number; size?: number; realAmount?: unknown }>(
+    'coupons/getSelectCouponsList',
+  ),
+};
