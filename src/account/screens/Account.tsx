@@ -6,7 +6,7 @@ import type { Navigation } from '../../frame/navigation/navigation';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
-import { pickScanReceiveCode } from '../../fuelcards';
+import { pickScanReceiveCode, unicomActions } from '../../fuelcards';
 import { NEW_MEMBER_CODE_LENGTH } from '../../membership';
 import type { ReceivedCard } from '../../membership';
 import {
@@ -19,7 +19,10 @@ import { vibration } from '../../platform/vibration';
 import { popupOverlay, ShowOffCard } from '../../widgets';
 import { AccountView } from '../views/AccountView';
 import { hasToken, tokenOf, useLoginGuard } from './loginGuard';
-import { membershipCardActions } from '../../membership';
+import { membershipCardActions, saveMoneyActions } from '../../membership';
+import { equityExchangeActions } from '../../cashier';
+import { homeActions } from '../../home';
+import { accountActions } from '../models/actions';
 
 // The Mine tab. It reloads balances, permissions and the offers' data whenever the tab is
 // opened, focused or tapped, guards every personal entry with the sign-in check, and runs the
@@ -66,17 +69,17 @@ export const Account: ScreenComponent = ({ navigation }) => {
   });
   const [codeReceiveVisible, setCodeReceiveVisible] = useState(false);
 
-  const refreshMenu = useCallback(() => dispatch({ type: 'home/getMenuList' }), [dispatch]);
+  const refreshMenu = useCallback(() => dispatch(homeActions.getMenuList()), [dispatch]);
 
   const onBarClick = useCallback(() => {
     if (hasToken(tokenOf(store.getState()))) {
-      dispatch({ type: 'account/isOapiUser' });
-      dispatch({ type: 'account/getDistributorInfo' });
-      dispatch({ type: 'home/getMenuList', payload: { type: 'isMine', isLogin: false } });
+      dispatch(accountActions.isOapiUser());
+      dispatch(accountActions.getDistributorInfo());
+      dispatch(homeActions.getMenuList({ type: 'isMine', isLogin: false }));
     } else {
-      dispatch({ type: 'home/getMenuList', payload: {} });
+      dispatch(homeActions.getMenuList({}));
     }
-    dispatch({ type: 'equityExchange/getExchangeConfigs' });
+    dispatch(equityExchangeActions.getExchangeConfigs());
   }, [dispatch, store]);
 
   const onPersonalInfo = useCallback(() => {
@@ -106,16 +109,16 @@ export const Account: ScreenComponent = ({ navigation }) => {
       onPageStart(MINE_PAGE_NAME);
       onEventWithParam(MINE_TAB_EVENT);
       if (!hasToken(tokenOf(store.getState()))) return;
-      dispatch({ type: 'account/isOapiUser' });
-      dispatch({ type: 'account/getCardInfo' });
-      dispatch({ type: 'saveMoney/getPayInfoTotal' });
-      dispatch({ type: 'membershipCard/getScanReceiveQrcode' });
-      dispatch({ type: 'membershipCard/getSalesmanMiniCode' });
-      dispatch({ type: 'unicom/getShareConfig', payload: { code: pickScanReceiveCode() } });
+      dispatch(accountActions.isOapiUser());
+      dispatch(accountActions.getCardInfo());
+      dispatch(saveMoneyActions.getPayInfoTotal());
+      dispatch(membershipCardActions.getScanReceiveQrcode());
+      dispatch(membershipCardActions.getSalesmanMiniCode());
+      dispatch(unicomActions.getShareConfig({ code: pickScanReceiveCode() }));
     };
     const focus = navigation.addListener('didFocus', onFocus);
     const blur = navigation.addListener('willBlur', () => onPageEnd(MINE_PAGE_NAME));
-    dispatch({ type: 'account/getTarvikContents' });
+    dispatch(accountActions.getTarvikContents());
     return () => {
       onPageEnd(MINE_PAGE_NAME);
       focus.remove();
