@@ -1,3 +1,4 @@
 // The gas area's public face: what other areas may use.
 export { type VuzudaGasStationRecord } from './models/vuzudaGas';
 export { VuzudaGasStationItem } from './views/VuzudaGasStationItem';
+export { vuzudaGasActions, type GasStationListRequest } from './models/actions';

@@ -18,3 +18,4 @@ export {
   sameId,
 } from './views/FilterChips';
 export { RepidRefuelingStationItem, distanceText } from './views/RepidRefuelingStationItem';
+export { repidRefuelingActions, type StationListRequest, type StationPageRequest } from './models/repidRefuelingActions';
