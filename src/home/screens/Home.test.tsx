@@ -8,11 +8,12 @@ import { OverlayHost, popupOverlay } from '../../widgets/overlay';
 import { Home } from './Home';
 import { today } from './homeRules';
 import { markLaunchLoadsSent } from './startupLoads';
+import type * as PageView from '../views/HomePageView';
 
 // Home's page view is drawn once per render of Home's top, so its calls count those renders.
 const drawn = vi.hoisted(() => ({ pages: 0 }));
 vi.mock('../views/HomePageView', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../views/HomePageView')>();
+  const real = await importOriginal<typeof PageView>();
   return {
     ...real,
     HomePageView: (props: Parameters<typeof real.HomePageView>[0]) => {
