@@ -4,4 +4,3 @@ export { NoPermissionView } from './views/NoPermissionView';
 export { emptyPicture } from './views/emptyPictures';
 export { filterBlock, type HomeFilters } from './views/filterRules';
 export { isDrawableOilStation } from './views/homePageRules';
-export { usePagedScroll } from './views/listScroll';
