@@ -13,7 +13,6 @@ import { shallowEqual } from 'react-redux';
 import {
   Dimensions,
   Image,
-  Platform,
   StatusBar,
   type FlatList,
   StyleSheet,
@@ -22,7 +21,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewProps,
 } from 'react-native';
 import {
   ALL_OIL_STATION_SEARCH,
@@ -479,7 +477,6 @@ const HomeStationList = memo(function HomeStationList({
     );
   };
 
-  const webScroll = (Platform.OS === 'web' ? { onWheel } : {}) as ScrollViewProps;
   return (
     <PagedList<HomeListItem>
       ref={scrollRef}
@@ -501,7 +498,7 @@ const HomeStationList = memo(function HomeStationList({
         setListHeight(e.nativeEvent.layout.height);
       }}
       testID="home-list"
-      {...webScroll}
+      onWheel={onWheel}
       ListHeaderComponent={
         <View
           onLayout={(e: LayoutChangeEvent) => {
