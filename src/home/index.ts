@@ -4,6 +4,5 @@ export { NoPermissionView } from './views/NoPermissionView';
 export { emptyPicture } from './views/emptyPictures';
 export { filterBlock, type HomeFilters } from './views/filterRules';
 export { isDrawableOilStation } from './views/homePageRules';
-export { usePagedScroll } from './views/listScroll';
 export { homeActions } from './models/actions';
 export type { MenuEntry, Menus } from './models/menus';

@@ -140,4 +140,17 @@ describe('PagedList end detection', () => {
     expect(onEnd).toHaveBeenCalledTimes(2);
     expect(onEnd).toHaveBeenLastCalledWith({ distanceFromEnd: 0, scrolled: true });
   });
+
+  it.each([
+    ['a wheel', (el: HTMLElement) => fireEvent.wheel(el)],
+    ['a lifted finger', (el: HTMLElement) => fireEvent.touchEnd(el)],
+  ])('at its end, retries a failed page on %s, which scrolls nothing', (_, gesture) => {
+    const onEnd = vi.fn();
+    const { rerender } = render(list({ hasMore: true, onEndReached: onEnd }));
+    showEnd(true);
+    rerender(list({ hasMore: true, failed: true, onEndReached: onEnd }));
+    now += 1000;
+    gesture(screen.getByTestId('paged'));
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
 });

@@ -17,6 +17,7 @@ import {
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
 } from 'react-native';
 import { themeColor } from '../frame/theme';
 import { LoadingMoreFooter, NoMoreFooter } from './listStates';
@@ -57,6 +58,8 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnProps> {
   noMoreText?: string;
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** Browser wheel; a list already at its end sends no scroll event for it. */
+  onWheel?: () => void;
   ref?: Ref<FlatList<T>>;
 }
 
@@ -129,6 +132,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
     refreshing,
     onRefresh,
     onScroll,
+    onWheel,
+    onTouchEnd,
     onEndReachedThreshold = 0.1,
     ref,
     ...rest
@@ -174,6 +179,19 @@ export function PagedList<T>(props: PagedListProps<T>) {
   };
 
   const web = Platform.OS === 'web';
+  // At the end the list cannot move, so a wheel or a lifted finger is the user's retry.
+  const webGestures = web
+    ? ({
+        onWheel: () => {
+          if (own.current.atEnd) tryEnd(0, true);
+          onWheel?.();
+        },
+      } as ScrollViewProps)
+    : {};
+  const handleTouchEnd: ScrollViewProps['onTouchEnd'] = (e) => {
+    if (web && own.current.atEnd) tryEnd(0, true);
+    onTouchEnd?.(e);
+  };
   const footer =
     ListFooterComponent !== undefined ? (
       ListFooterComponent
@@ -195,6 +213,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
       data={rows}
       scrollEventThrottle={rest.scrollEventThrottle ?? 16}
       onScroll={handleScroll}
+      onTouchEnd={handleTouchEnd}
+      {...webGestures}
       onEndReachedThreshold={onEndReachedThreshold}
       onEndReached={web ? undefined : ({ distanceFromEnd }) => tryEnd(distanceFromEnd, true)}
       ListEmptyComponent={empty}

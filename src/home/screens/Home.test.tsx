@@ -7,6 +7,21 @@ import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation'
 import { OverlayHost, popupOverlay } from '../../widgets/overlay';
 import { Home } from './Home';
 import { today } from './homeRules';
+import { markLaunchLoadsSent } from './startupLoads';
+import type * as PageView from '../views/HomePageView';
+
+// Home's page view is drawn once per render of Home's top, so its calls count those renders.
+const drawn = vi.hoisted(() => ({ pages: 0 }));
+vi.mock('../views/HomePageView', async (importOriginal) => {
+  const real = await importOriginal<typeof PageView>();
+  return {
+    ...real,
+    HomePageView: (props: Parameters<typeof real.HomePageView>[0]) => {
+      drawn.pages += 1;
+      return real.HomePageView(props);
+    },
+  };
+});
 
 const kvMap = vi.hoisted(() => new Map<string, string>());
 vi.mock('../../frame/kv', () => ({
@@ -82,7 +97,14 @@ function setup() {
     membershipCard: { homeMembershipCard: null, userMemberLevel: {} },
     app: { listFirstLoading: false, loadingAnimating: false },
   };
+  // `test/patch` stands in for a model storing a reply: {slice: fields}.
   const store = legacy_createStore((state: typeof initial = initial, action: Seen) => {
+    if (action.type === 'test/patch') {
+      const next: Record<string, unknown> = { ...state };
+      for (const [slice, fields] of Object.entries(action.payload ?? {}))
+        next[slice] = { ...(next[slice] as object), ...(fields as object) };
+      return next as typeof initial;
+    }
     if (!action.type.startsWith('@@')) actions.push(action);
     return state;
   });
@@ -98,13 +120,16 @@ function setup() {
     </Provider>,
   );
   const of = (type: string) => actions.filter((a) => a.type === type);
-  return { actions, of };
+  const patch = (payload: Record<string, Record<string, unknown>>) =>
+    act(() => void store.dispatch({ type: 'test/patch', payload }));
+  return { actions, of, patch };
 }
 
 beforeEach(() => {
   globals.homeComponents = menuTables.homeComponents;
   kvMap.clear();
   amaps.length = 0;
+  drawn.pages = 0;
   popupOverlay.hideAll();
 });
 
@@ -187,5 +212,40 @@ describe('the Home screen', () => {
     expect(popupOverlay.entries()).toHaveLength(1);
     fireEvent.click(screen.getByTestId('confirm-box-next'));
     expect(of('Navigation/NAVIGATE').map((a) => a.routeName)).toEqual(['Login']);
+  });
+});
+
+describe('Home on a start', () => {
+  it('draws its top once, again only for the fix, not for the slices that arrive', async () => {
+    const { patch } = setup();
+    expect(drawn.pages).toBe(1);
+    patch({
+      home: { menus: { homeCarWash: true }, homePictureList: [{ imgUrl: 'a.png' }] },
+      membershipCard: { homeMembershipCard: { id: 1 }, userMemberLevel: { userLevel: 1 } },
+      account: { userInfo: { nickName: '司机' }, homeProtocal: '协议' },
+      repidRefueling: { oilTypeList: [], stationListLoading: true },
+      checkIn: { visible: false },
+    });
+    expect(drawn.pages).toBe(1);
+    await act(async () =>
+      amaps[0].answer(0, { longitude: 121.47, latitude: 31.23, city: '上海市' }),
+    );
+    patch({
+      repidRefueling: {
+        stationListLoading: false,
+        stationList: [{ id: 's1', stationName: '一号站', distance: 1.2 }],
+        stationListHasMore: true,
+      },
+    });
+    expect(drawn.pages).toBe(2);
+  });
+
+  it.each([
+    ['after the launch screen asked for them', true, 0],
+    ['when opened on its own', false, 1],
+  ])('asks for the member levels %s', (_case, launched, requests) => {
+    if (launched) markLaunchLoadsSent();
+    const { of } = setup();
+    expect(of('membershipCard/getMembershipCardList')).toHaveLength(requests);
   });
 });

@@ -1,18 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState, DeviceEventEmitter } from 'react-native';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
-import {
-  FILTER_STARTING_CHOICES,
-  HOME_LIST_TAB_TYPE_ELECT,
-  HOME_LIST_TAB_TYPE_GAS,
-  HOME_LIST_TAB_TYPE_OIL,
-  ONE_KEY_OIL_STATION_TYPES,
-} from '../../frame/constants';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import { useAppDispatch, useAppStore } from '../../frame/store/hooks';
+import { HOME_LIST_TAB_TYPE_ELECT, HOME_LIST_TAB_TYPE_GAS } from '../../frame/constants';
 import { globals } from '../../frame/globals';
-import { kv } from '../../frame/kv';
 import { NavigationActions, type RouteParams } from '../../frame/navigation/actions';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
 import { activeLeaf, type RouterState } from '../../frame/navigation/router';
+import type { Dispatch } from '../../frame/store/createStore';
 import { isRecord } from '../../frame/utils/data';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
@@ -24,17 +18,20 @@ import {
   ANALYTICS_PAGES,
   PARAM_EVENTS,
 } from '../../platform/analytics';
-import { Amap, REFUSE_LOCATION, type AmapCode } from '../../platform/location';
-import type { LocationRecord } from '../../platform/amap.types';
+import { Amap } from '../../platform/location';
 import { NotificationBridge } from '../../platform/push';
 import { vibration } from '../../platform/vibration';
-import type { FilterOption, QuickStationRecord } from '../../refuelling';
-import type { FastChargeStationRecord } from '../../charging';
-import type { VuzudaGasStationRecord } from '../../gas';
 import { hideSplash } from '../../platform/hotUpdate';
-import type { BannerRecord } from '../models/home';
-import type { FilterChange, HomeFilters } from '../views/filterRules';
-import type { GridEntry } from '../views/HomeGrid';
+import { otaService } from '../../platform/otaUpdate';
+import { accountActions } from '../../account';
+import { eFastChargeActions } from '../../charging';
+import { checkinTaskActions } from '../../engagement';
+import { vuzudaGasActions } from '../../gas';
+import { membershipCardActions } from '../../membership';
+import { repidRefuelingActions } from '../../refuelling';
+import { myCarActions } from '../../vehicles';
+import { homeActions } from '../models/actions';
+import type { HomeActions } from '../views/HomePageView';
 import { HomePageView } from '../views/HomePageView';
 import { showConfirm } from './confirmBox';
 import { HomePrompts } from './homePrompts';
@@ -45,63 +42,18 @@ import {
   mapTarget,
   oilDetailRoute,
   stationTapTaskPending,
-  tabLoad,
-  today,
   type Decision,
 } from './homeRules';
-import { otaService } from '../../platform/otaUpdate';
+import { takeLaunchLoadsSent } from './startupLoads';
+import { forgetFix, useHomeLocation, type HomeWhere } from './useHomeLocation';
+import { useHomeTabs, type HomeTabsControl } from './useHomeTabs';
 
 export const NAVIGATION_GUARD_MS = 1000;
 
-interface HomeScreenState extends HomeFilters {
-  location: Record<string, unknown>;
-  locationLoading: boolean;
-  locationStatusCode: AmapCode;
-  currentTab: number;
-  appState: string;
-  showGrid: boolean;
-}
-
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-type Slice = Record<string, unknown>;
-
-// One shared empty record, so a selector of a missing slice keeps answering the same value.
-const NO_SLICE: Slice = Object.freeze({});
-const sliceOf = (s: RootState, name: keyof RootState): Slice => {
-  const v: unknown = s[name];
-  return typeof v === 'object' && v !== null ? (v as Slice) : NO_SLICE;
-};
-const listOf = (v: unknown) => (Array.isArray(v) ? (v as Record<string, unknown>[]) : []);
-const numberOf = (v: unknown, fallback = 1) =>
-  typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-const recordOf = (v: unknown): Slice => (isRecord(v) ? v : {});
-
-function initialState(s: RootState): HomeScreenState {
-  const oil = sliceOf(s, 'repidRefueling');
-  const elect = sliceOf(s, 'eFastCharge');
-  const gas = sliceOf(s, 'vuzudaGas');
-  return {
-    location: {},
-    locationLoading: false,
-    locationStatusCode: 0,
-    currentTab: HOME_LIST_TAB_TYPE_OIL,
-    currentDistance: oil.currentDistance as FilterOption | undefined,
-    currentOilType: recordOf(oil.currentOilType),
-    currentPriority: oil.currentPriority as FilterOption | undefined,
-    currentBrand: { ...ONE_KEY_OIL_STATION_TYPES[0] },
-    currentDistanceElect: { ...FILTER_STARTING_CHOICES.chargingDistance },
-    chargeType: elect.chargeType as FilterOption | undefined,
-    currentRanges: gas.currentRanges as FilterOption | undefined,
-    currentMode: gas.currentMode as FilterOption | undefined,
-    currentSort: gas.currentSort as FilterOption | undefined,
-    appState: AppState.currentState ?? 'active',
-    showGrid: false,
-  };
-}
+type LooseDispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 /** The global hooks through which the HTTP client reports a bad token or a missing permission. */
-export function installGlobalHooks(dispatch: Dispatch, getState?: () => RootState): void {
+export function installGlobalHooks(dispatch: LooseDispatch, getState?: () => RootState): void {
   globals.invalidTokenCallback = () => {
     dispatch(NavigationActions.navigate('Login'));
   };
@@ -118,75 +70,42 @@ export function installGlobalHooks(dispatch: Dispatch, getState?: () => RootStat
   };
 }
 
-const tabSlice = (s: RootState, tab: number): Slice =>
-  sliceOf(
-    s,
-    tab === HOME_LIST_TAB_TYPE_ELECT
-      ? 'eFastCharge'
-      : tab === HOME_LIST_TAB_TYPE_GAS
-        ? 'vuzudaGas'
-        : 'repidRefueling',
-  );
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+const recordOf = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 
-const pick = (payload: unknown, keys: readonly (keyof HomeFilters)[]): FilterChange => {
-  const rec = recordOf(payload);
-  const out: Record<string, unknown> = {};
-  for (const k of keys) if (k in rec) out[k] = rec[k];
-  return out as FilterChange;
-};
-
-/** The Home tab: locates the user, lists nearby stations and runs the start-up prompts. */
-export const Home: ScreenComponent = ({ navigation, route }) => {
-  const store = useAppStore();
-  const dispatch = useAppDispatch();
-
-  const home = useAppSelector((s: RootState) => sliceOf(s, 'home'));
-  const account = useAppSelector((s: RootState) => sliceOf(s, 'account'));
-  const oil = useAppSelector((s: RootState) => sliceOf(s, 'repidRefueling'));
-  const elect = useAppSelector((s: RootState) => sliceOf(s, 'eFastCharge'));
-  const gas = useAppSelector((s: RootState) => sliceOf(s, 'vuzudaGas'));
-  const checkIn = useAppSelector((s: RootState) => sliceOf(s, 'checkIn'));
-  const lottery = useAppSelector((s: RootState) => sliceOf(s, 'lottery'));
-  const membership = useAppSelector((s: RootState) => sliceOf(s, 'membershipCard'));
-
-  // Created with the screen: the hooks, the prompts and the first state.
-  const [state, setState] = useState<HomeScreenState>(() => {
-    installGlobalHooks(dispatch, store.getState);
-    return initialState(store.getState());
-  });
-  const stateRef = useRef(state);
-  const update = useCallback((patch: Partial<HomeScreenState>) => {
-    stateRef.current = { ...stateRef.current, ...patch };
-    setState(stateRef.current);
-  }, []);
-
-  const navRef = useRef<Navigation>(navigation);
-  const routeRef = useRef<ScreenRoute>(route);
-  useEffect(() => {
-    navRef.current = navigation;
-    routeRef.current = route;
-  }, [navigation, route]);
-
-  const fields = useRef({
-    locationParam: {} as { longitude?: unknown; latitude?: unknown },
-    amap: undefined as Amap | undefined,
-    intoMap: false,
-  });
+/** The prompts of Home (store update, check-in, lottery), made once with the screen. */
+export function useHomePrompts(dispatch: Dispatch, getState: () => RootState): HomePrompts {
   const [prompts] = useState(
     () =>
       new HomePrompts({
         dispatch,
-        getState: store.getState,
-        navigate: (name, params) => dispatch(NavigationActions.navigate(name, params)),
+        getState,
+        navigate: (name, params) => void dispatch(NavigationActions.navigate(name, params)),
         confirm: showConfirm,
         ota: otaService,
       }),
   );
+  return prompts;
+}
 
+interface ActionDeps {
+  dispatch: Dispatch;
+  getState: () => RootState;
+  where: HomeWhere;
+  tabs: HomeTabsControl;
+  prompts: HomePrompts;
+  getLocation: () => void;
+  route: () => ScreenRoute;
+}
+
+/** Every tap of Home, made once: they read the store and the refs when they run. */
+function homeActionsOf(d: ActionDeps): HomeActions {
+  const { dispatch, getState, where, tabs, prompts } = d;
   const open = (routeName: string, params?: RouteParams) =>
-    dispatch(NavigationActions.navigate(routeName, params));
-  const token = () => textOf(sliceOf(store.getState(), 'account').accessToken).trim();
-  const fixed = () => hadLocation(stateRef.current.location);
+    void dispatch(NavigationActions.navigate(routeName, params));
+  const token = () => textOf(getState().account?.accessToken).trim();
+  const fixed = () => hadLocation(where.location);
+  let intoMap = false;
 
   /** Signed out: ask first, in a box that only its buttons close. */
   const checkLoginState = (): boolean => {
@@ -206,176 +125,14 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
     open('Login');
     return false;
   };
-
-  // ------------------------------------------------------------------ station lists
-
-  const onGetOilList = (change: FilterChange & { page?: number } = {}) => {
-    if (!fixed()) return;
-    const s = { ...stateRef.current, ...change };
-    dispatch({
-      type: 'repidRefueling/getStationList',
-      payload: {
-        currentDistance: s.currentDistance,
-        currentPriority: s.currentPriority,
-        currentOilType: s.currentOilType,
-        currentBrand: s.currentBrand,
-        location: fields.current.locationParam,
-        page: change.page,
-      },
-    });
+  const loggedIn = (routeName: string, params?: RouteParams) => {
+    if (checkLoginState()) open(routeName, params);
   };
-
-  const onGetElectList = (change: FilterChange & { page?: number } = {}) => {
-    if (!fixed()) return;
-    const s = { ...stateRef.current, ...change };
-    const { longitude, latitude } = fields.current.locationParam;
-    dispatch({
-      type: 'eFastCharge/getStationList',
-      payload: {
-        distance: s.currentDistanceElect?.id,
-        chargeType: s.chargeType?.id,
-        locationLa: latitude,
-        locationLo: longitude,
-        page: change.page ?? 1,
-      },
-    });
+  const inviteJump = () => {
+    if (!checkLoginState()) return;
+    const info = recordOf(getState().account?.distributorInfo);
+    open(info.isGiveOilBean ? 'ScanCodeReceive' : 'MyInvitation');
   };
-
-  const onGetGasList = (
-    change: FilterChange & { page?: number; longitude?: unknown; latitude?: unknown } = {},
-  ) => {
-    const longitude = change.longitude ?? fields.current.locationParam.longitude;
-    const latitude = change.latitude ?? fields.current.locationParam.latitude;
-    if (longitude === undefined || latitude === undefined) return;
-    const s = { ...stateRef.current, ...change };
-    dispatch({
-      type: 'vuzudaGas/getStationList',
-      payload: {
-        currentRanges: s.currentRanges,
-        currentMode: s.currentMode,
-        currentSort: s.currentSort,
-        longitude,
-        latitude,
-        page: change.page ?? 1,
-      },
-    });
-  };
-
-  const nextPageOf = (slice: 'repidRefueling' | 'eFastCharge' | 'vuzudaGas') =>
-    numberOf(sliceOf(store.getState(), slice).stationListPage) + 1;
-
-  /** Loads the tab's list when it holds too few rows (after a tab switch or a sign-in emptied it). */
-  const loadShownTab = (index: number) => {
-    const s = store.getState();
-    if (tabSlice(s, index).stationListLoading === true) return;
-    const load = tabLoad(index, {
-      hadLocation: fixed(),
-      oilCount: listOf(sliceOf(s, 'repidRefueling').stationList).length,
-      electCount: listOf(sliceOf(s, 'eFastCharge').stationList).length,
-      gasCount: listOf(sliceOf(s, 'vuzudaGas').stationList).length,
-      today: today(),
-    });
-    if (load === 'oil') onGetOilList();
-    else if (load === 'elect') onGetElectList();
-    else if (load === 'gas') {
-      onGetGasList();
-      if (token()) dispatch({ type: 'myCar/getCarList' });
-    }
-  };
-
-  // ------------------------------------------------------------------ location
-
-  const onLocationAnswer = (code: AmapCode, data: LocationRecord | string) => {
-    update({ locationLoading: false, locationStatusCode: code });
-    if (code === 0 && typeof data === 'object') {
-      update({ location: { ...data } });
-      dispatch({ type: 'home/saveCurrentCityCode', payload: data });
-      const { longitude, latitude, city } = data;
-      fields.current.locationParam = { longitude, latitude };
-      const tab = stateRef.current.currentTab;
-      if (tab === HOME_LIST_TAB_TYPE_OIL) onGetOilList();
-      else if (tab === HOME_LIST_TAB_TYPE_ELECT) onGetElectList();
-      else if (tab === HOME_LIST_TAB_TYPE_GAS) onGetGasList({ longitude, latitude });
-      dispatch({ type: 'home/saveCurrentCityLocation', payload: { longitude, latitude, city } });
-      return;
-    }
-    // A refusal is remembered, so later requests answer at once without asking.
-    if (code === '-11') kv.setItem(REFUSE_LOCATION, today()).catch(() => undefined);
-    showConfirm({
-      context: '无法获取当前定位，请确认已打开系统定位服务',
-      closeText: '已打开',
-      nextText: '去设置',
-      onNext: () => fields.current.amap?.gotoSetting(),
-    });
-  };
-
-  const getLocation = () => {
-    const f = fields.current;
-    f.amap ??= new Amap(onLocationAnswer);
-    if (stateRef.current.locationLoading) return;
-    update({ locationLoading: true });
-    void f.amap.getLocation();
-  };
-
-  // ------------------------------------------------------------------ mount
-
-  useLayoutEffect(() => {
-    dispatch({ type: 'repidRefueling/resetStationList' });
-    dispatch({ type: 'eFastCharge/resetStationList' });
-    dispatch({ type: 'vuzudaGas/resetStationList' });
-    fields.current.locationParam = {};
-  }, [dispatch]);
-
-  useEffect(() => {
-    if (!stateRef.current.locationLoading) getLocation();
-    const accessToken = token();
-    void NotificationBridge.launchToRoute(accessToken);
-    if (accessToken) void NotificationBridge.checkPhoneStatePermission();
-
-    const foreground = AppState.addEventListener('change', (next) => {
-      const prev = stateRef.current.appState;
-      if (/inactive|background/.test(prev) && next === 'active') {
-        hideSplash();
-        void prompts.appUpdate();
-        dispatch({ type: 'home/getHomeData' });
-      }
-      update({ appState: next });
-    });
-    const events = [
-      DeviceEventEmitter.addListener('updateState', (p: unknown) =>
-        update(pick(p, ['currentDistance', 'currentOilType', 'currentPriority', 'currentBrand'])),
-      ),
-      DeviceEventEmitter.addListener('updateStateElec', (p: unknown) =>
-        update(pick(p, ['currentDistanceElect', 'chargeType'])),
-      ),
-      DeviceEventEmitter.addListener('updateStateGas', (p: unknown) =>
-        update(pick(p, ['currentRanges', 'currentMode', 'currentSort'])),
-      ),
-    ];
-
-    if (sliceOf(store.getState(), 'account').isFirstTimeOpen !== true) void prompts.appUpdate();
-    prompts.queueStoreUpdate();
-    dispatch({ type: 'membershipCard/getMembershipCardList' });
-    onEventWithParam(PARAM_EVENTS.homeTab);
-    const focus = navRef.current.addListener('didFocus', () => {
-      loadShownTab(stateRef.current.currentTab);
-      onPageStart(ANALYTICS_PAGES.Home);
-      onEventWithParam(PARAM_EVENTS.homeTab);
-    });
-    const blur = navRef.current.addListener('willBlur', () => onPageEnd(ANALYTICS_PAGES.Home));
-    dispatch({ type: 'account/getLastUserMobile' });
-    return () => {
-      foreground.remove();
-      events.forEach((e) => e.remove());
-      focus.remove();
-      blur.remove();
-    };
-    // Once per screen: the handlers read everything through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // ------------------------------------------------------------------ taps
-
   const run = (decision: Decision) => {
     if (decision.needsLogin && !checkLoginState()) return;
     const action = decision.action;
@@ -383,202 +140,194 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
     else if (action.kind === 'open') open(action.routeName, action.params);
     else if (action.kind === 'invite') inviteJump();
   };
+  const fullListOf = (tab: number) =>
+    tab === HOME_LIST_TAB_TYPE_ELECT
+      ? 'FastCharge'
+      : tab === HOME_LIST_TAB_TYPE_GAS
+        ? 'VuzudaGas'
+        : 'RepidRefuelingStation';
 
-  const inviteJump = () => {
-    if (!checkLoginState()) return;
-    const info = recordOf(sliceOf(store.getState(), 'account').distributorInfo);
-    open(info.isGiveOilBean ? 'ScanCodeReceive' : 'MyInvitation');
-  };
-
-  const onItemClick = (banner: BannerRecord) =>
-    run(
-      bannerDecision(banner, {
-        locationLoading: stateRef.current.locationLoading,
-        hadLocation: fixed(),
-      }),
-    );
-
-  const onGridItemClick = (entry: GridEntry | Record<string, unknown>) => {
-    const loc = stateRef.current.location;
-    run(
-      gridDecision(entry, {
-        locationLoading: stateRef.current.locationLoading,
-        hadLocation: fixed(),
-        hasCity: textOf(loc.city) !== '' || textOf(loc.district) !== '',
-        skidSwitch: Boolean(
-          recordOf(sliceOf(store.getState(), 'home').sysConfig).skidMountedRefuelingSwitchAndroid,
-        ),
-      }),
-    );
-  };
-
-  const onTabClick = (_tab: unknown, index: number) => {
-    const s = store.getState();
-    // A second tap on the tab whose first page is on its way asks for nothing more.
-    if (index === stateRef.current.currentTab && tabSlice(s, index).stationListLoading === true)
-      return;
-    update({ currentTab: index });
-    loadShownTab(index);
-  };
-
-  const updateData = (change: FilterChange, tab: number) => {
-    update(change);
-    if (tab === HOME_LIST_TAB_TYPE_OIL) onGetOilList(change);
-    else if (tab === HOME_LIST_TAB_TYPE_ELECT) {
-      onGetElectList(change);
-      // The full charging list starts from the same distance; a charge-type change leaves it.
-      if (change.currentDistanceElect) {
-        dispatch({
-          type: 'eFastCharge/updateState',
-          payload: { currentDistance: change.currentDistanceElect },
-        });
+  return {
+    getLocation: d.getLocation,
+    jumpToSearch: (source) => {
+      if (!checkLoginState()) return;
+      if (fixed()) open('RepidRefuelingStationSearch', { source });
+    },
+    jumpToMessage: () => {
+      if (checkLoginStatus()) open('MineMessage');
+    },
+    onItemClick: (banner) =>
+      run(bannerDecision(banner, { locationLoading: where.loading, hadLocation: fixed() })),
+    onGridItemClick: (entry) => {
+      const loc = where.location;
+      run(
+        gridDecision(entry, {
+          locationLoading: where.loading,
+          hadLocation: fixed(),
+          hasCity: textOf(loc.city) !== '' || textOf(loc.district) !== '',
+          skidSwitch: Boolean(
+            recordOf(getState().home?.sysConfig).skidMountedRefuelingSwitchAndroid,
+          ),
+        }),
+      );
+    },
+    onJumpMembershipCardSelect: () => loggedIn('MembershipCardSelect', {}),
+    onJumpToTaskCenter: () => loggedIn('TaskCenter'),
+    jumpToMakeMoneyPage: () => loggedIn('MakeMoneyPage'),
+    onTabClick: tabs.onTabClick,
+    pull: tabs.pull,
+    goToFullList: (tab) => {
+      if (!checkLoginState()) return;
+      open(fullListOf(tab), { location: where.location });
+    },
+    onToDetailOil: (station) => {
+      const routeName = oilDetailRoute(station);
+      if (!routeName) {
+        showToast('此油站维护中！');
+        return;
       }
-    } else if (tab === HOME_LIST_TAB_TYPE_GAS) onGetGasList(change);
+      if (!checkLoginStatus()) return;
+      const params = d.route().params;
+      if (stationTapTaskPending(params, getState().checkinTask?.isFinishFirstClick)) {
+        dispatch(checkinTaskActions.finishTask({ taskId: params?.taskId, isNeedUpdate: true }));
+      }
+      open(routeName, { id: station.id, location: where.location, item: station });
+    },
+    onToDetailElect: (station) => {
+      if (!fixed()) return;
+      if (!checkLoginStatus()) return;
+      open('FastChargeStationDetail', { id: station.stationId, location: where.location });
+    },
+    onToDetailVuzudaGas: (station) => {
+      if (!checkLoginStatus()) return;
+      void (async () => {
+        try {
+          await dispatch(myCarActions.getCarList());
+        } catch {
+          // the test below uses whatever list the model holds
+        }
+        const cars: unknown = getState().myCar?.filterMyCarList;
+        if (!Array.isArray(cars) || cars.length === 0) {
+          showConfirm({
+            context: '请先绑定并认证车辆',
+            closeText: '取消',
+            nextText: '去绑定',
+            maskClosable: false,
+            onNext: () => open('MyCar'),
+          });
+          return;
+        }
+        dispatch(vuzudaGasActions.getStationDetail(station));
+        open('EnergGasStationDetail', { detail: station });
+      })();
+    },
+    onToNavigation: (station) => {
+      if (intoMap) return;
+      const target = mapTarget(station, tabs.currentTab());
+      if (!target) return;
+      intoMap = true;
+      Amap.navigate(target.name, target.latitude, target.longitude);
+      setTimeout(() => {
+        intoMap = false;
+      }, NAVIGATION_GUARD_MS);
+    },
+    updateData: tabs.updateData,
+    onCancelUpdate: prompts.onCancelUpdate,
+    checkInOnChange: (v) => void prompts.checkInOnChange(v),
+    checkInSuccessOnChange: (v) => void prompts.checkInSuccessOnChange(v),
+    checkInSuccessCloseCallBack: prompts.checkInSuccessCloseCallBack,
+    lotteryOnChange: (v) => void prompts.lotteryOnChange(v),
+    appUpdate: () => void prompts.appUpdate(),
   };
+}
 
-  const onToDetailOil = (station: QuickStationRecord) => {
-    const routeName = oilDetailRoute(station);
-    if (!routeName) {
-      showToast('此油站维护中！');
-      return;
-    }
-    if (!checkLoginStatus()) return;
-    const params = routeRef.current.params;
-    if (
-      stationTapTaskPending(params, sliceOf(store.getState(), 'checkinTask').isFinishFirstClick)
-    ) {
-      dispatch({
-        type: 'checkinTask/finishTask',
-        payload: { taskId: params?.taskId, isNeedUpdate: true },
-      });
-    }
-    open(routeName, { id: station.id, location: stateRef.current.location, item: station });
-  };
+/** The Home tab: locates the user, lists nearby stations and runs the start-up prompts. */
+export const Home: ScreenComponent = ({ navigation, route }) => {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const getState = store.getState;
+  // Created with the screen, before anything can call them.
+  useState(() => installGlobalHooks(dispatch, getState));
 
-  const onToDetailElect = (station: FastChargeStationRecord) => {
-    if (!fixed()) return;
-    if (!checkLoginStatus()) return;
-    open('FastChargeStationDetail', { id: station.stationId, location: stateRef.current.location });
-  };
+  const navRef = useRef<Navigation>(navigation);
+  const routeRef = useRef<ScreenRoute>(route);
+  useEffect(() => {
+    navRef.current = navigation;
+    routeRef.current = route;
+  }, [navigation, route]);
 
-  const onToDetailVuzudaGas = async (station: VuzudaGasStationRecord) => {
-    if (!checkLoginStatus()) return;
-    try {
-      await dispatch({ type: 'myCar/getCarList' });
-    } catch {
-      // the test below uses whatever list the model holds
-    }
-    const cars = listOf(sliceOf(store.getState(), 'myCar').filterMyCarList);
-    if (cars.length === 0) {
-      showConfirm({
-        context: '请先绑定并认证车辆',
-        closeText: '取消',
-        nextText: '去绑定',
-        maskClosable: false,
-        onNext: () => open('MyCar'),
-      });
-      return;
-    }
-    dispatch({ type: 'vuzudaGas/getStationDetail', payload: station });
-    open('EnergGasStationDetail', { detail: station });
-  };
+  const [where] = useState<HomeWhere>(() => ({ location: {}, param: {}, loading: false }));
+  const appState = useRef<string>(AppState.currentState ?? 'active');
+  const hasToken = () => textOf(getState().account?.accessToken).trim() !== '';
+  const tabs = useHomeTabs(dispatch, getState, where, hasToken);
+  const loc = useHomeLocation(dispatch, where, tabs.control.loadFixed);
+  const prompts = useHomePrompts(dispatch, getState);
+  // The route closure reads the ref only when a tap runs, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [actions] = useState(() =>
+    homeActionsOf({
+      dispatch,
+      getState,
+      where,
+      tabs: tabs.control,
+      prompts,
+      getLocation: loc.getLocation,
+      route: () => routeRef.current,
+    }),
+  );
 
-  const onToNavigation = (station: Record<string, unknown>) => {
-    const f = fields.current;
-    if (f.intoMap) return;
-    const target = mapTarget(station, stateRef.current.currentTab);
-    if (!target) return;
-    f.intoMap = true;
-    Amap.navigate(target.name, target.latitude, target.longitude);
-    setTimeout(() => {
-      f.intoMap = false;
-    }, NAVIGATION_GUARD_MS);
-  };
+  useLayoutEffect(() => {
+    dispatch(repidRefuelingActions.resetStationList());
+    dispatch(eFastChargeActions.resetStationList());
+    dispatch(vuzudaGasActions.resetStationList());
+    forgetFix(where);
+  }, [dispatch, where]);
 
-  const jumpToSearch = (source: number) => {
-    if (!checkLoginState()) return;
-    if (fixed()) open('RepidRefuelingStationSearch', { source });
-  };
+  useEffect(() => {
+    if (!where.loading) loc.getLocation();
+    const accessToken = textOf(getState().account?.accessToken).trim();
+    void NotificationBridge.launchToRoute(accessToken);
+    if (accessToken) void NotificationBridge.checkPhoneStatePermission();
 
-  const goToFullList = (routeName: string) => {
-    if (!checkLoginState()) return;
-    open(routeName, { location: stateRef.current.location });
-  };
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (/inactive|background/.test(appState.current) && next === 'active') {
+        hideSplash();
+        void prompts.appUpdate();
+        dispatch(homeActions.getHomeData());
+      }
+      appState.current = next;
+    });
+    const unlisten = tabs.control.listen();
 
-  const loggedIn = (routeName: string, params?: RouteParams) => {
-    if (checkLoginState()) open(routeName, params);
-  };
-
-  const currentList =
-    state.currentTab === HOME_LIST_TAB_TYPE_ELECT
-      ? listOf(elect.stationList)
-      : state.currentTab === HOME_LIST_TAB_TYPE_GAS
-        ? listOf(gas.stationList)
-        : listOf(oil.stationList);
+    if (getState().account?.isFirstTimeOpen !== true) void prompts.appUpdate();
+    prompts.queueStoreUpdate();
+    // The launch screen has just asked for the member levels; its answer serves Home too.
+    if (!takeLaunchLoadsSent()) dispatch(membershipCardActions.getMembershipCardList());
+    onEventWithParam(PARAM_EVENTS.homeTab);
+    const focus = navRef.current.addListener('didFocus', () => {
+      tabs.control.loadShownTab();
+      onPageStart(ANALYTICS_PAGES.Home);
+      onEventWithParam(PARAM_EVENTS.homeTab);
+    });
+    const blur = navRef.current.addListener('willBlur', () => onPageEnd(ANALYTICS_PAGES.Home));
+    dispatch(accountActions.getLastUserMobile());
+    return () => {
+      foreground.remove();
+      unlisten();
+      focus.remove();
+      blur.remove();
+    };
+    // Once per screen: the handlers read everything through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <HomePageView
-      {...state}
-      location={state.location}
-      getLocation={getLocation}
-      jumpToSearch={jumpToSearch}
-      jumpToMessage={() => {
-        if (checkLoginStatus()) open('MineMessage');
-      }}
-      onItemClick={onItemClick}
-      menus={recordOf(home.menus) as never}
-      homePictureList={listOf(home.homePictureList)}
-      updateShowGrid={() => update({ showGrid: !stateRef.current.showGrid })}
-      onGridItemClick={onGridItemClick}
-      accessToken={textOf(account.accessToken)}
-      userInfo={recordOf(account.userInfo)}
-      userMemberLevel={recordOf(membership.userMemberLevel)}
-      homeMembershipDetail={membership.homeMembershipCard}
-      onJumpMembershipCardSelect={() => loggedIn('MembershipCardSelect', {})}
-      onJumpToTaskCenter={() => loggedIn('TaskCenter')}
-      jumpToMakeMoneyPage={() => loggedIn('MakeMoneyPage')}
-      onTabClick={onTabClick}
-      currentList={[...currentList]}
-      oilPage={numberOf(oil.stationListPage)}
-      oilHasMore={oil.stationListHasMore === true}
-      oilLoading={oil.stationListLoading === true}
-      oilFailed={oil.stationListFailed === true}
-      electPage={numberOf(elect.stationListPage)}
-      electHasMore={elect.stationListHasMore === true}
-      electLoading={elect.stationListLoading === true}
-      electFailed={elect.stationListFailed === true}
-      gasPage={numberOf(gas.stationListPage)}
-      gasHasMore={gas.stationListHasMore === true}
-      gasLoading={gas.stationListLoading === true}
-      gasFailed={gas.stationListFailed === true}
-      onOilPull={() => onGetOilList({ page: nextPageOf('repidRefueling') })}
-      onElectPull={() => onGetElectList({ page: nextPageOf('eFastCharge') })}
-      onGasPull={() => onGetGasList({ page: nextPageOf('vuzudaGas') })}
-      goToRepidRefuelingStation={() => goToFullList('RepidRefuelingStation')}
-      goToFastCharge={() => goToFullList('FastCharge')}
-      goToVuzudaGas={() => goToFullList('VuzudaGas')}
-      onToDetailOil={onToDetailOil}
-      onToDetailElect={onToDetailElect}
-      onToDetailVuzudaGas={(s) => void onToDetailVuzudaGas(s)}
-      onToNavigation={onToNavigation}
-      oilTypeList={Array.isArray(oil.oilTypeList) ? (oil.oilTypeList as never) : null}
-      updateData={updateData}
-      versionInfo={(home.versionInfo ?? null) as never}
-      homePopArray={Array.isArray(home.homePopArray) ? (home.homePopArray as number[]) : []}
-      onCancelUpdate={prompts.onCancelUpdate}
-      checkInAlertVisible={checkIn.visible === true}
-      checkInOnChange={(v) => void prompts.checkInOnChange(v)}
-      checkInAlertSuccessVisible={checkIn.successVisible === true}
-      checkInSuccessOnChange={(v) => void prompts.checkInSuccessOnChange(v)}
-      checkInSuccessCloseCallBack={prompts.checkInSuccessCloseCallBack}
-      golotteryAlertVisible={lottery.golotteryAlertVisible === true}
-      lotteryOnChange={(v) => void prompts.lotteryOnChange(v)}
-      isFirstTimeOpen={account.isFirstTimeOpen === true}
-      appUpdate={() => void prompts.appUpdate()}
-      homeProtocal={textOf(account.homeProtocal)}
-      userProtocal={textOf(account.protocalUser)}
-      privacyProtocal={textOf(account.protocalPrivacy)}
-      dispatch={dispatch}
+      currentTab={tabs.currentTab}
+      filters={tabs.filters}
+      location={loc.location}
+      locationStatusCode={loc.locationStatusCode}
+      actions={actions}
     />
   );
 };

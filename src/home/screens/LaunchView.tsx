@@ -30,6 +30,7 @@ import { hideSplash, hotUpdate } from '../../platform/hotUpdate';
 import { AgreementTextDialog } from '../views/AgreementTextDialog';
 import { BuiltInAgreementTexts } from '../views/agreementTexts';
 import { LaunchAdView, LaunchConsentView } from '../views/LaunchViews';
+import { markLaunchLoadsSent } from './startupLoads';
 
 export const ADVERT_SECONDS = 3;
 export const EXIT_DELAY_MS = 200;
@@ -108,6 +109,7 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
 
   const initialFunc = useCallback(() => {
     STARTUP_LOADS.forEach((load) => void dispatch(load));
+    markLaunchLoadsSent();
   }, [dispatch]);
 
   const counFun = useCallback(

@@ -1,8 +1,18 @@
-import { useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { shallowEqual } from 'react-redux';
 import {
   Dimensions,
   Image,
-  Platform,
   StatusBar,
   type FlatList,
   StyleSheet,
@@ -11,7 +21,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewProps,
 } from 'react-native';
 import {
   ALL_OIL_STATION_SEARCH,
@@ -20,10 +29,12 @@ import {
   HOME_LIST_TAB_TYPE_GAS,
 } from '../../frame/constants';
 import { globals } from '../../frame/globals';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { isRecord } from '../../frame/utils/data';
 import { themeColor } from '../../frame/theme';
 import type { FastChargeStationRecord } from '../../charging';
 import type { VuzudaGasStationRecord } from '../../gas';
-import type { OilTypeGroup, QuickStationRecord } from '../../refuelling';
+import type { QuickStationRecord } from '../../refuelling';
 import { RepidRefuelingStationItem } from '../../refuelling';
 import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
@@ -31,8 +42,6 @@ import { assetImage } from '../../widgets/images';
 import { EmptyView } from '../../widgets/listStates';
 import { FirstPageLoading, PagedFooter, PagedList } from '../../widgets/PagedList';
 import type { BannerRecord } from '../models/home';
-import type { Menus } from '../models/menus';
-import type { VersionInfo } from '../models/versionInfo';
 import { AppUpdateAlert } from './AppUpdateAlert';
 import { emptyPicture, locationEmptyPictureName } from './emptyPictures';
 import { FastChargeStationItem } from '../../charging';
@@ -71,72 +80,40 @@ const WHEEL_GESTURE_GAP_MS = 300;
 export type HomeTab = (typeof HOME_TABS)[number];
 type Station = Record<string, unknown>;
 
-export interface HomePageViewProps extends HomeFilters {
-  location: Record<string, unknown>;
+/** Everything a control of the Home tab reports back; the screen keeps every one stable. */
+export interface HomeActions {
   getLocation: () => void;
   jumpToSearch: (source: number) => void;
   jumpToMessage: () => void;
   onItemClick: (banner: BannerRecord) => void;
-  menus: Menus;
-  homePictureList: BannerRecord[];
-
-  showGrid: boolean;
-  updateShowGrid: () => void;
   onGridItemClick: (entry: GridEntry) => void;
-  accessToken: string;
-  userInfo: Record<string, unknown>;
-  userMemberLevel: Record<string, unknown>;
-  homeMembershipDetail: unknown;
   onJumpMembershipCardSelect: () => void;
   onJumpToTaskCenter: () => void;
+  jumpToMakeMoneyPage: () => void;
   onTabClick: (tab: HomeTab, index: number) => void;
-
-  currentTab: number;
-  currentList: Station[];
-  oilPage: number;
-  oilHasMore: boolean;
-  oilLoading: boolean;
-  oilFailed: boolean;
-  electPage: number;
-  electHasMore: boolean;
-  electLoading: boolean;
-  electFailed: boolean;
-  gasPage: number;
-  gasHasMore: boolean;
-  gasLoading: boolean;
-  gasFailed: boolean;
-  onOilPull: () => void;
-  onElectPull: () => void;
-  onGasPull: () => void;
-  goToRepidRefuelingStation: () => void;
-  goToFastCharge: () => void;
-  goToVuzudaGas: () => void;
+  /** Next page of a tab's list. */
+  pull: (tab: number) => void;
+  /** The tab's full list screen. */
+  goToFullList: (tab: number) => void;
   onToDetailOil: (station: QuickStationRecord) => void;
   onToDetailElect: (station: FastChargeStationRecord) => void;
   onToDetailVuzudaGas: (station: VuzudaGasStationRecord) => void;
   onToNavigation: (station: Station, tab?: number) => void;
-  locationStatusCode: number | string;
-
-  oilTypeList: OilTypeGroup[] | null;
   updateData: UpdateData;
-
-  versionInfo: VersionInfo | null;
-  homePopArray: number[];
   onCancelUpdate: () => void;
-  checkInAlertVisible: boolean;
   checkInOnChange: (visible: boolean) => void;
-  checkInAlertSuccessVisible: boolean;
   checkInSuccessOnChange: (visible: boolean) => void;
   checkInSuccessCloseCallBack: () => void;
-  golotteryAlertVisible: boolean;
   lotteryOnChange: (visible: boolean) => void;
-  isFirstTimeOpen: boolean;
   appUpdate: () => void;
-  homeProtocal?: string;
-  userProtocal?: string;
-  privacyProtocal?: string;
-  dispatch: (action: { type: string; payload?: unknown }) => unknown;
-  jumpToMakeMoneyPage: () => void;
+}
+
+export interface HomePageViewProps {
+  currentTab: number;
+  filters: HomeFilters;
+  location: Record<string, unknown>;
+  locationStatusCode: number | string;
+  actions: HomeActions;
 }
 
 const componentKeys = () =>
@@ -150,45 +127,44 @@ function locationLabel(location: Record<string, unknown>): string {
   return '获取定位';
 }
 
-interface TabState {
+/** True from the first time `visible` was true: a closed alert stays mounted, an unopened one costs nothing. */
+function useOpenedOnce(visible: boolean): boolean {
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  return opened || visible;
+}
+
+interface TabListState {
+  rows: readonly Station[];
   page: number;
   hasMore: boolean;
   loading: boolean;
   failed: boolean;
-  pull: () => void;
-  full: () => void;
 }
 
-function tabState(p: HomePageViewProps): TabState {
-  if (p.currentTab === HOME_LIST_TAB_TYPE_ELECT)
+const NO_ROWS: readonly Station[] = [];
+const pageOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 1);
+
+function useTabList(tab: number): TabListState {
+  return useAppSelector((s) => {
+    const slice =
+      tab === HOME_LIST_TAB_TYPE_ELECT
+        ? s.eFastCharge
+        : tab === HOME_LIST_TAB_TYPE_GAS
+          ? s.vuzudaGas
+          : s.repidRefueling;
+    const list: unknown = slice?.stationList;
     return {
-      page: p.electPage,
-      hasMore: p.electHasMore,
-      loading: p.electLoading,
-      failed: p.electFailed,
-      pull: p.onElectPull,
-      full: p.goToFastCharge,
+      rows: Array.isArray(list) ? (list as Station[]) : NO_ROWS,
+      page: pageOf(slice?.stationListPage),
+      hasMore: slice?.stationListHasMore === true,
+      loading: slice?.stationListLoading === true,
+      failed: slice?.stationListFailed === true,
     };
-  if (p.currentTab === HOME_LIST_TAB_TYPE_GAS)
-    return {
-      page: p.gasPage,
-      hasMore: p.gasHasMore,
-      loading: p.gasLoading,
-      failed: p.gasFailed,
-      pull: p.onGasPull,
-      full: p.goToVuzudaGas,
-    };
-  return {
-    page: p.oilPage,
-    hasMore: p.oilHasMore,
-    loading: p.oilLoading,
-    failed: p.oilFailed,
-    pull: p.onOilPull,
-    full: p.goToRepidRefuelingStation,
-  };
+  }, shallowEqual);
 }
 
-function TabBar({ onTab }: { onTab: (tab: HomeTab, index: number) => void }) {
+const TabBar = memo(function TabBar({ onTab }: { onTab: (tab: HomeTab, index: number) => void }) {
   // The bar shows the tapped tab itself; the list follows only the forwarded taps.
   const [active, setActive] = useState(0);
   const primary = '#295DFC';
@@ -215,160 +191,272 @@ function TabBar({ onTab }: { onTab: (tab: HomeTab, index: number) => void }) {
       ))}
     </View>
   );
+});
+
+const SwipperBlock = memo(function SwipperBlock({ actions }: { actions: HomeActions }) {
+  const menus = useAppSelector((s) => s.home?.menus);
+  const pictures = useAppSelector((s) => s.home?.homePictureList);
+  return (
+    <HomeSwipper
+      menus={menus}
+      homePictureList={Array.isArray(pictures) ? pictures : undefined}
+      onItemClick={actions.onItemClick}
+    />
+  );
+});
+
+const GridBlock = memo(function GridBlock({ actions }: { actions: HomeActions }) {
+  const [showGrid, setShowGrid] = useState(false);
+  const toggle = useCallback(() => setShowGrid((v) => !v), []);
+  return (
+    <HomeGrid showGrid={showGrid} updateShowGrid={toggle} onGridItemClick={actions.onGridItemClick} />
+  );
+});
+
+const recordOr = (v: unknown): Record<string, unknown> | undefined => (isRecord(v) ? v : undefined);
+
+const MembershipBlock = memo(function MembershipBlock({ actions }: { actions: HomeActions }) {
+  const accessToken = useAppSelector((s) => s.account?.accessToken);
+  const userInfo = useAppSelector((s) => s.account?.userInfo);
+  const level = useAppSelector((s) => s.membershipCard?.userMemberLevel);
+  const card = useAppSelector((s) => s.membershipCard?.homeMembershipCard);
+  return (
+    <HomeMembership
+      accessToken={typeof accessToken === 'string' ? accessToken : ''}
+      userMemberLevel={recordOr(level) ?? {}}
+      userInfo={recordOr(userInfo) ?? {}}
+      data={card}
+      onJumpMembershipCardSelect={actions.onJumpMembershipCardSelect}
+      onJumpToTaskCenter={actions.onJumpToTaskCenter}
+    />
+  );
+});
+
+const ListHeader = memo(function ListHeader({
+  actions,
+  onTab,
+}: {
+  actions: HomeActions;
+  onTab: (tab: HomeTab, index: number) => void;
+}) {
+  return (
+    <>
+      {componentKeys().map((key, i) => {
+        if (key === 'grid') return <GridBlock key={`${key}-${i}`} actions={actions} />;
+        if (key === 'HomeMembership')
+          return <MembershipBlock key={`${key}-${i}`} actions={actions} />;
+        if (key === 'tabs') return <TabBar key={`${key}-${i}`} onTab={onTab} />;
+        return null;
+      })}
+    </>
+  );
+});
+
+const FilterBar = memo(function FilterBar({
+  currentTab,
+  filters,
+  showModal,
+}: {
+  currentTab: number;
+  filters: HomeFilters;
+  showModal: (kind: number) => void;
+}) {
+  if (currentTab === HOME_LIST_TAB_TYPE_ELECT)
+    return (
+      <FastChargeFilterBar
+        currentDistanceElect={filters.currentDistanceElect}
+        chargeType={filters.chargeType}
+        showModal={showModal}
+      />
+    );
+  if (currentTab === HOME_LIST_TAB_TYPE_GAS)
+    return (
+      <VuzudaGasFilterBar
+        currentRanges={filters.currentRanges}
+        currentMode={filters.currentMode}
+        currentSort={filters.currentSort}
+        showModal={showModal}
+      />
+    );
+  return (
+    <RepidRefuelingFilterBar
+      currentDistance={filters.currentDistance}
+      currentOilType={filters.currentOilType}
+      currentPriority={filters.currentPriority}
+      currentBrand={filters.currentBrand}
+      showModal={showModal}
+    />
+  );
+});
+
+interface RowProps {
+  item: Station;
+  currentTab: number;
+  filters: HomeFilters;
+  actions: HomeActions;
 }
 
-/** The whole Home tab, drawn from the screen's properties; every control reports back. */
-export function HomePageView(props: HomePageViewProps) {
-  const { location, currentTab, currentList, locationStatusCode, versionInfo, homePopArray } =
-    props;
+const StationRow = memo(function StationRow({ item, currentTab, filters, actions }: RowProps) {
+  let row: ReactNode = null;
+  if (currentTab === HOME_LIST_TAB_TYPE_ELECT)
+    row = (
+      <FastChargeStationItem
+        data={item}
+        onItemClick={actions.onToDetailElect}
+        chargeType={filters.chargeType}
+        onNavigate={actions.onToNavigation}
+      />
+    );
+  else if (currentTab === HOME_LIST_TAB_TYPE_GAS)
+    row = (
+      <VuzudaGasStationItem
+        data={item}
+        onToDetail={actions.onToDetailVuzudaGas}
+        currentMode={filters.currentMode}
+        onNavigate={actions.onToNavigation}
+      />
+    );
+  else if (isDrawableOilStation(item))
+    row = (
+      <RepidRefuelingStationItem
+        isHome
+        data={item}
+        onItemClick={actions.onToDetailOil}
+        onNavigate={actions.onToNavigation}
+      />
+    );
+  if (row === null) return null;
+  // Clear of the floating invite button, which would cover the distance and "导航".
+  return <View style={styles.row}>{row}</View>;
+});
+
+interface StationListProps {
+  currentTab: number;
+  filters: HomeFilters;
+  locationStatusCode: number | string;
+  actions: HomeActions;
+  showPanel: (kind: number) => void;
+}
+
+/** The station list of the current tab, with the header blocks above its sticky filter row. */
+const HomeStationList = memo(function HomeStationList({
+  currentTab,
+  filters,
+  locationStatusCode,
+  actions,
+  showPanel,
+}: StationListProps) {
+  const tab = useTabList(currentTab);
   const scrollRef = useRef<FlatList<HomeListItem>>(null);
   // The footer keeps the list at least one screen long, so a shorter list never pulls the tabs from under the finger.
   const [listHeight, setListHeight] = useState(0);
-  const panelRef = useRef<HomeFilterPanelHandle>(null);
-  // Kept by the page itself; changing them does not redraw.
+  // Kept by the list itself; changing them does not redraw.
   const own = useRef({
     lastSliderOpenTime: 0,
     isScroll: false,
     onEndReachedCalledDuringMomentum: false,
     headerH: 0,
     visibleLength: 0,
-    offset: 0,
     flingPending: false,
     lastWheel: 0,
     pulling: false,
   });
+  const items = useMemo(() => withMarker(tab.rows), [tab.rows]);
+  const live = useRef({ tab, currentTab, items });
+  useLayoutEffect(() => {
+    live.current = { tab, currentTab, items };
+  });
 
-  const items = withMarker(currentList);
-  const tab = tabState(props);
-  const keys = componentKeys();
+  const onTab = useCallback(
+    (t: HomeTab, index: number) => {
+      const now = Date.now();
+      if (now - own.current.lastSliderOpenTime <= TAB_TAP_GUARD_MS) return;
+      own.current.lastSliderOpenTime = now;
+      actions.onTabClick(t, index);
+    },
+    [actions],
+  );
 
-  const onTab = (t: HomeTab, index: number) => {
-    const now = Date.now();
-    if (now - own.current.lastSliderOpenTime <= TAB_TAP_GUARD_MS) return;
-    own.current.lastSliderOpenTime = now;
-    props.onTabClick(t, index);
-  };
-
-  const startFling = () => {
+  const startFling = useCallback(() => {
     own.current.flingPending = true;
-  };
-  const onWheel = () => {
+  }, []);
+  const onWheel = useCallback(() => {
     const now = Date.now();
-    if (now - own.current.lastWheel > WHEEL_GESTURE_GAP_MS) startFling();
+    if (now - own.current.lastWheel > WHEEL_GESTURE_GAP_MS) own.current.flingPending = true;
     own.current.lastWheel = now;
-  };
+  }, []);
 
-  const onEndReached = () => {
+  const onEndReached = useCallback(() => {
     const o = own.current;
+    const { tab: t, currentTab: shownTab } = live.current;
     if (o.pulling) return;
     if (
       !mayPull({
-        page: tab.page,
-        loading: tab.loading,
-        hasMore: tab.hasMore,
+        page: t.page,
+        loading: t.loading,
+        hasMore: t.hasMore,
         isScroll: o.isScroll,
         calledDuringMomentum: o.onEndReachedCalledDuringMomentum,
       })
     )
       return;
     o.pulling = true;
-    tab.pull();
+    actions.pull(shownTab);
     setTimeout(() => {
       o.onEndReachedCalledDuringMomentum = true;
       o.pulling = false;
     }, PULL_SETTLE_MS);
-  };
+  }, [actions]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset } = e.nativeEvent;
     const o = own.current;
-    o.offset = contentOffset.y;
     if (o.flingPending) {
       o.flingPending = false;
       o.isScroll = contentOffset.y > 0;
       o.onEndReachedCalledDuringMomentum = false;
     }
-  };
+  }, []);
 
-  const showModal = (kind: number) => {
-    panelRef.current?.showModal(kind);
-    if (items.length > 1) {
-      own.current.isScroll = true;
-      const y = filterScrollOffset(
-        own.current.headerH,
-        currentTab,
-        own.current.visibleLength,
-        WINDOW_HEIGHT,
-      );
-      scrollRef.current?.scrollToOffset({ offset: y, animated: true });
-    }
-  };
+  const showModal = useCallback(
+    (kind: number) => {
+      showPanel(kind);
+      if (live.current.items.length > 1) {
+        own.current.isScroll = true;
+        const y = filterScrollOffset(
+          own.current.headerH,
+          live.current.currentTab,
+          own.current.visibleLength,
+          WINDOW_HEIGHT,
+        );
+        scrollRef.current?.scrollToOffset({ offset: y, animated: true });
+      }
+    },
+    [showPanel],
+  );
 
-  const filterBar = () => {
-    if (currentTab === HOME_LIST_TAB_TYPE_ELECT)
-      return (
-        <FastChargeFilterBar
-          currentDistanceElect={props.currentDistanceElect}
-          chargeType={props.chargeType}
-          showModal={showModal}
-        />
-      );
-    if (currentTab === HOME_LIST_TAB_TYPE_GAS)
-      return (
-        <VuzudaGasFilterBar
-          currentRanges={props.currentRanges}
-          currentMode={props.currentMode}
-          currentSort={props.currentSort}
-          showModal={showModal}
-        />
-      );
-    return (
-      <RepidRefuelingFilterBar
-        currentDistance={props.currentDistance}
-        currentOilType={props.currentOilType}
-        currentPriority={props.currentPriority}
-        currentBrand={props.currentBrand}
-        showModal={showModal}
-      />
-    );
-  };
-
-  const row = (item: Station): ReactNode => {
-    if (currentTab === HOME_LIST_TAB_TYPE_ELECT)
-      return (
-        <FastChargeStationItem
-          data={item}
-          onItemClick={props.onToDetailElect}
-          chargeType={props.chargeType}
-          onNavigate={props.onToNavigation}
-        />
-      );
-    if (currentTab === HOME_LIST_TAB_TYPE_GAS)
-      return (
-        <VuzudaGasStationItem
-          data={item}
-          onToDetail={props.onToDetailVuzudaGas}
-          currentMode={props.currentMode}
-          onNavigate={props.onToNavigation}
-        />
-      );
-    if (!isDrawableOilStation(item)) return null;
-    return (
-      <RepidRefuelingStationItem
-        isHome
-        data={item}
-        onItemClick={props.onToDetailOil}
-        onNavigate={props.onToNavigation}
-      />
-    );
-  };
+  const renderItem = useCallback(
+    ({ item, index }: { item: HomeListItem; index: number }) =>
+      index === 0 ? (
+        <View key="filter-row">
+          <FilterBar currentTab={currentTab} filters={filters} showModal={showModal} />
+        </View>
+      ) : item === FILTER_ROW_MARKER ? null : (
+        <StationRow item={item} currentTab={currentTab} filters={filters} actions={actions} />
+      ),
+    [currentTab, filters, showModal, actions],
+  );
 
   const footer = () => {
     const kind = footerKind(tab.page, items.length);
     if (kind === 'empty' && tab.loading) return <FirstPageLoading />;
     if (kind === 'more')
       return (
-        <Touchable style={styles.more} onPress={tab.full} testID="home-list-more">
+        <Touchable
+          style={styles.more}
+          onPress={() => actions.goToFullList(currentTab)}
+          testID="home-list-more"
+        >
           <Text style={styles.moreText}>— 点击查看更多 —</Text>
         </Touchable>
       );
@@ -389,180 +477,230 @@ export function HomePageView(props: HomePageViewProps) {
     );
   };
 
-  const header = keys.map((key, i) => {
-    if (key === 'grid')
-      return (
-        <HomeGrid
-          key={`${key}-${i}`}
-          showGrid={props.showGrid}
-          updateShowGrid={props.updateShowGrid}
-          onGridItemClick={props.onGridItemClick}
-        />
-      );
-    if (key === 'HomeMembership')
-      return (
-        <HomeMembership
-          key={`${key}-${i}`}
-          accessToken={props.accessToken}
-          userMemberLevel={props.userMemberLevel}
-          userInfo={props.userInfo}
-          data={props.homeMembershipDetail}
-          onJumpMembershipCardSelect={props.onJumpMembershipCardSelect}
-          onJumpToTaskCenter={props.onJumpToTaskCenter}
-        />
-      );
-    if (key === 'tabs') return <TabBar key={`${key}-${i}`} onTab={onTab} />;
-    return null;
-  });
+  return (
+    <PagedList<HomeListItem>
+      ref={scrollRef}
+      style={styles.list}
+      data={items.slice(0, LAST_ITEM_INDEX + 1)}
+      keyExtractor={itemKey}
+      initialNumToRender={LAST_ITEM_INDEX + 1}
+      stickyHeaderIndices={STICKY}
+      hasMore={tab.hasMore}
+      loading={tab.loading}
+      failed={tab.failed}
+      onEndReached={onEndReached}
+      onScroll={onScroll}
+      onScrollBeginDrag={startFling}
+      onMomentumScrollBegin={startFling}
+      onTouchStart={startFling}
+      onLayout={(e: LayoutChangeEvent) => {
+        own.current.visibleLength = e.nativeEvent.layout.height;
+        setListHeight(e.nativeEvent.layout.height);
+      }}
+      testID="home-list"
+      onWheel={onWheel}
+      ListHeaderComponent={
+        <View
+          onLayout={(e: LayoutChangeEvent) => {
+            own.current.headerH = e.nativeEvent.layout.height;
+          }}
+        >
+          <ListHeader actions={actions} onTab={onTab} />
+        </View>
+      }
+      renderItem={renderItem}
+      ListFooterComponent={
+        <View style={{ minHeight: Math.max(0, listHeight - HOME_TAB_ROW_HEIGHT) }}>
+          {footer()}
+          {/* Lets the last row scroll clear of the floating invite button. */}
+          <View style={styles.inviteClearance} />
+        </View>
+      }
+    />
+  );
+});
 
-  const webScroll = (Platform.OS === 'web' ? { onWheel } : {}) as ScrollViewProps;
+const STICKY = [1];
+
+const HomeAlerts = memo(function HomeAlerts({ actions }: { actions: HomeActions }) {
+  const checkIn = useAppSelector((s) => s.checkIn?.visible === true);
+  const noPops = useAppSelector((s) => (s.home?.homePopArray?.length ?? 0) === 0);
+  const success = useAppSelector((s) => s.checkIn?.successVisible === true);
+  const lottery = useAppSelector((s) => s.lottery?.golotteryAlertVisible === true);
+  const checkInShown = checkIn && noPops;
+  const checkInMounted = useOpenedOnce(checkInShown);
+  const successMounted = useOpenedOnce(success);
+  const lotteryMounted = useOpenedOnce(lottery);
+  return (
+    <>
+      {checkInMounted ? (
+        <AlertView
+          type="checkIn"
+          visible={checkInShown}
+          close={() => actions.checkInOnChange(false)}
+        />
+      ) : null}
+      {successMounted ? (
+        <AlertView
+          type="checkInSuccess"
+          visible={success}
+          close={() => actions.checkInSuccessOnChange(false)}
+          callBack={actions.checkInSuccessCloseCallBack}
+        />
+      ) : null}
+      {lotteryMounted ? (
+        <AlertView
+          type="goToLottery"
+          visible={lottery}
+          close={() => actions.lotteryOnChange(false)}
+        />
+      ) : null}
+    </>
+  );
+});
+
+const StoreUpdateBlock = memo(function StoreUpdateBlock({ actions }: { actions: HomeActions }) {
+  const versionInfo = useAppSelector((s) => s.home?.versionInfo ?? null);
+  const firstPop = useAppSelector((s) => s.home?.homePopArray?.[0]);
+  if (versionInfo?.isNeedUpdate !== true || firstPop !== HOMEPOP_TYPE.UPDATE) return null;
+  return <AppUpdateAlert versionInfo={versionInfo} onCancelUpdate={actions.onCancelUpdate} />;
+});
+
+const AgreementBlock = memo(function AgreementBlock({ actions }: { actions: HomeActions }) {
+  const dispatch = useAppDispatch();
+  const firstOpen = useAppSelector((s) => s.account?.isFirstTimeOpen === true);
+  const homeProtocal = useAppSelector((s) => s.account?.homeProtocal);
+  const userProtocal = useAppSelector((s) => s.account?.protocalUser);
+  const privacyProtocal = useAppSelector((s) => s.account?.protocalPrivacy);
+  if (!firstOpen) return null;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return (
+    <FirstOpenAgreementDialog
+      dispatch={dispatch}
+      homeProtocal={text(homeProtocal)}
+      userProtocal={text(userProtocal)}
+      privacyProtocal={text(privacyProtocal)}
+      appUpdate={actions.appUpdate}
+    />
+  );
+});
+
+interface PanelProps {
+  currentTab: number;
+  filters: HomeFilters;
+  actions: HomeActions;
+  ref: Ref<HomeFilterPanelHandle>;
+}
+
+/** The filter panel, mounted when first opened and kept for the next. */
+const FilterPanelBlock = memo(function FilterPanelBlock({
+  currentTab,
+  filters,
+  actions,
+  ref,
+}: PanelProps) {
+  const oilTypeList = useAppSelector((s) => s.repidRefueling?.oilTypeList);
+  return (
+    <HomeFilterPanel
+      ref={ref}
+      currentTab={currentTab}
+      {...filters}
+      oilTypeList={Array.isArray(oilTypeList) ? oilTypeList : null}
+      updateData={actions.updateData}
+      hideModalCallback={undefined}
+    />
+  );
+});
+
+const TopBar = memo(function TopBar({
+  location,
+  actions,
+}: {
+  location: Record<string, unknown>;
+  actions: HomeActions;
+}) {
   const searchIcon = assetImage('ic_index_search.png');
   const pin = assetImage('icon_location.png');
   const message = assetImage('ic_message.png');
+  return (
+    <View style={styles.topBar} testID="home-top-bar">
+      <StatusBar barStyle="dark-content" />
+      <View style={styles.strip} />
+      <View style={styles.searchRow}>
+        <Touchable style={styles.location} onPress={actions.getLocation} testID="home-location">
+          {pin ? <Image source={pin} style={styles.pin} /> : null}
+          <Text style={styles.city} numberOfLines={1} testID="home-location-label">
+            {locationLabel(location)}
+          </Text>
+        </Touchable>
+        <Touchable
+          style={styles.search}
+          onPress={() => actions.jumpToSearch(ALL_OIL_STATION_SEARCH)}
+          testID="home-search"
+        >
+          {searchIcon ? <Image source={searchIcon} style={styles.searchIcon} /> : null}
+          <Text style={styles.searchText}>搜索全国油站</Text>
+        </Touchable>
+        <Touchable onPress={actions.jumpToMessage} testID="home-message">
+          {message ? (
+            <Image source={message} style={styles.message} />
+          ) : (
+            <View style={styles.message} />
+          )}
+        </Touchable>
+      </View>
+      {componentKeys().map((key, i) =>
+        key === 'swipper' ? <SwipperBlock key={`${key}-${i}`} actions={actions} /> : null,
+      )}
+    </View>
+  );
+});
+
+/** The whole Home tab; each block reads the fields it draws and reports back through `actions`. */
+export function HomePageView({
+  currentTab,
+  filters,
+  location,
+  locationStatusCode,
+  actions,
+}: HomePageViewProps) {
+  const panelRef = useRef<HomeFilterPanelHandle>(null);
+  const [panelMounted, setPanelMounted] = useState(false);
+  const pendingKind = useRef<number | null>(null);
+  const showPanel = useCallback((kind: number) => {
+    if (panelRef.current) {
+      panelRef.current.showModal(kind);
+      return;
+    }
+    pendingKind.current = kind;
+    setPanelMounted(true);
+  }, []);
+  useEffect(() => {
+    if (!panelMounted || pendingKind.current === null) return;
+    panelRef.current?.showModal(pendingKind.current);
+    pendingKind.current = null;
+  }, [panelMounted]);
   const invite = assetImage('home/make_money_btn.gif');
-  const showStoreAlert =
-    versionInfo !== null &&
-    versionInfo?.isNeedUpdate === true &&
-    homePopArray[0] === HOMEPOP_TYPE.UPDATE;
 
   return (
     <View style={styles.page} testID="home-page">
-      <AlertView
-        type="checkIn"
-        visible={props.checkInAlertVisible && homePopArray.length === 0}
-        close={() => props.checkInOnChange(false)}
+      <HomeAlerts actions={actions} />
+      <TopBar location={location} actions={actions} />
+      <StoreUpdateBlock actions={actions} />
+      <HomeStationList
+        currentTab={currentTab}
+        filters={filters}
+        locationStatusCode={locationStatusCode}
+        actions={actions}
+        showPanel={showPanel}
       />
-      <AlertView
-        type="checkInSuccess"
-        visible={props.checkInAlertSuccessVisible}
-        close={() => props.checkInSuccessOnChange(false)}
-        callBack={props.checkInSuccessCloseCallBack}
-      />
-      <AlertView
-        type="goToLottery"
-        visible={props.golotteryAlertVisible}
-        close={() => props.lotteryOnChange(false)}
-      />
-
-      <View style={styles.topBar} testID="home-top-bar">
-        <StatusBar barStyle="dark-content" />
-        <View style={styles.strip} />
-        <View style={styles.searchRow}>
-          <Touchable style={styles.location} onPress={props.getLocation} testID="home-location">
-            {pin ? <Image source={pin} style={styles.pin} /> : null}
-            <Text style={styles.city} numberOfLines={1} testID="home-location-label">
-              {locationLabel(location)}
-            </Text>
-          </Touchable>
-          <Touchable
-            style={styles.search}
-            onPress={() => props.jumpToSearch(ALL_OIL_STATION_SEARCH)}
-            testID="home-search"
-          >
-            {searchIcon ? <Image source={searchIcon} style={styles.searchIcon} /> : null}
-            <Text style={styles.searchText}>搜索全国油站</Text>
-          </Touchable>
-          <Touchable onPress={props.jumpToMessage} testID="home-message">
-            {message ? (
-              <Image source={message} style={styles.message} />
-            ) : (
-              <View style={styles.message} />
-            )}
-          </Touchable>
-        </View>
-        {keys.map((key, i) =>
-          key === 'swipper' ? (
-            <HomeSwipper
-              key={`${key}-${i}`}
-              menus={props.menus}
-              homePictureList={props.homePictureList}
-              onItemClick={props.onItemClick}
-            />
-          ) : null,
-        )}
-      </View>
-
-      {showStoreAlert && versionInfo ? (
-        <AppUpdateAlert versionInfo={versionInfo} onCancelUpdate={props.onCancelUpdate} />
-      ) : null}
-
-      <PagedList<HomeListItem>
-        ref={scrollRef}
-        style={styles.list}
-        data={items.slice(0, LAST_ITEM_INDEX + 1)}
-        keyExtractor={itemKey}
-        initialNumToRender={LAST_ITEM_INDEX + 1}
-        stickyHeaderIndices={[1]}
-        hasMore={tab.hasMore}
-        loading={tab.loading}
-        failed={tab.failed}
-        onEndReached={onEndReached}
-        onScroll={onScroll}
-        onScrollBeginDrag={startFling}
-        onMomentumScrollBegin={startFling}
-        onTouchStart={startFling}
-        onLayout={(e: LayoutChangeEvent) => {
-          own.current.visibleLength = e.nativeEvent.layout.height;
-          setListHeight(e.nativeEvent.layout.height);
-        }}
-        testID="home-list"
-        {...webScroll}
-        ListHeaderComponent={
-          <View
-            onLayout={(e: LayoutChangeEvent) => {
-              own.current.headerH = e.nativeEvent.layout.height;
-            }}
-          >
-            {header}
-          </View>
-        }
-        renderItem={({ item, index }) =>
-          index === 0 ? (
-            <View key="filter-row">{filterBar()}</View>
-          ) : item === FILTER_ROW_MARKER ? null : (
-            // Clear of the floating invite button, which would cover the distance and "导航".
-            <View style={styles.row}>{row(item)}</View>
-          )
-        }
-        ListFooterComponent={
-          <View style={{ minHeight: Math.max(0, listHeight - HOME_TAB_ROW_HEIGHT) }}>
-            {footer()}
-            {/* Lets the last row scroll clear of the floating invite button. */}
-            <View style={styles.inviteClearance} />
-          </View>
-        }
-      />
-
-      <Touchable style={styles.invite} onPress={props.jumpToMakeMoneyPage} testID="home-make-money">
+      <Touchable style={styles.invite} onPress={actions.jumpToMakeMoneyPage} testID="home-make-money">
         {invite ? <Image source={invite} style={styles.inviteImage} /> : null}
       </Touchable>
-
-      <HomeFilterPanel
-        ref={panelRef}
-        currentTab={currentTab}
-        currentDistance={props.currentDistance}
-        currentOilType={props.currentOilType}
-        oilTypeList={props.oilTypeList}
-        currentPriority={props.currentPriority}
-        currentBrand={props.currentBrand}
-        currentDistanceElect={props.currentDistanceElect}
-        chargeType={props.chargeType}
-        currentRanges={props.currentRanges}
-        currentMode={props.currentMode}
-        currentSort={props.currentSort}
-        updateData={props.updateData}
-        hideModalCallback={() => undefined}
-      />
-
-      {props.isFirstTimeOpen ? (
-        <FirstOpenAgreementDialog
-          dispatch={props.dispatch}
-          homeProtocal={props.homeProtocal}
-          userProtocal={props.userProtocal}
-          privacyProtocal={props.privacyProtocal}
-          appUpdate={props.appUpdate}
-        />
+      {panelMounted ? (
+        <FilterPanelBlock ref={panelRef} currentTab={currentTab} filters={filters} actions={actions} />
       ) : null}
+      <AgreementBlock actions={actions} />
     </View>
   );
 }

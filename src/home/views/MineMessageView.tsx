@@ -1,9 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { themeColor } from '../../frame/theme';
 import { DashLine } from '../../widgets/basic';
-import { EmptyView, ListFooter } from '../../widgets/listStates';
+import { EmptyView } from '../../widgets/listStates';
+import { PagedList } from '../../widgets/PagedList';
 import { emptyPicture } from './emptyPictures';
-import { usePagedScroll } from './listScroll';
 
 export interface MessageRow {
   id?: unknown;
@@ -31,43 +31,38 @@ export function MineMessageView({
   onRefresh,
   onPull,
 }: MineMessageViewProps) {
-  const scroll = usePagedScroll((scrolled) => {
-    if (!loading && hasMore && scrolled) onPull();
-  });
   return (
-    <ScrollView
+    <PagedList<MessageRow>
       style={[styles.page, { backgroundColor: themeColor('backgroundList') }]}
       contentContainerStyle={styles.container}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={() => {
-            if (!loading) onRefresh();
-          }}
-        />
-      }
+      data={list}
+      keyExtractor={(row, i) => text(row.id) || `row-${i}`}
+      hasMore={hasMore}
+      loading={loading}
+      // Only a list the user has scrolled asks for its next page.
+      onEndReached={({ scrolled }) => {
+        if (scrolled) onPull();
+      }}
+      refreshing={loading}
+      onRefresh={() => {
+        if (!loading) onRefresh();
+      }}
       testID="message-list"
-      {...scroll}
-    >
-      {list.length === 0 ? (
-        <EmptyView noBgc source={emptyPicture('empty_message')} />
-      ) : (
-        list.map((row, i) => (
-          <View key={text(row.id) || `row-${i}`} style={styles.card} testID="message-row">
-            <View style={styles.top}>
-              <Text style={styles.title} numberOfLines={1}>
-                {text(row.msgTitle)}
-              </Text>
-              <Text style={styles.time}>{text(row.createTime)}</Text>
-            </View>
-            <DashLine />
-            <Text style={styles.content}>{text(row.msgContent)}</Text>
-            <DashLine />
+      ListEmptyComponent={<EmptyView noBgc source={emptyPicture('empty_message')} />}
+      renderItem={({ item: row }) => (
+        <View style={styles.card} testID="message-row">
+          <View style={styles.top}>
+            <Text style={styles.title} numberOfLines={1}>
+              {text(row.msgTitle)}
+            </Text>
+            <Text style={styles.time}>{text(row.createTime)}</Text>
           </View>
-        ))
+          <DashLine />
+          <Text style={styles.content}>{text(row.msgContent)}</Text>
+          <DashLine />
+        </View>
       )}
-      <ListFooter dataLength={list.length} hasMore={hasMore} />
-    </ScrollView>
+    />
   );
 }
 

@@ -1,12 +1,12 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HOME_LIST_TAB_TYPE_OIL } from '../../frame/constants';
 import { emptyPicture } from '../../home';
 import { filterBlock, type HomeFilters } from '../../home';
 import { isDrawableOilStation } from '../../home';
-import { usePagedScroll } from '../../home';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
-import { EmptyView, ListFirstLoadingOverlay, ListFooter } from '../../widgets/listStates';
+import { EmptyView, ListFirstLoadingOverlay } from '../../widgets/listStates';
+import { PagedList } from '../../widgets/PagedList';
 import { IconTile } from '../../widgets/smallBoxes';
 import type {
   FilterOption,
@@ -59,9 +59,6 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 
 export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps) {
   const { stationList, hasMore, loading, currentModal } = props;
-  const scroll = usePagedScroll((scrolled) => {
-    if (scrolled && !loading && hasMore) props.onPull();
-  });
 
   if (!props.permitted) {
     const picture = emptyPicture('no_permission');
@@ -130,23 +127,28 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
         </Touchable>
       </View>
       <View style={styles.body}>
-        <ScrollView style={styles.list} testID="station-list" {...scroll}>
-          {stationList.length === 0 ? (
-            <EmptyView noBgc source={emptyPicture('empty_station')} />
-          ) : (
-            stationList.map((station, i) =>
-              isDrawableOilStation(station) ? (
-                <RepidRefuelingStationItem
-                  key={text(station.id) || `row-${i}`}
-                  data={station}
-                  onItemClick={props.onItemClick}
-                  onNavigate={props.onNavigate}
-                />
-              ) : null,
-            )
-          )}
-          <ListFooter dataLength={stationList.length} hasMore={hasMore} />
-        </ScrollView>
+        <PagedList<QuickStationRecord>
+          style={styles.list}
+          testID="station-list"
+          data={stationList}
+          keyExtractor={(station, i) => text(station.id) || `row-${i}`}
+          hasMore={hasMore}
+          loading={loading}
+          // Only a list the user has scrolled asks for its next page.
+          onEndReached={({ scrolled }) => {
+            if (scrolled) props.onPull();
+          }}
+          ListEmptyComponent={<EmptyView noBgc source={emptyPicture('empty_station')} />}
+          renderItem={({ item: station }) =>
+            isDrawableOilStation(station) ? (
+              <RepidRefuelingStationItem
+                data={station}
+                onItemClick={props.onItemClick}
+                onNavigate={props.onNavigate}
+              />
+            ) : null
+          }
+        />
         <Touchable
           style={styles.favourite}
           onPress={props.onCollection}
