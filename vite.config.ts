@@ -21,6 +21,7 @@ const extensions = [
 
 // Beside Vite's manifest: the source modules each chunk holds, for the start-up chunk test.
 const root = fileURLToPath(new URL('.', import.meta.url));
+const widgetsDir = fileURLToPath(new URL('./src/widgets/', import.meta.url));
 function chunkModules(): Plugin {
   return {
     name: 'chunk-modules',
@@ -70,6 +71,15 @@ export default defineConfig({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     manifest: true,
+    rolldownOptions: {
+      treeshake: {
+        // Widget modules do nothing when imported but create stylesheets, so the barrel
+        // (src/widgets/index.ts) brings in only what the importer uses: the region table, the
+        // pickers, the HTML view and the share sheet stay with the screens that draw them.
+        moduleSideEffects: (id: string) =>
+          !(id.startsWith(widgetsDir) && /\.(tsx?|json)$/.test(id)),
+      },
+    },
   },
   server: { fs: { allow: ['..'] } },
   test: {

@@ -11,6 +11,13 @@ export const START_SCREEN_MODULES = [
   'src/account/screens/Account.tsx',
 ];
 
+// Heavy modules only later screens draw; they must not come back into the start-up chunk.
+export const LATER_MODULES = [
+  'src/widgets/pickers/regionData.json',
+  'src/widgets/pickers/CascadePicker.tsx',
+  'src/widgets/webpage/WebPage.tsx',
+];
+
 /** The modules each area lists as screens: its screens/index.ts and what that imports locally. */
 export function screenModules(srcDir = 'src') {
   const out = [];
@@ -64,11 +71,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const bad = misplacedScreens({
     manifest: read('manifest.json'),
     chunkModules: read('chunk-modules.json'),
-    screens: screenModules(),
+    screens: [...screenModules(), ...LATER_MODULES],
   });
   if (bad.length) {
     console.error(
-      `screens in the start-up chunk that should load on first use:\n  ${bad.join('\n  ')}`,
+      `screens or heavy modules in the start-up chunk that should load on first use:\n  ${bad.join('\n  ')}`,
     );
     process.exit(1);
   }

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { fetchCall } from '../frame/http/fetch';
 import { kv } from '../frame/kv';
 import { toTransportError } from '../frame/http/errors';
 import { redact } from '../frame/http/redact';
@@ -137,9 +137,6 @@ export function poiQuery(keywords: string, location: string): PoiQuery {
   return { key: setting('TARVIK_AMAP_WEB_KEY'), radius: '50000', keywords, location };
 }
 
-// The map service is not the backend: none of its headers, no envelope.
-const poiHttp = axios.create();
-
 /** The map service's place text search; the reply body as it came. */
 export async function gaodePOI(query: PoiQuery): Promise<PoiReply> {
   const url = setting('TARVIK_POI_URL');
@@ -147,9 +144,10 @@ export async function gaodePOI(query: PoiQuery): Promise<PoiReply> {
   // redact masks `key`: the web-service key never reaches a log.
   console.log('[poi] request', url, redact(params));
   try {
-    const res = await poiHttp.get<PoiReply>(url, { params });
+    // The map service is not the backend: none of its headers, no envelope.
+    const res = await fetchCall({ url, method: 'GET', params });
     console.log('[poi] reply', res.status, redact(res.data));
-    return res.data;
+    return res.data as PoiReply;
   } catch (e) {
     const error = toTransportError(e);
     console.log('[poi] failed', error.kind, error.status ?? '');

@@ -1,8 +1,7 @@
-import axios from 'axios';
-import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { globals } from '../globals';
 import { kv } from '../kv';
-import { toTransportError } from './errors';
+import { fetchCall } from './fetch';
+import type { TransportError } from './errors';
 import { redact, redactFormText } from './redact';
 import type { RequestOptions, ResponseEnvelope } from './types';
 import { ACCESS_TOKEN } from '../constants';
@@ -25,8 +24,8 @@ function isEnvelope(body: unknown): body is ResponseEnvelope {
   );
 }
 
-function bodyForLog(data: unknown, headers: InternalAxiosRequestConfig['headers']): unknown {
-  if (typeof data === 'string' && String(headers.getContentType() ?? '').includes(FORM)) {
+function bodyForLog(data: unknown, headers: Record<string, string>): unknown {
+  if (typeof data === 'string' && (headers['Content-Type'] ?? '').includes(FORM)) {
     return redactFormText(data);
   }
   return redact(data);
@@ -43,68 +42,50 @@ function callHook(name: 'invalidTokenCallback' | 'noPermissionCallback'): void {
   }
 }
 
-const http = axios.create();
-
-http.interceptors.request.use(async (config) => {
-  // Read per call: an environment switch or a sign-in applies to the very next call.
-  config.url = joinUrl(globals.hostName, config.url ?? '');
-  const token = await kv.getItem(ACCESS_TOKEN);
-  if (token !== null && token !== undefined) config.headers.set('token', token);
-  config.headers.set('identify', globals.identity);
-  config.headers.set('sliderVersion', 'brenhold');
-  config.headers.set('platform', 'android');
-  console.log(
-    '[http] request',
-    config.method?.toUpperCase(),
-    config.url,
-    redact({
-      headers: config.headers.toJSON(),
-      params: config.params as unknown,
-      data: bodyForLog(config.data, config.headers),
-    }),
-  );
-  return config;
-});
-
-http.interceptors.response.use(
-  (response: AxiosResponse<unknown>) => {
-    const body = response.data;
-    console.log('[http] reply', response.status, response.config.url, redact(body));
-    if (isEnvelope(body)) {
-      if (body.code === 0) return response;
-      // Hooks first, so the navigation they start comes before the caller's toast.
-      if (body.code === 401 || body.code === 50007) callHook('invalidTokenCallback');
-      else if (body.code === 50008) callHook('noPermissionCallback');
-    }
-    // Failure envelopes and bodies that are no envelope are handed back as they came.
-    return Promise.reject(body);
-  },
-  (error: unknown) => {
-    // A failing key-value read in the request step comes here too: it is passed on as it is.
-    if (!axios.isAxiosError(error)) return Promise.reject(error);
-    const mapped = toTransportError(error);
-    console.log(
-      '[http] failed',
-      error.config?.method?.toUpperCase(),
-      error.config?.url,
-      mapped.kind,
-      mapped.status ?? '',
-    );
-    return Promise.reject(mapped);
-  },
-);
-
 // The one way to the backend: resolves with the envelope's `data` when `code` is 0 and rejects
 // with the whole envelope otherwise (after the token and permission hooks), or with a
 // TransportError when no envelope arrived.
 export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T> {
-  const config: AxiosRequestConfig = {
-    url: options.url,
-    method: (options.method ?? 'GET').toUpperCase(),
-    params: options.params,
-    data: options.data,
-  };
-  if (options.contentType === FORM) config.headers = { 'Content-Type': FORM_CONTENT_TYPE };
-  const response = await http.request<ResponseEnvelope<T>>(config);
-  return response.data.data as T;
+  const method = (options.method ?? 'GET').toUpperCase();
+  // Read per call: an environment switch or a sign-in applies to the very next call. A failing
+  // key-value read is passed on as it is, and nothing is sent.
+  const url = joinUrl(globals.hostName, options.url ?? '');
+  const token = await kv.getItem(ACCESS_TOKEN);
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+  let body: string | undefined;
+  if (options.contentType === FORM) headers['Content-Type'] = FORM_CONTENT_TYPE;
+  if (typeof options.data === 'string') body = options.data;
+  else if (options.data !== undefined && options.data !== null) {
+    headers['Content-Type'] ??= 'application/json';
+    body = JSON.stringify(options.data);
+  }
+  if (token !== null && token !== undefined) headers.token = token;
+  headers.identify = globals.identity;
+  headers.sliderVersion = 'brenhold';
+  headers.platform = 'android';
+  console.log(
+    '[http] request',
+    method,
+    url,
+    redact({ headers, params: options.params, data: bodyForLog(options.data, headers) }),
+  );
+
+  let reply;
+  try {
+    reply = await fetchCall({ url, method, params: options.params, headers, body });
+  } catch (e) {
+    const mapped = e as TransportError;
+    console.log('[http] failed', method, url, mapped.kind, mapped.status ?? '');
+    throw mapped;
+  }
+  const envelope = reply.data;
+  console.log('[http] reply', reply.status, url, redact(envelope));
+  if (isEnvelope(envelope)) {
+    if (envelope.code === 0) return (envelope as ResponseEnvelope<T>).data as T;
+    // Hooks first, so the navigation they start comes before the caller's toast.
+    if (envelope.code === 401 || envelope.code === 50007) callHook('invalidTokenCallback');
+    else if (envelope.code === 50008) callHook('noPermissionCallback');
+  }
+  // Failure envelopes and bodies that are no envelope are handed back as they came.
+  throw envelope;
 }

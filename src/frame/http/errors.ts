@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 export type TransportErrorKind = 'timeout' | 'network' | 'status' | 'data' | 'canceled' | 'unknown';
 
 const MESSAGES: Record<TransportErrorKind, string> = {
@@ -29,28 +27,14 @@ export class TransportError extends Error {
   }
 }
 
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ESOCKETTIMEDOUT']);
-
-function kindOf(error: unknown): { kind: TransportErrorKind; status?: number } {
-  if (!axios.isAxiosError(error)) return { kind: 'unknown' };
-  const code = error.code ?? '';
-  const status = error.response?.status;
-  if (code === 'ERR_CANCELED') return { kind: 'canceled' };
-  if (TIMEOUT_CODES.has(code)) return { kind: 'timeout' };
-  if (status !== undefined && status >= 400) return { kind: 'status', status };
-  // A reply whose body broke off (the connection closed mid-way) is a lost connection: no
-  // body was ever read. Browsers report it as ERR_NETWORK; Node's adapter as a bad response.
-  if (code === 'ERR_BAD_RESPONSE' && error.response?.data === undefined) return { kind: 'network' };
-  // A reply arrived but could not be read (bad JSON in strict mode, endless redirects).
-  if (error.response || code === 'ERR_BAD_RESPONSE' || code === 'ERR_FR_TOO_MANY_REDIRECTS') {
-    return { kind: 'data' };
-  }
-  if (error.request !== undefined || code === 'ERR_NETWORK') return { kind: 'network' };
-  return { kind: 'unknown' };
-}
-
-// Maps an HTTP-layer failure once, here, so effects can toast `message` like a server one.
+// Maps an HTTP-layer failure once, here, so effects can toast `message` like a server one:
+// what fetch or a body read threw; a TransportError passes as it is.
 export function toTransportError(error: unknown): TransportError {
-  const { kind, status } = kindOf(error);
-  return new TransportError(kind, status);
+  if (error instanceof TransportError) return error;
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'TimeoutError') return new TransportError('timeout');
+  if (name === 'AbortError') return new TransportError('canceled');
+  // fetch reports a refused, dropped or unreadable connection as a TypeError.
+  if (error instanceof TypeError) return new TransportError('network');
+  return new TransportError('unknown');
 }
