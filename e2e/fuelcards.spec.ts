@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, replyData, requestCount, runClockUntil, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  openSignedIn,
+  replyData,
+  requestCount,
+  runClockUntil,
+  test,
+} from './helpers';
 
 // Fuel cards as a user meets them: the card list from the Mine tab, adding a card, then the
 // direct top-up from the Home grid, paid from the wallet with the six-digit password, and the
@@ -13,6 +22,15 @@ const title = (page: Page) => page.getByTestId('header-title');
 async function balance(page: Page): Promise<number> {
   const res = await devserver(page, `/dev/cashier/wallet?mobile=${MOBILE}`, undefined, 'GET');
   return (await replyData<{ balance: number }>(res)).balance;
+}
+
+/** Signed in on Home: the Home grid reads the account slice's token, which a start leaves empty. */
+async function signIn(page: Page) {
+  await openSignedIn(page, MOBILE);
+  const token = await page.evaluate(() => localStorage.getItem('access_token'));
+  await dispatch(page, { type: 'account/updateState', payload: { accessToken: token } });
+  // The balance record, as a sign-in loads it.
+  await dispatch(page, { type: 'account/getDistributorInfo' });
 }
 
 async function typePassword(page: Page, digits: string) {
@@ -36,7 +54,7 @@ async function toConfirmation(page: Page) {
 test('cards from the Mine tab, a new card, then a direct top-up lands in the order centre', async ({
   page,
 }) => {
-  await openSignedIn(page, MOBILE);
+  await signIn(page);
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('mine-coupon-FuelCard').click();
   await expect(title(page)).toHaveText('我的加油卡');
@@ -82,7 +100,7 @@ test('cards from the Mine tab, a new card, then a direct top-up lands in the ord
 test('a failed order is toasted and the screen stays usable; a double tap orders once', async ({
   page,
 }) => {
-  await openSignedIn(page, MOBILE);
+  await signIn(page);
   await openRecharge(page);
   await toConfirmation(page);
   await devserver(page, '/dev/faults', {
