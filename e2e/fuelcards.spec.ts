@@ -26,6 +26,7 @@ async function balance(page: Page): Promise<number> {
 
 /** Signed in on Home: the Home grid reads the account slice's token, which a start leaves empty. */
 async function signIn(page: Page) {
+  await devserver(page, '/dev/fuelcards/equity-password', { mobile: MOBILE });
   await openSignedIn(page, MOBILE);
   const token = await page.evaluate(() => localStorage.getItem('access_token'));
   await dispatch(page, { type: 'account/updateState', payload: { accessToken: token } });

@@ -109,7 +109,6 @@ function seed(state: DevState) {
     mobile: DEFAULT_MOBILE,
     isDefault: 0,
   });
-  setEquityPassword(state, user.id, seedPayPassword());
 }
 
 const cardsOf = (ctx: RouteContext) => data(ctx.state).cards.filter((c) => c.userId === me(ctx).id);
@@ -171,6 +170,18 @@ export const fuelcardsModule: RouteModule = {
   name: 'fuelcards',
   seed,
   routes: [
+    {
+      // Tests give a user the six-digit equity password (the seed's pay password) in one step.
+      method: 'POST',
+      path: '/dev/fuelcards/equity-password',
+      mount: 'root',
+      handler: (ctx) => {
+        const user = ctx.state.userByMobile(String(ctx.body.mobile ?? DEFAULT_MOBILE));
+        if (!user) return fail(400, 'unknown mobile');
+        setEquityPassword(ctx.state, user.id, seedPayPassword());
+        return null;
+      },
+    },
     {
       method: 'GET',
       path: '/fuel_card/fuelcard/list',

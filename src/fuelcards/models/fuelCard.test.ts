@@ -2,6 +2,7 @@
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { tokenFor } from '../../../devserver/testkit';
 import { balancesOf } from '../../../devserver/routes/account';
+import { seedPayPassword, setEquityPassword } from '../../../devserver/routes/cashier';
 import { globals } from '../../frame/globals';
 import { appModel } from '../../frame/models/app';
 import { NavigationActions } from '../../frame/navigation/actions';
@@ -39,6 +40,7 @@ afterAll(() => dev.close());
 
 beforeEach(async () => {
   dev.reset();
+  setEquityPassword(dev.state, dev.state.userByMobile(MOBILE)!.id, seedPayPassword());
   kvStore.clear();
   kvStore.set('access_token', await tokenFor(dev, MOBILE));
   toasts.length = 0;

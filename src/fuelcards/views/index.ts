@@ -1,5 +1,4 @@
 import type { ViewMap } from '../../frame/registry/components';
-import { FuelCardHeader } from './cards';
 
 // Display views of this area by registry name; a view is added here when it is built.
-export const views: ViewMap = { FuelCardHeader };
+export const views: ViewMap = {};
