@@ -96,6 +96,15 @@ test('cards from the Mine tab, a new card, then a direct top-up lands in the ord
   await expect(title(page)).toHaveText('油卡直充订单详情');
   await expect(page.getByTestId('order-detail-status')).toHaveText('进行中');
   expect(await balance(page)).toBe(1078.5);
+  // The order heads the fuel-card order list of the order centre.
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('mine-orders').click();
+  await page.getByTestId('my-orders-Order').click();
+  await expect(page.locator('[data-testid^="order-row-FR"]').first()).toHaveAttribute(
+    'data-testid',
+    /N$/,
+  );
 });
 
 test('a failed order is toasted and the screen stays usable; a double tap orders once', async ({

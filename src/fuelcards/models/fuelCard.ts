@@ -6,6 +6,7 @@ import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { convertTimestampsToDate } from '../../frame/utils/date';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
+import { askConfirm } from '../alerts';
 import { FuelCardService } from '../services/fuelCard';
 import {
   cardPageOf,
@@ -492,8 +493,14 @@ export const fuelCardModel = defineModel<FuelCardState>({
       try {
         const data = await call(FuelCardService.getFuelCardConfigTip, payload);
         await put({ type: 'saveFuelCardConfigTip', payload: data });
-        if (field(data, 'closeTag') === true)
-          showToast(`暂无法充值，请联系 ${text(field(data, 'tel'))} 客服热线`);
+        if (field(data, 'closeTag') === true) {
+          askConfirm({
+            title: '暂无法充值',
+            message: `请联系 ${text(field(data, 'tel'))} 客服热线`,
+            nextText: '知道了',
+            single: true,
+          });
+        }
       } catch (e) {
         showToast(messageOf(e));
       }

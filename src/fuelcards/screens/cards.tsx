@@ -18,7 +18,7 @@ import {
   type FuelCardRecord,
 } from '../models/rules';
 import { AddFuelCardView, CardList, ChooseCardRow, FuelCardRow } from '../views/cards';
-import { askConfirm } from './confirm';
+import { askConfirm } from '../alerts';
 
 export const SAVE_GUARD_MS = 1500;
 

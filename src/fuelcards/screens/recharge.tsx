@@ -17,7 +17,7 @@ import { NoPermissionPlaceholder } from '../../widgets/smallBoxes';
 import { fuelCardActions } from '../models/actions';
 import { draftTotal } from '../models/rules';
 import { FuelCardRechargeView, OrderConfirmationView } from '../views/recharge';
-import { askConfirm } from './confirm';
+import { askConfirm } from '../alerts';
 
 export const ID_PROMPT_DELAY_MS = 300;
 export const ID_FORM_DELAY_MS = 100;

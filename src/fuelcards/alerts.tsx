@@ -1,4 +1,6 @@
-import { ConfirmBox, popupOverlay } from '../../widgets';
+import { ConfirmBox, popupOverlay } from '../widgets';
+
+// The area's alerts: a title, an optional message and its buttons, in the popup overlay.
 
 export interface AskSpec {
   title: string;
@@ -7,6 +9,8 @@ export interface AskSpec {
   nextText?: string;
   onNext?: () => void;
   onClose?: () => void;
+  /** One button only ("知道了"). */
+  single?: boolean;
 }
 
 /** A two-button alert in the popup overlay; each button closes it first, then runs its action. */
@@ -23,6 +27,7 @@ export function askConfirm(spec: AskSpec): void {
       closeGoBack={done(spec.onClose)}
       nextText={spec.nextText ?? '确定'}
       nextGoBack={done(spec.onNext)}
+      hideClose={spec.single}
     />,
     { maskClosable: false },
   );
