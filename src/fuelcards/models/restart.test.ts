@@ -5,15 +5,13 @@ import { fuelCardModel } from './fuelCard';
 
 const flush = () => new Promise((r) => setTimeout(r, 30));
 
-function memoryStorage(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getItem: async (k: string) => data.get(k) ?? null,
-    setItem: async (k: string, v: string) => void data.set(k, v),
-    removeItem: async (k: string) => void data.delete(k),
-  };
-}
+// The phone's key-value store, as the persistence reads and writes it.
+const data = new Map<string, string>();
+const storage = {
+  getItem: (k: string) => Promise.resolve(data.get(k) ?? null),
+  setItem: (k: string, v: string) => Promise.resolve(void data.set(k, v)),
+  removeItem: (k: string) => Promise.resolve(void data.delete(k)),
+};
 
 const ID = '31010119860512001X';
 const card = { id: 1, cardNumber: '1000113100012345678', IDCard: ID, IDCardFormat: '3101****001X' };
@@ -31,9 +29,7 @@ it('busy flags, cards with identity numbers, the edited card and the draft never
     orderInfo: { fuelCard: card, price: 200 },
     rechargePackageMoney: 200,
   };
-  const storage = memoryStorage({
-    'persist:root': JSON.stringify({ fuelCard: JSON.stringify(saved) }),
-  });
+  data.set('persist:root', JSON.stringify({ fuelCard: JSON.stringify(saved) }));
   const { store, dispatch } = createModelStore({ models: [fuelCardModel], storage });
   await flush();
   const s = store.getState().fuelCard;
@@ -53,6 +49,6 @@ it('busy flags, cards with identity numbers, the edited card and the draft never
   dispatch({ type: 'fuelCard/chooseFuelCard', payload: card });
   dispatch({ type: 'fuelCard/toggleLoading', payload: { orderCreating: true } });
   await flush();
-  expect(storage.data.get('persist:root')).not.toContain(ID);
-  expect(storage.data.get('persist:root')).not.toContain('orderCreating');
+  expect(data.get('persist:root')).not.toContain(ID);
+  expect(data.get('persist:root')).not.toContain('orderCreating');
 });
