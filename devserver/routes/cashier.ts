@@ -638,3 +638,8 @@ export const cashierModule: RouteModule = {
     },
   ],
 };
+
+/** Sets the six-digit equity payment password (the seed of a module that needs one). */
+export function setEquityPassword(state: DevState, userId: number, digits: string): void {
+  walletOf(state, userId).equityPasswordHash = equityHash(digits);
+}
