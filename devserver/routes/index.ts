@@ -7,6 +7,7 @@ import { homeModule } from './home';
 import { membershipModule } from './membership';
 import { mineModule } from './mine';
 import { platformModule } from './platform';
+import { refuellingModule } from './refuelling';
 import { stationsModule } from './stations';
 
 // One module per business subsystem; a new module is added to this list.
@@ -20,4 +21,5 @@ export const routeModules: readonly RouteModule[] = [
   accountModule,
   membershipModule,
   mineModule,
+  refuellingModule,
 ];

@@ -17,6 +17,7 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { isRecord, nextPage } from '../../frame/utils/data';
 import * as service from '../services/repidRefueling';
 import type { PageRecord, StationListQuery } from '../services/repidRefueling';
+import { moreEffects, moreReducers } from './repidRefuelingMore';
 
 // The quick-refuel model: station lists with their four filters and the oil grades. Home's oil
 // tab and the one-key list share `stationList`.
@@ -235,6 +236,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
   namespace: 'repidRefueling',
   state: initialRepidRefuelingState,
   reducers: {
+    ...moreReducers,
     toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
     resetStationList: (state) => ({
       ...state,
@@ -296,6 +298,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
     },
   },
   effects: {
+    ...moreEffects,
     async getStationList({ payload }, { call, put }) {
       const p = isRecord(payload) ? payload : {};
       const first = isFirstPage(p.page);

@@ -1,0 +1,27 @@
+import type { QuickStationRecord } from './models/repidRefueling';
+
+/** What the orderable station detail hands to the quick-refuel cashier. */
+export type PayWayParams = {
+  gasGunPrice?: unknown;
+  amountGun: string;
+  gunNo: number;
+  gasId: unknown;
+  gasNumber: unknown;
+  gasName: string;
+  gasType?: unknown;
+};
+
+export type StationDetailParams = {
+  id: unknown;
+  item?: QuickStationRecord;
+  isCollected?: boolean;
+};
+
+declare module '../frame/navigation/routeParams' {
+  interface RouteParamsMap {
+    PayWay: PayWayParams;
+    RepidRefuelingTyStationDetail: StationDetailParams;
+    RepidRefuelingJhStationDetail: StationDetailParams;
+    RepidRefuelingOrderDetail: { id: unknown };
+  }
+}
