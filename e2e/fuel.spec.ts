@@ -1,22 +1,16 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, test } from './helpers';
+import { devserver, dispatch, expect, openApp, test } from './helpers';
 
 // The main road of quick refuelling: a Home station row, its detail, the cashier, the orders.
 
+/** Signed in as the seeded driver through the account model, as a finished sign-in leaves it. */
 async function signIn(page: Page) {
-  await devserver(page, '/dev/reset');
+  await openApp(page);
   const res = await devserver(page, '/dev/token', { mobile: '13800000000' });
   const { token } = ((await res.json()) as { data: { token: string } }).data;
-  await page.addInitScript((t) => {
-    localStorage.setItem('access_token', t);
-    localStorage.setItem('first_time_open', '0');
-  }, token);
-  await page.goto('/');
-  const tabs = page.getByTestId('tab-bar');
-  const skip = page.getByTestId('launch-skip');
-  await expect(tabs.or(skip)).toBeVisible();
-  if (await skip.isVisible()) await skip.click();
-  await expect(tabs).toBeVisible();
+  await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
+  // The balances the Mine tab loads; the cashier compares the total with them.
+  await dispatch(page, { type: 'account/getDistributorInfo' });
 }
 
 async function orderCalls(page: Page): Promise<number> {
@@ -43,7 +37,7 @@ async function toCashier(page: Page) {
   await expect(page.getByTestId('pay-way-total')).not.toHaveText('合计：￥0.00');
 }
 
-test.fixme('station row to a wallet payment and the order detail', async ({ page }) => {
+test('station row to a wallet payment and the order detail', async ({ page }) => {
   await signIn(page);
   await toCashier(page);
   await devserver(page, '/dev/faults', {
@@ -53,17 +47,20 @@ test.fixme('station row to a wallet payment and the order detail', async ({ page
   });
   await page.getByTestId('pay-way-submit').click();
   await expect(page.getByTestId('pay-password-modal')).toBeVisible();
-  await page.getByTestId('pay-password-input').fill('123456');
+  // The pad's input is zero-sized and has the focus, as on the phone: type into it.
+  await page.keyboard.type('123456');
   await expect(page.getByTestId('toast')).toHaveText('下单失败');
-  await page.getByTestId('pay-password-input').fill('12345');
-  await page.getByTestId('pay-password-input').fill('123456');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // The pad stays open with its six marks; back to six characters submits again.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('6');
   await expect(page.getByTestId('header-title')).toHaveText('快捷加油订单');
   expect(await orderCalls(page)).toBe(2);
   await page.locator('[data-testid^="order-row-"]').first().click();
   await expect(page.getByTestId('order-qrcode')).toBeVisible();
 });
 
-test.fixme('Alipay with a double tap makes one order', async ({ page }) => {
+test('Alipay with a double tap makes one order', async ({ page }) => {
   await signIn(page);
   await toCashier(page);
   await page.getByTestId('pay-way-type-2').click();
