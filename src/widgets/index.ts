@@ -23,3 +23,4 @@ export { WidgetsHost } from './WidgetsHost';
 export { useBackKeyGuard } from './useBackKeyGuard';
 export { toImageSource, assetImage, type PictureSource } from './images';
 export { CaptchaManager, captchaEvents } from '../platform/captcha';
+export * from './PagedList';

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { vi } from 'vitest';
+import { PagedList, type PagedListProps } from './PagedList';
+
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  target: Element | null = null;
+  live = true;
+  constructor(readonly cb: (entries: { isIntersecting: boolean }[]) => void) {
+    FakeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.target = el;
+  }
+  disconnect() {
+    this.live = false;
+  }
+  unobserve() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+/** Reports the end mark in or out of view to the observers watching it now. */
+function showEnd(visible: boolean) {
+  act(() => {
+    for (const o of FakeObserver.all.filter((x) => x.live)) {
+      o.cb([{ isIntersecting: visible }]);
+    }
+  });
+}
+
+let now = 10_000;
+beforeEach(() => {
+  FakeObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  now = 10_000;
+  vi.spyOn(Date, 'now').mockImplementation(() => now);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+type Row = { id: number };
+const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+
+function list(props: Partial<PagedListProps<Row>>) {
+  return (
+    <PagedList<Row>
+      data={rows(3)}
+      testID="paged"
+      keyExtractor={(r) => String(r.id)}
+      renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
+      ListEmptyComponent={<Text>empty picture</Text>}
+      {...props}
+    />
+  );
+}
+
+describe('PagedList footers and first page', () => {
+  it.each([
+    ['rows with more pages', { hasMore: true }, 'loading-more-footer'],
+    ['rows at the end', { hasMore: false }, 'no-more-footer'],
+    ['a loading next page', { hasMore: false, loading: true }, 'loading-more-footer'],
+    ['a first page on its way', { data: [], loading: true }, 'paged-list-first-loading'],
+  ])('%s shows %s', (_, props, testId) => {
+    render(list(props));
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
+  });
+
+  it('shows the empty component, not the spinner, once the first page came back empty', () => {
+    const { rerender } = render(list({ data: [], loading: true, hasMore: true }));
+    expect(screen.queryByText('empty picture')).toBeNull();
+    rerender(list({ data: [], loading: false, hasMore: true }));
+    expect(screen.getByText('empty picture')).toBeInTheDocument();
+    expect(screen.queryByTestId('paged-list-first-loading')).toBeNull();
+    expect(screen.queryByTestId('loading-more-footer')).toBeNull();
+  });
+
+  it('clears the footer spinner at once when a page failed', () => {
+    const { rerender } = render(list({ hasMore: true, loading: true }));
+    rerender(list({ hasMore: true, loading: false, failed: true }));
+    expect(screen.queryByTestId('loading-more-footer')).toBeNull();
+    expect(screen.queryByTestId('no-more-footer')).toBeNull();
+  });
+
+  it('shows its own end text and an own footer in place of the default', () => {
+    const { rerender } = render(list({ noMoreText: '— 到底了 —' }));
+    expect(screen.getByText('— 到底了 —')).toBeInTheDocument();
+    rerender(list({ ListFooterComponent: <Text>own footer</Text> }));
+    expect(screen.getByText('own footer')).toBeInTheDocument();
+    expect(screen.queryByTestId('no-more-footer')).toBeNull();
+  });
+});
+
+describe('PagedList end detection', () => {
+  it('asks once while the end stays in view and the page loads, again after it arrived', () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(list({ hasMore: true, onEndReached: onEnd }));
+    showEnd(true);
+    showEnd(false);
+    showEnd(true);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(onEnd).toHaveBeenCalledWith({ distanceFromEnd: 0, scrolled: false });
+
+    rerender(list({ hasMore: true, loading: true, onEndReached: onEnd }));
+    showEnd(true);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+
+    // The page arrived: the list grew and the mark still in view asks for the next.
+    rerender(list({ data: rows(6), hasMore: true, loading: false, onEndReached: onEnd }));
+    showEnd(true);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['nothing more exists', { hasMore: false }],
+    ['a page is loading', { hasMore: true, loading: true }],
+  ])('does not ask when %s', (_, props) => {
+    const onEnd = vi.fn();
+    render(list({ ...props, onEndReached: onEnd }));
+    showEnd(true);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('after a failure asks again only when the user scrolls, not by itself', () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(list({ hasMore: true, onEndReached: onEnd }));
+    showEnd(true);
+    rerender(list({ hasMore: true, loading: true, onEndReached: onEnd }));
+    rerender(list({ hasMore: true, failed: true, onEndReached: onEnd }));
+    showEnd(true);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+
+    now += 1000;
+    const scroller = screen.getByTestId('paged');
+    fireEvent.scroll(scroller, { target: { scrollTop: 120 } });
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    expect(onEnd).toHaveBeenLastCalledWith({ distanceFromEnd: 0, scrolled: true });
+  });
+});

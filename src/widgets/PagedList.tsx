@@ -1,0 +1,218 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { themeColor } from '../frame/theme';
+import { LoadingMoreFooter, NoMoreFooter } from './listStates';
+
+// A request that the model has not yet marked as loading still blocks a second one this long.
+const ASK_GAP_MS = 500;
+
+export interface PagedEndInfo {
+  distanceFromEnd: number;
+  /** Whether the list stands away from its top, i.e. the user has scrolled it. */
+  scrolled: boolean;
+}
+
+type OwnProps =
+  | 'data'
+  | 'onEndReached'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'ref';
+
+export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnProps> {
+  data: readonly T[] | null | undefined;
+  /** More pages exist on the server. */
+  hasMore?: boolean;
+  /** A page (first or next) is on its way. */
+  loading?: boolean;
+  /** The last page load failed: no footer spinner until the next attempt. */
+  failed?: boolean;
+  /** Asked for the next page; never again while a page loads or when nothing more exists. */
+  onEndReached?: (info: PagedEndInfo) => void;
+  /** Shown when the list is empty and no page is loading. */
+  ListEmptyComponent?: ReactElement | null;
+  /** Replaces the default footer (loading / no more / nothing). */
+  ListFooterComponent?: ReactElement | null;
+  /** End text of the last page; "———— 没有更多 ————" when empty. */
+  noMoreText?: string;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  ref?: Ref<FlatList<T>>;
+}
+
+/** Spinner in the empty list's place while its first page loads. */
+export function FirstPageLoading() {
+  return (
+    <View style={styles.firstPage} testID="paged-list-first-loading">
+      <ActivityIndicator size="large" color={themeColor('fontLight')} />
+    </View>
+  );
+}
+
+export interface PagedFooterProps {
+  dataLength: number;
+  hasMore?: boolean;
+  loading?: boolean;
+  failed?: boolean;
+  noMoreText?: string;
+}
+
+/** The default footer of a paged list. */
+export function PagedFooter({ dataLength, hasMore, loading, failed, noMoreText }: PagedFooterProps) {
+  if (dataLength <= 0) return null;
+  if (loading) return <LoadingMoreFooter />;
+  if (hasMore) return failed ? null : <LoadingMoreFooter />;
+  return <NoMoreFooter hasText={noMoreText} />;
+}
+
+interface SentinelProps {
+  onVisible: (visible: boolean) => void;
+  /** Changes when the list grows, so a sentinel still in view reports again. */
+  generation: number;
+}
+
+/** A zero-height mark after the footer; the browser sends no momentum events, so it reports its own visibility. */
+const EndSentinel = memo(function EndSentinel({ onVisible, generation }: SentinelProps) {
+  const [node, setNode] = useState<Element | null>(null);
+  useEffect(() => {
+    if (!node || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) onVisible(last.isIntersecting);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [node, onVisible, generation]);
+  return (
+    <View
+      ref={(n: unknown) => setNode(n instanceof Element ? n : null)}
+      style={styles.sentinel}
+      testID="paged-list-end"
+    />
+  );
+});
+
+/**
+ * The one paged list: FlatList props plus the paging state, the footers, the first-page
+ * spinner and end detection that works in the browser as on the phone.
+ */
+export function PagedList<T>(props: PagedListProps<T>) {
+  const {
+    data,
+    hasMore = false,
+    loading = false,
+    failed = false,
+    onEndReached,
+    ListEmptyComponent,
+    ListFooterComponent,
+    noMoreText,
+    refreshing,
+    onRefresh,
+    onScroll,
+    onEndReachedThreshold = 0.1,
+    ref,
+    ...rest
+  } = props;
+  const rows = data ?? [];
+  const own = useRef({ lastAsk: 0, atEnd: false, offset: 0, wasLoading: loading });
+  const live = useRef({ hasMore, loading, failed, onEndReached });
+  useLayoutEffect(() => {
+    live.current = { hasMore, loading, failed, onEndReached };
+  });
+
+  // A page that arrived frees the guard at once; a failed one keeps the gap before a retry.
+  useEffect(() => {
+    const o = own.current;
+    if (o.wasLoading && !loading && !failed) o.lastAsk = 0;
+    o.wasLoading = loading;
+  }, [loading, failed]);
+
+  const tryEnd = useCallback((distanceFromEnd: number, byScroll: boolean) => {
+    const o = own.current;
+    const l = live.current;
+    if (!l.onEndReached || !l.hasMore || l.loading) return;
+    // After a failure only the user's own scrolling asks again.
+    if (l.failed && !byScroll) return;
+    const now = Date.now();
+    if (now - o.lastAsk < ASK_GAP_MS) return;
+    o.lastAsk = now;
+    l.onEndReached({ distanceFromEnd, scrolled: o.offset > 0 });
+  }, []);
+
+  const onVisible = useCallback(
+    (visible: boolean) => {
+      own.current.atEnd = visible;
+      if (visible) tryEnd(0, false);
+    },
+    [tryEnd],
+  );
+
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    own.current.offset = e.nativeEvent.contentOffset.y;
+    if (own.current.atEnd) tryEnd(0, true);
+    onScroll?.(e);
+  };
+
+  const web = Platform.OS === 'web';
+  const footer =
+    ListFooterComponent !== undefined ? (
+      ListFooterComponent
+    ) : (
+      <PagedFooter
+        dataLength={rows.length}
+        hasMore={hasMore}
+        loading={loading}
+        failed={failed}
+        noMoreText={noMoreText}
+      />
+    );
+  const empty = loading ? <FirstPageLoading /> : (ListEmptyComponent ?? undefined);
+
+  return (
+    <FlatList<T>
+      ref={ref}
+      {...rest}
+      data={rows}
+      scrollEventThrottle={rest.scrollEventThrottle ?? 16}
+      onScroll={handleScroll}
+      onEndReachedThreshold={onEndReachedThreshold}
+      onEndReached={web ? undefined : ({ distanceFromEnd }) => tryEnd(distanceFromEnd, true)}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        <View>
+          {footer}
+          {web ? (
+            <EndSentinel onVisible={onVisible} generation={rows.length} />
+          ) : null}
+        </View>
+      }
+      refreshing={onRefresh ? (refreshing ?? false) : undefined}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  firstPage: { height: 280, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  sentinel: { height: 1 },
+});
