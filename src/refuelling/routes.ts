@@ -15,6 +15,8 @@ export type StationDetailParams = {
   id: unknown;
   item?: QuickStationRecord;
   isCollected?: boolean;
+  /** Passed by some openers; the details read the Home slice's location instead. */
+  location?: unknown;
 };
 
 declare module '../frame/navigation/routeParams' {
@@ -23,5 +25,7 @@ declare module '../frame/navigation/routeParams' {
     RepidRefuelingTyStationDetail: StationDetailParams;
     RepidRefuelingJhStationDetail: StationDetailParams;
     RepidRefuelingOrderDetail: { id: unknown };
+    RepidRefuelingCollectionList: { gasNumber?: unknown };
+    RepidRefuelingStationSearch: { source?: number };
   }
 }

@@ -47,7 +47,7 @@ export function orderListOf(tabId: unknown): OrderListName {
   return 'orderAllList';
 }
 
-const couponListOf = (tabId: unknown): ListName =>
+export const couponListOf = (tabId: unknown): ListName =>
   String(tabId ?? '') === FUEL_COUPON_TAB_USED ? 'fuelCouponUsedList' : 'fuelCouponUnusedList';
 
 const emptyList = (name: string) => ({

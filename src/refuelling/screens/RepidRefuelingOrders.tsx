@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'qrcode';
 import {
   PAY_TYPE_ALIPAY,
@@ -12,14 +12,16 @@ import {
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { themeColor } from '../../frame/theme';
-import { isRecord, type Fields } from '../../frame/utils/data';
+import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { Touchable } from '../../widgets/basic';
-import { EmptyView, ListFooter, LoadingOverlay } from '../../widgets/listStates';
+import { EmptyView, LoadingOverlay } from '../../widgets/listStates';
+import { PagedList } from '../../widgets/PagedList';
+import { StatusTabs, type StatusTab } from '../views/StatusTabs';
 import { img } from '../../frame/images';
 import { repidRefuelingActions } from '../models/actions';
 import { orderListOf } from '../models/repidRefuelingMore';
 
-const TABS = [
+const TABS: readonly StatusTab[] = [
   { title: '全部', id: REPID_REFUELING_ORDER_STATUS_ALL },
   { title: '已支付', id: REPID_REFUELING_ORDER_STATUS_PAIED },
   { title: '退款', id: REPID_REFUELING_ORDER_STATUS_REFUND },
@@ -42,8 +44,7 @@ const GAS_TYPE_WORDS: Record<string, string> = { '1': '汽油', '2': '柴油', '
 export const RepidRefuelingOrderList: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const model = useAppSelector((s) => s.repidRefueling);
-  const [tab, setTab] = useState(REPID_REFUELING_ORDER_STATUS_ALL);
-  const scrolled = useRef<Record<string, boolean>>({});
+  const [tab, setTab] = useState<string>(REPID_REFUELING_ORDER_STATUS_ALL);
 
   useEffect(() => {
     dispatch(repidRefuelingActions.getOrderList({ tabId: REPID_REFUELING_ORDER_STATUS_ALL }));
@@ -53,53 +54,38 @@ export const RepidRefuelingOrderList: ScreenComponent = ({ navigation }) => {
   }, [dispatch]);
 
   const name = orderListOf(tab);
-  const rows = model[name] as Fields[];
+  const rows = listOf(model[name]);
   const loading = model[`${name}Loading`];
   const hasMore = model[`${name}HasMore`];
   const page = model[`${name}Page`] ?? 1;
 
   return (
     <View style={styles.page}>
-      <View style={styles.tabs}>
-        {TABS.map((t) => (
-          <Touchable
-            key={t.id}
-            testID={`order-tab-${t.id}`}
-            style={[styles.tab, tab === t.id && { borderBottomColor: themeColor('primary') }]}
-            onPress={() => {
-              setTab(t.id);
-              if ((model[orderListOf(t.id)] as unknown[]).length === 0)
-                dispatch(repidRefuelingActions.getOrderList({ tabId: t.id }));
-            }}
-          >
-            <Text style={{ color: tab === t.id ? themeColor('primary') : '#999' }}>{t.title}</Text>
-          </Touchable>
-        ))}
-      </View>
-      <FlatList
+      <StatusTabs
+        tabs={TABS}
+        current={tab}
+        testIDPrefix="order-tab"
+        onChange={(id) => {
+          setTab(id);
+          if (model[orderListOf(id)].length === 0)
+            dispatch(repidRefuelingActions.getOrderList({ tabId: id }));
+        }}
+      />
+      <PagedList<Fields>
         key={tab}
         testID="order-list"
         data={rows}
+        hasMore={hasMore}
+        loading={loading}
         keyExtractor={(item, i) => String(item.id ?? i)}
-        refreshing={false}
         onRefresh={() => {
           if (!loading) dispatch(repidRefuelingActions.getOrderList({ tabId: tab }));
         }}
-        onScrollBeginDrag={(e) => {
-          scrolled.current[tab] = e.nativeEvent.contentOffset.y > 0;
+        // A short first page asks for no second one until the user has scrolled.
+        onEndReached={({ scrolled }) => {
+          if (scrolled) dispatch(repidRefuelingActions.getOrderList({ tabId: tab, page: page + 1 }));
         }}
-        onScroll={(e) => {
-          if (e.nativeEvent.contentOffset.y > 0) scrolled.current[tab] = true;
-        }}
-        onEndReachedThreshold={0.1}
-        onEndReached={() => {
-          if (!loading && hasMore && scrolled.current[tab])
-            dispatch(repidRefuelingActions.getOrderList({ tabId: tab, page: page + 1 }));
-        }}
-        ListEmptyComponent={
-          loading ? undefined : <EmptyView source={img('empty_order_def.png')} noBgc />
-        }
-        ListFooterComponent={<ListFooter dataLength={rows.length} hasMore={hasMore} />}
+        ListEmptyComponent={<EmptyView source={img('empty_order_def.png')} noBgc />}
         renderItem={({ item }) => {
           const open = () => navigation.navigate('RepidRefuelingOrderDetail', { id: item.id });
           const paid = item.orderStatusName === PAID;

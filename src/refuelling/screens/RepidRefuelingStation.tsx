@@ -7,7 +7,6 @@ import { webAddressOf } from '../../frame/hosts';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
-import { Amap } from '../../platform/location';
 import { hadLocation, oilDetailRoute } from '../../home';
 import type {
   FilterOption,
@@ -21,6 +20,7 @@ import {
   type StationFilterName,
   type StationFilters,
 } from '../views/RepidRefuelingStationView';
+import { navigateToStation } from './stationRoutes';
 
 export const TASK_REPORT_MS = 5000;
 
@@ -122,17 +122,6 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
     navigation.navigate(dynamicRoute(routeName), { id: station.id, item: station });
   };
 
-  const onNavigate = (station: QuickStationRecord) => {
-    const latitude = parseFloat(String(station.stationLa));
-    const longitude = parseFloat(String(station.stationLo));
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    Amap.navigate(
-      typeof station.stationName === 'string' ? station.stationName : '',
-      latitude,
-      longitude,
-    );
-  };
-
   const onTile = (key: string) => {
     const entry = menus[key] as Slice | undefined;
     const routeName = typeof entry?.routeName === 'string' ? entry.routeName : '';
@@ -166,7 +155,7 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
         fetch((typeof page === 'number' ? page : 1) + 1);
       }}
       onItemClick={onItemClick}
-      onNavigate={onNavigate}
+      onNavigate={navigateToStation}
       onSearch={() => {
         if (known())
           navigation.navigate('RepidRefuelingStationSearch', {

@@ -14,7 +14,7 @@ import { LoadingOverlay } from '../../widgets/listStates';
 import { repidRefuelingActions } from '../models/actions';
 import type { StationDetailParams } from '../routes';
 import { RefuelAmountInput, type RefuelAmount } from '../views/RefuelAmountInput';
-import { FavouriteMark } from '../views/FavouriteMark';
+import { useFavouriteHeader } from '../views/FavouriteMark';
 
 /** Beyond this many metres the driver is asked before paying. */
 export const FAR_STATION_METRES = 5000;
@@ -118,28 +118,7 @@ export const RepidRefuelingTyStationDetail: ScreenComponent = ({ navigation, rou
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <FavouriteMark
-          collected={params.isCollected === true}
-          onPress={() => {
-            if (!detail || detail.id === undefined) return;
-            const collected = detail.isCollected === true;
-            const action = collected
-              ? repidRefuelingActions.uncollect
-              : repidRefuelingActions.collect;
-            dispatch(
-              action({
-                id: detail.id,
-                callback: () => navigation.setParams({ isCollected: !collected }),
-              }),
-            );
-          }}
-        />
-      ),
-    });
-  }, [navigation, params.isCollected, detail, dispatch]);
+  useFavouriteHeader(navigation, params.isCollected === true, detail);
 
   const goOut = () => {
     const type = choice.type ?? {};

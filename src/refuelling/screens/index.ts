@@ -1,5 +1,8 @@
 import type { ScreenMap } from '../../frame/registry/types';
+import { MineFuelCoupon } from './MineFuelCoupon';
 import { PayWay } from './PayWay';
+import { RepidRefuelingCollectionList } from './RepidRefuelingCollectionList';
+import { RepidRefuelingJhStationDetail } from './RepidRefuelingJhStationDetail';
 import { RepidRefuelingOrderDetail, RepidRefuelingOrderList } from './RepidRefuelingOrders';
 import { RepidRefuelingStation } from './RepidRefuelingStation';
 import { RepidRefuelingTyStationDetail } from './RepidRefuelingTyStationDetail';
@@ -8,7 +11,10 @@ import { RepidRefuelingTyStationDetail } from './RepidRefuelingTyStationDetail';
 export const screens: ScreenMap = {
   RepidRefuelingStation,
   RepidRefuelingTyStationDetail,
+  RepidRefuelingJhStationDetail,
+  RepidRefuelingCollectionList,
   PayWay,
   RepidRefuelingOrderList,
   RepidRefuelingOrderDetail,
+  MineFuelCoupon,
 };
