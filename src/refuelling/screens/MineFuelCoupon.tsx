@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ImageBackground, Image, StyleSheet, Text, View } from 'react-native';
 import { FUEL_COUPON_TAB_UNUSED, FUEL_COUPON_TABS } from '../../frame/constants';
 import { img } from '../../frame/images';
@@ -7,10 +7,9 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { listOf, type Fields } from '../../frame/utils/data';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
-import { PagedList } from '../../widgets/PagedList';
 import { repidRefuelingActions } from '../models/actions';
 import { couponListOf } from '../models/repidRefuelingMore';
-import { StatusTabs } from '../views/StatusTabs';
+import { TabbedPagedList } from '../views/StatusTabs';
 
 const USABLE = 1;
 const STAMPS: Record<number, string> = { 2: 'coupons/icon_finish.png', 3: 'coupons/icon_fail.png' };
@@ -58,7 +57,6 @@ export function FuelCouponCard({ coupon, onUse }: { coupon: Fields; onUse: () =>
 export const MineFuelCoupon: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const model = useAppSelector((s) => s.repidRefueling);
-  const [tab, setTab] = useState<string>(FUEL_COUPON_TAB_UNUSED);
 
   useEffect(() => {
     dispatch(repidRefuelingActions.getFuelCouponList({ tabId: FUEL_COUPON_TAB_UNUSED }));
@@ -67,37 +65,23 @@ export const MineFuelCoupon: ScreenComponent = ({ navigation }) => {
     };
   }, [dispatch]);
 
-  const name = couponListOf(tab);
-  const loading = model[`${name}Loading`];
-  const page = model[`${name}Page`] ?? 1;
-
   return (
     <View style={styles.page}>
-      <StatusTabs
+      <TabbedPagedList<Fields>
         tabs={FUEL_COUPON_TABS}
-        current={tab}
         testIDPrefix="fuel-coupon-tab"
-        onChange={(id) => {
-          setTab(id);
-          if (model[couponListOf(id)].length === 0)
-            dispatch(repidRefuelingActions.getFuelCouponList({ tabId: id }));
+        listOf={(id) => {
+          const name = couponListOf(id);
+          return {
+            rows: listOf(model[name]),
+            loading: model[`${name}Loading`],
+            hasMore: model[`${name}HasMore`],
+            page: model[`${name}Page`] ?? 1,
+          };
         }}
-      />
-      <PagedList<Fields>
-        key={tab}
-        testID="fuel-coupon-list"
-        data={listOf(model[name])}
-        hasMore={model[`${name}HasMore`]}
-        loading={loading}
+        load={(tabId, page) => dispatch(repidRefuelingActions.getFuelCouponList({ tabId, page }))}
         keyExtractor={(item, i) => text(item.couponId) || String(i)}
-        onRefresh={() => {
-          if (!loading) dispatch(repidRefuelingActions.getFuelCouponList({ tabId: tab }));
-        }}
-        onEndReached={({ scrolled }) => {
-          if (scrolled)
-            dispatch(repidRefuelingActions.getFuelCouponList({ tabId: tab, page: page + 1 }));
-        }}
-        ListEmptyComponent={<EmptyView source={img('coupons/none.png')} noBgc />}
+        empty={<EmptyView source={img('coupons/none.png')} noBgc />}
         renderItem={({ item }) => (
           <FuelCouponCard coupon={item} onUse={() => navigation.navigate('RepidRefuelingStation')} />
         )}

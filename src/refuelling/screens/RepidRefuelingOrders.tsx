@@ -15,8 +15,7 @@ import { themeColor } from '../../frame/theme';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView, LoadingOverlay } from '../../widgets/listStates';
-import { PagedList } from '../../widgets/PagedList';
-import { StatusTabs, type StatusTab } from '../views/StatusTabs';
+import { TabbedPagedList, type StatusTab } from '../views/StatusTabs';
 import { img } from '../../frame/images';
 import { repidRefuelingActions } from '../models/actions';
 import { orderListOf } from '../models/repidRefuelingMore';
@@ -44,7 +43,6 @@ const GAS_TYPE_WORDS: Record<string, string> = { '1': '汽油', '2': '柴油', '
 export const RepidRefuelingOrderList: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const model = useAppSelector((s) => s.repidRefueling);
-  const [tab, setTab] = useState<string>(REPID_REFUELING_ORDER_STATUS_ALL);
 
   useEffect(() => {
     dispatch(repidRefuelingActions.getOrderList({ tabId: REPID_REFUELING_ORDER_STATUS_ALL }));
@@ -53,39 +51,23 @@ export const RepidRefuelingOrderList: ScreenComponent = ({ navigation }) => {
     };
   }, [dispatch]);
 
-  const name = orderListOf(tab);
-  const rows = listOf(model[name]);
-  const loading = model[`${name}Loading`];
-  const hasMore = model[`${name}HasMore`];
-  const page = model[`${name}Page`] ?? 1;
-
   return (
     <View style={styles.page}>
-      <StatusTabs
+      <TabbedPagedList<Fields>
         tabs={TABS}
-        current={tab}
         testIDPrefix="order-tab"
-        onChange={(id) => {
-          setTab(id);
-          if (model[orderListOf(id)].length === 0)
-            dispatch(repidRefuelingActions.getOrderList({ tabId: id }));
+        listOf={(id) => {
+          const name = orderListOf(id);
+          return {
+            rows: listOf(model[name]),
+            loading: model[`${name}Loading`],
+            hasMore: model[`${name}HasMore`],
+            page: model[`${name}Page`] ?? 1,
+          };
         }}
-      />
-      <PagedList<Fields>
-        key={tab}
-        testID="order-list"
-        data={rows}
-        hasMore={hasMore}
-        loading={loading}
+        load={(tabId, page) => dispatch(repidRefuelingActions.getOrderList({ tabId, page }))}
         keyExtractor={(item, i) => String(item.id ?? i)}
-        onRefresh={() => {
-          if (!loading) dispatch(repidRefuelingActions.getOrderList({ tabId: tab }));
-        }}
-        // A short first page asks for no second one until the user has scrolled.
-        onEndReached={({ scrolled }) => {
-          if (scrolled) dispatch(repidRefuelingActions.getOrderList({ tabId: tab, page: page + 1 }));
-        }}
-        ListEmptyComponent={<EmptyView source={img('empty_order_def.png')} noBgc />}
+        empty={<EmptyView source={img('empty_order_def.png')} noBgc />}
         renderItem={({ item }) => {
           const open = () => navigation.navigate('RepidRefuelingOrderDetail', { id: item.id });
           const paid = item.orderStatusName === PAID;
@@ -231,15 +213,6 @@ RepidRefuelingOrderDetail.navigationOptions = { title: '快捷加油订单详情
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  tabs: { flexDirection: 'row', backgroundColor: '#fff' },
-  tab: {
-    flex: 1,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
   card: { backgroundColor: '#fff', margin: 10, marginBottom: 0, borderRadius: 6, padding: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   bold: { fontWeight: 'bold', flexShrink: 1 },

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { REPID_REFUELING_OIL_TYPES } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
-import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { useAppSelector } from '../../frame/store/hooks';
 import { themeColor } from '../../frame/theme';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { formatDistance, getDifferencing } from '../../frame/utils/formatters';
@@ -11,10 +11,10 @@ import { Amap } from '../../platform/location';
 import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
 import { LoadingOverlay } from '../../widgets/listStates';
-import { repidRefuelingActions } from '../models/actions';
 import type { StationDetailParams } from '../routes';
 import { RefuelAmountInput, type RefuelAmount } from '../views/RefuelAmountInput';
 import { useFavouriteHeader } from '../views/FavouriteMark';
+import { useStationDetail } from './useStationDetail';
 
 /** Beyond this many metres the driver is asked before paying. */
 export const FAR_STATION_METRES = 5000;
@@ -89,35 +89,15 @@ function Chip({
 
 export const RepidRefuelingTyStationDetail: ScreenComponent = ({ navigation, route }) => {
   const params = (route.params ?? { id: undefined }) as StationDetailParams;
-  const dispatch = useAppDispatch();
-  const detailRaw = useAppSelector((s) => s.repidRefueling.stationDetail);
-  const detail = isRecord(detailRaw) ? detailRaw : undefined;
   const currentOilType = useAppSelector((s) => s.repidRefueling.currentOilType);
-  const location = useAppSelector((s) => s.home.currentCityLocation);
   const canUserRefuel = useAppSelector((s) => s.unicom.canUserRefuel) !== false;
   const [choice, setChoice] = useState<Choice>(NOTHING);
   const [payMoney, setPayMoney] = useState<RefuelAmount>(0);
   const [farAlert, setFarAlert] = useState(false);
 
-  useEffect(() => {
-    dispatch(
-      repidRefuelingActions.getStationDetail({
-        id: params.id,
-        locationLo: location.longitude,
-        locationLa: location.latitude,
-        callback: (d) => {
-          navigation.setParams({ isCollected: d?.isCollected === true });
-          setChoice(initialChoice(d, currentOilType));
-        },
-      }),
-    );
-    return () => {
-      dispatch(repidRefuelingActions.resetStationDetail());
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const detail = useStationDetail(navigation, params.id, (d) =>
+    setChoice(initialChoice(d, currentOilType)),
+  );
   useFavouriteHeader(navigation, params.isCollected === true, detail);
 
   const goOut = () => {

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
+import { PagedList } from '../../widgets/PagedList';
 
 export interface StatusTab {
   readonly id: string;
@@ -50,3 +52,62 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
 });
+
+export interface TabList<T> {
+  rows: T[];
+  loading: boolean;
+  hasMore: boolean;
+  page: number;
+}
+
+export interface TabbedPagedListProps<T> {
+  tabs: readonly StatusTab[];
+  testIDPrefix: string;
+  /** The stored list of a tab. */
+  listOf: (tabId: string) => TabList<T>;
+  /** Asks for a page of a tab (page 1 when none is given). */
+  load: (tabId: string, page?: number) => void;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  empty: ReactElement;
+}
+
+/**
+ * Status tabs over one paged list each: a tab's first page loads when it is first shown empty,
+ * a pull reloads it unless it is loading, and a short first page asks for no second one until
+ * the user has scrolled.
+ */
+export function TabbedPagedList<T>(props: TabbedPagedListProps<T>) {
+  const { tabs, listOf, load } = props;
+  const [tab, setTab] = useState(tabs[0].id);
+  const list = listOf(tab);
+  return (
+    <>
+      <StatusTabs
+        tabs={tabs}
+        current={tab}
+        testIDPrefix={props.testIDPrefix}
+        onChange={(id) => {
+          setTab(id);
+          if (listOf(id).rows.length === 0) load(id);
+        }}
+      />
+      <PagedList<T>
+        key={tab}
+        testID={`${props.testIDPrefix}-list`}
+        data={list.rows}
+        hasMore={list.hasMore}
+        loading={list.loading}
+        keyExtractor={props.keyExtractor}
+        onRefresh={() => {
+          if (!list.loading) load(tab);
+        }}
+        onEndReached={({ scrolled }) => {
+          if (scrolled) load(tab, list.page + 1);
+        }}
+        ListEmptyComponent={props.empty}
+        renderItem={props.renderItem}
+      />
+    </>
+  );
+}
