@@ -143,6 +143,14 @@ function stationRow(s: Station, gasNumber: string, distance: number | undefined)
   };
 }
 
+// The services a station lists, by its id; names without a picture in the app are kept on purpose.
+const STATION_SERVICES = [
+  '便利店,卫生间,洗车服务',
+  '银联卡,信用卡支付,自助加油,ATM',
+  '加油卡,加油卡充值业务,发卡充值网点,便利店',
+  '',
+];
+
 function detail(ctx: RouteContext) {
   const s = stationById(ctx.params.id);
   if (!s) return fail(20101, '油站不存在');
@@ -161,6 +169,7 @@ function detail(ctx: RouteContext) {
     smallLogoUrl: '',
     isCollected: isFavourite(ctx.state, ctx.user, s.id),
     gasTypes,
+    fwlsmc: STATION_SERVICES[s.id % STATION_SERVICES.length],
   };
 }
 

@@ -1,2 +1,3 @@
 // The account area's public face: what other areas may use.
 export { accountModel } from './models/account';
+export { tokenOf, useLoginGuard } from './screens/loginGuard';

@@ -32,6 +32,7 @@ export const repidRefuelingActions = {
   resetFuelCouponList: createAction('repidRefueling/resetFuelCouponList'),
   getOilTypeList: createAction('repidRefueling/getOilTypeList'),
   getStationList: createAction<Fields>('repidRefueling/getStationList'),
+  resetThreeOilStationList: createAction('repidRefueling/resetThreeOilStationList'),
 };
 
 export const payWayActions = {
@@ -54,4 +55,10 @@ export const crossActions = {
     'coupons/getSelectCouponsList',
   ),
   existPassword: createAction<{ callback: () => void }>('equityExchange/existPassword'),
+  getHomeData: createAction('home/getHomeData'),
+  getNeighbouringStation: createAction<{
+    locationLo: unknown;
+    locationLa: unknown;
+    gasNumber: unknown;
+  }>('home/getNeighbouringStation'),
 };

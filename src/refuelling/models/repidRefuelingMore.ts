@@ -225,10 +225,12 @@ export const moreEffects: Record<string, Effect> = {
     await put({ type: 'toggleLoading', payload: { addressSearchListLoading: true } });
     try {
       const text = typeof payload.searchText === 'string' ? payload.searchText : '';
-      const reply = await call(
-        gaodePOI,
-        poiQuery(text, `${String(payload.longitude)},${String(payload.latitude)}`),
-      );
+      // Not located yet: the place search goes out without a centre, never "undefined,undefined".
+      const point =
+        hasValue(payload.longitude) && hasValue(payload.latitude)
+          ? `${String(payload.longitude)},${String(payload.latitude)}`
+          : '';
+      const reply = await call(gaodePOI, poiQuery(text, point));
       if (isRecord(reply) && reply.status === '1')
         await put({ type: 'saveAddressSearchResult', payload: reply });
       else showToast(isRecord(reply) && typeof reply.info === 'string' ? reply.info : '请求失败');

@@ -40,7 +40,11 @@ export function FuelCouponCard({ coupon, onUse }: { coupon: Fields; onUse: () =>
         </Text>
       </ImageBackground>
       {stamp ? (
-        <Image testID={`fuel-coupon-stamp-${status}`} source={{ uri: img(stamp) }} style={styles.stamp} />
+        <Image
+          testID={`fuel-coupon-stamp-${status}`}
+          source={{ uri: img(stamp) }}
+          style={styles.stamp}
+        />
       ) : null}
     </View>
   );
@@ -83,7 +87,10 @@ export const MineFuelCoupon: ScreenComponent = ({ navigation }) => {
         keyExtractor={(item, i) => text(item.couponId) || String(i)}
         empty={<EmptyView source={img('coupons/none.png')} noBgc />}
         renderItem={({ item }) => (
-          <FuelCouponCard coupon={item} onUse={() => navigation.navigate('RepidRefuelingStation')} />
+          <FuelCouponCard
+            coupon={item}
+            onUse={() => navigation.navigate('RepidRefuelingStation')}
+          />
         )}
       />
     </View>

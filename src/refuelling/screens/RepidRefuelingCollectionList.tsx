@@ -48,9 +48,7 @@ export const RepidRefuelingCollectionList: ScreenComponent = ({ navigation, rout
         keyExtractor={(item, i) => (item.id === undefined ? String(i) : String(item.id))}
         onEndReached={({ scrolled }) => {
           if (scrolled)
-            dispatch(
-              repidRefuelingActions.getCollectionList(query(model.collectionListPage + 1)),
-            );
+            dispatch(repidRefuelingActions.getCollectionList(query(model.collectionListPage + 1)));
         }}
         ListEmptyComponent={<EmptyView noBgc source={emptyPicture('empty_station')} />}
         renderItem={({ item }) => (

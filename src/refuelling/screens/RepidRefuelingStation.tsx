@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { ONE_KEY_OIL_STATION__SEARCH } from '../../frame/constants';
-import { webAddressOf } from '../../frame/hosts';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
@@ -20,7 +19,7 @@ import {
   type StationFilterName,
   type StationFilters,
 } from '../views/RepidRefuelingStationView';
-import { navigateToStation } from './stationRoutes';
+import { navigateToStation, openMenuTile } from './stationRoutes';
 
 export const TASK_REPORT_MS = 5000;
 
@@ -122,20 +121,6 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
     navigation.navigate(dynamicRoute(routeName), { id: station.id, item: station });
   };
 
-  const onTile = (key: string) => {
-    const entry = menus[key] as Slice | undefined;
-    const routeName = typeof entry?.routeName === 'string' ? entry.routeName : '';
-    // A feature the server did not send has no route: the tile then does nothing.
-    if (!routeName) return;
-    const address = webAddressOf(routeName);
-    if (address) navigation.navigate('WebPage', { url: address, title: entry?.name });
-    else
-      navigation.navigate(
-        dynamicRoute(routeName),
-        entry?.routeParams as Record<string, unknown> | undefined,
-      );
-  };
-
   const stationList = Array.isArray(model.stationList) ? model.stationList : [];
   return (
     <RepidRefuelingStationView
@@ -169,7 +154,7 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
           });
         }
       }}
-      onTile={onTile}
+      onTile={(key) => openMenuTile(navigation, menus, key)}
     />
   );
 };

@@ -1,11 +1,14 @@
 import type { ScreenMap } from '../../frame/registry/types';
+import { DigitalVuzuda } from './DigitalVuzuda';
 import { MineFuelCoupon } from './MineFuelCoupon';
 import { PayWay } from './PayWay';
 import { RepidRefuelingCollectionList } from './RepidRefuelingCollectionList';
 import { RepidRefuelingJhStationDetail } from './RepidRefuelingJhStationDetail';
 import { RepidRefuelingOrderDetail, RepidRefuelingOrderList } from './RepidRefuelingOrders';
 import { RepidRefuelingStation } from './RepidRefuelingStation';
+import { RepidRefuelingStationSearch } from './RepidRefuelingStationSearch';
 import { RepidRefuelingTyStationDetail } from './RepidRefuelingTyStationDetail';
+import { ThreeOilStation } from './ThreeOilStation';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
 export const screens: ScreenMap = {
@@ -17,4 +20,7 @@ export const screens: ScreenMap = {
   RepidRefuelingOrderList,
   RepidRefuelingOrderDetail,
   MineFuelCoupon,
+  RepidRefuelingStationSearch,
+  ThreeOilStation,
+  DigitalVuzuda,
 };

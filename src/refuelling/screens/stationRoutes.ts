@@ -1,4 +1,7 @@
+import { webAddressOf } from '../../frame/hosts';
 import type { Navigation } from '../../frame/navigation/navigation';
+import { dynamicRoute } from '../../frame/navigation/routeParams';
+import { isRecord } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { Amap } from '../../platform/location';
 import { oilDetailRoute } from '../../home';
@@ -33,4 +36,19 @@ export function navigateToStation(station: QuickStationRecord): void {
     latitude,
     longitude,
   );
+}
+
+/** A header tile of a station list: the feature of Home's menu map under its key. */
+export function openMenuTile(navigation: Navigation, menus: unknown, key: string): void {
+  const entry = isRecord(menus) && isRecord(menus[key]) ? menus[key] : undefined;
+  const routeName = typeof entry?.routeName === 'string' ? entry.routeName : '';
+  // A feature the server did not send has no route: the tile then does nothing.
+  if (!routeName) return;
+  const address = webAddressOf(routeName);
+  if (address) navigation.navigate('WebPage', { url: address, title: entry?.name });
+  else
+    navigation.navigate(
+      dynamicRoute(routeName),
+      isRecord(entry?.routeParams) ? entry.routeParams : undefined,
+    );
 }

@@ -17,7 +17,9 @@ export function FavouriteMark({ collected, onPress }: { collected: boolean; onPr
     >
       <Image
         source={{
-          uri: img(collected ? 'ic_repid_refueling_collected.png' : 'ic_repid_refueling_collect.png'),
+          uri: img(
+            collected ? 'ic_repid_refueling_collected.png' : 'ic_repid_refueling_collect.png',
+          ),
         }}
         style={styles.icon}
       />

@@ -39,7 +39,11 @@ export function combiningData(detail: Fields | undefined): PriceCell[] {
   const types = detail?.gasTypes;
   const groups = types && typeof types === 'object' ? (types as Fields) : {};
   const cells = (list: unknown, word: string) =>
-    listOf(list).map((g) => ({ id: g.id, gasName: `#${String(g.gasNumber ?? '')}${word}`, price: g.actualPrice }));
+    listOf(list).map((g) => ({
+      id: g.id,
+      gasName: `#${String(g.gasNumber ?? '')}${word}`,
+      price: g.actualPrice,
+    }));
   return [...cells(groups.petrol, '汽油'), ...cells(groups.dieselGas, '柴油')];
 }
 
@@ -74,14 +78,22 @@ export function RepidRefuelingJhStationDetailView(props: RepidRefuelingJhStation
       <View style={styles.head}>
         <View style={styles.badge}>
           {brandRow.icon ? (
-            <Image testID={`jh-brand-${brandRow.id}`} source={{ uri: img(brandRow.icon) }} style={styles.brand} />
+            <Image
+              testID={`jh-brand-${brandRow.id}`}
+              source={{ uri: img(brandRow.icon) }}
+              style={styles.brand}
+            />
           ) : null}
         </View>
         <View style={styles.flex}>
           <Text style={styles.name}>{text(item.stationName)}</Text>
           <Text style={styles.grey}>{text(item.stationAddress)}</Text>
         </View>
-        <Touchable style={styles.navi} onPress={() => props.onToNavigation(item)} testID="jh-navigate">
+        <Touchable
+          style={styles.navi}
+          onPress={() => props.onToNavigation(item)}
+          testID="jh-navigate"
+        >
           <Image source={{ uri: img('ic_navi_blue.png') }} style={styles.naviIcon} />
           <Text style={{ color: primary }}>导航</Text>
           <Text style={styles.grey}>{formatDistance(distanceOf(item.distance))}</Text>
@@ -127,7 +139,10 @@ export function RepidRefuelingJhStationDetailView(props: RepidRefuelingJhStation
         <View style={styles.grid}>
           {stationServices(detail.fwlsmc).map((name, i) => (
             <View key={`${name}-${i}`} style={styles.service} testID="jh-service">
-              <Image source={{ uri: img(`${STATION_SERVICES[name]}.png`) }} style={styles.serviceIcon} />
+              <Image
+                source={{ uri: img(`${STATION_SERVICES[name]}.png`) }}
+                style={styles.serviceIcon}
+              />
               <Text numberOfLines={1} style={styles.serviceName}>
                 {name}
               </Text>
