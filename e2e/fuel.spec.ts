@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
-import { devserver, dispatch, expect, openApp, test } from './helpers';
+import { devserver, dispatch, expect, openApp, slice, test } from './helpers';
 
-// The main road of quick refuelling: a Home station row, its detail, the cashier, the orders.
+// The main road of quick refuelling: a Home station row, its detail, the cashier, the orders;
+// and the screens around it: favourites, search, the three-oil tab, the fuel hub, fuel coupons.
+
+test.use({
+  geolocation: { latitude: 31.230416, longitude: 121.473701 },
+  permissions: ['geolocation'],
+});
 
 /** Signed in as the seeded driver through the account model, as a finished sign-in leaves it. */
 async function signIn(page: Page) {
@@ -68,4 +74,49 @@ test('Alipay with a double tap makes one order', async ({ page }) => {
   await page.getByTestId('pay-sheet-pay').click();
   await expect(page.getByTestId('header-title')).toHaveText('快捷加油订单', { timeout: 15000 });
   expect(await orderCalls(page)).toBe(1);
+});
+
+/** Signed in, with the feature map of the signed-in user that the station lists check. */
+async function signInWithMenus(page: Page) {
+  await signIn(page);
+  await dispatch(page, { type: 'home/getHomeData' });
+  await expect
+    .poll(async () => {
+      const home = await slice<{ menus: { repidRefueling?: { hasPermission?: boolean } } }>(
+        page,
+        'home',
+      );
+      return home.menus.repidRefueling?.hasPermission === true;
+    })
+    .toBe(true);
+}
+
+async function push(page: Page, pageRoute: string) {
+  await expect
+    .poll(async () => {
+      const res = await devserver(page, '/dev/push', undefined, 'GET');
+      return ((await res.json()) as { data: { online: boolean } }).data.online;
+    })
+    .toBe(true);
+  await devserver(page, '/dev/push', { pageType: 'native', pageRoute });
+}
+
+test('a favourite marked on the detail is listed from the three-oil tab', async ({ page }) => {
+  await signInWithMenus(page);
+  await page.locator('[data-testid^="oil-station-"]').first().click();
+  await expect(page.getByTestId('station-detail')).toBeVisible();
+  await page.getByTestId('favourite-off').click();
+  await expect(page.getByTestId('favourite-on')).toBeVisible();
+  const name = await page.getByTestId('station-detail-name').textContent();
+  await page.getByTestId('header-back').click();
+
+  await page.getByTestId('tab-ThreeOilStation').click();
+  await expect(page.getByTestId('three-oil-station')).toBeVisible();
+  await page.getByTestId('station-filter-4').click();
+  await expect(page.getByTestId('filter-chip-中海油')).toBeVisible();
+  await page.getByTestId('station-filter-panel').click({ position: { x: 5, y: 400 } });
+  await page.getByTestId('three-oil-station').getByTestId('station-collection').click();
+  const list = page.getByTestId('collection-list');
+  await expect(list.locator('[data-testid^="oil-station-"]').first()).toBeVisible();
+  await expect(list.getByText(name ?? '')).toBeVisible();
 });
