@@ -19,16 +19,18 @@ async function signIn(page: Page) {
   await dispatch(page, { type: 'account/getDistributorInfo' });
 }
 
-async function orderCalls(page: Page): Promise<number> {
+async function calls(page: Page, path: string): Promise<number> {
   const res = await devserver(
     page,
-    `/dev/requests?path=${encodeURIComponent('/quick_refuel/order/pay/create/order')}`,
+    `/dev/requests?path=${encodeURIComponent(path)}`,
     undefined,
     'GET',
   );
   const body = (await res.json()) as { data: unknown[] };
   return body.data.length;
 }
+const orderCalls = (page: Page) => calls(page, '/quick_refuel/order/pay/create/order');
+const searchCalls = (page: Page) => calls(page, '/quick_refuel/station/search');
 
 async function toCashier(page: Page) {
   await page.locator('[data-testid^="oil-station-"]').first().click();
@@ -119,4 +121,31 @@ test('a favourite marked on the detail is listed from the three-oil tab', async 
   const list = page.getByTestId('collection-list');
   await expect(list.locator('[data-testid^="oil-station-"]').first()).toBeVisible();
   await expect(list.getByText(name ?? '')).toBeVisible();
+});
+
+test('search by destination and by station name from the Home search bar', async ({ page }) => {
+  await signInWithMenus(page);
+  await page.getByTestId('home-search').click();
+  await expect(page.getByTestId('station-search')).toBeVisible();
+  await page.getByTestId('search-input').fill('人民');
+  const placeRow = page.getByTestId('search-place-row-0');
+  await expect(placeRow).toContainText('人民广场  附近的加油站');
+  await placeRow.click();
+  const stations = page.getByTestId('search-station-list');
+  await expect(stations.locator('[data-testid^="oil-station-"]').first()).toBeVisible();
+
+  await page.getByTestId('search-tab-2').click();
+  await expect(page.getByTestId('search-input')).toHaveValue('');
+  // A filter chosen before any keyword is only kept for the next search.
+  await page.getByTestId('search-filter-4').click();
+  await page.getByTestId('filter-chip-Tarvik').click();
+  expect(await searchCalls(page)).toBe(1);
+  await page.getByTestId('search-input').fill('浦东');
+  const row = stations.locator('[data-testid^="oil-station-"]').first();
+  await expect(row).toContainText('浦东');
+  await expect.poll(() => searchCalls(page)).toBe(2);
+  await row.click();
+  await expect(
+    page.getByTestId('station-detail').or(page.getByTestId('jh-station-detail')),
+  ).toBeVisible();
 });

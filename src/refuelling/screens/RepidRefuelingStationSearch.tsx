@@ -280,10 +280,10 @@ export const RepidRefuelingStationSearch: ScreenComponent = ({ navigation, route
         ListFooterComponent={null}
         keyExtractor={(item, i) => text(item.id) || String(i)}
         ListEmptyComponent={empty}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <Touchable
             style={styles.place}
-            testID={`search-place-${text(item.id)}`}
+            testID={`search-place-row-${index}`}
             onPress={() => onPlace(item)}
           >
             <View style={styles.flex}>
