@@ -149,3 +149,67 @@ test('search by destination and by station name from the Home search bar', async
     page.getByTestId('station-detail').or(page.getByTestId('jh-station-detail')),
   ).toBeVisible();
 });
+
+test('fuel coupons from a push message: a second page on scrolling, the used tab stamped', async ({
+  page,
+}) => {
+  await signIn(page);
+  await push(page, 'MineFuelCoupon');
+  const list = page.getByTestId('fuel-coupon-tab-list');
+  await expect(list.locator('[data-testid^="fuel-coupon-7"]')).toHaveCount(20);
+  const couponCalls = () => calls(page, '/quick_refuel/coupon/list');
+  expect(await couponCalls()).toBe(1);
+  await list.locator('[data-testid^="fuel-coupon-7"]').last().scrollIntoViewIfNeeded();
+  await expect(list.locator('[data-testid^="fuel-coupon-7"]')).toHaveCount(22);
+  await expect(list.getByText('———— 没有更多 ————')).toBeVisible();
+
+  await page.getByTestId('fuel-coupon-tab-2').click();
+  await expect(page.getByTestId('fuel-coupon-stamp-3')).toHaveCount(1);
+  await expect(page.getByTestId('fuel-coupon-stamp-2')).toHaveCount(2);
+  await page.getByTestId('fuel-coupon-tab-1').click();
+  expect(await couponCalls()).toBe(3);
+  await list.locator('[data-testid^="fuel-coupon-7"]').first().click();
+  await expect(page.getByTestId('header-title')).toHaveText('一键加油');
+});
+
+test('the fuel hub from a push message opens the nearest station; a display-only detail from the three-oil tab', async ({
+  page,
+}) => {
+  await signInWithMenus(page);
+  await push(page, 'DigitalVuzuda');
+  await expect(page.getByTestId('nearest-card')).toBeVisible();
+  await page.getByTestId('nearest-grade').click();
+  await page.getByTestId('oil-picker-95#').click();
+  await expect(page.getByTestId('nearest-grade')).toHaveText('95#');
+  await page.getByTestId('nearest-order').click();
+  // Home's nearest-station fixture is not among the quick-refuel stations: the detail opens and
+  // toasts the server's answer.
+  await expect(page.getByTestId('header-title')).toHaveText('油站详情');
+  await expect(page.getByTestId('toast')).toHaveText('油站不存在');
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').click();
+
+  await page.getByTestId('tab-ThreeOilStation').click();
+  const rows = page.getByTestId('three-oil-station').locator('[data-testid^="oil-station-"]');
+  await expect(rows.first()).toBeVisible();
+  const jh = await page.evaluate(() => {
+    const s = (
+      window as unknown as {
+        __tarvik: {
+          store: {
+            getState: () => {
+              repidRefueling: { threeOilStationList: { id: number; source?: number }[] };
+            };
+          };
+        };
+      }
+    ).__tarvik.store.getState().repidRefueling.threeOilStationList;
+    return s.find((r) => r.source !== undefined && r.source !== 1)?.id;
+  });
+  expect(jh).toBeDefined();
+  await page.getByTestId(`oil-station-${jh}`).first().click();
+  await expect(page.getByTestId('jh-station-detail')).toBeVisible();
+  await expect(page.getByTestId('jh-price').first()).toContainText('汽油');
+  await page.getByTestId('favourite-off').click();
+  await expect(page.getByTestId('favourite-on')).toBeVisible();
+});
