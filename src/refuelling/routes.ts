@@ -1,3 +1,4 @@
+import { isRecord } from '../frame/utils/data';
 import type { QuickStationRecord } from './models/repidRefueling';
 
 /** What the orderable station detail hands to the quick-refuel cashier. */
@@ -10,6 +11,22 @@ export type PayWayParams = {
   gasName: string;
   gasType?: unknown;
 };
+
+const asText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** The cashier's params as they arrived: texts where it shows texts, the rest untouched. */
+export function payWayParamsOf(params: unknown): PayWayParams {
+  const p = isRecord(params) ? params : {};
+  return {
+    gasGunPrice: p.gasGunPrice,
+    amountGun: asText(p.amountGun),
+    gunNo: Number(p.gunNo),
+    gasId: p.gasId,
+    gasNumber: p.gasNumber,
+    gasName: asText(p.gasName),
+    gasType: p.gasType,
+  };
+}
 
 export type StationDetailParams = {
   id: unknown;

@@ -24,7 +24,7 @@ import {
   type UserCoupon,
 } from '../../cashier';
 import { crossActions, payWayActions } from '../models/actions';
-import type { PayWayParams } from '../routes';
+import { payWayParamsOf, type PayWayParams } from '../routes';
 import type { QuickRefuelOrderRequest } from '../services/payWay';
 
 type FollowUp = 'noWallet' | 'noPassword' | 'errorPassword' | 'noIntegral';
@@ -99,7 +99,7 @@ function Row({ title, value, testID }: { title: string; value: string; testID?: 
 }
 
 export const PayWay: ScreenComponent = ({ navigation, route }) => {
-  const params = (route.params ?? {}) as PayWayParams;
+  const params = payWayParamsOf(route.params);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const info = useAppSelector((s) => s.payWay.productPayInfo);

@@ -11,7 +11,6 @@ import { Amap } from '../../platform/location';
 import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
 import { LoadingOverlay } from '../../widgets/listStates';
-import type { StationDetailParams } from '../routes';
 import { RefuelAmountInput, type RefuelAmount } from '../views/RefuelAmountInput';
 import { useFavouriteHeader } from '../views/FavouriteMark';
 import { useStationDetail } from './useStationDetail';
@@ -88,7 +87,7 @@ function Chip({
 }
 
 export const RepidRefuelingTyStationDetail: ScreenComponent = ({ navigation, route }) => {
-  const params = (route.params ?? { id: undefined }) as StationDetailParams;
+  const params = isRecord(route.params) ? route.params : {};
   const currentOilType = useAppSelector((s) => s.repidRefueling.currentOilType);
   const canUserRefuel = useAppSelector((s) => s.unicom.canUserRefuel) !== false;
   const [choice, setChoice] = useState<Choice>(NOTHING);
