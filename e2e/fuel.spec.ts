@@ -17,6 +17,8 @@ async function signIn(page: Page) {
   await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
   // The balances the Mine tab loads; the cashier compares the total with them.
   await dispatch(page, { type: 'account/getDistributorInfo' });
+  // The equity payment password, as the wallet's form leaves it.
+  await devserver(page, '/dev/refuelling/equity-password', { password: '123456' });
 }
 
 async function calls(page: Page, path: string): Promise<number> {

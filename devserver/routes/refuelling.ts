@@ -67,7 +67,7 @@ const data = defineSlice('refuelling', () => ({
   nextOrderId: 560001,
 }));
 
-/** The seeded user's six-digit equity payment password (a setting like the other seeds). */
+/** The six-digit equity payment password the dev route gives when none is named (a setting). */
 export function seedEquityPassword(): string {
   return process.env.DEVSERVER_SEED_EQUITY_PASSWORD || '123456';
 }
@@ -452,7 +452,6 @@ function orderList(ctx: RouteContext) {
 function seed(state: DevState) {
   const user = state.userByMobile(DEFAULT_MOBILE);
   if (!user) return;
-  setEquityPassword(state, user.id, seedEquityPassword());
   const store = data(state);
   // Eleven paid and two refunded orders: more than one page of ten.
   for (let i = 0; i < 13; i += 1) {
@@ -505,6 +504,20 @@ export const refuellingModule: RouteModule = {
   name: 'refuelling',
   seed,
   routes: [
+    {
+      // {mobile?, password?}: sets a user's equity payment password, as the wallet's form does.
+      method: 'POST',
+      path: '/dev/refuelling/equity-password',
+      mount: 'root',
+      handler: (ctx) => {
+        const user = ctx.state.userByMobile(String(ctx.body.mobile ?? DEFAULT_MOBILE));
+        if (!user) return fail(400, 'unknown mobile');
+        const digits = String(ctx.body.password ?? seedEquityPassword());
+        if (!/^\d{6}$/.test(digits)) return fail(400, 'password must be six digits');
+        setEquityPassword(ctx.state, user.id, digits);
+        return null;
+      },
+    },
     { method: 'GET', path: '/quick_refuel/station/info/:id', auth: 'optional', handler: detail },
     {
       method: 'POST',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   FROM_PAGE_OIL_PAY,
@@ -26,6 +26,7 @@ import {
 import { crossActions, payWayActions } from '../models/actions';
 import { payWayParamsOf, type PayWayParams } from '../routes';
 import type { QuickRefuelOrderRequest } from '../services/payWay';
+import { ServiceFeeTitle } from '../views/ServiceFeeRules';
 
 type FollowUp = 'noWallet' | 'noPassword' | 'errorPassword' | 'noIntegral';
 
@@ -87,10 +88,18 @@ const PAY_TYPES = [
   { type: PAY_TYPE_WECHAT_APP, title: '微信支付' },
 ];
 
-function Row({ title, value, testID }: { title: string; value: string; testID?: string }) {
+function Row({
+  title,
+  value,
+  testID,
+}: {
+  title: string | ReactElement;
+  value: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.row}>
-      <Text style={styles.rowTitle}>{title}</Text>
+      {typeof title === 'string' ? <Text style={styles.rowTitle}>{title}</Text> : title}
       <Text style={styles.rowValue} testID={testID}>
         {value}
       </Text>
@@ -277,7 +286,7 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
           )}
         </View>
         {num(info.serviceFee) !== 0 ? (
-          <Row title="服务费" value={`￥${fixed2(info.serviceFee)}`} />
+          <Row title={<ServiceFeeTitle title="服务费" />} value={`￥${fixed2(info.serviceFee)}`} />
         ) : null}
         {num(info.reduceEquityGold) !== 0 ? (
           <Row

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'qrcode';
 import {
@@ -15,6 +15,7 @@ import { themeColor } from '../../frame/theme';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView, LoadingOverlay } from '../../widgets/listStates';
+import { ServiceFeeTitle } from '../views/ServiceFeeRules';
 import { TabbedPagedList, type StatusTab } from '../views/StatusTabs';
 import { img } from '../../frame/images';
 import { repidRefuelingActions } from '../models/actions';
@@ -125,10 +126,18 @@ function QrBlock({ text }: { text: string }) {
   );
 }
 
-function Line({ title, value, color }: { title: string; value: string; color?: string }) {
+function Line({
+  title,
+  value,
+  color,
+}: {
+  title: string | ReactElement;
+  value: string;
+  color?: string;
+}) {
   return (
     <View style={styles.line}>
-      <Text>{title}</Text>
+      {typeof title === 'string' ? <Text>{title}</Text> : title}
       <Text style={color ? { color } : undefined}>{value}</Text>
     </View>
   );
@@ -186,7 +195,7 @@ export const RepidRefuelingOrderDetail: ScreenComponent = ({ route }) => {
           <Line title="首单减免：" value={`-${fixed2(d.firstOrderDiscounts)} 元`} color={red} />
         ) : null}
         {above(d.serviceFee) ? (
-          <Line title="服务费：" value={`${fixed2(d.serviceFee)} 元`} />
+          <Line title={<ServiceFeeTitle title="服务费：" />} value={`${fixed2(d.serviceFee)} 元`} />
         ) : null}
         {above(d.equityGold) ? (
           <Line title="Zorin抵扣：" value={`-${fixed2(d.equityGold)} 元`} color={red} />
