@@ -9,6 +9,14 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
+import {
+  ANALYTICS_PAGES,
+  onEventWithParam,
+  onPageEnd,
+  onPageStart,
+  PARAM_EVENTS,
+} from '../../platform/analytics';
+import { vibration } from '../../platform/vibration';
 import { hadLocation } from '../../home';
 import { repidRefuelingActions } from '../models/actions';
 import {
@@ -94,6 +102,20 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
   }, []);
 
   useEffect(() => {
+    const focus = navigation.addListener('didFocus', () => {
+      onPageStart(ANALYTICS_PAGES.ThreeOilStation);
+      onEventWithParam(PARAM_EVENTS.threeOilTab);
+    });
+    const blur = navigation.addListener('willBlur', () =>
+      onPageEnd(ANALYTICS_PAGES.ThreeOilStation),
+    );
+    return () => {
+      focus.remove();
+      blur.remove();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
     const title = isRecord(route.params) ? route.params.title : undefined;
     if (typeof title === 'string' && title !== '') navigation.setOptions({ title });
   }, [navigation, route.params]);
@@ -154,4 +176,10 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
     />
   );
 };
-ThreeOilStation.navigationOptions = { title: '央企专区' };
+ThreeOilStation.navigationOptions = {
+  title: '央企专区',
+  tabBarOnPress: ({ defaultHandler }) => {
+    vibration.vibrate(5);
+    defaultHandler();
+  },
+};
