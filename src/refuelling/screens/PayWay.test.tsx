@@ -147,4 +147,20 @@ describe('PayWay wallet answers', () => {
     expect(screen.getByTestId('alert-default').textContent).toContain('钱包余额不足');
     expect(order).not.toHaveBeenCalled();
   });
+
+  it('the service-fee rules open and close without bringing the pad back after a wrong password', async () => {
+    breakdown.mockResolvedValue({ realPrice: 92.01, serviceFee: 1 });
+    await open();
+    order.mockRejectedValueOnce({ code: 602, message: 'wrong' });
+    await payByWallet();
+    fireEvent.click(screen.getByTestId('alert-next'));
+    fireEvent.click(screen.getByTestId('service-fee-title'));
+    expect(screen.getByTestId('alert-tips').textContent).toContain('服务费计算规则');
+    fireEvent.click(screen.getByTestId('alert-tips-mask'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(RETRY_PAD_MS * 2);
+    });
+    finishModalAnimations();
+    expect(screen.queryByTestId('pay-password-modal')).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   FROM_PAGE_OIL_PAY,
   PAY_TYPE_ALIPAY,
@@ -16,6 +16,9 @@ import { showToast } from '../../frame/utils/toast';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
+import { popupOverlay } from '../../widgets/overlay';
+import { TipBox } from '../../widgets/smallBoxes';
+import { img } from '../../frame/images';
 import {
   PAY_FAILED_TEXT,
   PayPasswordModal,
@@ -290,7 +293,23 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
         ) : null}
         {num(info.reduceEquityGold) !== 0 ? (
           <Row
-            title={`Zorin(${String(info.equityGold ?? '')})`}
+            title={
+              <Touchable
+                style={styles.tipTitle}
+                testID="zorin-rules-title"
+                onPress={() =>
+                  popupOverlay.show(
+                    <TipBox
+                      title="Zorin抵扣规则"
+                      context={['若Zorin足够抵扣全额订单，需保留1元调取支付']}
+                    />,
+                  )
+                }
+              >
+                <Text style={styles.rowTitle}>{`Zorin(${String(info.equityGold ?? '')})`}</Text>
+                <Image source={{ uri: img('mine/ic_tip.png') }} style={styles.tip} />
+              </Touchable>
+            }
             value={`-￥${fixed2(info.reduceEquityGold)}`}
           />
         ) : null}
@@ -392,6 +411,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   rowTitle: { fontSize: 14, color: '#333' },
+  tipTitle: { flexDirection: 'row', alignItems: 'center' },
+  tip: { width: 12, height: 12, marginLeft: 4 },
   rowValue: { fontSize: 14, color: '#333' },
   red: { color: '#f23030' },
   grey: { color: '#999', fontSize: 12 },
