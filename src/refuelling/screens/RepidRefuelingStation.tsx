@@ -6,6 +6,7 @@ import { ONE_KEY_OIL_STATION__SEARCH } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
+import { tokenOf } from '../../account';
 import { hadLocation, oilDetailRoute } from '../../home';
 import type {
   FilterOption,
@@ -113,8 +114,8 @@ export const RepidRefuelingStation: ScreenComponent = ({ navigation, route }) =>
       showToast('此油站维护中！');
       return;
     }
-    const token = store.getState().account?.accessToken;
-    if (typeof token !== 'string' || token.trim() === '') {
+    // The token the requests carry counts, also before the saved slice has it.
+    if (tokenOf(store.getState()) === '') {
       navigation.navigate('Login');
       return;
     }

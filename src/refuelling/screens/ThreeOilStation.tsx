@@ -17,6 +17,7 @@ import {
   PARAM_EVENTS,
 } from '../../platform/analytics';
 import { vibration } from '../../platform/vibration';
+import { tokenOf } from '../../account';
 import { hadLocation } from '../../home';
 import { repidRefuelingActions } from '../models/actions';
 import {
@@ -126,8 +127,8 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
       showToast(MAINTENANCE_TEXT);
       return;
     }
-    const token = store.getState().account.accessToken;
-    if (typeof token !== 'string' || token.trim() === '') {
+    // The token the requests carry counts, also before the saved slice has it.
+    if (tokenOf(store.getState()) === '') {
       navigation.navigate('Login');
       return;
     }
