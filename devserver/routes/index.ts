@@ -9,6 +9,7 @@ import { membershipModule } from './membership';
 import { mineModule } from './mine';
 import { ordersModule } from './orders';
 import { platformModule } from './platform';
+import { refuellingModule } from './refuelling';
 import { stationsModule } from './stations';
 import { walletModule } from './wallet';
 
@@ -26,4 +27,5 @@ export const routeModules: readonly RouteModule[] = [
   walletModule,
   ordersModule,
   fuelcardsModule,
+  refuellingModule,
 ];

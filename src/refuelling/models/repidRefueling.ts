@@ -22,6 +22,7 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { isRecord, nextPage } from '../../frame/utils/data';
 import * as service from '../services/repidRefueling';
 import type { PageRecord, StationListQuery } from '../services/repidRefueling';
+import { moreEffects, moreReducers } from './repidRefuelingMore';
 
 // The quick-refuel model: station lists with their four filters and the oil grades. Home's oil
 // tab and the one-key list share `stationList`.
@@ -239,6 +240,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
   namespace: 'repidRefueling',
   state: initialRepidRefuelingState,
   reducers: {
+    ...moreReducers,
     toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
     updateState: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
     ...listReducers,
@@ -288,6 +290,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
     },
   },
   effects: {
+    ...moreEffects,
     getStationList: stationListEffect({
       firstPageSpinner: true,
       // The filters are kept with the request, whatever its answer.

@@ -1,0 +1,64 @@
+import { createAction } from '../../frame/store/createAction';
+import type { Fields } from '../../frame/utils/data';
+import type { ProductPayQuery, QuickOrderReply, QuickRefuelOrderRequest } from '../services/payWay';
+
+// The actions that screens dispatch to the quick-refuel models.
+export const repidRefuelingActions = {
+  getStationDetail: createAction<{
+    id: unknown;
+    locationLo?: unknown;
+    locationLa?: unknown;
+    callback?: (detail: Fields | undefined) => void;
+  }>('repidRefueling/getStationDetail'),
+  resetStationDetail: createAction('repidRefueling/resetStationDetail'),
+  collect: createAction<{ id: unknown; callback?: () => void }>('repidRefueling/collect'),
+  uncollect: createAction<{ id: unknown; callback?: () => void }>('repidRefueling/uncollect'),
+  getCollectionList: createAction<Fields>('repidRefueling/getCollectionList'),
+  resetCollectionList: createAction('repidRefueling/resetCollectionList'),
+  getOrderList: createAction<{ tabId: string; page?: number; size?: number }>(
+    'repidRefueling/getOrderList',
+  ),
+  resetOrderList: createAction('repidRefueling/resetOrderList'),
+  getOrderDetail: createAction<unknown>('repidRefueling/getOrderDetail'),
+  resetOrderDetail: createAction('repidRefueling/resetOrderDetail'),
+  addressSearch: createAction<{ searchText: string; longitude: unknown; latitude: unknown }>(
+    'repidRefueling/addressSearch',
+  ),
+  stationSearch: createAction<Fields>('repidRefueling/stationSearch'),
+  resetSearchList: createAction('repidRefueling/resetSearchList'),
+  getFuelCouponList: createAction<{ tabId: string; page?: number; size?: number }>(
+    'repidRefueling/getFuelCouponList',
+  ),
+  resetFuelCouponList: createAction('repidRefueling/resetFuelCouponList'),
+  getOilTypeList: createAction('repidRefueling/getOilTypeList'),
+  getStationList: createAction<Fields>('repidRefueling/getStationList'),
+  resetThreeOilStationList: createAction('repidRefueling/resetThreeOilStationList'),
+};
+
+export const payWayActions = {
+  getProductPayInfo: createAction<ProductPayQuery & { callBack?: (refuelPrice: unknown) => void }>(
+    'payWay/getProductPayInfo',
+  ),
+  save: createAction<Fields>('payWay/save'),
+  createOrder: createAction<QuickRefuelOrderRequest, QuickOrderReply | undefined>(
+    'payWay/createOrder',
+  ),
+  payMoney: createAction<
+    { params: QuickRefuelOrderRequest; callback?: (code: number) => void },
+    unknown
+  >('payWay/payMoney'),
+};
+
+// What the cashier asks of the models of other areas.
+export const crossActions = {
+  getSelectCouponsList: createAction<{ realAmount: unknown; page?: number }>(
+    'coupons/getSelectCouponsList',
+  ),
+  existPassword: createAction<{ callback: () => void }>('equityExchange/existPassword'),
+  getHomeData: createAction('home/getHomeData'),
+  getNeighbouringStation: createAction<{
+    locationLo: unknown;
+    locationLa: unknown;
+    gasNumber: unknown;
+  }>('home/getNeighbouringStation'),
+};
