@@ -27,6 +27,8 @@ export const SETTING_DEFAULTS = {
   TARVIK_HOTUPDATE_ANDROID_APPID: '10002',
   TARVIK_HOTUPDATE_ANDROID_APPKEY: 'devAndroidKey-0000-0000-00000000',
   // Map web-service key and place-search address.
+  // Customer-service hotline shown on the invoicing start page.
+  TARVIK_SERVICE_HOTLINE: '400-820-0000',
   TARVIK_AMAP_WEB_KEY: 'dev-amap-web-key',
   TARVIK_POI_URL: '/amap/v3/place/text',
   // Position used when the browser gives none: "longitude,latitude,city,district,citycode".
