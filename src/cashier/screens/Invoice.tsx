@@ -103,12 +103,10 @@ export const ApplyInvoiceSelectOder: ScreenComponent = ({ navigation, route }) =
       (values) => {
         const picked = values.map((v) => String(v).replace(/\D/g, '').padStart(2, '0')).join('-');
         const text = /^\d{4}-\d{2}-\d{2}$/.test(picked) && picked <= today() ? picked : today();
-        setDates((d) => {
-          const next = { ...d, [field]: text };
-          setLoadingView(true);
-          load(1, next);
-          return next;
-        });
+        const next = { ...dates, [field]: text };
+        setDates(next);
+        setLoadingView(true);
+        load(1, next);
       },
       () => setDates((d) => ({ ...d, [field]: '' })),
     );
