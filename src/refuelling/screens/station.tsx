@@ -202,10 +202,13 @@ export const InputMoney: ScreenComponent = ({ route }) => {
   const [money, setMoney] = useState('');
   const figures = moneyFigures(money, fixed.referencePrice, fixed.preferentialPrice);
   const active = canSubmitMoney(money) && Number(fixed.referencePrice) > 0;
+  // One order per tap: a second tap while the order is being created is ignored.
+  const creating = useRef(false);
   const onNext = () => {
-    if (!active) return;
+    if (!active || creating.current) return;
     const problem = moneyCheck(money);
     if (problem) return showToast(problem);
+    creating.current = true;
     void dispatch(
       stationActions.createOrder({
         stationId: fixed.stationId,
@@ -216,7 +219,9 @@ export const InputMoney: ScreenComponent = ({ route }) => {
         actualPay: figures.actualPay,
         oilMass: figures.oilMass,
       }),
-    );
+    ).finally(() => {
+      creating.current = false;
+    });
   };
   return (
     <InputMoneyView

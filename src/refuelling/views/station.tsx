@@ -277,7 +277,7 @@ export interface StationOrderItemProps {
 
 export function StationOrderItem({ item, onPress, onCancel, onPay }: StationOrderItemProps) {
   return (
-    <Touchable style={s.card} onPress={onPress} testID={`station-order-${String(item.id)}`}>
+    <Touchable style={s.card} onPress={onPress} testID={`station-order-row-${String(item.id)}`}>
       <View style={s.row}>
         <Text style={[s.name, s.flex]} numberOfLines={1}>
           {dash(item.stationName)}
