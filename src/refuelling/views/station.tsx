@@ -14,12 +14,17 @@ const emptyPictures = import.meta.glob<string>('../../../assets/empty/*.png', {
   query: '?url',
   import: 'default',
 });
-const emptyPicture = (name: string) => emptyPictures[`../../../assets/empty/${name}`];
+const EMPTY_DIR = '../../../assets/empty/';
 
-export function locationEmptyPicture(code: unknown): string {
-  if (code === '-1' || code === '-3') return 'no_location_permission.png';
-  if (code === '-5') return 'location_error.png';
-  return 'empty_station.png';
+/** The empty list's picture after the locator's answer code. */
+export function locationEmptyPicture(code: unknown): string | undefined {
+  const name =
+    code === '-1' || code === '-3'
+      ? 'no_location_permission'
+      : code === '-5'
+        ? 'location_error'
+        : 'empty_station';
+  return emptyPictures[`${EMPTY_DIR}${name}.png`];
 }
 
 const statusColor = { dark: '#333333', light: '#999999', accent: themeColor('cOrange') };
@@ -53,7 +58,7 @@ export function StationListView(p: StationListViewProps) {
       onRefresh={p.onRefresh}
       ListHeaderComponent={<Text style={s.header}>附近最近</Text>}
       ListEmptyComponent={
-        <EmptyView source={emptyPicture(locationEmptyPicture(p.locationStatusCode))} noBgc />
+        <EmptyView source={locationEmptyPicture(p.locationStatusCode)} noBgc />
       }
       renderItem={({ item }) => (
         <Touchable style={s.card} onPress={() => p.onDetail(item)} testID={`station-row-${String(item.id)}`}>
