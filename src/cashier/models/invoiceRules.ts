@@ -1,4 +1,5 @@
 import type { Fields } from '../../frame/utils/data';
+import { isEmail } from '../../frame/utils/validators';
 
 // The screens' selections of orders or records, keyed by id, with sums in whole cents.
 
@@ -52,14 +53,12 @@ export interface InvoiceFields {
   remark: string;
 }
 
-const EMAIL = /^[A-Za-z0-9\-_.]+@[a-z0-9]+\.[a-z]{2,3}(\.[a-z]{2})?$/;
-
 /** The form's checks in their order; undefined when it may be sent. */
 export function invoiceFormCheck(f: InvoiceFields, company: boolean): string | undefined {
   if (company && f.invoiceHead === '') return '发票抬头不能为空';
   if (company && f.dutyParagraph === '') return '税号不能为空';
   if (f.email === '') return '请填写邮箱';
-  if (!EMAIL.test(f.email)) return '邮箱不符合规范，请重新填写';
+  if (!isEmail(f.email)) return '邮箱不符合规范，请重新填写';
   return undefined;
 }
 

@@ -25,6 +25,7 @@ import {
   InvoiceDetailView,
   InvoiceListView,
 } from '../views/invoice';
+import { isEmail } from '../../frame/utils/validators';
 
 const PRESS_GAP_MS = 1500;
 const today = () => new Date().toISOString().slice(0, 10);
@@ -194,8 +195,6 @@ export const InvoiceApply: ScreenComponent = ({ route }) => {
 };
 InvoiceApply.navigationOptions = { title: '开发票' };
 
-const EMAIL = /^[A-Za-z0-9\-_.]+@[a-z0-9]+\.[a-z]{2,3}(\.[a-z]{2})?$/;
-
 export const InvoiceList: ScreenComponent = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const inv = useAppSelector((s) => s.applyInvoice);
@@ -256,10 +255,12 @@ export const InvoiceList: ScreenComponent = ({ navigation, route }) => {
       }}
       onNext={() => {
         if (selection.length === 0) return showToast('请选择订单');
-        const address = typeof window !== 'undefined' ? window.prompt('电子邮箱\n请输入邮箱以发送电子发票', '') : null;
+        // The web prompt; a phone without one sends nothing.
+        const canAsk = typeof window !== 'undefined' && typeof window.prompt === 'function';
+        const address = canAsk ? window.prompt('电子邮箱\n请输入邮箱以发送电子发票', '') : null;
         if (address === null) return;
         if (address === '') return showToast('邮箱地址不能为空！');
-        if (!EMAIL.test(address)) return showToast('邮箱地址格式错误！');
+        if (!isEmail(address)) return showToast('邮箱地址格式错误！');
         void dispatch(applyInvoiceActions.sendEmailSubmit({ email: address, ids: selection.map((p) => p.key) }));
       }}
     />
