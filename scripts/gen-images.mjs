@@ -343,6 +343,7 @@ const TILES = [
   ['ic_distributor', 'hierarchy-2', '#8E5CF7'],
   ['ic_account_detail', 'list-details', '#16A5C6'],
   ['ic_account_exchange', 'arrows-exchange', '#F5A623'],
+  ['ic_mine_invoice', 'file-invoice', '#2BB673'],
   ['ic_repid_refueling', 'gas-station', BLUE],
   ['ic_fast_charging', 'bolt', '#2BB673'],
   ['grid_order_station', 'building-store', '#E8503A'],

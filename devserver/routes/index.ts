@@ -1,6 +1,7 @@
 import type { RouteModule } from '../types';
 import { accountModule } from './account';
 import { captchaModule } from './captcha';
+import { classicModule } from './classic';
 import { cashierModule } from './cashier';
 import { devModule } from './dev';
 import { fuelcardsModule } from './fuelcards';
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule[] = [
   ordersModule,
   fuelcardsModule,
   refuellingModule,
+  classicModule,
 ];

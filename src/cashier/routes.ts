@@ -13,5 +13,9 @@ declare module '../frame/navigation/routeParams' {
     MyWalletTopUp: { fromPage?: number };
     MyWalletOrderList: Record<string, never>;
     MyWalletOderDetails: { id: string | number; type: number };
+    ApplyInvoiceSelectOder: { invoiceType?: number };
+    InvoiceApply: { selectOrderList?: { orderId: string; amountPay: number }[] };
+    InvoiceList: { sendEmailType?: 'list' | 'sendEmail' };
+    InvoiceDetail: Record<string, unknown>;
   }
 }

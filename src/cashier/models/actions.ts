@@ -45,3 +45,20 @@ export const myWalletActions = {
   resetRechargeHistoryList: createAction('myWallet/resetRechargeHistoryList'),
   resetWalletRechageOrderDetail: createAction('myWallet/resetWalletRechageOrderDetail'),
 };
+
+type InvoiceListLoad = {
+  params: Record<string, unknown>;
+  callBack?: (list: Record<string, unknown>[]) => void;
+};
+export const applyInvoiceActions = {
+  getOrderList: createAction<InvoiceListLoad, boolean>('applyInvoice/getOrderList'),
+  getInvoiceListPlatform: createAction<InvoiceListLoad, boolean>(
+    'applyInvoice/getInvoiceListPlatform',
+  ),
+  applyInvoiceSubmit: createAction<Record<string, unknown>, boolean>(
+    'applyInvoice/applyInvoiceSubmit',
+  ),
+  sendEmailSubmit: createAction<Record<string, unknown>, boolean>('applyInvoice/sendEmailSubmit'),
+  resetData: createAction('applyInvoice/resetData'),
+  saveInvoiceSum: createAction<number>('applyInvoice/saveInvoiceSum'),
+};

@@ -1,4 +1,5 @@
 import type { Model } from '../../frame/store/model';
+import { applyInvoiceModel } from './applyInvoice';
 import { couponsModel } from './coupons';
 import { equityExchangeModel } from './equityExchange';
 import { myWalletModel } from './myWallet';
@@ -10,4 +11,5 @@ export const models = {
   equityExchange: equityExchangeModel,
   coupons: couponsModel,
   myWallet: myWalletModel,
+  applyInvoice: applyInvoiceModel,
 } satisfies Record<string, Model>;

@@ -1,5 +1,12 @@
 import type { ScreenMap } from '../../frame/registry/types';
 import { CouponsList } from './CouponsList';
+import {
+  ApplyInvoice,
+  ApplyInvoiceSelectOder,
+  InvoiceApply,
+  InvoiceDetail,
+  InvoiceList,
+} from './Invoice';
 import { MyWallet } from './MyWallet';
 import { MyWalletOderDetails, MyWalletOrderList } from './MyWalletBills';
 import { MyWalletTopUp } from './MyWalletTopUp';
@@ -35,4 +42,9 @@ export const screens: ScreenMap = {
   ForgetPayPwd,
   WithdrawDeposit,
   TransactionDetails,
+  ApplyInvoice,
+  ApplyInvoiceSelectOder,
+  InvoiceApply,
+  InvoiceList,
+  InvoiceDetail,
 };

@@ -9,6 +9,14 @@ import { RepidRefuelingStation } from './RepidRefuelingStation';
 import { RepidRefuelingStationSearch } from './RepidRefuelingStationSearch';
 import { RepidRefuelingTyStationDetail } from './RepidRefuelingTyStationDetail';
 import { ThreeOilStation } from './ThreeOilStation';
+import {
+  InputMoney,
+  OilTypeSearch,
+  Station,
+  StationDetail,
+  StationOrder,
+  StationOrderDetail,
+} from './station';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
 export const screens: ScreenMap = {
@@ -23,4 +31,10 @@ export const screens: ScreenMap = {
   RepidRefuelingStationSearch,
   ThreeOilStation,
   DigitalVuzuda,
+  Station,
+  StationDetail,
+  OilTypeSearch,
+  InputMoney,
+  StationOrder,
+  StationOrderDetail,
 };
