@@ -1,6 +1,7 @@
 import type { RouteModule } from '../types';
 import { accountModule } from './account';
 import { captchaModule } from './captcha';
+import { coinsModule } from './coins';
 import { cashierModule } from './cashier';
 import { devModule } from './dev';
 import { homeModule } from './home';
@@ -24,4 +25,5 @@ export const routeModules: readonly RouteModule[] = [
   mineModule,
   walletModule,
   ordersModule,
+  coinsModule,
 ];

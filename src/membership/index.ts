@@ -1,3 +1,4 @@
 // The membership area's public face: what other areas may use.
 export { NEW_MEMBER_CODE_LENGTH } from './models/memberCards';
 export { CodeReceiveModal, type ReceivedCard } from './views/CodeReceiveModal';
+export { withdrawAmountActions, type WithDrawObj } from './models/withdrawAmount';

@@ -1,5 +1,8 @@
 import type { Model } from '../../frame/store/model';
+import { bankCardModel } from './bankCard';
+import { applyCashOutModel, cashOutListModel } from './cashOut';
 import { couponsModel } from './coupons';
+import { equityDetailsModel } from './equityDetails';
 import { equityExchangeModel } from './equityExchange';
 import { myWalletModel } from './myWallet';
 import { walletModel } from './wallet';
@@ -10,4 +13,8 @@ export const models = {
   equityExchange: equityExchangeModel,
   coupons: couponsModel,
   myWallet: myWalletModel,
+  equityDetails: equityDetailsModel,
+  bankCard: bankCardModel,
+  applyCashOut: applyCashOutModel,
+  cashOutList: cashOutListModel,
 } satisfies Record<string, Model>;
