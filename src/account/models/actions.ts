@@ -52,6 +52,14 @@ export const accountActions = {
   toggleHomeADPersonalInfoPageSwitch: createAction<boolean>(
     'account/toggleHomeADPersonalInfoPageSwitch',
   ),
+  getGiftCoinsList: createAction<{ page: number; income?: boolean | '' }>(
+    'account/getGiftCoinsList',
+  ),
+  restGiftCoinsRecord: createAction('account/restGiftCoinsRecord'),
+  giftCoins: createAction<{ code: string; phone: string; phoneConfirm: string; price: number }>(
+    'account/giftCoins',
+  ),
+  toggleLoading: createAction<{ presentLoading?: boolean }>('account/toggleLoading'),
 };
 
 export interface CodeRequest {

@@ -86,11 +86,12 @@ export const equityDetailsActions = {
   resetEquityDetailsList: createAction('equityDetails/resetEquityDetailsList'),
 };
 
-export interface BankCardNavParams {
+// A type, not an interface, so that it also reads as plain route params.
+export type BankCardNavParams = {
   url?: string;
   type?: string;
   selectCardNumber?: string | null;
-}
+};
 
 export const bankCardActions = {
   getBankCardList: createAction<{ page?: number; navParams?: BankCardNavParams }>(
