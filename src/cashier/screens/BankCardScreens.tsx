@@ -61,7 +61,7 @@ export const BankCardList: ScreenComponent = ({ navigation, route }) => {
         unBindCard={setUnbinding}
         jumpToAddPage={() => {
           dispatch(bankCardActions.resetBandCardDetail());
-          navigation.navigate('BankCard', selecting ? { url: CASH_OUT_ROUTE } : {});
+          navigation.navigate('BankCard', {});
         }}
         onRefresh={() => dispatch(bankCardActions.getBankCardList({ page: 1, navParams }))}
         onPull={() =>
