@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import { formatMoney } from '../frame/utils/formatters';
 import type { EquityCardRecord } from './services/equityExchange';
 import type { BindCardRequest } from './services/coins';
@@ -76,20 +76,6 @@ export const WITHDRAW_STATES: Record<number, { text: string; orange: boolean }> 
 export function cardLabel(card: { bank?: string; cardNumber?: string } | null): string {
   if (!card) return '';
   return `${card.bank ?? ''}(${String(card.cardNumber ?? '').slice(-4)})`;
-}
-
-const FIRST_MONTH = dayjs('2020-01-01');
-
-/** The months the picker offers, January 2020 up to this month, newest first. */
-export function cashOutMonths(today: Dayjs): Dayjs[] {
-  const out: Dayjs[] = [];
-  for (
-    let m = today.startOf('month');
-    !m.isBefore(FIRST_MONTH, 'month');
-    m = m.subtract(1, 'month')
-  )
-    out.push(m);
-  return out;
 }
 
 export function monthButtonText(month: Dayjs): string {

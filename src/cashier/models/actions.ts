@@ -1,11 +1,7 @@
 import { createAction } from '../../frame/store/createAction';
 import type { BillListRequest, GiftRecord } from './myWallet';
 import type { EquityCardRecord, SmsCodeRequest } from '../services/equityExchange';
-import type {
-  BankCardRecord,
-  BindCardRequest,
-  CashOutRequest,
-} from '../services/coins';
+import type { BankCardRecord, BindCardRequest, CashOutRequest } from '../services/coins';
 import type { PresentConfig, TopUpOrder, TopUpOrderRequest } from '../services/myWallet';
 import type {
   ChangePasswordRequest,

@@ -1,6 +1,6 @@
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
-import { defineModel } from '../../frame/store/model';
+import { defineModel, type EffectOps } from '../../frame/store/model';
 import { isRecord, nextPage, recordOf } from '../../frame/utils/data';
 import { delay } from '../../frame/utils/kit';
 import { messageOf } from '../../frame/utils/messageOf';
@@ -32,6 +32,26 @@ const initialState: BankCardState = {
 
 function isEmptyReply(v: unknown): boolean {
   return v === null || v === undefined || v === '' || (isRecord(v) && Object.keys(v).length === 0);
+}
+
+/** A bind with its guard, toast and pause; `after` runs before going back to the opener. */
+async function bindThen(form: BindCardRequest, ops: EffectOps, after: () => Promise<void>) {
+  const { call, put, select } = ops;
+  if (select((s) => s.bankCard?.bindCardLoading === true)) return;
+  await put({ type: 'toggleLoading', payload: { bindCardLoading: true } });
+  await put({ type: 'app/loadingAnimatingStart' });
+  try {
+    await call(service.bindBankCard, form);
+    showToast('绑定成功');
+    await delay(BIND_SUCCESS_PAUSE_MS);
+    await after();
+    await put(NavigationActions.back());
+  } catch (e) {
+    showToast(messageOf(e));
+  } finally {
+    await put({ type: 'app/loadingAnimatingEnd' });
+    await put({ type: 'toggleLoading', payload: { bindCardLoading: false } });
+  }
 }
 
 export const bankCardModel = defineModel<BankCardState>({
@@ -120,41 +140,18 @@ export const bankCardModel = defineModel<BankCardState>({
         await put({ type: 'app/loadingAnimatingEnd' });
       }
     },
-    async bindBankCard({ payload }, { call, put, select }) {
-      if (select((s) => s.bankCard?.bindCardLoading === true)) return;
-      await put({ type: 'toggleLoading', payload: { bindCardLoading: true } });
-      await put({ type: 'app/loadingAnimatingStart' });
-      try {
-        await call(service.bindBankCard, payload as BindCardRequest);
-        showToast('绑定成功');
-        await delay(BIND_SUCCESS_PAUSE_MS);
-        void put({ type: 'getBankCardList' });
-        await put(NavigationActions.back());
-      } catch (e) {
-        showToast(messageOf(e));
-      } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
-        await put({ type: 'toggleLoading', payload: { bindCardLoading: false } });
-      }
+    async bindBankCard({ payload }, ops) {
+      await bindThen(payload as BindCardRequest, ops, async () => {
+        void ops.put({ type: 'getBankCardList' });
+      });
     },
-    async bindBankCardBackCashOut({ payload }, { call, put, select }) {
-      if (select((s) => s.bankCard?.bindCardLoading === true)) return;
-      await put({ type: 'toggleLoading', payload: { bindCardLoading: true } });
-      await put({ type: 'app/loadingAnimatingStart' });
-      try {
-        const form = payload as BindCardRequest;
-        await call(service.bindBankCard, form);
-        showToast('绑定成功');
-        await delay(BIND_SUCCESS_PAUSE_MS);
-        const detail = await call(service.getBankCardInfo, { cardNumber: form.cardNumber });
-        await put({ type: 'saveBandCardDetail', payload: detail });
-        await put(NavigationActions.back());
-      } catch (e) {
-        showToast(messageOf(e));
-      } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
-        await put({ type: 'toggleLoading', payload: { bindCardLoading: false } });
-      }
+    async bindBankCardBackCashOut({ payload }, ops) {
+      const form = payload as BindCardRequest;
+      // The new card becomes the one the cash-out form shows.
+      await bindThen(form, ops, async () => {
+        const detail = await ops.call(service.getBankCardInfo, { cardNumber: form.cardNumber });
+        await ops.put({ type: 'saveBandCardDetail', payload: detail });
+      });
     },
     async unbindBankCard({ payload }, { call, put }) {
       await put({ type: 'app/loadingAnimatingStart' });

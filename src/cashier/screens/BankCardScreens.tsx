@@ -3,11 +3,11 @@ import { View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { showToast } from '../../frame/utils/toast';
-import { AlertView } from '../../widgets/alerts';
 import { LoadingOverlay } from '../../widgets/listStates';
 import { bankCardFormError, bindRequest } from '../coinRules';
 import { bankCardActions, type BankCardNavParams } from '../models/actions';
 import { BankCardListView, BankCardView } from '../views/BankCardViews';
+import { ConfirmAlert } from '../views/coinParts';
 
 const CASH_OUT_ROUTE = 'ApplyCashOut';
 
@@ -68,20 +68,14 @@ export const BankCardList: ScreenComponent = ({ navigation, route }) => {
           dispatch(bankCardActions.getBankCardList({ page: slice.bankCardListPage + 1, navParams }))
         }
       />
-      <AlertView
-        type="default"
+      <ConfirmAlert
         visible={unbinding !== null}
-        textData={{
-          title: '是否解除绑定',
-          context: '解除绑定后可以重新绑定',
-          close: '取消',
-          next: '确定',
-        }}
-        close={() => setUnbinding(null)}
-        next={() => {
+        title="是否解除绑定"
+        context="解除绑定后可以重新绑定"
+        onClose={() => setUnbinding(null)}
+        onConfirm={() => {
           if (unbinding !== null)
             dispatch(bankCardActions.unbindBankCard({ cardNumber: unbinding }));
-          setUnbinding(null);
         }}
       />
       <LoadingOverlay />

@@ -15,7 +15,6 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { themeColor } from '../../frame/theme';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
-import { AlertView } from '../../widgets/alerts';
 import { DashLine, FormStyles, SeparatorLine, Touchable } from '../../widgets/basic';
 import { Captcha } from '../../widgets/forms';
 import { assetImage } from '../../widgets/images';
@@ -26,7 +25,7 @@ import { equityDetailsActions, equityExchangeActions } from '../models/actions';
 import { isDenomination } from '../models/equityExchange';
 import type { EquityRecordItem, PaymentRecordItem } from '../services/coins';
 import type { CoinRecord } from '../services/equityExchange';
-import { HeaderLink, Picture, TabStrip } from '../views/coinParts';
+import { ConfirmAlert, HeaderLink, Picture, TabStrip } from '../views/coinParts';
 import { EquityExchangeListView } from '../views/EquityExchangeListView';
 import { LedgerView } from '../views/LedgerView';
 import { useCodeRequest } from './useCodeRequest';
@@ -227,18 +226,12 @@ export const EquityConfirm: ScreenComponent = ({ navigation, route }) => {
           <Text style={FormStyles.submitText}>确定转换</Text>
         </Touchable>
       </ScrollView>
-      <AlertView
-        type="default"
+      <ConfirmAlert
         visible={asking}
-        textData={{
-          title: '权益兑换提示',
-          context: '权益兑换后的电子卡将直接兑换成权益积分，并且无法撤回！',
-          close: '取消',
-          next: '确定',
-        }}
-        close={() => setAsking(false)}
-        next={() => {
-          setAsking(false);
+        title="权益兑换提示"
+        context="权益兑换后的电子卡将直接兑换成权益积分，并且无法撤回！"
+        onClose={() => setAsking(false)}
+        onConfirm={() => {
           void dispatch(equityExchangeActions.equity({ code, cardNumberArray: cardNumbers }));
         }}
       />
@@ -557,18 +550,12 @@ export const PresentOilBeanConfirm: ScreenComponent = () => {
           <Text style={FormStyles.submitText}>确定赠送</Text>
         </Touchable>
       </ScrollView>
-      <AlertView
-        type="default"
+      <ConfirmAlert
         visible={asking}
-        textData={{
-          title: '赠送提示',
-          context: '确认后赠送的Fenna将直接赠与给被赠送人，并且无法撤回！',
-          close: '取消',
-          next: '确定',
-        }}
-        close={() => setAsking(false)}
-        next={() => {
-          setAsking(false);
+        title="赠送提示"
+        context="确认后赠送的Fenna将直接赠与给被赠送人，并且无法撤回！"
+        onClose={() => setAsking(false)}
+        onConfirm={() => {
           void dispatch(
             accountActions.giftCoins({ code, phone, phoneConfirm, price: Number(price) }),
           );

@@ -24,7 +24,11 @@ export function useCodeRequest(type: string) {
       try {
         await dispatch(
           equityExchangeActions.sendEquityCode({
-            params: { mobile: telephone, type, ...(withValidate ? { validate: withValidate } : {}) },
+            params: {
+              mobile: telephone,
+              type,
+              ...(withValidate ? { validate: withValidate } : {}),
+            },
             callback: () => captcha.current?.startCounting(),
           }),
         );

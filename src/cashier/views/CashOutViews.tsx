@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { themeColor } from '../../frame/theme';
 import { ArrowRight, DashLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -10,13 +10,13 @@ import {
   cardLabel,
   cashOutActual,
   cashOutError,
-  cashOutMonths,
   monthButtonText,
   WITHDRAW_STATES,
 } from '../coinRules';
 import type { BankCardRecord, CashOutRecord } from '../services/coins';
 import { showToast } from '../../frame/utils/toast';
 import { Picture } from './coinParts';
+import { MonthPickerSheet } from './MonthPickerSheet';
 
 export interface ApplyCashOutViewProps {
   balance: number | string;
@@ -140,33 +140,18 @@ export function CashOutListView(props: CashOutListViewProps) {
         }}
         testID="cash-out-list"
       />
-      <Modal visible={picking} transparent onRequestClose={() => setPicking(false)}>
-        <Touchable
-          style={styles.mask}
-          onPress={() => setPicking(false)}
-          testID="cash-out-month-mask"
-        >
-          <View style={styles.sheet}>
-            <ScrollView>
-              {cashOutMonths(today).map((m) => (
-                <Touchable
-                  key={m.format('YYYY-MM')}
-                  style={styles.monthRow}
-                  onPress={() => {
-                    setPicking(false);
-                    setMonth(m);
-                    scrolled.current = false;
-                    props.onRefresh(m.format('YYYY-MM'));
-                  }}
-                  testID={`cash-out-month-${m.format('YYYY-MM')}`}
-                >
-                  <Text style={styles.monthRowText}>{m.format('YYYY年MM月')}</Text>
-                </Touchable>
-              ))}
-            </ScrollView>
-          </View>
-        </Touchable>
-      </Modal>
+      <MonthPickerSheet
+        visible={picking}
+        today={today}
+        onClose={() => setPicking(false)}
+        onChoose={(m) => {
+          setPicking(false);
+          setMonth(m);
+          scrolled.current = false;
+          props.onRefresh(m.format('YYYY-MM'));
+        }}
+        testID="cash-out-month"
+      />
     </View>
   );
 }
@@ -208,8 +193,4 @@ const styles = StyleSheet.create({
   recordIcon: { width: 24, height: 24, marginRight: 8 },
   recordMoney: { flex: 1, fontSize: 15, color: '#333333' },
   recordTime: { fontSize: 12, color: '#999999', marginVertical: 6 },
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { maxHeight: 320, backgroundColor: '#ffffff' },
-  monthRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  monthRowText: { fontSize: 15, color: '#333333' },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { themeColor } from '../../frame/theme';
+import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 
@@ -80,3 +81,31 @@ const styles = StyleSheet.create({
   headerIcon: { width: 18, height: 18 },
   headerText: { fontSize: 15 },
 });
+
+/** The two-button warning before a step that cannot be undone. */
+export function ConfirmAlert({
+  visible,
+  title,
+  context,
+  onClose,
+  onConfirm,
+}: {
+  visible: boolean;
+  title: string;
+  context: string;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <AlertView
+      type="default"
+      visible={visible}
+      textData={{ title, context, close: '取消', next: '确定' }}
+      close={onClose}
+      next={() => {
+        onClose();
+        onConfirm();
+      }}
+    />
+  );
+}
