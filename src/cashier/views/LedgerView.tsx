@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { themeColor } from '../../frame/theme';
+import { emptyPicture } from '../../home';
 import { LineView } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
 import { PagedList } from '../../widgets/PagedList';
-import { assetImage } from '../../widgets/images';
 import { signedAmount, twoDecimals } from '../coinRules';
 import { TabStrip, type TabItem } from './coinParts';
 
@@ -75,7 +75,7 @@ export function LedgerView<F extends string | number, E extends LedgerEntry>(
           if (!(scrolled.current || info.scrolled) || props.loading || !props.hasMore) return;
           if (filter) props.onPull(filter.id);
         }}
-        ListEmptyComponent={<EmptyView source={assetImage('empty_station.png')} noBgc />}
+        ListEmptyComponent={<EmptyView source={emptyPicture('empty_station')} noBgc />}
         renderItem={({ item }) => (
           <View testID={`${props.testID}-row`}>
             <View style={styles.row}>
