@@ -59,6 +59,13 @@ export const equityExchangeActions = {
     'equityExchange/getEquityDigitalCardList',
   ),
   equity: createAction<{ code: string; cardNumberArray: string[] }>('equityExchange/equity'),
+  setPassword: createAction<{
+    code: string;
+    password: string;
+    denomination?: unknown;
+    routeName?: unknown;
+    isBack?: unknown;
+  }>('equityExchange/setPassword'),
   getEquityMsg: createAction<{ totalAmount: number }>('equityExchange/getEquityMsg'),
   getExchangeConfigs: createAction('equityExchange/getExchangeConfigs'),
   getEquityGoldList: createAction<{ type: number; page?: number; size?: number }>(
