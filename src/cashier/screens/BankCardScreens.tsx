@@ -4,6 +4,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { showToast } from '../../frame/utils/toast';
 import { LoadingOverlay } from '../../widgets/listStates';
+import { dismissPicker } from '../../widgets/pickers/pickers';
 import { bankCardFormError, bindRequest } from '../coinRules';
 import { bankCardActions, type BankCardNavParams } from '../models/actions';
 import { BankCardListView, BankCardView } from '../views/BankCardViews';
@@ -98,6 +99,7 @@ export const BankCard: ScreenComponent = ({ navigation, route }) => {
   useEffect(() => {
     dispatch(bankCardActions.toggleLoading({ bindCardLoading: false }));
     return () => {
+      dismissPicker();
       // The cash-out form keeps showing a card bound from it.
       if (!forCashOut) dispatch(bankCardActions.resetBandCardDetail());
     };
@@ -107,6 +109,7 @@ export const BankCard: ScreenComponent = ({ navigation, route }) => {
     <View style={{ flex: 1 }}>
       <BankCardView
         cardDetail={detailShown ? cardDetail : null}
+        onFieldChange={dismissPicker}
         onSave={(form) => {
           if (loading) return;
           const error = bankCardFormError(form);
