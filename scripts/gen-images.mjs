@@ -529,6 +529,11 @@ const MORE_PLAIN = [
   ['select_0', 'circle', LIGHT, 18],
   ['select_1', 'circle-check:filled', BLUE, 18],
   ['receive/receive_qrcode', 'qrcode', DARK, 120],
+  ['ic_checkbox_normal', 'square', LIGHT, 16],
+  ['ic_equity_tip', 'info-circle', DARK, 18],
+  ['ic_bank_card_delete', 'trash', WHITE, 18],
+  ['ic_add_bank_card', 'circle-plus', BLUE, 18],
+  ['ic_plus_blue', 'plus', BLUE, 16],
 ];
 const MORE_TILES = [
   ['ic_consumption', 'receipt', '#FF8A3D'],
@@ -550,6 +555,9 @@ const MORE_TILES = [
   ['skid_mounted_bar_1', 'truck', '#FF8A3D'],
   ['superLng_bar_1', 'flame', '#16A5C6'],
   ['superLng_bar_2', 'building-store', BLUE],
+  ['match', 'arrows-exchange', '#F5A623'],
+  ['pay', 'coins', BLUE],
+  ['ic_cash_out', 'cash', '#FF8A3D'],
 ];
 // [path, glyph, folder] of empty states.
 const MORE_EMPTY = [
@@ -567,6 +575,9 @@ const MORE_EMPTY = [
   ['ic_empty_info', 'news'],
   ['ic_empty_mine_collection', 'star'],
   ['ic_empty_my_car', 'car'],
+  ['ic_empty_equity', 'coins'],
+  ['empty_exchange_records', 'arrows-exchange'],
+  ['empty_payment_records', 'receipt'],
 ];
 // [path, glyph, from, to, width, height] of further backgrounds and card faces.
 const SINOPEC = ['#FF9F45', '#F07A12'];
@@ -609,6 +620,9 @@ const MORE_FACES = [
   ['next_step_invite', 'arrow-right', '#FFE7BF', '#FFD49A', 343, 160],
   ['my_invite_img', 'users', '#FF8A5B', '#F7564C', 343, 160],
   ['new_card_receive', 'gift', '#3A3530', '#1F1B18', 343, 200],
+  ['bg_digital_card_present', 'credit-card', '#5B8DEF', BLUE, 343, 110],
+  ['bg_digital_card_present_disabled', 'credit-card', ...OFF, 343, 110],
+  ['bg_bank_card', 'building-bank', '#FF8A5B', '#F7564C', 343, 120],
 ];
 // Document samples of the vehicle and driver forms.
 const SAMPLES = [
@@ -622,6 +636,8 @@ const MORE_STAMPS = [
   ['status_invalid', '已失效'],
   ['status_not_exchange', '未兑换'],
   ['status_over_time', '已过期'],
+  ['btn_digital_card_normal', '可兑换'],
+  ['btn_digital_card_disabled', '未生效'],
 ];
 
 function entries() {

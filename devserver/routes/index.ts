@@ -2,6 +2,7 @@ import type { RouteModule } from '../types';
 import { accountModule } from './account';
 import { captchaModule } from './captcha';
 import { classicModule } from './classic';
+import { coinsModule } from './coins';
 import { cashierModule } from './cashier';
 import { devModule } from './dev';
 import { fuelcardsModule } from './fuelcards';
@@ -30,4 +31,5 @@ export const routeModules: readonly RouteModule[] = [
   fuelcardsModule,
   refuellingModule,
   classicModule,
+  coinsModule,
 ];

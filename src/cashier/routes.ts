@@ -1,3 +1,4 @@
+import type { BankCardNavParams } from './models/actions';
 import type { PayParams } from './screens/Pay';
 import type { PayFinishParams } from './screens/PayFinish';
 import type { SelectCouponsParams } from './screens/SelectCoupons';
@@ -17,5 +18,9 @@ declare module '../frame/navigation/routeParams' {
     InvoiceApply: { selectOrderList?: { orderId: string; amountPay: number }[] };
     InvoiceList: { sendEmailType?: 'list' | 'sendEmail' };
     InvoiceDetail: Record<string, unknown>;
+    EquityExchangeList: { denomination?: number; fromPage?: unknown };
+    EquityConfirm: { denomination: number };
+    BankCardList: BankCardNavParams;
+    BankCard: { type?: number; url?: string };
   }
 }

@@ -1,4 +1,14 @@
 import type { ScreenMap } from '../../frame/registry/types';
+import { BankCard, BankCardList } from './BankCardScreens';
+import { ApplyCashOut, CashOutList } from './CashOutScreens';
+import {
+  EquityConfirm,
+  EquityDetails,
+  EquityExchangeList,
+  MyEquityGoldList,
+  MyOilBean,
+  PresentOilBeanConfirm,
+} from './CoinScreens';
 import { CouponsList } from './CouponsList';
 import {
   ApplyInvoice,
@@ -47,4 +57,14 @@ export const screens: ScreenMap = {
   InvoiceApply,
   InvoiceList,
   InvoiceDetail,
+  EquityExchangeList,
+  EquityConfirm,
+  EquityDetails,
+  MyEquityGoldList,
+  MyOilBean,
+  PresentOilBeanConfirm,
+  BankCardList,
+  BankCard,
+  ApplyCashOut,
+  CashOutList,
 };
