@@ -48,6 +48,12 @@ async function alipayOrder(amount = 12.5) {
 const query = (orderId: number) =>
   call(dev, '/pay/query', { token, json: { orderId, payType: 2, orderType: '5' } });
 
+// The sheet's module is fetched when the first sheet opens; compiled here once so that the
+// first test waits for the sheet, not for the compiler.
+beforeAll(async () => {
+  await import('./alipay.sheetView');
+});
+
 describe('Alipay in the browser', () => {
   it('shows the order on a sheet; paying settles it, so the result query answers paid', async () => {
     const { order, orderInfo } = await alipayOrder(12.5);

@@ -19,6 +19,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+// The sheet's module is fetched when the first sheet opens; compiled here once so that the
+// first test waits for the sheet, not for the compiler.
+beforeAll(async () => {
+  await import('./web/PlatformSheets');
+});
+
 describe('web view addresses', () => {
   const BUNDLED = 'file:///android_asset/';
   it.each([

@@ -55,6 +55,12 @@ const paid = async (orderId: number) =>
   (await call(dev, '/pay/query', { token, json: { orderId, payType: 3, orderType: '8' } })).code ===
   0;
 
+// The sheet's module is fetched when the first sheet opens; compiled here once so that the
+// first test waits for the sheet, not for the compiler.
+beforeAll(async () => {
+  await import('./alipay.sheetView');
+});
+
 describe('WeChat Pay in the browser', () => {
   it('shows the amount, and paying with the five fields in order settles the order', async () => {
     const { orderId, info } = await wxOrder();

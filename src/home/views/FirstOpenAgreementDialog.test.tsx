@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { exitApp } from '../../platform/exitApp';
+import { preloadLazyWidgets } from '../../widgets/lazyWidgets';
 import { FirstOpenAgreementDialog } from './FirstOpenAgreementDialog';
 
 vi.mock('../../platform/exitApp', () => ({ exitApp: vi.fn(), EXIT_EVENT: 'tarvik:exit' }));
@@ -38,6 +39,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// The HTML view is fetched on first draw; fetched here once, the dialog draws it at once.
+beforeAll(() => preloadLazyWidgets());
 
 describe('the consent dialog over Home', () => {
   it('hides while an agreement is read in the web page and comes back when it closes', async () => {
