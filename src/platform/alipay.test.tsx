@@ -4,6 +4,9 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { call, tokenFor } from '../../devserver/testkit';
 import { Alipay, parseAlipayOrder } from './alipay';
 import { PaymentSheetHost, paymentSheets } from './alipay.sheet';
+// The sheet's module, fetched when the first sheet opens, is compiled with the test file, so
+// the first test waits for the sheet and not for the compiler.
+import './alipay.sheetView';
 
 let dev: DevServer;
 let token: string;
@@ -47,12 +50,6 @@ async function alipayOrder(amount = 12.5) {
 
 const query = (orderId: number) =>
   call(dev, '/pay/query', { token, json: { orderId, payType: 2, orderType: '5' } });
-
-// The sheet's module is fetched when the first sheet opens; compiled here once so that the
-// first test waits for the sheet, not for the compiler.
-beforeAll(async () => {
-  await import('./alipay.sheetView');
-});
 
 describe('Alipay in the browser', () => {
   it('shows the order on a sheet; paying settles it, so the result query answers paid', async () => {

@@ -11,18 +11,15 @@ import { isLoadableAddress } from './webView.types';
 import type { WheelData } from './wheelPicker.types';
 import { WheelPicker } from './wheelPicker';
 import { vibration } from './vibration';
+// The sheet's module, fetched when the first sheet opens, is compiled with the test file, so
+// the first test waits for the sheet and not for the compiler.
+import './web/PlatformSheets';
 
 afterEach(() => {
   webSheets.reset();
   resetWebPermissions();
   WheelPicker.hide();
   vi.unstubAllGlobals();
-});
-
-// The sheet's module is fetched when the first sheet opens; compiled here once so that the
-// first test waits for the sheet, not for the compiler.
-beforeAll(async () => {
-  await import('./web/PlatformSheets');
 });
 
 describe('web view addresses', () => {

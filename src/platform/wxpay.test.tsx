@@ -4,6 +4,9 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { call, tokenFor } from '../../devserver/testkit';
 import { PaymentSheetHost, paymentSheets } from './alipay.sheet';
 import { WXPay } from './wxpay';
+// The sheet's module, fetched when the first sheet opens, is compiled with the test file, so
+// the first test waits for the sheet and not for the compiler.
+import './alipay.sheetView';
 
 type Fields = {
   partnerId: string;
@@ -54,12 +57,6 @@ async function wxOrder() {
 const paid = async (orderId: number) =>
   (await call(dev, '/pay/query', { token, json: { orderId, payType: 3, orderType: '8' } })).code ===
   0;
-
-// The sheet's module is fetched when the first sheet opens; compiled here once so that the
-// first test waits for the sheet, not for the compiler.
-beforeAll(async () => {
-  await import('./alipay.sheetView');
-});
 
 describe('WeChat Pay in the browser', () => {
   it('shows the amount, and paying with the five fields in order settles the order', async () => {
