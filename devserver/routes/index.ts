@@ -6,6 +6,7 @@ import { devModule } from './dev';
 import { homeModule } from './home';
 import { membershipModule } from './membership';
 import { mineModule } from './mine';
+import { newsModule } from './news';
 import { ordersModule } from './orders';
 import { platformModule } from './platform';
 import { stationsModule } from './stations';
@@ -24,4 +25,5 @@ export const routeModules: readonly RouteModule[] = [
   mineModule,
   walletModule,
   ordersModule,
+  newsModule,
 ];
