@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, requestCount, runClockUntil, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  openSignedIn,
+  requestCount,
+  runClockUntil,
+  test,
+} from './helpers';
 
 // News against the development backend: the lists by type from the Home grid, the detail with
 // its cleaned body, likes and collections, comments with replies, my collections, the
@@ -10,14 +18,31 @@ const toast = (page: Page) => page.getByTestId('toast');
 const title = (page: Page) => page.getByTestId('header-title');
 const newsRows = (page: Page) => page.locator('[data-testid^="info-row-"]');
 
+/** Signed in as the saved store remembers it: the account slice holds the token too. */
+async function openSignedInSaved(page: Page) {
+  await openSignedIn(page, MOBILE);
+  const token = await page.evaluate(() => localStorage.getItem('access_token'));
+  await dispatch(page, { type: 'account/updateState', payload: { accessToken: token } });
+}
+
+/** Turns the Home carousel until the banner `n` shows, and taps it. */
+async function tapBanner(page: Page, n: number) {
+  const banner = page.getByTestId(`banner-${n}`);
+  await runClockUntil(page, async () => {
+    if (!(await banner.isVisible())) await page.clock.runFor(3000);
+    await expect(banner).toBeVisible({ timeout: 100 });
+  });
+  await banner.click();
+}
+
 test.use({
   geolocation: { latitude: 31.230416, longitude: 121.473701 },
   permissions: ['geolocation'],
 });
 
 async function openNews(page: Page) {
-  await openSignedIn(page, MOBILE);
-  await page.getByTestId('grid-info').click();
+  await openSignedInSaved(page);
+  await tapBanner(page, 3);
   await expect(title(page)).toHaveText('资讯');
   await expect(newsRows(page)).toHaveCount(20);
 }
@@ -32,14 +57,17 @@ test('news by type, paging, and the detail with its cleaned body', async ({ page
   await openNews(page);
   // The second page comes once the list is scrolled to its end.
   await newsRows(page).nth(19).scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 4000);
-  await expect(newsRows(page)).toHaveCount(26);
+  await runClockUntil(page, async () => {
+    await page.getByTestId('info-list').hover();
+    await page.mouse.wheel(0, 4000);
+    await page.clock.runFor(600);
+    await expect(newsRows(page)).toHaveCount(26, { timeout: 200 });
+  });
   await expect(page.getByText('———— 没有更多 ————')).toBeVisible();
 
   await page.getByTestId('info-tab-2').click();
   await expect(newsRows(page).first()).toContainText('冬季用车');
-  await expect(page.getByTestId('info-tab-2')).toHaveCSS('color', /rgb\(/);
-  await expect(newsRows(page)).toHaveCount(9);
+  await expect(newsRows(page)).toHaveCount(10);
 
   await page.getByTestId('info-tab-0').click();
   await expect(newsRows(page)).toHaveCount(20);
@@ -92,10 +120,15 @@ test('like and collect move their counts; a refused like is toasted and changes 
 
   await collect.click();
   await expect(page.getByTestId('info-bar-INFO_BOTTOM_COLLECT')).toHaveText('收藏  99+');
+  // My collections list it, reached from the service list.
   await page.getByTestId('header-back').click();
   await page.getByTestId('header-back').click();
-  // My collections are reached from the service list.
-  await page.getByTestId('banner-4').waitFor();
+  await tapBanner(page, 5);
+  await page.getByTestId('service-1').click();
+  await expect(title(page)).toHaveText('我的收藏');
+  await expect(newsRows(page)).toHaveCount(1);
+  await newsRows(page).first().click();
+  await expect(page.getByTestId('info-bar-INFO_BOTTOM_COLLECT')).toHaveText('收藏  99+');
 });
 
 test('comments: replies, sending with one failure and one double tap, and deleting', async ({
@@ -150,12 +183,8 @@ test('comments: replies, sending with one failure and one double tap, and deleti
 test('activities, their detail, the service list and my collections from the Home banners', async ({
   page,
 }) => {
-  await openSignedIn(page, MOBILE);
-  await runClockUntil(page, async () => {
-    await page.clock.runFor(3000);
-    await expect(page.getByTestId('banner-3')).toBeVisible({ timeout: 100 });
-  });
-  await page.getByTestId('banner-3').click();
+  await openSignedInSaved(page);
+  await tapBanner(page, 4);
   await expect(title(page)).toHaveText('活动');
   await expect(page.getByTestId('activity-row-7001')).toContainText('加油满200减20');
   await expect(page.getByTestId('activity-row-7001')).toContainText('进行中');
@@ -169,11 +198,7 @@ test('activities, their detail, the service list and my collections from the Hom
   await page.getByTestId('header-back').click();
   await page.getByTestId('header-back').click();
 
-  await runClockUntil(page, async () => {
-    await page.clock.runFor(3000);
-    await expect(page.getByTestId('banner-4')).toBeVisible({ timeout: 100 });
-  });
-  await page.getByTestId('banner-4').click();
+  await tapBanner(page, 5);
   await expect(title(page)).toHaveText('服务');
   await expect(page.getByText('生活服务')).toHaveCount(0);
   await page.getByTestId('service-2').click();

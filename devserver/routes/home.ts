@@ -81,6 +81,13 @@ const AD_PICTURES: Record<string, AdPicture> = {
     width: 750,
     height: 300,
   },
+  banner_news: {
+    title: 'Tarvik资讯',
+    line: '油价 用车 平台动态',
+    colour: '#1c7ed6',
+    width: 750,
+    height: 300,
+  },
   banner_activity: {
     title: '活动中心',
     line: '精彩活动 不容错过',
@@ -148,12 +155,20 @@ function seedBanners() {
       sort: 3,
     },
     {
+      carouselsId: 206,
+      title: 'Tarvik资讯',
+      img: adUrl('banner_news'),
+      url: 'internal://Info',
+      classify: 1,
+      sort: 4,
+    },
+    {
       carouselsId: 204,
       title: '活动中心',
       img: adUrl('banner_activity'),
       url: 'internal://Activity',
       classify: 1,
-      sort: 4,
+      sort: 5,
     },
     {
       carouselsId: 205,
@@ -161,7 +176,7 @@ function seedBanners() {
       img: adUrl('banner_service'),
       url: 'internal://Service',
       classify: 1,
-      sort: 5,
+      sort: 6,
     },
   ];
 }

@@ -47,6 +47,11 @@ const newsData = defineSlice('news', () => {
 });
 
 const picture = (name: string) => `${staticBase()}/ads/${name}.svg`;
+// HTML bodies name pictures by whole web addresses, as the real content does.
+const absolutePicture = (ctx: RouteContext) => (name: string) => {
+  const url = picture(name);
+  return /^https?:\/\//.test(url) ? url : `${ctx.server.publicUrl}${url}`;
+};
 const numberOf = (v: unknown) => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isInteger(n) ? n : undefined;
@@ -137,7 +142,7 @@ export const newsModule: RouteModule = {
         return {
           ...rowOf(n),
           intro: n.intro,
-          content: n.content(picture),
+          content: n.content(absolutePicture(ctx)),
           favor: likersOf(ctx, n.newsId).size,
           virtualliked: n.virtualliked,
           isLike: user ? likersOf(ctx, n.newsId).has(user.id) : false,
@@ -288,7 +293,7 @@ export const newsModule: RouteModule = {
           startTime: Math.round(now + a.startDays * 86400),
           endTime: Math.round(now + a.endDays * 86400),
           link: a.link,
-          details: a.details(picture),
+          details: a.details(absolutePicture(ctx)),
           shareTitle: a.name,
           shareDescription: a.intro,
         }));
