@@ -4,12 +4,13 @@ import {
   dispatch,
   expect,
   openSignedIn,
+  pauseClock,
   requestCount,
   runClockUntil,
   test,
 } from './helpers';
 
-// News against the development backend: the lists by type from the Home grid, the detail with
+// News against the development backend: the lists by type from the Home banners, the detail with
 // its cleaned body, likes and collections, comments with replies, my collections, the
 // activities and the service list.
 
@@ -25,14 +26,13 @@ async function openSignedInSaved(page: Page) {
   await dispatch(page, { type: 'account/updateState', payload: { accessToken: token } });
 }
 
-/** Turns the Home carousel until the banner `n` shows, and taps it. */
+/** Turns the Home carousel until the banner `n` shows, and taps it before it turns on. */
 async function tapBanner(page: Page, n: number) {
   const banner = page.getByTestId(`banner-${n}`);
-  await runClockUntil(page, async () => {
-    if (!(await banner.isVisible())) await page.clock.runFor(3000);
-    await expect(banner).toBeVisible({ timeout: 100 });
-  });
+  await pauseClock(page);
+  await runClockUntil(page, () => expect(banner).toBeVisible({ timeout: 100 }), { stepMs: 3000 });
   await banner.click();
+  await page.clock.resume();
 }
 
 test.use({
@@ -56,10 +56,10 @@ async function openFirstNews(page: Page) {
 test('news by type, paging, and the detail with its cleaned body', async ({ page }) => {
   await openNews(page);
   // The second page comes once the list is scrolled to its end.
-  await newsRows(page).nth(19).scrollIntoViewIfNeeded();
+  // The user wheels the list down; the second page comes once its end is near.
+  await page.getByTestId('info-list').hover();
   await runClockUntil(page, async () => {
-    await page.getByTestId('info-list').hover();
-    await page.mouse.wheel(0, 4000);
+    await page.mouse.wheel(0, 1500);
     await page.clock.runFor(600);
     await expect(newsRows(page)).toHaveCount(26, { timeout: 200 });
   });

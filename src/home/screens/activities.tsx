@@ -70,10 +70,9 @@ export const Activity: ScreenComponent = ({ navigation }) => {
         onRefresh={() =>
           void dispatch(activityActions.getActivityList({ type: tab, page: 1, pageSize: PAGE }))
         }
-        onPull={({ scrolled }) => {
-          if (!scrolled || activity.loadMore) return;
+        onPull={() => {
           const page = (typeof paging.page === 'number' ? paging.page : 0) + 1;
-          void dispatch(activityActions.getMoreActivityList({ page, pageSize: PAGE, type: tab }));
+          return dispatch(activityActions.getMoreActivityList({ page, pageSize: PAGE, type: tab }));
         }}
         itemClick={itemClick}
       />

@@ -141,16 +141,17 @@ export const InfoCommentList: ScreenComponent = ({ navigation }) => {
         ended={info.commentPaging.loadMoreText === 'empty'}
         signedIn={signedIn}
         onRefresh={load}
-        onPull={({ scrolled }) => {
-          if (!scrolled || info.loadMore || newsId === undefined) return;
-          void dispatch(
-            infoActions.getMoreInfoComments({
-              newsId,
-              page: (info.commentPaging.currentPage ?? 0) + 1,
-              limit: PAGE,
-            }),
-          );
-        }}
+        onPull={() =>
+          newsId === undefined
+            ? undefined
+            : dispatch(
+                infoActions.getMoreInfoComments({
+                  newsId,
+                  page: (info.commentPaging.currentPage ?? 0) + 1,
+                  limit: PAGE,
+                }),
+              )
+        }
         onReply={(c) => {
           target(c.id);
           dialog.current?.show();

@@ -7,7 +7,6 @@ import { useLoginGuard } from '../../account';
 import {
   NoPermissionPlaceholder,
   ShareModal,
-  type PagedEndInfo,
   type ShareModalHandle,
   type ShareObj,
 } from '../../widgets';
@@ -55,17 +54,14 @@ export const Info: ScreenComponent = () => {
       }),
     );
   };
-  const onPull = ({ scrolled }: PagedEndInfo) => {
-    // A first page shorter than the screen pulls in nothing until the user scrolls.
-    if (!scrolled || info.loadMore) return;
-    void dispatch(
+  const onPull = () =>
+    dispatch(
       infoActions.getMoreInfoList({
         id: selected,
         page: nextPageOf(info.infoPaging),
         limit: NEWS_PAGE,
       }),
     );
-  };
   const showTabs = info.infoTypeList.length > 0 || info.infoList.length > 0;
   return (
     <View style={styles.page}>
@@ -175,15 +171,14 @@ export const MineCollection: ScreenComponent = () => {
         ended={ended(info.collectInfoPaging)}
         emptySource="ic_empty_mine_collection.png"
         onRefresh={load}
-        onPull={({ scrolled }) => {
-          if (!scrolled || info.loadMore) return;
-          void dispatch(
+        onPull={() =>
+          dispatch(
             infoActions.getMoreMyCollectedInfoList({
               page: nextPageOf(info.collectInfoPaging),
               limit: COLLECTION_PAGE,
             }),
-          );
-        }}
+          )
+        }
         itemClick={(row) =>
           void dispatch(infoActions.getInfoDetail({ id: row.newsId, title: row.title }))
         }

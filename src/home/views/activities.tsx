@@ -2,15 +2,8 @@ import dayjs from 'dayjs';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
-import {
-  HtmlView,
-  MyIcon,
-  NoDataText,
-  PagedList,
-  SeparatorLine,
-  Touchable,
-  type PagedEndInfo,
-} from '../../widgets';
+import { HtmlView, MyIcon, NoDataText, PagedList, SeparatorLine, Touchable } from '../../widgets';
+import { useNextPage } from './nextPage';
 
 // Activity rows, the list of one type and the native detail.
 
@@ -70,13 +63,15 @@ export interface ActivityListProps {
   loading: boolean;
   loadMore: boolean;
   ended: boolean;
-  onPull: (info: PagedEndInfo) => void;
+  /** Asks for the next page; answers when it is stored. */
+  onPull: () => unknown;
   onRefresh: () => void;
   itemClick: (item: Fields) => void;
   testID?: string;
 }
 
 export function ActivityList(p: ActivityListProps) {
+  const paging = useNextPage(p.onPull, p.loadMore || p.ended);
   const footer =
     p.data.length > 0 && p.loadMore ? (
       <ActivityIndicator size="large" style={styles.footer} />
@@ -94,7 +89,7 @@ export function ActivityList(p: ActivityListProps) {
       loading={p.loadMore}
       refreshing={p.loading}
       onRefresh={p.onRefresh}
-      onEndReached={p.onPull}
+      {...paging}
       ListEmptyComponent={<NoDataText />}
       ListFooterComponent={footer}
     />

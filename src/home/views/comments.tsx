@@ -23,8 +23,8 @@ import {
   PagedList,
   Touchable,
   assetImage,
-  type PagedEndInfo,
 } from '../../widgets';
+import { useNextPage } from './nextPage';
 
 // The comment list with its replies, the round avatar and the slide-up input dialog.
 
@@ -156,7 +156,8 @@ export interface CommentListProps {
   ended: boolean;
   signedIn: boolean;
   onRefresh: () => void;
-  onPull: (info: PagedEndInfo) => void;
+  /** Asks for the next page; answers when it is stored. */
+  onPull: () => unknown;
   onReply: (comment: Fields) => void;
   onDelete: (id: unknown) => void;
   onReplyLine: (reply: Fields) => void;
@@ -220,6 +221,7 @@ function CommentRow({ item, p }: { item: Fields; p: CommentListProps }) {
 }
 
 export function CommentList(p: CommentListProps) {
+  const paging = useNextPage(p.onPull, p.loadMore || p.ended);
   return (
     <PagedList<Fields>
       testID="comment-list"
@@ -230,7 +232,7 @@ export function CommentList(p: CommentListProps) {
       loading={p.loadMore}
       refreshing={p.loading}
       onRefresh={p.onRefresh}
-      onEndReached={p.onPull}
+      {...paging}
       onEndReachedThreshold={0.5}
       ListEmptyComponent={<EmptyView source="ic_empty_comment.png" />}
       ListFooterComponent={

@@ -19,9 +19,9 @@ import {
   PagedList,
   Touchable,
   assetImage,
-  type PagedEndInfo,
 } from '../../widgets';
 import { INFO_BOTTOM_SHARE, type InfoBottomItem, type InfoTab } from '../models/info';
+import { useNextPage } from './nextPage';
 
 // News: the type strip, the list and its rows, the detail body and its bottom bar.
 
@@ -124,7 +124,8 @@ export interface InfoListProps {
   ended: boolean;
   emptySource: string;
   onRefresh: () => void;
-  onPull: (info: PagedEndInfo) => void;
+  /** Asks for the next page; answers when it is stored. */
+  onPull: () => unknown;
   itemClick: (item: Fields) => void;
   threshold?: number;
   testID?: string;
@@ -132,6 +133,7 @@ export interface InfoListProps {
 
 /** A paged list of news rows with the end line of the news lists. */
 export function InfoList(p: InfoListProps) {
+  const paging = useNextPage(p.onPull, p.loadMore || p.ended);
   const footer: ReactElement | null =
     p.data.length === 0 ? null : p.loadMore ? <LoadingMoreFooter /> : <NoMoreFooter />;
   return (
@@ -144,7 +146,7 @@ export function InfoList(p: InfoListProps) {
       loading={p.loadMore}
       refreshing={p.loading}
       onRefresh={p.onRefresh}
-      onEndReached={p.onPull}
+      {...paging}
       onEndReachedThreshold={p.threshold ?? 0.1}
       ListEmptyComponent={<EmptyView source={p.emptySource} />}
       ListFooterComponent={footer}
