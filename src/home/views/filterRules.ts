@@ -10,7 +10,11 @@ import {
   REPID_REFUELING_ORDER_TYPES,
   VUZUDA_GAS_DISTANCES,
 } from '../../frame/constants';
-import type { FilterOption, OilTypeGroup, OilTypeRecord } from '../../refuelling';
+import type {
+  FilterOption,
+  OilTypeGroup,
+  OilTypeRecord,
+} from '../../refuelling';
 import { distanceLabel, gasNameLabel, nameLabel, sameId } from '../../refuelling';
 
 // Which block the Home filter panel shows for a filter kind on a tab, which chip is current,
