@@ -9,6 +9,7 @@ import { fuelcardsModule } from './fuelcards';
 import { homeModule } from './home';
 import { membershipModule } from './membership';
 import { mineModule } from './mine';
+import { newsModule } from './news';
 import { ordersModule } from './orders';
 import { platformModule } from './platform';
 import { refuellingModule } from './refuelling';
@@ -32,4 +33,5 @@ export const routeModules: readonly RouteModule[] = [
   refuellingModule,
   classicModule,
   coinsModule,
+  newsModule,
 ];

@@ -1,4 +1,4 @@
 // The account area's public face: what other areas may use.
 export { accountModel } from './models/account';
 export { accountActions, settleInActions, type CodeRequest } from './models/actions';
-export { tokenOf, useLoginGuard } from './screens/loginGuard';
+export { useLoginGuard, hasToken, tokenOf, LOGIN_GUARD_TEXT } from './screens/loginGuard';
