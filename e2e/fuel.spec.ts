@@ -61,9 +61,9 @@ test('station row to a wallet payment and the order detail', async ({ page }) =>
   await page.keyboard.type('123456');
   await expect(page.getByTestId('toast')).toHaveText('下单失败');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  // The pad stays open with its six marks; back to six characters submits again.
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type('6');
+  // The pad stays open and empty (digits are not kept once handed over); six more submit again.
+  await expect(page.getByTestId('pay-password-modal')).toBeVisible();
+  await page.keyboard.type('123456');
   await expect(page.getByTestId('header-title')).toHaveText('快捷加油订单');
   expect(await orderCalls(page)).toBe(2);
   await page.locator('[data-testid^="order-row-"]').first().click();
