@@ -18,3 +18,4 @@ export { CouponTicket, couponRule } from './views/CouponTicket';
 export type { UserCoupon } from './services/coupons';
 export { couponsActions } from './models/couponsActions';
 export { equityExchangeActions } from './models/equityExchangeActions';
+export { equityPasswordActions } from './models/equityExchangeActions';

@@ -14,3 +14,7 @@ export const equityExchangeActions = {
     fromPage?: unknown;
   }>('equityExchange/setPassword'),
 };
+
+export const equityPasswordActions = {
+  existPassword: createAction<{ callback?: () => void }>('equityExchange/existPassword'),
+};

@@ -12,9 +12,15 @@ import {
 import { getMembershipCardList, type MembershipCardListReply } from './service';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { appActions } from '../../frame/models/actions';
+import {
+  initialPurchaseState,
+  purchaseEffects,
+  purchaseReducers,
+  type PurchaseState,
+} from './purchase';
 
-// The paid member cards: for now the purchasable levels with the user's member record, which
-// the launch screen and Home load. The other effects of the model come with its screens.
+// The paid member cards: the purchasable levels with the user's member record, which the
+// launch screen and Home load; the purchase and the growth levels come from purchase.ts.
 
 export type Level = Record<string, unknown>;
 
@@ -91,11 +97,14 @@ export function membershipCardListState(
   };
 }
 
-export const membershipCardModel = defineModel<MembershipCardState & MemberCardsState>({
+export type MembershipCardSlice = MembershipCardState & MemberCardsState & PurchaseState;
+
+export const membershipCardModel = defineModel<MembershipCardSlice>({
   namespace: 'membershipCard',
-  state: { ...initialMembershipCardState, ...initialMemberCardsState },
+  state: { ...initialMembershipCardState, ...initialMemberCardsState, ...initialPurchaseState },
   reducers: {
-    ...memberCardsReducers<MembershipCardState & MemberCardsState>(),
+    ...memberCardsReducers<MembershipCardSlice>(),
+    ...purchaseReducers(),
     toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
     saveMembershipCardList: (state, { payload }) => {
       const p = isRecord(payload) ? payload : {};
@@ -116,6 +125,7 @@ export const membershipCardModel = defineModel<MembershipCardState & MemberCards
   },
   effects: {
     ...memberCardsEffects,
+    ...purchaseEffects,
     async getMembershipCardList({ payload }, { call, put }) {
       await put(appActions.loadingAnimatingStart());
       try {
