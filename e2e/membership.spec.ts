@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, requestCount, test } from './helpers';
+import { devserver, dispatch, expect, openSignedIn, requestCount, test } from './helpers';
 
 // Buying a member card from the Home membership block: the level carousel, the pay-type sheet,
 // an Alipay payment that ends on the success page, then the membership centre.
@@ -9,15 +9,14 @@ const toast = (page: Page) => page.getByTestId('toast');
 
 async function openPurchase(page: Page) {
   await openSignedIn(page, MOBILE);
-  // The Mine tab shows the signed-in account once the token is in the store.
-  await page.getByTestId('tab-Account').click();
-  await expect(page.getByTestId('mine-wallet-MyWallet')).toBeVisible();
-  await page.getByTestId('tab-Home').click();
+  // Home's sign-in check reads the account slice, which a stored token alone does not fill.
+  const token = await page.evaluate(() => localStorage.getItem('access_token'));
+  await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
   await page.getByTestId('home-membership').click();
   await expect(page.getByTestId('member-buy')).toBeVisible();
 }
 
-test.describe.fixme('member-card purchase', () => {
+test.describe('member-card purchase', () => {
   test('buys a level by Alipay, lands on the success page and opens the centre', async ({
     page,
   }) => {
