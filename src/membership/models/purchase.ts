@@ -135,9 +135,11 @@ export const purchaseEffects: Record<string, Effect> = {
     const callback =
       typeof p.callback === 'function' ? (p.callback as (code?: unknown) => void) : undefined;
     const callbacks = typeof p.callbacks === 'function' ? (p.callbacks as () => void) : undefined;
+    // The flag goes up before anything is awaited, so a tap in the same tick is held off too.
+    const raised = put({ type: 'toggleLoading', payload: { placingOrderLoading: true } });
     await put(appActions.loadingAnimatingStart());
+    await raised;
     const detail = select((s) => s.membershipCard?.membershipCardDetail) as Level | null;
-    await put({ type: 'toggleLoading', payload: { placingOrderLoading: true } });
     try {
       const reply = await call(service.placingOrder, {
         ...params,
@@ -214,8 +216,9 @@ export const purchaseEffects: Record<string, Effect> = {
   async receiveEquity(action, { call, put, select }) {
     if (select((s) => s.membershipCard?.receiveEquityLoading) === true) return;
     const p = payloadOf(action);
+    const raised = put({ type: 'toggleLoading', payload: { receiveEquityLoading: true } });
     await put(appActions.loadingAnimatingStart());
-    await put({ type: 'toggleLoading', payload: { receiveEquityLoading: true } });
+    await raised;
     try {
       const reply = await call(service.receiveEquity, p.uleId);
       void put({ type: 'getEquityCardList' });
