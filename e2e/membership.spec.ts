@@ -127,8 +127,8 @@ test.describe('wallet purchase and the membership centre', () => {
     await page.getByTestId('member-pay-confirm').click();
     await typePassword(page, '000000');
     await expect(page.getByTestId('pay-password-modal')).toHaveCount(0);
-    await expect(page.getByTestId('titled-alert')).toContainText('密码错误');
-    await page.getByTestId('titled-alert-cancel').click();
+    await expect(page.getByTestId('member-pay-alert')).toContainText('密码错误');
+    await page.getByTestId('member-pay-alert-button-0').click();
     await typePassword(page, PAY_PASSWORD);
     await expect(page.getByTestId('pay-success')).toBeVisible();
     expect(await walletBalance(page)).toBe(before - 199);

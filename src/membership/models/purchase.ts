@@ -8,7 +8,7 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { accountActions } from '../../account';
 import { LevelsService as service } from './levelsService';
-import type { MemberCardsState } from './memberCards';
+import { isEmpty, type MemberCardsState } from './memberCards';
 import type { Level, MembershipCardState } from './membershipCard';
 
 // The purchase of a member card (pay amount, order, wallet answers) and the growth levels with
@@ -33,13 +33,6 @@ export const initialPurchaseState: PurchaseState = {
 };
 
 type Slice = MembershipCardState & MemberCardsState & PurchaseState;
-
-const isEmpty = (v: unknown) =>
-  v === undefined ||
-  v === null ||
-  v === '' ||
-  (Array.isArray(v) && v.length === 0) ||
-  (isRecord(v) && Object.keys(v).length === 0);
 
 const payloadOf = (action: { payload?: unknown }): Rec =>
   isRecord(action.payload) ? action.payload : {};

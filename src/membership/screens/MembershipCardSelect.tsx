@@ -24,7 +24,7 @@ import { memberEquityEvent, onEventWithLabel, onLabelEvent } from '../../platfor
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
-import { accountActions } from '../../account';
+import { accountActions, ChoiceAlert } from '../../account';
 import {
   equityPasswordActions,
   PayPasswordModal,
@@ -41,7 +41,6 @@ import {
   PAGE_COLORS,
   walletCovers,
 } from '../models/purchaseRules';
-import { TitledAlert } from '../views/TitledAlert';
 
 // The member-card purchase: level carousel, equity grid, buy button, pay-type sheet, and the
 // wallet (six-digit pad) or Alipay/WeChat payment. A paid card ends on PaySuccess.
@@ -53,13 +52,7 @@ const ALERTS: Record<AlertKind, { context: string; close: string; next: string }
   noIntegral: { context: '权益积分不足', close: '取消', next: '立即兑换' },
   noPassword: { context: '未设置支付密码，请去设置', close: '取消', next: '前往' },
 };
-type Platform = {
-  title: string;
-  message: string;
-  cancel: string;
-  ok: string;
-  kind: 'passErr' | 'balanceLess';
-};
+type Platform = { title: string; message: string; kind: 'passErr' | 'balanceLess' };
 
 export const SHEET_HIDE_DELAY_MS = 1000;
 export const RETRY_PAD_DELAY_MS = 800;
@@ -173,21 +166,9 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
   const answer = (code?: unknown) => {
     if (code === PAY_RES_TYPE.pointsLess) setAlert('noIntegral');
     else if (code === PAY_RES_TYPE.passErr)
-      setPlatform({
-        title: '密码错误',
-        message: '是否找回密码？',
-        cancel: '重试',
-        ok: '确定',
-        kind: 'passErr',
-      });
+      setPlatform({ title: '密码错误', message: '是否找回密码？', kind: 'passErr' });
     else if (code === PAY_RES_TYPE.balanceLess)
-      setPlatform({
-        title: '温馨提示',
-        message: '钱包余额不足',
-        cancel: '取消',
-        ok: '立即充值',
-        kind: 'balanceLess',
-      });
+      setPlatform({ title: '温馨提示', message: '钱包余额不足', kind: 'balanceLess' });
   };
 
   const finishPaid = () => {
@@ -441,24 +422,34 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
         close={() => setAlert(null)}
         next={onAlertNext}
       />
-      <TitledAlert
+      <ChoiceAlert
         visible={platform !== null}
         title={platform?.title ?? ''}
-        message={platform?.message ?? ''}
-        cancelText={platform?.cancel ?? ''}
-        okText={platform?.ok ?? ''}
-        onCancel={() => {
-          const kind = platform?.kind;
-          setPlatform(null);
-          if (kind === 'passErr')
-            void delay(RETRY_PAD_DELAY_MS).then(() => pad.current?.onShowPayView());
-        }}
-        onOk={() => {
-          const kind = platform?.kind;
-          setPlatform(null);
-          if (kind === 'passErr') navigation.navigate('SetEquityPayPwd', { isBack: true });
-          else navigation.navigate('MyWalletTopUp', { fromPage: FROM_PAGE_VUZUDA_CARD_PAY });
-        }}
+        message={platform?.message}
+        onClose={() => setPlatform(null)}
+        testID="member-pay-alert"
+        buttons={
+          platform?.kind === 'passErr'
+            ? [
+                {
+                  text: '重试',
+                  onPress: () =>
+                    void delay(RETRY_PAD_DELAY_MS).then(() => pad.current?.onShowPayView()),
+                },
+                {
+                  text: '确定',
+                  onPress: () => navigation.navigate('SetEquityPayPwd', { isBack: true }),
+                },
+              ]
+            : [
+                { text: '取消' },
+                {
+                  text: '立即充值',
+                  onPress: () =>
+                    navigation.navigate('MyWalletTopUp', { fromPage: FROM_PAGE_VUZUDA_CARD_PAY }),
+                },
+              ]
+        }
       />
       <PaymentSheetHost fallback />
     </View>
