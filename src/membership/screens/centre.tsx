@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { img } from '../../frame/images';
 import { EQUITY_LEVEL, MEMBERSHIP_CARD_LEVEL } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { isRecord } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
-import { Touchable } from '../../widgets/basic';
+import { formatStringForFour } from '../../frame/utils/formatters';
+import { Touchable, UserAvatar } from '../../widgets/basic';
 import { birthdayActions, membershipCardActions } from '../models/actions';
 import { growthBar, padEquities } from '../models/centreRules';
 
@@ -14,6 +16,112 @@ import { growthBar, padEquities } from '../models/centreRules';
 // gift) and the upgrade guide.
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The member-card levels the user holds, ascending, without repeats. */
+export function heldLevels(v: unknown): number[] {
+  if (!Array.isArray(v)) return [];
+  return [...new Set(v.map(Number).filter((n) => Number.isFinite(n)))].sort((a, b) => a - b);
+}
+
+interface GrowthCardProps {
+  level: Record<string, unknown>;
+  index: number;
+  info: Record<string, unknown>;
+  user: Record<string, unknown>;
+  cardLevels: number[];
+  onSelect: () => void;
+  onPill: () => void;
+  onFenna: () => void;
+  onUpgrade: () => void;
+}
+
+function GrowthCard({
+  level: l,
+  index,
+  info,
+  user,
+  cardLevels,
+  onSelect,
+  onPill,
+  onFenna,
+  onUpgrade,
+}: GrowthCardProps) {
+  const g = Number(info.userGrowthValue) || 0;
+  const max = Number(l.maxValue) || 0;
+  const bar = growthBar(g, max);
+  const table = EQUITY_LEVEL[Number(l.levelNumber)];
+  const color = Number(table?.cardLevel) >= 4 ? '#fff' : '#333';
+  const own = Number(l.isUserCurrentLevel) === 1;
+  const flag = own ? '当前等级' : max > g ? '未达成' : '';
+  const diff = Number(info.userNextLevelDifference) || 0;
+  return (
+    <Touchable
+      testID={`growth-level-${index}`}
+      onPress={onSelect}
+      style={[styles.level, { backgroundColor: table?.bgColor }]}
+    >
+      {table ? <Image source={{ uri: img(table.bgImg) }} style={StyleSheet.absoluteFill} /> : null}
+      {flag ? <Text style={[styles.flag, { color }]}>{flag}</Text> : null}
+      <View style={styles.rowStart}>
+        <UserAvatar image={text(user.headPortrait)} size={48} disabled />
+        <Text numberOfLines={1} style={{ color, marginLeft: 8, flexShrink: 1 }}>
+          {text(user.username)}
+        </Text>
+        {own && cardLevels.length > 0 ? (
+          <Touchable
+            onPress={onPill}
+            style={[styles.pill, { width: 12 * cardLevels.length + 16 }]}
+            testID="growth-pill"
+          >
+            {cardLevels.map((n) => {
+              const logo = MEMBERSHIP_CARD_LEVEL[n]?.diamondsLogo;
+              return logo ? (
+                <Image key={n} source={{ uri: img(logo) }} style={styles.diamond} />
+              ) : null;
+            })}
+          </Touchable>
+        ) : null}
+      </View>
+      <Touchable onPress={onFenna}>
+        <Text style={{ color }}>{`Fenna：${text(info.userOilBean ?? 0)} ›`}</Text>
+      </Touchable>
+      {own ? (
+        <View>
+          {bar.bubble ? (
+            <Text
+              style={[styles.bubble, { width: bar.bubbleWidth, left: bar.bubbleLeft }]}
+              testID="growth-bubble"
+            >
+              {String(g)}
+            </Text>
+          ) : null}
+          <View style={styles.track}>
+            <View style={[styles.fill, { width: bar.fill, backgroundColor: table?.bgColor }]} />
+          </View>
+          <View style={[styles.rowBetween, { width: 175 }]}>
+            <Text style={{ color, fontSize: 10 }}>{text(l.minValue)}</Text>
+            {table ? (
+              <Image source={{ uri: img(table.upIcon) }} style={{ width: 10, height: 10 }} />
+            ) : null}
+            {diff > 0 ? (
+              <Text
+                style={{ color: table?.upColor ?? '#333', fontSize: 10 }}
+              >{`还需 ${diff} 成长值`}</Text>
+            ) : null}
+            <Text style={{ color, fontSize: 10 }}>{text(l.maxValue)}</Text>
+          </View>
+        </View>
+      ) : (
+        <Text style={{ color }}>
+          {max > g ? `Fenna成长值${text(l.minValue)}可达${text(l.levelName)}` : '当前高于该等级'}
+        </Text>
+      )}
+      <Touchable testID="growth-upgrade" onPress={onUpgrade} style={{ alignSelf: 'flex-end' }}>
+        <Text style={{ color }}>升级攻略</Text>
+      </Touchable>
+    </Touchable>
+  );
+}
 
 export const MembershipCenter: ScreenComponent<'MembershipCenter'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
@@ -24,6 +132,17 @@ export const MembershipCenter: ScreenComponent<'MembershipCenter'> = ({ navigati
   const levels = card.equityCardList.filter(isRecord);
   const index = Math.min(card.currentEquityCardIndex, Math.max(0, levels.length - 1));
   const info = card.userLevelInfo ?? {};
+  const user = useAppSelector((s) => s.account.userInfo);
+  const held = useAppSelector((s) => s.account.distributorInfo?.cardLevel);
+  const cardLevels = heldLevels(held);
+  const topLevel = cardLevels.length > 0 ? cardLevels[cardLevels.length - 1] : undefined;
+  useEffect(() => {
+    if (topLevel !== undefined) {
+      dispatch(
+        membershipCardActions.getLevelCardListNotExchange({ memberLevel: topLevel, limit: 1 }),
+      );
+    }
+  }, [dispatch, topLevel]);
   useEffect(() => {
     navigation.setOptions({ title: route.params?.title ?? '会员中心' });
     dispatch(membershipCardActions.getEquityCardList());
@@ -49,51 +168,27 @@ export const MembershipCenter: ScreenComponent<'MembershipCenter'> = ({ navigati
       <ScrollView>
         {levels.length > 0 ? (
           <ScrollView horizontal style={{ flexGrow: 0 }}>
-            {levels.map((l, i) => {
-              const bar = growthBar(Number(info.userGrowthValue) || 0, Number(l.maxValue) || 0);
-              const dark = Number(EQUITY_LEVEL[Number(l.levelNumber)]?.cardLevel) >= 4;
-              const color = dark ? '#fff' : '#333';
-              return (
-                <Touchable
-                  key={text(l.levelId)}
-                  testID={`growth-level-${i}`}
-                  onPress={() =>
-                    dispatch(membershipCardActions.toggleLoading({ currentEquityCardIndex: i }))
-                  }
-                  style={[
-                    styles.level,
-                    { backgroundColor: EQUITY_LEVEL[Number(l.levelNumber)]?.bgColor },
-                  ]}
-                >
-                  <Text style={{ color, fontSize: 18 }}>{text(l.levelName)}</Text>
-                  <Touchable onPress={() => navigation.navigate('TaskCenter')}>
-                    <Text style={{ color }}>{`Fenna：${text(info.userOilBean ?? 0)}`}</Text>
-                  </Touchable>
-                  {Number(l.isUserCurrentLevel) === 1 ? (
-                    <View style={styles.track}>
-                      <View style={[styles.fill, { width: bar.fill }]} />
-                      {Number(info.userNextLevelDifference) > 0 ? (
-                        <Text
-                          style={{ color }}
-                        >{`还需 ${text(info.userNextLevelDifference)} 成长值`}</Text>
-                      ) : null}
-                    </View>
-                  ) : (
-                    <Text style={{ color }}>
-                      {Number(l.maxValue) > (Number(info.userGrowthValue) || 0)
-                        ? `Fenna成长值${text(l.minValue)}可达${text(l.levelName)}`
-                        : '当前高于该等级'}
-                    </Text>
-                  )}
-                  <Touchable
-                    testID="growth-upgrade"
-                    onPress={() => navigation.navigate('MemberUpgrade')}
-                  >
-                    <Text style={{ color }}>升级攻略</Text>
-                  </Touchable>
-                </Touchable>
-              );
-            })}
+            {levels.map((l, i) => (
+              <GrowthCard
+                key={text(l.levelId)}
+                level={l}
+                index={i}
+                info={info}
+                user={user}
+                cardLevels={cardLevels}
+                onSelect={() =>
+                  dispatch(membershipCardActions.toggleLoading({ currentEquityCardIndex: i }))
+                }
+                onPill={() =>
+                  navigation.navigate('MineVuzudaCardDetail', {
+                    cardNumber: text(card.memberCenterCardInfo?.cardNumber),
+                    isRedeemed: text(card.memberCenterCardInfo?.isRedeemed),
+                  })
+                }
+                onFenna={() => navigation.navigate('TaskCenter')}
+                onUpgrade={() => navigation.navigate('MemberUpgrade')}
+              />
+            ))}
           </ScrollView>
         ) : null}
         {levels.length > 0 && equities.length > 0 ? (
@@ -181,15 +276,21 @@ export const MembershipCenter: ScreenComponent<'MembershipCenter'> = ({ navigati
           </View>
           <View style={styles.rowBetween}>
             {card.myMembershipList.map((c, i) => (
-              <View key={text(c.cardNumber) || text(c.id)} style={styles.tile}>
+              <Touchable
+                key={text(c.cardNumber) || text(c.id)}
+                style={styles.tile}
+                disabled={c.default === true}
+                onPress={() => navigation.navigate('MembershipInfo')}
+                testID={`member-card-slot-${i}`}
+              >
                 <Text>
                   {c.default === true
                     ? i === 0
                       ? '您缺个会员'
                       : '您还缺个会员'
-                    : `${text(c.cardNumber)} ${MEMBERSHIP_CARD_LEVEL[Number(c.memberLevel)]?.name ?? ''}`}
+                    : `${formatStringForFour(text(c.cardNumber))} ${MEMBERSHIP_CARD_LEVEL[Number(c.memberLevel)]?.name ?? ''}`}
                 </Text>
-              </View>
+              </Touchable>
             ))}
             <Touchable
               style={styles.tile}
@@ -359,6 +460,27 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     justifyContent: 'space-between',
+  },
+  flag: { position: 'absolute', right: 0, top: 0, fontSize: 10, padding: 4 },
+  rowStart: { flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 18,
+    marginLeft: 6,
+    paddingHorizontal: 8,
+    borderRadius: 9,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
+  diamond: { width: 12, height: 12 },
+  bubble: {
+    position: 'absolute',
+    top: -20,
+    fontSize: 10,
+    textAlign: 'center',
+    backgroundColor: '#fff',
+    color: '#333',
+    borderRadius: 3,
   },
   track: { width: 175, height: 8, borderRadius: 4, backgroundColor: '#fff' },
   fill: { height: 8, borderRadius: 4, backgroundColor: '#FFB300' },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   EQUITY_TYPE_BIRTH,
   EQUITY_TYPE_CHARGE,
@@ -17,7 +17,9 @@ import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { isRecord, type Fields } from '../../frame/utils/data';
-import { Touchable } from '../../widgets/basic';
+import { Touchable, UserAvatar } from '../../widgets/basic';
+import { popupOverlay } from '../../widgets/overlay';
+import { ShowOffCard } from '../../widgets/ShowOffCard';
 import { PagedList } from '../../widgets/PagedList';
 import { accountActions } from '../../account';
 import { membershipCardActions, saveMoneyActions } from '../models/actions';
@@ -184,6 +186,7 @@ export const EquityDetail: ScreenComponent<'EquityDetail'> = ({ navigation, rout
   useEffect(() => {
     navigation.setOptions({ title: route.params?.title ?? '' });
   }, [navigation, route.params?.title]);
+  const picW = Dimensions.get('window').width - 64;
   const buttonType = Number(detail.interestsButtonType);
   const collected = buttonType === 3;
   const onPress = () => {
@@ -196,9 +199,22 @@ export const EquityDetail: ScreenComponent<'EquityDetail'> = ({ navigation, rout
       <ScrollView>
         <View style={styles.panel}>
           <Text style={{ fontSize: 16 }}>{text(detail.interestsTitle1)}</Text>
+          {detail.interestsDetailImgUrlTop ? (
+            <Image
+              source={{ uri: text(detail.interestsDetailImgUrlTop) }}
+              style={{ width: picW, height: (88 * picW) / 311, borderRadius: 10 }}
+              testID="equity-picture-top"
+            />
+          ) : null}
         </View>
         <View style={styles.panel}>
           <Text style={styles.docTitle}>权益详情说明</Text>
+          {detail.interestsDetailImgUrlCenter ? (
+            <Image
+              source={{ uri: text(detail.interestsDetailImgUrlCenter) }}
+              style={{ width: picW, height: (400 * picW) / 311, borderRadius: 10 }}
+            />
+          ) : null}
         </View>
       </ScrollView>
       {Number(detail.userActiveTag) === 1 ? null : (
@@ -224,6 +240,23 @@ export const SaveMoney: ScreenComponent<'SaveMoney'> = () => {
   const dispatch = useAppDispatch();
   const s = useAppSelector((st) => st.saveMoney);
   const user = useAppSelector((st) => st.account.userInfo);
+  const codes = useAppSelector((st) => st.membershipCard);
+  const shareConfig = useAppSelector((st) => st.unicom?.shareConfig);
+  const showOff = () => {
+    const handle: { key?: number } = {};
+    const close = () => popupOverlay.hide(handle.key);
+    handle.key = popupOverlay.show(
+      <ShowOffCard
+        userInfo={user}
+        amount={s.totalDiscountAmount}
+        scanReceiveQrcode={codes.scanReceiveQrcode}
+        salesmanMiniCode={codes.salesmanMiniCode}
+        shareConfig={isRecord(shareConfig) ? shareConfig : null}
+        close={close}
+      />,
+      { maskClosable: false, position: 'bottom' },
+    );
+  };
   useEffect(() => {
     dispatch(saveMoneyActions.getSaveMoneyList());
     return () => {
@@ -245,7 +278,13 @@ export const SaveMoney: ScreenComponent<'SaveMoney'> = () => {
         ListHeaderComponent={
           <View>
             <View style={styles.panel}>
-              <Text>{text(user.username)}</Text>
+              <View style={[styles.row, { alignItems: 'center', width: '100%' }]}>
+                <UserAvatar image={text(user.headPortrait)} size={52} />
+                <Text style={{ flex: 1, marginLeft: 8 }}>{text(user.username)}</Text>
+                <Touchable onPress={showOff} testID="save-money-show-off">
+                  <Text style={{ color: '#FF6B00' }}>炫耀一下</Text>
+                </Touchable>
+              </View>
               <View style={styles.row}>
                 {[
                   [s.refuelTimes, '加油次数(次)'],
