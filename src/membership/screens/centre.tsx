@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { dynamicRoute } from '../../frame/navigation/routeParams';
+import { MemberUpgrade as MemberUpgradeView, type UpgradeTask } from '../views/MemberUpgrade';
 import { img } from '../../frame/images';
 import { EQUITY_LEVEL, MEMBERSHIP_CARD_LEVEL } from '../../frame/constants';
 import { globals } from '../../frame/globals';
@@ -328,10 +330,11 @@ export const MembershipCenter: ScreenComponent<'MembershipCenter'> = ({ navigati
 };
 MembershipCenter.navigationOptions = { title: '会员中心' };
 
-const TASKS = [
+const TASKS: UpgradeTask[] = [
   {
     id: 1,
     taskName: '打卡签到',
+    taskIcon: 'memberCenter/icon_sign.png',
     content: '每日签到领取对应Fenna',
     btnName: '去签到',
     routerName: 'TaskCenter',
@@ -339,6 +342,7 @@ const TASKS = [
   {
     id: 2,
     taskName: '任务中心',
+    taskIcon: 'memberCenter/icon_task_center.png',
     content: '完成对应任务领取Fenna',
     btnName: '做任务',
     routerName: 'TaskCenter',
@@ -346,6 +350,7 @@ const TASKS = [
   {
     id: 3,
     taskName: '购买会员卡',
+    taskIcon: 'memberCenter/icon_buy.png',
     content: '购买会员卡可获赠对应Fenna',
     btnName: '去购买',
     routerName: 'MembershipCardSelect',
@@ -353,11 +358,12 @@ const TASKS = [
   {
     id: 4,
     taskName: '邀请好友',
+    taskIcon: 'memberCenter/icon_invite.png',
     content: '成为会员邀请好友可获Fenna奖励',
     btnName: '去邀请',
     routerName: 'ScanCodeReceive',
   },
-] as const;
+];
 
 const ANSWERS = [
   {
@@ -383,71 +389,29 @@ const ANSWERS = [
 
 export const MemberUpgrade: ScreenComponent<'MemberUpgrade'> = ({ navigation }) => {
   const info = useAppSelector((s) => s.membershipCard.userLevelInfo) ?? {};
-  const diff = Number(info.userNextLevelDifference) || 0;
-  const rule = () =>
-    navigation.navigate('WebPage', {
-      title: '会员升降级规则',
-      url: `${globals.shareUrl}/#/levelRule`,
-    });
+  const user = useAppSelector((s) => s.account.userInfo);
+  // Read once on opening; the browser has no status bar of its own.
+  const [statusBarHeight] = useState(() => StatusBar.currentHeight ?? 0);
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
-      <View
-        style={[
-          styles.level,
-          {
-            width: undefined,
-            margin: 0,
-            backgroundColor:
-              EQUITY_LEVEL[Number(info.userLevelId)]?.bgColor ?? EQUITY_LEVEL[1]?.bgColor,
-          },
-        ]}
-      >
-        <View style={styles.rowBetween}>
-          <Touchable onPress={() => navigation.goBack()}>
-            <Text>‹</Text>
-          </Touchable>
-          <Text>会员升级</Text>
-          <Touchable onPress={rule} testID="upgrade-rule">
-            <Text>?</Text>
-          </Touchable>
-        </View>
-        <Text>成长值</Text>
-        <Text style={{ fontSize: 30 }} testID="upgrade-growth">
-          {text(Number(info.userGrowthValue) || 0)}
-        </Text>
-        {diff !== 0 ? <Text>{diff > 0 ? `您离下一等级还需${diff}成长值` : ''}</Text> : null}
-      </View>
-      <View style={styles.panel}>
-        <Text>如何提升Fenna</Text>
-        {TASKS.map((t) => (
-          <View key={t.id} style={styles.rowBetween}>
-            <View>
-              <Text style={{ fontWeight: '600' }}>{t.taskName}</Text>
-              <Text style={{ fontSize: 12 }}>{t.content}</Text>
-            </View>
-            <Touchable
-              testID={`upgrade-task-${t.id}`}
-              onPress={() =>
-                t.routerName === 'ScanCodeReceive'
-                  ? showToast('敬请期待')
-                  : navigation.navigate(t.routerName)
-              }
-            >
-              <Text style={{ color: '#2F7BFF' }}>{t.btnName}</Text>
-            </Touchable>
-          </View>
-        ))}
-      </View>
-      <View style={styles.panel}>
-        <Text>会员问题解疑</Text>
-        {ANSWERS.map((a) => (
-          <View key={a.question}>
-            <Text style={{ fontWeight: '600' }}>{a.question}</Text>
-            <Text style={{ fontSize: 12 }}>{a.answer}</Text>
-          </View>
-        ))}
-      </View>
-    </ScrollView>
+    <MemberUpgradeView
+      taskList={TASKS}
+      answerList={ANSWERS}
+      userInfo={user}
+      userLevelInfo={info}
+      statusBarHeight={statusBarHeight}
+      goBack={() => navigation.goBack()}
+      goLevelRule={() =>
+        navigation.navigate('WebPage', {
+          title: '会员升降级规则',
+          url: `${globals.shareUrl}/#/levelRule`,
+        })
+      }
+      btnClick={(routerName) =>
+        routerName === 'ScanCodeReceive'
+          ? showToast('敬请期待')
+          : navigation.navigate(dynamicRoute(routerName))
+      }
+    />
   );
 };
 MemberUpgrade.navigationOptions = { headerShown: false };
