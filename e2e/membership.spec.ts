@@ -50,6 +50,19 @@ test.describe('member-card purchase', () => {
     await expect(page.getByTestId('growth-level-0')).toBeVisible();
   });
 
+  test('an equity of the second level leads back to that level', async ({ page }) => {
+    await openPurchase(page);
+    await expect(page.getByTestId('equity-unlit')).toHaveCount(2);
+    await page.getByTestId('member-equity-3').click();
+    await expect(page.getByTestId('interest-name')).toHaveText('洗车优惠');
+    await expect(page.getByTestId('interest-back')).toHaveText('该权益为VIP 黑钻卡专享');
+    await page.getByTestId('interest-back').click();
+    await expect(page.getByTestId('member-equity-heading')).toHaveText(
+      '开通VIP 黑钻卡会员享有以下精选权益',
+    );
+    await expect(page.getByTestId('equity-unlit')).toHaveCount(1);
+  });
+
   test('a cancelled payment stays on the purchase screen', async ({ page }) => {
     await openPurchase(page);
     await page.getByTestId('member-buy').click();

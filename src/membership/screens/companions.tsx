@@ -21,6 +21,7 @@ import { Touchable, UserAvatar } from '../../widgets/basic';
 import { popupOverlay } from '../../widgets/overlay';
 import { ShowOffCard } from '../../widgets/ShowOffCard';
 import { PagedList } from '../../widgets/PagedList';
+import { HtmlView } from '../../widgets/html/HtmlView';
 import { accountActions } from '../../account';
 import { membershipCardActions, saveMoneyActions } from '../models/actions';
 
@@ -69,6 +70,9 @@ export const MemberInterestDetailPage: ScreenComponent<'MemberInterestDetailPage
 }) => {
   const list = useAppSelector((s) => s.membershipCard.memberEquityList).filter(isRecord);
   const [current, setCurrent] = useState<Fields>(route.params?.equityItem ?? {});
+  // Opens on the tapped equity's own slide when the server lists them by number.
+  const [first] = useState(() => Number(route.params?.equityItem?.equityNumber) || 1);
+  const slideW = Dimensions.get('window').width - 40;
   const icons = INTERESTS_ICON[Number(current.equityNumber)];
   const level = Number(current.levelOfEquity) || 0;
   return (
@@ -82,19 +86,30 @@ export const MemberInterestDetailPage: ScreenComponent<'MemberInterestDetailPage
       <Text style={{ color: '#fff', fontSize: 16 }} testID="interest-name">
         {text(current.name)}
       </Text>
-      <ScrollView horizontal style={{ flexGrow: 0, marginVertical: 12 }}>
-        {list.map((e) => (
-          <Touchable
-            key={text(e.equityNumber)}
-            onPress={() => setCurrent(e)}
-            style={[styles.doc, { opacity: e === current ? 1 : 0.8 }]}
-          >
-            <Text style={styles.docTitle}>{text(e.docTitle)}</Text>
-            <Text style={styles.line}>使用指南</Text>
-            <Text>{text(e.docContent).replace(/<[^>]*>/g, '')}</Text>
-          </Touchable>
-        ))}
-      </ScrollView>
+      {list.length > 0 ? (
+        <ScrollView
+          horizontal
+          snapToInterval={slideW}
+          decelerationRate="fast"
+          scrollEventThrottle={16}
+          contentOffset={{ x: Math.max(0, first - 1) * slideW, y: 0 }}
+          onScroll={(e) => {
+            const at = Math.round(e.nativeEvent.contentOffset.x / slideW);
+            if (list[at]) setCurrent(list[at]);
+          }}
+          style={{ flexGrow: 0, marginVertical: 12 }}
+        >
+          {list.map((e) => (
+            <View key={text(e.equityNumber)} style={[styles.doc, { width: slideW - 12 }]}>
+              <Text style={styles.docTitle}>{text(e.docTitle)}</Text>
+              <Text style={styles.line}>使用指南</Text>
+              <HtmlView content={text(e.docContent)} />
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={{ height: 200 }} />
+      )}
       <Touchable
         style={styles.button}
         testID="interest-back"
