@@ -375,7 +375,7 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
         </Touchable>
       ) : null}
       {card.isShowPayModel ? (
-        <View style={styles.mask} testID="member-pay-sheet">
+        <View style={[StyleSheet.absoluteFill, styles.mask]} testID="member-pay-sheet">
           <Touchable
             activeOpacity={1}
             style={{ flex: 1 }}
@@ -497,11 +497,6 @@ const styles = StyleSheet.create({
   },
   buyText: { fontSize: 17, fontWeight: '600' },
   mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   sheet: { backgroundColor: '#fff', paddingBottom: 16 },

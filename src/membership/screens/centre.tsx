@@ -309,7 +309,7 @@ export const MembershipCenter: ScreenComponent<'MembershipCenter'> = ({ navigati
       {gift && birthday.isBirthdayCourtesy && birthday.oilBeanCount > 0 ? (
         <Touchable
           activeOpacity={1}
-          style={styles.mask}
+          style={[StyleSheet.absoluteFill, styles.mask]}
           onPress={() => setGift(false)}
           testID="birthday-gift"
         >
@@ -468,11 +468,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
