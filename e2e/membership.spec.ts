@@ -32,22 +32,23 @@ async function openPurchase(page: Page, { viaMine = false } = {}) {
 }
 
 test.describe('member-card purchase', () => {
-  test('buys a level by Alipay, lands on the success page and opens the centre', async ({
-    page,
-  }) => {
+  test('buys a level by Alipay, lands on the success page and returns Home', async ({ page }) => {
     await openPurchase(page);
-    await page.getByTestId('member-level-1').click();
+    await page.getByTestId('member-level-2').click();
     await expect(page.getByTestId('member-equity-heading')).toHaveText(
-      '开通VIP 黑钻卡会员享有以下精选权益',
+      '开通SVTarvik卡会员享有以下精选权益',
     );
-    await expect(page.getByTestId('member-buy')).toContainText('399');
+    await expect(page.getByTestId('member-buy')).toContainText('999');
     await page.getByTestId('member-buy').click();
     await page.getByTestId('member-pay-2').click();
     await page.getByTestId('member-pay-confirm').click();
     await page.getByTestId('pay-sheet-pay').click();
     await expect(page.getByTestId('pay-success')).toBeVisible({ timeout: 15000 });
-    await page.getByTestId('pay-success-centre').click();
-    await expect(page.getByTestId('growth-level-0')).toBeVisible();
+    // The user's level follows the purchase at the server.
+    await devserverLevel(page, 3);
+    await page.getByTestId('pay-success-back').click();
+    await expect(page.getByTestId('home-membership')).toBeVisible();
+    await expect(page.getByTestId('pay-success')).toHaveCount(0);
   });
 
   test('an equity of the second level leads back to that level', async ({ page }) => {
@@ -103,6 +104,14 @@ test.describe('member-card purchase', () => {
 });
 
 const PAY_PASSWORD = '246810';
+
+/** The member level the level list answers for the signed-in user. */
+async function devserverLevel(page: Page, level: number) {
+  const token = (await page.evaluate(() => localStorage.getItem('access_token'))) ?? '';
+  const res = await page.request.get('/mp/api/member/card/level/list', { headers: { token } });
+  const reply = (await res.json()) as { data: { userMemberLevel: { userLevel: number } } };
+  expect(reply.data.userMemberLevel.userLevel).toBe(level);
+}
 
 /** Sets the six-digit equity payment password through the app's own routes. */
 async function setEquityPassword(page: Page) {
