@@ -61,6 +61,7 @@ export const accountActions = {
   getDistributorInfo: createAction('account/getDistributorInfo'),
   isOapiUser: createAction('account/isOapiUser'),
   getCardInfo: createAction('account/getCardInfo'),
+  restCardInfo: createAction('account/restCardInfo'),
   getCarMsg: createAction('account/getCarMsg'),
   getTarvikContents: createAction('account/getTarvikContents'),
   getProductInfo: createAction('account/getProductInfo'),

@@ -137,3 +137,8 @@ export const cashOutActions = {
   getList: createAction<{ monthDate: string; page: number; size?: number }>('cashOutList/getList'),
   resetListData: createAction('cashOutList/resetData'),
 };
+
+// The equity password query alone, for cashiers of other areas.
+export const equityPasswordActions = {
+  existPassword: createAction<{ callback?: () => void }>('equityExchange/existPassword'),
+};

@@ -43,3 +43,6 @@ export const BUSSINESS_TYPE_EC_CARD_BUY = 9;
 export const BUSSINESS_TYPE_RECHARGE_FAIL = 10;
 export const BUSSINESS_TYPE_UNCIOM = 11;
 export const BUSSINESS_TYPE_MAN_MADE_CARD = 12;
+
+// `orderSource` of orders placed in the app.
+export const orderSource = '1';

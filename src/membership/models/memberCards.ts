@@ -71,7 +71,7 @@ export const initialMemberCardsState: MemberCardsState = {
   salesmanMiniCode: null,
 };
 
-const isEmpty = (v: unknown) =>
+export const isEmpty = (v: unknown) =>
   v === undefined ||
   v === null ||
   v === '' ||

@@ -13,9 +13,15 @@ import { getMembershipCardList, type MembershipCardListReply } from './service';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { appActions } from '../../frame/models/actions';
 import * as withdraw from './withdrawAmount';
+import {
+  initialPurchaseState,
+  purchaseEffects,
+  purchaseReducers,
+  type PurchaseState,
+} from './purchase';
 
-// The paid member cards: for now the purchasable levels with the user's member record, which
-// the launch screen and Home load. The other effects of the model come with its screens.
+// The paid member cards: the purchasable levels with the user's member record, which the
+// launch screen and Home load; the purchase and the growth levels come from purchase.ts.
 
 export type Level = Record<string, unknown>;
 
@@ -92,20 +98,23 @@ export function membershipCardListState(
   };
 }
 
-export const membershipCardModel = defineModel<
-  MembershipCardState & MemberCardsState & withdraw.WithdrawAmountState
->({
+export type MembershipCardSlice = MembershipCardState &
+  MemberCardsState &
+  PurchaseState &
+  withdraw.WithdrawAmountState;
+
+export const membershipCardModel = defineModel<MembershipCardSlice>({
   namespace: 'membershipCard',
   state: {
     ...initialMembershipCardState,
     ...initialMemberCardsState,
+    ...initialPurchaseState,
     ...withdraw.initialWithdrawAmountState,
   },
   reducers: {
-    ...memberCardsReducers<MembershipCardState & MemberCardsState & withdraw.WithdrawAmountState>(),
-    ...withdraw.withdrawAmountReducers<
-      MembershipCardState & MemberCardsState & withdraw.WithdrawAmountState
-    >(),
+    ...memberCardsReducers<MembershipCardSlice>(),
+    ...purchaseReducers(),
+    ...withdraw.withdrawAmountReducers<MembershipCardSlice>(),
     toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
     saveMembershipCardList: (state, { payload }) => {
       const p = isRecord(payload) ? payload : {};
@@ -127,6 +136,7 @@ export const membershipCardModel = defineModel<
   effects: {
     ...memberCardsEffects,
     ...withdraw.withdrawAmountEffects,
+    ...purchaseEffects,
     async getMembershipCardList({ payload }, { call, put }) {
       await put(appActions.loadingAnimatingStart());
       try {
