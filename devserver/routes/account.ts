@@ -209,6 +209,10 @@ function sendSmsCode(ctx: RouteContext, purpose: string): null {
   checkMobileFormat(mobile);
   if (!PURPOSES.has(purpose)) throw new ApiFailure(10020, '验证码类型错误');
   checkSlider(state, query.validate, SLIDER_PURPOSES.has(purpose) && sliderRequired(state));
+  // A digital-card present code goes only to the signed-in giver's own number.
+  if (purpose === '7' && ctx.user?.mobile !== mobile) {
+    throw new ApiFailure(10027, '验证码只能发送至本机号码');
+  }
   const known = state.userByMobile(mobile);
   if (purpose === '0' && known) throw new ApiFailure(10030, '该手机号已注册，请直接登录');
   if (purpose === '2' && !known) throw new ApiFailure(10031, '该手机号未注册');

@@ -3,6 +3,7 @@ import { accountModule } from './account';
 import { captchaModule } from './captcha';
 import { cashierModule } from './cashier';
 import { devModule } from './dev';
+import { digitalcardsModule } from './digitalcards';
 import { homeModule } from './home';
 import { membershipModule } from './membership';
 import { mineModule } from './mine';
@@ -24,4 +25,5 @@ export const routeModules: readonly RouteModule[] = [
   mineModule,
   walletModule,
   ordersModule,
+  digitalcardsModule,
 ];

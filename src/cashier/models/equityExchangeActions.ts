@@ -4,6 +4,7 @@ import type { CodeRequest } from '../../account';
 // The actions that screens and other models dispatch to the equity exchange model.
 export const equityExchangeActions = {
   getExchangeConfigs: createAction('equityExchange/getExchangeConfigs'),
+  resetExistPassword: createAction('equityExchange/resetExistPassword'),
   sendEquityCode: createAction<CodeRequest>('equityExchange/sendEquityCode'),
   setPassword: createAction<{
     code: string;
