@@ -380,10 +380,11 @@ function checkRechargeProof(state: DevState, body: Record<string, unknown>, card
   const replay = data(state).seenSigns.use(body);
   if (!replay.ok) throw new ApiFailure(replay.code, replay.message);
   if (level === '1') return;
-  if (!consumeCaptchaValidate(state, body.validate)) {
+  if (text(body.validate) === '') throw new ApiFailure(10011, '请先完成滑块验证');
+  if (level === '2' && !consumeCaptchaValidate(state, body.validate)) {
     throw new ApiFailure(10012, '滑块验证已失效，请重新验证');
   }
-  // The code went to the card's own phone, whatever the body names.
+  // At level 3 the slider was spent on the code, which went to the card's own phone.
   if (level === '3') checkSmsCode(state, card.ownerPhone, ECARD_CODE_PURPOSE, body.code);
 }
 

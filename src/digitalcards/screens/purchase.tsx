@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
-import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import {
   DIGITAL_CARD_TYPE_PACKAGE,
   DIGITAL_CARD_TYPE_SINGLE,
@@ -210,12 +210,13 @@ export const DigitalCardOrderConfirmation: ScreenComponent<'DigitalCardOrderConf
   route,
 }) => {
   const dispatch = useAppDispatch();
-  const busy = useAppSelector((s) => s.app.loadingAnimating);
+  const store = useAppStore();
   const p: Fields = route.params?.product ?? {};
   const single = p.cardType === DIGITAL_CARD_TYPE_SINGLE;
   const unitPrice = Number(p.singleSellingPrice);
   const submit = () => {
-    if (busy) return;
+    // Read at the tap: a second tap in the same frame must see the first one's overlay.
+    if (store.getState().app.loadingAnimating) return;
     void dispatch(
       digitalCardActions.createOrder({
         params: { productId: p.id, orderSource },
