@@ -55,6 +55,20 @@ describe('digital-card routes', () => {
       await call(dev, '/ec/cardpurchaseorder/list?orderStatus=1&orderType=2', { token })
     ).data as Page;
     expect(unpaid.list.map((o) => o.orderNumber)).toContain(order.orderNumber);
+    // A cancelled order can no longer be paid at the cashier.
+    expect(
+      (
+        await call(dev, `/ec/cardpurchaseorder/cancel/${String(order.id)}`, {
+          token,
+          method: 'POST',
+        })
+      ).code,
+    ).toBe(0);
+    const pay = await call(dev, '/pay', {
+      token,
+      json: { orderId: order.id, orderType: '8', payType: 3 },
+    });
+    expect(pay.code).not.toBe(0);
     // A text status is no tab code of the fuel-card table: "" lists every order.
     const finished = (await call(dev, '/ec/cardpurchaseorder/list?orderStatus=3', { token }))
       .data as Page;

@@ -12,7 +12,7 @@ import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { accountData, checkSmsCode, issueCode } from './account';
 import { consumeCaptchaValidate } from './captcha';
-import { addPayableOrder, onOrderPaid } from './cashier';
+import { addPayableOrder, closePayableOrder, onOrderPaid } from './cashier';
 import { timeText } from './mine';
 
 // Digital cards: the catalogue, purchase orders paid at the cashier, the cards of each user,
@@ -485,6 +485,7 @@ export const digitalcardsModule: RouteModule = {
         if (o.orderStatus !== 1) return fail(500, '订单状态已变更，无法取消');
         o.orderStatus = 4;
         o.failMs = Date.now();
+        closePayableOrder(ctx.state, o.id);
         return null;
       },
     },
