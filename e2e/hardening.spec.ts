@@ -106,7 +106,7 @@ test.describe('a payment whose answers are lost', () => {
     await page.getByTestId('pay-submit').click();
     await page.getByTestId('pay-sheet-pay').click();
     await expect(page.getByTestId('toast')).toHaveText(/支付结果确认中/, { timeout: 15_000 });
-    await expect(page.getByTestId('placeholder-StationOrderDetail')).toBeVisible();
+    await expect(page.getByTestId('header-title')).toHaveText('加油站订单详情');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await count(page, '/pay/query')).toBe(3);
     const res = await devserver(

@@ -60,12 +60,9 @@ test('back on Home leaves the app for a page that opens it again', async ({ page
   await expect(exited).toHaveCount(0);
 });
 
-test('the two unbuilt tabs show their titled empty page', async ({ page }) => {
+test('the unbuilt tab shows its titled empty page', async ({ page }) => {
   await openApp(page);
-  for (const [tab, title] of [
-    ['PreferredCarWashList', '优选洗车'],
-    ['ThreeOilStation', '央企专区'],
-  ]) {
+  for (const [tab, title] of [['PreferredCarWashList', '优选洗车']]) {
     await page.getByTestId(`tab-${tab}`).click();
     const screen = page.getByTestId(`placeholder-${tab}`);
     await expect(screen).toBeVisible();

@@ -104,6 +104,8 @@ test('signed in: balances by the ten-thousand rule, badges, tips, and a reload o
     .toBeTruthy();
   expect(await requests(page, '/quick_refuel/order/payInfoTotal')).toHaveLength(1);
   const before = (await requests(page, '/mine/oapiUser/info')).length;
+  // A press within the double-tap gap of the last load is ignored; this one comes later.
+  await page.clock.runFor(1000);
   await page.getByTestId('tab-Account').click();
   await expect
     .poll(async () => (await requests(page, '/mine/oapiUser/info')).length)

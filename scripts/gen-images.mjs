@@ -343,6 +343,7 @@ const TILES = [
   ['ic_distributor', 'hierarchy-2', '#8E5CF7'],
   ['ic_account_detail', 'list-details', '#16A5C6'],
   ['ic_account_exchange', 'arrows-exchange', '#F5A623'],
+  ['ic_mine_invoice', 'file-invoice', '#2BB673'],
   ['ic_repid_refueling', 'gas-station', BLUE],
   ['ic_fast_charging', 'bolt', '#2BB673'],
   ['grid_order_station', 'building-store', '#E8503A'],
@@ -488,6 +489,19 @@ const MORE_PLAIN = [
   ['ic_checked_green', 'circle-check:filled', '#2BB673', 16],
   ['ic_collect', 'star', GREY, 20],
   ['ic_collect_blue', 'star:filled', BLUE, 20],
+  ['ic_repid_refueling_collect', 'star', GREY, 22],
+  ['ic_repid_refueling_collected', 'star:filled', '#F5A623', 22],
+  ['ic_navi_blue', 'navigation', BLUE, 16],
+  ['icon_gas_station_detail_yl', 'credit-card', BLUE, 16],
+  ['icon_gas_station_detail_xykzf', 'credit-card-pay', BLUE, 16],
+  ['icon_gas_station_detail_jyk', 'id', BLUE, 16],
+  ['icon_gas_station_detail_zzjy', 'gas-station', BLUE, 16],
+  ['icon_gas_station_detail_ylkcz', 'credit-card-refund', BLUE, 16],
+  ['icon_gas_station_detail_jykcz', 'wallet', BLUE, 16],
+  ['icon_gas_station_detail_fkczwd', 'building-bank', BLUE, 16],
+  ['icon_gas_station_detail_bld', 'building-store', BLUE, 16],
+  ['icon_gas_station_detail_xcfw', 'wash', BLUE, 16],
+  ['icon_gas_station_detail_wsj', 'friends', BLUE, 16],
   ['ic_delete', 'trash', GREY, 18],
   ['ic_edit', 'pencil', GREY, 16],
   ['ic_edit_blue', 'pencil', BLUE, 16],
@@ -516,6 +530,11 @@ const MORE_PLAIN = [
   ['select_0', 'circle', LIGHT, 18],
   ['select_1', 'circle-check:filled', BLUE, 18],
   ['receive/receive_qrcode', 'qrcode', DARK, 120],
+  ['ic_checkbox_normal', 'square', LIGHT, 16],
+  ['ic_equity_tip', 'info-circle', DARK, 18],
+  ['ic_bank_card_delete', 'trash', WHITE, 18],
+  ['ic_add_bank_card', 'circle-plus', BLUE, 18],
+  ['ic_plus_blue', 'plus', BLUE, 16],
 ];
 const MORE_TILES = [
   ['ic_consumption', 'receipt', '#FF8A3D'],
@@ -537,6 +556,9 @@ const MORE_TILES = [
   ['skid_mounted_bar_1', 'truck', '#FF8A3D'],
   ['superLng_bar_1', 'flame', '#16A5C6'],
   ['superLng_bar_2', 'building-store', BLUE],
+  ['match', 'arrows-exchange', '#F5A623'],
+  ['pay', 'coins', BLUE],
+  ['ic_cash_out', 'cash', '#FF8A3D'],
 ];
 // [path, glyph, folder] of empty states.
 const MORE_EMPTY = [
@@ -554,6 +576,9 @@ const MORE_EMPTY = [
   ['ic_empty_info', 'news'],
   ['ic_empty_mine_collection', 'star'],
   ['ic_empty_my_car', 'car'],
+  ['ic_empty_equity', 'coins'],
+  ['empty_exchange_records', 'arrows-exchange'],
+  ['empty_payment_records', 'receipt'],
 ];
 // [path, glyph, from, to, width, height] of further backgrounds and card faces.
 const SINOPEC = ['#FF9F45', '#F07A12'];
@@ -600,6 +625,9 @@ const MORE_FACES = [
   ['bg_digital_card_package', 'stack-2', '#FF8A5B', '#F7564C', 343, 120],
   ['bg_digital_card_single_disabled', 'credit-card', ...OFF, 343, 120],
   ['bg_digital_card_package_disabled', 'stack-2', ...OFF, 343, 120],
+  ['bg_digital_card_present', 'credit-card', '#5B8DEF', BLUE, 343, 110],
+  ['bg_digital_card_present_disabled', 'credit-card', ...OFF, 343, 110],
+  ['bg_bank_card', 'building-bank', '#FF8A5B', '#F7564C', 343, 120],
 ];
 // Document samples of the vehicle and driver forms.
 const SAMPLES = [
@@ -615,6 +643,8 @@ const MORE_STAMPS = [
   ['status_over_time', '已过期'],
   ['ic_expired', '已过期'],
   ['ic_used', '已使用'],
+  ['btn_digital_card_normal', '可兑换'],
+  ['btn_digital_card_disabled', '未生效'],
 ];
 
 function entries() {

@@ -16,6 +16,13 @@ export const LATER_MODULES = [
   'src/widgets/pickers/regionData.json',
   'src/widgets/pickers/CascadePicker.tsx',
   'src/widgets/webpage/WebPage.tsx',
+  // Shown on demand by start-up screens, fetched when first drawn.
+  'src/widgets/html/HtmlRenderer.tsx',
+  'src/widgets/ShowOffCard.tsx',
+  'src/platform/viewShot.ts',
+  'src/platform/web/PlatformSheets.tsx',
+  'src/platform/web/CaptchaSheet.tsx',
+  'src/platform/alipay.sheetView.tsx',
 ];
 
 /** The modules each area lists as screens: its screens/index.ts and what that imports locally. */

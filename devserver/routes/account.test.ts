@@ -90,7 +90,10 @@ describe('SMS codes', () => {
   it('wants a slider proof for the sign-in purposes while the switch is on', async () => {
     await call(dev, '/dev/sysconfig', { json: { isShowSliderCaptcha: 1 } });
     expect((await code(SEEDED)).message).toBe('请先完成滑块验证');
-    expect((await code(SEEDED, '11')).code).toBe(0);
+    // A consent code goes only to the signed-in user's own number.
+    const token = await tokenFor(dev, SEEDED);
+    const own = await call(dev, `/sys/base/v2/regCaptcha?mobile=${SEEDED}&type=11`, { token });
+    expect(own.code).toBe(0);
   });
 });
 

@@ -26,6 +26,8 @@ export function devSmsCode(): string {
 const PURPOSES = new Set(['0', '2', '5', '7', '9', '10', '11', '13', 'bind']);
 // The sign-in forms open the slider captcha first while the switch is on.
 const SLIDER_PURPOSES = new Set(['0', '2', '5', 'bind']);
+// Codes that prove the signed-in user's consent go only to that user's own number.
+const OWN_NUMBER_PURPOSES = new Set(['9', '10', '11']);
 const MOBILE = /^1\d{10}$/;
 const MD5_HEX = /^[0-9a-f]{32}$/;
 
@@ -208,6 +210,9 @@ function sendSmsCode(ctx: RouteContext, purpose: string): null {
   const mobile = text(query.mobile);
   checkMobileFormat(mobile);
   if (!PURPOSES.has(purpose)) throw new ApiFailure(10020, '验证码类型错误');
+  if (OWN_NUMBER_PURPOSES.has(purpose) && ctx.user?.mobile !== mobile) {
+    throw new ApiFailure(10023, '只能向本机手机号发送验证码');
+  }
   checkSlider(state, query.validate, SLIDER_PURPOSES.has(purpose) && sliderRequired(state));
   // A digital-card present code goes only to the signed-in giver's own number.
   if (purpose === '7' && ctx.user?.mobile !== mobile) {

@@ -644,3 +644,21 @@ export const cashierModule: RouteModule = {
     },
   ],
 };
+
+// ---------------------------------------------------------------- for the business cashiers
+
+/** A usable coupon of the user by id, for the breakdowns that take one. */
+export function usableCoupon(state: DevState, userId: number, id: unknown): DevCoupon | undefined {
+  return cashierData(state).coupons.find(
+    (c) => c.userId === userId && c.couponStatus === '1' && String(c.id) === String(id ?? ''),
+  );
+}
+
+export function spendCoupon(coupon: DevCoupon): void {
+  coupon.couponStatus = '2';
+}
+
+/** Sets the six-digit equity payment password (the seed of a module that needs one). */
+export function setEquityPassword(state: DevState, userId: number, digits: string): void {
+  walletOf(state, userId).equityPasswordHash = equityHash(digits);
+}

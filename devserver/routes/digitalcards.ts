@@ -1,5 +1,4 @@
 import {
-  FUEL_CARDS,
   PRODUCTS,
   SEED_SINGLE_CARDS,
   SUB_CHANNELS,
@@ -13,6 +12,7 @@ import type { RouteContext, RouteModule } from '../types';
 import { accountData, checkSmsCode, issueCode } from './account';
 import { consumeCaptchaValidate } from './captcha';
 import { addPayableOrder, closePayableOrder, onOrderPaid } from './cashier';
+import { fuelCardsOfUser } from './fuelcards';
 import { timeText } from './mine';
 
 // Digital cards: the catalogue, purchase orders paid at the cashier, the cards of each user,
@@ -63,7 +63,7 @@ interface RechargeOrder {
   userId: number;
   orderStatus: number;
   card: Card;
-  fuelCard: (typeof FUEL_CARDS)[number];
+  fuelCard: { cardNumber: string; cardType: string; identityNumber: string };
   createdMs: number;
 }
 
@@ -171,6 +171,24 @@ function mine(state: DevState, user: DevUser) {
   return data(state).cards.filter((c) => c.ownerId === user.id);
 }
 
+/** The user's single cards that can be presented or exchanged: usable or not yet in effect. */
+export function exchangeableCards(state: DevState, user: DevUser): readonly Card[] {
+  return mine(state, user).filter(
+    (c) => c.cardType === 1 && (c.useStatus === 0 || c.useStatus === 1),
+  );
+}
+
+/** Spends the user's named cards, as an exchange for coins does. */
+export function markCardsUsed(state: DevState, user: DevUser, numbers: readonly string[]) {
+  const wanted = new Set(numbers);
+  const now = Date.now();
+  for (const c of mine(state, user)) {
+    if (!wanted.has(c.cardNumber)) continue;
+    c.useStatus = 3;
+    c.usedMs = now;
+  }
+}
+
 function cardView(c: Card) {
   return {
     cardNumber: c.cardNumber,
@@ -251,15 +269,6 @@ function purchasesOf(state: DevState, user: DevUser) {
     .sort((a, b) => b.createdMs - a.createdMs);
 }
 
-function fuelCardsOf(user: DevUser) {
-  return FUEL_CARDS.map((c, i) => ({
-    ...c,
-    id: i + 1,
-    cardholder: typeof user.profile.nickname === 'string' ? user.profile.nickname : '车主',
-    mobile: user.mobile,
-  }));
-}
-
 function rechargeView(o: RechargeOrder, user: DevUser) {
   return {
     id: o.id,
@@ -269,7 +278,7 @@ function rechargeView(o: RechargeOrder, user: DevUser) {
     ecardDenomination: o.card.denomination,
     fuelCardNumber: o.fuelCard.cardNumber,
     fuelType: o.fuelCard.cardType,
-    identityNumber: o.fuelCard.IDCard,
+    identityNumber: o.fuelCard.identityNumber,
     telephone: user.mobile,
     contact: typeof user.profile.nickname === 'string' ? user.profile.nickname : '车主',
     payType: 0,
@@ -567,12 +576,10 @@ export const digitalcardsModule: RouteModule = {
       method: 'GET',
       path: '/ec/card/single/list',
       auth: 'required',
+      // Both the present list and the exchange for coins pick from here.
       handler: (ctx) => {
         const d = Number(ctx.query.denomination);
-        const cards = mine(ctx.state, me(ctx)).filter(
-          (c) =>
-            c.cardType === 1 && c.denomination === d && (c.useStatus === 0 || c.useStatus === 1),
-        );
+        const cards = exchangeableCards(ctx.state, me(ctx)).filter((c) => c.denomination === d);
         const page = ctx.page(cards);
         return { ...page, list: page.list.map(cardView) };
       },
@@ -616,10 +623,13 @@ export const digitalcardsModule: RouteModule = {
         const card = mine(ctx.state, user).find((c) => c.cardNumber === text(body.cardNumber));
         if (!card) return fail(500, '电子卡不存在');
         if (card.useStatus !== 0) return fail(500, '电子卡当前不可用');
-        const fuelCard = FUEL_CARDS.find(
+        const found = fuelCardsOfUser(ctx.state, user.id).find(
           (f) => f.cardNumber === text(body.fuelCardNumber) && f.cardType === text(body.fuelType),
         );
-        if (!fuelCard) return fail(500, '加油卡不存在');
+        if (!found) return fail(500, '加油卡不存在');
+        // A copy: the order keeps the card as it was when recharged.
+        const { cardNumber, cardType, identityNumber } = found;
+        const fuelCard = { cardNumber, cardType, identityNumber };
         checkRechargeProof(ctx.state, body, card);
         card.useStatus = 3;
         card.usedMs = Date.now();
@@ -766,13 +776,6 @@ export const digitalcardsModule: RouteModule = {
         );
         return g ? giftView(ctx.state, g) : fail(500, '订单不存在');
       },
-    },
-    {
-      // The recharge picks one of the user's fuel cards.
-      method: 'GET',
-      path: '/fuel_card/fuelcard/list',
-      auth: 'required',
-      handler: (ctx) => ctx.page(fuelCardsOf(me(ctx))),
     },
     {
       // {level}: the recharge security level the server sets ("0" to "3").

@@ -81,6 +81,27 @@ const AD_PICTURES: Record<string, AdPicture> = {
     width: 750,
     height: 300,
   },
+  banner_news: {
+    title: 'Tarvik资讯',
+    line: '油价 用车 平台动态',
+    colour: '#1c7ed6',
+    width: 750,
+    height: 300,
+  },
+  banner_activity: {
+    title: '活动中心',
+    line: '精彩活动 不容错过',
+    colour: '#7048e8',
+    width: 750,
+    height: 300,
+  },
+  banner_service: {
+    title: '车主服务',
+    line: '收藏 救援 一站直达',
+    colour: '#1098ad',
+    width: 750,
+    height: 300,
+  },
   launch_member: {
     title: 'Tarvik会员卡',
     line: '开卡即送Fenna 加油享折扣',
@@ -132,6 +153,30 @@ function seedBanners() {
       url: `${devSetting('TARVIK_RELEASE_SSR_SERVER')}/#/h5?code=charge`,
       classify: 1,
       sort: 3,
+    },
+    {
+      carouselsId: 206,
+      title: 'Tarvik资讯',
+      img: adUrl('banner_news'),
+      url: 'internal://Info',
+      classify: 1,
+      sort: 4,
+    },
+    {
+      carouselsId: 204,
+      title: '活动中心',
+      img: adUrl('banner_activity'),
+      url: 'internal://Activity',
+      classify: 1,
+      sort: 5,
+    },
+    {
+      carouselsId: 205,
+      title: '车主服务',
+      img: adUrl('banner_service'),
+      url: 'internal://Service',
+      classify: 1,
+      sort: 6,
     },
   ];
 }

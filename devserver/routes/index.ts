@@ -1,14 +1,19 @@
 import type { RouteModule } from '../types';
 import { accountModule } from './account';
 import { captchaModule } from './captcha';
+import { classicModule } from './classic';
+import { coinsModule } from './coins';
 import { cashierModule } from './cashier';
 import { devModule } from './dev';
 import { digitalcardsModule } from './digitalcards';
+import { fuelcardsModule } from './fuelcards';
 import { homeModule } from './home';
 import { membershipModule } from './membership';
 import { mineModule } from './mine';
+import { newsModule } from './news';
 import { ordersModule } from './orders';
 import { platformModule } from './platform';
+import { refuellingModule } from './refuelling';
 import { stationsModule } from './stations';
 import { walletModule } from './wallet';
 
@@ -26,4 +31,9 @@ export const routeModules: readonly RouteModule[] = [
   walletModule,
   ordersModule,
   digitalcardsModule,
+  fuelcardsModule,
+  refuellingModule,
+  classicModule,
+  coinsModule,
+  newsModule,
 ];

@@ -523,7 +523,8 @@ export const mineModule: RouteModule = {
         const list = fennaOf(ctx.state, me(ctx.user).id).filter((r) =>
           income === 'true' ? r.income : income === 'false' ? !r.income : true,
         );
-        return ctx.page(list);
+        // The ledger's own field names: what the entry was for and the points it moved.
+        return ctx.page(list.map((r) => ({ ...r, businessDesc: r.title, oilbean: r.amount })));
       },
     },
     {

@@ -313,3 +313,25 @@ export const ordersModule: RouteModule = {
     },
   ],
 };
+
+/** A direct top-up paid from the wallet lands in the user's fuel-card orders, newest first. */
+export function addFuelCardOrder(
+  state: DevState,
+  user: DevUser,
+  o: { cents: number; detail: Record<string, unknown> },
+): string {
+  const list = fuelCardOrdersOf(state, user);
+  const n = list.length + 1;
+  const created = Date.now();
+  const orderNumber = `FR${user.id}${String(n).padStart(5, '0')}N`;
+  list.unshift({
+    id: user.id * 1000 + n,
+    userId: user.id,
+    orderNumber,
+    orderStatus: 2,
+    createdMs: created,
+    cents: o.cents,
+    detail: { payMethod: 10, paymentTime: timeText(created), refundStatus: 0, ...o.detail },
+  });
+  return orderNumber;
+}

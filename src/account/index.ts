@@ -1,3 +1,4 @@
 // The account area's public face: what other areas may use.
 export { accountModel } from './models/account';
 export { accountActions, settleInActions, type CodeRequest } from './models/actions';
+export { useLoginGuard, hasToken, tokenOf, LOGIN_GUARD_TEXT } from './screens/loginGuard';

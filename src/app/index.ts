@@ -1,6 +1,9 @@
 import type { AppComposition } from '../frame/createApp';
 import { loadViews } from './components';
 import { Containers, preloadScreens } from './containers';
+import { preloadPlatformSheets } from '../platform/PlatformHost';
+import { preloadPaymentSheet } from '../platform/alipay.sheet';
+import { preloadLazyWidgets } from '../widgets/lazyWidgets';
 import { areaModels, MODEL_ORDER } from './models';
 import { ACCESS_TOKEN, FIRST_TIME_OPEN } from '../frame/constants/storage';
 import {
@@ -14,7 +17,16 @@ export const composition: AppComposition = {
   models: areaModels,
   modelOrder: MODEL_ORDER,
   screens: Containers,
-  preloadScreens,
+  // The screens, then the parts start-up screens show on demand; a failed fetch is tried again
+  // when the part is first drawn.
+  preloadScreens: async () => {
+    await preloadScreens();
+    await Promise.allSettled([
+      preloadPlatformSheets(),
+      preloadPaymentSheet(),
+      preloadLazyWidgets(),
+    ]);
+  },
   // The gate's saved state, the consent answer, the advert's cache and the first calls' token.
   startKeys: [
     FIRST_TIME_OPEN,

@@ -17,4 +17,4 @@ export {
 export { CouponTicket, couponRule } from './views/CouponTicket';
 export type { UserCoupon } from './services/coupons';
 export { couponsActions } from './models/couponsActions';
-export { equityExchangeActions } from './models/equityExchangeActions';
+export { equityExchangeActions } from './models/actions';

@@ -1,3 +1,4 @@
+import type { BankCardNavParams } from './models/actions';
 import type { PayParams } from './screens/Pay';
 import type { PayFinishParams } from './screens/PayFinish';
 import type { SelectCouponsParams } from './screens/SelectCoupons';
@@ -13,5 +14,13 @@ declare module '../frame/navigation/routeParams' {
     MyWalletTopUp: { fromPage?: number };
     MyWalletOrderList: Record<string, never>;
     MyWalletOderDetails: { id: string | number; type: number };
+    ApplyInvoiceSelectOder: { invoiceType?: number };
+    InvoiceApply: { selectOrderList?: { orderId: string; amountPay: number }[] };
+    InvoiceList: { sendEmailType?: 'list' | 'sendEmail' };
+    InvoiceDetail: Record<string, unknown>;
+    EquityExchangeList: { denomination?: number; fromPage?: unknown };
+    EquityConfirm: { denomination: number };
+    BankCardList: BankCardNavParams;
+    BankCard: { type?: number; url?: string };
   }
 }

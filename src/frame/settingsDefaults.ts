@@ -38,6 +38,8 @@ export const SETTING_DEFAULTS = {
   TARVIK_PUSH_URL: '/dev/push',
   TARVIK_UPLOAD_URL: '/qiniu/upload',
   TARVIK_MAP_NAV_URL: '',
+  // Customer-service hotline: invoicing start page, quick-refuel service-fee rules.
+  TARVIK_SERVICE_HOTLINE: '400-820-0000',
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;

@@ -3,3 +3,7 @@ export function PlatformHost() {
   return null;
 }
 PlatformHost satisfies () => unknown;
+
+export function preloadPlatformSheets(): Promise<unknown> {
+  return Promise.resolve();
+}

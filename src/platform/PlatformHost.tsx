@@ -1,109 +1,42 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { addBackListener } from './backKey';
-import { CaptchaSheet } from './web/CaptchaSheet';
-import { webSheets, type OpenSheet } from './web/sheets';
-import { ActionSheet, PermissionDialog, ShareSheet, WheelPanel } from './web/Sheets';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { lazyModule, useLazyModule } from '../frame/utils/lazyPart';
+import { answerCancel, webSheets } from './web/sheets';
 import { WheelPicker, wheelPickerStore } from './wheelPicker';
 
-// Browser branch: draws the sheets that stand in for native screens (slider captcha, WeChat,
-// permission dialogs, the picture sheet) and the shared wheel picker, above the app.
+// Browser branch: the sheets that stand in for native screens are drawn by a module fetched
+// when the first one opens; until then this host only watches the two stores.
 
-function answerCancel(sheet: OpenSheet): void {
-  switch (sheet.kind) {
-    case 'captcha':
-      return sheet.answer('');
-    case 'wechatShare':
-      return sheet.answer(1, 'cancel');
-    case 'permission':
-      return sheet.answer(false);
-    case 'actionSheet':
-      return sheet.answer(-1);
-  }
-}
+const sheetsModule = lazyModule(() => import('./web/PlatformSheets'));
 
-function SheetView({ sheet }: { sheet: OpenSheet }) {
-  const close = () => webSheets.close(sheet.id);
-  switch (sheet.kind) {
-    case 'captcha':
-      return (
-        <CaptchaSheet
-          answer={(v) => {
-            close();
-            sheet.answer(v);
-          }}
-        />
-      );
-    case 'wechatShare':
-      return (
-        <ShareSheet
-          card={sheet.card}
-          answer={(code, message) => {
-            close();
-            sheet.answer(code, message);
-          }}
-        />
-      );
-    case 'permission':
-      return (
-        <PermissionDialog
-          {...sheet}
-          answer={(yes) => {
-            close();
-            sheet.answer(yes);
-          }}
-        />
-      );
-    case 'actionSheet':
-      return (
-        <ActionSheet
-          {...sheet}
-          answer={(i) => {
-            close();
-            sheet.answer(i);
-          }}
-        />
-      );
-  }
-}
+const subscribe = (cb: () => void) => {
+  const a = webSheets.subscribe(cb);
+  const b = wheelPickerStore.subscribe(cb);
+  return () => {
+    a();
+    b();
+  };
+};
+const anyOpen = () => webSheets.list().length > 0 || wheelPickerStore.get().shown;
 
 export function PlatformHost() {
-  const sheets = useSyncExternalStore(webSheets.subscribe, webSheets.list, webSheets.list);
-  const wheel = useSyncExternalStore(
-    wheelPickerStore.subscribe,
-    wheelPickerStore.get,
-    wheelPickerStore.get,
-  );
-  const open = sheets.length > 0;
-
-  // As on a phone, the back key closes the top native dialog with its cancel answer.
-  useEffect(() => {
-    if (!open) return undefined;
-    return addBackListener(() => {
-      const top = webSheets.list().at(-1);
-      if (!top) return false;
-      webSheets.close(top.id);
-      answerCancel(top);
-      return true;
-    });
-  }, [open]);
-
-  if (!open && !(wheel.shown && wheel.options)) return null;
-  return (
-    <View style={styles.layer} pointerEvents="box-none">
-      {wheel.shown && wheel.options ? (
-        <WheelPanel key={wheel.generation} options={wheel.options} onClose={WheelPicker.hide} />
-      ) : null}
-      {sheets.map((s) => (
-        <View key={s.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <SheetView sheet={s} />
-        </View>
-      ))}
-    </View>
-  );
+  const open = useSyncExternalStore(subscribe, anyOpen, anyOpen);
+  const [wanted, setWanted] = useState(false);
+  if (open && !wanted) setWanted(true);
+  // A sheet that cannot be drawn answers as if the user had backed out, so no caller waits.
+  const failed = useCallback(() => {
+    for (const s of webSheets.list()) {
+      webSheets.close(s.id);
+      answerCancel(s);
+    }
+    WheelPicker.hide();
+    setWanted(false);
+  }, []);
+  const mod = useLazyModule(sheetsModule, wanted, failed);
+  return mod ? <mod.PlatformSheets /> : null;
 }
 PlatformHost satisfies () => unknown;
 
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 9000 },
-});
+/** Fetches the sheets' module ahead of the first sheet (in the background once Home is up). */
+export function preloadPlatformSheets(): Promise<unknown> {
+  return sheetsModule.get();
+}

@@ -3,3 +3,7 @@ export function PaymentSheetHost(_props: { fallback?: boolean }) {
   return null;
 }
 PaymentSheetHost satisfies (p: { fallback?: boolean }) => unknown;
+
+export function preloadPaymentSheet(): Promise<unknown> {
+  return Promise.resolve();
+}

@@ -4,6 +4,9 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { call, tokenFor } from '../../devserver/testkit';
 import { Alipay, parseAlipayOrder } from './alipay';
 import { PaymentSheetHost, paymentSheets } from './alipay.sheet';
+// The sheet's module, fetched when the first sheet opens, is compiled with the test file, so
+// the first test waits for the sheet and not for the compiler.
+import './alipay.sheetView';
 
 let dev: DevServer;
 let token: string;

@@ -11,6 +11,9 @@ import { isLoadableAddress } from './webView.types';
 import type { WheelData } from './wheelPicker.types';
 import { WheelPicker } from './wheelPicker';
 import { vibration } from './vibration';
+// The sheet's module, fetched when the first sheet opens, is compiled with the test file, so
+// the first test waits for the sheet and not for the compiler.
+import './web/PlatformSheets';
 
 afterEach(() => {
   webSheets.reset();

@@ -4,6 +4,9 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { call, tokenFor } from '../../devserver/testkit';
 import { PaymentSheetHost, paymentSheets } from './alipay.sheet';
 import { WXPay } from './wxpay';
+// The sheet's module, fetched when the first sheet opens, is compiled with the test file, so
+// the first test waits for the sheet and not for the compiler.
+import './alipay.sheetView';
 
 type Fields = {
   partnerId: string;

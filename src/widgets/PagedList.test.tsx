@@ -125,6 +125,19 @@ describe('PagedList end detection', () => {
     expect(onEnd).not.toHaveBeenCalled();
   });
 
+  it('does not take a scroll right after a page arrived as being at the end again', () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(list({ hasMore: true, onEndReached: onEnd }));
+    showEnd(true);
+    rerender(list({ hasMore: true, loading: true, onEndReached: onEnd }));
+    rerender(list({ data: rows(6), hasMore: true, loading: false, onEndReached: onEnd }));
+    // The grown list moves before its end mark reports: the mark is below, no new page.
+    fireEvent.scroll(screen.getByTestId('paged'), { target: { scrollTop: 40 } });
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    showEnd(true);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
   it('after a failure asks again only when the user scrolls, not by itself', () => {
     const onEnd = vi.fn();
     const { rerender } = render(list({ hasMore: true, onEndReached: onEnd }));

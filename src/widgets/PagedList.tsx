@@ -145,6 +145,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
     live.current = { hasMore, loading, failed, onEndReached };
   });
 
+  // Rows that arrived push the end mark down: it is out of view until its observer says
+  // otherwise, so a scroll event in between does not ask for yet another page.
+  useLayoutEffect(() => {
+    own.current.atEnd = false;
+  }, [rows.length]);
+
   // A page that arrived frees the guard at once; a failed one keeps the gap before a retry.
   useEffect(() => {
     const o = own.current;

@@ -78,6 +78,14 @@ export const accountActions = {
     msgType?: unknown;
   }>('account/getMessageList'),
   resetMessageList: createAction('account/resetMessageList'),
+  getGiftCoinsList: createAction<{ page: number; income?: boolean | '' }>(
+    'account/getGiftCoinsList',
+  ),
+  restGiftCoinsRecord: createAction('account/restGiftCoinsRecord'),
+  giftCoins: createAction<{ code: string; phone: string; phoneConfirm: string; price: number }>(
+    'account/giftCoins',
+  ),
+  toggleLoading: createAction<{ presentLoading?: boolean }>('account/toggleLoading'),
 };
 
 export const settleInActions = {

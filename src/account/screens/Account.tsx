@@ -16,7 +16,8 @@ import {
   onPageStart,
 } from '../../platform/analytics';
 import { vibration } from '../../platform/vibration';
-import { popupOverlay, ShowOffCard } from '../../widgets';
+import { popupOverlay } from '../../widgets';
+import { ShowOffCard } from '../../widgets/lazyWidgets';
 import { AccountView } from '../views/AccountView';
 import { hasToken, tokenOf, useLoginGuard } from './loginGuard';
 import { membershipCardActions, saveMoneyActions } from '../../membership';

@@ -1,5 +1,7 @@
 import { createAction } from '../../frame/store/createAction';
 import type { BillListRequest, GiftRecord } from './myWallet';
+import type { EquityCardRecord, SmsCodeRequest } from '../services/equityExchange';
+import type { BankCardRecord, BindCardRequest, CashOutRequest } from '../services/coins';
 import type { PresentConfig, TopUpOrder, TopUpOrderRequest } from '../services/myWallet';
 import type {
   ChangePasswordRequest,
@@ -44,4 +46,95 @@ export const myWalletActions = {
   resetRechageSendlist: createAction('myWallet/resetRechageSendlist'),
   resetRechargeHistoryList: createAction('myWallet/resetRechargeHistoryList'),
   resetWalletRechageOrderDetail: createAction('myWallet/resetWalletRechageOrderDetail'),
+};
+
+type InvoiceListLoad = {
+  params: Record<string, unknown>;
+  callBack?: (list: Record<string, unknown>[]) => void;
+};
+export const applyInvoiceActions = {
+  getOrderList: createAction<InvoiceListLoad, boolean>('applyInvoice/getOrderList'),
+  getInvoiceListPlatform: createAction<InvoiceListLoad, boolean>(
+    'applyInvoice/getInvoiceListPlatform',
+  ),
+  applyInvoiceSubmit: createAction<Record<string, unknown>, boolean>(
+    'applyInvoice/applyInvoiceSubmit',
+  ),
+  sendEmailSubmit: createAction<Record<string, unknown>, boolean>('applyInvoice/sendEmailSubmit'),
+  resetData: createAction('applyInvoice/resetData'),
+  saveInvoiceSum: createAction<number>('applyInvoice/saveInvoiceSum'),
+};
+
+// The actions that screens and other models dispatch to the equity exchange model.
+export const equityExchangeActions = {
+  existPassword: createAction<Record<string, unknown> | { callback: () => void }>(
+    'equityExchange/existPassword',
+  ),
+  sendEquityCode: createAction<{ params: SmsCodeRequest; callback?: () => void }>(
+    'equityExchange/sendEquityCode',
+  ),
+  getEquityDigitalCardList: createAction<{ type: number; page?: number; size?: number }>(
+    'equityExchange/getEquityDigitalCardList',
+  ),
+  equity: createAction<{ code: string; cardNumberArray: string[] }>('equityExchange/equity'),
+  setPassword: createAction<{
+    code: string;
+    password: string;
+    denomination?: unknown;
+    routeName?: unknown;
+    isBack?: unknown;
+    fromPage?: unknown;
+  }>('equityExchange/setPassword'),
+  getEquityMsg: createAction<{ totalAmount: number }>('equityExchange/getEquityMsg'),
+  getExchangeConfigs: createAction('equityExchange/getExchangeConfigs'),
+  resetExistPassword: createAction('equityExchange/resetExistPassword'),
+  getEquityGoldList: createAction<{ type: number; page?: number; size?: number }>(
+    'equityExchange/getEquityGoldList',
+  ),
+  toggleLoading: createAction<{ cardNumberArray?: string[]; equityLoading?: boolean }>(
+    'equityExchange/toggleLoading',
+  ),
+  resetEquityDigitalCardList: createAction('equityExchange/resetEquityDigitalCardList'),
+  toggleEquityItemSelect: createAction<{ item: EquityCardRecord; index: number; type: number }>(
+    'equityExchange/toggleEquityItemSelect',
+  ),
+  toggleSelectAllEquityList: createAction<boolean>('equityExchange/toggleSelectAllEquityList'),
+  resetEquityGoldList: createAction('equityExchange/resetEquityGoldList'),
+};
+
+export const equityDetailsActions = {
+  getEquityDetailsList: createAction<{ type: number; page?: number; size?: number }>(
+    'equityDetails/getEquityDetailsList',
+  ),
+  resetEquityDetailsList: createAction('equityDetails/resetEquityDetailsList'),
+};
+
+// A type, not an interface, so that it also reads as plain route params.
+export type BankCardNavParams = {
+  url?: string;
+  type?: string;
+  selectCardNumber?: string | null;
+};
+
+export const bankCardActions = {
+  getBankCardList: createAction<{ page?: number; navParams?: BankCardNavParams }>(
+    'bankCard/getBankCardList',
+  ),
+  getBankCardInfo: createAction<{ params: { cardNumber: string }; navParams?: BankCardNavParams }>(
+    'bankCard/getBankCardInfo',
+  ),
+  bindBankCard: createAction<BindCardRequest>('bankCard/bindBankCard'),
+  bindBankCardBackCashOut: createAction<BindCardRequest>('bankCard/bindBankCardBackCashOut'),
+  unbindBankCard: createAction<{ cardNumber: string }>('bankCard/unbindBankCard'),
+  toggleLoading: createAction<{ bindCardLoading?: boolean }>('bankCard/toggleLoading'),
+  toggleBankCardSelect: createAction<{ item: BankCardRecord }>('bankCard/toggleBankCardSelect'),
+  resetBandCardDetail: createAction('bankCard/resetBandCardDetail'),
+  resetBankCardList: createAction('bankCard/resetBankCardList'),
+};
+
+export const cashOutActions = {
+  cashOutSub: createAction<CashOutRequest>('applyCashOut/cashOutSub'),
+  resetApplyData: createAction('applyCashOut/resetData'),
+  getList: createAction<{ monthDate: string; page: number; size?: number }>('cashOutList/getList'),
+  resetListData: createAction('cashOutList/resetData'),
 };

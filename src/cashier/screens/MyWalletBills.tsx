@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { CHECK_ORDER_DETAIL_TYPE_LIST } from '../../frame/constants';
 import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -18,22 +18,9 @@ import {
   billStateDark,
   billStateText,
 } from '../walletRules';
+import { MonthPickerSheet } from '../views/MonthPickerSheet';
 
-const FIRST_MONTH = dayjs('2020-01-01');
 const END_TEXT = '———— 我们是有底线的 ————';
-
-/** The months the picker offers: January 2020 up to this month, newest first. */
-export function pickableMonths(today: Dayjs): Dayjs[] {
-  const months: Dayjs[] = [];
-  for (
-    let m = today.startOf('month');
-    !m.isBefore(FIRST_MONTH, 'month');
-    m = m.subtract(1, 'month')
-  ) {
-    months.push(m);
-  }
-  return months;
-}
 
 export const MyWalletOrderList: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
@@ -113,24 +100,13 @@ export const MyWalletOrderList: ScreenComponent = ({ navigation }) => {
         }}
         testID="bills-list"
       />
-      <Modal visible={picking} transparent onRequestClose={() => setPicking(false)}>
-        <Touchable style={styles.mask} onPress={() => setPicking(false)} testID="bills-month-mask">
-          <View style={styles.sheet}>
-            <ScrollView>
-              {pickableMonths(today).map((m) => (
-                <Touchable
-                  key={m.format('YYYY-MM')}
-                  style={styles.monthRow}
-                  onPress={() => choose(m)}
-                  testID={`bills-month-${m.format('YYYY-MM')}`}
-                >
-                  <Text style={styles.monthRowText}>{m.format('YYYY年MM月')}</Text>
-                </Touchable>
-              ))}
-            </ScrollView>
-          </View>
-        </Touchable>
-      </Modal>
+      <MonthPickerSheet
+        visible={picking}
+        today={today}
+        onClose={() => setPicking(false)}
+        onChoose={choose}
+        testID="bills-month"
+      />
       <LoadingOverlay />
     </View>
   );
@@ -207,10 +183,6 @@ const styles = StyleSheet.create({
   income: { fontSize: 15, color: '#ff7a00' },
   spend: { fontSize: 15, color: '#333333' },
   time: { fontSize: 12, color: '#999999', marginTop: 4, marginBottom: 10 },
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { maxHeight: 320, backgroundColor: '#ffffff' },
-  monthRow: { height: 44, justifyContent: 'center', alignItems: 'center' },
-  monthRowText: { fontSize: 15 },
   detailCard: { backgroundColor: '#ffffff', margin: 12, padding: 14, borderRadius: 8 },
   detailRow: { flexDirection: 'row', paddingVertical: 8 },
   detailLabel: { width: 90, color: '#666666' },

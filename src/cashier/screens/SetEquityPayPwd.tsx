@@ -1,17 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { useAppDispatch } from '../../frame/store/hooks';
 import { SEND_CODE_TYPE_SET_EQUITY_PAY_PWD } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
-import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { FormStyles, SeparatorLine, Touchable } from '../../widgets/basic';
-import { Captcha, InputRow, useSliderCaptcha, type CaptchaHandle } from '../../widgets/forms';
+import { Captcha, InputRow } from '../../widgets/forms';
 import { MyIcon } from '../../widgets/icon/MyIcon';
 import { assetImage } from '../../widgets/images';
 import { LoadingOverlay } from '../../widgets/listStates';
-import type { CodeRequest } from '../../account';
-import { equityExchangeActions } from '../models/equityExchangeActions';
+import { equityExchangeActions } from '../models/actions';
+import { useCodeRequest } from './useCodeRequest';
 
 /** Accepted taps of "确定" are at least this far apart. */
 export const SUBMIT_GUARD_MS = 1500;
@@ -52,54 +51,17 @@ export type SetEquityPayPwdParams = {
 export const SetEquityPayPwd: ScreenComponent<'SetEquityPayPwd'> = ({ route }) => {
   const params = route.params ?? {};
   const dispatch = useAppDispatch();
-  const telephone = useAppSelector(
-    (s: RootState) => (s.account?.userInfo?.telephone as string | undefined) ?? '',
-  );
-  const sliderOn = useAppSelector((s: RootState) => s.home?.isShowSliderCaptcha === true);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [passwordMasked, setPasswordMasked] = useState(true);
   const [confirmMasked, setConfirmMasked] = useState(true);
-  const validate = useRef('');
   const lastTap = useRef(0);
-  // A request of each kind at a time: a second tap while one runs is dropped.
-  const sendingCode = useRef(false);
+  // One submit at a time: a second tap while one runs is dropped.
   const submitting = useRef(false);
-  const captcha = useRef<CaptchaHandle>(null);
-
-  const sendCode = useCallback(
-    async (withValidate?: string) => {
-      if (sendingCode.current) return;
-      sendingCode.current = true;
-      const request: CodeRequest['params'] = {
-        mobile: telephone,
-        type: SEND_CODE_TYPE_SET_EQUITY_PAY_PWD,
-      };
-      if (withValidate) request.validate = withValidate;
-      try {
-        await dispatch(
-          equityExchangeActions.sendEquityCode({
-            params: request,
-            callback: () => captcha.current?.startCounting(),
-          }),
-        );
-      } finally {
-        sendingCode.current = false;
-      }
-    },
-    [dispatch, telephone],
+  const { telephone, captcha, request, needsSlider } = useCodeRequest(
+    SEND_CODE_TYPE_SET_EQUITY_PAY_PWD,
   );
-
-  const slider = useSliderCaptcha(sliderOn, (v) => {
-    validate.current = v;
-    void sendCode(v);
-  });
-
-  const onRequestCode = () => {
-    if (sliderOn) slider.open();
-    else void sendCode();
-  };
 
   const onConfirm = async () => {
     const now = Date.now();
@@ -110,10 +72,7 @@ export const SetEquityPayPwd: ScreenComponent<'SetEquityPayPwd'> = ({ route }) =
       if (check.message) showToast(check.message);
       return;
     }
-    if (sliderOn && !validate.current) {
-      slider.open();
-      return;
-    }
+    if (needsSlider()) return;
     if (submitting.current) return;
     submitting.current = true;
     try {
@@ -154,7 +113,7 @@ export const SetEquityPayPwd: ScreenComponent<'SetEquityPayPwd'> = ({ route }) =
           onClick={(e) => setCode(textOf(e))}
           testID="equity-pwd-code"
         >
-          <Captcha ref={captcha} onRequest={onRequestCode} testID="equity-pwd-captcha" />
+          <Captcha ref={captcha} onRequest={request} testID="equity-pwd-captcha" />
         </InputRow>
         <SeparatorLine />
         <InputRow

@@ -1,5 +1,22 @@
 import type { ScreenMap } from '../../frame/registry/types';
+import { BankCard, BankCardList } from './BankCardScreens';
+import { ApplyCashOut, CashOutList } from './CashOutScreens';
+import {
+  EquityConfirm,
+  EquityDetails,
+  EquityExchangeList,
+  MyEquityGoldList,
+  MyOilBean,
+  PresentOilBeanConfirm,
+} from './CoinScreens';
 import { CouponsList } from './CouponsList';
+import {
+  ApplyInvoice,
+  ApplyInvoiceSelectOder,
+  InvoiceApply,
+  InvoiceDetail,
+  InvoiceList,
+} from './Invoice';
 import { MyWallet } from './MyWallet';
 import { MyWalletOderDetails, MyWalletOrderList } from './MyWalletBills';
 import { MyWalletTopUp } from './MyWalletTopUp';
@@ -35,4 +52,19 @@ export const screens: ScreenMap = {
   ForgetPayPwd,
   WithdrawDeposit,
   TransactionDetails,
+  ApplyInvoice,
+  ApplyInvoiceSelectOder,
+  InvoiceApply,
+  InvoiceList,
+  InvoiceDetail,
+  EquityExchangeList,
+  EquityConfirm,
+  EquityDetails,
+  MyEquityGoldList,
+  MyOilBean,
+  PresentOilBeanConfirm,
+  BankCardList,
+  BankCard,
+  ApplyCashOut,
+  CashOutList,
 };

@@ -93,6 +93,8 @@ export function PayPasswordModal({
     if (chars.length !== PAY_PASSWORD_LENGTH) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
+      // The digits leave once, to the owner; the pad keeps none of them.
+      setPasswordData([]);
       submit.current?.(chars, onClosePayView);
     }, PAY_PASSWORD_SUBMIT_DELAY_MS);
     timers.current.add(timer);
@@ -113,6 +115,7 @@ export function PayPasswordModal({
               secureTextEntry
               maxLength={PAY_PASSWORD_LENGTH}
               caretHidden
+              value={passwordData.join('')}
               onChangeText={onChangeText}
               testID="pay-password-input"
             />

@@ -1,4 +1,12 @@
 import type { ViewMap } from '../../frame/registry/components';
+import { ApplyCashOutView, CashOutListView } from './CashOutViews';
+import { EquityExchangeListView } from './EquityExchangeListView';
+import { LedgerView } from './LedgerView';
 
 // Display views of this area by registry name; a view is added here when it is built.
-export const views: ViewMap = {};
+export const views: ViewMap = {
+  EquityExchangeList: EquityExchangeListView,
+  ApplyCashOutView,
+  CashOutListView,
+  MyEquityGoldList: LedgerView,
+};

@@ -145,7 +145,7 @@ describe('present lists and selection', () => {
 
 describe('recharge', () => {
   const card = { cardNumber: 'EC1', denomination: 100, ownerPhone: '', userPhone: '13800000000' };
-  const fuel = { cardNumber: 'F1', cardType: '1', IDCard: '310101' };
+  const fuel = { cardNumber: 'F1', cardType: '1', identityNumber: '310101' };
 
   it.each([
     [
@@ -214,7 +214,11 @@ describe('recharge', () => {
   it('stops without a card, asks for a fuel card, then for its ID number', () => {
     expect(rechargeCheck({ cardNumber: 'EC1' }, fuel, '0', '', undefined).kind).toBe('stop');
     expect(rechargeCheck(card, undefined, '0', '', undefined).kind).toBe('noFuelCard');
-    expect(rechargeCheck(card, { ...fuel, IDCard: '' }, '0', '', undefined).kind).toBe('noIdCard');
+    expect(rechargeCheck(card, { ...fuel, identityNumber: '' }, '0', '', undefined).kind).toBe(
+      'noIdCard',
+    );
+    const legacy = { cardNumber: 'F1', cardType: '1', IDCard: '310101' };
+    expect(rechargeCheck(card, legacy, '0', '', undefined).kind).toBe('confirm');
     expect(levelOf('3')).toBe('3');
   });
 });

@@ -240,6 +240,10 @@ export type RechargeCheck =
   | { kind: 'noIdCard' }
   | { kind: 'confirm' };
 
+/** The holder's ID number: the fuel-card list sends `identityNumber`, older records `IDCard`. */
+export const hasIdNumber = (fuelCard: Fields): boolean =>
+  filled(fuelCard.identityNumber) || filled(fuelCard.IDCard);
+
 /** The checks of "确认充值", in their order; the first that fails ends the press. */
 export function rechargeCheck(
   card: Fields | undefined,
@@ -254,7 +258,7 @@ export function rechargeCheck(
   if (lv === '2' && blank(validate)) return { kind: 'toast', text: '验证失败' };
   if (lv === '3' && blank(validate)) return { kind: 'toast', text: '验证码错误' };
   if (!fuelCard || !filled(fuelCard.cardNumber)) return { kind: 'noFuelCard' };
-  if (!filled(fuelCard.IDCard)) return { kind: 'noIdCard' };
+  if (!hasIdNumber(fuelCard)) return { kind: 'noIdCard' };
   return { kind: 'confirm' };
 }
 

@@ -19,7 +19,8 @@ import {
 } from '../../widgets';
 import { accountActions } from '../../account';
 import { digitalCardActions } from '../models/actions';
-import { cardPhone, levelOf, rechargeBody, rechargeCheck } from '../models/rules';
+import { cardPhone, hasIdNumber, levelOf, rechargeBody, rechargeCheck } from '../models/rules';
+import { fuelCardRecordOf } from '../../fuelcards';
 import { rechargeStatus } from './orders';
 
 // Loading a digital card onto one of the user's fuel cards, and the recharge order it makes.
@@ -113,13 +114,13 @@ export const DigitalCardRecharge: ScreenComponent<'DigitalCardRecharge'> = ({
       onOk: () => {
         promptPending.current = false;
         promptAnswered.current = true;
-        setTimeout(() => navigation.navigate('AddFuelCard', { detail: fuelCard }), 100);
+        setTimeout(() => navigation.navigate('AddFuelCard', fuelCard ? { detail: fuelCardRecordOf(fuelCard) } : {}), 100);
       },
     });
   }, [navigation, fuelCard]);
 
   useEffect(() => {
-    if (!fuelCard || str(fuelCard.IDCard) !== '' || promptAnswered.current) return undefined;
+    if (!fuelCard || hasIdNumber(fuelCard) || promptAnswered.current) return undefined;
     const t = setTimeout(idPrompt, 500);
     return () => clearTimeout(t);
   }, [fuelCard, idPrompt]);
@@ -138,7 +139,7 @@ export const DigitalCardRecharge: ScreenComponent<'DigitalCardRecharge'> = ({
     const result = rechargeCheck(card, fuelCard, level, typed, slider);
     if (result.kind === 'toast') showToast(result.text);
     else if (result.kind === 'noFuelCard')
-      ask({ title: '请先添加加油卡', onOk: () => navigation.navigate('AddFuelCard') });
+      ask({ title: '请先添加加油卡', onOk: () => navigation.navigate('AddFuelCard', {}) });
     else if (result.kind === 'noIdCard') idPrompt();
     else if (result.kind === 'confirm')
       ask({
@@ -199,7 +200,7 @@ export const DigitalCardRecharge: ScreenComponent<'DigitalCardRecharge'> = ({
           card={fuelCard}
           onClick={() => {
             if (fuelCard && fuelCards.length > 0) chooseFuelCard(fuelCards, setPicked);
-            else navigation.navigate('AddFuelCard');
+            else navigation.navigate('AddFuelCard', {});
           }}
         />
         <View style={common.block}>

@@ -11,7 +11,10 @@ export const STACK_ROUTES_BY_AREA = {
     'MineMessage', 'EnterpriSettleIn', 'AddEnterprise', 'VuzudaInformation', 'InformationAuth',
     'LaunchView', 'TestEnvPage',
   ],
-  home: ['InfoDetail', 'MineCollection', 'InfoCommentList', 'ActivityDetail'],
+  home: [
+    'InfoDetail', 'MineCollection', 'InfoCommentList', 'ActivityDetail',
+    'InfoHome', 'ActivityHome', 'ServiceHome',
+  ],
   cashier: [
     'ForgetPayPwd', 'ModifyPayPwd', 'SetPayPwd', 'Wallet', 'WithdrawDeposit', 'TransactionDetails',
     'PayManage', 'Pay', 'PayFinish', 'BankCard', 'BankCardList', 'PresentOilBeanConfirm',
@@ -105,6 +108,7 @@ export function screenNameOf(routeName: string): string {
 export const ROUTE_TITLES: Readonly<Record<string, string>> = {
   PreferredCarWashList: '优选洗车', ThreeOilStation: '央企专区',
   InfoDetail: '资讯内容', MineCollection: '我的收藏', InfoCommentList: '评论区',
+  ActivityDetail: '活动详情', InfoHome: '资讯', ActivityHome: '活动', ServiceHome: '服务',
   ApplyCashOut: '申请提现', CashOutList: '提现记录', ApplyInvoice: '我的发票',
   ApplyInvoiceSelectOder: '选择订单', InvoiceList: '开票记录', InvoiceApply: '开发票',
   InvoiceDetail: '发票详情', MyWalletOrderList: '账单记录', MyWalletTopUp: '充值',

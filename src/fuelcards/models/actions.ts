@@ -1,6 +1,61 @@
 import { createAction } from '../../frame/store/createAction';
+import type { OrderInfo } from './fuelCard';
+import type {
+  CardForm,
+  DiscountCouponRecord,
+  FuelCardRecord,
+  RechargeProductRecord,
+} from './rules';
 
-// The actions that other areas dispatch to the fuel card models.
+export interface OrderCommit {
+  curRechargeFuelCard: OrderInfo['fuelCard'];
+  curProduct: OrderInfo['product'];
+  curDiscountCoupon: DiscountCouponRecord | null;
+  rechargeFinalPrice: number;
+  rechargeFinalPriceDiscount: number;
+  orderType?: string;
+  rechargePackageDetailList?: OrderInfo['rechargePackageDetailList'];
+  productCount?: number;
+  password?: string;
+  goBack?: (failure: unknown) => void;
+}
+
+// The actions that screens dispatch to the fuel-card model.
+export const fuelCardActions = {
+  getFuelCardList: createAction<
+    { page?: number; pageSize?: number; needToast?: boolean; fuelCardType?: unknown } | undefined
+  >('fuelCard/getFuelCardList'),
+  setDefaultFuelCard: createAction<unknown>('fuelCard/setDefaultFuelCard'),
+  addFuelCard: createAction<CardForm>('fuelCard/addFuelCard'),
+  editFuelCard: createAction<CardForm>('fuelCard/editFuelCard'),
+  delFuelCard: createAction<unknown>('fuelCard/delFuelCard'),
+  getFuelCardDetail: createAction<unknown>('fuelCard/getFuelCardDetail'),
+  getRechargeProductList: createAction('fuelCard/getRechargeProductList'),
+  resetFuelCardList: createAction('fuelCard/resetFuelCardList'),
+  // Without a payload the edited card is dropped.
+  clearFuelCardDetail: createAction('fuelCard/saveFuelCardDetail'),
+  chooseFuelCard: createAction<FuelCardRecord>('fuelCard/chooseFuelCard'),
+  clearFuelCarSelectedItem: createAction('fuelCard/clearFuelCarSelectedItem'),
+  productItemSelected: createAction<RechargeProductRecord>('fuelCard/productItemSelected'),
+  setOrderInfo: createAction<OrderInfo>('fuelCard/setOrderInfo'),
+  resetOrderInfo: createAction('fuelCard/resetOrderInfo'),
+  clearRechargeFinalPriceDiscount: createAction('fuelCard/clearRechargeFinalPriceDiscount'),
+  calculateRechargeFinalPrice: createAction<DiscountCouponRecord | null>(
+    'fuelCard/calculateRechargeFinalPrice',
+  ),
+  getDiscountCouponForProduct: createAction<{
+    money?: unknown;
+    productId?: unknown;
+    productType?: unknown;
+  }>('fuelCard/getDiscountCouponForProduct'),
+  createFuelCardRechargeOrder: createAction<OrderCommit>('fuelCard/createFuelCardRechargeOrder'),
+  createRechargePackageOrder: createAction<OrderCommit>('fuelCard/createRechargePackageOrder'),
+  createDigitalCodeOrder: createAction<OrderCommit>('fuelCard/createDigitalCodeOrder'),
+  // The cashier's password query: the callback runs once the answer is stored.
+  existPassword: createAction<{ callback: () => void }>('equityExchange/existPassword'),
+};
+
+// The actions that other areas dispatch to the Unicom share model.
 export const unicomActions = {
   getShareConfig: createAction<{ code: string }>('unicom/getShareConfig'),
 };

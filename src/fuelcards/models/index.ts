@@ -1,5 +1,9 @@
 import type { Model } from '../../frame/store/model';
+import { fuelCardModel } from './fuelCard';
 import { unicomModel } from './unicom';
 
 // Models of this area by namespace; src/app registers them and types the root state from them.
-export const models = { unicom: unicomModel } satisfies Record<string, Model>;
+export const models = { fuelCard: fuelCardModel, unicom: unicomModel } satisfies Record<
+  string,
+  Model
+>;

@@ -1,4 +1,12 @@
 import type { ScreenMap } from '../../frame/registry/types';
+import { AddFuelCard, ChooseFuelCard, FuelCard } from './cards';
+import { FuelCardRecharge, OrderConfirmation } from './recharge';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  FuelCard,
+  AddFuelCard,
+  ChooseFuelCard,
+  FuelCardRecharge,
+  OrderConfirmation,
+};

@@ -213,6 +213,17 @@ describe('the Home screen', () => {
     fireEvent.click(screen.getByTestId('confirm-box-next'));
     expect(of('Navigation/NAVIGATE').map((a) => a.routeName)).toEqual(['Login']);
   });
+
+  it('takes the token restored at start as signed in before the account slice has it', () => {
+    globals.access_token = 'restored-token';
+    try {
+      setup();
+      fireEvent.click(screen.getByTestId('grid-homeCarWash'));
+      expect(screen.queryByText('您还没有登录，请先登录')).toBeNull();
+    } finally {
+      globals.access_token = '';
+    }
+  });
 });
 
 describe('Home on a start', () => {

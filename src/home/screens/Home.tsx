@@ -23,7 +23,7 @@ import { NotificationBridge } from '../../platform/push';
 import { vibration } from '../../platform/vibration';
 import { hideSplash } from '../../platform/hotUpdate';
 import { otaService } from '../../platform/otaUpdate';
-import { accountActions } from '../../account';
+import { accountActions, tokenOf } from '../../account';
 import { eFastChargeActions } from '../../charging';
 import { checkinTaskActions } from '../../engagement';
 import { vuzudaGasActions } from '../../gas';
@@ -103,7 +103,7 @@ function homeActionsOf(d: ActionDeps): HomeActions {
   const { dispatch, getState, where, tabs, prompts } = d;
   const open = (routeName: string, params?: RouteParams) =>
     void dispatch(NavigationActions.navigate(routeName, params));
-  const token = () => textOf(getState().account?.accessToken).trim();
+  const token = () => tokenOf(getState()).trim();
   const fixed = () => hadLocation(where.location);
   let intoMap = false;
 
@@ -258,7 +258,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
 
   const [where] = useState<HomeWhere>(() => ({ location: {}, param: {}, loading: false }));
   const appState = useRef<string>(AppState.currentState ?? 'active');
-  const hasToken = () => textOf(getState().account?.accessToken).trim() !== '';
+  const hasToken = () => tokenOf(getState()).trim() !== '';
   const tabs = useHomeTabs(dispatch, getState, where, hasToken);
   const loc = useHomeLocation(dispatch, where, tabs.control.loadFixed);
   const prompts = useHomePrompts(dispatch, getState);
@@ -285,7 +285,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
 
   useEffect(() => {
     if (!where.loading) loc.getLocation();
-    const accessToken = textOf(getState().account?.accessToken).trim();
+    const accessToken = tokenOf(getState()).trim();
     void NotificationBridge.launchToRoute(accessToken);
     if (accessToken) void NotificationBridge.checkPhoneStatePermission();
 

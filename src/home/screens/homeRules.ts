@@ -7,6 +7,7 @@ import {
 } from '../../frame/constants';
 import { webAddressOf } from '../../frame/hosts';
 import type { RouteParams } from '../../frame/navigation/actions';
+import { hostRouteOf } from './contentRoutes';
 
 // What a Home tap leads to, decided apart from the screen so the rules can be read (and
 // tested) as tables.
@@ -65,7 +66,7 @@ export function bannerDecision(
 ): Decision {
   const url = typeof banner.url === 'string' ? banner.url : '';
   if (url.startsWith(INTERNAL)) {
-    const routeName = url.slice(INTERNAL.length);
+    const routeName = hostRouteOf(url.slice(INTERNAL.length));
     return { needsLogin: true, action: routeName ? { kind: 'open', routeName } : NONE };
   }
   const address = webAddressOf(url);
@@ -107,7 +108,7 @@ export function gridDecision(
   facts: GridFacts,
 ): Decision {
   const needsLogin = entry.auth === true;
-  const routeName = typeof entry.routeName === 'string' ? entry.routeName : '';
+  const routeName = hostRouteOf(typeof entry.routeName === 'string' ? entry.routeName : '');
   const address = webAddressOf(routeName);
   if (address) {
     return {

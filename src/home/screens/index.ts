@@ -4,6 +4,26 @@ import { LaunchView } from './LaunchView';
 import { MineMessage } from './MineMessage';
 import { ModalBg } from './ModalBg';
 import { NoPermission } from './NoPermission';
+import { Activity, ActivityDetail, Service } from './activities';
+import { InfoCommentList } from './comments';
+import { Info, InfoDetail, MineCollection } from './news';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
-export const screens: ScreenMap = { Home, MineMessage, NoPermission, ModalBg, LaunchView };
+export const screens: ScreenMap = {
+  Home,
+  MineMessage,
+  NoPermission,
+  ModalBg,
+  LaunchView,
+  Info,
+  InfoDetail,
+  InfoCommentList,
+  MineCollection,
+  Activity,
+  ActivityDetail,
+  Service,
+  // The routes that show the three lists named by menus and links.
+  InfoHome: Info,
+  ActivityHome: Activity,
+  ServiceHome: Service,
+};

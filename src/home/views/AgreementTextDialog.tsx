@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
-import { HtmlView } from '../../widgets/html/HtmlView';
+import { HtmlView } from '../../widgets/lazyWidgets';
 
 export interface AgreementTextDialogProps {
   /** Start value of the close lock, in seconds. */

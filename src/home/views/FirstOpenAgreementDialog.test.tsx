@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { exitApp } from '../../platform/exitApp';
+import { preloadLazyWidgets } from '../../widgets/lazyWidgets';
+// Compiled with the test file; fetched once in beforeAll, the dialog draws it at once.
+import '../../widgets/html/HtmlView';
 import { FirstOpenAgreementDialog } from './FirstOpenAgreementDialog';
 
 vi.mock('../../platform/exitApp', () => ({ exitApp: vi.fn(), EXIT_EVENT: 'tarvik:exit' }));
@@ -38,6 +41,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+beforeAll(() => preloadLazyWidgets(), 30_000);
 
 describe('the consent dialog over Home', () => {
   it('hides while an agreement is read in the web page and comes back when it closes', async () => {

@@ -5,7 +5,7 @@ import { NavigationActions } from '../../frame/navigation/actions';
 import { delay } from '../../frame/utils/kit';
 import { exitApp } from '../../platform/exitApp';
 import { accountActions } from '../../account';
-import { HtmlView } from '../../widgets/html/HtmlView';
+import { HtmlView } from '../../widgets/lazyWidgets';
 import { CONSENT_HEADING, ConsentButtons, ConsentSentence, consentStyles } from './ConsentParts';
 
 export const EXIT_DELAY_MS = 200;

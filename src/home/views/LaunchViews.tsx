@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../widgets/basic';
-import { HtmlView } from '../../widgets/html/HtmlView';
+import { HtmlView } from '../../widgets/lazyWidgets';
 import { CONSENT_HEADING, ConsentButtons, ConsentSentence, consentStyles } from './ConsentParts';
 
 export interface LaunchConsentViewProps {

@@ -12,6 +12,7 @@ import {
 import { getMembershipCardList, type MembershipCardListReply } from './service';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { appActions } from '../../frame/models/actions';
+import * as withdraw from './withdrawAmount';
 
 // The paid member cards: for now the purchasable levels with the user's member record, which
 // the launch screen and Home load. The other effects of the model come with its screens.
@@ -91,11 +92,20 @@ export function membershipCardListState(
   };
 }
 
-export const membershipCardModel = defineModel<MembershipCardState & MemberCardsState>({
+export const membershipCardModel = defineModel<
+  MembershipCardState & MemberCardsState & withdraw.WithdrawAmountState
+>({
   namespace: 'membershipCard',
-  state: { ...initialMembershipCardState, ...initialMemberCardsState },
+  state: {
+    ...initialMembershipCardState,
+    ...initialMemberCardsState,
+    ...withdraw.initialWithdrawAmountState,
+  },
   reducers: {
-    ...memberCardsReducers<MembershipCardState & MemberCardsState>(),
+    ...memberCardsReducers<MembershipCardState & MemberCardsState & withdraw.WithdrawAmountState>(),
+    ...withdraw.withdrawAmountReducers<
+      MembershipCardState & MemberCardsState & withdraw.WithdrawAmountState
+    >(),
     toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
     saveMembershipCardList: (state, { payload }) => {
       const p = isRecord(payload) ? payload : {};
@@ -116,6 +126,7 @@ export const membershipCardModel = defineModel<MembershipCardState & MemberCards
   },
   effects: {
     ...memberCardsEffects,
+    ...withdraw.withdrawAmountEffects,
     async getMembershipCardList({ payload }, { call, put }) {
       await put(appActions.loadingAnimatingStart());
       try {

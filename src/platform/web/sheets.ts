@@ -70,3 +70,17 @@ export const webSheets = {
     emit();
   },
 };
+
+/** The answer a sheet gives when the user backs out of it. */
+export function answerCancel(sheet: OpenSheet): void {
+  switch (sheet.kind) {
+    case 'captcha':
+      return sheet.answer('');
+    case 'wechatShare':
+      return sheet.answer(1, 'cancel');
+    case 'permission':
+      return sheet.answer(false);
+    case 'actionSheet':
+      return sheet.answer(-1);
+  }
+}

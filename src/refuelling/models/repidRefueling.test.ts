@@ -211,11 +211,13 @@ describe('repidRefueling/getOilTypeList', () => {
     expect(OIL_TYPE.localOil).toEqual(stored);
   });
 
-  it('a stored text that is no JSON toasts and changes nothing', async () => {
+  it('a stored text that is no JSON counts as none, is removed, and the server grades load', async () => {
     kvMap.set('localOil1', '{broken');
     const s = newStore();
     await s.dispatch({ type: 'repidRefueling/getOilTypeList' });
-    expect(toastQueue.getCurrent()?.text).toBeTruthy();
-    expect(slice(s).oilTypeList).toBeNull();
+    expect(kvMap.has('localOil1')).toBe(false);
+    expect(slice(s).oilTypeList).toHaveLength(3);
+    expect(slice(s).currentOilType).toMatchObject({ gasNumber: 92 });
+    expect(toastQueue.getCurrent()).toBeFalsy();
   });
 });

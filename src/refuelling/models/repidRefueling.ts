@@ -20,8 +20,10 @@ import {
 import { showToast } from '../../frame/utils/toast';
 import { messageOf } from '../../frame/utils/messageOf';
 import { isRecord, nextPage } from '../../frame/utils/data';
+import { readLocalOil } from './localOil';
 import * as service from '../services/repidRefueling';
 import type { PageRecord, StationListQuery } from '../services/repidRefueling';
+import { moreEffects, moreReducers } from './repidRefuelingMore';
 
 // The quick-refuel model: station lists with their four filters and the oil grades. Home's oil
 // tab and the one-key list share `stationList`.
@@ -239,6 +241,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
   namespace: 'repidRefueling',
   state: initialRepidRefuelingState,
   reducers: {
+    ...moreReducers,
     toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
     updateState: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
     ...listReducers,
@@ -288,6 +291,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
     },
   },
   effects: {
+    ...moreEffects,
     getStationList: stationListEffect({
       firstPageSpinner: true,
       // The filters are kept with the request, whatever its answer.
@@ -301,9 +305,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
 
     async getOilTypeList(_action, { call, put }) {
       try {
-        const stored = await call(() => kv.getItem(LOCAL_OIL_KEY));
-        const localOil: unknown =
-          stored === null || stored === undefined ? null : JSON.parse(stored);
+        const localOil = await call(readLocalOil, LOCAL_OIL_KEY);
         // The shared table keeps the last stored choice, so screens have grades at once.
         OIL_TYPE.localOil = localOil;
         await put({ type: 'saveOilTypeList', payload: OIL_TYPE });

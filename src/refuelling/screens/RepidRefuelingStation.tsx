@@ -3,11 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { ONE_KEY_OIL_STATION__SEARCH } from '../../frame/constants';
-import { webAddressOf } from '../../frame/hosts';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
-import { Amap } from '../../platform/location';
+import { tokenOf } from '../../account';
 import { hadLocation, oilDetailRoute, type MenuEntry, type Menus } from '../../home';
 import type {
   FilterOption,
@@ -23,6 +22,7 @@ import {
 } from '../views/RepidRefuelingStationView';
 import { checkinTaskActions } from '../../engagement';
 import { repidRefuelingActions } from '../models/repidRefuelingActions';
+import { navigateToStation, openMenuTile } from './stationRoutes';
 
 export const TASK_REPORT_MS = 5000;
 
@@ -124,38 +124,12 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
       showToast('此油站维护中！');
       return;
     }
-    const token = store.getState().account?.accessToken;
-    if (typeof token !== 'string' || token.trim() === '') {
+    // The token the requests carry counts, also before the saved slice has it.
+    if (tokenOf(store.getState()) === '') {
       navigation.navigate('Login');
       return;
     }
     navigation.navigate(dynamicRoute(routeName), { id: station.id, item: station });
-  };
-
-  const onNavigate = (station: QuickStationRecord) => {
-    const latitude = parseFloat(String(station.stationLa));
-    const longitude = parseFloat(String(station.stationLo));
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    Amap.navigate(
-      typeof station.stationName === 'string' ? station.stationName : '',
-      latitude,
-      longitude,
-    );
-  };
-
-  const onTile = (key: string) => {
-    const entry: MenuEntry | undefined = menus[key];
-    const routeName = typeof entry?.routeName === 'string' ? entry.routeName : '';
-    // A feature the server did not send has no route: the tile then does nothing.
-    if (!routeName) return;
-    const address = webAddressOf(routeName);
-    const title = typeof entry?.name === 'string' ? entry.name : undefined;
-    if (address) navigation.navigate('WebPage', { url: address, title });
-    else
-      navigation.navigate(
-        dynamicRoute(routeName),
-        entry?.routeParams as Record<string, unknown> | undefined,
-      );
   };
 
   const stationList = Array.isArray(model.stationList) ? model.stationList : [];
@@ -177,7 +151,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
         fetch((typeof page === 'number' ? page : 1) + 1);
       }}
       onItemClick={onItemClick}
-      onNavigate={onNavigate}
+      onNavigate={navigateToStation}
       onSearch={() => {
         if (known())
           navigation.navigate('RepidRefuelingStationSearch', {
@@ -191,7 +165,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
           });
         }
       }}
-      onTile={onTile}
+      onTile={(key) => openMenuTile(navigation, menus, key)}
     />
   );
 };

@@ -1,7 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { HOME_LIST_TAB_TYPE_OIL } from '../../frame/constants';
+import { Image, StyleSheet, View } from 'react-native';
 import { emptyPicture } from '../../home';
-import { filterBlock, type HomeFilters } from '../../home';
 import { isDrawableOilStation } from '../../home';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -14,20 +12,16 @@ import type {
   OilTypeRecord,
   QuickStationRecord,
 } from '../models/repidRefueling';
+import { distanceLabel, FilterOptionLabel, gasNameLabel, nameLabel } from './FilterChips';
 import {
-  ChipRow,
-  distanceLabel,
-  FilterChip,
-  FilterOptionLabel,
-  filterStyles,
-  gasNameLabel,
-  nameLabel,
-} from './FilterChips';
+  FilterPanel,
+  stationPanelBlock,
+  type StationFilterName,
+  type StationFilters,
+} from './FilterPanel';
 import { RepidRefuelingStationItem } from './RepidRefuelingStationItem';
 
-export type StationFilterName =
-  'currentDistance' | 'currentOilType' | 'currentPriority' | 'currentBrand';
-export type StationFilters = Pick<HomeFilters, StationFilterName>;
+export type { StationFilterName, StationFilters };
 
 export const STATION_TILES = [
   { key: 'portableFuel', title: '撬装加油', picture: 'station/station_bar_1.png' },
@@ -53,6 +47,9 @@ export interface RepidRefuelingStationViewProps extends StationFilters {
   onSearch: () => void;
   onCollection: () => void;
   onTile: (key: string) => void;
+  /** Brand rows of the brand panel; the one-key list's when absent. */
+  brands?: readonly FilterOption[];
+  testID?: string;
 }
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -71,19 +68,16 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
     );
   }
 
-  const block =
-    currentModal === null
-      ? undefined
-      : filterBlock(
-          currentModal,
-          HOME_LIST_TAB_TYPE_OIL,
-          { ...props, currentOilType: props.currentOilType },
-          props.oilTypeList,
-        );
+  const block = stationPanelBlock(
+    currentModal,
+    { ...props, currentOilType: props.currentOilType },
+    props.oilTypeList,
+    props.brands,
+  );
   const searchIcon = assetImage('ic_search_black.png');
   const favourite = assetImage('ic_station_collection.png');
   return (
-    <View style={styles.page} testID="repid-refueling-station">
+    <View style={styles.page} testID={props.testID ?? 'repid-refueling-station'}>
       <ListFirstLoadingOverlay />
       <View style={styles.tiles}>
         {STATION_TILES.map((tile) => (
@@ -157,29 +151,7 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
           {favourite ? <Image source={favourite} style={styles.favouriteIcon} /> : null}
         </Touchable>
         {block ? (
-          <Pressable style={styles.dim} onPress={props.onCloseModal} testID="station-filter-panel">
-            <Pressable style={styles.panel} onPress={() => undefined}>
-              <Text style={filterStyles.heading}>{block.heading}</Text>
-              {block.groups.map((group) => (
-                <View key={group.key}>
-                  {group.name ? <Text style={filterStyles.groupName}>{group.name}</Text> : null}
-                  <ChipRow>
-                    {group.chips.map((chip) => (
-                      <FilterChip
-                        key={chip.key}
-                        label={chip.label}
-                        current={chip.current}
-                        testID={`filter-chip-${chip.label}`}
-                        onPress={() =>
-                          props.onChoose(block.change as StationFilterName, chip.record)
-                        }
-                      />
-                    ))}
-                  </ChipRow>
-                </View>
-              ))}
-            </Pressable>
-          </Pressable>
+          <FilterPanel block={block} onClose={props.onCloseModal} onChoose={props.onChoose} />
         ) : null}
       </View>
     </View>
@@ -204,14 +176,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   favourite: { position: 'absolute', right: 10, bottom: 40 },
   favouriteIcon: { width: 50, height: 50 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)', zIndex: 10 },
-  panel: {
-    backgroundColor: '#ffffff',
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
-    paddingHorizontal: 15,
-    paddingTop: 10,
-    paddingBottom: 6,
-    cursor: 'auto',
-  },
 });

@@ -25,11 +25,11 @@ describe('HtmlView', () => {
     expect(screen.getByTestId('html-renderer').textContent).toBe('加油优惠说明完');
   });
 
-  it('draws a picture (window width - 30) x pixel ratio wide, its height by its aspect ratio', () => {
+  it('draws a picture window width - 30 wide on a dense screen, its height by its aspect ratio', () => {
     render(<HtmlView content={'<p><img src="https://x.example.com/a.png"></p>'} />);
     expect(sizes.map((s) => s.uri)).toEqual(['https://x.example.com/a.png']);
     act(() => sizes[0].ok(660, 330));
-    expect(screen.getByTestId('auto-size-image')).toHaveStyle({ width: '990px', height: '495px' });
+    expect(screen.getByTestId('auto-size-image')).toHaveStyle({ width: '330px', height: '165px' });
   });
 
   it('lines a heading up with its paragraphs', () => {

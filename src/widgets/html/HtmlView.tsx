@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions } from 'react-native';
 import { AutoSizeImage } from './AutoSizeImage';
 import { HtmlRenderer, type RenderNode, type TagStyles } from './HtmlRenderer';
 
@@ -24,8 +24,8 @@ export function stripLineBreaks(text: string): string {
 
 const renderNode: RenderNode = (node, index) => {
   if (node.type !== 'element' || node.name !== 'img') return undefined;
-  // The width in device pixels serves as the layout width.
-  const width = (firstWindowWidth() - 30) * PixelRatio.get();
+  // Layout units: times the pixel ratio a picture would be two or three screens wide.
+  const width = firstWindowWidth() - 30;
   return <AutoSizeImage key={index} uri={node.attribs.src} width={width} />;
 };
 

@@ -1,0 +1,296 @@
+import { DEFAULT_MOBILE } from '../fixtures/users';
+import { seedCoins, type BankCard, type Withdrawal } from '../fixtures/coins';
+import { ApiFailure, fail } from '../reply';
+import { defineSlice, type DevState, type DevUser } from '../state';
+import type { RouteContext, RouteModule } from '../types';
+import { balancesOf, checkSmsCode } from './account';
+import { exchangeableCards, markCardsUsed } from './digitalcards';
+import { timeText } from './mine';
+import { fenOf } from './wallet';
+
+// Equity coins: the exchange of the user's digital cards (kept by the digital-cards module) with its records, the coin
+// ledger and the coin-paid refuelling orders; bank cards; the invitation commission and its
+// cash-out applications. Money moves in fen; every list and write is the token user's own.
+
+const SMS_EXCHANGE = '10';
+// Coins granted per yuan of face value, and the rate text the app shows.
+const COINS_PER_YUAN = 1;
+const RATE_TEXT = '100%';
+const CASH_OUT_MIN_FEN = 5000;
+const MONTH = /^\d{4}-\d{2}$/;
+const DIGITS = /^\d{12,19}$/;
+const MOBILE = /^1\d{10}$/;
+const IDENTITY = /^(\d{15}|\d{18}|\d{17}[Xx])$/;
+
+interface UserCoins {
+  exchanges: Array<{ id: number; cardTotalAmount: number; integral: number; exchangeTime: string }>;
+  ledger: Array<{
+    id: number;
+    businessDesc: string;
+    createTime: string;
+    income: boolean;
+    amount: string;
+  }>;
+  payments: Array<{ zhOrderNumber: string; payMoney: string; payTime: string }>;
+  bankCards: BankCard[];
+  commissionFen: number;
+  withdrawals: Withdrawal[];
+}
+
+export const COMMISSION_FEE_FEN = 200;
+
+const coinsData = defineSlice('coins', (state: DevState) => {
+  const users = new Map<number, UserCoins>();
+  const wang = state.userByMobile(DEFAULT_MOBILE);
+  if (wang) users.set(wang.id, seedCoins(Date.now()));
+  return { users, nextId: 900001 };
+});
+
+function me(ctx: RouteContext): DevUser {
+  return ctx.user as DevUser;
+}
+
+function mine(ctx: RouteContext): UserCoins {
+  const data = coinsData(ctx.state);
+  const id = me(ctx).id;
+  let u = data.users.get(id);
+  if (!u) {
+    u = {
+      exchanges: [],
+      ledger: [],
+      payments: [],
+      bankCards: [],
+      commissionFen: 0,
+      withdrawals: [],
+    };
+    data.users.set(id, u);
+  }
+  return u;
+}
+
+function nextId(ctx: RouteContext): number {
+  return coinsData(ctx.state).nextId++;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
+}
+
+function yuan(fen: number): string {
+  return (fen / 100).toFixed(2);
+}
+
+function cardOf(ctx: RouteContext, bankCardNumber: string): BankCard {
+  const card = mine(ctx).bankCards.find((c) => c.bankCardNumber === bankCardNumber);
+  // Someone else's card answers like an unknown one.
+  if (!card) throw new ApiFailure(30011, '银行卡不存在');
+  return card;
+}
+
+function listed(card: BankCard) {
+  return {
+    id: card.id,
+    cardNumber: card.cardNumber,
+    bankCardNumber: card.bankCardNumber,
+    bank: card.bank,
+  };
+}
+
+function masked(digits: string): string {
+  return `${digits.slice(0, 4)} **** **** ${digits.slice(-4)}`;
+}
+
+/** The cards an exchange names: the user's exchangeable ones, no repeats. */
+function exchangeCards(ctx: RouteContext, numbers: unknown) {
+  if (!Array.isArray(numbers) || numbers.length === 0) {
+    throw new ApiFailure(30001, '请选择要兑换的电子卡');
+  }
+  const wanted = new Set(numbers.map(text));
+  if (wanted.size !== numbers.length) throw new ApiFailure(30002, '电子卡重复');
+  const cards = exchangeableCards(ctx.state, me(ctx)).filter((c) => wanted.has(c.cardNumber));
+  if (cards.length !== wanted.size) throw new ApiFailure(30003, '电子卡不可兑换');
+  return cards;
+}
+
+export const coinsModule: RouteModule = {
+  name: 'coins',
+  routes: [
+    {
+      method: 'POST',
+      path: '/ec/exchange/getRadioIntegral',
+      auth: 'required',
+      handler: ({ body }) => {
+        const total = fenOf(body.totalAmount);
+        if (total === undefined) return fail(30004, '兑换金额不合法');
+        return { radio: RATE_TEXT, integral: yuan(total * COINS_PER_YUAN) };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/ec/exchange/exchange',
+      auth: 'required',
+      handler: (ctx) => {
+        const cards = exchangeCards(ctx, ctx.body.cardNumbers);
+        checkSmsCode(ctx.state, me(ctx).mobile, SMS_EXCHANGE, ctx.body.code);
+        // The total is the server's own sum of the cards, whatever the app showed.
+        const totalFen = cards.reduce((s, c) => s + c.denomination * 100, 0);
+        const coinsFen = totalFen * COINS_PER_YUAN;
+        markCardsUsed(ctx.state, me(ctx), cards.map((c) => c.cardNumber));
+        const b = balancesOf(ctx.state, me(ctx).id);
+        b.equityGold = (Math.round(b.equityGold * 100) + coinsFen) / 100;
+        const u = mine(ctx);
+        const now = timeText(Date.now());
+        u.exchanges.unshift({
+          id: nextId(ctx),
+          cardTotalAmount: totalFen / 100,
+          integral: coinsFen / 100,
+          exchangeTime: now,
+        });
+        u.ledger.unshift({
+          id: nextId(ctx),
+          businessDesc: '电子卡权益兑换',
+          createTime: now,
+          income: true,
+          amount: yuan(coinsFen),
+        });
+        return null;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/ec/exchange/list',
+      auth: 'required',
+      handler: (ctx) => ctx.page(mine(ctx).exchanges),
+    },
+    {
+      method: 'GET',
+      path: '/quick_refuel/order/pay/list',
+      auth: 'required',
+      handler: (ctx) => ctx.page(mine(ctx).payments),
+    },
+    {
+      method: 'GET',
+      path: '/sys/useraccount/equity/gold/record',
+      auth: 'required',
+      handler: (ctx) => {
+        const type = text(ctx.query.type);
+        const list = mine(ctx).ledger.filter((r) =>
+          type === '1' ? r.income : type === '0' ? !r.income : true,
+        );
+        return ctx.page(list);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/non_sense/card/list',
+      auth: 'required',
+      handler: (ctx) => ctx.page(mine(ctx).bankCards.map(listed)),
+    },
+    {
+      method: 'GET',
+      path: '/non_sense/card/info/:cardNumber',
+      auth: 'required',
+      handler: (ctx) => {
+        const card = cardOf(ctx, ctx.params.cardNumber);
+        return { ...listed(card), ...card.holder };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/non_sense/card/bind',
+      auth: 'required',
+      handler: (ctx) => {
+        const number = text(ctx.body.cardNumber);
+        const bank = text(ctx.body.bank);
+        const holder = {
+          cardUserName: text(ctx.body.cardUserName),
+          cardUserIdentity: text(ctx.body.cardUserIdentity),
+          cardUserPhone: text(ctx.body.cardUserPhone),
+        };
+        if (!DIGITS.test(number)) return fail(30012, '银行卡卡号不合法');
+        if (!bank.includes('支行') || bank.length > 40)
+          return fail(30013, '银行名称需包含支行信息');
+        if (holder.cardUserName === '' || holder.cardUserName.length > 30) {
+          return fail(30014, '持卡人姓名不合法');
+        }
+        if (!IDENTITY.test(holder.cardUserIdentity)) return fail(30015, '身份证号不合法');
+        if (!MOBILE.test(holder.cardUserPhone)) return fail(30016, '持卡人手机号格式错误');
+        const u = mine(ctx);
+        if (u.bankCards.some((c) => c.bankCardNumber === number)) {
+          return fail(30017, '该银行卡已绑定');
+        }
+        u.bankCards.push({
+          id: nextId(ctx),
+          bankCardNumber: number,
+          cardNumber: masked(number),
+          bank,
+          holder,
+        });
+        return null;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/non_sense/card/unbind/:cardNumber',
+      auth: 'required',
+      handler: (ctx) => {
+        const card = cardOf(ctx, ctx.params.cardNumber);
+        const u = mine(ctx);
+        u.bankCards = u.bankCards.filter((c) => c !== card);
+        return null;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/invite_commission/withdraw/allowWithdrawAmount',
+      auth: 'required',
+      handler: (ctx) => ({
+        withdrawAmount: yuan(mine(ctx).commissionFen),
+        serviceCharge: yuan(COMMISSION_FEE_FEN),
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/invite_commission/withdraw/apply',
+      auth: 'required',
+      handler: (ctx) => {
+        const u = mine(ctx);
+        const moneyFen = fenOf(ctx.body.money);
+        if (moneyFen === undefined) return fail(30021, '提现金额不合法');
+        if (moneyFen < CASH_OUT_MIN_FEN) return fail(30022, '低于50元不可提现');
+        if (moneyFen <= COMMISSION_FEE_FEN) return fail(30023, '提现金额不能低于手续费');
+        if (moneyFen > u.commissionFen) return fail(30024, '可提现余额不足');
+        const card = u.bankCards.find((c) => text(c.id) === text(ctx.body.bankId));
+        if (!card) return fail(30025, '请选择银行卡');
+        u.commissionFen -= moneyFen;
+        u.withdrawals.unshift({
+          id: nextId(ctx),
+          moneyFen,
+          feeFen: COMMISSION_FEE_FEN,
+          bankId: card.id,
+          withdrawStatus: 1,
+          at: Date.now(),
+        });
+        return null;
+      },
+    },
+    {
+      method: 'GET',
+      path: '/invite_commission/withdraw/list',
+      auth: 'required',
+      handler: (ctx) => {
+        const month = text(ctx.query.monthDate);
+        if (!MONTH.test(month)) return fail(30026, '月份不合法');
+        const rows = mine(ctx)
+          .withdrawals.filter((w) => timeText(w.at).startsWith(month))
+          .map((w) => ({
+            id: w.id,
+            money: yuan(w.moneyFen),
+            withdrawStatus: w.withdrawStatus,
+            createTime: timeText(w.at),
+          }));
+        return ctx.page(rows);
+      },
+    },
+  ],
+};

@@ -1,0 +1,426 @@
+import { DEFAULT_MOBILE } from '../fixtures/users';
+import { fail } from '../reply';
+import { defineSlice, type DevState, type DevUser } from '../state';
+import type { RouteContext, RouteModule } from '../types';
+import { balancesOf } from './account';
+import {
+  addPayableOrder,
+  checkEquityPassword,
+  seedPayPassword,
+  setEquityPassword,
+} from './cashier';
+import { addFuelCardOrder } from './orders';
+
+// Fuel cards per user, the direct top-up products, coupons, recharge packages and electronic
+// codes. Every amount is worked out here in cents from the tables; a client amount that
+// differs is refused.
+
+interface Card {
+  id: number;
+  userId: number;
+  cardType: string;
+  cardNumber: string;
+  cardHolder: string;
+  identityNumber: string;
+  mobile: string;
+  isDefault: number;
+}
+
+// Face value and selling price in cents, the same for both brands (the list is asked without
+// a card); coins in cents taken off the price.
+const PRODUCTS = [
+  { id: 1, denomination: 10000, price: 9800, oldPrice: 9800, equityGold: 0 },
+  { id: 2, denomination: 20000, price: 19500, oldPrice: 19500, equityGold: 500 },
+  { id: 3, denomination: 50000, price: 48500, oldPrice: 48500, equityGold: 1000 },
+  { id: 4, denomination: 100000, price: 96500, oldPrice: 96500, equityGold: 0 },
+];
+
+const PACKAGES = [
+  {
+    id: 11,
+    productName: '3个月套餐',
+    stagingNumber: 3,
+    discount: 9.5,
+    minimumAmount: 100,
+    limitedAmount: 2000,
+  },
+  {
+    id: 12,
+    productName: '12个月套餐',
+    stagingNumber: 12,
+    discount: 8.8,
+    minimumAmount: 100,
+    limitedAmount: 2000,
+  },
+];
+
+const CODES = [
+  {
+    id: 21,
+    productName: '100元电子码',
+    nominalValue: 100,
+    sellingPrice: 9500,
+    validityPeriod: 365,
+  },
+  {
+    id: 22,
+    productName: '200元电子码',
+    nominalValue: 200,
+    sellingPrice: 19000,
+    validityPeriod: 365,
+  },
+];
+
+// Coupons by amount: type 0 a rate in tenths, type 1 yuan off; usable from `threshold` yuan.
+const COUPONS = [
+  { id: 31, couName: '充值9.5折券', couType: 0, couQuota: 9.5, threshold: 100, state: 0 },
+  { id: 32, couName: '满200减20', couType: 1, couQuota: 20, threshold: 200, state: 0 },
+  { id: 33, couName: '已使用券', couType: 1, couQuota: 10, threshold: 0, state: 1 },
+];
+
+const data = defineSlice('fuelcards', () => ({ cards: [] as Card[], nextId: 501 }));
+const me = (ctx: RouteContext) => ctx.user as DevUser;
+const yuan = (cents: number) => cents / 100;
+const cents = (v: unknown) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? Math.round(n * 100) : NaN;
+};
+const fen2 = (c: number) => (c / 100).toFixed(2);
+
+function seed(state: DevState) {
+  const user = state.userByMobile(DEFAULT_MOBILE);
+  if (!user) return;
+  const d = data(state);
+  const add = (c: Omit<Card, 'id' | 'userId'>) =>
+    d.cards.push({ id: d.nextId++, userId: user.id, ...c });
+  add({
+    cardType: '1',
+    cardNumber: '1000113100012345678',
+    cardHolder: '王师傅',
+    identityNumber: '31010119860512001X',
+    mobile: DEFAULT_MOBILE,
+    isDefault: 1,
+  });
+  add({
+    cardType: '2',
+    cardNumber: '9030000012345678',
+    cardHolder: '王师傅',
+    identityNumber: '310101198605120011',
+    mobile: DEFAULT_MOBILE,
+    isDefault: 0,
+  });
+}
+
+/** The fuel cards a user keeps, for other modules (the digital-card recharge). */
+export const fuelCardsOfUser = (state: DevState, userId: number): readonly Card[] =>
+  data(state).cards.filter((c) => c.userId === userId);
+
+const cardsOf = (ctx: RouteContext) => data(ctx.state).cards.filter((c) => c.userId === me(ctx).id);
+const cardById = (ctx: RouteContext, id: unknown) =>
+  cardsOf(ctx).find((c) => String(c.id) === String(id ?? ''));
+const NO_CARD = () => fail(500, '加油卡不存在');
+
+function checkCard(body: Record<string, unknown>) {
+  const t = String(body.cardType ?? '');
+  const n = String(body.cardNumber ?? '');
+  if (t !== '1' && t !== '2') return '请选择加油卡类型';
+  if (t === '1' ? !/^1\d{18}$/.test(n) : !/^9\d{15}$/.test(n) || n.startsWith('91'))
+    return '卡号与加油卡类型不符';
+  if (String(body.cardHolder ?? '').trim() === '') return '持卡人不能为空';
+  if (!/^1\d{10}$/.test(String(body.mobile ?? ''))) return '手机号格式不对';
+  if (!/^(\d{15}|\d{17}[\dXx])$/.test(String(body.identityNumber ?? ''))) return '身份证格式不对';
+  return undefined;
+}
+
+function cardFields(body: Record<string, unknown>) {
+  return {
+    cardType: String(body.cardType),
+    cardNumber: String(body.cardNumber),
+    cardHolder: String(body.cardHolder).trim(),
+    mobile: String(body.mobile),
+    identityNumber: String(body.identityNumber),
+  };
+}
+
+function usable(moneyCents: number) {
+  return COUPONS.filter((c) => c.state !== 0 || moneyCents >= c.threshold * 100).map((c) => ({
+    ...c,
+    couCount: 1,
+    scenes: 0,
+    couColor: 'blue',
+    validStopTime: 1924963200,
+  }));
+}
+
+/** A coupon's price in cents: a rate rounded half up, an amount down to 0. */
+function withCoupon(base: number, couponId: unknown, moneyCents: number): number | undefined {
+  if (couponId === undefined || couponId === null || couponId === '') return base;
+  const c = usable(moneyCents).find((x) => String(x.id) === String(couponId) && x.state === 0);
+  if (!c) return undefined;
+  return c.couType === 0
+    ? Math.round((base * c.couQuota) / 10)
+    : Math.max(0, base - c.couQuota * 100);
+}
+
+const payReply = (o: ReturnType<typeof addPayableOrder>) => ({
+  orderId: o.orderId,
+  outTradeNo: o.orderNumber,
+  subject: o.subject,
+  body: o.subject,
+  money: fen2(o.amountFen),
+});
+
+export const fuelcardsModule: RouteModule = {
+  name: 'fuelcards',
+  seed,
+  routes: [
+    {
+      // Tests give a user the six-digit equity password (the seed's pay password) in one step.
+      method: 'POST',
+      path: '/dev/fuelcards/equity-password',
+      mount: 'root',
+      handler: (ctx) => {
+        const user = ctx.state.userByMobile(String(ctx.body.mobile ?? DEFAULT_MOBILE));
+        if (!user) return fail(400, 'unknown mobile');
+        setEquityPassword(ctx.state, user.id, seedPayPassword());
+        return null;
+      },
+    },
+    {
+      method: 'GET',
+      path: '/fuel_card/fuelcard/list',
+      auth: 'required',
+      handler: (ctx) => ctx.page(cardsOf(ctx)),
+    },
+    {
+      method: 'GET',
+      path: '/fuel_card/fuelcard/info',
+      auth: 'required',
+      handler: (ctx) => cardById(ctx, ctx.query.id) ?? NO_CARD(),
+    },
+    {
+      method: 'GET',
+      path: '/fuel_card/fuelcard/updateDefault',
+      auth: 'required',
+      handler: (ctx) => {
+        const card = cardById(ctx, ctx.query.id);
+        if (!card) return NO_CARD();
+        for (const c of cardsOf(ctx)) c.isDefault = c === card ? 1 : 0;
+        return null;
+      },
+    },
+    {
+      method: 'GET',
+      path: '/fuel_card/fuelcard/delete',
+      auth: 'required',
+      handler: (ctx) => {
+        const card = cardById(ctx, ctx.query.id);
+        if (!card) return NO_CARD();
+        const d = data(ctx.state);
+        d.cards = d.cards.filter((c) => c !== card);
+        return null;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/fuel_card/fuelcard/save',
+      auth: 'required',
+      handler: (ctx) => {
+        const error = checkCard(ctx.body);
+        if (error) return fail(500, error);
+        if (cardsOf(ctx).some((c) => c.cardNumber === ctx.body.cardNumber))
+          return fail(500, '该加油卡已添加');
+        const d = data(ctx.state);
+        const first = cardsOf(ctx).length === 0;
+        d.cards.push({
+          id: d.nextId++,
+          userId: me(ctx).id,
+          ...cardFields(ctx.body),
+          isDefault: first ? 1 : 0,
+        });
+        return null;
+      },
+    },
+    {
+      method: 'POST',
+      path: '/fuel_card/fuelcard/update',
+      auth: 'required',
+      handler: (ctx) => {
+        const card = cardById(ctx, ctx.body.id);
+        if (!card) return NO_CARD();
+        const error = checkCard(ctx.body);
+        if (error) return fail(500, error);
+        Object.assign(card, cardFields(ctx.body));
+        return null;
+      },
+    },
+    {
+      method: 'GET',
+      path: '/fuelrecharge/fuelrechargeproduct/list',
+      auth: 'required',
+      handler: () =>
+        PRODUCTS.map((p, i) => ({
+          id: p.id,
+          icon: '',
+          discount: 9.8,
+          productName: `油卡直充${yuan(p.denomination)}元`,
+          price: yuan(p.price - p.equityGold),
+          denomination: yuan(p.denomination),
+          sort: i,
+          equityGold: yuan(p.equityGold),
+          oldPrice: yuan(p.oldPrice),
+        })),
+    },
+    {
+      method: 'POST',
+      path: '/fuelrecharge/order/save',
+      auth: 'required',
+      handler: (ctx) => {
+        const user = me(ctx);
+        const card = cardsOf(ctx).find(
+          (c) =>
+            c.cardNumber === ctx.body.fuelCardNumber &&
+            c.cardType === String(ctx.body.fuelCardType),
+        );
+        if (!card) return NO_CARD();
+        const product = PRODUCTS.find((p) => String(p.id) === String(ctx.body.productId));
+        if (!product) return fail(500, '充值产品不存在');
+        if (!checkEquityPassword(ctx.state, user.id, ctx.body.password))
+          return fail(602, '支付密码错误');
+        const priceCents = product.price - product.equityGold;
+        const b = balancesOf(ctx.state, user.id);
+        const balance = Math.round(b.walletBalance * 100);
+        if (balance < priceCents) return fail(603, '钱包余额不足');
+        const coins = Math.round(b.equityGold * 100);
+        if (coins < product.equityGold) return fail(601, 'Zorin不足');
+        b.walletBalance = (balance - priceCents) / 100;
+        b.equityGold = (coins - product.equityGold) / 100;
+        const orderNumber = addFuelCardOrder(ctx.state, user, {
+          cents: priceCents,
+          detail: {
+            contact: card.cardHolder,
+            telephone: card.mobile,
+            identityNumber: card.identityNumber,
+            fuelCardNumber: card.cardNumber,
+            fuelType: Number(card.cardType),
+            productName: `油卡直充${yuan(product.denomination)}元`,
+            productDenomination: yuan(product.denomination),
+            originalPrice: yuan(product.denomination),
+            equityGold: yuan(product.equityGold),
+            preferentialAmount: yuan(product.denomination - priceCents - product.equityGold),
+          },
+        });
+        return { orderNumber };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sys/config/fuelorderclosetag',
+      auth: 'required',
+      handler: () => ({ closeTag: false, tel: '400-820-0000' }),
+    },
+    {
+      method: 'GET',
+      path: '/v1/coupons/user/usable',
+      auth: 'required',
+      handler: (ctx) => usable(cents(ctx.query.money) || 0),
+    },
+    {
+      method: 'GET',
+      path: '/v1/coupons',
+      auth: 'required',
+      handler: (ctx) =>
+        usable(Infinity).filter((c) => String(c.state) === (ctx.query.state === '1' ? '1' : '0')),
+    },
+    {
+      method: 'GET',
+      path: '/v1/fuel/card/recharge/package',
+      auth: 'required',
+      handler: () =>
+        PACKAGES.map((p, i) => ({
+          ...p,
+          productType: 1,
+          icon: '',
+          increasingAmount: 100,
+          sort: i,
+          source: 1,
+        })),
+    },
+    {
+      method: 'POST',
+      path: '/v5/fuel-card-order/ct/Velmor',
+      auth: 'required',
+      handler: (ctx) => {
+        const b = ctx.body;
+        const card = cardsOf(ctx).find((c) => c.cardNumber === b.fuelcardNumber);
+        if (!card) return NO_CARD();
+        const pkg = PACKAGES.find((p) => String(p.id) === String(b.fuelcardId));
+        if (!pkg) return fail(500, '套餐不存在');
+        const monthly = cents(b.monthlyMoney);
+        if (!(monthly >= pkg.minimumAmount * 100 && monthly <= pkg.limitedAmount * 100)) {
+          return fail(500, '每月充值金额不在范围内');
+        }
+        const sum = monthly * pkg.stagingNumber;
+        const actual = withCoupon(sum, b.discountId, sum);
+        if (actual === undefined) return fail(500, '优惠券不可用');
+        if (cents(b.sum) !== sum || cents(b.actualSum) !== actual) return fail(500, '订单金额有误');
+        if (actual <= 0) return fail(500, '支付金额不能为0');
+        const o = addPayableOrder(ctx.state, {
+          userId: me(ctx).id,
+          amount: actual / 100,
+          orderType: '2',
+          subject: pkg.productName,
+        });
+        return payReply(o);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/v1/epc/product',
+      auth: 'required',
+      handler: () =>
+        CODES.map((c) => ({
+          ...c,
+          sellingPrice: yuan(c.sellingPrice),
+          img: '',
+          discount: 9.5,
+          sort: c.id,
+        })),
+    },
+    {
+      method: 'POST',
+      path: '/v1/epc/order',
+      auth: 'required',
+      handler: (ctx) => {
+        const b = ctx.body;
+        const code = CODES.find((c) => String(c.id) === String(b.productId));
+        if (!code) return fail(500, '产品不存在');
+        const count = Number(b.count);
+        if (!Number.isInteger(count) || count < 1 || count > 99) return fail(500, '购买数量有误');
+        const sum = code.sellingPrice * count;
+        const actual = withCoupon(sum, b.discountId, sum);
+        if (actual === undefined) return fail(500, '优惠券不可用');
+        if (cents(b.sum) !== sum || cents(b.actualSum) !== actual) return fail(500, '订单金额有误');
+        if (actual <= 0) return fail(500, '支付金额不能为0');
+        const o = addPayableOrder(ctx.state, {
+          userId: me(ctx).id,
+          amount: actual / 100,
+          orderType: '3',
+          subject: code.productName,
+        });
+        return payReply(o);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/v1/epc/order/user',
+      auth: 'required',
+      handler: (ctx) => ({
+        list: [],
+        page: Number(ctx.query.page) || 1,
+        pageSize: Number(ctx.query.pageSize) || 20,
+        total: 0,
+      }),
+    },
+  ],
+};

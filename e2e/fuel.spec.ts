@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+import { devserver, dispatch, expect, openApp, slice, test } from './helpers';
+
+// The main road of quick refuelling: a Home station row, its detail, the cashier, the orders;
+// and the screens around it: favourites, search, the three-oil tab, the fuel hub, fuel coupons.
+
+test.use({
+  geolocation: { latitude: 31.230416, longitude: 121.473701 },
+  permissions: ['geolocation'],
+});
+
+/** Signed in as the seeded driver through the account model, as a finished sign-in leaves it. */
+async function signIn(page: Page) {
+  await openApp(page);
+  const res = await devserver(page, '/dev/token', { mobile: '13800000000' });
+  const { token } = ((await res.json()) as { data: { token: string } }).data;
+  await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
+  // The balances the Mine tab loads; the cashier compares the total with them.
+  await dispatch(page, { type: 'account/getDistributorInfo' });
+  // The equity payment password, as the wallet's form leaves it.
+  await devserver(page, '/dev/refuelling/equity-password', { password: '123456' });
+}
+
+async function calls(page: Page, path: string): Promise<number> {
+  const res = await devserver(
+    page,
+    `/dev/requests?path=${encodeURIComponent(path)}`,
+    undefined,
+    'GET',
+  );
+  const body = (await res.json()) as { data: unknown[] };
+  return body.data.length;
+}
+const orderCalls = (page: Page) => calls(page, '/quick_refuel/order/pay/create/order');
+const searchCalls = (page: Page) => calls(page, '/quick_refuel/station/search');
+
+async function toCashier(page: Page) {
+  await page.locator('[data-testid^="oil-station-"]').first().click();
+  const detail = page.getByTestId('station-detail');
+  if (!(await detail.isVisible().catch(() => false))) await expect(detail).toBeVisible();
+  await page.locator('[data-testid^="gun-"]').first().click();
+  await page.getByTestId('amount-chip-100').click();
+  await page.getByTestId('station-detail-next').click();
+  const far = page.getByText('继续支付');
+  await expect(page.getByTestId('pay-way').or(far)).toBeVisible();
+  if (await far.isVisible()) await far.click();
+  await expect(page.getByTestId('pay-way-total')).not.toHaveText('合计：￥0.00');
+}
+
+test('station row to a wallet payment and the order detail', async ({ page }) => {
+  await signIn(page);
+  await toCashier(page);
+  await devserver(page, '/dev/faults', {
+    path: '/quick_refuel/order/pay/create/order',
+    times: 1,
+    reply: { kind: 'envelope', code: 500, message: '下单失败' },
+  });
+  await page.getByTestId('pay-way-submit').click();
+  await expect(page.getByTestId('pay-password-modal')).toBeVisible();
+  // The pad's input is zero-sized and has the focus, as on the phone: type into it.
+  await page.keyboard.type('123456');
+  await expect(page.getByTestId('toast')).toHaveText('下单失败');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // The pad stays open and empty (digits are not kept once handed over); six more submit again.
+  await expect(page.getByTestId('pay-password-modal')).toBeVisible();
+  await page.keyboard.type('123456');
+  await expect(page.getByTestId('header-title')).toHaveText('快捷加油订单');
+  expect(await orderCalls(page)).toBe(2);
+  await page.locator('[data-testid^="order-row-"]').first().click();
+  await expect(page.getByTestId('order-qrcode')).toBeVisible();
+});
+
+test('Alipay with a double tap makes one order', async ({ page }) => {
+  await signIn(page);
+  await toCashier(page);
+  await page.getByTestId('pay-way-type-2').click();
+  await page.getByTestId('pay-way-submit').dblclick();
+  await page.getByTestId('pay-sheet-pay').click();
+  await expect(page.getByTestId('header-title')).toHaveText('快捷加油订单', { timeout: 15000 });
+  expect(await orderCalls(page)).toBe(1);
+});
+
+/** Signed in, with the feature map of the signed-in user that the station lists check. */
+async function signInWithMenus(page: Page) {
+  await signIn(page);
+  await dispatch(page, { type: 'home/getHomeData' });
+  await expect
+    .poll(async () => {
+      const home = await slice<{ menus: { repidRefueling?: { hasPermission?: boolean } } }>(
+        page,
+        'home',
+      );
+      return home.menus.repidRefueling?.hasPermission === true;
+    })
+    .toBe(true);
+}
+
+async function push(page: Page, pageRoute: string) {
+  await expect
+    .poll(async () => {
+      const res = await devserver(page, '/dev/push', undefined, 'GET');
+      return ((await res.json()) as { data: { online: boolean } }).data.online;
+    })
+    .toBe(true);
+  await devserver(page, '/dev/push', { pageType: 'native', pageRoute });
+}
+
+test('a favourite marked on the detail is listed from the three-oil tab', async ({ page }) => {
+  await signInWithMenus(page);
+  await page.locator('[data-testid^="oil-station-"]').first().click();
+  await expect(page.getByTestId('station-detail')).toBeVisible();
+  await page.getByTestId('favourite-off').click();
+  await expect(page.getByTestId('favourite-on')).toBeVisible();
+  const name = await page.getByTestId('station-detail-name').textContent();
+  await page.getByTestId('header-back').click();
+
+  await page.getByTestId('tab-ThreeOilStation').click();
+  await expect(page.getByTestId('three-oil-station')).toBeVisible();
+  await page.getByTestId('station-filter-4').click();
+  await expect(page.getByTestId('filter-chip-中海油')).toBeVisible();
+  await page.getByTestId('station-filter-panel').click({ position: { x: 5, y: 400 } });
+  await page.getByTestId('three-oil-station').getByTestId('station-collection').click();
+  const list = page.getByTestId('collection-list');
+  await expect(list.locator('[data-testid^="oil-station-"]').first()).toBeVisible();
+  await expect(list.getByText(name ?? '')).toBeVisible();
+});
+
+test('search by destination and by station name from the Home search bar', async ({ page }) => {
+  await signInWithMenus(page);
+  await page.getByTestId('home-search').click();
+  await expect(page.getByTestId('station-search')).toBeVisible();
+  await page.getByTestId('search-input').fill('人民');
+  const placeRow = page.getByTestId('search-place-row-0');
+  await expect(placeRow).toContainText('人民广场  附近的加油站');
+  await placeRow.click();
+  const stations = page.getByTestId('search-station-list');
+  await expect(stations.locator('[data-testid^="oil-station-"]').first()).toBeVisible();
+
+  await page.getByTestId('search-tab-2').click();
+  await expect(page.getByTestId('search-input')).toHaveValue('');
+  // A filter chosen before any keyword is only kept for the next search.
+  await page.getByTestId('search-filter-4').click();
+  await page.getByTestId('filter-chip-Tarvik').click();
+  expect(await searchCalls(page)).toBe(1);
+  await page.getByTestId('search-input').fill('浦东');
+  const row = stations.locator('[data-testid^="oil-station-"]').first();
+  await expect(row).toContainText('浦东');
+  await expect.poll(() => searchCalls(page)).toBe(2);
+  await row.click();
+  await expect(
+    page.getByTestId('station-detail').or(page.getByTestId('jh-station-detail')),
+  ).toBeVisible();
+});
+
+test('fuel coupons from a push message: a second page on scrolling, the used tab stamped', async ({
+  page,
+}) => {
+  await signIn(page);
+  await push(page, 'MineFuelCoupon');
+  const list = page.getByTestId('fuel-coupon-tab-list');
+  await expect(list.locator('[data-testid^="fuel-coupon-7"]')).toHaveCount(20);
+  const couponCalls = () => calls(page, '/quick_refuel/coupon/list');
+  expect(await couponCalls()).toBe(1);
+  await list.locator('[data-testid^="fuel-coupon-7"]').last().scrollIntoViewIfNeeded();
+  await expect(list.locator('[data-testid^="fuel-coupon-7"]')).toHaveCount(22);
+  await expect(list.getByText('———— 没有更多 ————')).toBeVisible();
+
+  await page.getByTestId('fuel-coupon-tab-2').click();
+  await expect(page.getByTestId('fuel-coupon-stamp-3')).toHaveCount(1);
+  await expect(page.getByTestId('fuel-coupon-stamp-2')).toHaveCount(2);
+  await page.getByTestId('fuel-coupon-tab-1').click();
+  expect(await couponCalls()).toBe(3);
+  await list.locator('[data-testid^="fuel-coupon-7"]').first().click();
+  await expect(page.getByTestId('header-title')).toHaveText('一键加油');
+});
+
+test('the fuel hub from a push message opens the nearest station; a display-only detail from the three-oil tab', async ({
+  page,
+}) => {
+  await signInWithMenus(page);
+  await push(page, 'DigitalVuzuda');
+  await expect(page.getByTestId('nearest-card')).toBeVisible();
+  await page.getByTestId('nearest-grade').click();
+  await page.getByTestId('oil-picker-95#').click();
+  await expect(page.getByTestId('nearest-grade')).toHaveText('95#');
+  await page.getByTestId('nearest-order').click();
+  // Home's nearest-station fixture is not among the quick-refuel stations: the detail opens and
+  // toasts the server's answer.
+  await expect(page.getByTestId('header-title')).toHaveText('油站详情');
+  await expect(page.getByTestId('toast')).toHaveText('油站不存在');
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').click();
+
+  await page.getByTestId('tab-ThreeOilStation').click();
+  const rows = page.getByTestId('three-oil-station').locator('[data-testid^="oil-station-"]');
+  await expect(rows.first()).toBeVisible();
+  const jh = await page.evaluate(() => {
+    const s = (
+      window as unknown as {
+        __tarvik: {
+          store: {
+            getState: () => {
+              repidRefueling: { threeOilStationList: { id: number; source?: number }[] };
+            };
+          };
+        };
+      }
+    ).__tarvik.store.getState().repidRefueling.threeOilStationList;
+    return s.find((r) => r.source !== undefined && r.source !== 1)?.id;
+  });
+  expect(jh).toBeDefined();
+  await page.getByTestId(`oil-station-${jh}`).first().click();
+  await expect(page.getByTestId('jh-station-detail')).toBeVisible();
+  await expect(page.getByTestId('jh-price').first()).toContainText('汽油');
+  await page.getByTestId('favourite-off').click();
+  await expect(page.getByTestId('favourite-on')).toBeVisible();
+});

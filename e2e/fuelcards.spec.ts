@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import {
+  devserver,
+  dispatch,
+  expect,
+  openSignedIn,
+  replyData,
+  requestCount,
+  runClockUntil,
+  test,
+} from './helpers';
+
+// Fuel cards as a user meets them: the card list from the Mine tab, adding a card, then the
+// direct top-up from the Home grid, paid from the wallet with the six-digit password, and the
+// order it leaves in the order centre.
+
+const MOBILE = '13800000000';
+const PASSWORD = '123456';
+const toast = (page: Page) => page.getByTestId('toast');
+const title = (page: Page) => page.getByTestId('header-title');
+
+async function balance(page: Page): Promise<number> {
+  const res = await devserver(page, `/dev/cashier/wallet?mobile=${MOBILE}`, undefined, 'GET');
+  return (await replyData<{ balance: number }>(res)).balance;
+}
+
+/** Signed in on Home: the Home grid reads the account slice's token, which a start leaves empty. */
+async function signIn(page: Page) {
+  await devserver(page, '/dev/fuelcards/equity-password', { mobile: MOBILE });
+  await openSignedIn(page, MOBILE);
+  const token = await page.evaluate(() => localStorage.getItem('access_token'));
+  await dispatch(page, { type: 'account/updateState', payload: { accessToken: token } });
+  // The balance record, as a sign-in loads it.
+  await dispatch(page, { type: 'account/getDistributorInfo' });
+}
+
+async function typePassword(page: Page, digits: string) {
+  await page.getByTestId('pay-password-input').pressSequentially(digits);
+}
+
+async function openRecharge(page: Page) {
+  await page.getByTestId('grid-homeFuelCard').click();
+  await expect(title(page)).toHaveText('油卡直充');
+  await expect(page.getByTestId('fuel-card-header-number')).toHaveText('1000 1131 0001 2345 678');
+}
+
+async function toConfirmation(page: Page) {
+  await page.getByTestId('product-2').click();
+  await expect(page.getByTestId('recharge-amount')).toHaveText('190.00');
+  await page.getByTestId('recharge-submit').click();
+  await expect(title(page)).toHaveText('选择支付方式');
+  await expect(page.getByTestId('confirm-total')).toHaveText('190.00');
+}
+
+test('cards from the Mine tab, a new card, then a direct top-up lands in the order centre', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('mine-coupon-FuelCard').click();
+  await expect(title(page)).toHaveText('我的加油卡');
+  await expect(page.locator('[data-testid^="fuel-card-edit-"]')).toHaveCount(2);
+
+  await page.getByTestId('fuel-card-add').click();
+  await expect(title(page)).toHaveText('添加加油卡');
+  await page.getByTestId('add-card-save').click();
+  await expect(toast(page)).toHaveText('还没选择加油卡类型哦');
+  await page.getByTestId('add-card-type-2').click();
+  await page.getByTestId('add-card-cardNumber').fill('9030000099990000');
+  await page.getByTestId('add-card-cardNumber2').fill('9030000099990000');
+  await page.getByTestId('add-card-cardholder').fill('李师傅');
+  await page.getByTestId('add-card-mobile').fill('13900000000');
+  await page.getByTestId('add-card-IDCard').fill('3101011986051200');
+  await page.clock.runFor(1600);
+  await page.getByTestId('add-card-save').click();
+  await expect(toast(page)).toHaveText('身份证格式不对');
+  await page.getByTestId('add-card-IDCard').fill('31010119860512002x');
+  await page.clock.runFor(1600);
+  await page.getByTestId('add-card-save').click();
+  await expect(title(page)).toHaveText('我的加油卡');
+  await expect(page.locator('[data-testid^="fuel-card-edit-"]')).toHaveCount(3);
+
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('tab-Home').click();
+  await openRecharge(page);
+  // The picker changes the card the top-up goes to.
+  await page.getByTestId('fuel-card-header').click();
+  await expect(title(page)).toHaveText('选择加油卡');
+  await page.getByText('9030 0000 9999 0000').click();
+  await expect(page.getByTestId('fuel-card-header-number')).toHaveText('9030 0000 9999 0000');
+  await toConfirmation(page);
+  await expect(page.getByTestId('confirm-card')).toHaveText('9030 0000 9999 0000');
+  await page.getByTestId('confirm-submit').click();
+  await typePassword(page, PASSWORD);
+  await expect(toast(page)).toHaveText('支付成功');
+  await expect(title(page)).toHaveText('油卡直充订单详情');
+  await expect(page.getByTestId('order-detail-status')).toHaveText('进行中');
+  expect(await balance(page)).toBe(1078.5);
+  // The order heads the fuel-card order list of the order centre.
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('mine-orders').click();
+  await page.getByTestId('my-orders-Order').click();
+  await expect(page.locator('[data-testid^="order-row-FR"]').first()).toHaveAttribute(
+    'data-testid',
+    /N$/,
+  );
+});
+
+test('a failed order is toasted and the screen stays usable; a double tap orders once', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openRecharge(page);
+  await toConfirmation(page);
+  await devserver(page, '/dev/faults', {
+    path: '/fuelrecharge/order/save',
+    method: 'POST',
+    times: 1,
+    reply: { kind: 'envelope', code: 500, message: '充值服务繁忙' },
+  });
+  await page.getByTestId('confirm-submit').click();
+  await typePassword(page, PASSWORD);
+  await expect(toast(page)).toHaveText('充值服务繁忙');
+  await expect(page.getByTestId('confirm-busy')).toHaveCount(0);
+  await expect(page.getByTestId('pay-password-modal')).toHaveCount(0);
+
+  // A wrong password offers a retry that brings the pad back empty.
+  await page.getByTestId('confirm-submit').click();
+  await typePassword(page, '000000');
+  await expect(page.getByText('密码错误')).toBeVisible();
+  await page.getByTestId('confirm-box-close').click();
+  await runClockUntil(page, () => expect(page.getByTestId('pay-password-modal')).toBeVisible());
+  await page.getByTestId('pay-password-close').click();
+
+  await devserver(page, '/dev/faults', {
+    path: '/fuelrecharge/order/save',
+    method: 'POST',
+    times: 1,
+    delayMs: 600,
+  });
+  await page.getByTestId('confirm-submit').dblclick();
+  await typePassword(page, PASSWORD);
+  await expect(title(page)).toHaveText('油卡直充订单详情');
+  expect(await requestCount(page, '/fuelrecharge/order/save')).toBe(3);
+  expect(await balance(page)).toBe(1078.5);
+});

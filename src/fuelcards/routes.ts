@@ -1,0 +1,12 @@
+import type { FuelCardRecord } from './models/rules';
+
+// Every param is optional: a push message or a server link opens these routes by name alone.
+declare module '../frame/navigation/routeParams' {
+  interface RouteParamsMap {
+    FuelCard: Record<string, never>;
+    AddFuelCard: { detail?: FuelCardRecord };
+    ChooseFuelCard: { currentCard?: FuelCardRecord };
+    FuelCardRecharge: { fuelCardType?: string; title?: string };
+    OrderConfirmation: Record<string, never>;
+  }
+}

@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { appModel } from '../../frame/models/app';
+import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
+import { createModelStore } from '../../frame/store/createStore';
+import { defineModel } from '../../frame/store/model';
+import { popupOverlay } from '../../widgets';
+import { OverlayHost } from '../../widgets/overlay';
+import { fuelCardModel, type OrderInfo } from '../models/fuelCard';
+import { FuelCardService } from '../services/fuelCard';
+import { OrderConfirmation } from './recharge';
+
+vi.mock('../services/fuelCard', () => ({
+  FuelCardService: {
+    createFuelCardRechargeOrder: vi.fn(async () => ({ orderNumber: 'FR1' })),
+    createRechargePackageOrder: vi.fn(async () => ({ orderId: 1, money: '300.00' })),
+    createDigitalCodeOrder: vi.fn(async () => ({ orderId: 2, money: '285.00' })),
+  },
+}));
+vi.mock('../../frame/utils/toast', () => ({ showToast: () => undefined }));
+
+const orders = vi.mocked(FuelCardService);
+const existPassword = vi.fn();
+
+// The neighbours the confirmation reads: the balance record and the password query.
+const account = defineModel({
+  namespace: 'account',
+  state: { distributorInfo: { walletBalance: 500, equityGold: 10 } },
+});
+const equityExchange = defineModel({
+  namespace: 'equityExchange',
+  state: { existPassword: true },
+  effects: {
+    existPassword({ payload }) {
+      existPassword();
+      payload.callback();
+    },
+  },
+});
+
+const card = { cardNumber: '1000113100012345678', cardType: '1', cardholder: '王师傅' };
+const draft = (orderType: string, over: Partial<OrderInfo> = {}): OrderInfo => ({
+  fuelCard: card,
+  product: { id: 7, name: '油卡直充200元' },
+  discountCoupon: null,
+  price: 95,
+  discountMoney: 0,
+  totalPrice: 95,
+  productTitle: '',
+  orderType,
+  rechargePackageDetailList: [{ curMonth: 1, unix: 1 }],
+  ...over,
+});
+
+function show(order: OrderInfo) {
+  const app = createModelStore({ models: [appModel, fuelCardModel, account, equityExchange] });
+  app.dispatch({ type: 'fuelCard/setOrderInfo', payload: order });
+  const navigation = { navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn() };
+  const route: ScreenRoute = { key: 'k', routeName: 'OrderConfirmation' };
+  render(
+    <Provider store={app.store}>
+      <OrderConfirmation navigation={navigation as unknown as Navigation} route={route} />
+      <OverlayHost />
+    </Provider>,
+  );
+  return app;
+}
+
+async function payWith(digits: string) {
+  fireEvent.click(screen.getByTestId('confirm-submit'));
+  const input = await screen.findByTestId('pay-password-input');
+  fireEvent.change(input, { target: { value: digits } });
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  act(() => popupOverlay.hideAll());
+});
+
+describe('the confirmation commits by order type', () => {
+  it('type 1 sends the six digits with the card and product, then closes the pad', async () => {
+    show(draft('1'));
+    await payWith('123456');
+    await waitFor(() => expect(orders.createFuelCardRechargeOrder).toHaveBeenCalledTimes(1));
+    expect(orders.createFuelCardRechargeOrder).toHaveBeenCalledWith({
+      fuelCardNumber: card.cardNumber,
+      fuelCardType: '1',
+      productId: 7,
+      orderSource: '1',
+      password: '123456',
+    });
+    expect(screen.queryByTestId('pay-password-modal')).toBeNull();
+  });
+
+  it('type 2 orders the package without the digits', async () => {
+    show(draft('2', { price: 300, totalPrice: 270 }));
+    await payWith('864209');
+    await waitFor(() => expect(orders.createRechargePackageOrder).toHaveBeenCalledTimes(1));
+    const body = orders.createRechargePackageOrder.mock.calls[0][0];
+    expect(body).toMatchObject({ sum: '300.00', actualSum: '270.00' });
+    expect(JSON.stringify(body)).not.toContain('864209');
+    expect(screen.queryByTestId('pay-password-modal')).toBeNull();
+  });
+
+  it('type 3 orders count × unit price, without the digits', async () => {
+    show(draft('3', { productCount: 3, totalPrice: 285 }));
+    await payWith('864209');
+    await waitFor(() => expect(orders.createDigitalCodeOrder).toHaveBeenCalledTimes(1));
+    expect(orders.createDigitalCodeOrder.mock.calls[0][0]).toMatchObject({
+      count: 3,
+      sum: '285.00',
+      actualSum: '285.00',
+    });
+    expect(JSON.stringify(orders.createDigitalCodeOrder.mock.calls[0][0])).not.toContain('864209');
+  });
+
+  it('another type commits nothing', async () => {
+    show(draft('9'));
+    await payWith('123456');
+    await new Promise((r) => setTimeout(r, 60));
+    expect(orders.createFuelCardRechargeOrder).not.toHaveBeenCalled();
+    expect(orders.createRechargePackageOrder).not.toHaveBeenCalled();
+    expect(orders.createDigitalCodeOrder).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [500.01, true],
+    [500, false],
+  ])('a subtotal of %s against a balance of 500 asks to top up: %s', (price, short) => {
+    show(draft('1', { price, totalPrice: price }));
+    fireEvent.click(screen.getByTestId('confirm-submit'));
+    expect(screen.queryByText('钱包余额不足，是否前往充值？') !== null).toBe(short);
+    expect(existPassword).toHaveBeenCalledTimes(short ? 0 : 1);
+  });
+});

@@ -1,0 +1,96 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { addBackListener } from '../backKey';
+import { CaptchaSheet } from './CaptchaSheet';
+import { answerCancel, webSheets, type OpenSheet } from './sheets';
+import { ActionSheet, PermissionDialog, ShareSheet, WheelPanel } from './Sheets';
+import { WheelPicker, wheelPickerStore } from '../wheelPicker';
+
+// Browser branch: draws the sheets that stand in for native screens (slider captcha, WeChat,
+// permission dialogs, the picture sheet) and the shared wheel picker, above the app. Loaded by
+// PlatformHost when the first one opens.
+
+function SheetView({ sheet }: { sheet: OpenSheet }) {
+  const close = () => webSheets.close(sheet.id);
+  switch (sheet.kind) {
+    case 'captcha':
+      return (
+        <CaptchaSheet
+          answer={(v) => {
+            close();
+            sheet.answer(v);
+          }}
+        />
+      );
+    case 'wechatShare':
+      return (
+        <ShareSheet
+          card={sheet.card}
+          answer={(code, message) => {
+            close();
+            sheet.answer(code, message);
+          }}
+        />
+      );
+    case 'permission':
+      return (
+        <PermissionDialog
+          {...sheet}
+          answer={(yes) => {
+            close();
+            sheet.answer(yes);
+          }}
+        />
+      );
+    case 'actionSheet':
+      return (
+        <ActionSheet
+          {...sheet}
+          answer={(i) => {
+            close();
+            sheet.answer(i);
+          }}
+        />
+      );
+  }
+}
+
+export function PlatformSheets() {
+  const sheets = useSyncExternalStore(webSheets.subscribe, webSheets.list, webSheets.list);
+  const wheel = useSyncExternalStore(
+    wheelPickerStore.subscribe,
+    wheelPickerStore.get,
+    wheelPickerStore.get,
+  );
+  const open = sheets.length > 0;
+
+  // As on a phone, the back key closes the top native dialog with its cancel answer.
+  useEffect(() => {
+    if (!open) return undefined;
+    return addBackListener(() => {
+      const top = webSheets.list().at(-1);
+      if (!top) return false;
+      webSheets.close(top.id);
+      answerCancel(top);
+      return true;
+    });
+  }, [open]);
+
+  if (!open && !(wheel.shown && wheel.options)) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      {wheel.shown && wheel.options ? (
+        <WheelPanel key={wheel.generation} options={wheel.options} onClose={WheelPicker.hide} />
+      ) : null}
+      {sheets.map((s) => (
+        <View key={s.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <SheetView sheet={s} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 9000 },
+});

@@ -1,0 +1,290 @@
+import {
+  FUEL_COUPON_TAB_USED,
+  PAGGING_PAGE_SIZE_DEF,
+  PAGGING_START_PAGE,
+  REPID_REFUELING_ORDER_STATUS_PAIED,
+  REPID_REFUELING_ORDER_STATUS_REFUND,
+} from '../../frame/constants';
+import type { Effect, Reducer } from '../../frame/store/model';
+import { isRecord, listOf, nextPage, type Fields } from '../../frame/utils/data';
+import { messageOf } from '../../frame/utils/messageOf';
+import { showToast } from '../../frame/utils/toast';
+import { gaodePOI, poiQuery } from '../../platform/location';
+import * as service from '../services/repidRefueling';
+import type { RepidRefuelingState } from './repidRefueling';
+
+// The quick-refuel model's detail, favourites, orders, search and fuel coupons.
+
+export const LIST_PAGE_SIZE = 10;
+
+type S = RepidRefuelingState;
+type ListName =
+  | 'collectionList'
+  | 'lolaStationList'
+  | 'keywordStationList'
+  | 'fuelCouponUnusedList'
+  | 'fuelCouponUsedList';
+
+/** Stores a server page into one list by the shared paging rule. */
+function savePage(state: S, name: ListName, reply: unknown): S {
+  const stored = state[name] as unknown[];
+  const paged = nextPage(reply, stored);
+  if (!paged) return state;
+  return {
+    ...state,
+    [name]: paged.list,
+    [`${name}Page`]: paged.page,
+    [`${name}HasMore`]: paged.hasMore,
+  } as S;
+}
+
+type OrderListName = 'orderAllList' | 'orderPaiedList' | 'orderRefundList';
+
+export function orderListOf(tabId: unknown): OrderListName {
+  const id = String(tabId ?? '');
+  if (id === REPID_REFUELING_ORDER_STATUS_PAIED) return 'orderPaiedList';
+  if (id === REPID_REFUELING_ORDER_STATUS_REFUND) return 'orderRefundList';
+  return 'orderAllList';
+}
+
+export const couponListOf = (tabId: unknown): ListName =>
+  String(tabId ?? '') === FUEL_COUPON_TAB_USED ? 'fuelCouponUsedList' : 'fuelCouponUnusedList';
+
+const emptyList = (name: string) => ({
+  [name]: [],
+  [`${name}Page`]: PAGGING_START_PAGE,
+  [`${name}HasMore`]: false,
+  [`${name}Loading`]: false,
+});
+
+/** A place of the map service with its `location` split into numbers (0 when malformed). */
+export function withPoint(place: Fields): Fields {
+  const parts = typeof place.location === 'string' ? place.location.split(',') : [];
+  const ok =
+    parts.length === 2 && parts.every((p) => p.trim() !== '' && Number.isFinite(Number(p)));
+  return { ...place, longitude: ok ? parts[0] : 0, latitude: ok ? parts[1] : 0 };
+}
+
+const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
+const pageOf = (v: unknown) => (hasValue(v) ? Number(v) : PAGGING_START_PAGE);
+const sizeOf = (v: unknown, fallback: number) => (hasValue(v) ? Number(v) : fallback);
+const payloadOf = (p: unknown): Fields => (isRecord(p) ? p : {});
+
+export const moreReducers: Record<string, Reducer<S>> = {
+  saveStationDetail: (s, { payload }) => ({
+    ...s,
+    stationDetail: isRecord(payload) && Object.keys(payload).length > 0 ? payload : undefined,
+  }),
+  resetStationDetail: (s) => ({ ...s, stationDetail: undefined }),
+  saveCollectionList: (s, { payload }) => savePage(s, 'collectionList', payload),
+  resetCollectionList: (s) => ({ ...s, ...emptyList('collectionList') }),
+  saveOrderList: (s, { payload }) => {
+    const { data, tabId } = payloadOf(payload);
+    if (!isRecord(data)) return s;
+    const name = orderListOf(tabId);
+    const rows = listOf(data.list);
+    const currPage = typeof data.currPage === 'number' ? data.currPage : undefined;
+    const totalPage = typeof data.totalPage === 'number' ? data.totalPage : undefined;
+    return {
+      ...s,
+      [name]: currPage === 1 ? rows : [...s[name], ...rows],
+      [`${name}Page`]: currPage,
+      [`${name}HasMore`]: currPage !== undefined && totalPage !== undefined && totalPage > currPage,
+    };
+  },
+  resetOrderList: (s) => ({
+    ...s,
+    ...emptyList('orderAllList'),
+    ...emptyList('orderPaiedList'),
+    ...emptyList('orderRefundList'),
+  }),
+  saveOrderDetail: (s, { payload }) => ({ ...s, orderDetail: payloadOf(payload) }),
+  resetOrderDetail: (s) => ({ ...s, orderDetail: {} }),
+  saveAddressSearchResult: (s, { payload }) => ({
+    ...s,
+    addressSearchList: listOf(payloadOf(payload).pois).map(withPoint),
+  }),
+  saveLolaSearchResult: (s, { payload }) => savePage(s, 'lolaStationList', payload),
+  saveKeywordSearchResult: (s, { payload }) => savePage(s, 'keywordStationList', payload),
+  resetSearchList: (s) => ({
+    ...s,
+    addressSearchList: undefined,
+    addressSearchListLoading: false,
+    addressSearchListPage: PAGGING_START_PAGE,
+    addressSearchListHasMore: false,
+    ...emptyList('keywordStationList'),
+    ...emptyList('lolaStationList'),
+  }),
+  saveFuelCouponList: (s, { payload }) => {
+    const { data, tabId } = payloadOf(payload);
+    if (!isRecord(data)) return s;
+    return savePage(s, couponListOf(tabId), data);
+  },
+  resetFuelCouponList: (s) => ({
+    ...s,
+    ...emptyList('fuelCouponUnusedList'),
+    ...emptyList('fuelCouponUsedList'),
+  }),
+};
+
+/** Runs `work` under the global busy overlay; failures are toasted. */
+async function busy(put: (a: { type: string }) => Promise<unknown>, work: () => Promise<void>) {
+  await put({ type: 'app/loadingAnimatingStart' });
+  try {
+    await work();
+  } catch (e) {
+    showToast(messageOf(e));
+  } finally {
+    await put({ type: 'app/loadingAnimatingEnd' });
+  }
+}
+
+function favourite(collected: boolean): Effect {
+  return async ({ payload }, { call, put, select }) => {
+    const p = payloadOf(payload);
+    await busy(put, async () => {
+      await call(collected ? service.collect : service.uncollect, p.id);
+      if (typeof p.callback === 'function') (p.callback as () => void)();
+      const stored = select((st) => st.repidRefueling.stationDetail);
+      await put({
+        type: 'saveStationDetail',
+        payload: { ...(isRecord(stored) ? stored : {}), isCollected: collected },
+      });
+    });
+  };
+}
+
+export const moreEffects: Record<string, Effect> = {
+  async getStationDetail({ payload }, { call, put }) {
+    const p = payloadOf(payload);
+    await busy(put, async () => {
+      const reply = await call(service.getStationDetail, {
+        id: p.id,
+        locationLo: p.locationLo,
+        locationLa: p.locationLa,
+      });
+      const detail = isRecord(reply) ? reply : undefined;
+      if (typeof p.callback === 'function') (p.callback as (d: unknown) => void)(detail);
+      await put({ type: 'saveStationDetail', payload: detail });
+    });
+  },
+  collect: favourite(true),
+  uncollect: favourite(false),
+
+  async getCollectionList({ payload }, { call, put }) {
+    const p = payloadOf(payload);
+    await put({ type: 'toggleLoading', payload: { collectionListLoading: true } });
+    try {
+      const query: Fields = {
+        gasNumber: p.gasNumber,
+        locationLa: p.locationLa,
+        locationLo: p.locationLo,
+        page: pageOf(p.page),
+        limit: sizeOf(p.size, LIST_PAGE_SIZE),
+      };
+      await put({
+        type: 'saveCollectionList',
+        payload: await call(service.getCollectionList, query),
+      });
+    } catch (e) {
+      showToast(messageOf(e));
+    } finally {
+      await put({ type: 'toggleLoading', payload: { collectionListLoading: false } });
+    }
+  },
+
+  async getOrderList({ payload }, { call, put }) {
+    const p = payloadOf(payload);
+    const flag = `${orderListOf(p.tabId)}Loading`;
+    await put({ type: 'toggleLoading', payload: { [flag]: true } });
+    try {
+      const query: Fields = { page: pageOf(p.page), limit: sizeOf(p.size, LIST_PAGE_SIZE) };
+      const tab = String(p.tabId ?? '');
+      if (tab === REPID_REFUELING_ORDER_STATUS_PAIED) query.paySuccess = true;
+      if (tab === REPID_REFUELING_ORDER_STATUS_REFUND) query.paySuccess = false;
+      const data = await call(service.getOrderList, query);
+      await put({ type: 'saveOrderList', payload: { data, tabId: p.tabId } });
+    } catch (e) {
+      showToast(messageOf(e));
+    } finally {
+      await put({ type: 'toggleLoading', payload: { [flag]: false } });
+    }
+  },
+
+  async getOrderDetail({ payload }, { call, put }) {
+    await busy(put, async () => {
+      await put({ type: 'saveOrderDetail', payload: await call(service.getOrderDetail, payload) });
+    });
+  },
+
+  async addressSearch({ payload }, { call, put }) {
+    if (!isRecord(payload)) {
+      showToast('参数异常');
+      return;
+    }
+    await put({ type: 'toggleLoading', payload: { addressSearchListLoading: true } });
+    try {
+      const text = typeof payload.searchText === 'string' ? payload.searchText : '';
+      // Not located yet: the place search goes out without a centre, never "undefined,undefined".
+      const point =
+        hasValue(payload.longitude) && hasValue(payload.latitude)
+          ? `${String(payload.longitude)},${String(payload.latitude)}`
+          : '';
+      const reply = await call(gaodePOI, poiQuery(text, point));
+      if (isRecord(reply) && reply.status === '1')
+        await put({ type: 'saveAddressSearchResult', payload: reply });
+      else showToast(isRecord(reply) && typeof reply.info === 'string' ? reply.info : '请求失败');
+    } catch (e) {
+      showToast(messageOf(e));
+    } finally {
+      await put({ type: 'toggleLoading', payload: { addressSearchListLoading: false } });
+    }
+  },
+
+  async stationSearch({ payload }, { call, put }) {
+    const p = payloadOf(payload);
+    const byPoint = String(p.searchType ?? '') === '1';
+    const flag = byPoint ? 'lolaStationListLoading' : 'keywordStationListLoading';
+    await put({ type: 'toggleLoading', payload: { [flag]: true } });
+    try {
+      const query: Fields = {};
+      for (const [key, value] of Object.entries(p)) {
+        if (key === 'size' || typeof value === 'function') continue;
+        query[key] = isRecord(value) ? JSON.stringify(value) : value;
+      }
+      query.page = pageOf(p.page);
+      query.limit = sizeOf(p.size, LIST_PAGE_SIZE);
+      await put({ type: 'saveSearchParams', payload: p });
+      const reply = await call(service.search, query);
+      await put({
+        type: byPoint ? 'saveLolaSearchResult' : 'saveKeywordSearchResult',
+        payload: reply,
+      });
+    } catch (e) {
+      showToast(messageOf(e));
+    } finally {
+      await put({ type: 'toggleLoading', payload: { [flag]: false } });
+    }
+  },
+
+  async getFuelCouponList({ payload }, { call, put, select }) {
+    const p = payloadOf(payload);
+    const flag = `${couponListOf(p.tabId)}Loading`;
+    await put({ type: 'toggleLoading', payload: { [flag]: true } });
+    try {
+      const user = select((st) => st.account.userInfo);
+      const query: Fields = {
+        pageIndex: pageOf(p.page),
+        pageSize: sizeOf(p.size, PAGGING_PAGE_SIZE_DEF),
+        couponStatus: p.tabId,
+      };
+      if (isRecord(user) && hasValue(user.telephone)) query.mobilePhone = user.telephone;
+      const data = await call(service.getFuelCouponList, query);
+      await put({ type: 'saveFuelCouponList', payload: { data, tabId: p.tabId } });
+    } catch (e) {
+      showToast(messageOf(e));
+    } finally {
+      await put({ type: 'toggleLoading', payload: { [flag]: false } });
+    }
+  },
+};

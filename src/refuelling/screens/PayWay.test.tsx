@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+import { appModel } from '../../frame/models/app';
+import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
+import { createModelStore } from '../../frame/store/createStore';
+import { defineModel } from '../../frame/store/model';
+import { finishModalAnimations } from '../../widgets/testUtils';
+import { payWayModel } from '../models/payWay';
+import { getProductInfo, payMoney } from '../services/payWay';
+import { PayWay, PROMPTS, RETRY_PAD_MS } from './PayWay';
+
+vi.mock('../services/payWay', () => ({
+  getProductInfo: vi.fn(),
+  createOrder: vi.fn(),
+  payMoney: vi.fn(),
+}));
+vi.mock('../../frame/utils/toast', () => ({ showToast: () => undefined }));
+
+const breakdown = vi.mocked(getProductInfo);
+const order = vi.mocked(payMoney);
+
+// What the cashier reads of other areas, as their models leave it.
+const account = defineModel({
+  namespace: 'account',
+  state: { distributorInfo: { walletBalance: 500 } },
+  reducers: {},
+  effects: { async getDistributorInfo() {} },
+});
+const coupons = defineModel({
+  namespace: 'coupons',
+  state: { selectList: [], selectListCount: 0 },
+  reducers: {},
+  effects: { async getSelectCouponsList() {} },
+});
+const equityExchange = defineModel({
+  namespace: 'equityExchange',
+  state: { existPassword: true },
+  reducers: {},
+  effects: {
+    async existPassword({ payload }) {
+      (payload as { callback: () => void }).callback();
+    },
+  },
+});
+
+const params = {
+  gasId: 10001,
+  gunNo: 3,
+  amountGun: '100.00',
+  gasGunPrice: 7.6,
+  gasNumber: 92,
+  gasName: '92#',
+  gasType: 1,
+};
+
+async function open() {
+  const app = createModelStore({
+    models: [appModel, payWayModel, account, coupons, equityExchange],
+  });
+  const navigation = {
+    navigate: vi.fn(),
+    popToTop: vi.fn(),
+    setOptions: vi.fn(),
+    addListener: vi.fn(() => ({ remove: () => undefined })),
+  };
+  const route: ScreenRoute = { key: 'PayWay-1', routeName: 'PayWay', params };
+  render(
+    <Provider store={app.store}>
+      <PayWay navigation={navigation as unknown as Navigation} route={route} />
+    </Provider>,
+  );
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  return navigation;
+}
+
+async function typePassword(digits: string) {
+  fireEvent.change(screen.getByTestId('pay-password-input'), { target: { value: digits } });
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(30);
+  });
+}
+
+async function payByWallet() {
+  fireEvent.click(screen.getByTestId('pay-way-submit'));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  await typePassword('123456');
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  breakdown.mockReset().mockResolvedValue({ realPrice: 92.01, litre: 13.12, discountsTotal: 8 });
+  order.mockReset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('PayWay wallet answers', () => {
+  it.each([
+    [601, 'noIntegral', ['MineCardBag']],
+    [602, 'errorPassword', ['SetEquityPayPwd', { isBack: true }]],
+    [603, 'noWallet', ['MyWalletTopUp', { fromPage: 1 }]],
+  ] as const)('%s closes the pad and prompts %s; its next opens %j', async (code, kind, next) => {
+    const navigation = await open();
+    order.mockRejectedValue({ code, message: 'refused' });
+    await payByWallet();
+    finishModalAnimations();
+    expect(screen.queryByTestId('pay-password-modal')).toBeNull();
+    expect(screen.getByTestId('alert-default').textContent).toContain(PROMPTS[kind].context);
+    fireEvent.click(screen.getByTestId('alert-next'));
+    expect(navigation.navigate.mock.calls).toEqual([next]);
+  });
+
+  it('602 then "重试" reopens an empty pad after the pause, and a new entry pays once', async () => {
+    const navigation = await open();
+    order.mockRejectedValueOnce({ code: 602, message: 'wrong' });
+    await payByWallet();
+    fireEvent.click(screen.getByTestId('alert-close'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(RETRY_PAD_MS - 10);
+    });
+    expect(screen.queryByTestId('pay-password-modal')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByTestId('pay-password-modal')).toBeTruthy();
+    expect(screen.getByTestId('pay-password-box-0').textContent).toBe('');
+
+    order.mockResolvedValueOnce({ orderId: 1 });
+    await typePassword('654321');
+    expect(order).toHaveBeenCalledTimes(2);
+    expect(order.mock.calls[1][0]).toMatchObject({
+      password: '654321',
+      payWay: 3,
+      amountGun: 92.01,
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('RepidRefuelingOrderList', {});
+  });
+
+  it('a balance below the total prompts noWallet without any order call', async () => {
+    breakdown.mockResolvedValue({ realPrice: 500.01 });
+    await open();
+    fireEvent.click(screen.getByTestId('pay-way-submit'));
+    expect(screen.getByTestId('alert-default').textContent).toContain('钱包余额不足');
+    expect(order).not.toHaveBeenCalled();
+  });
+
+  it('the service-fee rules open and close without bringing the pad back after a wrong password', async () => {
+    breakdown.mockResolvedValue({ realPrice: 92.01, serviceFee: 1 });
+    await open();
+    order.mockRejectedValueOnce({ code: 602, message: 'wrong' });
+    await payByWallet();
+    fireEvent.click(screen.getByTestId('alert-next'));
+    fireEvent.click(screen.getByTestId('service-fee-title'));
+    expect(screen.getByTestId('alert-tips').textContent).toContain('服务费计算规则');
+    fireEvent.click(screen.getByTestId('alert-tips-mask'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(RETRY_PAD_MS * 2);
+    });
+    finishModalAnimations();
+    expect(screen.queryByTestId('pay-password-modal')).toBeNull();
+  });
+});

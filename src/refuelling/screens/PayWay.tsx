@@ -1,0 +1,432 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FROM_PAGE_OIL_PAY,
+  PAY_TYPE_ALIPAY,
+  PAY_TYPE_WALLET,
+  PAY_TYPE_WECHAT_APP,
+  PAY_WAY_THRID,
+  PAY_WAY_WALLET,
+} from '../../frame/constants';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { isRecord, type Fields } from '../../frame/utils/data';
+import { messageOf } from '../../frame/utils/messageOf';
+import { showToast } from '../../frame/utils/toast';
+import { PaymentSheetHost } from '../../platform/alipay.sheet';
+import { AlertView } from '../../widgets/alerts';
+import { Touchable } from '../../widgets/basic';
+import { popupOverlay } from '../../widgets/overlay';
+import { TipBox } from '../../widgets/smallBoxes';
+import { img } from '../../frame/images';
+import {
+  PAY_FAILED_TEXT,
+  PayPasswordModal,
+  startPayment,
+  type PayPasswordModalHandle,
+  type UserCoupon,
+} from '../../cashier';
+import { crossActions, payWayActions } from '../models/actions';
+import { payWayParamsOf, type PayWayParams } from '../routes';
+import type { QuickRefuelOrderRequest } from '../services/payWay';
+import { ServiceFeeTitle } from '../views/ServiceFeeRules';
+
+type FollowUp = 'noWallet' | 'noPassword' | 'errorPassword' | 'noIntegral';
+
+export const PROMPTS: Record<FollowUp, { context: string; close: string; next: string }> = {
+  noWallet: { context: '钱包余额不足', close: '取消', next: '立即充值' },
+  noPassword: { context: '未设置支付密码，请去设置', close: '取消', next: '前往' },
+  errorPassword: { context: '密码错误，是否找回密码？', close: '重试', next: '确定' },
+  noIntegral: { context: '权益积分不足', close: '取消', next: '立即兑换' },
+};
+const FOLLOW_UP_OF_CODE: Record<number, FollowUp> = {
+  601: 'noIntegral',
+  602: 'errorPassword',
+  603: 'noWallet',
+};
+export const RETRY_PAD_MS = 800;
+
+const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const fixed2 = (v: unknown) => num(v).toFixed(2);
+
+/** The total as shown: two decimals, never below zero. */
+export function totalParts(realPrice: unknown): [string, string] {
+  const [whole, cents] = Math.max(0, num(realPrice)).toFixed(2).split('.');
+  return [whole, cents];
+}
+
+/** The order body from the route, the server's breakdown and the cashier's choices. */
+export function orderRequest(
+  params: PayWayParams,
+  info: Fields,
+  coupon: Partial<UserCoupon>,
+  password: string,
+  payWay: number,
+): QuickRefuelOrderRequest {
+  const body: QuickRefuelOrderRequest = {
+    gasId: params.gasId,
+    gunNo: params.gunNo,
+    amountGun: info.realPrice,
+    password,
+    gasNumber: params.gasNumber,
+    gasType: params.gasType,
+    refuelPrice: params.amountGun,
+    couponId: -1,
+    payWay,
+    firstOrderSubPrice:
+      num(info.isFirstUser) === 0 && info.isFirstUser !== undefined ? info.firstOrderDiscounts : 0,
+    oliBean: info.reduceMoney,
+    litre: info.litre,
+    orderSource: 1,
+    discountsTotal: info.discountsTotal,
+    serviceFee: info.serviceFee,
+  };
+  if (coupon.id !== undefined) body.userCouponId = coupon.id;
+  return body;
+}
+
+const PAY_TYPES = [
+  { type: PAY_TYPE_WALLET, title: '钱包支付' },
+  { type: PAY_TYPE_ALIPAY, title: '支付宝支付' },
+  { type: PAY_TYPE_WECHAT_APP, title: '微信支付' },
+];
+
+function Row({
+  title,
+  value,
+  testID,
+}: {
+  title: string | ReactElement;
+  value: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row}>
+      {typeof title === 'string' ? <Text style={styles.rowTitle}>{title}</Text> : title}
+      <Text style={styles.rowValue} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export const PayWay: ScreenComponent = ({ navigation, route }) => {
+  const params = payWayParamsOf(route.params);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const info = useAppSelector((s) => s.payWay.productPayInfo);
+  const coupons = useAppSelector((s) => s.coupons);
+  const distributor = useAppSelector((s) => s.account.distributorInfo);
+  const walletBalance = num(isRecord(distributor) ? distributor.walletBalance : 0);
+  const [payType, setPayType] = useState(PAY_TYPE_WALLET);
+  const [coupon, setCoupon] = useState<Partial<UserCoupon>>({});
+  const [prompt, setPrompt] = useState<FollowUp | undefined>(undefined);
+  // The pay step waits for this route's own breakdown; one order call at a time.
+  const [ready, setReady] = useState(false);
+  const running = useRef(false);
+  const pad = useRef<PayPasswordModalHandle>(null);
+
+  const baseQuery = {
+    gasNumber: params.gasNumber,
+    gasId: params.gasId,
+    gunNumber: params.gunNo,
+    refuelPrice: params.amountGun,
+    priceGun: params.gasGunPrice,
+  };
+
+  useEffect(() => {
+    // The previous station's figures must never be shown or ordered here.
+    dispatch(payWayActions.save({ productPayInfo: {} }));
+    void Promise.resolve(
+      dispatch(
+        payWayActions.getProductPayInfo({
+          ...baseQuery,
+          callBack: () =>
+            dispatch(crossActions.getSelectCouponsList({ realAmount: params.amountGun })),
+        }),
+      ),
+    ).then(() => setReady(true));
+    // Once, when the cashier opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const success = () => {
+    dispatch(payWayActions.getProductPayInfo(baseQuery));
+    navigation.popToTop();
+    navigation.navigate('RepidRefuelingOrderList', {});
+  };
+
+  const guarded = async (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await work();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const onPay = () => {
+    if (!ready || Object.keys(info).length === 0) return;
+    void guarded(async () => {
+      if (payType === PAY_TYPE_WALLET) {
+        if (num(info.realPrice) > walletBalance) {
+          setPrompt('noWallet');
+          return;
+        }
+        await dispatch(
+          crossActions.existPassword({
+            callback: () => {
+              if (store.getState().equityExchange.existPassword) pad.current?.onShowPayView();
+              else setPrompt('noPassword');
+            },
+          }),
+        );
+        return;
+      }
+      const reply = await dispatch(
+        payWayActions.createOrder(orderRequest(params, info, coupon, '', PAY_WAY_THRID)),
+      );
+      if (!reply) return;
+      try {
+        await startPayment({
+          payType,
+          orderId: reply.orderId ?? '',
+          outTradeNo: reply.orderNumber ?? '',
+          subject: '快捷加油',
+          body: '快捷加油订单',
+          orderType: 16,
+        });
+        showToast('支付成功');
+        success();
+      } catch (e) {
+        showToast(messageOf(e, PAY_FAILED_TEXT));
+      }
+    });
+  };
+
+  const onPassword = (digits: string[], close: () => void) => {
+    void guarded(async () => {
+      const reply = await dispatch(
+        payWayActions.payMoney({
+          params: orderRequest(params, info, coupon, digits.join(''), PAY_WAY_WALLET),
+          callback: (code) => {
+            close();
+            setPrompt(FOLLOW_UP_OF_CODE[code]);
+          },
+        }),
+      );
+      if (reply !== undefined && reply !== null && reply !== '') {
+        close();
+        success();
+      }
+    });
+  };
+
+  const onPromptNext = () => {
+    const follow = prompt;
+    setPrompt(undefined);
+    pad.current?.onClosePayView();
+    if (follow === 'noWallet')
+      navigation.navigate('MyWalletTopUp', { fromPage: FROM_PAGE_OIL_PAY });
+    else if (follow === 'noIntegral') navigation.navigate('MineCardBag');
+    else if (follow) navigation.navigate('SetEquityPayPwd', { isBack: true });
+  };
+
+  const onPromptClose = () => {
+    const follow = prompt;
+    setPrompt(undefined);
+    if (follow === 'errorPassword') setTimeout(() => pad.current?.onShowPayView(), RETRY_PAD_MS);
+  };
+
+  const amount = num(params.amountGun);
+  const [whole, cents] = totalParts(info.realPrice);
+  const hasCoupons = coupons.selectListCount > 0 && coupons.selectList.length > 0;
+  const first = num(info.firstOrderDiscounts);
+
+  return (
+    <View style={styles.page} testID="pay-way">
+      <ScrollView style={styles.flex}>
+        <Text style={styles.section}>加油订单</Text>
+        <Row title="油号/油枪:" value={`${params.gasName} / ${params.gunNo}号枪`} />
+        <Row
+          title="加油金额:"
+          value={`约${String(info.litre ?? '')}L ￥${params.amountGun}`}
+          testID="pay-way-amount"
+        />
+        <Text style={styles.section}>加油优惠</Text>
+        <Row
+          title={`Fenna(${String(info.oilBeans ?? '')})`}
+          value={`-￥${fixed2(info.reduceMoney)}`}
+          testID="pay-way-fenna"
+        />
+        <View style={styles.row}>
+          <Text style={styles.rowTitle}>优惠券:</Text>
+          {hasCoupons ? (
+            <Touchable
+              testID="pay-way-coupon"
+              onPress={() =>
+                navigation.navigate('SelectCoupons', {
+                  realAmount: info.discountsTotal,
+                  callBack: (item: UserCoupon) => {
+                    setCoupon(item);
+                    dispatch(
+                      payWayActions.getProductPayInfo({ ...baseQuery, userCouponId: item.id }),
+                    );
+                    navigation.goBack();
+                  },
+                })
+              }
+            >
+              <Text style={styles.red}>
+                {coupon.id !== undefined
+                  ? `满${String(coupon.thresholdAmount)}减${String(coupon.discountAmount)}元 >`
+                  : `${coupons.selectListCount}张可用 >`}
+              </Text>
+            </Touchable>
+          ) : (
+            <Text style={styles.grey}>暂无优惠券</Text>
+          )}
+        </View>
+        {num(info.serviceFee) !== 0 ? (
+          <Row title={<ServiceFeeTitle title="服务费" />} value={`￥${fixed2(info.serviceFee)}`} />
+        ) : null}
+        {num(info.reduceEquityGold) !== 0 ? (
+          <Row
+            title={
+              <Touchable
+                style={styles.tipTitle}
+                testID="zorin-rules-title"
+                onPress={() =>
+                  popupOverlay.show(
+                    <TipBox
+                      title="Zorin抵扣规则"
+                      context={['若Zorin足够抵扣全额订单，需保留1元调取支付']}
+                    />,
+                  )
+                }
+              >
+                <Text style={styles.rowTitle}>{`Zorin(${String(info.equityGold ?? '')})`}</Text>
+                <Image source={{ uri: img('mine/ic_tip.png') }} style={styles.tip} />
+              </Touchable>
+            }
+            value={`-￥${fixed2(info.reduceEquityGold)}`}
+          />
+        ) : null}
+        {first > 0 ? (
+          <>
+            <Text style={styles.section}>会员福利</Text>
+            {num(info.isFirstUser) === 0 ? (
+              <Row title="首单减免:" value={`-￥${first.toFixed(2)}`} testID="pay-way-first" />
+            ) : (
+              <Touchable
+                style={styles.row}
+                onPress={() => navigation.navigate('MembershipCardSelect', {})}
+              >
+                <View style={styles.flex}>
+                  <Text style={styles.rowTitle}>开通后获得Fenna，享加油优惠</Text>
+                  <Text style={styles.grey}>
+                    首单加油再享减免 ¥{String(info.firstOrderDiscounts)}元
+                  </Text>
+                </View>
+                <Text style={styles.red}>开通会员 &gt;</Text>
+              </Touchable>
+            )}
+          </>
+        ) : null}
+        <Text style={styles.section}>支付方式</Text>
+        {PAY_TYPES.map((p) => (
+          <Touchable
+            key={p.type}
+            testID={`pay-way-type-${p.type}`}
+            style={styles.row}
+            onPress={() => setPayType(p.type)}
+          >
+            <Text style={styles.rowTitle}>
+              {p.title}
+              {p.type === PAY_TYPE_WALLET ? (
+                <Text style={styles.red}>({walletBalance.toFixed(2)})</Text>
+              ) : null}
+            </Text>
+            <Text testID={payType === p.type ? `pay-way-type-${p.type}-on` : undefined}>
+              {payType === p.type ? '●' : '○'}
+            </Text>
+          </Touchable>
+        ))}
+      </ScrollView>
+      {num(info.commissionEquityGold) > 0 ? (
+        <Text style={styles.pill}>
+          本单返利，Zorin <Text style={styles.red}>{String(info.commissionEquityGold)}</Text> 枚
+        </Text>
+      ) : null}
+      <View style={styles.bar}>
+        <View style={styles.flex}>
+          <Text testID="pay-way-total">
+            合计：￥{whole}.<Text style={styles.small}>{cents}</Text>
+          </Text>
+          {amount > 0 ? (
+            <Text style={styles.grey}>优惠￥{String(info.discountsTotal ?? 0)}</Text>
+          ) : null}
+        </View>
+        <Touchable
+          testID="pay-way-submit"
+          style={[styles.submit, { backgroundColor: amount > 0 ? '#f23030' : '#ccc' }]}
+          onPress={onPay}
+        >
+          <Text style={styles.submitText}>确认支付</Text>
+        </Touchable>
+      </View>
+      <PayPasswordModal ref={pad} existPassword onSubmitData={onPassword} />
+      <AlertView
+        visible={prompt !== undefined}
+        textData={prompt ? PROMPTS[prompt] : undefined}
+        close={onPromptClose}
+        next={onPromptNext}
+      />
+      <PaymentSheetHost fallback />
+    </View>
+  );
+};
+PayWay.navigationOptions = { title: '选择支付方式' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  flex: { flex: 1 },
+  section: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#333',
+    padding: 12,
+    backgroundColor: '#fff',
+    marginTop: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    minHeight: 44,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  rowTitle: { fontSize: 14, color: '#333' },
+  tipTitle: { flexDirection: 'row', alignItems: 'center' },
+  tip: { width: 12, height: 12, marginLeft: 4 },
+  rowValue: { fontSize: 14, color: '#333' },
+  red: { color: '#f23030' },
+  grey: { color: '#999', fontSize: 12 },
+  pill: {
+    alignSelf: 'center',
+    backgroundColor: '#333',
+    color: '#fff',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    marginBottom: 4,
+  },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 12 },
+  small: { fontSize: 12 },
+  submit: { height: 40, paddingHorizontal: 24, borderRadius: 20, justifyContent: 'center' },
+  submitText: { color: '#fff', fontSize: 16 },
+});

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { isRecord, listOf } from '../../frame/utils/data';
+import { EmptyView } from '../../widgets/listStates';
+import { PagedList } from '../../widgets/PagedList';
+import { emptyPicture } from '../../home';
+import { repidRefuelingActions } from '../models/actions';
+import type { QuickStationRecord } from '../models/repidRefueling';
+import { RepidRefuelingStationItem } from '../views/RepidRefuelingStationItem';
+import { navigateToStation, openStationDetail } from './stationRoutes';
+
+/** The user's favourite partner stations, for the oil grade of the list that opened it. */
+export const RepidRefuelingCollectionList: ScreenComponent = ({ navigation, route }) => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const model = useAppSelector((s) => s.repidRefueling);
+  const gasNumber = isRecord(route.params) ? route.params.gasNumber : undefined;
+
+  const query = (page?: number) => {
+    const here = store.getState().home?.currentCityLocation;
+    const located = isRecord(here) ? here : {};
+    return {
+      gasNumber,
+      locationLa: located.latitude,
+      locationLo: located.longitude,
+      ...(page === undefined ? {} : { page }),
+    };
+  };
+
+  useEffect(() => {
+    dispatch(repidRefuelingActions.getCollectionList(query()));
+    return () => {
+      dispatch(repidRefuelingActions.resetCollectionList());
+    };
+    // Once per opening: a favourite removed meanwhile stays listed until the next one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loading = model.collectionListLoading;
+  return (
+    <View style={styles.page} testID="collection-list">
+      <PagedList<QuickStationRecord>
+        data={listOf<QuickStationRecord>(model.collectionList)}
+        hasMore={model.collectionListHasMore}
+        loading={loading}
+        keyExtractor={(item, i) => (item.id === undefined ? String(i) : String(item.id))}
+        onEndReached={({ scrolled }) => {
+          if (scrolled)
+            dispatch(repidRefuelingActions.getCollectionList(query(model.collectionListPage + 1)));
+        }}
+        ListEmptyComponent={<EmptyView noBgc source={emptyPicture('empty_station')} />}
+        renderItem={({ item }) => (
+          <RepidRefuelingStationItem
+            data={item}
+            onItemClick={(station) => openStationDetail(navigation, station)}
+            onNavigate={navigateToStation}
+          />
+        )}
+      />
+    </View>
+  );
+};
+RepidRefuelingCollectionList.navigationOptions = { title: '油站收藏' };
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f5f5' } });

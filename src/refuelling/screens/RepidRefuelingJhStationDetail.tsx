@@ -1,0 +1,35 @@
+import { cardBrandsOfStation } from '../../frame/constants';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { isRecord } from '../../frame/utils/data';
+import type { QuickStationRecord } from '../models/repidRefueling';
+import { useFavouriteHeader } from '../views/FavouriteMark';
+import { RepidRefuelingJhStationDetailView } from '../views/RepidRefuelingJhStationDetailView';
+import { navigateToStation } from './stationRoutes';
+import { useStationDetail } from './useStationDetail';
+
+/** A partner station that cannot be ordered in the app: prices, services and the way there. */
+export const RepidRefuelingJhStationDetail: ScreenComponent = ({ navigation, route }) => {
+  const params = isRecord(route.params) ? route.params : {};
+  const item: QuickStationRecord = isRecord(params.item) ? params.item : {};
+  const detail = useStationDetail(navigation, params.id);
+  useFavouriteHeader(navigation, params.isCollected === true, detail);
+
+  return (
+    <RepidRefuelingJhStationDetailView
+      item={item}
+      detail={detail}
+      onToNavigation={navigateToStation}
+      jumpToFuelCardRecharge={(brand) =>
+        navigation.navigate('FuelCardRecharge', {
+          fuelCardType: cardBrandsOfStation(brand).fuelCardType,
+        })
+      }
+      jumpToBuyElectronicCard={(brand) =>
+        navigation.navigate('BuyElectronicCard', {
+          cardType: cardBrandsOfStation(brand).electronicCardType,
+        })
+      }
+    />
+  );
+};
+RepidRefuelingJhStationDetail.navigationOptions = { title: '油站详情' };

@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  GAS_STATION_SOURCE_TUAN_YOU,
+  THREE_OIL_STATION_SEARCH,
+  THREE_OIL_STATION_TYPES,
+} from '../../frame/constants';
+import { kv } from '../../frame/kv';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { isRecord, listOf } from '../../frame/utils/data';
+import { showToast } from '../../frame/utils/toast';
+import {
+  ANALYTICS_PAGES,
+  onEventWithParam,
+  onPageEnd,
+  onPageStart,
+  PARAM_EVENTS,
+} from '../../platform/analytics';
+import { vibration } from '../../platform/vibration';
+import { tokenOf } from '../../account';
+import { hadLocation } from '../../home';
+import { repidRefuelingActions } from '../models/actions';
+import {
+  THREE_OIL_BRAND_KEY,
+  type FilterOption,
+  type OilTypeGroup,
+  type OilTypeRecord,
+  type QuickStationRecord,
+} from '../models/repidRefueling';
+import type { StationFilterName, StationFilters } from '../views/FilterPanel';
+import { RepidRefuelingStationView } from '../views/RepidRefuelingStationView';
+import { MAINTENANCE_TEXT, navigateToStation, openMenuTile } from './stationRoutes';
+
+export const THREE_OIL_PAGE_SIZE = 10;
+
+/** The brand of the stored name among the three majors, or undefined. */
+export function storedThreeOilBrand(name: unknown): FilterOption | undefined {
+  const row = THREE_OIL_STATION_TYPES.find((r) => r.name === name);
+  return row ? { id: row.id, name: row.name } : undefined;
+}
+
+/** The three majors' partner stations near the user, one brand at a time (a bottom tab). */
+export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const model = useAppSelector((s) => s.repidRefueling);
+  const menus = useAppSelector((s) => s.home.menus);
+  const [filters, setFilters] = useState<StationFilters>(() => {
+    const m = store.getState().repidRefueling;
+    return {
+      currentDistance: m.currentDistance,
+      currentPriority: m.currentPriority,
+      currentBrand: m.threeOilCurrentBrand,
+      currentOilType: m.currentOilType ?? {},
+    };
+  });
+  const filtersRef = useRef(filters);
+  const [currentModal, setCurrentModal] = useState<number | null>(null);
+
+  const position = () => store.getState().home.currentCityLocation;
+  const known = () => hadLocation(position());
+
+  const fetch = (page?: number, chosen: StationFilters = filtersRef.current) => {
+    dispatch(
+      repidRefuelingActions.getStationList({
+        currentDistance: chosen.currentDistance ?? {},
+        currentPriority: chosen.currentPriority ?? {},
+        currentOilType: chosen.currentOilType ?? {},
+        currentBrand: chosen.currentBrand ?? {},
+        location: position() ?? {},
+        source: THREE_OIL_STATION_SEARCH,
+        size: THREE_OIL_PAGE_SIZE,
+        ...(page === undefined ? {} : { page }),
+      }),
+    );
+  };
+  const choose = (next: StationFilters) => {
+    filtersRef.current = next;
+    setFilters(next);
+  };
+
+  useEffect(() => {
+    const m = store.getState().repidRefueling;
+    if (!Array.isArray(m.oilTypeList) || m.oilTypeList.length === 0)
+      dispatch(repidRefuelingActions.getOilTypeList());
+    let alive = true;
+    void kv
+      .getItem(THREE_OIL_BRAND_KEY)
+      .catch(() => null)
+      .then((name) => {
+        const list = store.getState().repidRefueling.threeOilStationList;
+        if (!alive || !(list === undefined || (known() && list.length === 0))) return;
+        const brand = storedThreeOilBrand(name);
+        if (brand) choose({ ...filtersRef.current, currentBrand: brand });
+        fetch();
+      });
+    return () => {
+      alive = false;
+      dispatch(repidRefuelingActions.resetThreeOilStationList());
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const focus = navigation.addListener('didFocus', () => {
+      onPageStart(ANALYTICS_PAGES.ThreeOilStation);
+      onEventWithParam(PARAM_EVENTS.threeOilTab);
+    });
+    const blur = navigation.addListener('willBlur', () =>
+      onPageEnd(ANALYTICS_PAGES.ThreeOilStation),
+    );
+    return () => {
+      focus.remove();
+      blur.remove();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    const title = isRecord(route.params) ? route.params.title : undefined;
+    if (typeof title === 'string' && title !== '') navigation.setOptions({ title });
+  }, [navigation, route.params]);
+
+  const onItemClick = (station: QuickStationRecord) => {
+    if (!known()) return;
+    if (station.source === undefined || station.source === null || station.source === '') {
+      showToast(MAINTENANCE_TEXT);
+      return;
+    }
+    // The token the requests carry counts, also before the saved slice has it.
+    if (tokenOf(store.getState()) === '') {
+      navigation.navigate('Login');
+      return;
+    }
+    const params = { id: station.id, item: station };
+    // Here every station that is not the ordering partner's is shown display-only.
+    if (Number(station.source) === GAS_STATION_SOURCE_TUAN_YOU)
+      navigation.navigate('RepidRefuelingTyStationDetail', params);
+    else navigation.navigate('RepidRefuelingJhStationDetail', params);
+  };
+
+  const entry = isRecord(menus) ? menus.repidRefueling : undefined;
+  return (
+    <RepidRefuelingStationView
+      {...filters}
+      testID="three-oil-station"
+      brands={THREE_OIL_STATION_TYPES}
+      modelOilType={model.currentOilType}
+      permitted={isRecord(entry) && entry.hasPermission === true}
+      stationList={listOf<QuickStationRecord>(model.threeOilStationList)}
+      hasMore={model.threeOilStationListHasMore === true}
+      loading={model.stationListLoading === true}
+      oilTypeList={listOf<OilTypeGroup>(model.oilTypeList)}
+      currentModal={currentModal}
+      onOpenModal={setCurrentModal}
+      onCloseModal={() => setCurrentModal(null)}
+      onChoose={(name: StationFilterName, choice: FilterOption | OilTypeRecord) => {
+        setCurrentModal(null);
+        const next = { ...filtersRef.current, [name]: choice };
+        choose(next);
+        fetch(undefined, next);
+      }}
+      onPull={() => fetch(store.getState().repidRefueling.threeOilStationListPage + 1)}
+      onItemClick={onItemClick}
+      onNavigate={navigateToStation}
+      onSearch={() => {
+        if (known())
+          navigation.navigate('RepidRefuelingStationSearch', { source: THREE_OIL_STATION_SEARCH });
+      }}
+      onCollection={() => {
+        if (known())
+          navigation.navigate('RepidRefuelingCollectionList', {
+            gasNumber: filtersRef.current.currentOilType?.gasNumber,
+          });
+      }}
+      onTile={(key) => openMenuTile(navigation, menus, key)}
+    />
+  );
+};
+ThreeOilStation.navigationOptions = {
+  title: '央企专区',
+  tabBarOnPress: ({ defaultHandler }) => {
+    vibration.vibrate(5);
+    defaultHandler();
+  },
+};

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import type { Navigation } from '../../frame/navigation/navigation';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { isRecord, type Fields } from '../../frame/utils/data';
+import { repidRefuelingActions } from '../models/actions';
+
+/**
+ * Loads a station's detail once when a detail screen opens (from the Home slice's location),
+ * shows its favourite state in the route, and empties it when the screen closes.
+ */
+export function useStationDetail(
+  navigation: Navigation,
+  id: unknown,
+  onLoaded?: (detail: Fields | undefined) => void,
+): Fields | undefined {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const raw = useAppSelector((s) => s.repidRefueling.stationDetail);
+  useEffect(() => {
+    const location = store.getState().home.currentCityLocation;
+    dispatch(
+      repidRefuelingActions.getStationDetail({
+        id,
+        locationLo: location.longitude,
+        locationLa: location.latitude,
+        callback: (d) => {
+          navigation.setParams({ isCollected: d?.isCollected === true });
+          onLoaded?.(d);
+        },
+      }),
+    );
+    return () => {
+      dispatch(repidRefuelingActions.resetStationDetail());
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return isRecord(raw) ? raw : undefined;
+}
