@@ -41,14 +41,14 @@ test.describe('equity coins', () => {
     await page.clock.runFor(1100);
 
     const cards = page.locator('[data-testid^="equity-card-"]');
-    await expect(cards).toHaveCount(20);
+    await expect(cards).toHaveCount(14);
     await page.getByTestId('equity-select-all').click();
-    await expect(page.getByTestId('equity-count')).toHaveText('已选(20)');
+    await expect(page.getByTestId('equity-count')).toHaveText('已选(14)');
     await cards.first().click();
-    await expect(page.getByTestId('equity-count')).toHaveText('已选(19)');
+    await expect(page.getByTestId('equity-count')).toHaveText('已选(13)');
     // Another tab drops every tick.
-    await page.getByTestId('equity-tab-500').click();
-    await expect(cards).toHaveCount(2);
+    await page.getByTestId('equity-tab-200').click();
+    await expect(cards).toHaveCount(3);
     await expect(page.getByTestId('equity-count')).toHaveText('已选(0)');
     await page.getByTestId('equity-submit').click();
     await expect(page.getByTestId('equity-confirm-submit')).toHaveCount(0);
@@ -58,8 +58,8 @@ test.describe('equity coins', () => {
     await page.getByTestId('equity-submit').click();
 
     await expect(page.getByTestId('equity-confirm-count')).toHaveText('2张');
-    await expect(page.getByTestId('equity-confirm-total')).toHaveText('￥1000 x 100%');
-    await expect(page.getByTestId('equity-confirm-integral')).toHaveText('1000.00');
+    await expect(page.getByTestId('equity-confirm-total')).toHaveText('￥400 x 100%');
+    await expect(page.getByTestId('equity-confirm-integral')).toHaveText('400.00');
     await page.getByTestId('equity-confirm-captcha').click();
     await expect(toast(page)).toHaveText('验证码已发送');
     await page.getByTestId('equity-confirm-code').fill('123456');
@@ -85,7 +85,7 @@ test.describe('equity coins', () => {
 
     // The bill shows the new exchange on top.
     await page.getByTestId('equity-details-link').click();
-    await expect(page.getByTestId('exchange-record-row').first()).toContainText('电子卡总额1000元');
+    await expect(page.getByTestId('exchange-record-row').first()).toContainText('电子卡总额400元');
     await page.getByTestId('equity-details-tab-2').click();
     await expect(page.getByTestId('payment-record-row').nth(1)).toContainText('-¥0.00');
   });

@@ -512,6 +512,7 @@ const MORE_PLAIN = [
   ['ic_selected', 'circle-check:filled', BLUE, 20],
   ['ic_unselect', 'circle', LIGHT, 20],
   ['ic_share', 'share', GREY, 20],
+  ['to_down', 'chevron-down', GREY, 14],
   ['ic_star', 'star', GREY, 14],
   ['ic_star_blue', 'star:filled', BLUE, 14],
   ['ic_ti', 'help-circle', GREY, 12],
@@ -620,6 +621,10 @@ const MORE_FACES = [
   ['next_step_invite', 'arrow-right', '#FFE7BF', '#FFD49A', 343, 160],
   ['my_invite_img', 'users', '#FF8A5B', '#F7564C', 343, 160],
   ['new_card_receive', 'gift', '#3A3530', '#1F1B18', 343, 200],
+  ['bg_digital_card_single', 'credit-card', '#4A7DFF', BLUE, 343, 120],
+  ['bg_digital_card_package', 'stack-2', '#FF8A5B', '#F7564C', 343, 120],
+  ['bg_digital_card_single_disabled', 'credit-card', ...OFF, 343, 120],
+  ['bg_digital_card_package_disabled', 'stack-2', ...OFF, 343, 120],
   ['bg_digital_card_present', 'credit-card', '#5B8DEF', BLUE, 343, 110],
   ['bg_digital_card_present_disabled', 'credit-card', ...OFF, 343, 110],
   ['bg_bank_card', 'building-bank', '#FF8A5B', '#F7564C', 343, 120],
@@ -636,6 +641,8 @@ const MORE_STAMPS = [
   ['status_invalid', '已失效'],
   ['status_not_exchange', '未兑换'],
   ['status_over_time', '已过期'],
+  ['ic_expired', '已过期'],
+  ['ic_used', '已使用'],
   ['btn_digital_card_normal', '可兑换'],
   ['btn_digital_card_disabled', '未生效'],
 ];
@@ -859,6 +866,8 @@ function entries() {
   add('mine_default_head.png', 'tile', { icon: 'user', color: LIGHT, round: true });
   add('invoice_success.png', 'status', { icon: 'check', color: '#2BB673', size: 120 });
   add('ic_scan_code_receive_toast.png', 'status', { icon: 'scan', color: BLUE });
+  add('btn_use_now.png', 'pill', { label: '立即使用', from: '#FFFFFF', to: '#F2F5FF', w: 80, h: 28, color: BLUE });
+  add('btn_cant_use.png', 'pill', { label: '未生效', from: '#FFFFFF', to: '#F2F3F5', w: 80, h: 28, color: GREY });
   add('receive/check_btn_bg.png', 'pill', {
     label: '查看',
     from: '#FFE7BF',

@@ -214,6 +214,10 @@ function sendSmsCode(ctx: RouteContext, purpose: string): null {
     throw new ApiFailure(10023, '只能向本机手机号发送验证码');
   }
   checkSlider(state, query.validate, SLIDER_PURPOSES.has(purpose) && sliderRequired(state));
+  // A digital-card present code goes only to the signed-in giver's own number.
+  if (purpose === '7' && ctx.user?.mobile !== mobile) {
+    throw new ApiFailure(10027, '验证码只能发送至本机号码');
+  }
   const known = state.userByMobile(mobile);
   if (purpose === '0' && known) throw new ApiFailure(10030, '该手机号已注册，请直接登录');
   if (purpose === '2' && !known) throw new ApiFailure(10031, '该手机号未注册');

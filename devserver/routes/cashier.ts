@@ -188,6 +188,12 @@ export function addPayableOrder(
   return created;
 }
 
+/** Takes an unpaid order off the cashier, so a cancelled order cannot be paid later. */
+export function closePayableOrder(state: DevState, orderId: number): void {
+  const data = cashierData(state);
+  data.orders = data.orders.filter((o) => o.orderId !== orderId || o.status === 'paid');
+}
+
 export function payableOrder(state: DevState, userId: number, orderId: unknown) {
   const id = String(orderId ?? '');
   return cashierData(state).orders.find((o) => o.userId === userId && String(o.orderId) === id);

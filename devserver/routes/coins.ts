@@ -1,13 +1,14 @@
 import { DEFAULT_MOBILE } from '../fixtures/users';
-import { seedCoins, type BankCard, type EquityCard, type Withdrawal } from '../fixtures/coins';
+import { seedCoins, type BankCard, type Withdrawal } from '../fixtures/coins';
 import { ApiFailure, fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { balancesOf, checkSmsCode } from './account';
+import { exchangeableCards, markCardsUsed } from './digitalcards';
 import { timeText } from './mine';
 import { fenOf } from './wallet';
 
-// Equity coins: the digital cards a user may exchange, the exchange with its records, the coin
+// Equity coins: the exchange of the user's digital cards (kept by the digital-cards module) with its records, the coin
 // ledger and the coin-paid refuelling orders; bank cards; the invitation commission and its
 // cash-out applications. Money moves in fen; every list and write is the token user's own.
 
@@ -16,16 +17,12 @@ const SMS_EXCHANGE = '10';
 const COINS_PER_YUAN = 1;
 const RATE_TEXT = '100%';
 const CASH_OUT_MIN_FEN = 5000;
-const CARD_USABLE = 0;
-const CARD_NOT_YET = 1;
-const CARD_USED = 3;
 const MONTH = /^\d{4}-\d{2}$/;
 const DIGITS = /^\d{12,19}$/;
 const MOBILE = /^1\d{10}$/;
 const IDENTITY = /^(\d{15}|\d{18}|\d{17}[Xx])$/;
 
 interface UserCoins {
-  cards: EquityCard[];
   exchanges: Array<{ id: number; cardTotalAmount: number; integral: number; exchangeTime: string }>;
   ledger: Array<{
     id: number;
@@ -59,7 +56,6 @@ function mine(ctx: RouteContext): UserCoins {
   let u = data.users.get(id);
   if (!u) {
     u = {
-      cards: [],
       exchanges: [],
       ledger: [],
       payments: [],
@@ -104,17 +100,14 @@ function masked(digits: string): string {
   return `${digits.slice(0, 4)} **** **** ${digits.slice(-4)}`;
 }
 
-/** The cards an exchange names: all the user's, usable or not yet in effect, no repeats. */
-function exchangeCards(ctx: RouteContext, numbers: unknown): EquityCard[] {
+/** The cards an exchange names: the user's exchangeable ones, no repeats. */
+function exchangeCards(ctx: RouteContext, numbers: unknown) {
   if (!Array.isArray(numbers) || numbers.length === 0) {
     throw new ApiFailure(30001, '请选择要兑换的电子卡');
   }
   const wanted = new Set(numbers.map(text));
   if (wanted.size !== numbers.length) throw new ApiFailure(30002, '电子卡重复');
-  const cards = mine(ctx).cards.filter(
-    (c) =>
-      wanted.has(c.cardNumber) && (c.useStatus === CARD_USABLE || c.useStatus === CARD_NOT_YET),
-  );
+  const cards = exchangeableCards(ctx.state, me(ctx)).filter((c) => wanted.has(c.cardNumber));
   if (cards.length !== wanted.size) throw new ApiFailure(30003, '电子卡不可兑换');
   return cards;
 }
@@ -122,19 +115,6 @@ function exchangeCards(ctx: RouteContext, numbers: unknown): EquityCard[] {
 export const coinsModule: RouteModule = {
   name: 'coins',
   routes: [
-    {
-      method: 'GET',
-      path: '/ec/card/single/list',
-      auth: 'required',
-      handler: (ctx) => {
-        const denomination = Number(ctx.query.denomination);
-        return ctx.page(
-          mine(ctx).cards.filter(
-            (c) => c.denomination === denomination && c.useStatus !== CARD_USED,
-          ),
-        );
-      },
-    },
     {
       method: 'POST',
       path: '/ec/exchange/getRadioIntegral',
@@ -155,7 +135,7 @@ export const coinsModule: RouteModule = {
         // The total is the server's own sum of the cards, whatever the app showed.
         const totalFen = cards.reduce((s, c) => s + c.denomination * 100, 0);
         const coinsFen = totalFen * COINS_PER_YUAN;
-        for (const c of cards) c.useStatus = CARD_USED;
+        markCardsUsed(ctx.state, me(ctx), cards.map((c) => c.cardNumber));
         const b = balancesOf(ctx.state, me(ctx).id);
         b.equityGold = (Math.round(b.equityGold * 100) + coinsFen) / 100;
         const u = mine(ctx);

@@ -111,6 +111,10 @@ function seed(state: DevState) {
   });
 }
 
+/** The fuel cards a user keeps, for other modules (the digital-card recharge). */
+export const fuelCardsOfUser = (state: DevState, userId: number): readonly Card[] =>
+  data(state).cards.filter((c) => c.userId === userId);
+
 const cardsOf = (ctx: RouteContext) => data(ctx.state).cards.filter((c) => c.userId === me(ctx).id);
 const cardById = (ctx: RouteContext, id: unknown) =>
   cardsOf(ctx).find((c) => String(c.id) === String(id ?? ''));

@@ -5,6 +5,7 @@ import { classicModule } from './classic';
 import { coinsModule } from './coins';
 import { cashierModule } from './cashier';
 import { devModule } from './dev';
+import { digitalcardsModule } from './digitalcards';
 import { fuelcardsModule } from './fuelcards';
 import { homeModule } from './home';
 import { membershipModule } from './membership';
@@ -29,6 +30,7 @@ export const routeModules: readonly RouteModule[] = [
   mineModule,
   walletModule,
   ordersModule,
+  digitalcardsModule,
   fuelcardsModule,
   refuellingModule,
   classicModule,

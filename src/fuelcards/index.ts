@@ -2,4 +2,4 @@
 export { pickScanReceiveCode, unicomModel } from './models/unicom';
 export { fuelCardActions, unicomActions } from './models/actions';
 export { FuelCardHeader } from './views/cards';
-export type { FuelCardRecord } from './models/rules';
+export { fuelCardRecordOf, type FuelCardRecord } from './models/rules';

@@ -87,6 +87,7 @@ export const equityExchangeActions = {
   }>('equityExchange/setPassword'),
   getEquityMsg: createAction<{ totalAmount: number }>('equityExchange/getEquityMsg'),
   getExchangeConfigs: createAction('equityExchange/getExchangeConfigs'),
+  resetExistPassword: createAction('equityExchange/resetExistPassword'),
   getEquityGoldList: createAction<{ type: number; page?: number; size?: number }>(
     'equityExchange/getEquityGoldList',
   ),

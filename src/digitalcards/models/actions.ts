@@ -1,6 +1,74 @@
 import { createAction } from '../../frame/store/createAction';
 
-// The actions that other areas dispatch to the digital card model.
+// The actions that screens and other areas dispatch to the digital card model.
+type Page = { page?: number; size?: number } | undefined;
+type CodeParams = { mobile: string; type?: string; validate?: string };
+const a = <P = undefined>(name: string) => createAction<P>(`digitalCard/${name}`);
+
 export const digitalCardActions = {
-  getDigitalCardStatisticsList: createAction('digitalCard/getDigitalCardStatisticsList'),
+  getDenominationList: a<{ cardType: number }>('getDenominationList'),
+  getProductList: a<{ cardType: number; denomination: unknown }>('getProductList'),
+  createOrder: a<{ params: { productId: unknown; orderSource: string }; callback: () => void }>(
+    'createOrder',
+  ),
+  getDigitalCardList: a<{ page?: number; denomination?: unknown; businessOrderNumber?: string }>(
+    'getDigitalCardList',
+  ),
+  getDigitalCardDetail: a<{ cardNumber: unknown }>('getDigitalCardDetail'),
+  getPackageDetail: a<{ cardNumber: unknown }>('getPackageDetail'),
+  sendCode: a<{ params: { mobile: string; validate: string }; callback: () => void }>('sendCode'),
+  digitalCardRecharge: a<Record<string, unknown>>('digitalCardRecharge'),
+  getDigitalCardOrderList: a<{
+    orderStatus: '' | number;
+    page?: number;
+    orderType?: unknown;
+    isRecharge: boolean;
+  }>('getDigitalCardOrderList'),
+  cancelDigitalCardOrder: a<{ id: unknown; callback: () => void }>('cancelDigitalCardOrder'),
+  getOrderDetail: a<{ orderNumber: unknown }>('getOrderDetail'),
+  getRechargeOrderDetail: a<unknown>('getRechargeOrderDetail'),
+  getRechargeConfig: a('getRechargeConfig'),
+  getPresentDigitalCardList: a<{ type: number; page?: number; size?: number }>(
+    'getPresentDigitalCardList',
+  ),
+  sendPresentCode: a<{ params: CodeParams; callback: () => void }>('sendPresentCode'),
+  present: a<{
+    phone: string;
+    phoneConfirm: string;
+    code: string;
+    cardNumberArray: string[];
+    oapiSimpleName?: unknown;
+    oapiUserId?: unknown;
+    presentOapiSimpleName?: unknown;
+  }>('present'),
+  getDigitalCardStatisticsList: a('getDigitalCardStatisticsList'),
+  getBuyHistoryList: a<Page>('getBuyHistoryList'),
+  getPresentHistoryList: a<Page>('getPresentHistoryList'),
+  getReceiveHistoryList: a<Page>('getReceiveHistoryList'),
+  getBuyHistoryDetail: a<{ businessOrderNumber: string; page?: number }>('getBuyHistoryDetail'),
+  getPresentOrderDetail: a<unknown>('getPresentOrderDetail'),
+  getSubChannelList: a('getSubChannelList'),
+  getFuelCardList: a('getFuelCardList'),
+  toggleLoading: a<Record<string, boolean>>('toggleLoading'),
+  resetList: a('resetList'),
+  resetDigitalCardList: a('resetDigitalCardList'),
+  resetDigitalCardDetail: a('resetDigitalCardDetail'),
+  resetPackageDetail: a('resetPackageDetail'),
+  resetOrderDetail: a('resetOrderDetail'),
+  resetRechargeOrderDetail: a('resetRechargeOrderDetail'),
+  resetDigitalCardOrderList: a('resetDigitalCardOrderList'),
+  resetDigitalCardStatisticsList: a('resetDigitalCardStatisticsList'),
+  resetDigitalCardValidList: a('resetDigitalCardValidList'),
+  resetPresentDigitalCardList: a('resetPresentDigitalCardList'),
+  togglePresentItemSelect: a<{ item: Record<string, unknown>; index: number; type: number }>(
+    'togglePresentItemSelect',
+  ),
+  toggleSelectAllPresentList: a<boolean>('toggleSelectAllPresentList'),
+  selectCustomNumberPresentList: a<{ number: number; type: number }>(
+    'selectCustomNumberPresentList',
+  ),
+  resetDigitalCardOrderHistoryList: a('resetDigitalCardOrderHistoryList'),
+  resetBuyHistoryDetail: a('resetBuyHistoryDetail'),
+  resetPresentOrderDetail: a('resetPresentOrderDetail'),
+  resetSubChannelList: a('resetSubChannelList'),
 };

@@ -26,11 +26,13 @@ export interface TabbedListsProps {
   onPull: (code: TabCode) => void;
   onTabClick: (tab: Tab, index: number) => void;
   testID: string;
+  /** The tab shown first. */
+  initialIndex?: number;
 }
 
 export function TabbedLists(props: TabbedListsProps) {
   const { tabs, slices, renderRow, onRefresh, onPull, onTabClick, testID } = props;
-  const [active, setActive] = useState(0);
+  const [active, setActive] = useState(props.initialIndex ?? 0);
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.tabBar}>

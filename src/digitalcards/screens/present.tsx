@@ -1,0 +1,525 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { PRESENT_LIST_TABS, SEND_CODE_TYPE_PRESENT_DIGITAL_CARD } from '../../frame/constants';
+import { img } from '../../frame/images';
+import { themeColor, vars } from '../../frame/theme';
+import { listOf, type Fields } from '../../frame/utils/data';
+import { showToast } from '../../frame/utils/toast';
+import { checkMobile } from '../../frame/utils/validators';
+import {
+  Captcha,
+  DashLine,
+  LoadingOverlay,
+  Touchable,
+  modalBoxWidth,
+  popupOverlay,
+  useSliderCaptcha,
+  type CaptchaHandle,
+} from '../../widgets';
+import { TabbedLists, type Tab } from '../../orders';
+import { digitalCardActions } from '../models/actions';
+import {
+  MAX_PRESENT_CARDS,
+  TOO_MANY_CARDS,
+  parseQuantity,
+  presentCheck,
+  presentTotal,
+  quantityOutcome,
+  selectAllShown,
+} from '../models/rules';
+import { ask, str, styles as common } from '../views/common';
+
+// Choosing single cards to give away, and naming the recipient with an SMS code.
+
+const TABS: readonly Tab[] = PRESENT_LIST_TABS.map((t) => ({ code: t.id, title: t.title }));
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+function PresentRow({ card, onPress }: { card: Fields; onPress: () => void }) {
+  const off = card.isUnabled === true;
+  return (
+    <Touchable
+      style={local.row}
+      onPress={onPress}
+      testID={`dc-present-row-${str(card.cardNumber)}`}
+    >
+      <Image
+        source={{
+          uri: img(off ? 'bg_digital_card_single_disabled.png' : 'bg_digital_card_single.png'),
+        }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Image
+        source={{ uri: img(card.isSelected ? 'ic_selected.png' : 'ic_unselect.png') }}
+        style={local.tick}
+        testID={card.isSelected ? 'dc-present-tick-on' : 'dc-present-tick-off'}
+      />
+      <View style={{ flex: 1 }}>
+        <Text style={local.white}>{str(card.cardNumber)}</Text>
+        <Text style={local.small}>
+          {off ? `生效时间： ${str(card.effectTime)}` : `过期时间： ${str(card.utTime)}`}
+        </Text>
+      </View>
+      <View style={{ alignItems: 'flex-end' }}>
+        <Text style={local.money}>{`￥${str(card.denomination)}`}</Text>
+        <Text style={local.badge}>{off ? '未生效' : '可用'}</Text>
+      </View>
+    </Touchable>
+  );
+}
+
+function QuantityDialog({
+  onConfirm,
+  onClose,
+}: {
+  onConfirm: (text: string) => void;
+  onClose: () => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <View style={[local.dialog, { width: modalBoxWidth() }]} testID="dc-quantity">
+      <Touchable style={local.close} onPress={onClose} testID="dc-quantity-close">
+        <Text>✕</Text>
+      </Touchable>
+      <Text style={local.dialogTitle}>快捷赠送</Text>
+      <Text style={local.dialogText}>请输入数量决定赠送张数</Text>
+      <TextInput
+        style={local.field}
+        value={text}
+        onChangeText={setText}
+        maxLength={8}
+        keyboardType="numeric"
+        placeholder="请输入数量"
+        testID="dc-quantity-input"
+      />
+      <Touchable
+        style={[common.button, { backgroundColor: themeColor('primary') }]}
+        onPress={() => onConfirm(text)}
+        testID="dc-quantity-ok"
+      >
+        <Text style={common.buyText}>确定</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+export const DigitalCardPresent: ScreenComponent<'DigitalCardPresent'> = ({
+  navigation,
+  route,
+}) => {
+  const dispatch = useAppDispatch();
+  const dc = useAppSelector((s) => s.digitalCard);
+  const given = route.params?.denomination;
+  const startIndex = Math.max(
+    0,
+    TABS.findIndex((t) => t.code === given),
+  );
+  const [current, setCurrent] = useState(() =>
+    TABS.some((t) => t.code === given) ? Number(given) : 100,
+  );
+  useEffect(() => {
+    dispatch(digitalCardActions.resetPresentDigitalCardList());
+    void dispatch(digitalCardActions.getPresentDigitalCardList({ type: current }));
+    return () => void dispatch(digitalCardActions.resetPresentDigitalCardList());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first tab loads once
+  }, [dispatch]);
+
+  const sliceOf = (type: unknown) => ({
+    list: listOf(dc[`presentList${str(type)}`]),
+    page: Number(dc[`presentList${str(type)}Page`]) || 1,
+    hasMore: dc[`presentList${str(type)}HasMore`] === true,
+    loading: dc[`presentList${str(type)}Loading`] === true,
+  });
+  const slices = TABS.map((t) => sliceOf(t.code));
+  const list = sliceOf(current).list;
+  const total = Number(dc[`presentList${current}TotalCount`]) || 0;
+  const chosen = list.filter((c) => c.isSelected);
+  const allOn = selectAllShown(dc.isPresentListSelectAll, list, total);
+  const toConfirm = (cards: string[]) =>
+    navigation.navigate('DigitalCardPresentConfirm', {
+      denomination: current,
+      cardNumberArray: cards,
+    });
+
+  const openQuantity = () => {
+    const box: { key?: number } = {};
+    const close = () => popupOverlay.hide(box.key);
+    box.key = popupOverlay.show(
+      <QuantityDialog
+        onClose={close}
+        onConfirm={(text) => {
+          const n = parseQuantity(text);
+          close();
+          if (n === undefined) return;
+          const outcome = quantityOutcome(n, total, list);
+          if ('toast' in outcome) showToast(outcome.toast);
+          else toConfirm(outcome.cards);
+          dispatch(digitalCardActions.selectCustomNumberPresentList({ number: n, type: current }));
+        }}
+      />,
+    );
+  };
+
+  return (
+    <View style={common.page}>
+      <TabbedLists
+        tabs={TABS}
+        slices={slices}
+        initialIndex={startIndex}
+        emptyPicture="empty_mine_package.png"
+        onRefresh={(code) => {
+          if (!sliceOf(code).loading)
+            void dispatch(digitalCardActions.getPresentDigitalCardList({ type: Number(code) }));
+        }}
+        onPull={(code) => {
+          const s = sliceOf(code);
+          if (!s.loading && s.hasMore)
+            void dispatch(
+              digitalCardActions.getPresentDigitalCardList({
+                type: Number(code),
+                page: s.page + 1,
+              }),
+            );
+        }}
+        onTabClick={(tab) => {
+          dispatch(digitalCardActions.toggleSelectAllPresentList(false));
+          setCurrent(Number(tab.code));
+          if (sliceOf(tab.code).list.length === 0)
+            void dispatch(digitalCardActions.getPresentDigitalCardList({ type: Number(tab.code) }));
+        }}
+        renderRow={(row) => (
+          <PresentRow
+            card={row}
+            onPress={() =>
+              dispatch(
+                digitalCardActions.togglePresentItemSelect({
+                  item: row,
+                  index: list.indexOf(row),
+                  type: current,
+                }),
+              )
+            }
+          />
+        )}
+        testID="dc-present"
+      />
+      <View style={local.bar}>
+        <Touchable
+          style={local.inline}
+          onPress={() => {
+            if (list.length > 0) dispatch(digitalCardActions.toggleSelectAllPresentList(!allOn));
+          }}
+          testID="dc-present-all"
+        >
+          <Image
+            source={{ uri: img(allOn ? 'ic_selected.png' : 'ic_unselect.png') }}
+            style={local.tickSmall}
+          />
+          <Text testID={allOn ? 'dc-present-all-on' : 'dc-present-all-off'}>全选</Text>
+        </Touchable>
+        <Text
+          style={{ flex: 1, marginLeft: 10 }}
+          testID="dc-present-count"
+        >{`已选(${chosen.length})`}</Text>
+        <Touchable
+          style={[
+            local.barButton,
+            { backgroundColor: total > 0 ? themeColor('cOrange') : '#CCCCCC' },
+          ]}
+          onPress={() => {
+            if (total > 0) openQuantity();
+          }}
+          testID="dc-present-batch"
+        >
+          <Text style={common.buyText}>批量赠送</Text>
+        </Touchable>
+        <Touchable
+          style={[
+            local.barButton,
+            { backgroundColor: chosen.length > 0 ? themeColor('primary') : '#CCCCCC' },
+          ]}
+          onPress={() => {
+            if (chosen.length === 0) return;
+            if (chosen.length > MAX_PRESENT_CARDS) showToast(TOO_MANY_CARDS);
+            else toConfirm(chosen.map((c) => str(c.cardNumber)));
+          }}
+          testID="dc-present-go"
+        >
+          <Text style={common.buyText}>赠送</Text>
+        </Touchable>
+      </View>
+    </View>
+  );
+};
+DigitalCardPresent.navigationOptions = { title: '赠送' };
+
+const PERSONAL: Fields = { id: '', telephone: '', oapiSimpleName: '个人' };
+
+function openChannels(list: Fields[], chosen: Fields, onChoose: (c: Fields) => void) {
+  const box: { key?: number } = {};
+  box.key = popupOverlay.show(
+    <View style={[local.dialog, { width: modalBoxWidth() }]} testID="dc-channels">
+      <Text style={local.dialogTitle}>{str(chosen.oapiSimpleName)}</Text>
+      <ScrollView style={{ maxHeight: 400 }}>
+        {list.map((c, i) => (
+          <View key={`${str(c.id)}-${i}`}>
+            <Touchable
+              style={{ padding: 12 }}
+              onPress={() => {
+                popupOverlay.hide(box.key);
+                onChoose(c);
+              }}
+              testID={`dc-channel-${i}`}
+            >
+              <Text>{str(c.oapiSimpleName)}</Text>
+            </Touchable>
+            <DashLine />
+          </View>
+        ))}
+      </ScrollView>
+    </View>,
+  );
+}
+
+export const DigitalCardPresentConfirm: ScreenComponent<'DigitalCardPresentConfirm'> = ({
+  navigation,
+  route,
+}) => {
+  const dispatch = useAppDispatch();
+  const denomination = route.params?.denomination;
+  const cards = route.params?.cardNumberArray;
+  const paramsOk = denomination !== undefined && Array.isArray(cards) && cards.length > 0;
+  const isOapiUser = useAppSelector((s) => s.account.isOapiUser);
+  const ownPhone = str(useAppSelector((s) => s.account.userInfo.telephone));
+  const ownChannel = useAppSelector((s) => s.account.distributorInfo.oapiSimpleName);
+  const sliderOn = useAppSelector((s) => s.home.isShowSliderCaptcha) === true;
+  const subChannels = listOf(useAppSelector((s) => s.digitalCard.subChannelList));
+  const [phone, setPhone] = useState('');
+  const [phoneConfirm, setPhoneConfirm] = useState('');
+  const [code, setCode] = useState('');
+  const [channel, setChannel] = useState<Fields>(PERSONAL);
+  const validate = useRef('');
+  const lastTap = useRef(0);
+  const captcha = useRef<CaptchaHandle>(null);
+  useEffect(() => {
+    // A guard left set by a present cut short must not block this one.
+    dispatch(digitalCardActions.toggleLoading({ presentLoading: false }));
+    if (!paramsOk) {
+      showToast('参数异常');
+      navigation.goBack();
+      return undefined;
+    }
+    if (isOapiUser) void dispatch(digitalCardActions.getSubChannelList());
+    return () => void dispatch(digitalCardActions.resetSubChannelList());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
+  }, [dispatch]);
+
+  // The code always goes to the giver's own phone; the server checks it against the account.
+  const sendCode = (slider?: string) =>
+    void dispatch(
+      digitalCardActions.sendPresentCode({
+        params: {
+          mobile: ownPhone,
+          type: SEND_CODE_TYPE_PRESENT_DIGITAL_CARD,
+          ...(slider ? { validate: slider } : {}),
+        },
+        callback: () => captcha.current?.startCounting(),
+      }),
+    );
+  const slider = useSliderCaptcha(sliderOn, (answer) => {
+    validate.current = answer;
+    sendCode(answer);
+  });
+  const toChannel = str(channel.telephone) !== '';
+  const count = cards?.length ?? 0;
+
+  const submit = () => {
+    if (sliderOn && validate.current === '') {
+      slider.open();
+      return;
+    }
+    const now = nowSeconds();
+    if (now - lastTap.current < 2) return;
+    lastTap.current = now;
+    if (!paramsOk) {
+      showToast('参数异常');
+      return;
+    }
+    const failure = presentCheck({ phone, phoneConfirm, code, toChannel }, (p) => checkMobile(p));
+    if (failure !== undefined) {
+      if (failure) showToast(failure);
+      return;
+    }
+    ask({
+      title: '赠送提示',
+      message: '确认后赠送的电子卡将直接进入被赠送人的卡包，并且无法撤回！',
+      onOk: () =>
+        void dispatch(
+          digitalCardActions.present({
+            phone: toChannel ? str(channel.telephone) : phone,
+            phoneConfirm: toChannel ? str(channel.telephone) : phoneConfirm,
+            code,
+            cardNumberArray: cards ?? [],
+            ...(toChannel
+              ? {
+                  oapiSimpleName: ownChannel,
+                  oapiUserId: channel.id,
+                  presentOapiSimpleName: channel.oapiSimpleName,
+                }
+              : {}),
+          }),
+        ),
+    });
+  };
+
+  return (
+    <Pressable style={common.page} onPress={Keyboard.dismiss} accessible={false}>
+      <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+        <View style={common.block}>
+          {isOapiUser ? (
+            <Touchable
+              style={local.formRow}
+              onPress={() => openChannels(subChannels, channel, setChannel)}
+              testID="dc-present-channel"
+            >
+              <Text>{str(channel.oapiSimpleName)}</Text>
+              <Image source={{ uri: img('ic_arrow_down.png') }} style={local.arrow} />
+            </Touchable>
+          ) : null}
+          {toChannel ? (
+            <TextInput
+              style={local.formInput}
+              value={str(channel.telephone)}
+              editable={false}
+              placeholder="自动读取渠道商手机号"
+              testID="dc-present-channel-phone"
+            />
+          ) : (
+            <>
+              <TextInput
+                style={local.formInput}
+                value={phone}
+                onChangeText={setPhone}
+                maxLength={11}
+                keyboardType="phone-pad"
+                placeholder="请输入被赠送人手机号"
+                testID="dc-present-phone"
+              />
+              <TextInput
+                style={local.formInput}
+                value={phoneConfirm}
+                onChangeText={setPhoneConfirm}
+                maxLength={11}
+                keyboardType="phone-pad"
+                placeholder="请再次输入被赠送人手机号"
+                testID="dc-present-phone2"
+              />
+            </>
+          )}
+          <Text style={local.tip}>请确保被赠送人已经注册Tarvikapp账号</Text>
+          <Text style={local.tip}>{`本机手机号：${ownPhone}`}</Text>
+          <View style={local.formRow}>
+            <TextInput
+              style={common.input}
+              value={code}
+              onChangeText={setCode}
+              maxLength={6}
+              keyboardType="phone-pad"
+              placeholder="请输入验证码"
+              testID="dc-present-code"
+            />
+            <Captcha
+              ref={captcha}
+              onRequest={() => {
+                if (sliderOn) slider.open();
+                else sendCode();
+              }}
+              testID="dc-present-get-code"
+            />
+          </View>
+          <View style={local.formRow}>
+            <Text>总价值：</Text>
+            <Text style={{ color: themeColor('btnPrompt') }} testID="dc-present-total">
+              {presentTotal(Number(denomination) || 0, count)}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+      <Touchable
+        style={[common.button, { backgroundColor: themeColor('primary') }]}
+        onPress={submit}
+        testID="dc-present-submit"
+      >
+        <Text style={common.buyText}>{`确定赠送（面额${str(denomination)}元/${count}张）`}</Text>
+      </Touchable>
+      <LoadingOverlay />
+    </Pressable>
+  );
+};
+DigitalCardPresentConfirm.navigationOptions = { title: '赠送电子卡' };
+
+const local = StyleSheet.create({
+  row: {
+    height: 96,
+    marginHorizontal: vars.$margin,
+    marginTop: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    gap: 10,
+  },
+  tick: { width: 22, height: 22 },
+  tickSmall: { width: 18, height: 18, marginRight: 4 },
+  white: { color: '#ffffff', fontSize: 15 },
+  small: { color: '#ffffff', fontSize: 12, marginTop: 6 },
+  money: { color: '#ffffff', fontSize: 18 },
+  badge: { color: '#ffffff', fontSize: 12, marginTop: 6 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingLeft: vars.$margin,
+    height: 56,
+  },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  barButton: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 12, padding: vars.$margin },
+  dialogTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#333333' },
+  dialogText: { fontSize: 14, color: '#666666', textAlign: 'center', marginTop: 10 },
+  close: { position: 'absolute', right: 12, top: 10, zIndex: 1 },
+  field: {
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: 6,
+    height: 40,
+    marginTop: 14,
+    paddingHorizontal: 10,
+  },
+  formRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  formInput: {
+    height: 44,
+    fontSize: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+    outlineStyle: 'none',
+  },
+  arrow: { width: 12, height: 12 },
+  tip: { fontSize: 12, color: '#999999', marginTop: 8 },
+});
