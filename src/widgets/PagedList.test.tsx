@@ -1,40 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { vi } from 'vitest';
 import { PagedList, type PagedListProps } from './PagedList';
+import { stubEndObserver } from './testUtils';
 
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  target: Element | null = null;
-  live = true;
-  constructor(readonly cb: (entries: { isIntersecting: boolean }[]) => void) {
-    FakeObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.target = el;
-  }
-  disconnect() {
-    this.live = false;
-  }
-  unobserve() {}
-  takeRecords() {
-    return [];
-  }
-}
-
-/** Reports the end mark in or out of view to the observers watching it now. */
-function showEnd(visible: boolean) {
-  act(() => {
-    for (const o of FakeObserver.all.filter((x) => x.live)) {
-      o.cb([{ isIntersecting: visible }]);
-    }
-  });
-}
-
+let showEnd: (visible: boolean) => void;
 let now = 10_000;
 beforeEach(() => {
-  FakeObserver.all = [];
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  showEnd = stubEndObserver();
   now = 10_000;
   vi.spyOn(Date, 'now').mockImplementation(() => now);
 });
@@ -166,4 +139,13 @@ describe('PagedList end detection', () => {
     gesture(screen.getByTestId('paged'));
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
+});
+
+it('a declined ask does not hold back the next one', () => {
+  const onEnd = vi.fn().mockReturnValueOnce(false);
+  render(list({ hasMore: true, onEndReached: onEnd }));
+  showEnd(true);
+  now += 50;
+  fireEvent.wheel(screen.getByTestId('paged'));
+  expect(onEnd).toHaveBeenCalledTimes(2);
 });

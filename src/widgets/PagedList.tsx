@@ -48,8 +48,11 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnProps> {
   loading?: boolean;
   /** The last page load failed: no footer spinner until the next attempt. */
   failed?: boolean;
-  /** Asked for the next page; never again while a page loads or when nothing more exists. */
-  onEndReached?: (info: PagedEndInfo) => void;
+  /**
+   * Asked for the next page; never again while a page loads or when nothing more exists.
+   * Returning false declines: no page was asked, so the next chance is not held back.
+   */
+  onEndReached?: (info: PagedEndInfo) => void | false;
   /** Shown when the list is empty and no page is loading. */
   ListEmptyComponent?: ReactElement | null;
   /** Replaces the default footer (loading / no more / nothing). */
@@ -166,8 +169,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
     if (l.failed && !byScroll) return;
     const now = Date.now();
     if (now - o.lastAsk < ASK_GAP_MS) return;
+    const before = o.lastAsk;
     o.lastAsk = now;
-    l.onEndReached({ distanceFromEnd, scrolled: o.offset > 0 });
+    if (l.onEndReached({ distanceFromEnd, scrolled: o.offset > 0 }) === false) o.lastAsk = before;
   }, []);
 
   const onVisible = useCallback(
@@ -180,8 +184,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     own.current.offset = e.nativeEvent.contentOffset.y;
-    if (own.current.atEnd) tryEnd(0, true);
+    // The caller's handler first, so a gesture it marks counts for this very ask.
     onScroll?.(e);
+    if (own.current.atEnd) tryEnd(0, true);
   };
 
   const web = Platform.OS === 'web';
@@ -189,8 +194,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const webGestures = web
     ? ({
         onWheel: () => {
-          if (own.current.atEnd) tryEnd(0, true);
           onWheel?.();
+          if (own.current.atEnd) tryEnd(0, true);
         },
       } as ScrollViewProps)
     : {};

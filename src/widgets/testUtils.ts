@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 
 // react-native-web reads the window size from the document element, which jsdom leaves at 0.
 export function setWindowSize(width: number, height = 800): void {
@@ -24,4 +25,32 @@ export function finishModalAnimations(): void {
       el.dispatchEvent(new Event('animationend', { bubbles: true }));
     });
   });
+}
+
+type Entries = { isIntersecting: boolean }[];
+
+/**
+ * jsdom has no IntersectionObserver: this stands in for it (undo with vi.unstubAllGlobals)
+ * and returns `showEnd`, which reports the end marks of the lists shown now in or out of view.
+ */
+export function stubEndObserver(): (visible: boolean) => void {
+  const live = new Set<FakeObserver>();
+  class FakeObserver {
+    constructor(readonly cb: (entries: Entries) => void) {}
+    observe() {
+      live.add(this);
+    }
+    disconnect() {
+      live.delete(this);
+    }
+    unobserve() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  return (visible) =>
+    act(() => {
+      for (const o of [...live]) o.cb([{ isIntersecting: visible }]);
+    });
 }

@@ -5,7 +5,7 @@ import { legacy_createStore } from 'redux';
 import { globals } from '../../frame/globals';
 import { getHostConfig } from '../../frame/hosts';
 import type { Navigation } from '../../frame/navigation/navigation';
-import { setWindowSize } from '../../widgets/testUtils';
+import { setWindowSize, stubEndObserver } from '../../widgets/testUtils';
 import { ExclusiveService } from './ExclusiveService';
 import { About, Feedback, Guide, Setting } from './SettingScreens';
 import { TestEnvPage } from './TestEnvPage';
@@ -122,6 +122,40 @@ describe('settings and help pages', () => {
       type: 'account/getMoreTiroGuideList',
       payload: { page: 2, limit: 20 },
     });
+  });
+
+  it('the guide asks at its end only once the user has scrolled down, not after a pull', () => {
+    const showEnd = stubEndObserver();
+    try {
+      const paging = { currentPage: 1, pageCount: 3, loadMoreText: 'more' };
+      const { types, actions } = mount(
+        () => <Guide navigation={{} as Navigation} route={route} />,
+        { account: { tiroGuideList: [{ id: 1, title: 'a' }], tiroGuidePaging: paging } },
+      );
+      setWindowSize(390, 800);
+      const list = screen.getByTestId('guide-list');
+      // Longer than the window, so no short-list ask gets in the way.
+      Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
+      let clock = Date.now();
+      vi.spyOn(Date, 'now').mockImplementation(() => clock);
+      const scrollTo = (y: number) => {
+        clock += 1000;
+        Object.defineProperty(list, 'scrollTop', { value: y, configurable: true });
+        fireEvent.scroll(list);
+      };
+      showEnd(true);
+      scrollTo(-20);
+      expect(types()).toEqual(['account/getTiroGuideList']);
+      showEnd(false);
+      scrollTo(300);
+      clock += 1000;
+      showEnd(true);
+      expect(types()).toEqual(['account/getTiroGuideList', 'account/getMoreTiroGuideList']);
+      expect(actions.at(-1)?.payload).toEqual({ page: 2, limit: 20 });
+    } finally {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('about: leaves blank rows out, shows the version, copies the WeChat account', async () => {

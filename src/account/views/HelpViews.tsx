@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,7 +13,7 @@ import {
 import { globals } from '../../frame/globals';
 import { themeColor, vars } from '../../frame/theme';
 import { showToast } from '../../frame/utils/toast';
-import { ArrowRight, EmptyView, LineView, Touchable } from '../../widgets';
+import { ArrowRight, EmptyView, LineView, PagedList, Touchable } from '../../widgets';
 
 // The settings menu, the feedback form, the beginner guide list and the about page. Each
 // shows what its screen gives it and raises callbacks.
@@ -179,9 +177,11 @@ export function GuideView({
     return <View style={styles.footer} />;
   };
   return (
-    <FlatList
+    <PagedList<GuideEntry>
       style={styles.list}
       data={guidList}
+      hasMore={pageInfo?.loadMoreText !== 'empty'}
+      loading={loadMore === true}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (
         <>
@@ -201,9 +201,9 @@ export function GuideView({
       ListEmptyComponent={
         <EmptyView source={emptyGuidePicture ? { uri: emptyGuidePicture } : undefined} noBgc />
       }
-      ListFooterComponent={footer}
-      refreshControl={<RefreshControl refreshing={loading === true} onRefresh={onRefresh} />}
-      onEndReachedThreshold={0.1}
+      ListFooterComponent={footer()}
+      refreshing={loading === true}
+      onRefresh={onRefresh}
       onEndReached={onLoadMore}
       onMomentumScrollBegin={onScrollBegin}
       onScroll={(e) => {

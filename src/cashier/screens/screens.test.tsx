@@ -6,7 +6,7 @@ import { appModel } from '../../frame/models/app';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { createModelStore } from '../../frame/store/createStore';
-import { finishModalAnimations } from '../../widgets/testUtils';
+import { finishModalAnimations, stubEndObserver } from '../../widgets/testUtils';
 import { md5Hex } from '../../frame/utils/digest';
 import { couponsModel } from '../models/coupons';
 import { walletModel } from '../models/wallet';
@@ -73,15 +73,6 @@ beforeEach(() => {
   payMock.mockReset();
 });
 
-/** Scrolls a list so that its end is in view. */
-function scrollToEnd(testID: string) {
-  const el = screen.getByTestId(testID);
-  Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true });
-  Object.defineProperty(el, 'offsetHeight', { value: 600, configurable: true });
-  el.scrollTop = 380;
-  fireEvent.scroll(el);
-}
-
 describe('the coupon picker', () => {
   it('hands the tapped coupon to its cashier, which goes back itself', () => {
     const cashier = fakeNavigation();
@@ -112,30 +103,47 @@ describe('the coupon picker', () => {
 
   it('asks one further page per scroll gesture, with its amount and no coupon kind', async () => {
     vi.useFakeTimers();
+    const showEnd = stubEndObserver();
+    const settle = () => act(async () => vi.advanceTimersByTimeAsync(20));
     try {
-      chooseMock.mockResolvedValue({
-        list: [coupon(11)],
-        currPage: 2,
-        totalPage: 3,
-        totalCount: 21,
-      });
+      chooseMock.mockImplementation(async ({ page }: { page: number }) => ({
+        list: [coupon(10 + page)],
+        currPage: page,
+        totalPage: 4,
+        totalCount: 31,
+      }));
       const { app } = show(SelectCoupons, { realAmount: 300 });
       act(() => {
         app.dispatch({
           type: 'coupons/saveSelectCouponsList',
-          payload: { list: [coupon(1)], currPage: 1, totalPage: 3, totalCount: 21 },
+          payload: { list: [coupon(1)], currPage: 1, totalPage: 4, totalCount: 31 },
         });
       });
-      scrollToEnd('select-coupons-list');
-      await act(async () => vi.advanceTimersByTimeAsync(20));
+      const list = screen.getByTestId('select-coupons-list');
+      // A short first page shows its end at once: no gesture, no page.
+      showEnd(true);
+      await settle();
+      expect(chooseMock).not.toHaveBeenCalled();
+
+      fireEvent.wheel(list);
+      await settle();
       expect(chooseMock).toHaveBeenCalledExactlyOnceWith({ page: 2, limit: 10, realAmount: 300 });
-      // Still the same gesture: nothing more.
-      scrollToEnd('select-coupons-list');
-      await act(async () => vi.advanceTimersByTimeAsync(20));
+      // Still the same gesture: the grown list's end in view asks nothing more.
+      fireEvent.wheel(list);
+      showEnd(true);
+      await settle();
       expect(chooseMock).toHaveBeenCalledTimes(1);
       expect(app.store.getState().coupons.selectList).toHaveLength(2);
+
+      // A pause ends the gesture; the next one asks the next page.
+      await act(async () => vi.advanceTimersByTimeAsync(300));
+      fireEvent.wheel(list);
+      await settle();
+      expect(chooseMock).toHaveBeenCalledTimes(2);
+      expect(chooseMock).toHaveBeenLastCalledWith({ page: 3, limit: 10, realAmount: 300 });
     } finally {
       vi.useRealTimers();
+      vi.unstubAllGlobals();
     }
   });
 });

@@ -1,27 +1,13 @@
 import { useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { ListFooter } from '../../widgets/listStates';
 import { assetImage } from '../../widgets/images';
+import { PagedList } from '../../widgets/PagedList';
 import type { UserCoupon } from '../services/coupons';
 import { CouponTicket } from './CouponTicket';
 
 /** A pause this long between scroll events starts a new gesture. */
 const GESTURE_GAP_MS = 250;
-
-/** True when the end of the content is within a tenth of the visible length. */
-export function nearEnd(e: NativeScrollEvent): boolean {
-  const visible = e.layoutMeasurement?.height ?? 0;
-  const distance = (e.contentSize?.height ?? 0) - ((e.contentOffset?.y ?? 0) + visible);
-  return visible > 0 && distance <= visible * 0.1;
-}
 
 export function CouponsEmpty() {
   const picture = assetImage('coupons/none.png');
@@ -63,19 +49,18 @@ export function CouponList({
   testID,
 }: CouponListProps) {
   const armed = useRef(false);
-  const lastScroll = useRef(0);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const lastMove = useRef(0);
+  // Browser scrolls and wheels carry no drag start: a pause between their events begins a gesture.
+  const moved = () => {
     const now = Date.now();
-    if (now - lastScroll.current > GESTURE_GAP_MS) armed.current = true;
-    lastScroll.current = now;
-    if (!nearEnd(e.nativeEvent) || loading || !hasMore) return;
-    if (pagePerGesture && !armed.current) return;
-    armed.current = false;
-    onEnd();
+    if (now - lastMove.current > GESTURE_GAP_MS) armed.current = true;
+    lastMove.current = now;
   };
   return (
-    <FlatList
+    <PagedList<UserCoupon>
       data={data}
+      hasMore={hasMore}
+      loading={loading}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (
         <View style={styles.item}>
@@ -86,12 +71,17 @@ export function CouponList({
           />
         </View>
       )}
-      onScroll={onScroll}
+      onEndReached={() => {
+        if (pagePerGesture && !armed.current) return false;
+        armed.current = false;
+        onEnd();
+      }}
+      onScroll={moved}
+      onWheel={moved}
       onScrollBeginDrag={() => {
         armed.current = true;
       }}
-      scrollEventThrottle={16}
-      ListEmptyComponent={loading ? undefined : <CouponsEmpty />}
+      ListEmptyComponent={<CouponsEmpty />}
       ListFooterComponent={<ListFooter dataLength={data.length} hasMore={hasMore} />}
       contentContainerStyle={styles.content}
       testID={testID}
