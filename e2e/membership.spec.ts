@@ -11,7 +11,7 @@ import {
 } from './helpers';
 
 // Buying a member card from the Home membership block: the level carousel, the pay-type sheet,
-// an Alipay payment that ends on the success page, then the membership centre.
+// an Alipay payment that ends on the success page; the membership centre opens from a push message.
 
 const MOBILE = '13800000000';
 const toast = (page: Page) => page.getByTestId('toast');
@@ -155,7 +155,15 @@ test.describe('wallet purchase and the membership centre', () => {
     await expect(page.getByTestId('pay-success')).toBeVisible();
     expect(await walletBalance(page)).toBe(before - 199);
 
-    await page.getByTestId('pay-success-centre').click();
+    // The centre has no in-app entry: a push message (or a server link) names it.
+    await page.getByTestId('pay-success-back').click();
+    await expect
+      .poll(async () => {
+        const res = await devserver(page, '/dev/push', undefined, 'GET');
+        return ((await res.json()) as { data: { online: boolean } }).data.online;
+      })
+      .toBe(true);
+    await devserver(page, '/dev/push', { pageType: 'native', pageRoute: 'MembershipCenter' });
     await expect(page.getByTestId('birthday-gift')).toContainText('88Fenna');
     await page.getByTestId('birthday-gift-close').click();
     await page.getByTestId('growth-equity-502').click();

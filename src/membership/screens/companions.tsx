@@ -41,12 +41,6 @@ export const PaySuccess: ScreenComponent<'PaySuccess'> = ({ navigation }) => {
         <Text style={styles.line}>恭喜您成功购买会员</Text>
         <Text style={styles.line}>请尽情加油</Text>
         <Text style={styles.line}>享受会员带来的专享权益吧！</Text>
-        <Touchable
-          testID="pay-success-centre"
-          onPress={() => navigation.navigate('MembershipCenter')}
-        >
-          <Text style={[styles.line, { color: '#FF6B00' }]}>会员中心</Text>
-        </Touchable>
       </View>
       <Touchable
         style={styles.button}
