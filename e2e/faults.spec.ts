@@ -79,12 +79,10 @@ test('a dropped wallet payment is one request and a network message; paying agai
   await expect(page.getByTestId('toast')).toHaveText(NETWORK);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   expect(await count(page, '/pay')).toBe(1);
-  // Nothing was re-sent behind the user's back.
-  await page.waitForTimeout(500);
-  expect(await count(page, '/pay')).toBe(1);
 
   await expect(page.getByTestId('pay-view')).toBeVisible();
   await typePassword();
   await expect(page.getByTestId('pay-finish')).toBeVisible({ timeout: 10_000 });
+  // Two entries, two requests: nothing was re-sent behind the user's back.
   expect(await count(page, '/pay')).toBe(2);
 });

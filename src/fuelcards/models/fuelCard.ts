@@ -2,7 +2,7 @@ import { DEFAULT_PAGE_SIZE } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { Action } from '../../frame/store/createAction';
 import { defineModel, type AnyPayload, type EffectOps } from '../../frame/store/model';
-import { isRecord, listOf, type Fields } from '../../frame/utils/data';
+import { isRecord, listOf, recordOf, type Fields } from '../../frame/utils/data';
 import { convertTimestampsToDate } from '../../frame/utils/date';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
@@ -190,15 +190,17 @@ export const fuelCardModel = defineModel<FuelCardState>({
       curFuelCardListPage: 1,
       fuelCardListHasMore: false,
     }),
-    chooseFuelCard: (s, { payload }) =>
-      isRecord(payload)
+    chooseFuelCard: (s, { payload }) => {
+      const card = recordOf<FuelCardRecord>(payload);
+      return card
         ? {
             ...s,
-            fuelCardList: withChosenFirst(s.fuelCardList, payload as unknown as FuelCardRecord),
-            fuelCardSelectedItem: payload as unknown as FuelCardRecord,
-            curRechargeFuelCard: payload as unknown as FuelCardRecord,
+            fuelCardList: withChosenFirst(s.fuelCardList, card),
+            fuelCardSelectedItem: card,
+            curRechargeFuelCard: card,
           }
-        : s,
+        : s;
+    },
     clearFuelCarSelectedItem: (s) => ({
       ...s,
       fuelCardSelectedItem: null,

@@ -128,10 +128,7 @@ export const RepidRefuelingTyStationDetail: ScreenComponent = ({ navigation, rou
 
   if (!detail || detail.id === undefined) return <LoadingOverlay />;
   const type = choice.type;
-  const guns = listOf(
-    type?.gunNumbers,
-    (g) => typeof g === 'number' && g !== 0,
-  ) as unknown as number[];
+  const guns = listOf<number>(type?.gunNumbers, (g) => typeof g === 'number' && g !== 0);
   const ready = !!choice.product.id && !!type && Object.keys(type).length > 0 && choice.gun !== 0;
   const cheaperThanOfficial = type
     ? getDifferencing(type.officialPrice as number, type.actualPrice as number)
