@@ -170,6 +170,25 @@ const payReply = (o: ReturnType<typeof addPayableOrder>) => ({
   money: fen2(o.amountFen),
 });
 
+/**
+ * An order paid at the cashier: the server's own total with the coupon applied must equal the
+ * figures the app sent, else it is refused.
+ */
+function cashierOrder(ctx: RouteContext, sum: number, orderType: string, subject: string) {
+  const b = ctx.body;
+  const actual = withCoupon(sum, b.discountId, sum);
+  if (actual === undefined) return fail(500, '优惠券不可用');
+  if (cents(b.sum) !== sum || cents(b.actualSum) !== actual) return fail(500, '订单金额有误');
+  if (actual <= 0) return fail(500, '支付金额不能为0');
+  const o = addPayableOrder(ctx.state, {
+    userId: me(ctx).id,
+    amount: actual / 100,
+    orderType,
+    subject,
+  });
+  return payReply(o);
+}
+
 export const fuelcardsModule: RouteModule = {
   name: 'fuelcards',
   seed,
@@ -360,18 +379,7 @@ export const fuelcardsModule: RouteModule = {
         if (!(monthly >= pkg.minimumAmount * 100 && monthly <= pkg.limitedAmount * 100)) {
           return fail(500, '每月充值金额不在范围内');
         }
-        const sum = monthly * pkg.stagingNumber;
-        const actual = withCoupon(sum, b.discountId, sum);
-        if (actual === undefined) return fail(500, '优惠券不可用');
-        if (cents(b.sum) !== sum || cents(b.actualSum) !== actual) return fail(500, '订单金额有误');
-        if (actual <= 0) return fail(500, '支付金额不能为0');
-        const o = addPayableOrder(ctx.state, {
-          userId: me(ctx).id,
-          amount: actual / 100,
-          orderType: '2',
-          subject: pkg.productName,
-        });
-        return payReply(o);
+        return cashierOrder(ctx, monthly * pkg.stagingNumber, '2', pkg.productName);
       },
     },
     {
@@ -397,18 +405,7 @@ export const fuelcardsModule: RouteModule = {
         if (!code) return fail(500, '产品不存在');
         const count = Number(b.count);
         if (!Number.isInteger(count) || count < 1 || count > 99) return fail(500, '购买数量有误');
-        const sum = code.sellingPrice * count;
-        const actual = withCoupon(sum, b.discountId, sum);
-        if (actual === undefined) return fail(500, '优惠券不可用');
-        if (cents(b.sum) !== sum || cents(b.actualSum) !== actual) return fail(500, '订单金额有误');
-        if (actual <= 0) return fail(500, '支付金额不能为0');
-        const o = addPayableOrder(ctx.state, {
-          userId: me(ctx).id,
-          amount: actual / 100,
-          orderType: '3',
-          subject: code.productName,
-        });
-        return payReply(o);
+        return cashierOrder(ctx, code.sellingPrice * count, '3', code.productName);
       },
     },
     {
