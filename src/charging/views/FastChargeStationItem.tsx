@@ -1,8 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { HOME_LIST_TAB_TYPE_ELECT } from '../../frame/constants';
-import { themeColor } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
-import { assetImage } from '../../widgets/images';
+import { StationTitleLine } from '../../widgets/StationTitleLine';
 import type { FastChargeStationRecord } from '../models/eFastCharge';
 
 export interface FastChargeStationItemProps {
@@ -41,29 +40,18 @@ export function FastChargeStationItem({
   onNavigate,
 }: FastChargeStationItemProps) {
   const [fee, original] = chargeFees(data, chargeType);
-  const navi = assetImage('station/ic_navi_blue.png');
-  const primary = themeColor('primary');
   return (
     <Touchable
       style={styles.card}
       onPress={() => onItemClick?.(data)}
       testID={`charge-station-${text(data.stationId)}`}
     >
-      <View style={styles.titleLine}>
-        <Text style={styles.name} numberOfLines={1}>
-          {text(data.stationName)}
-        </Text>
-        <Text style={styles.distance}>{chargeDistanceText(data.distance)}</Text>
-        <View style={styles.rule} />
-        <Touchable
-          style={styles.navi}
-          onPress={() => onNavigate?.(data, HOME_LIST_TAB_TYPE_ELECT)}
-          testID="charge-station-navigate"
-        >
-          {navi ? <Image source={navi} style={styles.naviIcon} /> : null}
-          <Text style={[styles.naviText, { color: primary }]}>导航</Text>
-        </Touchable>
-      </View>
+      <StationTitleLine
+        name={text(data.stationName)}
+        distance={chargeDistanceText(data.distance)}
+        onNavigate={() => onNavigate?.(data, HOME_LIST_TAB_TYPE_ELECT)}
+        navigateTestID="charge-station-navigate"
+      />
       <Text style={styles.line}>{`开放时间：${text(data.openTime)}`}</Text>
       <Text style={styles.line}>
         快充：闲<Text style={styles.red}>{countText(data.directFreeCount)}</Text>
@@ -88,13 +76,6 @@ export function FastChargeStationItem({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingTop: 10 },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 15, fontWeight: '500', color: '#333333' },
-  distance: { fontSize: 11, color: '#999999' },
-  rule: { width: 1, height: 12, backgroundColor: '#DDDDDD', marginHorizontal: 6 },
-  navi: { flexDirection: 'row', alignItems: 'center' },
-  naviIcon: { width: 16, height: 16, marginRight: 2 },
-  naviText: { fontSize: 12 },
   line: { fontSize: 12, color: '#666666', marginTop: 4 },
   red: { color: '#F64C4C', fontSize: 12 },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 4 },

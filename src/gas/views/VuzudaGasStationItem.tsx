@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { themeColor } from '../../frame/theme';
 import { getDifferencing } from '../../frame/utils/formatters';
+import { StationTitleLine } from '../../widgets/StationTitleLine';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import type { GasPrice, VuzudaGasStationRecord } from '../models/vuzudaGas';
@@ -31,30 +31,19 @@ export function VuzudaGasStationItem({ data, onToDetail, onNavigate }: VuzudaGas
   if (!data) return null;
   const price = firstGasPrice(data);
   const saving = gasSaving(price);
-  const navi = assetImage('station/ic_navi_blue.png');
   const badge = assetImage('ic_depreciate.png');
-  const primary = themeColor('primary');
   return (
     <Touchable
       style={styles.row}
       onPress={() => onToDetail?.(data)}
       testID={`gas-station-${text(data.stationCode)}`}
     >
-      <View style={styles.titleLine}>
-        <Text style={styles.name} numberOfLines={1}>
-          {text(data.stationName)}
-        </Text>
-        <Text style={styles.distance}>{distanceText(data.distance)}</Text>
-        <View style={styles.rule} />
-        <Touchable
-          style={styles.navi}
-          onPress={() => onNavigate?.(data)}
-          testID="gas-station-navigate"
-        >
-          {navi ? <Image source={navi} style={styles.naviIcon} /> : null}
-          <Text style={[styles.naviText, { color: primary }]}>导航</Text>
-        </Touchable>
-      </View>
+      <StationTitleLine
+        name={text(data.stationName)}
+        distance={distanceText(data.distance)}
+        onNavigate={() => onNavigate?.(data)}
+        navigateTestID="gas-station-navigate"
+      />
       <Text style={styles.address} numberOfLines={1}>
         {text(data.addressDetail)}
       </Text>
@@ -78,13 +67,6 @@ export function VuzudaGasStationItem({ data, onToDetail, onNavigate }: VuzudaGas
 
 const styles = StyleSheet.create({
   row: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingTop: 10 },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 15, fontWeight: '500', color: '#333333' },
-  distance: { fontSize: 11, color: '#999999' },
-  rule: { width: 1, height: 12, backgroundColor: '#DDDDDD', marginHorizontal: 6 },
-  navi: { flexDirection: 'row', alignItems: 'center' },
-  naviIcon: { width: 16, height: 16, marginRight: 2 },
-  naviText: { fontSize: 12 },
   address: { fontSize: 12, color: '#999999', marginTop: 4 },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   yuan: { fontSize: 12, color: '#F64C4C' },
