@@ -91,6 +91,42 @@ export const Wallet: ScreenComponent = ({ navigation }) => {
 };
 Wallet.navigationOptions = { title: '我的钱包' };
 
+interface PasswordRowProps {
+  title: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  shown: boolean;
+  onToggle: () => void;
+  testID: string;
+}
+
+/** A six-digit password field with its show/hide eye. */
+function PasswordRow({
+  title,
+  placeholder,
+  value,
+  onChange,
+  shown,
+  onToggle,
+  testID,
+}: PasswordRowProps) {
+  return (
+    <InputRow
+      title={title}
+      titleLong
+      placeholder={placeholder}
+      value={value}
+      maxLength={6}
+      secureTextEntry={!shown}
+      onClick={(e) => onChange(e.nativeEvent.text)}
+      testID={testID}
+    >
+      <EyeButton shown={shown} onPress={onToggle} testID={`${testID}-eye`} />
+    </InputRow>
+  );
+}
+
 export const PayManage: ScreenComponent = ({ navigation }) => {
   const exists = useAppSelector((s) => s.wallet.existPassword);
   return (
@@ -194,41 +230,27 @@ function PasswordWithCode({ confirm, button }: { confirm: boolean; button: strin
         />
       </InputRow>
       <SeparatorLine />
-      <InputRow
+      <PasswordRow
         title={confirm ? '输入支付密码' : '新密码'}
-        titleLong
         placeholder="请输入6位数支付密码"
         value={pwd}
-        maxLength={6}
-        secureTextEntry={!show.pwd}
-        onClick={(e) => setPwd(e.nativeEvent.text)}
+        onChange={setPwd}
+        shown={show.pwd}
+        onToggle={() => setShow({ ...show, pwd: !show.pwd })}
         testID="pwd-new"
-      >
-        <EyeButton
-          shown={show.pwd}
-          onPress={() => setShow({ ...show, pwd: !show.pwd })}
-          testID="pwd-new-eye"
-        />
-      </InputRow>
+      />
       {confirm ? (
         <>
           <SeparatorLine />
-          <InputRow
+          <PasswordRow
             title="确认支付密码"
-            titleLong
             placeholder="请再次输入支付密码"
             value={again}
-            maxLength={6}
-            secureTextEntry={!show.again}
-            onClick={(e) => setAgain(e.nativeEvent.text)}
+            onChange={setAgain}
+            shown={show.again}
+            onToggle={() => setShow({ ...show, again: !show.again })}
             testID="pwd-again"
-          >
-            <EyeButton
-              shown={show.again}
-              onPress={() => setShow({ ...show, again: !show.again })}
-              testID="pwd-again-eye"
-            />
-          </InputRow>
+          />
         </>
       ) : null}
       <SubmitButton text={button} onClick={submit} />
