@@ -100,8 +100,10 @@ export function CommentInputDialog({
       duration: SLIDE_MS,
       easing: Easing.linear,
       useNativeDriver: false,
-    }).start();
-    setTimeout(() => setVisible(false), SLIDE_MS);
+    }).start(({ finished }) => {
+      // Stopped animations (unmount, reopened sheet) leave visibility alone.
+      if (finished && !open.current) setVisible(false);
+    });
   };
   const cancel = () => {
     if (open.current) hide();
