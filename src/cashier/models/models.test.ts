@@ -237,4 +237,16 @@ describe('wallet', () => {
       notToMention: balance.balance - 200,
     });
   });
+
+  it('sends the withdrawal code after a slider check with the number and token, not the callback', async () => {
+    await app.dispatch({
+      type: 'wallet/getWithdrawCode',
+      payload: { params: { mobile: MOBILE, validate: 'slid-token' }, callback: () => undefined },
+    });
+    expect(toasts).toEqual(['验证码已发送']);
+    const log = (await call(dev, '/dev/requests')).data as { path: string; query?: unknown }[];
+    const sent = log.filter((r) => r.path === '/v1/wallet/code');
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0])).not.toContain('callback');
+  });
 });

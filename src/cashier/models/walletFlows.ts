@@ -61,7 +61,17 @@ export const walletFlows: Record<string, Effect> = {
   },
   async getWithdrawCode({ payload }, { call }) {
     try {
-      await call(WalletService.getWithdrawCode, recordOf(payload) ?? {});
+      const sent = recordOf(payload) ?? {};
+      // After a slider check the payload is {params: {mobile, type, validate}, callback}: the
+      // query takes the number and the token, never the callback.
+      const slid = recordOf(sent.params);
+      const query = slid
+        ? {
+            telephone: slid.mobile,
+            ...(typeof slid.validate === 'string' ? { validate: slid.validate } : {}),
+          }
+        : sent;
+      await call(WalletService.getWithdrawCode, query);
       showToast('验证码已发送');
     } catch (e) {
       showToast(messageOf(e));

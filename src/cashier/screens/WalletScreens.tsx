@@ -7,7 +7,13 @@ import { md5Hex } from '../../frame/utils/digest';
 import { showToast } from '../../frame/utils/toast';
 import { checkPassword } from '../../frame/utils/validators';
 import { ArrowRight, SeparatorLine, Touchable } from '../../widgets/basic';
-import { Captcha, InputRow, SubmitButton, type CaptchaHandle } from '../../widgets/forms';
+import {
+  Captcha,
+  InputRow,
+  SubmitButton,
+  useSliderCaptcha,
+  type CaptchaHandle,
+} from '../../widgets/forms';
 import { LoadingOverlay, NoDataText } from '../../widgets/listStates';
 import { PagedList } from '../../widgets/PagedList';
 import { MyIcon } from '../../widgets/icon/MyIcon';
@@ -325,6 +331,18 @@ export const WithdrawDeposit: ScreenComponent = () => {
   // One application at a time: a second press while one runs sends nothing.
   const running = useRef(false);
   const captcha = useRef<CaptchaHandle>(null);
+  const sliderOn = useAppSelector((s) => s.home?.isShowSliderCaptcha === true);
+  // The slider's token is checked at the server first; that check then asks for the code.
+  const slider = useSliderCaptcha(sliderOn, (validate) => {
+    captcha.current?.startCounting();
+    dispatch(
+      accountActions.sliderVertify({
+        validate,
+        funcName: walletActions.getWithdrawCode().type,
+        mobile: String(user.telephone ?? ''),
+      }),
+    );
+  });
   useEffect(() => {
     dispatch(accountActions.initStatus());
     dispatch(walletActions.availableBalance({ roleType: WALLET_ROLE_TYPE }));
@@ -406,6 +424,7 @@ export const WithdrawDeposit: ScreenComponent = () => {
             ref={captcha}
             codeStatus={ready}
             onRequest={() => {
+              if (sliderOn) return slider.open();
               captcha.current?.startCounting();
               dispatch(walletActions.getWithdrawCode({ telephone: user.telephone ?? '' }));
             }}
