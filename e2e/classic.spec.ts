@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { devserver, dispatch, expect, openSignedIn, requestCount, runClockUntil, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  openSignedIn,
+  requestCount,
+  runClockUntil,
+  test,
+} from './helpers';
 
 // The older gas-station flow from the station list to a paid order, the station orders by tab,
 // and an invoice over chosen refuelling orders.
@@ -40,8 +48,9 @@ test.describe('classic station flow', () => {
     expect(await requestCount(page, '/gas/order/create')).toBe(1);
     await page.getByTestId('pay-submit').click();
     await page.getByTestId('pay-sheet-pay').click();
-    await runClockUntil(page, () =>
-      expect(title(page)).toHaveText('加油站订单详情', { timeout: 1000 }),
+    await runClockUntil(
+      page,
+      () => expect(title(page)).toHaveText('加油站订单详情', { timeout: 1000 }),
       { stepMs: 1000 },
     );
     await expect(page.getByTestId('station-order-actual')).toHaveText('95.04 元');
@@ -78,7 +87,9 @@ test.describe('classic station flow', () => {
     await page.getByTestId('confirm-box-next').click();
     await expect(row).toHaveCount(0);
     await page.getByTestId('station-tab-10').click();
-    await expect(page.locator('[data-testid^="station-order-row-"]').filter({ hasText: '已取消' })).toHaveCount(1);
+    await expect(
+      page.locator('[data-testid^="station-order-row-"]').filter({ hasText: '已取消' }),
+    ).toHaveCount(1);
   });
 });
 
@@ -132,6 +143,23 @@ test.describe('invoices', () => {
     await expect(title(page)).toHaveText('发票详情');
     await expect(page.getByTestId('invoice-detail-发票金额')).toHaveText('￥ 100.3');
     await expect(page.getByTestId('invoice-detail-开票类型')).toHaveText('个人/非企业');
+
+    // Sending the invoice again: the address prompt checks, then one request.
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.getByTestId('invoice-resend').click();
+    await expect(title(page)).toHaveText('重发邮箱');
+    await page.locator('[data-testid^="invoice-record-"]').last().click();
+    await page.getByTestId('invoice-next').last().click();
+    await page.getByTestId('email-prompt-confirm').click();
+    await expect(toast(page)).toHaveText('邮箱地址不能为空！');
+    await page.getByTestId('email-prompt-input').fill('driver@Velmor.com');
+    await page.getByTestId('email-prompt-confirm').click();
+    await expect(toast(page)).toHaveText('邮箱地址格式错误！');
+    await page.getByTestId('email-prompt-input').fill('driver@velmor.com');
+    await page.getByTestId('email-prompt-confirm').click();
+    await expect(toast(page)).toHaveText('重发邮箱成功！');
+    await expect(page.getByTestId('email-prompt')).toHaveCount(0);
+    expect(await requestCount(page, '/quick_refuel/invoice/repeatEmail')).toBe(1);
   });
 
   test('a failed order load stops the spinner', async ({ page }) => {

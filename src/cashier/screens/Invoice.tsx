@@ -1,3 +1,4 @@
+import { EmailPrompt } from '../views/EmailPrompt';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
@@ -66,7 +67,9 @@ ApplyInvoice.navigationOptions = { title: '我的发票' };
 
 export const ApplyInvoiceSelectOder: ScreenComponent = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
-  const { selectHasMore, selectLoading, selectPage, selectLimit } = useAppSelector((s) => s.applyInvoice);
+  const { selectHasMore, selectLoading, selectPage, selectLimit } = useAppSelector(
+    (s) => s.applyInvoice,
+  );
   const invoiceType = route.params?.invoiceType === 0 ? 0 : 1;
   const [rows, setRows] = useState<Fields[]>([]);
   const [selection, setSelection] = useState<Picked[]>([]);
@@ -165,7 +168,12 @@ export const InvoiceApply: ScreenComponent = ({ route }) => {
   const [selection] = useState<Picked[]>(() => {
     const list = route.params?.selectOrderList;
     return Array.isArray(list)
-      ? list.filter(isRecord).map((o) => ({ key: String(o.orderId), cents: Math.round(Number(o.amountPay) * 100) || 0 }))
+      ? list
+          .filter(isRecord)
+          .map((o) => ({
+            key: String(o.orderId),
+            cents: Math.round(Number(o.amountPay) * 100) || 0,
+          }))
       : [];
   });
   const [company, setCompany] = useState(true);
@@ -178,7 +186,9 @@ export const InvoiceApply: ScreenComponent = ({ route }) => {
     lastPress.current = now;
     const problem = invoiceFormCheck(fields, company);
     if (problem) return showToast(problem);
-    void dispatch(applyInvoiceActions.applyInvoiceSubmit(invoiceRequest(fields, company, selection)));
+    void dispatch(
+      applyInvoiceActions.applyInvoiceSubmit(invoiceRequest(fields, company, selection)),
+    );
   };
   return (
     <InvoiceApplyView
@@ -203,6 +213,7 @@ export const InvoiceList: ScreenComponent = ({ navigation, route }) => {
   const [picked, setPicked] = useState<Record<number, Picked[]>>({ 1: [], 2: [] });
   const [all, setAll] = useState<Record<number, boolean>>({ 1: false, 2: false });
   const [loadingView, setLoadingView] = useState(true);
+  const [asking, setAsking] = useState(false);
   useEffect(() => {
     navigation.setOptions({
       title: mode === 'list' ? '开票记录' : '重发邮箱',
@@ -221,7 +232,9 @@ export const InvoiceList: ScreenComponent = ({ navigation, route }) => {
   }, [navigation, mode]);
   useEffect(() => {
     void dispatch(
-      applyInvoiceActions.getInvoiceListPlatform({ params: { page: 1, limit: inv.invoiceLimit, invoiceType: 2 } }),
+      applyInvoiceActions.getInvoiceListPlatform({
+        params: { page: 1, limit: inv.invoiceLimit, invoiceType: 2 },
+      }),
     ).finally(() => setLoadingView(false));
     return () => {
       void dispatch(applyInvoiceActions.resetData());
@@ -232,38 +245,50 @@ export const InvoiceList: ScreenComponent = ({ navigation, route }) => {
   const rows = tab === 1 ? inv.platformInvoiceList : inv.gasStationInvoiceList;
   const selection = picked[tab] ?? [];
   return (
-    <InvoiceListView
-      tab={tab}
-      mode={mode}
-      rows={rows.map((r) => ({ ...r, isSelected: isPicked(selection, r.id) }))}
-      loading={tab === 1 ? inv.platformLoading : inv.gasStationLoading}
-      hasMore={tab === 1 ? inv.platformHasMore : inv.gasStationHasMore}
-      loadingView={loadingView}
-      selectAll={all[tab] === true}
-      count={selection.length}
-      sum={sumText(selection)}
-      onTab={setTab}
-      onRow={(row) => {
-        if (mode === 'list') return navigation.navigate('InvoiceDetail', { ...row });
-        if (isPicked(selection, row.id)) setAll((a) => ({ ...a, [tab]: false }));
-        setPicked((p) => ({ ...p, [tab]: toggle(p[tab] ?? [], row.id, row.price) }));
-      }}
-      onAll={() => {
-        const on = all[tab] !== true;
-        setPicked((p) => ({ ...p, [tab]: on ? selectAllOf(rows, 'id', 'price') : [] }));
-        setAll((a) => ({ ...a, [tab]: on }));
-      }}
-      onNext={() => {
-        if (selection.length === 0) return showToast('请选择订单');
-        // The web prompt; a phone without one sends nothing.
-        const canAsk = typeof window !== 'undefined' && typeof window.prompt === 'function';
-        const address = canAsk ? window.prompt('电子邮箱\n请输入邮箱以发送电子发票', '') : null;
-        if (address === null) return;
-        if (address === '') return showToast('邮箱地址不能为空！');
-        if (!isEmail(address)) return showToast('邮箱地址格式错误！');
-        void dispatch(applyInvoiceActions.sendEmailSubmit({ email: address, ids: selection.map((p) => p.key) }));
-      }}
-    />
+    <>
+      <InvoiceListView
+        tab={tab}
+        mode={mode}
+        rows={rows.map((r) => ({ ...r, isSelected: isPicked(selection, r.id) }))}
+        loading={tab === 1 ? inv.platformLoading : inv.gasStationLoading}
+        hasMore={tab === 1 ? inv.platformHasMore : inv.gasStationHasMore}
+        loadingView={loadingView}
+        selectAll={all[tab] === true}
+        count={selection.length}
+        sum={sumText(selection)}
+        onTab={setTab}
+        onRow={(row) => {
+          if (mode === 'list') return navigation.navigate('InvoiceDetail', { ...row });
+          if (isPicked(selection, row.id)) setAll((a) => ({ ...a, [tab]: false }));
+          setPicked((p) => ({ ...p, [tab]: toggle(p[tab] ?? [], row.id, row.price) }));
+        }}
+        onAll={() => {
+          const on = all[tab] !== true;
+          setPicked((p) => ({ ...p, [tab]: on ? selectAllOf(rows, 'id', 'price') : [] }));
+          setAll((a) => ({ ...a, [tab]: on }));
+        }}
+        onNext={() => {
+          if (selection.length === 0) return showToast('请选择订单');
+          setAsking(true);
+        }}
+      />
+      <EmailPrompt
+        visible={asking}
+        onCancel={() => setAsking(false)}
+        onConfirm={(address) => {
+          // A failed check keeps the prompt and the chosen records.
+          if (address === '') return showToast('邮箱地址不能为空！');
+          if (!isEmail(address)) return showToast('邮箱地址格式错误！');
+          setAsking(false);
+          void dispatch(
+            applyInvoiceActions.sendEmailSubmit({
+              email: address,
+              ids: selection.map((p) => p.key),
+            }),
+          );
+        }}
+      />
+    </>
   );
 };
 InvoiceList.navigationOptions = { title: '开票记录' };
