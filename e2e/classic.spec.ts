@@ -6,6 +6,7 @@ import {
   openSignedIn,
   requestCount,
   runClockUntil,
+  tapBanner,
   test,
 } from './helpers';
 
@@ -18,8 +19,8 @@ const title = (page: Page) => page.getByTestId('header-title');
 
 async function openStations(page: Page) {
   await openSignedIn(page, MOBILE);
-  // The Home menu entry "station" opens this route.
-  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Station' });
+  // Home draws no menu tiles; a banner linking the route is the way in.
+  await tapBanner(page, 6);
   await expect(title(page)).toHaveText('加油站');
 }
 

@@ -192,3 +192,12 @@ export async function requestCount(page: Page, path: string, method = 'POST'): P
   const q = `/dev/requests?path=${encodeURIComponent(path)}&method=${method}`;
   return (await replyData<unknown[]>(await devserver(page, q, undefined, 'GET'))).length;
 }
+
+/** Turns the Home carousel until the banner `n` shows, and taps it before it turns on. */
+export async function tapBanner(page: Page, n: number) {
+  const banner = page.getByTestId(`banner-${n}`);
+  await pauseClock(page);
+  await runClockUntil(page, () => expect(banner).toBeVisible({ timeout: 100 }), { stepMs: 3000 });
+  await banner.click();
+  await page.clock.resume();
+}

@@ -4,9 +4,9 @@ import {
   dispatch,
   expect,
   openSignedIn,
-  pauseClock,
   requestCount,
   runClockUntil,
+  tapBanner,
   test,
 } from './helpers';
 
@@ -24,15 +24,6 @@ async function openSignedInSaved(page: Page) {
   await openSignedIn(page, MOBILE);
   const token = await page.evaluate(() => localStorage.getItem('access_token'));
   await dispatch(page, { type: 'account/updateState', payload: { accessToken: token } });
-}
-
-/** Turns the Home carousel until the banner `n` shows, and taps it before it turns on. */
-async function tapBanner(page: Page, n: number) {
-  const banner = page.getByTestId(`banner-${n}`);
-  await pauseClock(page);
-  await runClockUntil(page, () => expect(banner).toBeVisible({ timeout: 100 }), { stepMs: 3000 });
-  await banner.click();
-  await page.clock.resume();
 }
 
 test.use({

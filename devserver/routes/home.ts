@@ -102,6 +102,20 @@ const AD_PICTURES: Record<string, AdPicture> = {
     width: 750,
     height: 300,
   },
+  banner_station: {
+    title: '附近加油站',
+    line: '就近加油 油价透明',
+    colour: '#e8590c',
+    width: 750,
+    height: 300,
+  },
+  banner_digital_card: {
+    title: '电子加油卡',
+    line: '面额任选 加油抵扣',
+    colour: '#2f9e44',
+    width: 750,
+    height: 300,
+  },
   launch_member: {
     title: 'Tarvik会员卡',
     line: '开卡即送Fenna 加油享折扣',
@@ -177,6 +191,22 @@ function seedBanners() {
       url: 'internal://Service',
       classify: 1,
       sort: 6,
+    },
+    {
+      carouselsId: 207,
+      title: '附近加油站',
+      img: adUrl('banner_station'),
+      url: 'internal://Station',
+      classify: 1,
+      sort: 7,
+    },
+    {
+      carouselsId: 208,
+      title: '电子加油卡',
+      img: adUrl('banner_digital_card'),
+      url: 'internal://DigitalCard',
+      classify: 1,
+      sort: 8,
     },
   ];
 }
