@@ -44,6 +44,14 @@ const equityExchange = defineModel({
   },
 });
 
+const membershipCard = (userMemberLevel: Record<string, unknown>) =>
+  defineModel({
+    namespace: 'membershipCard',
+    state: { userMemberLevel },
+    reducers: {},
+    effects: {},
+  });
+
 const params = {
   gasId: 10001,
   gunNo: 3,
@@ -54,9 +62,9 @@ const params = {
   gasType: 1,
 };
 
-async function open() {
+async function open(level: Record<string, unknown> = { userLevel: 1 }) {
   const app = createModelStore({
-    models: [appModel, payWayModel, account, coupons, equityExchange],
+    models: [appModel, payWayModel, account, coupons, equityExchange, membershipCard(level)],
   });
   const navigation = {
     navigate: vi.fn(),
@@ -162,5 +170,27 @@ describe('PayWay wallet answers', () => {
     });
     finishModalAnimations();
     expect(screen.queryByTestId('pay-password-modal')).toBeNull();
+  });
+});
+
+describe('PayWay member prompt', () => {
+  it.each([
+    [{}, true],
+    [{ userLevel: -1 }, true],
+    [{ userLevel: 0 }, false],
+    [{ userLevel: 2 }, false],
+  ])('level %j shows the join button: %s', async (level, shown) => {
+    const navigation = await open(level);
+    expect(screen.queryByTestId('pay-way-join') !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.click(screen.getByTestId('pay-way-join'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MembershipCardSelect', {});
+  });
+
+  it('the rebate pill takes the place of the join button', async () => {
+    breakdown.mockResolvedValue({ realPrice: 92.01, commissionEquityGold: 3 });
+    await open({});
+    expect(screen.getByText(/本单返利/)).toBeTruthy();
+    expect(screen.queryByTestId('pay-way-join')).toBeNull();
   });
 });

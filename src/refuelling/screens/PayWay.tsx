@@ -47,6 +47,13 @@ const FOLLOW_UP_OF_CODE: Record<number, FollowUp> = {
 export const RETRY_PAD_MS = 800;
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
+/** A driver without a member level: `userLevel` absent or below 0. */
+export function hasNoLevel(level: unknown): boolean {
+  const userLevel = isRecord(level) ? level.userLevel : undefined;
+  if (userLevel === undefined || userLevel === null || userLevel === '') return true;
+  return Number(userLevel) < 0;
+}
 const fixed2 = (v: unknown) => num(v).toFixed(2);
 
 /** The total as shown: two decimals, never below zero. */
@@ -117,6 +124,7 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
   const info = useAppSelector((s) => s.payWay.productPayInfo);
   const coupons = useAppSelector((s) => s.coupons);
   const distributor = useAppSelector((s) => s.account.distributorInfo);
+  const memberLevel = useAppSelector((s) => s.membershipCard.userMemberLevel);
   const walletBalance = num(isRecord(distributor) ? distributor.walletBalance : 0);
   const [payType, setPayType] = useState(PAY_TYPE_WALLET);
   const [coupon, setCoupon] = useState<Partial<UserCoupon>>({});
@@ -358,6 +366,14 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
         <Text style={styles.pill}>
           本单返利，Zorin <Text style={styles.red}>{String(info.commissionEquityGold)}</Text> 枚
         </Text>
+      ) : hasNoLevel(memberLevel) ? (
+        <Touchable
+          style={styles.joinButton}
+          onPress={() => navigation.navigate('MembershipCardSelect', {})}
+          testID="pay-way-join"
+        >
+          <Text style={styles.joinText}>开通会员，即可享受交易返Zorin</Text>
+        </Touchable>
       ) : null}
       <View style={styles.bar}>
         <View style={styles.flex}>
@@ -425,6 +441,15 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginBottom: 4,
   },
+  joinButton: {
+    alignSelf: 'center',
+    backgroundColor: '#fff3e0',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    marginBottom: 4,
+  },
+  joinText: { color: '#e8590c', fontSize: 13 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 12 },
   small: { fontSize: 12 },
   submit: { height: 40, paddingHorizontal: 24, borderRadius: 20, justifyContent: 'center' },
