@@ -722,6 +722,23 @@ function entries() {
     glyphColor: '#F3E0AD',
     glyphOpacity: 0.25,
   });
+  // The member-card purchase page: one background and one buy button per carousel position.
+  [
+    ['#3A3733', '#1F1D1A', '#F9E5B8', '#E3BC73', 'crown'],
+    ['#2A2D40', '#14151F', '#4A4D66', '#2C2E40', 'diamond'],
+    ['#9A4A47', '#5C2322', '#D9736C', '#A8423E', 'star'],
+  ].forEach(([from, to, btnFrom, btnTo, icon], i) => {
+    add(`membership/member_page_bg_${i + 1}.png`, 'face', {
+      icon,
+      from,
+      to,
+      w: 375,
+      h: 812,
+      glyphOpacity: 0.08,
+      glyphSize: 260,
+    });
+    add(`membership/member_buy_bg_${i + 1}.png`, 'face', { from: btnFrom, to: btnTo, w: 375, h: 56 });
+  });
   add('home/home_member_open.png', 'pill', {
     label: '开通会员',
     from: '#F9E5B8',

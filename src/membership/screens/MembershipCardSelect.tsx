@@ -249,6 +249,12 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
 
   return (
     <View style={[styles.page, { backgroundColor: PAGE_COLORS[look] }]} testID="member-select">
+      <Image
+        source={{ uri: img(`membership/member_page_bg_${look + 1}.png`) }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        testID={`member-page-bg-${look + 1}`}
+      />
       <View style={styles.header}>
         <Touchable
           onPress={() => navigation.goBack()}
@@ -369,6 +375,10 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
           onPress={() => void onBuy()}
           testID="member-buy"
         >
+          <Image
+            source={{ uri: img(`membership/member_buy_bg_${look + 1}.png`) }}
+            style={StyleSheet.absoluteFill}
+          />
           <Text style={[styles.buyText, { color: BUTTON_TEXT_COLORS[look] }]}>
             {`￥ ${detail ? text(detail.sellingPrice) : ''}/限时活动价`}
           </Text>
