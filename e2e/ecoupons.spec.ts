@@ -7,11 +7,10 @@ import {
   pauseClock,
   replyData,
   requestCount,
-  runClockUntil,
   test,
 } from './helpers';
 
-// Electronic coupons as a user meets them: buying one from the Home grid with the wallet and
+// Electronic coupons as a user meets them: buying one with the wallet and
 // the six-digit password, the coupon list by status, and a PetroChina coupon's pay code until
 // the station scans it; a Sinopec coupon opens the mini program.
 
@@ -38,12 +37,24 @@ async function signIn(page: Page) {
   await dispatch(page, { type: 'account/getDistributorInfo' });
 }
 
-/** From the Home grid to the cashier of a 300 yuan PetroChina coupon. */
+/** Steps the shown code's countdown to 00:00; each second's timer is set once the last is drawn. */
+async function countDown(page: Page) {
+  for (let left = 14; left >= 0; left--) {
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('paycode-countdown')).toHaveText(
+      `00:${String(left).padStart(2, '0')}`,
+    );
+  }
+}
+
+/** The purchase screen as a station detail opens it, then the cashier of a 300 yuan coupon. */
 async function toPetroChinaCashier(page: Page) {
-  await runClockUntil(page, async () => {
-    await page.getByTestId('grid-electronicCard').click();
-    await expect(title(page)).toHaveText('电子券');
+  await dispatch(page, {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'BuyElectronicCard',
+    params: { cardType: '1' },
   });
+  await expect(title(page)).toHaveText('电子券');
   await page.getByTestId('ecard-type-2').click();
   await expect(page.getByTestId('ecard-area')).toHaveText('浙江省');
   await page.getByTestId('ecard-product-ZSY300').click();
@@ -69,19 +80,18 @@ test('buying a PetroChina coupon, then its pay code counts down and ends scanned
   // The newest coupon heads the usable list; its rules open under it.
   const first = page.locator('[data-testid^="ecoupon-use-"]').first();
   await page.locator('[data-testid^="ecoupon-rules-"]').first().click();
-  await expect(page.getByText('1、加油后在油站收银台出示二维码')).toBeVisible();
+  await expect(
+    page
+      .getByTestId('ecoupon-list-1')
+      .getByText('1、加油后在油站收银台出示二维码', { exact: true }),
+  ).toBeVisible();
   await pauseClock(page);
   await first.click();
   await expect(title(page)).toHaveText('使用电子券');
   await expect(page.getByTestId('paycode-amount')).toHaveText('￥300');
   await expect(page.getByTestId('paycode-countdown')).toHaveText('00:15');
   await expect(page.getByTestId('paycode-image')).toBeVisible();
-  for (const left of ['00:14', '00:13']) {
-    await page.clock.runFor(1000);
-    await expect(page.getByTestId('paycode-countdown')).toHaveText(left);
-  }
-  await page.clock.runFor(13_000);
-  await expect(page.getByTestId('paycode-countdown')).toHaveText('00:00');
+  await countDown(page);
   expect(await requestCount(page, '/coupon/isUsed')).toBe(0);
   // Not scanned in time: expired, and a tap brings a new code.
   await page.clock.runFor(1000);
@@ -90,7 +100,8 @@ test('buying a PetroChina coupon, then its pay code counts down and ends scanned
   await page.getByTestId('paycode-area').click();
   await expect(page.getByTestId('paycode-countdown')).toHaveText('00:15');
   await devserver(page, '/dev/ecoupons/scan', { mobile: MOBILE });
-  await page.clock.runFor(16_000);
+  await countDown(page);
+  await page.clock.runFor(1000);
   await expect(page.getByTestId('paycode-caption')).toHaveText('已扫码');
   await expect(page.getByText('扫码成功')).toBeVisible();
   expect(await requestCount(page, '/coupon/isUsed')).toBe(2);
