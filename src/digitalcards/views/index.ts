@@ -1,5 +1,4 @@
 import type { ViewMap } from '../../frame/registry/components';
-import { ElectronicCardListView, ElectronicCouponTicket } from './electronic';
 
 // Display views of this area by registry name; a view is added here when it is built.
-export const views: ViewMap = { ElectronicCardListView, ElectronicCouponTicket };
+export const views: ViewMap = {};
