@@ -401,6 +401,10 @@ const BRANDS = [
   ['icon_gas_station_hy', '中海油'],
   ['icon_gas_station_Quessel', '自营'],
   ['icon_gas_station_other', '其他'],
+  ['icon_electronic_card_zsh', '中石化'],
+  ['icon_electronic_card_zsy', '中石油'],
+  ['electronic_zgsh', '中石化'],
+  ['electronic_zgsy', '中石油'],
 ];
 
 // [path, glyph, colour, drawn size] of bare glyphs.
@@ -535,6 +539,8 @@ const MORE_PLAIN = [
   ['ic_bank_card_delete', 'trash', WHITE, 18],
   ['ic_add_bank_card', 'circle-plus', BLUE, 18],
   ['ic_plus_blue', 'plus', BLUE, 16],
+  ['ic_qrcode_refresh', 'refresh', WHITE, 40],
+  ['ic_qrcode_scanned', 'circle-check:filled', WHITE, 40],
 ];
 const MORE_TILES = [
   ['ic_consumption', 'receipt', '#FF8A3D'],
@@ -579,6 +585,7 @@ const MORE_EMPTY = [
   ['ic_empty_equity', 'coins'],
   ['empty_exchange_records', 'arrows-exchange'],
   ['empty_payment_records', 'receipt'],
+  ['empty_electronic_card_def', 'ticket'],
 ];
 // [path, glyph, from, to, width, height] of further backgrounds and card faces.
 const SINOPEC = ['#FF9F45', '#F07A12'];
@@ -628,6 +635,13 @@ const MORE_FACES = [
   ['bg_digital_card_present', 'credit-card', '#5B8DEF', BLUE, 343, 110],
   ['bg_digital_card_present_disabled', 'credit-card', ...OFF, 343, 110],
   ['bg_bank_card', 'building-bank', '#FF8A5B', '#F7564C', 343, 120],
+  ['electronic_card_available_left', '', ...SINOPEC, 243, 100],
+  ['electronic_card_available_right', 'ticket', '#FFC27A', '#FF9F45', 100, 100],
+  ['electronic_card_available_left_zsy', '', ...PETROCHINA, 243, 100],
+  ['electronic_card_available_right_zsy', 'qrcode', '#FF8A80', '#F2574B', 100, 100],
+  ['electronic_card_fail_left', '', ...OFF, 243, 100],
+  ['electronic_card_finish_right', 'circle-check', ...OFF, 100, 100],
+  ['electronic_card_fail_right', 'clock-x', ...OFF, 100, 100],
 ];
 // Document samples of the vehicle and driver forms.
 const SAMPLES = [

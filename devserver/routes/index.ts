@@ -6,6 +6,7 @@ import { coinsModule } from './coins';
 import { cashierModule } from './cashier';
 import { devModule } from './dev';
 import { digitalcardsModule } from './digitalcards';
+import { ecouponsModule } from './ecoupons';
 import { fuelcardsModule } from './fuelcards';
 import { homeModule } from './home';
 import { membershipModule } from './membership';
@@ -31,6 +32,7 @@ export const routeModules: readonly RouteModule[] = [
   walletModule,
   ordersModule,
   digitalcardsModule,
+  ecouponsModule,
   fuelcardsModule,
   refuellingModule,
   classicModule,

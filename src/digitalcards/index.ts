@@ -1,2 +1,3 @@
 // The digital cards area's public face: what other areas may use.
-export { digitalCardActions } from './models/actions';
+export { digitalCardActions, electronicCardActions } from './models/actions';
+export type { ElectronicCardCoupon } from './models/electronicRules';

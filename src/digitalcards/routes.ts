@@ -1,3 +1,5 @@
+import type { ElectronicCardCoupon } from './models/electronicRules';
+
 type Card = Record<string, unknown>;
 
 declare module '../frame/navigation/routeParams' {
@@ -20,6 +22,10 @@ declare module '../frame/navigation/routeParams' {
     DigitalCardPresentConfirm: { denomination?: number; cardNumberArray?: string[] };
     DigitalCardOrderHistory: undefined;
     DigitalCardPresentOrderDetail: { orderNumber: string; isPresent?: boolean };
+    BuyElectronicCard: { cardType?: string } | undefined;
+    ElectronicCardPayWay: undefined;
+    electronicCard: Record<string, never> | undefined;
+    ElectronicCardZsyDetail: { detail: ElectronicCardCoupon };
   }
 }
 

@@ -1,4 +1,9 @@
 import { createAction } from '../../frame/store/createAction';
+import type {
+  ElectronicCardCoupon,
+  ElectronicCardProduct,
+  ElectronicOrderBody,
+} from './electronicRules';
 
 // The actions that screens and other areas dispatch to the digital card model.
 type Page = { page?: number; size?: number } | undefined;
@@ -71,4 +76,33 @@ export const digitalCardActions = {
   resetBuyHistoryDetail: a('resetBuyHistoryDetail'),
   resetPresentOrderDetail: a('resetPresentOrderDetail'),
   resetSubChannelList: a('resetSubChannelList'),
+};
+
+// The actions that screens and other areas dispatch to the electronic-coupon model.
+const e = <P = undefined, R = unknown>(name: string) =>
+  createAction<P, R>(`electronicCard/${name}`);
+type CouponAsk = { id: unknown; callBack: (reply: unknown) => void };
+
+export const electronicCardActions = {
+  getElectronicCardProducts: e<string>('getElectronicCardProducts'),
+  electronicTypeSelect: e<string>('electronicTypeSelect'),
+  productItemSelected: e<ElectronicCardProduct>('productItemSelected'),
+  areaSelected: e<string>('areaSelected'),
+  getElectronicCardSize: e('getElectronicCardSize'),
+  getElectronicCardRules: e('getElectronicCardRules'),
+  getElectronicCardList: e<{ tabId: string; page?: number; size?: number }>(
+    'getElectronicCardList',
+  ),
+  cardItemisShowRulesUpdate: e<{ tabId: string; item: ElectronicCardCoupon }>(
+    'cardItemisShowRulesUpdate',
+  ),
+  resetElectronicCardList: e('resetElectronicCardList'),
+  createElectronicOrder: e<
+    { params: ElectronicOrderBody; callback?: (code: number) => void },
+    { orderId?: unknown; orderNumber?: unknown } | undefined
+  >('createElectronicOrder'),
+  getElectronicCardDetail: e<{ brandId: unknown }>('getElectronicCardDetail'),
+  resetElectronicCardDetail: e('resetElectronicCardDetail'),
+  getElectronicCardQrcode: e<CouponAsk, boolean>('getElectronicCardQrcode'),
+  getElectronicCardStatus: e<CouponAsk, boolean>('getElectronicCardStatus'),
 };

@@ -17,6 +17,8 @@ import { DigitalCardPresent, DigitalCardPresentConfirm } from './present';
 import { DigitalCard, DigitalCardOrderConfirmation } from './purchase';
 import { DigitalCardRecharge, DigitalCardRechargeOrderDetail } from './recharge';
 import { DigitalCardStatistics } from './statistics';
+import { ElectronicCard, ElectronicCardZsyDetail } from './electronicCoupons';
+import { BuyElectronicCard, ElectronicCardPayWay } from './electronicPurchase';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
 export const screens: ScreenMap = {
@@ -38,4 +40,8 @@ export const screens: ScreenMap = {
   DigitalCardPresentConfirm,
   DigitalCardOrderHistory,
   DigitalCardPresentOrderDetail,
+  BuyElectronicCard,
+  ElectronicCardPayWay,
+  ElectronicCard,
+  ElectronicCardZsyDetail,
 };

@@ -114,7 +114,14 @@ export const DigitalCardRecharge: ScreenComponent<'DigitalCardRecharge'> = ({
       onOk: () => {
         promptPending.current = false;
         promptAnswered.current = true;
-        setTimeout(() => navigation.navigate('AddFuelCard', fuelCard ? { detail: fuelCardRecordOf(fuelCard) } : {}), 100);
+        setTimeout(
+          () =>
+            navigation.navigate(
+              'AddFuelCard',
+              fuelCard ? { detail: fuelCardRecordOf(fuelCard) } : {},
+            ),
+          100,
+        );
       },
     });
   }, [navigation, fuelCard]);

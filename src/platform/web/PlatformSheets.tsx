@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { addBackListener } from '../backKey';
 import { CaptchaSheet } from './CaptchaSheet';
 import { answerCancel, webSheets, type OpenSheet } from './sheets';
-import { ActionSheet, PermissionDialog, ShareSheet, WheelPanel } from './Sheets';
+import { ActionSheet, MiniProgramSheet, PermissionDialog, ShareSheet, WheelPanel } from './Sheets';
 import { WheelPicker, wheelPickerStore } from '../wheelPicker';
 
 // Browser branch: draws the sheets that stand in for native screens (slider captcha, WeChat,
@@ -42,6 +42,8 @@ function SheetView({ sheet }: { sheet: OpenSheet }) {
           }}
         />
       );
+    case 'miniProgram':
+      return <MiniProgramSheet {...sheet} close={close} />;
     case 'actionSheet':
       return (
         <ActionSheet

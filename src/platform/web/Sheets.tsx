@@ -68,6 +68,34 @@ export function ShareSheet({
   );
 }
 
+/** The mini program WeChat would open: its id, page and version type, and a way back. */
+export function MiniProgramSheet(props: {
+  userName: string;
+  path: string;
+  type: number;
+  close: () => void;
+}) {
+  return (
+    <View style={[mask, styles.bottom]}>
+      <View style={styles.panel} testID="mini-program-sheet">
+        <Text style={styles.head}>模拟微信 · 打开小程序</Text>
+        <Text style={styles.meta} testID="mini-program-target">
+          {`${props.userName} ${props.path} (${props.type})`}
+        </Text>
+        <View style={styles.row}>
+          <TouchableOpacity
+            style={[styles.button, styles.primary]}
+            onPress={props.close}
+            testID="mini-program-back"
+          >
+            <Text style={styles.primaryText}>返回Tarvik</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 export function PermissionDialog(props: {
   title: string;
   message: string;

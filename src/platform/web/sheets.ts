@@ -21,6 +21,7 @@ export type SheetRequest =
       buttonPositive: string;
       answer: (granted: boolean) => void;
     }
+  | { kind: 'miniProgram'; userName: string; path: string; type: number }
   | {
       kind: 'actionSheet';
       title: string;
@@ -82,5 +83,7 @@ export function answerCancel(sheet: OpenSheet): void {
       return sheet.answer(false);
     case 'actionSheet':
       return sheet.answer(-1);
+    case 'miniProgram':
+      return;
   }
 }

@@ -1,0 +1,459 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ELECTRONIC_CARD_TYPE_ZSY, FROM_PAGE_ELECTRONIC_CARD_PAY } from '../../frame/constants';
+import { kv } from '../../frame/kv';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { setting } from '../../frame/settings';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { themeColor } from '../../frame/theme';
+import { isRecord } from '../../frame/utils/data';
+import { showToast } from '../../frame/utils/toast';
+import { WheelPicker } from '../../platform/wheelPicker';
+import { AlertView, type AlertTexts } from '../../widgets/alerts';
+import { ConfirmBox, TipBox } from '../../widgets/smallBoxes';
+import { Touchable } from '../../widgets/basic';
+import { assetImage } from '../../widgets/images';
+import { NoDataText } from '../../widgets/listStates';
+import { popupOverlay } from '../../widgets/overlay';
+import {
+  PayPasswordModal,
+  equityPasswordActions,
+  type PayPasswordModalHandle,
+} from '../../cashier';
+import { electronicCardActions } from '../models/actions';
+import {
+  orderBodyOf,
+  payCentsOf,
+  toCents,
+  type ElectronicCardArea,
+  type ElectronicCardProduct,
+} from '../models/electronicRules';
+
+// Buying one electronic coupon: brand, denomination and province, then the wallet cashier.
+
+export const NOT_REMIND_KEY = 'electronic_modal_not_remind';
+export const RETRY_PAD_MS = 800;
+
+const SINOPEC_NOTES = [
+  '、电子券可以在中国石化（广东）部署有电子券系统的加油站加油使用；',
+  '、本券仅限于适用“Pordex”小程序在加油站消费油品结算使用；',
+  '、参与权益活动成功后请前往微信小程序“Pordex”查看使用；',
+  '、微信搜索“Pordex”小程序注册登录后查看使用，所注册登录手机号码必须是同一个号码；',
+  '、打开“Pordex”小程序-点击“电子加油券”-选择电子券并点击-向收银员出示核销码；',
+  '、所购电子券一经核销概不退换，请在有效期内使用；',
+];
+const PETROCHINA_NOTES = [
+  '、加油后在油站收银台出示二维码扫描即可；',
+  '、电子加油券请在有效期内使用，过期作废不能截屏使用；',
+  '、目前仅可以购买浙江省电子加油券，其他省会陆续开通，请关注Tarvik平台最新消息；',
+  '、券名称上会写明券使用归属地，请留意查看；',
+];
+const notesOf = (brand: string) =>
+  brand === ELECTRONIC_CARD_TYPE_ZSY
+    ? PETROCHINA_NOTES
+    : [...SINOPEC_NOTES, `、Tarvik客服电话：${setting('TARVIK_SERVICE_HOTLINE')}；`];
+
+const fixed2 = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0).toFixed(2);
+const areaOf = (v: unknown): ElectronicCardArea =>
+  isRecord(v) && typeof v.value === 'string'
+    ? { label: String(v.label ?? ''), value: v.value }
+    : { label: '-请选择', value: '' };
+
+/** A titled alert of two buttons in the popup overlay; each closes it, then acts. */
+function askAlert(
+  title: string,
+  message: string,
+  closeText: string,
+  nextText: string,
+  actions: { onClose?: () => void; onNext?: () => void },
+) {
+  const box: { key?: number } = {};
+  const done = (then?: () => void) => () => {
+    popupOverlay.hide(box.key);
+    then?.();
+  };
+  box.key = popupOverlay.show(
+    <ConfirmBox
+      context={`${title}\n${message}`}
+      closeText={closeText}
+      closeGoBack={done(actions.onClose)}
+      nextText={nextText}
+      nextGoBack={done(actions.onNext)}
+    />,
+    { maskClosable: false },
+  );
+}
+
+function Cell({
+  product,
+  onPress,
+}: {
+  product: ElectronicCardProduct | undefined;
+  onPress?: () => void;
+}) {
+  if (!product) return <View style={styles.cellBlank} />;
+  const on = product.selected;
+  return (
+    <Touchable
+      style={[
+        styles.cell,
+        on ? { borderColor: themeColor('primary'), backgroundColor: '#EEF3FF' } : null,
+      ]}
+      onPress={onPress}
+      testID={`ecard-product-${product.goodsCode}`}
+    >
+      <Text style={styles.cellFace}>{`${product.denomination}元`}</Text>
+      <Text style={styles.cellPrice}>{`售价${fixed2(product.oldPrice)}元`}</Text>
+      {(product.equityGold ?? 0) > 0 ? (
+        <Text style={styles.cellZorin}>{`Zorin -￥${fixed2(product.equityGold)}`}</Text>
+      ) : null}
+    </Touchable>
+  );
+}
+
+export const BuyElectronicCard: ScreenComponent<'BuyElectronicCard'> = ({ navigation, route }) => {
+  const dispatch = useAppDispatch();
+  const s = useAppSelector((st) => st.electronicCard);
+  const [notice, setNotice] = useState(false);
+  const [tick, setTick] = useState(false);
+  const cardType = route.params?.cardType ?? '1';
+
+  useEffect(() => {
+    dispatch(electronicCardActions.getElectronicCardProducts(cardType));
+  }, [dispatch, cardType]);
+
+  const isZsy = s.curELECardType === ELECTRONIC_CARD_TYPE_ZSY;
+  const province = areaOf(s.currentCity);
+
+  const openPicker = () => {
+    WheelPicker.init({
+      pickerData: s.areaList.map((a) => a.label),
+      selectedValue: province.value ? [province.label] : undefined,
+      pickerTitleText: '选择券使用归属地',
+      pickerConfirmBtnText: '确定',
+      pickerCancelBtnText: '取消',
+      onPickerConfirm: ([label]) => {
+        const area = s.areaList.find((a) => a.label === label);
+        if (area) dispatch(electronicCardActions.areaSelected(area.value));
+      },
+    });
+    WheelPicker.show();
+  };
+
+  const onNext = async () => {
+    if (isZsy) {
+      if (province.value === '') showToast('请选择电子券使用归属地');
+      else navigation.navigate('ElectronicCardPayWay');
+      return;
+    }
+    if ((await kv.getItem(NOT_REMIND_KEY)) === 'yes') navigation.navigate('ElectronicCardPayWay');
+    else setNotice(true);
+  };
+
+  if (s.electronicProducts.length === 0) return <NoDataText />;
+  const rows: (ElectronicCardProduct | undefined)[] = [...s.electronicProducts];
+  while (rows.length % 3 !== 0) rows.push(undefined);
+
+  return (
+    <View style={styles.page} testID="ecard-buy">
+      <ScrollView style={styles.flex}>
+        <Text style={styles.section}>电子券种类</Text>
+        <View style={styles.types}>
+          {s.electronicTypes.map((t) => (
+            <Touchable
+              key={t.id}
+              disabled={t.disabled}
+              style={[styles.type, t.disabled ? styles.off : null]}
+              onPress={() => dispatch(electronicCardActions.electronicTypeSelect(t.id))}
+              testID={`ecard-type-${t.id}${t.isselected ? '-on' : ''}`}
+            >
+              <Text>{t.isselected ? '●' : '○'}</Text>
+              <Image source={assetImage(t.icon)} style={styles.typeIcon} />
+              <Text>{t.title}</Text>
+            </Touchable>
+          ))}
+        </View>
+        {isZsy ? (
+          <>
+            <Text style={styles.section}>选择券使用归属地</Text>
+            <Touchable style={styles.areaBox} onPress={openPicker} testID="ecard-area">
+              <Text>{province.label || '-请选择'}</Text>
+            </Touchable>
+          </>
+        ) : null}
+        <Text style={styles.section}>选择金额</Text>
+        <View style={styles.grid}>
+          {rows.map((p, i) => (
+            <Cell
+              key={p?.goodsCode ?? `blank-${i}`}
+              product={p}
+              onPress={p ? () => dispatch(electronicCardActions.productItemSelected(p)) : undefined}
+            />
+          ))}
+        </View>
+        <Text style={styles.section}>请务必认真阅读以下内容</Text>
+        {notesOf(s.curELECardType).map((n, i) => (
+          <Text key={n} style={styles.note}>{`${i + 1}${n}`}</Text>
+        ))}
+      </ScrollView>
+      <Touchable
+        style={[styles.next, { backgroundColor: themeColor('primary') }]}
+        onPress={() => void onNext()}
+        testID="ecard-next"
+      >
+        <Text style={styles.nextText}>下一步</Text>
+      </Touchable>
+      <Modal
+        transparent
+        visible={notice}
+        animationType="none"
+        onRequestClose={() => setNotice(false)}
+      >
+        <View style={styles.mask}>
+          <View style={styles.noticeBox} testID="ecard-notice">
+            <Text style={styles.noticeTitle}>
+              中石化电子券仅可在广东省内使用，您是否还要继续购买？
+            </Text>
+            <Touchable onPress={() => setTick(!tick)} testID="ecard-notice-tick">
+              <Text>{`${tick ? '☑' : '☐'} 我已知道，不再提示`}</Text>
+            </Touchable>
+            <View style={styles.noticeButtons}>
+              <Touchable
+                style={styles.noticeButton}
+                onPress={() => setNotice(false)}
+                testID="ecard-notice-cancel"
+              >
+                <Text>取消</Text>
+              </Touchable>
+              <Touchable
+                style={styles.noticeButton}
+                testID="ecard-notice-continue"
+                onPress={() => {
+                  if (tick) void kv.setItem(NOT_REMIND_KEY, 'yes');
+                  setNotice(false);
+                  navigation.navigate('ElectronicCardPayWay');
+                }}
+              >
+                <Text style={{ color: themeColor('primary') }}>继续购买</Text>
+              </Touchable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+};
+BuyElectronicCard.navigationOptions = { title: '电子券' };
+
+const SUCCESS_TEXTS: AlertTexts = {
+  context: '恭喜您，已获得1张电子券',
+  close: '取消',
+  next: '立即使用',
+};
+
+export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ navigation }) => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const s = useAppSelector((st) => st.electronicCard);
+  const distributor = useAppSelector((st) => st.account.distributorInfo);
+  const existPassword = useAppSelector((st) => st.equityExchange.existPassword);
+  const walletBalance = Number((isRecord(distributor) ? distributor.walletBalance : 0) ?? 0) || 0;
+  const [success, setSuccess] = useState(false);
+  const pad = useRef<PayPasswordModalHandle>(null);
+  const product = s.curProduct;
+  const denomination = product?.denomination ?? 0;
+  const zorin = product?.equityGold ?? 0;
+
+  const topUp = () =>
+    navigation.navigate('MyWalletTopUp', { fromPage: FROM_PAGE_ELECTRONIC_CARD_PAY });
+  const walletShort = () =>
+    askAlert('温馨提示', '钱包余额不足', '取消', '立即充值', { onNext: topUp });
+
+  const onCode = (code: number) => {
+    pad.current?.onClosePayView();
+    if (code === 601)
+      askAlert('温馨提示', '权益积分不足', '取消', '立即兑换', {
+        onNext: () => navigation.navigate('MineCardBag'),
+      });
+    else if (code === 602)
+      askAlert('密码错误', '是否找回密码？', '重试', '确定', {
+        onClose: () => setTimeout(() => pad.current?.onShowPayView(), RETRY_PAD_MS),
+        onNext: () => navigation.navigate('SetEquityPayPwd', { isBack: true }),
+      });
+    else walletShort();
+  };
+
+  const onPay = () => {
+    if (!product) return;
+    // Cents, so that an amount equal to the balance passes.
+    if (payCentsOf(product) > toCents(walletBalance)) return walletShort();
+    dispatch(equityPasswordActions.existPassword({ callback: () => pad.current?.onShowPayView() }));
+  };
+
+  const onPassword = async (digits: string[], close: () => void) => {
+    if (!product) return;
+    const st = store.getState();
+    const params = orderBodyOf({
+      product,
+      cardType: s.curELECardType,
+      password: digits.join(''),
+      homeCityCode: st.home.currentCitycode,
+      province: areaOf(s.currentCity),
+    });
+    const reply = await dispatch(
+      electronicCardActions.createElectronicOrder({ params, callback: onCode }),
+    );
+    if (!reply) return;
+    close();
+    setSuccess(true);
+  };
+
+  return (
+    <View style={styles.page} testID="ecard-pay">
+      <ScrollView style={styles.flex}>
+        <View style={styles.payCard}>
+          <Text style={styles.section}>购买详情</Text>
+          <View style={styles.row}>
+            <Text>购买金额:</Text>
+            <Text testID="ecard-pay-amount">{`￥${denomination}`}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text>优惠券:</Text>
+            <Text style={styles.greyText}>暂无可用优惠券</Text>
+          </View>
+          {zorin !== 0 ? (
+            <Touchable
+              style={styles.row}
+              testID="ecard-pay-zorin"
+              onPress={() =>
+                popupOverlay.show(
+                  <TipBox
+                    title="Zorin抵扣规则"
+                    context={['若Zorin足够抵扣全额订单，需保留1元调取支付']}
+                  />,
+                )
+              }
+            >
+              <Text>{`Zorin(${String(s.equityGold ?? '')}) ⓘ`}</Text>
+              <Text>{`-￥${fixed2(zorin)}`}</Text>
+            </Touchable>
+          ) : null}
+          <View style={styles.row}>
+            <Text>优惠合计：</Text>
+            <Text testID="ecard-pay-reduce">{`-￥${fixed2(product?.reduceAmount)}`}</Text>
+          </View>
+          <Text style={styles.section}>支付方式</Text>
+          <View style={styles.row}>
+            <Text testID="ecard-pay-wallet">{`钱包支付(${walletBalance.toFixed(2)})`}</Text>
+            <Text>●</Text>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.bar}>
+        <View style={styles.flex}>
+          <Text testID="ecard-pay-total">{`合计：￥${fixed2(product?.price)}`}</Text>
+          {denomination > 0 ? (
+            <Text style={styles.greyText}>{`优惠￥${fixed2(product?.reduceAmount)}`}</Text>
+          ) : null}
+        </View>
+        <Touchable
+          style={[styles.submit, { backgroundColor: denomination > 0 ? '#f23030' : '#cccccc' }]}
+          onPress={onPay}
+          testID="ecard-pay-submit"
+        >
+          <Text style={styles.nextText}>确认支付</Text>
+        </Touchable>
+      </View>
+      <PayPasswordModal
+        ref={pad}
+        existPassword={existPassword}
+        onSubmitData={(digits, close) => void onPassword(digits, close)}
+        onSetPassword={(close) => {
+          close();
+          navigation.navigate('SetEquityPayPwd', { isBack: true });
+        }}
+      />
+      <AlertView
+        visible={success}
+        textData={SUCCESS_TEXTS}
+        close={() => setSuccess(false)}
+        next={() => {
+          dispatch(electronicCardActions.getElectronicCardList({ tabId: '1' }));
+          navigation.navigate('electronicCard', {});
+          setSuccess(false);
+        }}
+      />
+    </View>
+  );
+};
+ElectronicCardPayWay.navigationOptions = { title: '订单支付' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  flex: { flex: 1 },
+  section: { fontSize: 15, fontWeight: 'bold', color: '#333333', padding: 12 },
+  types: { flexDirection: 'row', paddingHorizontal: 12, gap: 12 },
+  type: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    padding: 10,
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+  },
+  off: { opacity: 0.4 },
+  typeIcon: { width: 24, height: 24 },
+  areaBox: { marginHorizontal: 12, padding: 12, backgroundColor: '#ffffff', borderRadius: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  cell: {
+    width: '30%',
+    margin: '1.6%',
+    padding: 8,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+  },
+  cellBlank: { width: '30%', margin: '1.6%' },
+  cellFace: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  cellPrice: { fontSize: 12, color: '#666666', marginTop: 4 },
+  cellZorin: { fontSize: 11, color: '#f23030', marginTop: 2 },
+  note: { fontSize: 12, color: '#666666', paddingHorizontal: 12, marginBottom: 6 },
+  next: {
+    margin: 12,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextText: { color: '#ffffff', fontSize: 16 },
+  mask: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noticeBox: { width: 300, backgroundColor: '#ffffff', borderRadius: 8, padding: 16, gap: 14 },
+  noticeTitle: { fontSize: 15, color: '#333333' },
+  noticeButtons: { flexDirection: 'row' },
+  noticeButton: { flex: 1, alignItems: 'center', padding: 8 },
+  payCard: { margin: 12, backgroundColor: '#ffffff', borderRadius: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    minHeight: 40,
+    alignItems: 'center',
+  },
+  greyText: { color: '#999999', fontSize: 12 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', padding: 12 },
+  submit: {
+    paddingHorizontal: 24,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
