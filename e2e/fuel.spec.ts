@@ -212,6 +212,8 @@ test('the fuel hub from a push message opens the nearest station; a display-only
   await page.getByTestId(`oil-station-${jh}`).first().click();
   await expect(page.getByTestId('jh-station-detail')).toBeVisible();
   await expect(page.getByTestId('jh-price').first()).toContainText('汽油');
+  // The user's latest coupon of the station's brand is asked for once.
+  expect(await requestCount(page, '/coupon/recent')).toBe(1);
   await page.getByTestId('favourite-off').click();
   await expect(page.getByTestId('favourite-on')).toBeVisible();
 });

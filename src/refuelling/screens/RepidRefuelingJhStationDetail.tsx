@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+import { electronicCardActions } from '../../digitalcards';
 import { cardBrandsOfStation } from '../../frame/constants';
+import { useAppDispatch } from '../../frame/store/hooks';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { isRecord } from '../../frame/utils/data';
 import type { QuickStationRecord } from '../models/repidRefueling';
@@ -11,7 +14,17 @@ import { useStationDetail } from './useStationDetail';
 export const RepidRefuelingJhStationDetail: ScreenComponent = ({ navigation, route }) => {
   const params = isRecord(route.params) ? route.params : {};
   const item: QuickStationRecord = isRecord(params.item) ? params.item : {};
+  const dispatch = useAppDispatch();
   const detail = useStationDetail(navigation, params.id);
+  useEffect(() => {
+    // The user's latest coupon of this brand, for the coupon pages opened from here.
+    dispatch(electronicCardActions.getElectronicCardDetail({ brandId: item.stationType }));
+    return () => {
+      dispatch(electronicCardActions.resetElectronicCardDetail());
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useFavouriteHeader(navigation, params.isCollected === true, detail);
 
   return (
