@@ -9,6 +9,7 @@ import { digitalcardsModule } from './digitalcards';
 import { fuelcardsModule } from './fuelcards';
 import { homeModule } from './home';
 import { membershipModule } from './membership';
+import { membercardsModule } from './membercards';
 import { mineModule } from './mine';
 import { newsModule } from './news';
 import { ordersModule } from './orders';
@@ -27,6 +28,7 @@ export const routeModules: readonly RouteModule[] = [
   cashierModule,
   accountModule,
   membershipModule,
+  membercardsModule,
   mineModule,
   walletModule,
   ordersModule,
