@@ -16,12 +16,13 @@ import { themeColor, vars } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { messageOf } from '../../frame/utils/messageOf';
-import { ConfirmBox, DashLine, LoadingOverlay, popupOverlay, Touchable } from '../../widgets';
+import { DashLine, LoadingOverlay, Touchable } from '../../widgets';
 import { TabbedLists, type Tab } from '../../orders';
 import { accountActions } from '../../account';
 import { membershipCardActions as actions } from '../models/actions';
 import { FIRM_IDENTITY } from '../models/cardHistory';
 import { str, VuzudaCardItem } from '../views/VuzudaCardItem';
+import { askConfirm } from '../views/askConfirm';
 
 // One member card with its receive code, and the order history with a present's detail.
 
@@ -123,33 +124,19 @@ export const MineVuzudaCardDetail: ScreenComponent<'MineVuzudaCardDetail'> = ({ 
     setVisible(show);
     if (!show) load();
   };
-  const exchange = () => {
-    const box: { key?: number } = {};
-    const done = (then?: () => void) => () => {
-      popupOverlay.hide(box.key);
-      then?.();
-    };
-    box.key = popupOverlay.show(
-      <ConfirmBox
-        context={'兑换提示\n确认是否兑换，兑换后Fenna将进入自己的Fenna账户，会员不可转赠他人'}
-        closeText="取消"
-        closeGoBack={done()}
-        nextText="确定"
-        nextGoBack={done(
-          () =>
-            void dispatch(
-              actions.vuzudaCardExchange({
-                cardNumber: str(params.cardNumber),
-                memberLevel: params.memberLevel,
-                businessOrderNumber: params.businessOrderNumber,
-                isNewMember: params.isNewMember,
-              }),
-            ),
-        )}
-      />,
-      { maskClosable: false },
+  const exchange = () =>
+    askConfirm(
+      '兑换提示\n确认是否兑换，兑换后Fenna将进入自己的Fenna账户，会员不可转赠他人',
+      () =>
+        void dispatch(
+          actions.vuzudaCardExchange({
+            cardNumber: str(params.cardNumber),
+            memberLevel: params.memberLevel,
+            businessOrderNumber: params.businessOrderNumber,
+            isNewMember: params.isNewMember,
+          }),
+        ),
     );
-  };
   const brand = globals.identity === FIRM_IDENTITY ? 'Velmor' : 'Tarvik';
   const amount = str(detail?.amount) || '0';
   const oilBean = str(detail?.oilBean) || '0';

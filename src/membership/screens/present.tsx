@@ -21,11 +21,9 @@ import { showToast } from '../../frame/utils/toast';
 import { checkMobile } from '../../frame/utils/validators';
 import {
   Captcha,
-  ConfirmBox,
   EmptyView,
   LoadingOverlay,
   PagedList,
-  popupOverlay,
   Touchable,
   useSliderCaptcha,
   type CaptchaHandle,
@@ -38,6 +36,7 @@ import {
   type SelectScope,
 } from '../models/cardHistory';
 import { str } from '../views/VuzudaCardItem';
+import { askConfirm } from '../views/askConfirm';
 
 // Choosing member cards to give away, and naming the recipient with an SMS code.
 
@@ -205,24 +204,6 @@ export function presentFormCheck(form: {
   return undefined;
 }
 
-function askPresent(onOk: () => void) {
-  const box: { key?: number } = {};
-  const done = (then?: () => void) => () => {
-    popupOverlay.hide(box.key);
-    then?.();
-  };
-  box.key = popupOverlay.show(
-    <ConfirmBox
-      context={'赠送提示\n确认后赠送的会员将直接进入被赠送人的卡包，并且无法撤回'}
-      closeText="取消"
-      closeGoBack={done()}
-      nextText="确定"
-      nextGoBack={done(onOk)}
-    />,
-    { maskClosable: false },
-  );
-}
-
 export const VuzudaCardPresentConfirm: ScreenComponent<'VuzudaCardPresentConfirm'> = ({
   navigation,
   route,
@@ -284,7 +265,8 @@ export const VuzudaCardPresentConfirm: ScreenComponent<'VuzudaCardPresentConfirm
       if (failure) showToast(failure);
       return;
     }
-    askPresent(
+    askConfirm(
+      '赠送提示\n确认后赠送的会员将直接进入被赠送人的卡包，并且无法撤回',
       () =>
         void dispatch(
           actions.present({
