@@ -10,6 +10,7 @@ import { ecouponsModule } from './ecoupons';
 import { fuelcardsModule } from './fuelcards';
 import { homeModule } from './home';
 import { membershipModule } from './membership';
+import { membercardsModule } from './membercards';
 import { mineModule } from './mine';
 import { newsModule } from './news';
 import { ordersModule } from './orders';
@@ -28,6 +29,7 @@ export const routeModules: readonly RouteModule[] = [
   cashierModule,
   accountModule,
   membershipModule,
+  membercardsModule,
   mineModule,
   walletModule,
   ordersModule,

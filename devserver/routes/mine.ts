@@ -160,7 +160,7 @@ function seedOrders(now: number): PaidOrder[] {
   });
 }
 
-interface MemberCard {
+export interface MemberCard {
   id: number;
   cardNumber: string;
   memberLevel: number;
@@ -297,7 +297,7 @@ function inviteesOf(state: DevState, user: DevUser) {
   ];
 }
 
-function cardEntry(c: MemberCard) {
+export function cardEntry(c: MemberCard) {
   return {
     id: c.id,
     cardNumber: c.cardNumber,

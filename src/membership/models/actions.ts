@@ -1,12 +1,75 @@
 import { createAction } from '../../frame/store/createAction';
 import type { MembershipCardSlice } from './membershipCard';
+import type { SelectScope } from './cardHistory';
 
 export interface CardExchangeRequest {
   cardNumber: string;
   receiveCode?: boolean;
   isNewMember: boolean;
   phone?: unknown;
+  memberLevel?: unknown;
+  businessOrderNumber?: unknown;
+  source?: unknown;
 }
+
+type Generation = { isNewMember: boolean };
+type Level = { memberLevel?: unknown };
+type OrderCards = { businessOrderNumber?: unknown; source?: unknown };
+const a = <P = void>(name: string) => createAction<P>(`membershipCard/${name}`);
+
+// The card lists, details, presents, histories and invitations.
+const cardListActions = {
+  getVuzudaCardStatisticsList: a('getVuzudaCardStatisticsList'),
+  getNewVuzudaCardStatisticsList: a('getNewVuzudaCardStatisticsList'),
+  resetVuzudaCardValidList: a('resetVuzudaCardValidList'),
+  resetNewVuzudaCardValidList: a('resetNewVuzudaCardValidList'),
+  getRecnetVuzudaCard: a('getRecnetVuzudaCard'),
+  getRecnetNewVuzudaCard: a('getRecnetNewVuzudaCard'),
+  resetNewRecnetVuzudaCard: a('resetNewRecnetVuzudaCard'),
+  resetRecnetVuzudaCard: a('resetRecnetVuzudaCard'),
+  getVuzudaCardList: a<Generation & Level & { page?: number }>('getVuzudaCardList'),
+  resetVuzudaCardList: a('resetVuzudaCardList'),
+  getBuyHistoryDetail: a<Generation & OrderCards & { page?: number }>('getBuyHistoryDetail'),
+  resetBuyHistoryDetail: a('resetBuyHistoryDetail'),
+  getVuzudaCardDetail: a<Generation & { cardNumber: unknown; isRedeemed: unknown }>(
+    'getVuzudaCardDetail',
+  ),
+  resetVuzudaCardDetail: a('resetVuzudaCardDetail'),
+  getReceiveQrcode: a<{ cardNumber: unknown }>('getReceiveQrcode'),
+  resetReceiveQrcode: a('resetReceiveQrcode'),
+  getPresentVuzudaCardList: a<{ type?: unknown; page?: number }>('getPresentVuzudaCardList'),
+  resetPresentVuzudaCardList: a('resetPresentVuzudaCardList'),
+  togglePresentItemSelect: a<{ item: Record<string, unknown>; index: number; type?: unknown }>(
+    'togglePresentItemSelect',
+  ),
+  toggleSelectAllPresentList: a<{ isSelect: boolean; type: SelectScope }>(
+    'toggleSelectAllPresentList',
+  ),
+  saveSelectedPresentVuzudaCard: a<{ cardNumberArray: unknown[] }>('saveSelectedPresentVuzudaCard'),
+  resetSelectedPresentVuzudaCard: a('resetSelectedPresentVuzudaCard'),
+  sendPresentCode: a<{ params: Record<string, unknown>; callback: () => void }>('sendPresentCode'),
+  present: a<{
+    phone: string;
+    phoneConfirm: string;
+    code: string;
+    cardNumberArray: unknown[];
+    isAll: boolean;
+    memberLevel: unknown;
+  }>('present'),
+  getBuyHistoryList: a<Partial<Generation> & { page?: number }>('getBuyHistoryList'),
+  getPresentHistoryList: a<{ orderType: number; page?: number }>('getPresentHistoryList'),
+  resetVuzudaCardOrderHistoryList: a('resetVuzudaCardOrderHistoryList'),
+  getPresentOrderDetail: a<{ orderNumber: unknown; orderType: number }>('getPresentOrderDetail'),
+  resetPresentOrderDetail: a('resetPresentOrderDetail'),
+  getInvitePeopleList: a<{ page?: number } | undefined>('getInvitePeopleList'),
+  resetInvitePeopleList: a('resetInvitePeopleList'),
+  getInviteAccountMsg: a('getInviteAccountMsg'),
+  getInviteQrcode: a<{ vuzudaCardId: unknown }>('getInviteQrcode'),
+  getSalesmanInfo: a('getSalesmanInfo'),
+  resetSalesmanInfo: a('resetSalesmanInfo'),
+  resetScanReceiveQrcode: a('resetScanReceiveQrcode'),
+  resetSalesmanMiniCode: a('resetSalesmanMiniCode'),
+};
 
 // The actions that screens and other models dispatch to the membership card model.
 export const membershipCardActions = {
@@ -37,6 +100,7 @@ export const membershipCardActions = {
     'membershipCard/getLevelCardListNotExchange',
   ),
   resetMyMembershipList: createAction('membershipCard/resetMyMembershipList'),
+  ...cardListActions,
 };
 
 export interface PlaceOrderRequest {

@@ -13,6 +13,7 @@ import { getMembershipCardList, type MembershipCardListReply } from './service';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { appActions } from '../../frame/models/actions';
 import * as withdraw from './withdrawAmount';
+import * as history from './cardHistory';
 import {
   initialPurchaseState,
   purchaseEffects,
@@ -101,7 +102,8 @@ export function membershipCardListState(
 export type MembershipCardSlice = MembershipCardState &
   MemberCardsState &
   PurchaseState &
-  withdraw.WithdrawAmountState;
+  withdraw.WithdrawAmountState &
+  history.CardHistoryState;
 
 export const membershipCardModel = defineModel<MembershipCardSlice>({
   namespace: 'membershipCard',
@@ -110,11 +112,13 @@ export const membershipCardModel = defineModel<MembershipCardSlice>({
     ...initialMemberCardsState,
     ...initialPurchaseState,
     ...withdraw.initialWithdrawAmountState,
+    ...history.initialCardHistoryState,
   },
   reducers: {
     ...memberCardsReducers<MembershipCardSlice>(),
     ...purchaseReducers(),
     ...withdraw.withdrawAmountReducers<MembershipCardSlice>(),
+    ...history.cardHistoryReducers<MembershipCardSlice>(),
     toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
     saveMembershipCardList: (state, { payload }) => {
       const p = isRecord(payload) ? payload : {};
@@ -136,6 +140,7 @@ export const membershipCardModel = defineModel<MembershipCardSlice>({
   effects: {
     ...memberCardsEffects,
     ...withdraw.withdrawAmountEffects,
+    ...history.cardHistoryEffects,
     ...purchaseEffects,
     async getMembershipCardList({ payload }, { call, put }) {
       await put(appActions.loadingAnimatingStart());

@@ -8,6 +8,18 @@ import {
   SaveMoney,
 } from './companions';
 import { MemberUpgrade, MembershipCenter } from './centre';
+import {
+  MineVuzudaCard,
+  MineVuzudaCardList,
+  NewMineVuzudaCardList,
+  OtherMemberList,
+} from './cards';
+import { VuzudaCardPresent, VuzudaCardPresentConfirm } from './present';
+import {
+  MineVuzudaCardDetail,
+  VuzudaCardOrderHistory,
+  VuzudaCardPresentOrderDetail,
+} from './cardDetail';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
 export const screens: ScreenMap = {
@@ -19,4 +31,13 @@ export const screens: ScreenMap = {
   SaveMoney,
   MembershipCenter,
   MemberUpgrade,
+  MineVuzudaCard,
+  OtherMemberList,
+  MineVuzudaCardList,
+  NewMineVuzudaCardList,
+  MineVuzudaCardDetail,
+  VuzudaCardPresent,
+  VuzudaCardPresentConfirm,
+  VuzudaCardOrderHistory,
+  VuzudaCardPresentOrderDetail,
 };

@@ -1,0 +1,376 @@
+import QRCode from 'qrcode';
+import { PERMISSIONS } from '../fixtures/permissions';
+import { DEFAULT_MOBILE } from '../fixtures/users';
+import { SEED_CARD_BATCHES, SEED_CARD_END_DATE, SEED_INVITEES } from '../fixtures/membercards';
+import { fail, rawText } from '../reply';
+import { staticBase } from '../settings';
+import { defineSlice, type DevState, type DevUser } from '../state';
+import type { RouteContext, RouteModule } from '../types';
+import { balancesOf, checkSmsCode } from './account';
+import { cardEntry, mineData, timeText, type MemberCard } from './mine';
+
+// Member cards beyond receiving by code: one card's detail and receive code, presents between
+// users, the purchase and present histories, and the invitation data. Every read is the token
+// user's own.
+
+const MEMBER_CARDS = PERMISSIONS.PERMISSION_EQUITY_DETAILS;
+const PRESENT_CODE_PURPOSE = '13';
+const NOT_EXCHANGED = 1;
+const PRESENTED = 5;
+const ORDER_RECEIVE = 2;
+const FIRM_APP_TYPE = '1';
+
+interface BuyOrder {
+  orderNumber: string;
+  ownerId: number;
+  isNew: boolean;
+  memberLevel: number;
+  count: number;
+  source: number;
+  createTime: string;
+  cardIds: number[];
+}
+
+interface PresentOrder {
+  orderNumber: string;
+  giverId: number;
+  receiverId: number;
+  memberLevel: number;
+  count: number;
+  /** Fen, so the total of many cards stays exact. */
+  totalFen: number;
+  orderTime: string;
+}
+
+const data = defineSlice('membercards', () => ({
+  buyOrders: [] as BuyOrder[],
+  presents: [] as PresentOrder[],
+  receiveCodes: new Map<number, string>(),
+  invitees: new Map<number, Array<Record<string, unknown>>>(),
+  next: 1,
+}));
+
+const me = (ctx: RouteContext) => ctx.user as DevUser;
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+function seed(state: DevState) {
+  const user = state.userByMobile(DEFAULT_MOBILE);
+  if (!user) return;
+  const cards = mineData(state);
+  for (const b of SEED_CARD_BATCHES) {
+    const ids: number[] = [];
+    for (let i = 0; i < b.count; i++) {
+      const id = cards.nextId++;
+      ids.push(id);
+      cards.cards.push({
+        id,
+        cardNumber: `${b.isNew ? 'NM' : 'VZ'}${id}`,
+        memberLevel: b.memberLevel,
+        amount: b.amount,
+        cardStatus: NOT_EXCHANGED,
+        endDate: SEED_CARD_END_DATE,
+        isRedeemed: false,
+        ownerId: user.id,
+        isNew: b.isNew,
+      });
+    }
+    data(state).buyOrders.push({ ...b, ownerId: user.id, cardIds: ids });
+  }
+  data(state).invitees.set(
+    user.id,
+    SEED_INVITEES.map((i) => ({ ...i })),
+  );
+}
+
+function ownCard(ctx: RouteContext, isNew: boolean): MemberCard | undefined {
+  const number = text(ctx.body.cardNumber);
+  return mineData(ctx.state).cards.find(
+    (c) => c.ownerId === me(ctx).id && c.isNew === isNew && c.cardNumber === number,
+  );
+}
+
+function cardDetail(ctx: RouteContext, isNew: boolean) {
+  const c = ownCard(ctx, isNew);
+  if (!c) return null;
+  return {
+    ...cardEntry(c),
+    oilBean: c.amount * 10,
+    equityGold: isNew ? 0 : Math.round(c.amount / 10),
+    firstAmount: c.memberLevel >= 3 ? 20 : 0,
+  };
+}
+
+function presentable(ctx: RouteContext, level: unknown): MemberCard[] {
+  const wanted = Number(level);
+  return mineData(ctx.state).cards.filter(
+    (c) =>
+      c.ownerId === me(ctx).id &&
+      c.cardStatus === NOT_EXCHANGED &&
+      (text(level) === '' || c.memberLevel === wanted),
+  );
+}
+
+function present(ctx: RouteContext) {
+  const user = me(ctx);
+  const b = ctx.body;
+  const mobile = text(b.mobile);
+  const target = ctx.state.userByMobile(mobile);
+  if (!target) return fail(30012, '被赠送人尚未注册');
+  if (target.id === user.id) return fail(30013, '不能赠送给自己');
+  const level = b.memberLevel === null || b.memberLevel === undefined ? '' : b.memberLevel;
+  const pool = presentable(ctx, level);
+  let cards: MemberCard[];
+  if (b.isAll === true) {
+    cards = pool;
+  } else {
+    const ids = Array.isArray(b.cardIdList) ? b.cardIdList.map((v) => Number(v)) : [];
+    if (ids.length === 0 || new Set(ids).size !== ids.length) return fail(30016, '请选择会员');
+    const found = ids.map((id) => pool.find((c) => c.id === id));
+    if (found.some((c) => !c)) return fail(30015, '所选会员不可赠送');
+    cards = found as MemberCard[];
+  }
+  if (cards.length === 0) return fail(30016, '请选择会员');
+  // The code was sent to the giver's own number.
+  checkSmsCode(ctx.state, user.mobile, PRESENT_CODE_PURPOSE, b.smsCode);
+  let totalFen = 0;
+  for (const c of cards) {
+    c.ownerId = target.id;
+    totalFen += Math.round(c.amount * 100);
+  }
+  balancesOf(ctx.state, user.id).vuzudaCards -= cards.length;
+  balancesOf(ctx.state, target.id).vuzudaCards += cards.length;
+  const d = data(ctx.state);
+  const order: PresentOrder = {
+    orderNumber: `ZS${Date.now()}${d.next++}`,
+    giverId: user.id,
+    receiverId: target.id,
+    memberLevel: cards[0].memberLevel,
+    count: cards.length,
+    totalFen,
+    orderTime: timeText(Date.now()),
+  };
+  d.presents.push(order);
+  return order.orderNumber;
+}
+
+function presentView(state: DevState, o: PresentOrder) {
+  const phone = (id: number) => state.users.find((u) => u.id === id)?.mobile ?? '';
+  return {
+    orderNumber: o.orderNumber,
+    orderTime: o.orderTime,
+    createTime: o.orderTime,
+    count: o.count,
+    memberLevel: o.memberLevel,
+    totalAmount: (o.totalFen / 100).toFixed(2),
+    telephone: phone(o.giverId),
+    bePresentTelephone: phone(o.receiverId),
+  };
+}
+
+function presentsOf(ctx: RouteContext, orderType: unknown) {
+  const id = me(ctx).id;
+  const received = Number(orderType) === ORDER_RECEIVE;
+  return data(ctx.state)
+    .presents.filter((o) => (received ? o.receiverId === id : o.giverId === id))
+    .reverse();
+}
+
+function buyOrders(ctx: RouteContext, isNew: boolean) {
+  return ctx.page(
+    data(ctx.state)
+      .buyOrders.filter((o) => o.ownerId === me(ctx).id && o.isNew === isNew)
+      .map((o) => ({
+        orderNumber: o.orderNumber,
+        memberLevel: o.memberLevel,
+        count: o.count,
+        createTime: o.createTime,
+        source: o.source,
+      })),
+  );
+}
+
+function buyOrderCards(ctx: RouteContext, isNew: boolean) {
+  const order = data(ctx.state).buyOrders.find(
+    (o) =>
+      o.ownerId === me(ctx).id &&
+      o.isNew === isNew &&
+      o.orderNumber === text(ctx.query.orderNumber),
+  );
+  if (!order) return ctx.page([]);
+  // Cards given away since stay in the order, marked as presented.
+  const cards = mineData(ctx.state).cards.filter((c) => order.cardIds.includes(c.id));
+  return ctx.page(
+    cards.map((c) => ({
+      ...cardEntry(c),
+      cardStatus: c.ownerId === order.ownerId ? c.cardStatus : PRESENTED,
+    })),
+  );
+}
+
+async function cardQr(file: string) {
+  const m = /^(?:card|invite)_(\d+)(?:_[a-z]+)?\.svg$/.exec(file);
+  if (!m) return rawText('Not found', undefined, 404);
+  const svg = await QRCode.toString(`https://tarvik.example/card/receive?id=${m[1]}`, {
+    type: 'svg',
+    margin: 1,
+  });
+  return rawText(svg, 'image/svg+xml');
+}
+
+const guarded = { auth: 'required', permission: MEMBER_CARDS } as const;
+
+export const membercardsModule: RouteModule = {
+  name: 'membercards',
+  seed,
+  routes: [
+    {
+      method: 'POST',
+      path: '/user/vuzuda/card/info',
+      ...guarded,
+      form: true,
+      handler: (ctx) => cardDetail(ctx, false),
+    },
+    {
+      method: 'POST',
+      path: '/user/member/card/info',
+      ...guarded,
+      form: true,
+      handler: (ctx) => cardDetail(ctx, true),
+    },
+    {
+      method: 'POST',
+      path: '/user/vuzuda/card/qrCode',
+      ...guarded,
+      form: true,
+      handler: (ctx) => {
+        const number = text(ctx.body.cardNumber);
+        const card = mineData(ctx.state).cards.find(
+          (c) => c.ownerId === me(ctx).id && c.cardNumber === number,
+        );
+        if (!card || card.cardStatus !== NOT_EXCHANGED) return fail(30020, '该会员不可领取');
+        const codes = data(ctx.state).receiveCodes;
+        if (!codes.has(card.id)) codes.set(card.id, String(100000 + ((card.id * 7919) % 900000)));
+        return {
+          qrCodeUrl: `${staticBase()}/membercards/card_${card.id}.svg`,
+          getCode: codes.get(card.id),
+        };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/user/vuzuda/card/getToBePresentedCardList',
+      ...guarded,
+      handler: (ctx) => {
+        const reply = ctx.page(presentable(ctx, ctx.query.memberLevel));
+        return {
+          ...reply,
+          list: reply.list.map((c) => ({
+            cardId: c.id,
+            cardNumber: c.cardNumber,
+            memberLevel: c.memberLevel,
+            amount: c.amount,
+            redeemableEndDate: c.endDate,
+          })),
+        };
+      },
+    },
+    { method: 'POST', path: '/user/vuzuda/card/present', ...guarded, handler: present },
+    {
+      method: 'GET',
+      path: '/user/vuzuda/card/getPresentOrderList',
+      ...guarded,
+      handler: (ctx) => {
+        const reply = ctx.page(presentsOf(ctx, ctx.query.orderType));
+        return { ...reply, list: reply.list.map((o) => presentView(ctx.state, o)) };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/user/vuzuda/card/getVuzudaCardPresentOrder',
+      ...guarded,
+      handler: (ctx) => {
+        const o = presentsOf(ctx, ctx.query.orderType).find(
+          (x) => x.orderNumber === text(ctx.query.orderNumber),
+        );
+        return o ? presentView(ctx.state, o) : null;
+      },
+    },
+    {
+      method: 'GET',
+      path: '/user/energycard/order/userOrderList',
+      ...guarded,
+      handler: (ctx) => buyOrders(ctx, false),
+    },
+    {
+      method: 'GET',
+      path: '/member/card/order/purchaseOrderList',
+      ...guarded,
+      handler: (ctx) => buyOrders(ctx, true),
+    },
+    {
+      method: 'GET',
+      path: '/user/energycard/order/userOrderDetail',
+      ...guarded,
+      handler: (ctx) => buyOrderCards(ctx, false),
+    },
+    {
+      method: 'GET',
+      path: '/member/card/order/purchaseOrderDetail',
+      ...guarded,
+      handler: (ctx) => buyOrderCards(ctx, true),
+    },
+    {
+      method: 'GET',
+      path: '/invite_commission/user/list',
+      auth: 'required',
+      handler: (ctx) => ctx.page(data(ctx.state).invitees.get(me(ctx).id) ?? []),
+    },
+    {
+      method: 'POST',
+      path: '/invite_commission/user/info',
+      auth: 'required',
+      handler: (ctx) => {
+        const list = data(ctx.state).invitees.get(me(ctx).id) ?? [];
+        const fen = list.reduce((sum, i) => sum + Math.round(Number(i.commissionMoney) * 100), 0);
+        return { inviteNums: list.length, totalAmount: (fen / 100).toFixed(2) };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/invite_commission/user/generateQrCode',
+      auth: 'required',
+      form: true,
+      handler: (ctx) => {
+        const id = text(ctx.body.vuzudaCardId);
+        if (!/^\d+$/.test(id)) return fail(30030, '会员等级不存在');
+        const code = `TV${me(ctx).id}`;
+        const edition = text(ctx.body.appType) === FIRM_APP_TYPE ? 'firm' : 'app';
+        return {
+          qrCodeUrl: `${staticBase()}/membercards/invite_${id}_${edition}.svg`,
+          invitationCode: code,
+        };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/channelagent/channelinviteuser/salesmanInfo',
+      auth: 'required',
+      handler: (ctx) => ({
+        invitationCode: `TV${me(ctx).id}`,
+        currentVuzudaAmount: 500,
+        retSalesmanVuzudaCount: 10,
+        newUserGeiveVuzudaCount: 20,
+        commission: 15,
+        totalRetSalesmanVuzudaCount: 120,
+        totalAmount: '45.50',
+        totalInviteNums: (data(ctx.state).invitees.get(me(ctx).id) ?? []).length,
+      }),
+    },
+    {
+      method: 'GET',
+      path: '/static/membercards/:file',
+      mount: 'root',
+      handler: ({ params }) => cardQr(params.file),
+    },
+  ],
+};

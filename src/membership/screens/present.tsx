@@ -1,0 +1,379 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { MEMBERSHIP_CARD_LEVEL, SEND_CODE_TYPE_PRESENT_VUZUDA_CARD } from '../../frame/constants';
+import { img } from '../../frame/images';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { themeColor, vars } from '../../frame/theme';
+import type { Fields } from '../../frame/utils/data';
+import { formatMoneyNew } from '../../frame/utils/formatters';
+import { showToast } from '../../frame/utils/toast';
+import { checkMobile } from '../../frame/utils/validators';
+import {
+  Captcha,
+  EmptyView,
+  LoadingOverlay,
+  PagedList,
+  Touchable,
+  useSliderCaptcha,
+  type CaptchaHandle,
+} from '../../widgets';
+import { membershipCardActions as actions } from '../models/actions';
+import {
+  presentSelection,
+  SELECT_ALL_PAGES,
+  SELECT_CURRENT_PAGE,
+  type SelectScope,
+} from '../models/cardHistory';
+import { str } from '../views/VuzudaCardItem';
+import { askConfirm } from '../views/askConfirm';
+
+// Choosing member cards to give away, and naming the recipient with an SMS code.
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+function PresentRow({ card, onPress }: { card: Fields; onPress: () => void }) {
+  const level = MEMBERSHIP_CARD_LEVEL[Number(card.memberLevel)];
+  if (!level) return null;
+  const width = Dimensions.get('window').width - 30;
+  return (
+    <Touchable
+      style={[styles.row, { width, height: width / 3.92 }]}
+      onPress={onPress}
+      testID={`present-row-${str(card.cardId)}`}
+    >
+      <Image source={{ uri: img(level.presentBgImg) }} style={StyleSheet.absoluteFill} />
+      <View style={styles.line}>
+        <Image
+          source={{ uri: img(card.isSelected ? 'ic_checked_green.png' : 'select_0.png') }}
+          style={styles.tick}
+          testID={card.isSelected ? 'present-tick-on' : 'present-tick-off'}
+        />
+        <Text style={{ color: level.titleColor, flex: 1 }}>{level.name}</Text>
+        <Text style={{ color: level.titleColor }}>{`￥${str(card.amount)}`}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={{ color: level.textColor, flex: 1 }}>
+          {`过期时间： ${str(card.redeemableEndDate)}`}
+        </Text>
+        <Image source={{ uri: img('status_not_exchange.png') }} style={styles.status} />
+      </View>
+    </Touchable>
+  );
+}
+
+function Box({
+  on,
+  label,
+  onPress,
+  testID,
+}: {
+  on: boolean;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Touchable style={styles.inline} onPress={onPress} testID={testID}>
+      <Image
+        source={{ uri: img(on ? 'ic_checked_green.png' : 'ic_checkbox_normal_black.png') }}
+        style={styles.tickSmall}
+      />
+      <Text testID={`${testID}-${on ? 'on' : 'off'}`}>{label}</Text>
+    </Touchable>
+  );
+}
+
+export const VuzudaCardPresent: ScreenComponent<'VuzudaCardPresent'> = ({ navigation, route }) => {
+  const dispatch = useAppDispatch();
+  const s = useAppSelector((st) => st.membershipCard);
+  const isNewMember = route.params?.isNewMember === true;
+  // The new generation asks for and presents its cards without a level.
+  const [memberLevel] = useState(() => (isNewMember ? null : (route.params?.memberLevel ?? null)));
+  const vuzudaName = route.params?.vuzudaName;
+  const [mode, setMode] = useState<SelectScope>(SELECT_CURRENT_PAGE);
+  useEffect(() => {
+    dispatch(actions.resetPresentVuzudaCardList());
+    void dispatch(actions.getPresentVuzudaCardList({ type: memberLevel }));
+    return () => void dispatch(actions.resetPresentVuzudaCardList());
+  }, [dispatch, memberLevel]);
+  const T = s.presentListTotalCount;
+  const C = s.presentCurrentListTotalCount;
+  const F = s.isPresentListSelectAll;
+  const sel = presentSelection(s.presentList, T, C, F, mode);
+  const pageBox = C > 0 && mode === SELECT_CURRENT_PAGE && (F || sel.pageTicked);
+  const allBox = T > 0 && mode === SELECT_ALL_PAGES && (F || sel.allTicked);
+  const tapBox = (scope: SelectScope, ticked: boolean) => {
+    setMode(scope);
+    if (s.presentList.length > 0)
+      dispatch(actions.toggleSelectAllPresentList({ isSelect: !(F || ticked), type: scope }));
+  };
+  return (
+    <View style={styles.page}>
+      <PagedList
+        data={s.presentList}
+        hasMore={s.presentListHasMore}
+        loading={s.presentListLoading}
+        keyExtractor={(row) => str(row.cardId)}
+        renderItem={({ item, index }) => (
+          <PresentRow
+            card={item}
+            onPress={() => {
+              setMode(SELECT_CURRENT_PAGE);
+              dispatch(actions.togglePresentItemSelect({ item, index, type: memberLevel }));
+            }}
+          />
+        )}
+        ListEmptyComponent={<EmptyView source={img('ic_empty_exchange.png')} noBgc />}
+        noMoreText="— 仅未兑换的会员可转赠 —"
+        refreshing={false}
+        onRefresh={() => {
+          if (!s.presentListLoading)
+            void dispatch(actions.getPresentVuzudaCardList({ type: memberLevel }));
+        }}
+        onEndReached={({ scrolled }) => {
+          if (!scrolled || s.presentListLoading || !s.presentListHasMore) return false;
+          void dispatch(
+            actions.getPresentVuzudaCardList({ type: memberLevel, page: s.presentListPage + 1 }),
+          );
+        }}
+        testID="present-list"
+      />
+      <View style={styles.bar}>
+        <Box
+          on={pageBox}
+          label="本页"
+          onPress={() => tapBox(SELECT_CURRENT_PAGE, sel.pageTicked)}
+          testID="present-page"
+        />
+        <Box
+          on={allBox}
+          label="全选"
+          onPress={() => tapBox(SELECT_ALL_PAGES, sel.allTicked)}
+          testID="present-all"
+        />
+        <View style={{ flex: 1, marginLeft: 10 }}>
+          <Text testID="present-count">{`已选(${sel.count})`}</Text>
+          <Text style={styles.tip}>仅未兑换的会员可转赠</Text>
+        </View>
+        <Touchable
+          style={[
+            styles.barButton,
+            { backgroundColor: sel.count > 0 ? themeColor('primary') : '#CCCCCC' },
+          ]}
+          onPress={() => {
+            const isAll = allBox;
+            if (!isAll && sel.ids.length === 0) return;
+            dispatch(actions.saveSelectedPresentVuzudaCard({ cardNumberArray: sel.ids }));
+            navigation.navigate('VuzudaCardPresentConfirm', { vuzudaName, memberLevel, isAll });
+          }}
+          testID="present-go"
+        >
+          <Text style={styles.buttonText}>赠送</Text>
+        </Touchable>
+      </View>
+    </View>
+  );
+};
+VuzudaCardPresent.navigationOptions = { title: '快捷赠送' };
+
+/** The recipient checks, in order; the first failure's message, or undefined when all pass. */
+export function presentFormCheck(form: {
+  phone: string;
+  phoneConfirm: string;
+  code: string;
+  ownPhone: string;
+}): string | undefined {
+  if (form.phone === '') return '请输入被赠送人手机号';
+  if (form.phoneConfirm === '') return '请再次输入被赠送人手机号';
+  // checkMobile toasts its own message.
+  if (!checkMobile(form.phone) || !checkMobile(form.phoneConfirm)) return '';
+  if (form.phone !== form.phoneConfirm) return '两次输入的手机号不一致，请确认';
+  if (form.phone === form.ownPhone) return '请输入非本机手机号';
+  if (form.code.length !== 6) return '请输入6位验证码';
+  return undefined;
+}
+
+export const VuzudaCardPresentConfirm: ScreenComponent<'VuzudaCardPresentConfirm'> = ({
+  navigation,
+  route,
+}) => {
+  const dispatch = useAppDispatch();
+  const { vuzudaName, memberLevel, isAll } = route.params ?? {};
+  const ids = useAppSelector((s) => s.membershipCard.selectedPresentVuzudaCard);
+  const total = useAppSelector((s) => s.membershipCard.presentListTotalCount);
+  const ownPhone = str(useAppSelector((s) => s.account.userInfo.telephone));
+  const sliderOn = useAppSelector((s) => s.home.isShowSliderCaptcha) === true;
+  const paramsOk = !!vuzudaName && (isAll === true || ids.length > 0);
+  const [phone, setPhone] = useState('');
+  const [phoneConfirm, setPhoneConfirm] = useState('');
+  const [code, setCode] = useState('');
+  const validate = useRef('');
+  const lastTap = useRef(0);
+  const captcha = useRef<CaptchaHandle>(null);
+  useEffect(() => {
+    // A guard left set by a present cut short must not block this one.
+    dispatch(actions.toggleLoading({ presentLoading: false }));
+    if (!paramsOk) {
+      showToast('参数异常');
+      navigation.goBack();
+    }
+    return () => void dispatch(actions.resetSelectedPresentVuzudaCard());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
+  }, [dispatch]);
+  // The code always goes to the giver's own phone.
+  const sendCode = (answer?: string) =>
+    void dispatch(
+      actions.sendPresentCode({
+        params: {
+          mobile: ownPhone,
+          type: SEND_CODE_TYPE_PRESENT_VUZUDA_CARD,
+          ...(answer ? { validate: answer } : {}),
+        },
+        callback: () => captcha.current?.startCounting(),
+      }),
+    );
+  const slider = useSliderCaptcha(sliderOn, (answer) => {
+    validate.current = answer;
+    sendCode(answer);
+  });
+  const count = ids.length > 0 ? formatMoneyNew(ids.length, true) : String(total);
+  const submit = () => {
+    if (sliderOn && validate.current === '') {
+      slider.open();
+      return;
+    }
+    const now = nowSeconds();
+    if (now - lastTap.current < 2) return;
+    lastTap.current = now;
+    if (!paramsOk) {
+      showToast('参数异常');
+      return;
+    }
+    const failure = presentFormCheck({ phone, phoneConfirm, code, ownPhone });
+    if (failure !== undefined) {
+      if (failure) showToast(failure);
+      return;
+    }
+    askConfirm(
+      '赠送提示\n确认后赠送的会员将直接进入被赠送人的卡包，并且无法撤回',
+      () =>
+        void dispatch(
+          actions.present({
+            code,
+            cardNumberArray: ids,
+            phone,
+            phoneConfirm,
+            isAll: isAll === true,
+            memberLevel,
+          }),
+        ),
+    );
+  };
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+        <View style={styles.block}>
+          <TextInput
+            style={styles.input}
+            value={phone}
+            onChangeText={setPhone}
+            maxLength={11}
+            keyboardType="phone-pad"
+            placeholder="请输入被赠送人手机号"
+            testID="present-phone"
+          />
+          <TextInput
+            style={styles.input}
+            value={phoneConfirm}
+            onChangeText={setPhoneConfirm}
+            maxLength={11}
+            keyboardType="phone-pad"
+            placeholder="请再次输入被赠送人手机号"
+            testID="present-phone2"
+          />
+          <Text style={styles.tip}>请确保被赠送人已经注册Tarvikapp账号</Text>
+          <Text style={styles.tip}>{`本机手机号：${ownPhone}`}</Text>
+          <View style={styles.formRow}>
+            <TextInput
+              style={[styles.input, { flex: 1 }]}
+              value={code}
+              onChangeText={setCode}
+              maxLength={6}
+              keyboardType="phone-pad"
+              placeholder="请输入验证码"
+              testID="present-code"
+            />
+            <Captcha
+              ref={captcha}
+              onRequest={() => {
+                if (sliderOn) slider.open();
+                else sendCode();
+              }}
+              testID="present-get-code"
+            />
+          </View>
+          <Text style={styles.formRow} testID="present-confirm-count">
+            {`赠送会员数：${count}张 / ${str(vuzudaName)}`}
+          </Text>
+        </View>
+      </ScrollView>
+      <Touchable
+        style={[styles.submit, { backgroundColor: themeColor('primary') }]}
+        onPress={submit}
+        testID="present-submit"
+      >
+        <Text style={styles.buttonText}>确定赠送</Text>
+      </Touchable>
+      <LoadingOverlay />
+    </Pressable>
+  );
+};
+VuzudaCardPresentConfirm.navigationOptions = { title: '赠送会员' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  row: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+    padding: 12,
+    justifyContent: 'space-between',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tick: { width: 18, height: 18 },
+  status: { width: 75, height: 22 },
+  tickSmall: { width: 18, height: 18, marginRight: 4 },
+  inline: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingLeft: vars.$margin,
+    height: 56,
+  },
+  tip: { fontSize: 12, color: '#999999', marginTop: 4 },
+  barButton: { height: 56, paddingHorizontal: 24, justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  block: { backgroundColor: '#FFFFFF', padding: vars.$margin, margin: 10, borderRadius: 8 },
+  input: {
+    height: 44,
+    fontSize: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+    outlineStyle: 'none',
+  },
+  formRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  submit: { height: 48, margin: 16, borderRadius: 24, justifyContent: 'center' },
+});
