@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devserver, dispatch, expect, openApp, slice, test } from './helpers';
+import { devserver, dispatch, expect, openApp, requestCount, slice, test } from './helpers';
 
 // The main road of quick refuelling: a Home station row, its detail, the cashier, the orders;
 // and the screens around it: favourites, search, the three-oil tab, the fuel hub, fuel coupons.

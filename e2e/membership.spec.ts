@@ -166,6 +166,8 @@ test.describe('wallet purchase and the membership centre', () => {
     await devserver(page, '/dev/push', { pageType: 'native', pageRoute: 'MembershipCenter' });
     await expect(page.getByTestId('birthday-gift')).toContainText('88Fenna');
     await page.getByTestId('birthday-gift-close').click();
+    // The driver holds older-generation cards: their levels show as diamonds on the own level.
+    await expect(page.getByTestId('growth-pill')).toBeVisible();
     await page.getByTestId('growth-equity-502').click();
     await expect(page.getByTestId('equity-detail-button')).toHaveText('立即领取');
     await page.getByTestId('equity-detail-button').dblclick();

@@ -164,3 +164,18 @@ describe('profile and texts', () => {
     );
   });
 });
+
+describe('balance record', () => {
+  it('lists the levels of the older-generation member cards the user holds, once each and ascending', async () => {
+    const levels = async (mobile: string) =>
+      (
+        (await call(dev, '/mine/oapiUser/info', { token: await tokenFor(dev, mobile) })).data as {
+          cardLevel: number[];
+        }
+      ).cardLevel;
+    const held = await levels(SEEDED);
+    expect(held.length).toBeGreaterThan(0);
+    expect(held).toEqual([...new Set(held)].sort((a, b) => a - b));
+    expect(await levels('13900000000')).toEqual([]);
+  });
+});

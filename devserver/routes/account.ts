@@ -117,6 +117,14 @@ export const accountData = defineSlice('account', (state: DevState) => {
 });
 
 /** The balance record of a user; other modules change it when money or points move. */
+// Fields of the balance record that other modules derive from their own data.
+const balanceFields: Array<(state: DevState, userId: number) => Record<string, unknown>> = [];
+export function addBalanceField(
+  field: (state: DevState, userId: number) => Record<string, unknown>,
+) {
+  balanceFields.push(field);
+}
+
 export function balancesOf(state: DevState, userId: number): Balances {
   const data = accountData(state);
   let b = data.balances.get(userId);
@@ -535,7 +543,13 @@ export const accountModule: RouteModule = {
       method: 'GET',
       path: '/mine/oapiUser/info',
       auth: 'required',
-      handler: ({ state, user }) => ({ ...balancesOf(state, (user as DevUser).id) }),
+      handler: ({ state, user }) => {
+        const id = (user as DevUser).id;
+        return Object.assign(
+          { ...balancesOf(state, id) },
+          ...balanceFields.map((f) => f(state, id)),
+        );
+      },
     },
     {
       method: 'GET',

@@ -5,7 +5,7 @@ import { ApiFailure, fail, rawText } from '../reply';
 import { staticBase } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteModule } from '../types';
-import { accountData, balancesOf, checkSmsCode, inviteCodeOf } from './account';
+import { accountData, addBalanceField, balancesOf, checkSmsCode, inviteCodeOf } from './account';
 import { storedKeyOf } from './platform';
 
 // The Mine tab and the pages behind it: messages, invitations, Fenna records and gifts,
@@ -312,6 +312,13 @@ export function cardEntry(c: MemberCard) {
 function cardsOf(state: DevState, userId: number, isNew: boolean): MemberCard[] {
   return mineData(state).cards.filter((c) => c.ownerId === userId && c.isNew === isNew);
 }
+
+// The levels of the older-generation cards a user holds, ascending.
+addBalanceField((state, userId) => ({
+  cardLevel: [...new Set(cardsOf(state, userId, false).map((c) => c.memberLevel))].sort(
+    (a, b) => a - b,
+  ),
+}));
 
 function levelGroups(cards: MemberCard[]) {
   const byLevel = new Map<number, MemberCard[]>();
