@@ -8,10 +8,17 @@ import {
   NoInductiveOrder,
   NoInductiveOrderDetail,
 } from './fleet';
+import { VehicleBrand, VehicleSeries, VehicleType } from './catalogue';
 import { AddList, AddMyCar, CarAuthentication, MyCar, MyCarDetail } from './myCars';
+import { AddVehicle, Vehicle } from './register';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
 export const screens: ScreenMap = {
+  Vehicle,
+  AddVehicle,
+  VehicleBrand,
+  VehicleSeries,
+  VehicleType,
   MyCar,
   MyCarDetail,
   AddList,
