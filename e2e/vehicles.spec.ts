@@ -1,6 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, requestCount, runClockUntil, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  openSignedIn,
+  requestCount,
+  runClockUntil,
+  test,
+} from './helpers';
 
 // My cars from the Mine tab: adding a car, then authenticating it with its four photos.
 
@@ -78,4 +86,107 @@ test('a car is added and authenticated; a failed submit is toasted and a double 
   await runClockUntil(page, () =>
     expect(page.getByTestId('my-car-detail-state')).toHaveText('认证中'),
   );
+});
+
+/** A route that no screen opens, as a push message or a server link naming it does. */
+async function openRoute(page: Page, routeName: string) {
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName });
+}
+
+async function pickWheel(page: Page, values: string[]) {
+  const wheel = page.getByTestId('wheel-picker');
+  for (const [col, v] of values.entries()) await wheel.getByTestId(`wheel-${col}-${v}`).click();
+  await wheel.getByTestId('wheel-confirm').click();
+}
+
+test('a vehicle is registered through the catalogue pickers; a refused save is toasted and a double tap saves once', async ({
+  page,
+}) => {
+  await openSignedIn(page, MOBILE);
+  await openRoute(page, 'Vehicle');
+  await expect(page.getByTestId('vehicle-list')).toContainText('还没有数据哦！');
+  await page.getByTestId('vehicle-add').click();
+
+  // The model's checks run in order before any request.
+  const save = page.getByTestId('vehicle-form-save');
+  await save.click();
+  await expect(toast(page)).toHaveText('请输入联系人姓名');
+  await page.getByTestId('vehicle-form-name').fill('张三');
+  await page.getByTestId('vehicle-form-phone').fill('13800000000');
+  await page.getByTestId('vehicle-form-licensePlate').fill('粤A1234');
+  await save.click();
+  await expect(toast(page)).toHaveText('请输入车牌号');
+  await page.getByTestId('vehicle-form-licensePlate').fill('粤A12345');
+  await page.getByTestId('vehicle-form-size').click();
+  await expect(page.getByTestId('vehicle-form-mask')).toBeVisible();
+  await pickWheel(page, ['小型车']);
+  await expect(page.getByTestId('vehicle-form-mask')).toHaveCount(0);
+  await expect(page.getByTestId('vehicle-form-size')).toContainText('小型车');
+  await save.click();
+  await expect(toast(page)).toHaveText('请选择品牌型号');
+
+  // Brand, series, then a model year narrowed by the gearbox filter.
+  await page.getByTestId('vehicle-form-brand').click();
+  await expect(page.getByTestId('hot-brand-1')).toBeVisible();
+  await page.getByTestId('letter-C').click();
+  await expect(page.getByTestId('brand-row-4')).toBeInViewport();
+  await page.getByTestId('brand-search-open').click();
+  await page.getByTestId('brand-search-input').fill('大众');
+  await page.getByTestId('brand-search-input').press('Enter');
+  await expect(page.getByTestId('brand-search-layer').getByTestId('brand-row-4')).toBeVisible();
+  await page.getByTestId('brand-search-cancel').click();
+  await page.getByTestId('brand-row-1').click();
+  await expect(page.getByTestId('series-list')).toContainText('奥迪A4L');
+  await page.getByTestId('series-row-11').click();
+  await expect(page.getByTestId('type-row-111')).toBeVisible();
+  await page.getByTestId('type-filter-gearbox').click();
+  await page.getByTestId('type-choice-手动').click();
+  await expect(page.getByTestId('type-row-111')).toHaveCount(0);
+  await expect(page.getByTestId('type-filter-gearbox')).toContainText('手动');
+  await page.getByTestId('type-row-113').click();
+
+  // Back on the same form, with what was typed.
+  await expect(page.getByTestId('vehicle-form-name')).toHaveValue('张三');
+  await expect(page.getByTestId('vehicle-form-brand')).toContainText('一汽奥迪-A4L');
+  await page.getByTestId('vehicle-form-licencePlateCode').fill('LFV2A21K8L3000001');
+  await page.getByTestId('vehicle-form-engineNumber').fill('EA888001');
+  await page.getByTestId('vehicle-form-date').click();
+  // The years reach the current one, so a car registered from 2020 on can be entered.
+  const year = String(new Date(await page.evaluate(() => Date.now())).getFullYear());
+  await expect(page.getByTestId(`wheel-0-${year}`)).toHaveCount(1);
+  await pickWheel(page, ['2021', '3', '5']);
+  await expect(page.getByTestId('vehicle-form-date')).toContainText('2021-3-5');
+
+  await devserver(page, '/dev/faults', {
+    path: '/v1/vehicle',
+    method: 'POST',
+    times: 1,
+    reply: { kind: 'envelope', code: 500, message: '车辆服务繁忙' },
+  });
+  await save.click();
+  await expect(toast(page)).toHaveText('车辆服务繁忙');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('vehicle-form-engineNumber')).toHaveValue('EA888001');
+
+  await save.dblclick();
+  const row = page.getByTestId('vehicle-row-1');
+  await expect(row).toContainText('粤A12345');
+  expect(await requestCount(page, '/v1/vehicle', 'POST')).toBe(2);
+  await expect(row).toContainText('已设为默认');
+  // The default vehicle's checkbox sends nothing.
+  await page.getByTestId('vehicle-default-1').click();
+  expect(await requestCount(page, '/v1/vehicle/default/1', 'PUT')).toBe(0);
+
+  // Editing keeps the plate read-only and loads the saved date.
+  await page.getByTestId('vehicle-edit-1').click();
+  await expect(page.getByTestId('vehicle-form-plate-text')).toHaveText('粤A12345');
+  await expect(page.getByTestId('vehicle-form-date')).toContainText('2021-03-05');
+  await page.goBack();
+
+  await page.getByTestId('vehicle-delete-1').click();
+  await page.getByTestId('vehicle-delete-alert-button-0').click();
+  expect(await requestCount(page, '/v1/vehicle/1', 'DELETE')).toBe(0);
+  await page.getByTestId('vehicle-delete-1').click();
+  await page.getByTestId('vehicle-delete-alert-button-1').click();
+  await expect(page.getByTestId('vehicle-list')).toContainText('还没有数据哦！');
 });

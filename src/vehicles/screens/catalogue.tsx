@@ -19,6 +19,7 @@ import { str, styles as common } from '../views/common';
 
 // The catalogue pickers of the vehicle form: brand, then series, then model year.
 
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : []);
 const key = (r: Fields, i: number) => str(r.id) || String(i);
 
 function Footer({ rows }: { rows: number }) {
@@ -287,7 +288,7 @@ export const VehicleType: ScreenComponent<'VehicleType'> = ({ navigation, route 
         <View style={local.mask} testID="type-filter-layer">
           {bar}
           <View style={local.choices}>
-            {[openFilter.all, ...listOf<unknown>(s?.[openFilter.values]).map(str)].map((v) => (
+            {[openFilter.all, ...texts(s?.[openFilter.values])].map((v) => (
               <Touchable
                 key={v}
                 onPress={() => choose(openFilter.kind, v)}
