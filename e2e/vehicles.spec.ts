@@ -190,3 +190,90 @@ test('a vehicle is registered through the catalogue pickers; a refused save is t
   await page.getByTestId('vehicle-delete-alert-button-1').click();
   await expect(page.getByTestId('vehicle-list')).toContainText('还没有数据哦！');
 });
+
+const MEMBER = '13900000000';
+
+async function openFleet(page: Page, mobile: string) {
+  await openSignedIn(page, mobile);
+  await openRoute(page, 'Motorcade');
+  await expect(page.getByTestId('fleet-home')).toBeVisible();
+}
+
+const monthsBack = async (page: Page, n: number) => {
+  const now = new Date(await page.evaluate(() => Date.now()));
+  const d = new Date(now.getFullYear(), now.getMonth() - n, 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+};
+
+test('the captain switches a device, reads the statements by month and opens the orders; a refused switch is toasted and a double tap sends once', async ({
+  page,
+}) => {
+  await openFleet(page, MOBILE);
+  await expect(page.getByTestId('fleet-carNumber')).toHaveText('3');
+  await expect(page.getByTestId('fleet-credit')).toHaveText('5000.00');
+  // The captain sees the members' cars as well.
+  for (const id of ['1', '2', '3']) await expect(page.getByTestId(`fleet-car-${id}`)).toBeVisible();
+
+  await page.getByTestId('fleet-car-2').click();
+  await expect(page.getByTestId('fleet-car-plate')).toHaveText('沪B67890');
+  const toggle = page.getByTestId('fleet-device-switch').getByRole('switch');
+  await expect(toggle).not.toBeChecked();
+  await devserver(page, '/dev/faults', {
+    path: '/non_inductive/car/enable',
+    method: 'POST',
+    times: 1,
+    reply: { kind: 'envelope', code: 500, message: '设备服务繁忙' },
+  });
+  await toggle.click();
+  await expect(toast(page)).toHaveText('设备服务繁忙');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(toggle).not.toBeChecked();
+  await toggle.dblclick();
+  await expect(toggle).toBeChecked();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(await requestCount(page, '/non_inductive/car/enable', 'POST')).toBe(2);
+  await page.goBack();
+  await expect(page.getByTestId('fleet-car-2')).toBeVisible();
+
+  // The consumption statement: all cars, then own cars only, then the month before.
+  await page.getByTestId('fleet-consumption').click();
+  await expect(page.getByTestId('fleet-total')).toHaveText('消费 ¥ 744.00');
+  await expect(page.getByTestId('fleet-month-label')).toHaveText('本月');
+  await page.getByTestId('fleet-select-type').click();
+  await page.getByTestId('fleet-choice-type-1').click();
+  await expect(page.getByTestId('fleet-total')).toHaveText('消费 ¥ 312.00');
+  const last = await monthsBack(page, 1);
+  await page.getByTestId('fleet-month').click();
+  await page.getByTestId(`fleet-month-picker-${last}`).click();
+  await expect(page.getByTestId('fleet-month-label')).toHaveText(last);
+  await expect(page.getByTestId('fleet-total')).toHaveText('消费 ¥ 380.00');
+  await page.locator('[data-testid^="fleet-order-"]').first().click();
+  await expect(page.getByTestId('ni-detail-station')).toHaveText('中山北路加油站');
+  await page.goBack();
+  await page.goBack();
+
+  // The credit log of this month.
+  await page.getByTestId('fleet-recharge').click();
+  await expect(page.getByTestId('fleet-credit-row-1')).toContainText('+150.00');
+  await expect(page.getByTestId('fleet-credit-row-2')).toContainText('-200.00');
+
+  // The non-inductive orders, opened as a push message naming the route does.
+  await openRoute(page, 'NoInductiveOrder');
+  await expect(page.getByTestId('ni-order-list')).toBeVisible();
+  await page
+    .locator('[data-testid^="ni-order-"]:not([data-testid="ni-order-list"])')
+    .first()
+    .click();
+  await expect(page.getByTestId('ni-detail-pay')).toBeVisible();
+});
+
+test('a member sees only own cars and may not switch a device', async ({ page }) => {
+  await openFleet(page, MEMBER);
+  await expect(page.getByTestId('fleet-member-7')).toBeVisible();
+  await expect(page.getByTestId('fleet-captain')).toHaveCount(0);
+  await expect(page.getByTestId('fleet-car-2')).toBeVisible();
+  await expect(page.getByTestId('fleet-car-1')).toHaveCount(0);
+  await page.getByTestId('fleet-car-2').click();
+  await expect(page.getByTestId('fleet-device-status')).toBeVisible();
+  await expect(page.getByTestId('fleet-device-switch')).toHaveCount(0);
+});

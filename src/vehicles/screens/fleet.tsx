@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -171,6 +171,7 @@ export const CarDetail: ScreenComponent<'CarDetail'> = ({ navigation, route }) =
   const dispatch = useAppDispatch();
   const [deviceNumber] = useState(route.params?.deviceNumber ?? '');
   const car = record(useAppSelector((s) => s.noInductive?.carDetail));
+  const switching = useRef(false);
   useEffect(() => {
     void dispatch(noInductiveActions.getCarDetail(deviceNumber));
     return () => void dispatch(noInductiveActions.resetCarDetail());
@@ -192,14 +193,19 @@ export const CarDetail: ScreenComponent<'CarDetail'> = ({ navigation, route }) =
           {car.canManage === true ? (
             <Switch
               value={car.disabled !== true}
-              onValueChange={(on) =>
+              onValueChange={(on) => {
+                // A second tap before the answer would send the opposite state right after.
+                if (switching.current) return;
+                switching.current = true;
                 void dispatch(
                   noInductiveActions.toggleDeviceStatus({
                     deviceNumber: car.deviceNumber,
                     deviceStatus: on ? 2 : 1,
                   }),
-                )
-              }
+                ).finally(() => {
+                  switching.current = false;
+                });
+              }}
               trackColor={{ true: themeColor('primary'), false: '#cccccc' }}
               testID="fleet-device-switch"
             />
