@@ -16,6 +16,15 @@ const MOBILE = '13800000000';
 const PICTURE = fileURLToPath(new URL('../assets/img/car_main.png', import.meta.url));
 const toast = (page: Page) => page.getByTestId('toast');
 
+/** The next call of a path is refused with a message. */
+const failOnce = (page: Page, path: string, method: string, message: string) =>
+  devserver(page, '/dev/faults', {
+    path,
+    method,
+    times: 1,
+    reply: { kind: 'envelope', code: 500, message },
+  });
+
 async function openMyCars(page: Page) {
   await openSignedIn(page, MOBILE);
   await page.getByTestId('tab-Account').click();
@@ -67,12 +76,7 @@ test('a car is added and authenticated; a failed submit is toasted and a double 
     await pickPhoto(page, key);
   }
 
-  await devserver(page, '/dev/faults', {
-    path: '/non_sense/nonsensecar/auth',
-    method: 'POST',
-    times: 1,
-    reply: { kind: 'envelope', code: 500, message: '认证服务繁忙' },
-  });
+  await failOnce(page, '/non_sense/nonsensecar/auth', 'POST', '认证服务繁忙');
   await page.clock.runFor(1600);
   await page.getByTestId('auth-submit').click();
   await expect(toast(page)).toHaveText('认证服务繁忙');
@@ -157,12 +161,7 @@ test('a vehicle is registered through the catalogue pickers; a refused save is t
   await pickWheel(page, ['2021', '3', '5']);
   await expect(page.getByTestId('vehicle-form-date')).toContainText('2021-3-5');
 
-  await devserver(page, '/dev/faults', {
-    path: '/v1/vehicle',
-    method: 'POST',
-    times: 1,
-    reply: { kind: 'envelope', code: 500, message: '车辆服务繁忙' },
-  });
+  await failOnce(page, '/v1/vehicle', 'POST', '车辆服务繁忙');
   await save.click();
   await expect(toast(page)).toHaveText('车辆服务繁忙');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -218,12 +217,7 @@ test('the captain switches a device, reads the statements by month and opens the
   await expect(page.getByTestId('fleet-car-plate')).toHaveText('沪B67890');
   const toggle = page.getByTestId('fleet-device-switch').getByRole('switch');
   await expect(toggle).not.toBeChecked();
-  await devserver(page, '/dev/faults', {
-    path: '/non_inductive/car/enable',
-    method: 'POST',
-    times: 1,
-    reply: { kind: 'envelope', code: 500, message: '设备服务繁忙' },
-  });
+  await failOnce(page, '/non_inductive/car/enable', 'POST', '设备服务繁忙');
   await toggle.click();
   await expect(toast(page)).toHaveText('设备服务繁忙');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
