@@ -22,6 +22,12 @@ const SECRET_NAMES = new Set([
   'appkey',
   'accesskey',
   'secretkey',
+  // Identity data of a car authentication.
+  'username',
+  'drivinglicensefront',
+  'drivinglicenseback',
+  'driverlicense',
+  'carfront',
 ]);
 const SECRET_PARTS = ['password', 'pwd', 'token', 'secret', 'openid', 'unionid'];
 

@@ -17,6 +17,7 @@ import { ordersModule } from './orders';
 import { platformModule } from './platform';
 import { refuellingModule } from './refuelling';
 import { stationsModule } from './stations';
+import { vehiclesModule } from './vehicles';
 import { walletModule } from './wallet';
 
 // One module per business subsystem; a new module is added to this list.
@@ -40,4 +41,5 @@ export const routeModules: readonly RouteModule[] = [
   classicModule,
   coinsModule,
   newsModule,
+  vehiclesModule,
 ];

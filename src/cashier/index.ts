@@ -18,3 +18,4 @@ export { CouponTicket, couponRule } from './views/CouponTicket';
 export type { UserCoupon } from './services/coupons';
 export { couponsActions } from './models/couponsActions';
 export { equityExchangeActions, equityPasswordActions } from './models/actions';
+export { MonthPickerSheet, pickableMonths } from './views/MonthPickerSheet';
