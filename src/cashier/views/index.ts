@@ -2,6 +2,13 @@ import type { ViewMap } from '../../frame/registry/components';
 import { ApplyCashOutView, CashOutListView } from './CashOutViews';
 import { EquityExchangeListView } from './EquityExchangeListView';
 import { LedgerView } from './LedgerView';
+import {
+  ApplyInvoiceSelectOderView,
+  ApplyInvoiceView,
+  InvoiceApplyView,
+  InvoiceDetailView,
+  InvoiceListView,
+} from './invoice';
 
 // Display views of this area by registry name; a view is added here when it is built.
 export const views: ViewMap = {
@@ -9,4 +16,9 @@ export const views: ViewMap = {
   ApplyCashOutView,
   CashOutListView,
   MyEquityGoldList: LedgerView,
+  ApplyInvoiceView,
+  ApplyInvoiceSelectOderView,
+  InvoiceListView,
+  invoiceApplyView: InvoiceApplyView,
+  InvoiceDetailView,
 };
