@@ -46,6 +46,13 @@ test('charging list, station detail with its fee tables, a scanned pile and the 
   await page.getByTestId('charge-chip-30').click();
   await expect(page.getByTestId('charge-filter-distance')).toContainText('30KM内');
 
+  // The header's scan icon takes one tap per second: a double tap opens one scanner.
+  await page.getByTestId('charge-scan').dblclick();
+  await page.getByTestId('permission-allow').click();
+  await expect(page.getByTestId('scan-sheet')).toHaveCount(1);
+  await page.getByTestId('scan-cancel').click();
+  await expect(page.getByTestId('scan-sheet')).toHaveCount(0);
+
   // Detail: the fee tab and the fast table.
   await page
     .getByTestId('charge-station-list')
@@ -61,8 +68,8 @@ test('charging list, station detail with its fee tables, a scanned pile and the 
 
   // A scanned pile opens the partner's start page natively (in the browser, a note).
   const detail = await slice<{ stationDetail: { stationId: string } }>(page, 'eFastCharge');
+  // The camera grant of the list's scan still holds.
   await page.getByTestId('charge-detail-scan').click();
-  await page.getByTestId('permission-allow').click();
   await page.getByTestId('scan-code-input').fill(`EVPILE-${detail.stationDetail.stationId}-1`);
   await page.getByTestId('scan-confirm').click();
   await expect(page.getByTestId('native-page-title')).toHaveText('开始充电');
