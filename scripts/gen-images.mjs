@@ -496,6 +496,7 @@ const MORE_PLAIN = [
   ['ic_repid_refueling_collect', 'star', GREY, 22],
   ['ic_repid_refueling_collected', 'star:filled', '#F5A623', 22],
   ['ic_navi_blue', 'navigation', BLUE, 16],
+  ['ic_scan_charge', 'scan', DARK, 22],
   ['icon_gas_station_detail_yl', 'credit-card', BLUE, 16],
   ['icon_gas_station_detail_xykzf', 'credit-card-pay', BLUE, 16],
   ['icon_gas_station_detail_jyk', 'id', BLUE, 16],

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../types';
 import { accountModule } from './account';
 import { captchaModule } from './captcha';
+import { chargingModule } from './charging';
 import { classicModule } from './classic';
 import { coinsModule } from './coins';
 import { cashierModule } from './cashier';
@@ -42,4 +43,5 @@ export const routeModules: readonly RouteModule[] = [
   coinsModule,
   newsModule,
   vehiclesModule,
+  chargingModule,
 ];

@@ -12,6 +12,12 @@ export interface WebViewProps {
   startInLoadingState?: boolean;
   /** false: a page that asks for a new window opens in this same view. */
   setSupportMultipleWindows?: boolean;
+  /** The whole user-agent text of the view's requests (phones only; a browser keeps its own). */
+  userAgent?: string;
+  /** After every navigation: whether the page can go back in its own history. */
+  onNavigationStateChange?: (e: { canGoBack: boolean; url: string }) => void;
+  /** Filled with the page's own back step where the platform offers one. */
+  controlRef?: { current: { goBack(): void } | null };
   onLoad?: () => void;
   onError?: (e: WebViewErrorEvent) => void;
   style?: StyleProp<ViewStyle>;

@@ -8,6 +8,9 @@ import {
 import { isRecord } from '../../frame/utils/data';
 import { STATION_PAGE_SIZE, type FilterOption } from '../../refuelling';
 import * as service from './service';
+import { coordinateText, locationText } from './location';
+import { topUpEffects } from './topUp';
+import { linkEffects, linkReducers, type ChargePageLink, type ChargePlace } from './links';
 
 // The charging model's station list, shared by the charging list and Home's charging tab, with
 // the two filters both keep.
@@ -38,11 +41,14 @@ export interface EFastChargeState {
   stationListLoading: boolean;
   stationListFailed: boolean;
   stationDetail?: FastChargeStationRecord;
-  unfinishedOrderData?: unknown;
-  scanChargeData?: unknown;
-  userCenterOrderData?: unknown;
-  inputCodeData?: unknown;
-  addressSearchList?: unknown[];
+  unfinishedOrderData?: ChargePageLink;
+  scanChargeData?: ChargePageLink;
+  userCenterOrderData?: ChargePageLink;
+  inputCodeData?: ChargePageLink;
+  addressSearchList?: ChargePlace[];
+  lolaStationListLoading?: boolean;
+  chargeBalance?: string;
+  topUpLoading?: boolean;
   addressSearchListLoading: boolean;
   addressSearchListPage: number;
   addressSearchListHasMore: boolean;
@@ -60,18 +66,7 @@ export const initialEFastChargeState: EFastChargeState = {
   currentDistance: { id: '15', name: '15' },
 };
 
-/** A coordinate as the backend wants it: exactly ten decimals. */
-export function coordinateText(v: unknown): string | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n.toFixed(10) : undefined;
-}
-
-/** "longitude,latitude", each with ten decimals; undefined when either is no number. */
-export function locationText(longitude: unknown, latitude: unknown): string | undefined {
-  const lo = coordinateText(longitude);
-  const la = coordinateText(latitude);
-  return lo !== undefined && la !== undefined ? `${lo},${la}` : undefined;
-}
+export { coordinateText, locationText };
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -98,8 +93,11 @@ export const eFastChargeModel = defineModel<EFastChargeState>({
     updateState: (state, { payload }) => merge(state, payload),
     toggleLoading: (state, { payload }) => merge(state, payload),
     ...stationListReducers<EFastChargeState, FastChargeStationRecord>(),
+    ...linkReducers,
   },
   effects: {
+    ...linkEffects,
+    ...topUpEffects,
     getStationList: stationListEffect({
       fetch: (p, { call }) => call(service.getStationList, chargeStationQuery(p)),
     }),

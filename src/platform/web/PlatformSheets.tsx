@@ -4,6 +4,7 @@ import { addBackListener } from '../backKey';
 import { CaptchaSheet } from './CaptchaSheet';
 import { answerCancel, webSheets, type OpenSheet } from './sheets';
 import { ActionSheet, MiniProgramSheet, PermissionDialog, ShareSheet, WheelPanel } from './Sheets';
+import { NativePageSheet, ScanCodeSheet } from './ChargeSheets';
 import { WheelPicker, wheelPickerStore } from '../wheelPicker';
 
 // Browser branch: draws the sheets that stand in for native screens (slider captcha, WeChat,
@@ -51,6 +52,25 @@ function SheetView({ sheet }: { sheet: OpenSheet }) {
           answer={(i) => {
             close();
             sheet.answer(i);
+          }}
+        />
+      );
+    case 'scanCode':
+      return (
+        <ScanCodeSheet
+          answer={(code) => {
+            close();
+            sheet.answer(code);
+          }}
+        />
+      );
+    case 'nativePage':
+      return (
+        <NativePageSheet
+          {...sheet}
+          answer={() => {
+            close();
+            sheet.answer();
           }}
         />
       );

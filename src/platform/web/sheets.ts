@@ -29,7 +29,11 @@ export type SheetRequest =
       cancel: string;
       /** The index of the chosen button, or -1 for cancel. */
       answer: (index: number) => void;
-    };
+    }
+  /** The pile scanner: a code, SCAN_JUMP_TO_INPUT, or null when cancelled. */
+  | { kind: 'scanCode'; answer: (code: string | null) => void }
+  /** The native page of a partner's charging page, shown as a note in the browser. */
+  | { kind: 'nativePage'; title: string; url: string; hasSeq: boolean; answer: () => void };
 
 export type OpenSheet = SheetRequest & { id: number };
 
@@ -85,5 +89,9 @@ export function answerCancel(sheet: OpenSheet): void {
       return sheet.answer(-1);
     case 'miniProgram':
       return;
+    case 'scanCode':
+      return sheet.answer(null);
+    case 'nativePage':
+      return sheet.answer();
   }
 }

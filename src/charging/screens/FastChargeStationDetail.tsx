@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { LoadingOverlay } from '../../widgets/listStates';
+import { eFastChargeActions } from '../models/actions';
+import { FastChargeStationDetailView } from '../views/FastChargeStationDetailView';
+import { chargeSlice, navigateToCharge, type ChargeLocation } from './chargeCommon';
+import { useScanCharge } from './useScanCharge';
+
+export type FastChargeStationDetailParams = {
+  id: unknown;
+  location?: ChargeLocation;
+  /** Kilometres shown in place of the detail's own distance. */
+  distance?: number;
+};
+
+/** One charging station: piles, hours, fast and slow prices and the scan to start charging. */
+export const FastChargeStationDetail: ScreenComponent<'FastChargeStationDetail'> = ({ route }) => {
+  const dispatch = useAppDispatch();
+  const detail = useAppSelector((s) => chargeSlice(s).stationDetail);
+  const scan = useScanCharge();
+  const { id, location, distance } = route.params ?? { id: undefined };
+
+  useEffect(() => {
+    void dispatch(
+      eFastChargeActions.getStationDetail({
+        id,
+        locationLo: location?.longitude,
+        locationLa: location?.latitude,
+      }),
+    );
+    // The request is on its way: the station shown before goes at once.
+    dispatch(eFastChargeActions.resetStationDetail());
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <>
+      <FastChargeStationDetailView
+        detail={detail}
+        distance={distance}
+        onToNavigation={() => navigateToCharge(detail)}
+        scan={scan}
+      />
+      <LoadingOverlay />
+    </>
+  );
+};
+FastChargeStationDetail.navigationOptions = { title: '电站详情' };

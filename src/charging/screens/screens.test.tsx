@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { appModel } from '../../frame/models/app';
+import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { createModelStore } from '../../frame/store/createStore';
+import { eFastChargeModel } from '../models/eFastCharge';
+import { FastChargeStationSearch } from './FastChargeStationSearch';
+import { FastChargeOrderDetail } from './FixedPages';
+import { FastChargePaySuccess } from './TopUpScreens';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../frame/utils/toast', () => ({
+  showToast: (v?: unknown) => void toasts.push(String(v)),
+}));
+
+function show(Screen: ScreenComponent, params?: Record<string, unknown>) {
+  const seen: string[] = [];
+  const app = createModelStore({ models: [appModel, eFastChargeModel] });
+  const dispatch = app.store.dispatch;
+  // Every action the screen sends, in order.
+  app.store.dispatch = ((a: Parameters<typeof dispatch>[0]) => {
+    seen.push(a.type);
+    return dispatch(a);
+  }) as typeof dispatch;
+  const navigation = {
+    navigate: vi.fn(),
+    goBack: vi.fn(),
+    setOptions: vi.fn(),
+    addListener: vi.fn(() => ({ remove: () => undefined })),
+  };
+  const route: ScreenRoute = { key: 'k-1', routeName: 'Screen', params };
+  const view = render(
+    <Provider store={app.store}>
+      <Screen navigation={navigation as unknown as Navigation} route={route} />
+    </Provider>,
+  );
+  return { navigation, view, seen };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  toasts.length = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+it('the search waits for a pause in typing, and a change still waiting when the page closes is dropped', () => {
+  const { view, seen } = show(FastChargeStationSearch);
+  const input = screen.getByTestId('charge-search-input');
+  fireEvent.change(input, { target: { value: '人' } });
+  fireEvent.change(input, { target: { value: '人民' } });
+  act(() => vi.advanceTimersByTime(349));
+  expect(seen.filter((t) => t === 'eFastCharge/addressSearch')).toHaveLength(0);
+  act(() => vi.advanceTimersByTime(1));
+  expect(seen.filter((t) => t === 'eFastCharge/addressSearch')).toHaveLength(1);
+
+  fireEvent.change(input, { target: { value: '人民广场' } });
+  view.unmount();
+  act(() => vi.advanceTimersByTime(2000));
+  expect(seen.filter((t) => t === 'eFastCharge/addressSearch')).toHaveLength(1);
+  expect(seen.filter((t) => t === 'eFastCharge/resetSearchList')).toHaveLength(2);
+});
+
+it('the success page counts down to the orders, and stops when it closes first', () => {
+  const done = show(FastChargePaySuccess, { money: '200.00' });
+  expect(screen.getByTestId('charge-success-money').textContent).toBe('¥ 200.00');
+  for (const left of [4, 3, 2, 1]) {
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('charge-success-second').textContent).toBe(`${left}秒后返回订单页面`);
+  }
+  act(() => vi.advanceTimersByTime(1000));
+  expect(done.navigation.navigate).toHaveBeenCalledWith('Order');
+  done.view.unmount();
+
+  const left = show(FastChargePaySuccess, { money: '100.00' });
+  act(() => vi.advanceTimersByTime(2000));
+  left.view.unmount();
+  act(() => vi.advanceTimersByTime(10_000));
+  expect(left.navigation.navigate).not.toHaveBeenCalled();
+});
+
+it('the success page opened without a payment shows no amount', () => {
+  show(FastChargePaySuccess);
+  expect(screen.queryByTestId('charge-success-money')).toBeNull();
+});
+
+it.each([
+  [undefined, 0],
+  [{ id: '' }, 0],
+  [{ id: 'LNG20240001' }, 1],
+])('the order detail with %j asks for the gas-order detail %s times', (params, times) => {
+  const { view, seen } = show(FastChargeOrderDetail, params);
+  expect(seen.filter((t) => t === 'vuzudaGasOrder/getOrderDetail')).toHaveLength(times);
+  view.unmount();
+  expect(seen).toContain('vuzudaGasOrder/resetOrderDetail');
+});

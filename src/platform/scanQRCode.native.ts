@@ -1,0 +1,25 @@
+import { NativeModules } from 'react-native';
+import { isPartnerPageAddress, type ScanQRCodePlatform } from './scanQRCode.types';
+
+interface ScanQRCodeModule {
+  scan(): Promise<string>;
+  loadUrl(title: string, url: string, seq: string): void;
+}
+
+function module(): ScanQRCodeModule {
+  const m = (NativeModules as Record<string, unknown>).ScanQRCode;
+  if (!m) throw new Error('ScanQRCode is not linked');
+  return m as ScanQRCodeModule;
+}
+
+export const ScanQRCode = {
+  scan: async () => String(await module().scan()),
+  loadUrl: (title, url, seq) => {
+    // The native page gets the partner's address and seq only: no token, no bridge.
+    if (!isPartnerPageAddress(url)) {
+      console.log('[charge] refused a page address that is not a web page');
+      return;
+    }
+    module().loadUrl(title, url, seq);
+  },
+} satisfies ScanQRCodePlatform;

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { SCAN_JUMP_TO_INPUT } from '../scanQRCode.types';
+
+// The browser's stand-ins for the phone shell's pile scanner and native charging page.
+
+export function ScanCodeSheet({ answer }: { answer: (code: string | null) => void }) {
+  const [code, setCode] = useState('');
+  const trimmed = code.trim();
+  return (
+    <View style={[styles.mask, styles.bottom]}>
+      <View style={styles.panel} testID="scan-sheet">
+        <Text style={styles.head}>扫一扫 · 充电桩二维码</Text>
+        <Text style={styles.note}>浏览器没有扫码器：请粘贴二维码内容，或选择手动输入桩编码。</Text>
+        <TextInput
+          style={styles.input}
+          value={code}
+          onChangeText={setCode}
+          placeholder="粘贴二维码内容"
+          autoFocus
+          testID="scan-code-input"
+        />
+        <View style={styles.row}>
+          <TouchableOpacity
+            style={[styles.button, styles.ghost]}
+            onPress={() => answer(null)}
+            testID="scan-cancel"
+          >
+            <Text style={styles.ghostText}>取消</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.ghost]}
+            onPress={() => answer(SCAN_JUMP_TO_INPUT)}
+            testID="scan-jump-input"
+          >
+            <Text style={styles.ghostText}>手动输入</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.primary, trimmed === '' && styles.off]}
+            disabled={trimmed === ''}
+            onPress={() => answer(trimmed)}
+            testID="scan-confirm"
+          >
+            <Text style={styles.primaryText}>确定</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function NativePageSheet(props: {
+  title: string;
+  url: string;
+  hasSeq: boolean;
+  answer: () => void;
+}) {
+  return (
+    <View style={[styles.mask, styles.bottom]}>
+      <View style={styles.panel} testID="native-page-sheet">
+        <Text style={styles.head} testID="native-page-title">
+          {props.title}
+        </Text>
+        <Text style={styles.note}>
+          在手机上，这里由应用外壳打开合作方的充电页面（附带该页面的会话信息，不带登录凭证）。
+        </Text>
+        <Text style={styles.url} numberOfLines={3} testID="native-page-url">
+          {props.url}
+        </Text>
+        <TouchableOpacity
+          style={[styles.button, styles.primary]}
+          onPress={props.answer}
+          testID="native-page-close"
+        >
+          <Text style={styles.primaryText}>关闭</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  bottom: { justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: '#ffffff',
+    padding: 16,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  head: { fontSize: 16, fontWeight: '500', color: '#333333', marginBottom: 8 },
+  note: { fontSize: 13, color: '#666666', marginBottom: 10 },
+  url: { fontSize: 12, color: '#295DFC', marginBottom: 12 },
+  input: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4, padding: 8, fontSize: 14 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    marginLeft: 8,
+    alignItems: 'center',
+  },
+  ghost: { borderWidth: 1, borderColor: '#CCCCCC' },
+  ghostText: { color: '#333333', fontSize: 14 },
+  primary: { backgroundColor: '#295DFC' },
+  primaryText: { color: '#ffffff', fontSize: 14 },
+  off: { opacity: 0.5 },
+});
