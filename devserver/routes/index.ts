@@ -7,6 +7,7 @@ import { cashierModule } from './cashier';
 import { devModule } from './dev';
 import { digitalcardsModule } from './digitalcards';
 import { fuelcardsModule } from './fuelcards';
+import { gasModule } from './gas';
 import { homeModule } from './home';
 import { membershipModule } from './membership';
 import { mineModule } from './mine';
@@ -36,4 +37,5 @@ export const routeModules: readonly RouteModule[] = [
   classicModule,
   coinsModule,
   newsModule,
+  gasModule,
 ];

@@ -18,3 +18,10 @@ export { CouponTicket, couponRule } from './views/CouponTicket';
 export type { UserCoupon } from './services/coupons';
 export { couponsActions } from './models/couponsActions';
 export { equityExchangeActions, equityPasswordActions } from './models/actions';
+export {
+  WALLET_FOLLOW_UPS,
+  FOLLOW_UP_OF_WALLET_CODE,
+  RETRY_PAD_MS,
+  WALLET_CASHIER_PAY_TYPES,
+  type WalletFollowUp,
+} from './walletAnswers';

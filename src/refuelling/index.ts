@@ -23,3 +23,4 @@ export {
   type StationListRequest,
   type StationPageRequest,
 } from './models/repidRefuelingActions';
+export { TabbedPagedList, type StatusTab } from './views/StatusTabs';

@@ -2,9 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   FROM_PAGE_OIL_PAY,
-  PAY_TYPE_ALIPAY,
   PAY_TYPE_WALLET,
-  PAY_TYPE_WECHAT_APP,
   PAY_WAY_THRID,
   PAY_WAY_WALLET,
 } from '../../frame/constants';
@@ -20,31 +18,27 @@ import { popupOverlay } from '../../widgets/overlay';
 import { TipBox } from '../../widgets/smallBoxes';
 import { img } from '../../frame/images';
 import {
+  FOLLOW_UP_OF_WALLET_CODE,
   PAY_FAILED_TEXT,
   PayPasswordModal,
+  RETRY_PAD_MS,
+  WALLET_CASHIER_PAY_TYPES,
+  WALLET_FOLLOW_UPS,
   startPayment,
   type PayPasswordModalHandle,
   type UserCoupon,
+  type WalletFollowUp,
 } from '../../cashier';
 import { crossActions, payWayActions } from '../models/actions';
 import { payWayParamsOf, type PayWayParams } from '../routes';
 import type { QuickRefuelOrderRequest } from '../services/payWay';
 import { ServiceFeeTitle } from '../views/ServiceFeeRules';
 
-type FollowUp = 'noWallet' | 'noPassword' | 'errorPassword' | 'noIntegral';
+type FollowUp = WalletFollowUp;
 
-export const PROMPTS: Record<FollowUp, { context: string; close: string; next: string }> = {
-  noWallet: { context: '钱包余额不足', close: '取消', next: '立即充值' },
-  noPassword: { context: '未设置支付密码，请去设置', close: '取消', next: '前往' },
-  errorPassword: { context: '密码错误，是否找回密码？', close: '重试', next: '确定' },
-  noIntegral: { context: '权益积分不足', close: '取消', next: '立即兑换' },
-};
-const FOLLOW_UP_OF_CODE: Record<number, FollowUp> = {
-  601: 'noIntegral',
-  602: 'errorPassword',
-  603: 'noWallet',
-};
-export const RETRY_PAD_MS = 800;
+export const PROMPTS = WALLET_FOLLOW_UPS;
+const FOLLOW_UP_OF_CODE = FOLLOW_UP_OF_WALLET_CODE;
+export { RETRY_PAD_MS };
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const fixed2 = (v: unknown) => num(v).toFixed(2);
@@ -85,11 +79,7 @@ export function orderRequest(
   return body;
 }
 
-const PAY_TYPES = [
-  { type: PAY_TYPE_WALLET, title: '钱包支付' },
-  { type: PAY_TYPE_ALIPAY, title: '支付宝支付' },
-  { type: PAY_TYPE_WECHAT_APP, title: '微信支付' },
-];
+const PAY_TYPES = WALLET_CASHIER_PAY_TYPES;
 
 function Row({
   title,
