@@ -61,7 +61,10 @@ const gasData = defineSlice('gas', (state: DevState) => {
   const user = state.userByMobile(DEFAULT_MOBILE);
   if (!user) return data;
   SEED.forEach(([code, status, mode, volume], i) => {
-    const q = quoteOf(code, mode, volume);
+    // A seeded station that does not sell the kind gets its own first kind.
+    const prices = GAS_STATIONS.find((s) => s.stationCode === code)?.prices ?? [];
+    const kind = prices.some((p) => Number(p.mode) === mode) ? mode : prices[0]?.mode;
+    const q = quoteOf(code, kind, volume);
     if ('error' in q) return;
     const id = data.nextId++;
     data.orders.push({
