@@ -70,7 +70,7 @@ test('a wallet gas order: one refused order, then paid and listed', async ({ pag
   const rows = page.getByTestId('gas-station-rows');
   // The filters: CNG within 30 km, and the list follows.
   await page.getByTestId('gas-filter-2').click();
-  await page.getByTestId('gas-chip-CNG').click();
+  await page.getByTestId('filter-chip-CNG').click();
   await expect(page.getByTestId('gas-filter-2')).toHaveText('CNG');
   await expect
     .poll(async () => {
@@ -132,7 +132,7 @@ test('Alipay: a double tap on "确认支付" makes one order; a cancelled paymen
 test('a station without prices keeps "下一步" disabled', async ({ page }) => {
   await openGasList(page);
   await page.getByTestId('gas-filter-3').click();
-  await page.getByTestId('gas-chip-距离优先').click();
+  await page.getByTestId('filter-chip-距离优先').click();
   const row = page.getByTestId('gas-station-rows').getByTestId('gas-station-SHG902');
   await expect(row).toContainText('--');
   await expect(row.getByTestId('gas-station-saving')).toHaveCount(0);

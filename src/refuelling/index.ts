@@ -24,3 +24,4 @@ export {
   type StationPageRequest,
 } from './models/repidRefuelingActions';
 export { TabbedPagedList, type StatusTab } from './views/StatusTabs';
+export { FilterPanel, type PanelBlock } from './views/FilterPanel';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { DISTANCES_TYPES, POWER_TYPES, PRICE_TYPES } from '../../frame/constants';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -8,7 +8,7 @@ import { showToast } from '../../frame/utils/toast';
 import { Amap } from '../../platform/location';
 import { useLoginGuard } from '../../account';
 import { homeActions } from '../../home';
-import { ChipRow, FilterChip, FilterOptionLabel, type FilterOption } from '../../refuelling';
+import { FilterOptionLabel, FilterPanel, type FilterOption } from '../../refuelling';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { IconTile } from '../../widgets/smallBoxes';
@@ -138,26 +138,31 @@ export const SuperLNG: ScreenComponent<'SuperLNG'> = ({ navigation }) => {
           )}
         />
         {open !== null ? (
-          <Pressable style={styles.dim} onPress={() => setOpen(null)} testID="super-lng-menu">
-            <Pressable style={styles.panel} onPress={() => undefined}>
-              <ChipRow>
-                {TABLES[open].map((row) => (
-                  <FilterChip
-                    key={row.id}
-                    label={row.name}
-                    current={row.id === choices[open].id}
-                    testID={`super-lng-chip-${row.name}`}
-                    onPress={() => {
-                      const at = open;
-                      setOpen(null);
-                      setChoices((c) => c.map((x, i) => (i === at ? row : x)));
-                      setTexts((t) => t.map((x, i) => (i === at ? row.name : x)));
-                    }}
-                  />
-                ))}
-              </ChipRow>
-            </Pressable>
-          </Pressable>
+          <FilterPanel
+            block={{
+              heading: '',
+              change: String(open),
+              groups: [
+                {
+                  key: 'all',
+                  chips: TABLES[open].map((row) => ({
+                    key: row.id,
+                    label: row.name,
+                    record: row,
+                    current: row.id === choices[open].id,
+                  })),
+                },
+              ],
+            }}
+            onClose={() => setOpen(null)}
+            onChoose={(position, row) => {
+              const at = Number(position);
+              setOpen(null);
+              const name = typeof row.name === 'string' ? row.name : '';
+              setChoices((c) => c.map((x, i) => (i === at ? { id: String(row.id), name } : x)));
+              setTexts((t) => t.map((x, i) => (i === at ? name : x)));
+            }}
+          />
         ) : null}
       </View>
       {guardAlert}
@@ -193,6 +198,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
   },
   struck: { fontSize: 11, color: '#999999', marginLeft: 8, textDecorationLine: 'line-through' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)', zIndex: 10 },
-  panel: { backgroundColor: '#ffffff', padding: 15 },
 });

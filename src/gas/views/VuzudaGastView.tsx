@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ENTERPRISE_SETTLE_IN_LNG, HOME_LIST_TAB_TYPE_GAS } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { Dispatch } from '../../frame/store/createStore';
 import { filterBlock, emptyPicture } from '../../home';
 import {
-  ChipRow,
-  FilterChip,
   FilterOptionLabel,
+  FilterPanel,
   distanceLabel,
-  filterStyles,
   nameLabel,
   type FilterOption,
 } from '../../refuelling';
@@ -119,27 +117,14 @@ export function VuzudaGastView(props: VuzudaGastViewProps) {
           )}
         />
         {block ? (
-          <Pressable style={styles.dim} onPress={() => setOpen(null)} testID="gas-filter-panel">
-            <Pressable style={styles.panel} onPress={() => undefined}>
-              <Text style={filterStyles.heading}>{block.heading}</Text>
-              <ChipRow>
-                {block.groups.flatMap((g) =>
-                  g.chips.map((chip) => (
-                    <FilterChip
-                      key={chip.key}
-                      label={chip.label}
-                      current={chip.current}
-                      testID={`gas-chip-${chip.label}`}
-                      onPress={() => {
-                        setOpen(null);
-                        props.updateData({ [block.change]: chip.record });
-                      }}
-                    />
-                  )),
-                )}
-              </ChipRow>
-            </Pressable>
-          </Pressable>
+          <FilterPanel
+            block={block}
+            onClose={() => setOpen(null)}
+            onChoose={(name, choice) => {
+              setOpen(null);
+              props.updateData({ [name]: choice });
+            }}
+          />
         ) : null}
       </View>
     </View>
@@ -157,14 +142,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   body: { flex: 1 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)', zIndex: 10 },
-  panel: {
-    backgroundColor: '#ffffff',
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
-    paddingHorizontal: 15,
-    paddingTop: 10,
-    paddingBottom: 6,
-    cursor: 'auto',
-  },
 });
