@@ -25,3 +25,4 @@ export {
   WALLET_CASHIER_PAY_TYPES,
   type WalletFollowUp,
 } from './walletAnswers';
+export { CashierBar, PayTypeRows, cashierStyles } from './views/WalletCashierParts';

@@ -17,11 +17,13 @@ import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
 import { LoadingOverlay } from '../../widgets/listStates';
 import {
+  CashierBar,
   FOLLOW_UP_OF_WALLET_CODE,
+  PayTypeRows,
+  cashierStyles,
   PAY_FAILED_TEXT,
   PayPasswordModal,
   RETRY_PAD_MS,
-  WALLET_CASHIER_PAY_TYPES,
   WALLET_FOLLOW_UPS,
   startPayment,
   type PayPasswordModalHandle,
@@ -260,41 +262,25 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
             {`￥${text(info.actualPrice)}`}
           </Row>
           <Text style={styles.section}>支付方式</Text>
-          {WALLET_CASHIER_PAY_TYPES.map((p) => (
-            <Touchable
-              key={p.type}
-              testID={`gas-pay-type-${p.type}`}
-              style={styles.row}
-              onPress={() => setPayType(p.type)}
-            >
-              <Text style={styles.rowTitle}>
-                {p.title}
-                {p.type === PAY_TYPE_WALLET ? (
-                  <Text style={styles.red}>({walletBalance.toFixed(2)})</Text>
-                ) : null}
-              </Text>
-              <Text testID={payType === p.type ? `gas-pay-type-${p.type}-on` : undefined}>
-                {payType === p.type ? '●' : '○'}
-              </Text>
-            </Touchable>
-          ))}
+          <PayTypeRows
+            payType={payType}
+            walletBalance={walletBalance}
+            onChange={setPayType}
+            testIDPrefix="gas-pay-type"
+          />
         </ScrollView>
       ) : (
         <View style={styles.flex}>
           <LoadingOverlay />
         </View>
       )}
-      <View style={styles.bar}>
-        <View style={styles.flex}>
-          <Text testID="gas-pay-total">
-            合计：￥{whole}.<Text style={styles.small}>{cents}</Text>
-          </Text>
-          <Text style={styles.grey}>{`优惠￥${text(info.discountPrice) || '0'}`}</Text>
-        </View>
-        <Touchable testID="gas-pay-submit" style={styles.submit} onPress={onPay}>
-          <Text style={styles.submitText}>确认支付</Text>
-        </Touchable>
-      </View>
+      <CashierBar
+        whole={whole}
+        cents={cents}
+        note={<Text style={styles.grey}>{`优惠￥${text(info.discountPrice) || '0'}`}</Text>}
+        onPay={onPay}
+        testIDPrefix="gas-pay"
+      />
       <PayPasswordModal
         ref={pad}
         existPassword={existPassword}
@@ -311,9 +297,9 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
         next={onDialogNext}
       />
       {busy ? (
-        <View style={styles.busy} testID="gas-pay-busy">
+        <View style={own.busy} testID="gas-pay-busy">
           <ActivityIndicator size="large" color="#ffffff" />
-          <Text style={styles.busyText}>请稍后...</Text>
+          <Text style={own.busyText}>请稍后...</Text>
         </View>
       ) : null}
       <PaymentSheetHost fallback />
@@ -322,41 +308,8 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
 };
 EnergGasPayWay.navigationOptions = { title: '选择支付方式' };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  flex: { flex: 1 },
-  section: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: '#333',
-    padding: 12,
-    backgroundColor: '#fff',
-    marginTop: 8,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    minHeight: 44,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  rowTitle: { fontSize: 14, color: '#333' },
-  rowValue: { fontSize: 14, color: '#333' },
-  red: { color: '#f23030' },
-  grey: { color: '#999', fontSize: 12 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 12 },
-  small: { fontSize: 12 },
-  submit: {
-    height: 40,
-    paddingHorizontal: 24,
-    borderRadius: 20,
-    justifyContent: 'center',
-    backgroundColor: '#f23030',
-  },
-  submitText: { color: '#fff', fontSize: 16 },
+const styles = cashierStyles;
+const own = StyleSheet.create({
   busy: {
     position: 'absolute',
     alignSelf: 'center',

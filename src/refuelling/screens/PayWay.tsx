@@ -18,11 +18,12 @@ import { popupOverlay } from '../../widgets/overlay';
 import { TipBox } from '../../widgets/smallBoxes';
 import { img } from '../../frame/images';
 import {
+  CashierBar,
   FOLLOW_UP_OF_WALLET_CODE,
+  PayTypeRows,
   PAY_FAILED_TEXT,
   PayPasswordModal,
   RETRY_PAD_MS,
-  WALLET_CASHIER_PAY_TYPES,
   WALLET_FOLLOW_UPS,
   startPayment,
   type PayPasswordModalHandle,
@@ -78,8 +79,6 @@ export function orderRequest(
   if (coupon.id !== undefined) body.userCouponId = coupon.id;
   return body;
 }
-
-const PAY_TYPES = WALLET_CASHIER_PAY_TYPES;
 
 function Row({
   title,
@@ -325,47 +324,30 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
           </>
         ) : null}
         <Text style={styles.section}>支付方式</Text>
-        {PAY_TYPES.map((p) => (
-          <Touchable
-            key={p.type}
-            testID={`pay-way-type-${p.type}`}
-            style={styles.row}
-            onPress={() => setPayType(p.type)}
-          >
-            <Text style={styles.rowTitle}>
-              {p.title}
-              {p.type === PAY_TYPE_WALLET ? (
-                <Text style={styles.red}>({walletBalance.toFixed(2)})</Text>
-              ) : null}
-            </Text>
-            <Text testID={payType === p.type ? `pay-way-type-${p.type}-on` : undefined}>
-              {payType === p.type ? '●' : '○'}
-            </Text>
-          </Touchable>
-        ))}
+        <PayTypeRows
+          payType={payType}
+          walletBalance={walletBalance}
+          onChange={setPayType}
+          testIDPrefix="pay-way-type"
+        />
       </ScrollView>
       {num(info.commissionEquityGold) > 0 ? (
         <Text style={styles.pill}>
           本单返利，Zorin <Text style={styles.red}>{String(info.commissionEquityGold)}</Text> 枚
         </Text>
       ) : null}
-      <View style={styles.bar}>
-        <View style={styles.flex}>
-          <Text testID="pay-way-total">
-            合计：￥{whole}.<Text style={styles.small}>{cents}</Text>
-          </Text>
-          {amount > 0 ? (
+      <CashierBar
+        whole={whole}
+        cents={cents}
+        note={
+          amount > 0 ? (
             <Text style={styles.grey}>优惠￥{String(info.discountsTotal ?? 0)}</Text>
-          ) : null}
-        </View>
-        <Touchable
-          testID="pay-way-submit"
-          style={[styles.submit, { backgroundColor: amount > 0 ? '#f23030' : '#ccc' }]}
-          onPress={onPay}
-        >
-          <Text style={styles.submitText}>确认支付</Text>
-        </Touchable>
-      </View>
+          ) : null
+        }
+        active={amount > 0}
+        onPay={onPay}
+        testIDPrefix="pay-way"
+      />
       <PayPasswordModal ref={pad} existPassword onSubmitData={onPassword} />
       <AlertView
         visible={prompt !== undefined}
@@ -415,8 +397,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginBottom: 4,
   },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 12 },
-  small: { fontSize: 12 },
-  submit: { height: 40, paddingHorizontal: 24, borderRadius: 20, justifyContent: 'center' },
-  submitText: { color: '#fff', fontSize: 16 },
 });
