@@ -21,6 +21,7 @@ import {
   CashierBar,
   FOLLOW_UP_OF_WALLET_CODE,
   PayTypeRows,
+  cashierStyles,
   PAY_FAILED_TEXT,
   PayPasswordModal,
   RETRY_PAD_MS,
@@ -361,33 +362,9 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
 };
 PayWay.navigationOptions = { title: '选择支付方式' };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  flex: { flex: 1 },
-  section: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: '#333',
-    padding: 12,
-    backgroundColor: '#fff',
-    marginTop: 8,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    minHeight: 44,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  rowTitle: { fontSize: 14, color: '#333' },
+const own = StyleSheet.create({
   tipTitle: { flexDirection: 'row', alignItems: 'center' },
   tip: { width: 12, height: 12, marginLeft: 4 },
-  rowValue: { fontSize: 14, color: '#333' },
-  red: { color: '#f23030' },
-  grey: { color: '#999', fontSize: 12 },
   pill: {
     alignSelf: 'center',
     backgroundColor: '#333',
@@ -398,3 +375,4 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
 });
+const styles = { ...cashierStyles, ...own };
