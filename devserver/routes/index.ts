@@ -9,6 +9,7 @@ import { devModule } from './dev';
 import { digitalcardsModule } from './digitalcards';
 import { ecouponsModule } from './ecoupons';
 import { fuelcardsModule } from './fuelcards';
+import { gasModule } from './gas';
 import { homeModule } from './home';
 import { membershipModule } from './membership';
 import { membercardsModule } from './membercards';
@@ -44,4 +45,5 @@ export const routeModules: readonly RouteModule[] = [
   newsModule,
   vehiclesModule,
   chargingModule,
+  gasModule,
 ];

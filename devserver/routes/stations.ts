@@ -295,7 +295,8 @@ interface GasStation {
   stationPic: string;
   latitude: number;
   longitude: number;
-  prices: { mode: string; price: string; marketPrice: string }[];
+  /** Absent or empty for a station that has not priced its gas yet. */
+  prices?: { mode: string; price: string; marketPrice: string }[];
 }
 
 function buildGasStations(): GasStation[] {
@@ -326,6 +327,22 @@ function buildGasStations(): GasStation[] {
         latitude: point.latitude,
         longitude: point.longitude,
         prices,
+      });
+    }
+    // Two stations near the centre that sell gas but have no prices yet.
+    for (const [n, prices] of [
+      [1, []],
+      [2, undefined],
+    ] as const) {
+      out.push({
+        stationCode: `${c === 0 ? 'SHG' : 'BJG'}90${n}`,
+        stationName: `${city.districts[n]}待定价加气站`,
+        addressDetail: `${city.name}${city.districts[n]}区${city.roads[n]}${n}号`,
+        phone: '',
+        stationPic: '',
+        latitude: round(city.latitude + 0.001 * n, 6),
+        longitude: round(city.longitude + 0.001 * n, 6),
+        ...(prices ? { prices: [...prices] } : {}),
       });
     }
   });
@@ -426,15 +443,24 @@ function gasList(ctx: RouteContext) {
   const ranges = decimal(q.ranges);
   if (ranges === undefined || !Number.isInteger(ranges)) return fail(400, '距离范围有误');
   const mode = q.mode === '2' ? '2' : '1';
+  // A station without prices is listed for either kind, after the priced ones when sorted.
   const rows = near(GAS_STATIONS, at, ranges, (s) => [s.latitude, s.longitude])
-    .filter(({ station }) => station.prices.some((p) => p.mode === mode))
+    .filter(({ station }) => !station.prices?.length || station.prices.some((p) => p.mode === mode))
     .map(({ station, distance }) => ({
       ...station,
       distance,
       // The asked-for kind first: that is the price a row shows.
-      prices: [...station.prices].sort((a, b) => Number(b.mode === mode) - Number(a.mode === mode)),
+      ...(station.prices
+        ? {
+            prices: [...station.prices].sort(
+              (a, b) => Number(b.mode === mode) - Number(a.mode === mode),
+            ),
+          }
+        : {}),
     }));
-  if (q.sort === '2') rows.sort((a, b) => Number(a.prices[0].price) - Number(b.prices[0].price));
+  const firstPrice = (r: (typeof rows)[number]) =>
+    r.prices?.length ? Number(r.prices[0].price) : Number.POSITIVE_INFINITY;
+  if (q.sort === '2') rows.sort((a, b) => firstPrice(a) - firstPrice(b));
   return page(rows, { page: q.pageNo, pageSize: q.pageSize });
 }
 

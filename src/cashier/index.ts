@@ -19,3 +19,11 @@ export type { UserCoupon } from './services/coupons';
 export { couponsActions } from './models/couponsActions';
 export { equityExchangeActions, equityPasswordActions } from './models/actions';
 export { MonthPickerSheet, pickableMonths } from './views/MonthPickerSheet';
+export {
+  WALLET_FOLLOW_UPS,
+  FOLLOW_UP_OF_WALLET_CODE,
+  RETRY_PAD_MS,
+  WALLET_CASHIER_PAY_TYPES,
+  type WalletFollowUp,
+} from './walletAnswers';
+export { CashierBar, PayTypeRows, cashierStyles } from './views/WalletCashierParts';

@@ -1,4 +1,10 @@
 // The gas area's public face: what other areas may use.
 export { type VuzudaGasStationRecord } from './models/vuzudaGas';
 export { VuzudaGasStationItem } from './views/VuzudaGasStationItem';
-export { vuzudaGasActions, type GasStationListRequest } from './models/actions';
+export {
+  vuzudaGasActions,
+  vuzudaGasOrderActions,
+  vuzudaGasPayWayActions,
+  superLngActions,
+  type GasStationListRequest,
+} from './models/actions';

@@ -6,3 +6,4 @@ export { filterBlock, type HomeFilters } from './views/filterRules';
 export { isDrawableOilStation } from './views/homePageRules';
 export { homeActions } from './models/actions';
 export type { MenuEntry, Menus } from './models/menus';
+export { showConfirm } from './screens/confirmBox';

@@ -23,3 +23,5 @@ export {
   type StationListRequest,
   type StationPageRequest,
 } from './models/repidRefuelingActions';
+export { TabbedPagedList, type StatusTab } from './views/StatusTabs';
+export { FilterPanel, type PanelBlock } from './views/FilterPanel';

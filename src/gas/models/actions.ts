@@ -1,6 +1,9 @@
 import { createAction } from '../../frame/store/createAction';
+import type { Fields } from '../../frame/utils/data';
 import type { FilterOption, StationPageRequest } from '../../refuelling';
+import type { VuzudaGasOrderRequest } from '../services/orders';
 import type { VuzudaGasStationRecord } from './vuzudaGas';
+import type { GasQuoteRequest, VuzudaGasPayWayState } from './vuzudaGasPayWay';
 
 export interface GasStationListRequest extends StationPageRequest {
   currentRanges?: FilterOption;
@@ -15,4 +18,33 @@ export const vuzudaGasActions = {
   getStationList: createAction<GasStationListRequest>('vuzudaGas/getStationList'),
   resetStationList: createAction('vuzudaGas/resetStationList'),
   getStationDetail: createAction<VuzudaGasStationRecord>('vuzudaGas/getStationDetail'),
+};
+
+export const vuzudaGasPayWayActions = {
+  getOrderInfo: createAction<GasQuoteRequest>('vuzudaGasPayWay/getOrderInfo'),
+  createOrder: createAction<
+    VuzudaGasOrderRequest | { params: VuzudaGasOrderRequest; callback: (code: number) => void },
+    Fields | undefined
+  >('vuzudaGasPayWay/createOrder'),
+  save: createAction<Partial<VuzudaGasPayWayState>>('vuzudaGasPayWay/save'),
+  resetData: createAction('vuzudaGasPayWay/resetData'),
+};
+
+export const vuzudaGasOrderActions = {
+  getOrderList: createAction<{ tabId: string; page?: number; size?: number }>(
+    'vuzudaGasOrder/getOrderList',
+  ),
+  resetOrderList: createAction('vuzudaGasOrder/resetOrderList'),
+  getOrderDetail: createAction<string>('vuzudaGasOrder/getOrderDetail'),
+  resetOrderDetail: createAction('vuzudaGasOrder/resetOrderDetail'),
+};
+
+export const superLngActions = {
+  updateState: createAction<{ stationListLoading: boolean }>('superLNG/updateState'),
+};
+
+// What the gas screens ask of the models of other areas.
+export const gasCrossActions = {
+  existPassword: createAction<{ callback: () => void }>('equityExchange/existPassword'),
+  getHomeData: createAction('home/getHomeData'),
 };

@@ -1,5 +1,13 @@
 import type { Model } from '../../frame/store/model';
+import { superLngModel } from './superLng';
 import { vuzudaGasModel } from './vuzudaGas';
+import { vuzudaGasOrderModel } from './vuzudaGasOrder';
+import { vuzudaGasPayWayModel } from './vuzudaGasPayWay';
 
 // Models of this area by namespace; src/app registers them and types the root state from them.
-export const models = { vuzudaGas: vuzudaGasModel } satisfies Record<string, Model>;
+export const models = {
+  vuzudaGas: vuzudaGasModel,
+  vuzudaGasPayWay: vuzudaGasPayWayModel,
+  vuzudaGasOrder: vuzudaGasOrderModel,
+  superLNG: superLngModel,
+} satisfies Record<string, Model>;

@@ -3,6 +3,7 @@ import { getDifferencing } from '../../frame/utils/formatters';
 import { StationTitleLine } from '../../widgets/StationTitleLine';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
+import { priceNumber } from '../models/gasRules';
 import type { GasPrice, VuzudaGasStationRecord } from '../models/vuzudaGas';
 import { distanceText } from '../../refuelling';
 
@@ -20,10 +21,15 @@ export function firstGasPrice(station: VuzudaGasStationRecord): GasPrice | undef
   return Array.isArray(station.prices) && station.prices.length > 0 ? station.prices[0] : undefined;
 }
 
-/** The saving shown beside the price: logistics minus platform price; empty when none. */
+/**
+ * The saving shown beside the price: logistics minus platform price. Empty unless both prices
+ * are there and they differ, so a missing price never shows a badge of "0.00".
+ */
 export function gasSaving(price: GasPrice | undefined): string {
-  if (!price || price.price === undefined || price.marketPrice === undefined) return '';
-  return getDifferencing(asValue(price.marketPrice), asValue(price.price));
+  if (!price || priceNumber(price.price) === undefined) return '';
+  if (priceNumber(price.marketPrice) === undefined) return '';
+  const saving = getDifferencing(asValue(price.marketPrice), asValue(price.price));
+  return Number(saving) === 0 ? '' : saving;
 }
 
 /** One LNG/CNG station of a nearby list. */

@@ -2,9 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   FROM_PAGE_OIL_PAY,
-  PAY_TYPE_ALIPAY,
   PAY_TYPE_WALLET,
-  PAY_TYPE_WECHAT_APP,
   PAY_WAY_THRID,
   PAY_WAY_WALLET,
 } from '../../frame/constants';
@@ -20,31 +18,29 @@ import { popupOverlay } from '../../widgets/overlay';
 import { TipBox } from '../../widgets/smallBoxes';
 import { img } from '../../frame/images';
 import {
+  CashierBar,
+  FOLLOW_UP_OF_WALLET_CODE,
+  PayTypeRows,
+  cashierStyles,
   PAY_FAILED_TEXT,
   PayPasswordModal,
+  RETRY_PAD_MS,
+  WALLET_FOLLOW_UPS,
   startPayment,
   type PayPasswordModalHandle,
   type UserCoupon,
+  type WalletFollowUp,
 } from '../../cashier';
 import { crossActions, payWayActions } from '../models/actions';
 import { payWayParamsOf, type PayWayParams } from '../routes';
 import type { QuickRefuelOrderRequest } from '../services/payWay';
 import { ServiceFeeTitle } from '../views/ServiceFeeRules';
 
-type FollowUp = 'noWallet' | 'noPassword' | 'errorPassword' | 'noIntegral';
+type FollowUp = WalletFollowUp;
 
-export const PROMPTS: Record<FollowUp, { context: string; close: string; next: string }> = {
-  noWallet: { context: '钱包余额不足', close: '取消', next: '立即充值' },
-  noPassword: { context: '未设置支付密码，请去设置', close: '取消', next: '前往' },
-  errorPassword: { context: '密码错误，是否找回密码？', close: '重试', next: '确定' },
-  noIntegral: { context: '权益积分不足', close: '取消', next: '立即兑换' },
-};
-const FOLLOW_UP_OF_CODE: Record<number, FollowUp> = {
-  601: 'noIntegral',
-  602: 'errorPassword',
-  603: 'noWallet',
-};
-export const RETRY_PAD_MS = 800;
+export const PROMPTS = WALLET_FOLLOW_UPS;
+const FOLLOW_UP_OF_CODE = FOLLOW_UP_OF_WALLET_CODE;
+export { RETRY_PAD_MS };
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
@@ -91,12 +87,6 @@ export function orderRequest(
   if (coupon.id !== undefined) body.userCouponId = coupon.id;
   return body;
 }
-
-const PAY_TYPES = [
-  { type: PAY_TYPE_WALLET, title: '钱包支付' },
-  { type: PAY_TYPE_ALIPAY, title: '支付宝支付' },
-  { type: PAY_TYPE_WECHAT_APP, title: '微信支付' },
-];
 
 function Row({
   title,
@@ -343,24 +333,12 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
           </>
         ) : null}
         <Text style={styles.section}>支付方式</Text>
-        {PAY_TYPES.map((p) => (
-          <Touchable
-            key={p.type}
-            testID={`pay-way-type-${p.type}`}
-            style={styles.row}
-            onPress={() => setPayType(p.type)}
-          >
-            <Text style={styles.rowTitle}>
-              {p.title}
-              {p.type === PAY_TYPE_WALLET ? (
-                <Text style={styles.red}>({walletBalance.toFixed(2)})</Text>
-              ) : null}
-            </Text>
-            <Text testID={payType === p.type ? `pay-way-type-${p.type}-on` : undefined}>
-              {payType === p.type ? '●' : '○'}
-            </Text>
-          </Touchable>
-        ))}
+        <PayTypeRows
+          payType={payType}
+          walletBalance={walletBalance}
+          onChange={setPayType}
+          testIDPrefix="pay-way-type"
+        />
       </ScrollView>
       {num(info.commissionEquityGold) > 0 ? (
         <Text style={styles.pill}>
@@ -375,23 +353,18 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
           <Text style={styles.joinText}>开通会员，即可享受交易返Zorin</Text>
         </Touchable>
       ) : null}
-      <View style={styles.bar}>
-        <View style={styles.flex}>
-          <Text testID="pay-way-total">
-            合计：￥{whole}.<Text style={styles.small}>{cents}</Text>
-          </Text>
-          {amount > 0 ? (
+      <CashierBar
+        whole={whole}
+        cents={cents}
+        note={
+          amount > 0 ? (
             <Text style={styles.grey}>优惠￥{String(info.discountsTotal ?? 0)}</Text>
-          ) : null}
-        </View>
-        <Touchable
-          testID="pay-way-submit"
-          style={[styles.submit, { backgroundColor: amount > 0 ? '#f23030' : '#ccc' }]}
-          onPress={onPay}
-        >
-          <Text style={styles.submitText}>确认支付</Text>
-        </Touchable>
-      </View>
+          ) : null
+        }
+        active={amount > 0}
+        onPay={onPay}
+        testIDPrefix="pay-way"
+      />
       <PayPasswordModal ref={pad} existPassword onSubmitData={onPassword} />
       <AlertView
         visible={prompt !== undefined}
@@ -405,33 +378,9 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
 };
 PayWay.navigationOptions = { title: '选择支付方式' };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  flex: { flex: 1 },
-  section: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: '#333',
-    padding: 12,
-    backgroundColor: '#fff',
-    marginTop: 8,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    minHeight: 44,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  rowTitle: { fontSize: 14, color: '#333' },
+const own = StyleSheet.create({
   tipTitle: { flexDirection: 'row', alignItems: 'center' },
   tip: { width: 12, height: 12, marginLeft: 4 },
-  rowValue: { fontSize: 14, color: '#333' },
-  red: { color: '#f23030' },
-  grey: { color: '#999', fontSize: 12 },
   pill: {
     alignSelf: 'center',
     backgroundColor: '#333',
@@ -450,8 +399,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   joinText: { color: '#e8590c', fontSize: 13 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 12 },
-  small: { fontSize: 12 },
-  submit: { height: 40, paddingHorizontal: 24, borderRadius: 20, justifyContent: 'center' },
-  submitText: { color: '#fff', fontSize: 16 },
 });
+const styles = { ...cashierStyles, ...own };

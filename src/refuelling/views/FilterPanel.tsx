@@ -15,9 +15,9 @@ export type StationFilters = Partial<{
   currentBrand: FilterOption;
 }>;
 
-export interface PanelBlock {
+export interface PanelBlock<N extends string = StationFilterName> {
   heading: string;
-  change: StationFilterName;
+  change: N;
   groups: {
     key: string;
     name?: string;
@@ -47,14 +47,14 @@ export function stationPanelBlock(
 }
 
 /** The open filter panel over a dimmed backdrop; a tap on the backdrop closes it. */
-export function FilterPanel({
+export function FilterPanel<N extends string = StationFilterName>({
   block,
   onClose,
   onChoose,
 }: {
-  block: PanelBlock;
+  block: PanelBlock<N>;
   onClose: () => void;
-  onChoose: (name: StationFilterName, choice: FilterOption | OilTypeRecord) => void;
+  onChoose: (name: N, choice: FilterOption | OilTypeRecord) => void;
 }) {
   return (
     <Pressable style={styles.dim} onPress={onClose} testID="station-filter-panel">
