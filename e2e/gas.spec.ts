@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devserver, dispatch, expect, openSignedIn, requestCount, slice, test } from './helpers';
+import { devserver, dispatch, expect, openSignedIn, requestCount, test } from './helpers';
 
 // The gas road: the station list from Home's grid, a station's prices, the gas cashier, the
 // payment-finished page and the gas orders.
@@ -34,28 +34,12 @@ async function openGasList(page: Page) {
   await expect(page.getByTestId('gas-station-list')).toBeVisible();
 }
 
-/** A priced station's detail: the row tap, past the car check while no car model answers it. */
+/** A priced station's detail through its row; the seeded driver's car passes the car check. */
 async function openDetail(page: Page, list: string, code?: string) {
   const rows = page.getByTestId(list).locator('[data-testid^="gas-station-SHG"]');
   const row = code ? page.getByTestId(list).getByTestId(`gas-station-${code}`) : rows.first();
   await row.click();
-  const detail = page.getByTestId('gas-station-detail');
-  const noCar = page.getByText('请先绑定并认证车辆');
-  await expect(detail.or(noCar)).toBeVisible();
-  if (await noCar.isVisible()) {
-    await page.getByTestId('confirm-box-close').click();
-    const { stationList } = await slice<{ stationList: { stationCode: string }[] }>(
-      page,
-      'vuzudaGas',
-    );
-    const station = stationList.find((s) => !code || s.stationCode === code);
-    await dispatch(page, {
-      type: 'Navigation/NAVIGATE',
-      routeName: 'EnergGasStationDetail',
-      params: { detail: station },
-    });
-  }
-  await expect(detail).toBeVisible();
+  await expect(page.getByTestId('gas-station-detail')).toBeVisible();
 }
 
 async function toCashier(page: Page, count: string) {

@@ -1,3 +1,4 @@
+import { DEFAULT_MOBILE } from '../fixtures/users';
 import {
   BRANDS,
   CREDIT_LOG,
@@ -82,7 +83,17 @@ const data = defineSlice('vehicles', (state: DevState) => {
   return {
     vehicles: [] as Vehicle[],
     nextVehicleId: 1,
-    cars: [] as MyCar[],
+    // The seeded driver has one authenticated car, so the gas stations open for him.
+    cars: [
+      {
+        userId: byMobile(DEFAULT_MOBILE),
+        plateno: '沪A12345',
+        carType: 1,
+        carColor: 1,
+        isAuth: 1,
+        isOpening: 0,
+      },
+    ] as MyCar[],
     fleets: FLEETS.map((f) => ({
       ...f,
       captainId: byMobile(f.captain),
