@@ -18,6 +18,7 @@ import { platformModule } from './platform';
 import { refuellingModule } from './refuelling';
 import { stationsModule } from './stations';
 import { walletModule } from './wallet';
+import { invitationModule } from './invitation';
 
 // One module per business subsystem; a new module is added to this list.
 export const routeModules: readonly RouteModule[] = [
@@ -40,4 +41,5 @@ export const routeModules: readonly RouteModule[] = [
   classicModule,
   coinsModule,
   newsModule,
+  invitationModule,
 ];
