@@ -567,7 +567,7 @@ const styles = StyleSheet.create({
   slideOn: { borderWidth: 2, borderColor: themeColor('primary') },
   struck: { textDecorationLine: 'line-through', color: '#999999' },
   qr120: { width: 120, height: 120, alignSelf: 'center' },
-  poster: { opacity: 0, width: '100%', height: 600 },
+  poster: { opacity: 0, width: '100%', height: 600, pointerEvents: 'none' },
   posterBg: { position: 'absolute', width: '100%', height: 600 },
   posterPanel: {
     marginTop: 82,
