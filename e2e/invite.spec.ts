@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, requestCount, test } from './helpers';
+import { devserver, dispatch, expect, openSignedIn, requestCount, test } from './helpers';
 
 // Invitations as a driver meets them: the commission page behind "推广奖励" with its invite
 // poster, the invite-to-earn campaign from the service grid, and its invitee list.
@@ -91,5 +91,54 @@ test.describe('invitations', () => {
     await expect(page.getByTestId('make-money-row').first()).toContainText('136****2222');
     await page.getByTestId('reward-cash-out').click();
     await expect(title(page)).toHaveText('申请提现');
+  });
+});
+
+test.describe('links that name the invitation pages', () => {
+  test('the invite page shows its code, rules and QR; its history keeps a 24-hour clock', async ({
+    page,
+  }) => {
+    await openSignedIn(page, WANG);
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Invitation' });
+    await expect(title(page)).toHaveText('我的推广');
+    await expect(page.getByTestId('invite-share')).toHaveText('立即邀请');
+    await expect(page.getByText('查看详细邀请规则')).toBeVisible();
+    await page.getByTestId('invite-qr-icon').click();
+    await expect(page.getByTestId('invite-qrcode')).toBeVisible();
+    await page.getByTestId('invite-qr-mask').click();
+    await page.getByTestId('invite-share').click();
+    await expect(page.getByTestId('share-wechat')).toBeVisible();
+    await page.getByTestId('share-cancel').click();
+    await page.getByTestId('invite-history').click();
+    await expect(title(page)).toHaveText('推广记录');
+    await expect(page.getByTestId('invite-persons')).toHaveText('2人');
+    await expect(page.getByTestId('invitee-row').first()).toContainText('赵师傅（136 **** 2222）');
+    await expect(page.getByTestId('invitee-row').first()).toContainText('2024-05-20 15:30:12');
+  });
+
+  test('invite-with-gift shows the face-to-face code once fetched, then the rewards by tab', async ({
+    page,
+  }) => {
+    await openSignedIn(page, WANG);
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ScanCodeReceive' });
+    await expect(title(page)).toHaveText('邀请有礼');
+    await page.getByTestId('receive-face').click();
+    await expect(page.getByTestId('face-invite-qr')).toBeVisible();
+    await page.getByTestId('face-invite-mask').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('receive-face').click();
+    await expect(page.getByTestId('face-invite-qr')).toBeVisible();
+    expect(await requestCount(page, '/channelagent/channelinviteuser/generateQrCode')).toBe(1);
+    await page.getByTestId('face-invite-mask').click({ position: { x: 5, y: 5 } });
+
+    await page.getByTestId('receive-detail').click();
+    await expect(title(page)).toHaveText('推广奖励');
+    await expect(page.getByTestId('reward-invited')).toHaveText('53');
+    await expect(page.getByTestId('reward-row').first()).toHaveText('司机1139****000010');
+    // An invitee without nickname or mobile shows empty cells.
+    await expect(page.getByTestId('reward-row').nth(2)).toHaveText('10');
+    await page.getByTestId('reward-tab-reward').click();
+    await expect(page.getByTestId('reward-row')).toHaveCount(3);
+    await expect(page.getByTestId('reward-row').nth(2)).toContainText('其他');
+    await expect(page.getByTestId('reward-invited')).toHaveText('53');
   });
 });
