@@ -85,6 +85,16 @@ test.describe('invitations', () => {
     await expect(page.getByTestId('share-panel')).toHaveCount(1);
     await page.getByTestId('share-cancel').click();
 
+    await page.getByTestId('make-money-face').click();
+    await expect(page.getByTestId('face-invite-qr')).toBeVisible();
+    const download = page.waitForEvent('download');
+    await page.getByTestId('face-invite-save').click();
+    await page.getByTestId('permission-allow').click();
+    await download;
+    await expect(page.getByTestId('face-invite-poster')).toHaveCount(0);
+    await page.clock.runFor(800);
+    await expect(toast(page)).toHaveText('保存成功');
+
     await page.getByTestId('make-money-card').click();
     await expect(title(page)).toHaveText('我的奖励');
     await expect(page.getByTestId('make-money-row')).toHaveCount(2);
