@@ -13,6 +13,12 @@ async function openMine(page: Page) {
   await page.getByTestId('tab-Account').click();
 }
 
+// The commission cash-out opens from the invitation commission page behind "推广奖励".
+async function openCashOut(page: Page) {
+  await page.getByTestId('mine-quick-0').click();
+  await page.getByTestId('commission-cash-out').click();
+}
+
 async function fault(page: Page, path: string, extra: Record<string, unknown>) {
   await devserver(page, '/dev/faults', { path, method: 'POST', times: 1, ...extra });
 }
@@ -127,7 +133,7 @@ test.describe('bank cards and commission cash-out', () => {
     page,
   }) => {
     await openMine(page);
-    await page.getByTestId('mine-service-ApplyCashOut').click();
+    await openCashOut(page);
     await expect(page.getByTestId('cash-out-balance')).toHaveText('688.00');
     await page.getByTestId('cash-out-amount').fill('2');
     await page.getByTestId('cash-out-submit').click();
@@ -160,14 +166,14 @@ test.describe('bank cards and commission cash-out', () => {
     expect(await requestCount(page, '/invite_commission/withdraw/apply')).toBe(2);
     await page.goBack();
     await page.goBack();
-    await page.getByTestId('mine-service-ApplyCashOut').click();
+    await page.getByTestId('commission-cash-out').click();
     await expect(page.getByTestId('cash-out-balance')).toHaveText('588.00');
     await expect(page.getByTestId('cash-out-card')).toContainText('选择银行卡');
   });
 
   test('binding a card from the cash-out, then unbinding one', async ({ page }) => {
     await openMine(page);
-    await page.getByTestId('mine-service-ApplyCashOut').click();
+    await openCashOut(page);
     await page.getByTestId('cash-out-card').click();
     await page.getByTestId('bank-card-add').click();
     await page.getByTestId('bank-card-cardNumber').fill('6225880012345678');

@@ -21,6 +21,7 @@ import { refuellingModule } from './refuelling';
 import { stationsModule } from './stations';
 import { vehiclesModule } from './vehicles';
 import { walletModule } from './wallet';
+import { invitationModule } from './invitation';
 
 // One module per business subsystem; a new module is added to this list.
 export const routeModules: readonly RouteModule[] = [
@@ -46,4 +47,5 @@ export const routeModules: readonly RouteModule[] = [
   vehiclesModule,
   chargingModule,
   gasModule,
+  invitationModule,
 ];

@@ -1,2 +1,3 @@
 // The engagement area's public face: what other areas may use.
 export { checkInActions, checkinTaskActions, lotteryActions } from './models/actions';
+export { myRewardActions } from './models/actions';

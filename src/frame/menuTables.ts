@@ -22,7 +22,6 @@ const accountModels: MenuRow[] = [
   { icon: 'ic_new_guide.png', name: '新手指南', router: 'Guide', auth: false },
   { icon: 'ic_mine_service.png', name: '专属客服', router: 'ExclusiveService', auth: true },
   { icon: 'ic_mine_setting.png', name: '设置', router: 'Setting', auth: true },
-  { icon: 'ic_cash_out.png', name: '佣金提现', router: 'ApplyCashOut', auth: true },
   { icon: 'ic_distributor.png', name: '渠道商管理', router: 'ChannelManagement', auth: true },
   { icon: 'ic_account_detail.png', name: '账户明细', router: 'OrderChannelAccount', auth: true },
   { icon: 'ic_account_detail.png', name: '任务中心', router: 'TaskCenter', auth: true },

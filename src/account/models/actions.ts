@@ -3,6 +3,9 @@ import type { SettleInState } from './settleIn';
 
 // The actions that screens dispatch to the account model.
 export const accountActions = {
+  getInvitationSetting: createAction('account/getInvitationSetting'),
+  getMineInvitationData: createAction('account/getMineInvitationData'),
+  clearMineInvitationData: createAction('account/clearMineInvitationData'),
   login: createAction<{
     mobile: string;
     password: string;

@@ -19,3 +19,11 @@ export const lotteryActions = {
 export const checkinTaskActions = {
   finishTask: createAction<{ taskId: unknown; isNeedUpdate?: boolean }>('checkinTask/finishTask'),
 };
+
+type PageAsk = { page?: number; limit?: number };
+
+export const myRewardActions = {
+  getInviteList: createAction<PageAsk>('myReward/getInviteList'),
+  getRewardList: createAction<PageAsk>('myReward/getRewardList'),
+  resetMyRewardList: createAction('myReward/resetMyRewardList'),
+};

@@ -1,4 +1,15 @@
 import type { ScreenMap } from '../../frame/registry/types';
+import { Invitation, InvitationHistory, InvitationProcessing, MyInvitation } from './invitation';
+import { MakeMoneyInviteListPage, MakeMoneyPage, MyReward, ScanCodeReceive } from './reward';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  Invitation,
+  InvitationHistory,
+  MyInvitation,
+  InvitationProcessing,
+  MyReward,
+  ScanCodeReceive,
+  MakeMoneyPage,
+  MakeMoneyInviteListPage,
+};

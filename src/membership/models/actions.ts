@@ -122,4 +122,9 @@ export const saveMoneyActions = {
     'saveMoney/getSaveMoneyList',
   ),
   resetSaveMoneyList: createAction('saveMoney/resetSaveMoneyList'),
+  getMakeMoneyInviteInfo: createAction('saveMoney/getMakeMoneyInviteInfo'),
+  getMakeMoneyInviteList: createAction<{ page: number; limit: number }>(
+    'saveMoney/getMakeMoneyInviteList',
+  ),
+  resetMakeMoneyInviteList: createAction('saveMoney/resetMakeMoneyInviteList'),
 };
