@@ -15,6 +15,7 @@ import { ordersModule } from './orders';
 import { platformModule } from './platform';
 import { refuellingModule } from './refuelling';
 import { stationsModule } from './stations';
+import { topupsModule } from './topups';
 import { walletModule } from './wallet';
 
 // One module per business subsystem; a new module is added to this list.
@@ -32,6 +33,7 @@ export const routeModules: readonly RouteModule[] = [
   ordersModule,
   digitalcardsModule,
   fuelcardsModule,
+  topupsModule,
   refuellingModule,
   classicModule,
   coinsModule,

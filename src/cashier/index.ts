@@ -15,6 +15,7 @@ export {
   type PayPasswordModalProps,
 } from './views/PayPasswordModal';
 export { CouponTicket, couponRule } from './views/CouponTicket';
+export { MonthPickerSheet } from './views/MonthPickerSheet';
 export type { UserCoupon } from './services/coupons';
 export { couponsActions } from './models/couponsActions';
 export { equityExchangeActions, equityPasswordActions } from './models/actions';

@@ -1,5 +1,6 @@
 import { createAction } from '../../frame/store/createAction';
 import type { OrderInfo } from './fuelCard';
+import type { Denomination } from './mobileRules';
 import type {
   CardForm,
   DiscountCouponRecord,
@@ -58,4 +59,33 @@ export const fuelCardActions = {
 // The actions that other areas dispatch to the Unicom share model.
 export const unicomActions = {
   getShareConfig: createAction<{ code: string }>('unicom/getShareConfig'),
+};
+
+export interface MobileOrderRequest {
+  telephone: string;
+  payWay: number;
+  orderSource: number;
+  actualAmount: unknown;
+  productId: unknown;
+  userCouponId?: unknown;
+  password?: string;
+  successCallback?: (answer: unknown) => void;
+  errorCallback?: (code: number) => void;
+}
+
+// The actions that screens dispatch to the phone-bill top-up model.
+export const mobileRechargeActions = {
+  queryMobileOperator: createAction<string>('mobileRecharge/queryMobileOperator'),
+  getRechargeDenominationList: createAction('mobileRecharge/getRechargeDenominationList'),
+  getRechargeDenominationPayMoney: createAction<Denomination & { telephone: string }>(
+    'mobileRecharge/getRechargeDenominationPayMoney',
+  ),
+  createMobileRechageOrder: createAction<MobileOrderRequest, boolean>(
+    'mobileRecharge/createMobileRechageOrder',
+  ),
+  getRechargeOrderList: createAction<{ monthDate: string; page: number }>(
+    'mobileRecharge/getRechargeOrderList',
+  ),
+  resetCurrentOperator: createAction('mobileRecharge/resetCurrentOperator'),
+  resetRechargeOrderData: createAction('mobileRecharge/resetRechargeOrderData'),
 };

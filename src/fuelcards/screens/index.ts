@@ -1,6 +1,12 @@
 import type { ScreenMap } from '../../frame/registry/types';
 import { AddFuelCard, ChooseFuelCard, FuelCard } from './cards';
 import { FuelCardRecharge, OrderConfirmation } from './recharge';
+import {
+  MobileRechargePage,
+  MobileRechargeSuccess,
+  RechargeOrderDetail,
+  RechargeOrderList,
+} from './mobile';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
 export const screens: ScreenMap = {
@@ -9,4 +15,8 @@ export const screens: ScreenMap = {
   ChooseFuelCard,
   FuelCardRecharge,
   OrderConfirmation,
+  MobileRechargePage,
+  MobileRechargeSuccess,
+  RechargeOrderList,
+  RechargeOrderDetail,
 };
