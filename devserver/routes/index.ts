@@ -13,6 +13,7 @@ import { mineModule } from './mine';
 import { newsModule } from './news';
 import { ordersModule } from './orders';
 import { platformModule } from './platform';
+import { prepaidModule } from './prepaid';
 import { refuellingModule } from './refuelling';
 import { stationsModule } from './stations';
 import { topupsModule } from './topups';
@@ -34,6 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   digitalcardsModule,
   fuelcardsModule,
   topupsModule,
+  prepaidModule,
   refuellingModule,
   classicModule,
   coinsModule,

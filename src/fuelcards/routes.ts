@@ -11,6 +11,7 @@ declare module '../frame/navigation/routeParams' {
     OrderConfirmation: Record<string, never>;
     MobileRechargePage: { title?: string } | undefined;
     MobileRechargeSuccess: undefined;
+    PrepaidCard: undefined;
     RechargeOrderList: undefined;
     RechargeOrderDetail: { detail: Fields };
   }

@@ -32,6 +32,8 @@ export const fuelCardActions = {
   delFuelCard: createAction<unknown>('fuelCard/delFuelCard'),
   getFuelCardDetail: createAction<unknown>('fuelCard/getFuelCardDetail'),
   getRechargeProductList: createAction('fuelCard/getRechargeProductList'),
+  getFuelCardConfigTip: createAction('fuelCard/getFuelCardConfigTip'),
+  resetFuelCardConfigTip: createAction('fuelCard/resetFuelCardConfigTip'),
   resetFuelCardList: createAction('fuelCard/resetFuelCardList'),
   // Without a payload the edited card is dropped.
   clearFuelCardDetail: createAction('fuelCard/saveFuelCardDetail'),
@@ -88,4 +90,22 @@ export const mobileRechargeActions = {
   ),
   resetCurrentOperator: createAction('mobileRecharge/resetCurrentOperator'),
   resetRechargeOrderData: createAction('mobileRecharge/resetRechargeOrderData'),
+};
+
+export interface PrepaidRedeem {
+  cardNo: string;
+  cardPwd: string;
+  validate?: string;
+  fuelcardNumber: string;
+  fuelcardType: string;
+}
+
+// The actions that the prepaid-card screen dispatches.
+export const prepaidActions = {
+  resetState: createAction('prepaid/resetState'),
+  queryPrepaidCard: createAction<{ cardNo: string; cardPwd: string }>('prepaid/queryPrepaidCard'),
+  getValidOrderConfig: createAction<{ cardNumber: string; callback: (level: unknown) => void }>(
+    'prepaid/getValidOrderConfig',
+  ),
+  rechargeToFuelCardValid: createAction<PrepaidRedeem>('prepaid/rechargeToFuelCardValid'),
 };

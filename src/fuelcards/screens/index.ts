@@ -7,6 +7,7 @@ import {
   RechargeOrderDetail,
   RechargeOrderList,
 } from './mobile';
+import { PrepaidCard } from './prepaid';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
 export const screens: ScreenMap = {
@@ -19,4 +20,5 @@ export const screens: ScreenMap = {
   MobileRechargeSuccess,
   RechargeOrderList,
   RechargeOrderDetail,
+  PrepaidCard,
 };
