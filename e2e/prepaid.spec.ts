@@ -21,7 +21,8 @@ async function openTopUp(page: Page) {
   await page.getByTestId('grid-homeMobile').click();
   await expect(page.getByTestId('mobile-input')).toHaveValue('138 0000 0000');
   // The own number's carrier brings its own products, enabled.
-  await expect(page.getByTestId('denomination-30')).toBeEnabled();
+  await expect(page.getByTestId('denomination-10')).toHaveCount(0);
+  await expect(page.getByTestId('denomination-30')).not.toHaveAttribute('aria-disabled', 'true');
 }
 
 test('a wallet top-up after one refused order ends on the result page and in the records', async ({
@@ -74,4 +75,63 @@ test('a double tap on 确认支付 by Alipay makes one order; a cancelled paymen
   await page.getByTestId('pay-sheet-pay').click();
   await expect(page.getByTestId('mobile-success')).toBeVisible({ timeout: 15000 });
   expect(await requestCount(page, ORDER)).toBe(2);
+});
+
+async function push(page: Page, pageRoute: string) {
+  await expect
+    .poll(async () => {
+      const res = await devserver(page, '/dev/push', undefined, 'GET');
+      return (await replyData<{ online: boolean }>(res)).online;
+    })
+    .toBe(true);
+  await devserver(page, '/dev/push', { pageType: 'native', pageRoute });
+}
+
+/** Drags the slider captcha's piece onto its gap. */
+async function passSlider(page: Page) {
+  const gap = await page.getByTestId('captcha-gap').boundingBox();
+  const knob = await page.getByTestId('captcha-knob').boundingBox();
+  if (!gap || !knob) throw new Error('no slider');
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(knob.x + knob.width / 2 + (gap.x - knob.x), y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a prepaid card checked, changed, checked again and redeemed behind the slider', async ({
+  page,
+}) => {
+  await openSignedIn(page, MOBILE);
+  await push(page, 'PrepaidCard');
+  await expect(page.getByTestId('fuel-card-header-number')).toBeVisible();
+  const face = page.getByTestId('prepaid-denomination');
+  const submit = page.getByTestId('prepaid-submit');
+  await page.getByTestId('prepaid-card-no').fill('3000000003');
+  await page.getByTestId('prepaid-card-pwd').fill('123456789');
+  await page.getByTestId('prepaid-card-pwd').blur();
+  await expect(face).toHaveText('200');
+  await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+  // Another number drops the value shown: the button waits for the next check.
+  await page.getByTestId('prepaid-card-no').fill('4000000004');
+  await expect(face).toHaveText('自动读取面额');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('prepaid-card-pwd').fill('44445555');
+  await page.getByTestId('prepaid-card-pwd').blur();
+  await expect(face).toHaveText('500');
+  await submit.click();
+  await passSlider(page);
+  await expect(page.getByTestId('toast')).toHaveText('操作成功');
+  await expect(page.getByTestId('header-title')).toHaveText('充值卡充值订单详情', {
+    timeout: 10000,
+  });
+  const [logged] = await replyData<{ body: { cardPassword: string } }[]>(
+    await devserver(
+      page,
+      `/dev/requests?path=${encodeURIComponent('/fuelprepaidcard/order/security')}`,
+      undefined,
+      'GET',
+    ),
+  );
+  expect(logged.body.cardPassword).not.toBe('44445555');
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { accountActions } from '../../account';
+import { accountActions, hasToken, LOGIN_GUARD_TEXT, tokenOf } from '../../account';
 import {
   PROTOCAL_TYPE_RECHARGE_CARD,
   RECHARGE_ORDER_VALID_LEVEL_ENCRYPT_SLIDER,
@@ -58,8 +58,8 @@ export const PrepaidCard: ScreenComponent = ({ navigation }) => {
   }, [dispatch]);
 
   const signedIn = useCallback(() => {
-    if (store.getState().account.accessToken) return true;
-    askConfirm({ title: '你还没有登录,请先登录', onNext: () => navigation.navigate('Login') });
+    if (hasToken(tokenOf(store.getState()))) return true;
+    askConfirm({ title: LOGIN_GUARD_TEXT, onNext: () => navigation.navigate('Login') });
     return false;
   }, [navigation, store]);
 
