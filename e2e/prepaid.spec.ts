@@ -135,3 +135,45 @@ test('a prepaid card checked, changed, checked again and redeemed behind the sli
   );
   expect(logged.body.cardPassword).not.toBe('44445555');
 });
+
+test('my electronic codes page on once per end, show a QR code and the used tab', async ({
+  page,
+}) => {
+  await openSignedIn(page, MOBILE);
+  await push(page, 'MineDigitalCode');
+  const list = page.getByTestId('mine-code-list-0');
+  const rows = list.locator('[data-testid^="mine-code-qr-"]');
+  await expect(rows).toHaveCount(20);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(40);
+  expect(await requestCount(page, '/v1/epc/order/user', 'GET')).toBe(3);
+  await rows.first().click();
+  await expect(page.getByTestId('code-qr-image')).toBeVisible();
+  await expect(page.getByTestId('code-qr-text')).toHaveText(/^EPC\d \d{4} \d{4} \d{4}$/);
+  await page.getByTestId('code-qr-modal').click();
+  await expect(page.getByTestId('code-qr-modal')).toHaveCount(0);
+  await page.getByTestId('code-tab-1').click();
+  await expect(page.getByTestId('mine-code-list-1').getByText('已使用')).toHaveCount(3);
+  await expect(page.getByTestId('mine-code-list-1').getByText('已过期')).toHaveCount(2);
+});
+
+test('a recharge package with a coupon goes to the confirmation priced with it', async ({
+  page,
+}) => {
+  await openSignedIn(page, MOBILE);
+  await push(page, 'RechargePackage');
+  await expect(page.getByTestId('package-amount')).toHaveText('100');
+  await page.getByTestId('package-plus').click();
+  await expect(page.getByTestId('package-amount')).toHaveText('200');
+  await expect(page.getByTestId('package-11-text')).toHaveText('9.5折，每月可用210.00元');
+  await expect(page.getByTestId('purchase-total')).toHaveText('¥ 600');
+  await page.getByTestId('package-detail').click();
+  await expect(page.getByTestId('instalment-3')).toContainText('200元（3/3）');
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('package-coupon').click();
+  await page.getByTestId('pick-coupon-31').click();
+  await expect(page.getByTestId('purchase-total')).toHaveText('¥ 570.00');
+  await expect(page.getByTestId('package-coupon-value')).toHaveText('-¥ 30.00');
+  await page.getByTestId('purchase-submit').click();
+  await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
+});

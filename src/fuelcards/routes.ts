@@ -1,4 +1,4 @@
-import type { FuelCardRecord } from './models/rules';
+import type { DiscountCouponRecord, FuelCardRecord } from './models/rules';
 import type { Fields } from '../frame/utils/data';
 
 // Every param is optional: a push message or a server link opens these routes by name alone.
@@ -12,6 +12,12 @@ declare module '../frame/navigation/routeParams' {
     MobileRechargePage: { title?: string } | undefined;
     MobileRechargeSuccess: undefined;
     PrepaidCard: undefined;
+    CardPackage: undefined;
+    DiscountCoupon: { callback?: (coupon?: DiscountCouponRecord) => void } | undefined;
+    DigitalCode: undefined;
+    MineDigitalCode: undefined;
+    RechargePackage: undefined;
+    RechargePackageDetail: { money?: number; month?: unknown } | undefined;
     RechargeOrderList: undefined;
     RechargeOrderDetail: { detail: Fields };
   }

@@ -54,6 +54,23 @@ export const fuelCardActions = {
   createFuelCardRechargeOrder: createAction<OrderCommit>('fuelCard/createFuelCardRechargeOrder'),
   createRechargePackageOrder: createAction<OrderCommit>('fuelCard/createRechargePackageOrder'),
   createDigitalCodeOrder: createAction<OrderCommit>('fuelCard/createDigitalCodeOrder'),
+  getDigitalCodeProductList: createAction('fuelCard/getDigitalCodeProductList'),
+  getMineDigitalCode: createAction<{ status: string; page: number; pageSize: number }>(
+    'fuelCard/getMineDigitalCode',
+  ),
+  getDiscountCouponList: createAction<string>('fuelCard/getDiscountCouponList'),
+  getRechargePackageList: createAction('fuelCard/getRechargePackageList'),
+  updateRechargePackageMoney: createAction<number>('fuelCard/updateRechargePackageMoney'),
+  updateCurRechargePackage: createAction<Record<string, unknown>>(
+    'fuelCard/updateCurRechargePackage',
+  ),
+  calculateRechargePackageFinal: createAction<DiscountCouponRecord | null | undefined>(
+    'fuelCard/calculateRechargePackageFinal',
+  ),
+  clearPackDiscountCoupon: createAction('fuelCard/clearPackDiscountCoupon'),
+  togglePackageNotCompleteAlert: createAction<boolean>('fuelCard/togglePackageNotCompleteAlert'),
+  // The account's introduction texts by title.
+  getIntroductions: createAction<string>('account/getIntroductions'),
   // The cashier's password query: the callback runs once the answer is stored.
   existPassword: createAction<{ callback: () => void }>('equityExchange/existPassword'),
 };

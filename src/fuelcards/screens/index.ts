@@ -8,6 +8,14 @@ import {
   RechargeOrderList,
 } from './mobile';
 import { PrepaidCard } from './prepaid';
+import {
+  CardPackage,
+  DigitalCode,
+  DiscountCoupon,
+  MineDigitalCode,
+  RechargePackage,
+  RechargePackageDetail,
+} from './purchase';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
 export const screens: ScreenMap = {
@@ -21,4 +29,10 @@ export const screens: ScreenMap = {
   RechargeOrderList,
   RechargeOrderDetail,
   PrepaidCard,
+  CardPackage,
+  DiscountCoupon,
+  DigitalCode,
+  MineDigitalCode,
+  RechargePackage,
+  RechargePackageDetail,
 };

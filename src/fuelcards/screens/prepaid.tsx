@@ -17,7 +17,7 @@ import { askConfirm } from '../alerts';
 import { fuelCardActions, prepaidActions } from '../models/actions';
 import { orderLevel } from '../models/prepaid';
 import { PrepaidCardView } from '../views/prepaid';
-import { ID_FORM_DELAY_MS } from './recharge';
+import { useIdPrompt } from './useIdPrompt';
 
 export const PREPAID_ID_PROMPT_DELAY_MS = 500;
 /** The slider opens at most once in this time. */
@@ -36,8 +36,6 @@ export const PrepaidCard: ScreenComponent = ({ navigation }) => {
   const [cardNo, setCardNo] = useState('');
   const [cardPwd, setCardPwd] = useState('');
   const sliderAt = useRef(0);
-  const answered = useRef(false);
-  const prompting = useRef(false);
   // The slider's answer is read against the inputs of the moment it arrives.
   const form = useRef({ cardNo, cardPwd });
   useEffect(() => {
@@ -70,41 +68,7 @@ export const PrepaidCard: ScreenComponent = ({ navigation }) => {
     else navigation.navigate('AddFuelCard', {});
   }, [navigation, signedIn, store]);
 
-  const idPrompt = useCallback(() => {
-    if (prompting.current) return;
-    prompting.current = true;
-    const target = store.getState().fuelCard.curRechargeFuelCard;
-    const done = () => {
-      prompting.current = false;
-      answered.current = true;
-    };
-    askConfirm({
-      title: '请完善持卡人身份证号',
-      nextText: '去完善',
-      onClose: done,
-      onNext: () => {
-        done();
-        setTimeout(() => {
-          if (target) navigation.navigate('AddFuelCard', { detail: target });
-        }, ID_FORM_DELAY_MS);
-      },
-    });
-  }, [navigation, store]);
-
-  // A selected card without its holder's identity number asks once by itself, 500 ms later.
-  useEffect(() => {
-    if (blocked || !card || card.IDCard || answered.current || prompting.current) return;
-    prompting.current = true;
-    const t = setTimeout(() => {
-      prompting.current = false;
-      const now = store.getState().fuelCard.curRechargeFuelCard;
-      if (now && !now.IDCard && !answered.current) idPrompt();
-    }, PREPAID_ID_PROMPT_DELAY_MS);
-    return () => {
-      clearTimeout(t);
-      prompting.current = false;
-    };
-  }, [blocked, card, idPrompt, store]);
+  const idPrompt = useIdPrompt(navigation, PREPAID_ID_PROMPT_DELAY_MS, blocked);
 
   const redeem = useCallback(
     (input: { cardNo: string; cardPwd: string; validate?: string }) => {
