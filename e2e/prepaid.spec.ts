@@ -177,3 +177,34 @@ test('a recharge package with a coupon goes to the confirmation priced with it',
   await page.getByTestId('purchase-submit').click();
   await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
 });
+
+test('the Unicom benefits claimed, the package page and the partner mall in the web view', async ({
+  page,
+}) => {
+  await openSignedIn(page, MOBILE);
+  await push(page, 'UnicomWelfare');
+  await page.getByTestId('welfare-button-901').click();
+  await page.getByText('领取', { exact: true }).click();
+  await expect(page.getByTestId('welfare-button-901')).toHaveText('已领取');
+  // A server link that is no web address opens nothing.
+  await page.getByTestId('welfare-button-903').click();
+  await expect(page.getByTestId('header-title')).toHaveText('联通5G卡权益');
+
+  await push(page, 'ShopsPackage');
+  const frame = page.getByTestId('shops-page').locator('iframe');
+  await expect(frame).toHaveAttribute(
+    'src',
+    /\/partner\/mall\?from=ThirdParty&venderId=tarvik-dev&mkt=dev$/,
+  );
+  await expect(page.frameLocator('[data-testid="shops-page"] iframe').locator('#from')).toHaveText(
+    'ThirdParty',
+  );
+  await page.getByTestId('partner-close').click();
+  await expect(page.getByTestId('home-grid')).toBeVisible();
+
+  await push(page, 'UnicomPackage');
+  await expect(page.getByTestId('unicom-package-page').locator('iframe')).toHaveAttribute(
+    'src',
+    /\/h5\/#\/h5\?code=unicom(5g|OilBean|Both)$/,
+  );
+});

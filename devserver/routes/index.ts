@@ -17,6 +17,7 @@ import { prepaidModule } from './prepaid';
 import { refuellingModule } from './refuelling';
 import { stationsModule } from './stations';
 import { topupsModule } from './topups';
+import { unicomModule } from './unicom';
 import { walletModule } from './wallet';
 
 // One module per business subsystem; a new module is added to this list.
@@ -36,6 +37,7 @@ export const routeModules: readonly RouteModule[] = [
   fuelcardsModule,
   topupsModule,
   prepaidModule,
+  unicomModule,
   refuellingModule,
   classicModule,
   coinsModule,

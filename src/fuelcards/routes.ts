@@ -18,6 +18,9 @@ declare module '../frame/navigation/routeParams' {
     MineDigitalCode: undefined;
     RechargePackage: undefined;
     RechargePackageDetail: { money?: number; month?: unknown } | undefined;
+    UnicomWelfare: undefined;
+    UnicomPackage: undefined;
+    ShopsPackage: undefined;
     RechargeOrderList: undefined;
     RechargeOrderDetail: { detail: Fields };
   }

@@ -78,6 +78,16 @@ export const fuelCardActions = {
 // The actions that other areas dispatch to the Unicom share model.
 export const unicomActions = {
   getShareConfig: createAction<{ code: string }>('unicom/getShareConfig'),
+  getWelfareList: createAction('unicom/getWelfareList'),
+  resetWelfareList: createAction('unicom/resetWelfareList'),
+  getWelfare: createAction<{ equitiesId: unknown }>('unicom/getWelfare'),
+  validUnicomCode: createAction<{
+    params?: { captcha: string };
+    successCallback?: () => void;
+    failCallback?: () => void;
+  }>('unicom/validUnicomCode'),
+  isUserCanRefuel: createAction('unicom/isUserCanRefuel'),
+  toggleLoading: createAction<{ unicomCodeError?: boolean }>('unicom/toggleLoading'),
 };
 
 export interface MobileOrderRequest {

@@ -16,6 +16,7 @@ import {
   RechargePackage,
   RechargePackageDetail,
 } from './purchase';
+import { ShopsPackage, UnicomPackage, UnicomWelfare } from './unicom';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
 export const screens: ScreenMap = {
@@ -35,4 +36,7 @@ export const screens: ScreenMap = {
   MineDigitalCode,
   RechargePackage,
   RechargePackageDetail,
+  UnicomWelfare,
+  UnicomPackage,
+  ShopsPackage,
 };
