@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_PAGE_SIZE } from '../../frame/constants';
 import type { Navigation } from '../../frame/navigation/navigation';
+import type { RootState } from '../../frame/store/model';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { calRechargePackageDetailData } from '../../frame/utils/date';
@@ -42,9 +43,17 @@ const DISCOUNT_TEXT = '优惠说明';
 const CODE_TEXT = '物流专区电子码使用说明';
 const PACKAGE_TEXT = '充值套餐常见问题';
 
-/** A text link at the right of the header that opens an introduction text. */
-function useHeaderLink(navigation: Navigation, label: string, open: () => void) {
+/** A text link at the right of the header that opens an introduction text of the account. */
+function useHeaderLink(
+  navigation: Navigation,
+  label: string,
+  title: string,
+  textOf: (s: RootState) => unknown,
+) {
+  const store = useAppStore();
   useEffect(() => {
+    const open = () =>
+      navigation.navigate('WebPage', { title, url: introText(textOf(store.getState())) });
     navigation.setOptions({
       headerRight: () => (
         <Touchable onPress={open} style={styles.headerLink} testID="header-link">
@@ -52,15 +61,17 @@ function useHeaderLink(navigation: Navigation, label: string, open: () => void) 
         </Touchable>
       ),
     });
-  }, [label, navigation, open]);
+  }, [label, navigation, store, textOf, title]);
 }
+
+const discountText = (s: RootState) => s.account.introductionsDiscount;
+const codeText = (s: RootState) => s.account.introductionsDigitalCode;
 
 const introText = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The user's own coupons in two tabs. */
 export const CardPackage: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const useful = useAppSelector((s) => s.fuelCard.usefulDiscountCouponList);
   const unused = useAppSelector((s) => s.fuelCard.unusedDiscountCouponList);
   const [tab, setTab] = useState(0);
@@ -69,14 +80,7 @@ export const CardPackage: ScreenComponent = ({ navigation }) => {
     void dispatch(fuelCardActions.getDiscountCouponList('1'));
     void dispatch(fuelCardActions.getIntroductions(DISCOUNT_TEXT));
   }, [dispatch]);
-  const [openIntro] = useState(
-    () => () =>
-      navigation.navigate('WebPage', {
-        title: DISCOUNT_TEXT,
-        url: introText(store.getState().account.introductionsDiscount),
-      }),
-  );
-  useHeaderLink(navigation, DISCOUNT_TEXT, openIntro);
+  useHeaderLink(navigation, DISCOUNT_TEXT, DISCOUNT_TEXT, discountText);
   const list = tab === 0 ? useful : unused;
   return (
     <View style={styles.page}>
@@ -119,21 +123,13 @@ CardPackage.navigationOptions = { title: '我的优惠券' };
 /** The coupon picker: a tap hands the coupon back, "不使用优惠券" hands back none. */
 export const DiscountCoupon: ScreenComponent<'DiscountCoupon'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const list = useAppSelector((s) => s.fuelCard.productDiscountCouponList);
   const callback = route.params?.callback;
   useEffect(() => {
     void dispatch(fuelCardActions.getDiscountCouponForProduct({}));
     void dispatch(fuelCardActions.getIntroductions(DISCOUNT_TEXT));
   }, [dispatch]);
-  const [openIntro] = useState(
-    () => () =>
-      navigation.navigate('WebPage', {
-        title: DISCOUNT_TEXT,
-        url: introText(store.getState().account.introductionsDiscount),
-      }),
-  );
-  useHeaderLink(navigation, DISCOUNT_TEXT, openIntro);
+  useHeaderLink(navigation, DISCOUNT_TEXT, DISCOUNT_TEXT, discountText);
   const hand = (c?: DiscountCouponRecord) => {
     if (typeof callback === 'function') callback(c);
     navigation.goBack();
@@ -305,7 +301,6 @@ const CODE_TABS = [
 /** The user's electronic codes in two tabs, each shown as a QR code to the attendant. */
 export const MineDigitalCode: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const s = useAppSelector((st) => st.fuelCard);
   const [tab, setTab] = useState(0);
   const [pages, setPages] = useState([1, 1]);
@@ -322,14 +317,7 @@ export const MineDigitalCode: ScreenComponent = ({ navigation }) => {
       );
     void dispatch(fuelCardActions.getIntroductions(CODE_TEXT));
   }, [dispatch]);
-  const [openIntro] = useState(
-    () => () =>
-      navigation.navigate('WebPage', {
-        url: introText(store.getState().account.introductionsDigitalCode),
-        title: CODE_TEXT,
-      }),
-  );
-  useHeaderLink(navigation, '使用说明', openIntro);
+  useHeaderLink(navigation, '使用说明', CODE_TEXT, codeText);
 
   const lists = [
     {
