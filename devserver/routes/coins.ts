@@ -135,11 +135,7 @@ export const coinsModule: RouteModule = {
         // The total is the server's own sum of the cards, whatever the app showed.
         const totalFen = cards.reduce((s, c) => s + c.denomination * 100, 0);
         const coinsFen = totalFen * COINS_PER_YUAN;
-        markCardsUsed(
-          ctx.state,
-          me(ctx),
-          cards.map((c) => c.cardNumber),
-        );
+        markCardsUsed(ctx.state, me(ctx), cards.map((c) => c.cardNumber));
         const b = balancesOf(ctx.state, me(ctx).id);
         b.equityGold = (Math.round(b.equityGold * 100) + coinsFen) / 100;
         const u = mine(ctx);

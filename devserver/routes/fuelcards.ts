@@ -93,6 +93,7 @@ const data = defineSlice('fuelcards', () => ({
   cards: [] as Card[],
   nextId: 501,
   codes: [] as ECode[],
+  nextCodeId: 9001,
   // Code orders waiting at the cashier: the codes are issued once the order is paid.
   pendingCodes: new Map<number, { userId: number; productId: number; count: number }>(),
 }));
@@ -110,7 +111,7 @@ function issueCodes(
   const now = Math.floor(Date.now() / 1000);
   const product = CODES.find((c) => c.id === productId) ?? CODES[0];
   for (let i = 0; i < count; i++) {
-    const id = d.nextId++;
+    const id = d.nextCodeId++;
     d.codes.unshift({
       id,
       userId,
