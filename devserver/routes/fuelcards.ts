@@ -6,6 +6,7 @@ import { balancesOf } from './account';
 import {
   addPayableOrder,
   checkEquityPassword,
+  onOrderPaid,
   seedPayPassword,
   setEquityPassword,
 } from './cashier';
@@ -78,7 +79,76 @@ const COUPONS = [
   { id: 33, couName: '已使用券', couType: 1, couQuota: 10, threshold: 0, state: 1 },
 ];
 
-const data = defineSlice('fuelcards', () => ({ cards: [] as Card[], nextId: 501 }));
+interface ECode {
+  id: number;
+  userId: number;
+  productId: number;
+  code: string;
+  status: 0 | 1 | 2;
+  createdAt: number;
+  expiredAt: number;
+}
+
+const data = defineSlice('fuelcards', () => ({
+  cards: [] as Card[],
+  nextId: 501,
+  codes: [] as ECode[],
+  nextCodeId: 9001,
+  // Code orders waiting at the cashier: the codes are issued once the order is paid.
+  pendingCodes: new Map<number, { userId: number; productId: number; count: number }>(),
+}));
+
+const DAY_S = 86400;
+
+function issueCodes(
+  state: DevState,
+  userId: number,
+  productId: number,
+  count: number,
+  status: 0 | 1 | 2 = 0,
+) {
+  const d = data(state);
+  const now = Math.floor(Date.now() / 1000);
+  const product = CODES.find((c) => c.id === productId) ?? CODES[0];
+  for (let i = 0; i < count; i++) {
+    const id = d.nextCodeId++;
+    d.codes.unshift({
+      id,
+      userId,
+      productId: product.id,
+      code: `EPC${String(userId)}${String(id).padStart(8, '0')}`,
+      status,
+      createdAt: now - i,
+      expiredAt: status === 2 ? now - DAY_S : now + product.validityPeriod * DAY_S,
+    });
+  }
+}
+
+function codeRow(c: ECode) {
+  const product = CODES.find((p) => p.id === c.productId) ?? CODES[0];
+  return {
+    id: c.id,
+    createdAt: c.createdAt,
+    denomination: product.nominalValue,
+    epCode: c.code,
+    epCodeP: c.code,
+    epcCreatedAt: c.createdAt,
+    expiredAt: c.expiredAt,
+    merchants: 'Tarvik全部油站',
+    name: product.productName,
+    status: c.status,
+    updatedAt: c.createdAt,
+    usedAt: c.status === 1 ? c.createdAt : 0,
+  };
+}
+
+onOrderPaid((state, paid) => {
+  if (paid.orderType !== '3') return;
+  const pending = data(state).pendingCodes.get(paid.orderId);
+  if (!pending) return;
+  data(state).pendingCodes.delete(paid.orderId);
+  issueCodes(state, pending.userId, pending.productId, pending.count);
+});
 const me = (ctx: RouteContext) => ctx.user as DevUser;
 const yuan = (cents: number) => cents / 100;
 const cents = (v: unknown) => {
@@ -101,6 +171,10 @@ function seed(state: DevState) {
     mobile: DEFAULT_MOBILE,
     isDefault: 1,
   });
+  // 45 usable codes (three pages of 20), three used and two expired.
+  issueCodes(state, user.id, 21, 45);
+  issueCodes(state, user.id, 22, 3, 1);
+  issueCodes(state, user.id, 21, 2, 2);
   add({
     cardType: '2',
     cardNumber: '9030000012345678',
@@ -342,7 +416,9 @@ export const fuelcardsModule: RouteModule = {
       method: 'GET',
       path: '/v1/coupons/user/usable',
       auth: 'required',
-      handler: (ctx) => usable(cents(ctx.query.money) || 0),
+      // Asked without an amount (the picker's own request): every coupon of the user.
+      handler: (ctx) =>
+        usable(ctx.query.money === undefined ? Infinity : cents(ctx.query.money) || 0),
     },
     {
       method: 'GET',
@@ -405,19 +481,36 @@ export const fuelcardsModule: RouteModule = {
         if (!code) return fail(500, '产品不存在');
         const count = Number(b.count);
         if (!Number.isInteger(count) || count < 1 || count > 99) return fail(500, '购买数量有误');
-        return cashierOrder(ctx, code.sellingPrice * count, '3', code.productName);
+        const reply = cashierOrder(ctx, code.sellingPrice * count, '3', code.productName);
+        if ('orderId' in reply)
+          data(ctx.state).pendingCodes.set(reply.orderId, {
+            userId: me(ctx).id,
+            productId: code.id,
+            count,
+          });
+        return reply;
       },
     },
     {
       method: 'GET',
       path: '/v1/epc/order/user',
       auth: 'required',
-      handler: (ctx) => ({
-        list: [],
-        page: Number(ctx.query.page) || 1,
-        pageSize: Number(ctx.query.pageSize) || 20,
-        total: 0,
-      }),
+      handler: (ctx) => {
+        const wanted = String(ctx.query.status ?? '0')
+          .split(',')
+          .map(Number);
+        const mine = data(ctx.state).codes.filter(
+          (c) => c.userId === me(ctx).id && wanted.includes(c.status),
+        );
+        const page = Math.max(1, Math.floor(Number(ctx.query.page)) || 1);
+        const pageSize = Math.min(100, Math.max(1, Math.floor(Number(ctx.query.pageSize)) || 20));
+        return {
+          list: mine.slice((page - 1) * pageSize, page * pageSize).map(codeRow),
+          page,
+          pageSize,
+          total: mine.length,
+        };
+      },
     },
   ],
 };

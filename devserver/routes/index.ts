@@ -17,9 +17,12 @@ import { mineModule } from './mine';
 import { newsModule } from './news';
 import { ordersModule } from './orders';
 import { platformModule } from './platform';
+import { prepaidModule } from './prepaid';
 import { refuellingModule } from './refuelling';
 import { stationsModule } from './stations';
 import { vehiclesModule } from './vehicles';
+import { topupsModule } from './topups';
+import { unicomModule } from './unicom';
 import { walletModule } from './wallet';
 import { invitationModule } from './invitation';
 
@@ -40,6 +43,9 @@ export const routeModules: readonly RouteModule[] = [
   digitalcardsModule,
   ecouponsModule,
   fuelcardsModule,
+  topupsModule,
+  prepaidModule,
+  unicomModule,
   refuellingModule,
   classicModule,
   coinsModule,

@@ -335,3 +335,24 @@ export function addFuelCardOrder(
   });
   return orderNumber;
 }
+
+/** A redeemed prepaid recharge card lands in the user's recharge-card orders, in progress. */
+export function addRechargeCardOrder(
+  state: DevState,
+  user: DevUser,
+  o: { cents: number; detail: Record<string, unknown> },
+): string {
+  const list = rechargeCardOrdersOf(state, user);
+  const n = list.length + 1;
+  const orderNumber = `RC${user.id}${String(n).padStart(5, '0')}N`;
+  list.unshift({
+    id: user.id * 100000 + n,
+    userId: user.id,
+    orderNumber,
+    orderStatus: 2,
+    createdMs: Date.now(),
+    cents: o.cents,
+    detail: { ...holder(user), originalPrice: yuan(o.cents), ...o.detail },
+  });
+  return orderNumber;
+}

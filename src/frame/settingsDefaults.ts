@@ -40,6 +40,10 @@ export const SETTING_DEFAULTS = {
   TARVIK_MAP_NAV_URL: '',
   // Customer-service hotline: invoicing start page, quick-refuel service-fee rules.
   TARVIK_SERVICE_HOTLINE: '400-820-0000',
+  // The partner car-service mall: its page, the vendor id it gave the app and its campaign code.
+  TARVIK_MALL_URL: '/partner/mall',
+  TARVIK_MALL_VENDER_ID: 'tarvik-dev',
+  TARVIK_MALL_MKT: 'dev',
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;

@@ -4,7 +4,11 @@ import { createAction } from '../../frame/store/createAction';
 export const couponsActions = {
   getCouponsList: createAction<{ tabId: string; page?: number }>('coupons/getCouponsList'),
   resetCouponsList: createAction('coupons/resetCouponsList'),
-  getSelectCouponsList: createAction<{ page?: number; size?: number; realAmount?: unknown }>(
-    'coupons/getSelectCouponsList',
-  ),
+  resetSelectCouponsList: createAction('coupons/resetSelectCouponsList'),
+  getSelectCouponsList: createAction<{
+    page?: number;
+    size?: number;
+    realAmount?: unknown;
+    couponType?: number;
+  }>('coupons/getSelectCouponsList'),
 };

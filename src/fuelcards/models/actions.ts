@@ -1,5 +1,6 @@
 import { createAction } from '../../frame/store/createAction';
 import type { OrderInfo } from './fuelCard';
+import type { Denomination } from './mobileRules';
 import type {
   CardForm,
   DiscountCouponRecord,
@@ -31,6 +32,8 @@ export const fuelCardActions = {
   delFuelCard: createAction<unknown>('fuelCard/delFuelCard'),
   getFuelCardDetail: createAction<unknown>('fuelCard/getFuelCardDetail'),
   getRechargeProductList: createAction('fuelCard/getRechargeProductList'),
+  getFuelCardConfigTip: createAction('fuelCard/getFuelCardConfigTip'),
+  resetFuelCardConfigTip: createAction('fuelCard/resetFuelCardConfigTip'),
   resetFuelCardList: createAction('fuelCard/resetFuelCardList'),
   // Without a payload the edited card is dropped.
   clearFuelCardDetail: createAction('fuelCard/saveFuelCardDetail'),
@@ -51,6 +54,23 @@ export const fuelCardActions = {
   createFuelCardRechargeOrder: createAction<OrderCommit>('fuelCard/createFuelCardRechargeOrder'),
   createRechargePackageOrder: createAction<OrderCommit>('fuelCard/createRechargePackageOrder'),
   createDigitalCodeOrder: createAction<OrderCommit>('fuelCard/createDigitalCodeOrder'),
+  getDigitalCodeProductList: createAction('fuelCard/getDigitalCodeProductList'),
+  getMineDigitalCode: createAction<{ status: string; page: number; pageSize: number }>(
+    'fuelCard/getMineDigitalCode',
+  ),
+  getDiscountCouponList: createAction<string>('fuelCard/getDiscountCouponList'),
+  getRechargePackageList: createAction('fuelCard/getRechargePackageList'),
+  updateRechargePackageMoney: createAction<number>('fuelCard/updateRechargePackageMoney'),
+  updateCurRechargePackage: createAction<Record<string, unknown>>(
+    'fuelCard/updateCurRechargePackage',
+  ),
+  calculateRechargePackageFinal: createAction<DiscountCouponRecord | null | undefined>(
+    'fuelCard/calculateRechargePackageFinal',
+  ),
+  clearPackDiscountCoupon: createAction('fuelCard/clearPackDiscountCoupon'),
+  togglePackageNotCompleteAlert: createAction<boolean>('fuelCard/togglePackageNotCompleteAlert'),
+  // The account's introduction texts by title.
+  getIntroductions: createAction<string>('account/getIntroductions'),
   // The cashier's password query: the callback runs once the answer is stored.
   existPassword: createAction<{ callback: () => void }>('equityExchange/existPassword'),
 };
@@ -58,4 +78,61 @@ export const fuelCardActions = {
 // The actions that other areas dispatch to the Unicom share model.
 export const unicomActions = {
   getShareConfig: createAction<{ code: string }>('unicom/getShareConfig'),
+  getWelfareList: createAction('unicom/getWelfareList'),
+  resetWelfareList: createAction('unicom/resetWelfareList'),
+  getWelfare: createAction<{ equitiesId: unknown }>('unicom/getWelfare'),
+  validUnicomCode: createAction<{
+    params?: { captcha: string };
+    successCallback?: () => void;
+    failCallback?: () => void;
+  }>('unicom/validUnicomCode'),
+  isUserCanRefuel: createAction('unicom/isUserCanRefuel'),
+  toggleLoading: createAction<{ unicomCodeError?: boolean }>('unicom/toggleLoading'),
+};
+
+export interface MobileOrderRequest {
+  telephone: string;
+  payWay: number;
+  orderSource: number;
+  actualAmount: unknown;
+  productId: unknown;
+  userCouponId?: unknown;
+  password?: string;
+  successCallback?: (answer: unknown) => void;
+  errorCallback?: (code: number) => void;
+}
+
+// The actions that screens dispatch to the phone-bill top-up model.
+export const mobileRechargeActions = {
+  queryMobileOperator: createAction<string>('mobileRecharge/queryMobileOperator'),
+  getRechargeDenominationList: createAction('mobileRecharge/getRechargeDenominationList'),
+  getRechargeDenominationPayMoney: createAction<Denomination & { telephone: string }>(
+    'mobileRecharge/getRechargeDenominationPayMoney',
+  ),
+  createMobileRechageOrder: createAction<MobileOrderRequest, boolean>(
+    'mobileRecharge/createMobileRechageOrder',
+  ),
+  getRechargeOrderList: createAction<{ monthDate: string; page: number }>(
+    'mobileRecharge/getRechargeOrderList',
+  ),
+  resetCurrentOperator: createAction('mobileRecharge/resetCurrentOperator'),
+  resetRechargeOrderData: createAction('mobileRecharge/resetRechargeOrderData'),
+};
+
+export interface PrepaidRedeem {
+  cardNo: string;
+  cardPwd: string;
+  validate?: string;
+  fuelcardNumber: string;
+  fuelcardType: string;
+}
+
+// The actions that the prepaid-card screen dispatches.
+export const prepaidActions = {
+  resetState: createAction('prepaid/resetState'),
+  queryPrepaidCard: createAction<{ cardNo: string; cardPwd: string }>('prepaid/queryPrepaidCard'),
+  getValidOrderConfig: createAction<{ cardNumber: string; callback: (level: unknown) => void }>(
+    'prepaid/getValidOrderConfig',
+  ),
+  rechargeToFuelCardValid: createAction<PrepaidRedeem>('prepaid/rechargeToFuelCardValid'),
 };

@@ -156,7 +156,7 @@ type S = FuelCardState;
 export const fuelCardModel = defineModel<FuelCardState>({
   namespace: 'fuelCard',
   state: initialFuelCardState,
-  // Identity numbers, the edited card and the order flag stay on this run: the screens load
+  // Identity numbers, the edited card, the order flag and the electronic codes stay on this run: the screens load
   // them when they open, and a restored `orderCreating` would block the commit for good.
   unsaved: [
     'fuelCardList',
@@ -166,6 +166,9 @@ export const fuelCardModel = defineModel<FuelCardState>({
     'fuelCardDetail',
     'orderInfo',
     'orderCreating',
+    // The user's usable codes are shown to the station and stay off the device's storage.
+    'mineDigitalCodeUsefualList',
+    'mineDigitalCodeOverdueList',
   ],
   reducers: {
     toggleLoading: (s, { payload }) => ({ ...s, ...(isRecord(payload) ? payload : {}) }),
@@ -630,6 +633,12 @@ export const fuelCardModel = defineModel<FuelCardState>({
       }
     },
     async getMineDigitalCode({ payload }, { call, put }) {
+      // Each tab's own flag keeps a second end-of-list from asking while its page loads.
+      const flag =
+        field(payload, 'status') === '0'
+          ? 'mineDigitalCodeUsefulListLoading'
+          : 'mineDigitalCodeOverdueListLoading';
+      await put({ type: 'toggleLoading', payload: { [flag]: true } });
       await put({ type: 'app/loadingAnimatingStart' });
       try {
         const res = await call(
@@ -643,6 +652,7 @@ export const fuelCardModel = defineModel<FuelCardState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
+        await put({ type: 'toggleLoading', payload: { [flag]: false } });
         await put({ type: 'app/loadingAnimatingEnd' });
       }
     },

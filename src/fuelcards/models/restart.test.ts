@@ -52,3 +52,25 @@ it('busy flags, cards with identity numbers, the edited card and the draft never
   expect(data.get('persist:root')).not.toContain(ID);
   expect(data.get('persist:root')).not.toContain('orderCreating');
 });
+
+it('the electronic codes a user holds are neither restored nor written', async () => {
+  data.clear();
+  const code = { id: 9, content: 'EPC100010000123', faceValue: 100 };
+  data.set(
+    'persist:root',
+    JSON.stringify({ fuelCard: JSON.stringify({ mineDigitalCodeUsefualList: [code] }) }),
+  );
+  const { store, dispatch } = createModelStore({ models: [fuelCardModel], storage });
+  await flush();
+  expect(store.getState().fuelCard.mineDigitalCodeUsefualList).toEqual([]);
+  dispatch({
+    type: 'fuelCard/saveMineDigitalCodeList',
+    payload: {
+      status: '0',
+      res: { list: [{ id: 9, epCode: code.content }], page: 1, pageSize: 20, total: 1 },
+    },
+  });
+  await flush();
+  expect(store.getState().fuelCard.mineDigitalCodeUsefualList).toHaveLength(1);
+  expect(data.get('persist:root')).not.toContain(code.content);
+});
