@@ -6,6 +6,7 @@ import { coinsModule } from './coins';
 import { cashierModule } from './cashier';
 import { devModule } from './dev';
 import { digitalcardsModule } from './digitalcards';
+import { engagementModule } from './engagement';
 import { fuelcardsModule } from './fuelcards';
 import { homeModule } from './home';
 import { membershipModule } from './membership';
@@ -36,4 +37,5 @@ export const routeModules: readonly RouteModule[] = [
   classicModule,
   coinsModule,
   newsModule,
+  engagementModule,
 ];

@@ -1,2 +1,4 @@
 // The engagement area's public face: what other areas may use.
+import './views/registerDialogs';
+
 export { checkInActions, checkinTaskActions, lotteryActions } from './models/actions';

@@ -6,3 +6,5 @@ export { filterBlock, type HomeFilters } from './views/filterRules';
 export { isDrawableOilStation } from './views/homePageRules';
 export { homeActions } from './models/actions';
 export type { MenuEntry, Menus } from './models/menus';
+export { dailyKeys } from './screens/homePrompts';
+export { today } from './screens/homeRules';

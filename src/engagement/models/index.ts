@@ -1,4 +1,11 @@
 import type { Model } from '../../frame/store/model';
+import { checkInModel } from './checkIn';
+import { checkinTaskModel } from './checkinTask';
+import { lotteryModel } from './lottery';
 
 // Models of this area by namespace; src/app registers them and types the root state from them.
-export const models = {} satisfies Record<string, Model>;
+export const models = {
+  checkIn: checkInModel,
+  lottery: lotteryModel,
+  checkinTask: checkinTaskModel,
+} satisfies Record<string, Model>;

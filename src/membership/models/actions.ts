@@ -58,4 +58,5 @@ export const saveMoneyActions = {
     'saveMoney/getSaveMoneyList',
   ),
   resetSaveMoneyList: createAction('saveMoney/resetSaveMoneyList'),
+  getMakeMoneyInviteInfo: createAction('saveMoney/getMakeMoneyInviteInfo'),
 };
