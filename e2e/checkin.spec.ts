@@ -18,6 +18,17 @@ const MOBILE = '13800000000';
 const toast = (page: Page) => page.getByTestId('toast');
 const DRAW = '/taskLottery/getAward';
 
+/** The daily prompt keys the app has written, by their prefix, with the page's own date. */
+async function dailyKeys(page: Page) {
+  return page.evaluate(() => {
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const keys = Object.keys(localStorage).filter((k) => /^today/.test(k));
+    return { day, values: Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])) };
+  });
+}
+
 /** A signed-in user starting the app, as a finished sign-in leaves the saved store. */
 async function startSignedIn(page: Page) {
   await openApp(page);
@@ -63,6 +74,13 @@ test.describe('check-in and the lottery', () => {
     await expect(page.getByTestId('lottery-result-prize')).toHaveText('20元加油券');
     await page.getByTestId('lottery-result-continue').click();
     await expect(page.getByTestId('lottery-result')).toBeHidden();
+    // Both prompts are closed for today: the check-in by its success dialog, the gift by the result.
+    await expect
+      .poll(async () => {
+        const { day, values } = await dailyKeys(page);
+        return Object.keys(values).filter((k) => values[k] === day).length;
+      })
+      .toBe(2);
     // The seeded twelve draws and this one: ten latest on the board, all on the records page.
     // The latest draws are those of the board's opening; the records page reads them afresh.
     await expect(page.getByTestId('lottery-latest-row')).toHaveCount(10);
@@ -121,6 +139,13 @@ test.describe('task centre', () => {
     await page.getByTestId('mine-service-TaskCenter').click();
     await expect(page.getByTestId('task-sign-button')).toHaveText('立即签到');
     await expect(page.getByTestId('task-button-1')).toHaveText('去完成');
+    // The quick-refuel list reports its task once it has been open for five seconds.
+    await page.getByTestId('task-row-2').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.getByTestId('task-button-2').click();
+    await runClockUntil(page, async () =>
+      expect(await requestCount(page, '/task/complete')).toBe(1),
+    );
+    await page.goBack();
     await page.getByTestId('task-tab-2').click();
     await expect(page.getByTestId('task-button-4')).toHaveText('领取');
     await expect(page.getByTestId('task-button-6')).toHaveText('已完成');
