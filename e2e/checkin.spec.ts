@@ -29,8 +29,16 @@ async function dailyKeys(page: Page) {
   });
 }
 
-/** A signed-in user starting the app, as a finished sign-in leaves the saved store. */
-async function startSignedIn(page: Page) {
+/**
+ * A signed-in user starting the app, as a finished sign-in leaves the saved store: with six days
+ * of the cycle signed and the seventh open today, or with the cycle done and draws left.
+ */
+async function startSignedIn(page: Page, draws?: number) {
+  if (draws === undefined) {
+    await devserver(page, '/dev/engagement/cycle', { mobile: MOBILE, signed: 6 });
+  } else {
+    await devserver(page, '/dev/engagement/draws', { mobile: MOBILE, count: draws });
+  }
   await openApp(page);
   const { token } = await replyData<{ token: string }>(
     await devserver(page, '/dev/token', { mobile: MOBILE }),
@@ -44,8 +52,7 @@ async function startSignedIn(page: Page) {
 }
 
 async function openBoardWithDraws(page: Page, count: number) {
-  await devserver(page, '/dev/engagement/draws', { mobile: MOBILE, count });
-  await startSignedIn(page);
+  await startSignedIn(page, count);
   // Home offers the draw at start-up: seven days signed and draws left.
   await runClockUntil(page, () => expect(page.getByTestId('go-lottery-button')).toBeVisible());
   await page.getByTestId('go-lottery-button').click();

@@ -41,11 +41,12 @@ interface Engagement {
   tasks: Map<number, number>;
 }
 
-function freshCycle(signed: number): Day[] {
+/** A cycle with its first days signed and, unless `openToday` is false, the next one open today. */
+function freshCycle(signed: number, openToday = true): Day[] {
   return DAY_AMOUNTS.map((amount, i) => ({
     index: i + 1,
     amount,
-    status: i < signed ? 0 : i === signed ? 1 : -1,
+    status: i < signed ? 0 : i === signed && openToday ? 1 : -1,
   }));
 }
 
@@ -66,7 +67,7 @@ const data = defineSlice('engagement', (state: DevState) => {
     }));
     users.set(first.id, {
       ...blank(),
-      days: freshCycle(SEED_SIGNED_DAYS),
+      days: freshCycle(SEED_SIGNED_DAYS, false),
       records,
       tasks: new Map(Object.entries(SEED_TASK_STATUS).map(([id, s]) => [Number(id), s])),
     });
@@ -76,7 +77,7 @@ const data = defineSlice('engagement', (state: DevState) => {
 
 function blank(): Engagement {
   return {
-    days: freshCycle(0),
+    days: freshCycle(SEED_SIGNED_DAYS, false),
     giftGranted: false,
     shareGranted: false,
     chances: 0,
@@ -86,12 +87,19 @@ function blank(): Engagement {
   };
 }
 
-function mine(ctx: RouteContext): Engagement {
-  const { users } = data(ctx.state);
-  const id = me(ctx).id;
-  let e = users.get(id);
-  if (!e) users.set(id, (e = blank()));
+function engagementOf(state: DevState, userId: number): Engagement {
+  const { users } = data(state);
+  let e = users.get(userId);
+  if (!e) users.set(userId, (e = blank()));
   return e;
+}
+
+const mine = (ctx: RouteContext) => engagementOf(ctx.state, me(ctx).id);
+
+/** The data of the user named by the dev route's `mobile`, the first seeded user by default. */
+function named(ctx: RouteContext): Engagement | undefined {
+  const user = ctx.state.userByMobile(text(ctx.body.mobile) || DEFAULT_MOBILE);
+  return user ? engagementOf(ctx.state, user.id) : undefined;
 }
 
 function signList(e: Engagement) {
@@ -181,16 +189,27 @@ export const engagementModule: RouteModule = {
   name: 'engagement',
   routes: [
     {
+      // {mobile?, signed}: a new cycle with that many days signed and the next one open today.
+      method: 'POST',
+      path: '/dev/engagement/cycle',
+      mount: 'root',
+      handler: (ctx) => {
+        const e = named(ctx);
+        if (!e) return fail(400, 'unknown mobile');
+        e.days = freshCycle(Math.min(Math.max(0, Number(ctx.body.signed) || 0), 6));
+        e.giftGranted = false;
+        e.shareGranted = false;
+        return null;
+      },
+    },
+    {
       // {mobile?, count}: a user whose seven days are signed, with that many draws left.
       method: 'POST',
       path: '/dev/engagement/draws',
       mount: 'root',
       handler: (ctx) => {
-        const user = ctx.state.userByMobile(text(ctx.body.mobile) || DEFAULT_MOBILE);
-        if (!user) return fail(400, 'unknown mobile');
-        const { users } = data(ctx.state);
-        const e = users.get(user.id) ?? blank();
-        users.set(user.id, e);
+        const e = named(ctx);
+        if (!e) return fail(400, 'unknown mobile');
         e.days = freshCycle(DAY_AMOUNTS.length);
         e.giftGranted = true;
         e.chances = Math.max(0, Number(ctx.body.count) || 0);

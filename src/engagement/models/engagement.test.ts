@@ -53,6 +53,7 @@ const requests = (path: string) => dev.requestLog.list().filter((r) => r.path.en
 
 describe('check-in', () => {
   it('signing the seventh day gives its points, opens the gift draw and reloads the prizes', async () => {
+    await call(dev, '/dev/engagement/cycle', { json: { mobile: MOBILE, signed: 6 } });
     await app.dispatch(checkInActions.getCheckInInfo());
     expect(state().checkIn).toMatchObject({
       checkInSum: 6,
@@ -73,6 +74,7 @@ describe('check-in', () => {
 
   it('an ordinary day opens no gift draw and reloads no prizes', async () => {
     await signedIn(OTHER);
+    await call(dev, '/dev/engagement/cycle', { json: { mobile: OTHER, signed: 0 } });
     await app.dispatch(checkInActions.getCheckInInfo());
     const day = state().checkIn.checkInDayList[0];
     await app.dispatch(checkInActions.subSignIn({ ...day }));
