@@ -175,3 +175,32 @@ test.describe('task centre', () => {
     await expect(page.getByTestId('lottery-count')).toHaveText('剩余抽奖次数：1');
   });
 });
+
+test.describe('a task done on Home', () => {
+  test.use({
+    geolocation: { latitude: 31.230416, longitude: 121.473701 },
+    permissions: ['geolocation'],
+  });
+
+  test('a station tap after the task centre sent the user Home reports the task', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    await runClockUntil(page, () => expect(page.getByTestId('check-in-dialog')).toBeVisible());
+    await page.getByTestId('check-in-close').click();
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('mine-service-TaskCenter').click();
+    await page.getByTestId('task-row-3').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.getByTestId('task-button-3').click();
+    const station = page.locator('[data-testid^="oil-station-"]').first();
+    await station.click();
+    await expect.poll(() => requestCount(page, '/task/complete')).toBe(1);
+    // The report reloads the tasks: the new-user flag is now set, so a second tap reports nothing.
+    await expect.poll(() => requestCount(page, '/task/list')).toBe(2);
+    await expect(page.getByTestId('station-detail')).toBeVisible();
+    await page.goBack();
+    await station.click();
+    await expect(page.getByTestId('station-detail')).toBeVisible();
+    expect(await requestCount(page, '/task/complete')).toBe(1);
+  });
+});

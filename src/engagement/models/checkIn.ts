@@ -35,6 +35,10 @@ const callbackOf = (p: unknown): Callback | undefined =>
   isRecord(p) && typeof p.callback === 'function' ? (p.callback as Callback) : undefined;
 const statusOf = (p: unknown) => isRecord(p) && p.status === true;
 
+// One sign-in at a time: a second tap while the first is on its way would be refused by the
+// server and close the dialog over the first one's success.
+let signing = false;
+
 export const checkInModel = defineModel<CheckInState>({
   namespace: 'checkIn',
   state: initialCheckInState,
@@ -71,6 +75,8 @@ export const checkInModel = defineModel<CheckInState>({
     },
     async subSignIn({ payload }, { call, put }) {
       const { callback: _cb, ...day } = isRecord(payload) ? payload : {};
+      if (signing) return;
+      signing = true;
       try {
         const reply = recordOf(await call(checkInService.subSignIn, { indexId: day.index }));
         if (!reply) return;
@@ -82,6 +88,8 @@ export const checkInModel = defineModel<CheckInState>({
       } catch (e) {
         await put({ type: 'checkInAlertOnChange', payload: { status: false } });
         showToast(messageOf(e));
+      } finally {
+        signing = false;
       }
     },
   },

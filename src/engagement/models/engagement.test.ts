@@ -72,6 +72,20 @@ describe('check-in', () => {
     expect(state().lottery.awardList).toHaveLength(8);
   });
 
+  it('a second sign-in while the first is on its way is ignored', async () => {
+    await call(dev, '/dev/engagement/cycle', { json: { mobile: MOBILE, signed: 3 } });
+    await app.dispatch(checkInActions.getCheckInInfo());
+    const day = state().checkIn.checkInDayList[3];
+    const done = vi.fn();
+    await Promise.all([
+      app.dispatch(checkInActions.subSignIn({ ...day, callback: done })),
+      app.dispatch(checkInActions.subSignIn({ ...day, callback: done })),
+    ]);
+    expect(requests('/task/signIn')).toHaveLength(1);
+    expect(done).toHaveBeenCalledOnce();
+    expect(toasts).toEqual([]);
+  });
+
   it('an ordinary day opens no gift draw and reloads no prizes', async () => {
     await signedIn(OTHER);
     await call(dev, '/dev/engagement/cycle', { json: { mobile: OTHER, signed: 0 } });
