@@ -393,6 +393,12 @@ const ROUND_TILES = [
   ['pengyouquang', 'aperture', '#2BB673'],
   ['exclusive/ovira_avatar', 'user', '#5B8DEF'],
   ['ic_station_collection', 'star', '#F5A623'],
+  ['checkIn/ic_day_signed', 'circle-check', '#FF8A3D'],
+  ['checkIn/ic_day_makeup', 'calendar-plus', '#9B9B9B'],
+  ['checkIn/ic_day_unsigned', 'calendar', '#C8C8C8'],
+  ['checkIn/ic_day_gift', 'gift', '#E1251B'],
+  ['checkIn/ic_go_lottery', 'confetti', '#F5A623'],
+  ['checkIn/ic_lottery_float', 'gift', '#FF5A5F'],
 ];
 
 const BRANDS = [

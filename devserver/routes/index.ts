@@ -8,6 +8,7 @@ import { cashierModule } from './cashier';
 import { devModule } from './dev';
 import { digitalcardsModule } from './digitalcards';
 import { ecouponsModule } from './ecoupons';
+import { engagementModule } from './engagement';
 import { fuelcardsModule } from './fuelcards';
 import { gasModule } from './gas';
 import { homeModule } from './home';
@@ -54,4 +55,5 @@ export const routeModules: readonly RouteModule[] = [
   chargingModule,
   gasModule,
   invitationModule,
+  engagementModule,
 ];

@@ -8,6 +8,9 @@ declare module '../frame/navigation/routeParams' {
     ScanCodeReceive: undefined;
     MakeMoneyPage: undefined;
     MakeMoneyInviteListPage: undefined;
+    LotteryPage: undefined;
+    LotteryRecordPage: undefined;
+    TaskCenter: undefined;
   }
 }
 

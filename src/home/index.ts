@@ -7,3 +7,5 @@ export { isDrawableOilStation } from './views/homePageRules';
 export { homeActions } from './models/actions';
 export type { MenuEntry, Menus } from './models/menus';
 export { showConfirm } from './screens/confirmBox';
+export { dailyKeys } from './screens/homePrompts';
+export { today } from './screens/homeRules';

@@ -75,7 +75,7 @@ function lines(context: AlertTexts['context']): readonly string[] {
   return typeof context === 'string' ? [context] : context;
 }
 
-function AlertFrame({ visible, children }: { visible: boolean; children: ReactNode }) {
+export function AlertFrame({ visible, children }: { visible: boolean; children: ReactNode }) {
   // The back key never closes an alert; the caller ends it through `visible`.
   useBackKeyGuard(visible);
   return (

@@ -525,7 +525,10 @@ const STICKY = [1];
 const HomeAlerts = memo(function HomeAlerts({ actions }: { actions: HomeActions }) {
   const checkIn = useAppSelector((s) => s.checkIn?.visible === true);
   const noPops = useAppSelector((s) => (s.home?.homePopArray?.length ?? 0) === 0);
-  const success = useAppSelector((s) => s.checkIn?.successVisible === true);
+  // The task centre shows its own success dialog over Home; Home's answers only on top.
+  const success = useAppSelector(
+    (s) => s.checkIn?.successVisible === true && s.router?.routes?.[1]?.index === 0,
+  );
   const lottery = useAppSelector((s) => s.lottery?.golotteryAlertVisible === true);
   const checkInShown = checkIn && noPops;
   const checkInMounted = useOpenedOnce(checkInShown);

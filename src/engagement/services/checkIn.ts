@@ -1,0 +1,18 @@
+import { ApiClient } from '../../frame/http';
+
+// The daily check-in: the current seven-day cycle and the sign-in of one day.
+
+export function getSignList() {
+  return ApiClient<unknown>({ url: '/task/signList' });
+}
+
+export function subSignIn(params: { indexId: unknown }) {
+  return ApiClient<unknown>({
+    url: '/task/signIn',
+    method: 'POST',
+    contentType: 'x-www-form-urlencoded',
+    data: new URLSearchParams({ indexId: String(params.indexId) }).toString(),
+  });
+}
+
+export const checkInService = { getSignList, subSignIn };

@@ -1,0 +1,97 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { LOTTERY_ICON } from '../../frame/constants';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { Touchable } from '../../widgets/basic';
+import type { EngagementDialogProps } from '../../widgets/alerts';
+import { assetImage } from '../../widgets/images';
+import { lotteryActions } from '../models/actions';
+import { prizeIcon, prizeText } from '../models/rules';
+import { CloseIcon, DialogFrame, dialogStyles } from './DialogFrame';
+
+// The draw-result dialog and Home's prompt that invites the user to the board.
+
+/** The prize after which no share is offered. */
+const NO_SHARE_KEY = 6;
+
+export const LotterySuccessDialog = memo(function LotterySuccessDialog({
+  visible,
+  close,
+  modalWidth,
+}: EngagementDialogProps) {
+  const dispatch = useAppDispatch();
+  const award = useAppSelector((s) => s.lottery?.awardData);
+  const left = Number(useAppSelector((s) => s.lottery?.surplusCount ?? 0));
+  const key = prizeIcon(award);
+  const icon = LOTTERY_ICON[key];
+  const onContinue = () => {
+    close(false);
+    if (left > 0) dispatch(lotteryActions.lotteryAlertOnChange({ status: true }));
+  };
+  return (
+    <DialogFrame visible={visible}>
+      <CloseIcon onPress={() => close(false)} testID="lottery-result-close" />
+      <View style={[dialogStyles.box, { width: modalWidth }]} testID="lottery-result">
+        {icon ? <Image source={assetImage(icon)} style={styles.prize} /> : null}
+        <Text style={styles.prizeText} testID="lottery-result-prize">
+          {prizeText(award)}
+        </Text>
+        <Touchable
+          style={dialogStyles.button}
+          onPress={onContinue}
+          testID="lottery-result-continue"
+        >
+          <Text style={dialogStyles.buttonText}>
+            {left > 0 ? `继续抽奖(${left})` : '木有机会了'}
+          </Text>
+        </Touchable>
+        {key !== NO_SHARE_KEY ? (
+          <>
+            <Text style={styles.shareLine}>
+              每个周期内分享至微信好友/朋友圈即可额外获得多1次抽奖机会
+            </Text>
+            <Touchable
+              style={[dialogStyles.button, styles.share]}
+              onPress={() => close(true)}
+              testID="lottery-result-share"
+            >
+              <Text style={dialogStyles.buttonText}> 立即分享 </Text>
+            </Touchable>
+          </>
+        ) : null}
+      </View>
+    </DialogFrame>
+  );
+});
+
+export const GoToLotteryDialog = memo(function GoToLotteryDialog({
+  visible,
+  close,
+}: EngagementDialogProps) {
+  return (
+    <DialogFrame visible={visible}>
+      <CloseIcon onPress={() => close(false)} testID="go-lottery-close" />
+      <Image source={assetImage('checkIn/ic_go_lottery.png')} style={styles.offer} />
+      <Touchable style={styles.goButton} onPress={() => close(true)} testID="go-lottery-button">
+        <Text style={dialogStyles.buttonText}> 前往抽奖 </Text>
+      </Touchable>
+    </DialogFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  prize: { width: 80, height: 80 },
+  prizeText: { fontSize: 18, color: '#E1251B', marginVertical: 12 },
+  share: { backgroundColor: '#2BB673' },
+  shareLine: { fontSize: 12, color: '#9B9B9B', marginVertical: 10, textAlign: 'center' },
+  offer: { width: 237, height: 149 },
+  goButton: {
+    width: 180,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#E1251B',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+});
