@@ -1,6 +1,7 @@
 import type { RouteModule } from '../types';
 import { accountModule } from './account';
 import { captchaModule } from './captcha';
+import { carwashModule } from './carwash';
 import { classicModule } from './classic';
 import { coinsModule } from './coins';
 import { cashierModule } from './cashier';
@@ -36,4 +37,5 @@ export const routeModules: readonly RouteModule[] = [
   classicModule,
   coinsModule,
   newsModule,
+  carwashModule,
 ];
