@@ -61,6 +61,7 @@ export const washCarOrderActions = {
 
 // The cashier's coupon list, asked for one coupon kind.
 export const carWashCouponActions = {
+  resetSelectCouponsList: createAction('coupons/resetSelectCouponsList'),
   getSelectCouponsList: createAction<{ realAmount: unknown; couponType: number }>(
     'coupons/getSelectCouponsList',
   ),
