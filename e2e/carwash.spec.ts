@@ -75,6 +75,24 @@ test('a wash bought by wallet with the pay password, after one failed order', as
   await expect(page.getByTestId('wash-shop-list')).toBeVisible();
 });
 
+test('a wrong pay password offers "重试", which opens an empty pad', async ({ page }) => {
+  await toCashier(page);
+  await page.getByTestId('wash-pay-submit').click();
+  await page.clock.runFor(600);
+  await page.keyboard.type('654321');
+  await runClockUntil(page, () =>
+    expect(page.getByTestId('confirm-box')).toContainText('密码错误，是否找回密码？'),
+  );
+  await page.getByTestId('confirm-box-close').click();
+  await runClockUntil(page, () => expect(page.getByTestId('wash-password-pad')).toBeVisible());
+  await expect(page.getByTestId('wash-password-boxes')).toHaveText('');
+  await page.clock.runFor(600);
+  await page.keyboard.type('123456');
+  await runClockUntil(page, () =>
+    expect(page.getByTestId('header-title')).toHaveText('优选洗车订单'),
+  );
+});
+
 test('Alipay with a double tap on "确认支付" makes one order', async ({ page }) => {
   await toCashier(page);
   await page.getByTestId('wash-pay-way-2').click();
@@ -91,7 +109,10 @@ test('a cancelled WeChat payment stays in the cashier and says so', async ({ pag
   await page.getByTestId('wash-pay-way-3').click();
   await page.getByTestId('wash-pay-submit').click();
   await page.getByTestId('pay-sheet-cancel').click();
-  await expect(page.getByTestId('toast')).not.toHaveText('支付成功');
+  const toast = page.getByTestId('toast');
+  await expect(toast).toBeVisible();
+  await expect(toast).not.toHaveText('支付成功');
+  await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
   await expect(page.getByTestId('wash-pay')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 });
