@@ -60,14 +60,12 @@ test('back on Home leaves the app for a page that opens it again', async ({ page
   await expect(exited).toHaveCount(0);
 });
 
-test('the unbuilt tab shows its titled empty page', async ({ page }) => {
+test('the car-wash tab draws its own page, not the titled empty page', async ({ page }) => {
   await openApp(page);
-  for (const [tab, title] of [['PreferredCarWashList', '优选洗车']]) {
-    await page.getByTestId(`tab-${tab}`).click();
-    const screen = page.getByTestId(`placeholder-${tab}`);
-    await expect(screen).toBeVisible();
-    await expect(screen.getByTestId('header-title')).toHaveText(title);
-  }
+  await page.getByTestId('tab-PreferredCarWashList').click();
+  // Signed out, the feature map grants no car wash: its own no-permission page.
+  await expect(page.getByText('暂无权限')).toBeVisible();
+  await expect(page.getByTestId('placeholder-PreferredCarWashList')).toHaveCount(0);
   // Opened as a card, the stack header carries the title the opener gave.
   await dispatch(page, {
     type: 'Navigation/PUSH',

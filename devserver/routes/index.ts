@@ -2,6 +2,7 @@ import type { RouteModule } from '../types';
 import { accountModule } from './account';
 import { captchaModule } from './captcha';
 import { chargingModule } from './charging';
+import { carwashModule } from './carwash';
 import { classicModule } from './classic';
 import { coinsModule } from './coins';
 import { cashierModule } from './cashier';
@@ -56,4 +57,5 @@ export const routeModules: readonly RouteModule[] = [
   gasModule,
   invitationModule,
   engagementModule,
+  carwashModule,
 ];

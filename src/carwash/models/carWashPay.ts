@@ -1,0 +1,62 @@
+import { defineModel } from '../../frame/store/model';
+import { isRecord, type Fields } from '../../frame/utils/data';
+import { messageOf } from '../../frame/utils/messageOf';
+import { showToast } from '../../frame/utils/toast';
+import * as service from '../services';
+
+// The car-wash cashier: the server's price breakdown and the order call.
+
+export interface CarWashPayState {
+  productPayInfo: Fields;
+}
+
+export interface CreateOrderReply extends Fields {
+  orderNumber?: unknown;
+  orderId?: unknown;
+}
+
+type Fn<T> = (v: T) => void;
+
+export const carWashPayModel = defineModel<CarWashPayState>({
+  namespace: 'carWashPay',
+  state: { productPayInfo: {} },
+  reducers: {
+    saveProductPayInfo: (s, { payload }) => ({
+      ...s,
+      productPayInfo: isRecord(payload) ? payload : {},
+    }),
+    resetProductPayInfo: (s) => ({ ...s, productPayInfo: {} }),
+  },
+  effects: {
+    async getProductPayInfo({ payload }, { call, put }) {
+      const { callBack, ...body } = isRecord(payload) ? payload : {};
+      await put({ type: 'app/loadingAnimatingStart' });
+      try {
+        const reply = await call(service.getPayWayInfo, body);
+        await put({ type: 'saveProductPayInfo', payload: reply });
+        if (typeof callBack === 'function') (callBack as Fn<unknown>)(body.price);
+      } catch (e) {
+        showToast(messageOf(e));
+        await put({ type: 'resetProductPayInfo' });
+      } finally {
+        await put({ type: 'app/loadingAnimatingEnd' });
+      }
+    },
+    /** Resolves once the order call and its callback ran, so the caller knows it has ended. */
+    async createOder({ payload }, { call, put }) {
+      const p = isRecord(payload) ? payload : {};
+      await put({ type: 'app/loadingAnimatingStart' });
+      try {
+        const reply = await call(service.pay, isRecord(p.params) ? p.params : {});
+        if (isRecord(reply) && reply.orderNumber !== undefined && reply.orderNumber !== null) {
+          await (p.successCallBack as Fn<CreateOrderReply> | undefined)?.(reply);
+          void put({ type: 'account/getDistributorInfo' });
+        }
+      } catch (e) {
+        await (p.failCallBack as Fn<unknown> | undefined)?.(e);
+      } finally {
+        await put({ type: 'app/loadingAnimatingEnd' });
+      }
+    },
+  },
+});

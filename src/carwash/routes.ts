@@ -1,0 +1,13 @@
+// Every param is optional where a push message or a server link may open the route by name.
+declare module '../frame/navigation/routeParams' {
+  interface RouteParamsMap {
+    PreferredCarWashList: { title?: string } | undefined;
+    CarWashSearch: undefined;
+    PreferredCarWashDetail: { shopCode?: string; serviceCode?: string; title?: string } | undefined;
+    CarWashServiceDetail: { shopCode?: string; serviceCode?: string; title?: string } | undefined;
+    CarWashPay: { shopCode: unknown; serviceCode: unknown; price: unknown; finalPrice: unknown };
+    WashCarOrderListPage: { title?: string } | undefined;
+    WashCarOrderDetail: { orderId?: unknown } | undefined;
+  }
+}
+export {};

@@ -1,0 +1,265 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import {
+  COUPON_B_TYPE_ALL,
+  FROM_PAGE_CAR_WASH_PAY,
+  ORDER_TYPE_CAR_WASH,
+  PAY_RES_TYPE,
+  PAY_TYPE_WALLET,
+} from '../../frame/constants';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { setting } from '../../frame/settings';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { isRecord, type Fields } from '../../frame/utils/data';
+import { delay } from '../../frame/utils/kit';
+import { messageOf } from '../../frame/utils/messageOf';
+import { showToast } from '../../frame/utils/toast';
+import { PaymentSheetHost } from '../../platform/alipay.sheet';
+import { ConfirmBox, LoadingOverlay, TipBox, popupOverlay } from '../../widgets';
+import {
+  PAY_FAILED_TEXT,
+  equityPasswordActions,
+  startPayment,
+  type UserCoupon,
+} from '../../cashier';
+import { carWashCouponActions, carWashPayActions } from '../models/actions';
+import type { CreateOrderReply } from '../models/carWashPay';
+import { createOrderBody } from '../models/payRules';
+import { CarWashPasswordPad, CarWashPayView } from '../views/pay';
+
+export const PAY_STEP_DELAY_MS = 500;
+
+export function serviceFeeLines(): string[] {
+  return [
+    '1、当您下单时，我们会根据您当前订单收取一定的服务费。',
+    '2、服务收费策略将根据市场实际情况进行相关调整，调整后，将明示于交易页面；Tarvik秉承“为用户节约加油消费”的宗旨进行服务费策略的制定；',
+    '3、若您对服务费金额存疑或不认可，可选择放弃交易；',
+    `4、服务费细则未尽事宜，请咨询Tarvik客服${setting('TARVIK_SERVICE_HOTLINE')}；`,
+    '5、感谢您一路对Tarvik的支持。',
+  ];
+}
+
+// The one popup of the cashier: showing another replaces the shown one.
+let shown: number | undefined;
+function showPopup(content: React.ReactNode, maskClosable = false) {
+  popupOverlay.hide(shown);
+  shown = popupOverlay.show(content, { maskClosable });
+}
+const hidePopup = () => {
+  popupOverlay.hide(shown);
+  shown = undefined;
+};
+
+const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
+export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route }) => {
+  const params = route.params ?? { shopCode: '', serviceCode: '', price: '', finalPrice: '' };
+  const dispatch = useAppDispatch();
+  const info = useAppSelector((s) => s.carWashPay.productPayInfo);
+  const coupons = useAppSelector((s) => s.coupons);
+  const existPassword = useAppSelector((s) => s.equityExchange.existPassword === true);
+  const distributor = useAppSelector((s) => s.account.distributorInfo);
+  const level = useAppSelector((s) => s.membershipCard?.userMemberLevel);
+  const balances = isRecord(distributor) ? distributor : {};
+  const [selectPayWay, setPayWay] = useState<number>(PAY_TYPE_WALLET);
+  const [selectCouponsItem, setCoupon] = useState<Fields>({});
+  // One order at a time: further presses are dropped until the order and payment have ended.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  const base = {
+    shopCode: params.shopCode,
+    serviceCode: params.serviceCode,
+    price: params.price,
+    finalPrice: params.finalPrice,
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch(carWashCouponActions.resetSelectCouponsList());
+    dispatch(
+      carWashPayActions.getProductPayInfo({
+        ...base,
+        callBack: (price) =>
+          dispatch(
+            carWashCouponActions.getSelectCouponsList({
+              realAmount: price,
+              couponType: COUPON_B_TYPE_ALL,
+            }),
+          ),
+      }),
+    );
+    // Only stores whether a pay password exists: with a callback the query opens no page.
+    dispatch(equityPasswordActions.existPassword({ callback: () => undefined }));
+    return () => {
+      mounted.current = false;
+      hidePopup();
+      dispatch(carWashPayActions.resetProductPayInfo());
+    };
+    // Once, when the cashier opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toOrderList = () => {
+    navigation.popToTop();
+    navigation.navigate('WashCarOrderListPage');
+    dispatch(carWashPayActions.resetProductPayInfo());
+  };
+
+  const prompt = (
+    context: string,
+    closeText: string,
+    nextText: string,
+    next: () => void,
+    close?: () => void,
+  ) =>
+    showPopup(
+      <ConfirmBox
+        context={context}
+        closeText={closeText}
+        closeGoBack={() => {
+          hidePopup();
+          close?.();
+        }}
+        nextText={nextText}
+        nextGoBack={() => {
+          next();
+          hidePopup();
+        }}
+      />,
+    );
+  const SetPassWordTip = () =>
+    prompt('未设置支付密码，前往设置', '取消', '设置', () =>
+      navigation.navigate('SetEquityPayPwd', { isBack: true }),
+    );
+  const WalletNotBalanceTip = () =>
+    prompt('钱包余额不足', '取消', '立即充值', () =>
+      navigation.navigate('MyWalletTopUp', { fromPage: FROM_PAGE_CAR_WASH_PAY }),
+    );
+  const WrongPasswordTip = () =>
+    prompt(
+      '密码错误，是否找回密码？',
+      '重试',
+      '确定',
+      () => navigation.navigate('SetEquityPayPwd', { isBack: true }),
+      () => setTimeout(() => mounted.current && ShowInputPassWordAlert(), PAY_STEP_DELAY_MS),
+    );
+
+  const run = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const payByWallet = (digits: string[]) =>
+    run(async () => {
+      await delay(PAY_STEP_DELAY_MS);
+      if (!mounted.current) return;
+      await dispatch(
+        carWashPayActions.createOder({
+          params: createOrderBody(info, selectCouponsItem, digits.join(''), true),
+          successCallBack: () => {
+            showToast('支付成功');
+            toOrderList();
+          },
+          failCallBack: (e) => {
+            const code = isRecord(e) ? Number(e.code) : NaN;
+            if (code === PAY_RES_TYPE.passErr) WrongPasswordTip();
+            else if (code === PAY_RES_TYPE.balanceLess) WalletNotBalanceTip();
+            else showToast(messageOf(e));
+          },
+        }),
+      );
+    });
+
+  function ShowInputPassWordAlert() {
+    if (busy.current) return;
+    showPopup(
+      <CarWashPasswordPad closeGoBack={hidePopup} PassWordOnChange={(d) => void payByWallet(d)} />,
+    );
+  }
+
+  const weCharOrAliPay = () =>
+    run(async () => {
+      let order: CreateOrderReply | undefined;
+      await dispatch(
+        carWashPayActions.createOder({
+          params: createOrderBody(info, selectCouponsItem, '', false),
+          successCallBack: (reply) => {
+            order = reply;
+          },
+          failCallBack: (e) => showToast(messageOf(e)),
+        }),
+      );
+      if (!order) return;
+      try {
+        await startPayment({
+          payType: selectPayWay,
+          orderId: String(order.orderId ?? ''),
+          outTradeNo: String(order.orderNumber ?? ''),
+          subject: '优选洗车',
+          body: '优选洗车订单',
+          orderType: ORDER_TYPE_CAR_WASH,
+        });
+      } catch (e) {
+        // A cancelled or failed payment stays here with its breakdown.
+        showToast(messageOf(e, PAY_FAILED_TEXT));
+        return;
+      }
+      showToast('支付成功');
+      if (mounted.current) toOrderList();
+    });
+
+  const walletBalance = num(balances.walletBalance);
+  return (
+    <View style={{ flex: 1 }}>
+      <CarWashPayView
+        productPayInfo={info}
+        walletBalance={walletBalance}
+        oilBean={balances.oilBean ?? 0}
+        equityGold={balances.equityGold ?? 0}
+        selectList={coupons.selectList}
+        selectListCount={coupons.selectListCount}
+        selectCouponsItem={selectCouponsItem}
+        existPassword={existPassword}
+        userMemberLevel={isRecord(level) ? level : {}}
+        selectPayWay={selectPayWay}
+        ZorinShowTip={() =>
+          showPopup(
+            <TipBox
+              title="Zorin抵扣规则"
+              context={['若Zorin足够抵扣全额订单，需保留1元调取支付']}
+            />,
+            true,
+          )
+        }
+        ServiceFeeShowTip={() =>
+          showPopup(<TipBox title="服务费计算规则" context={serviceFeeLines()} />, true)
+        }
+        SetPassWordTip={SetPassWordTip}
+        WalletNotBalanceTip={WalletNotBalanceTip}
+        ShowInputPassWordAlert={ShowInputPassWordAlert}
+        goToSelectCoupons={() =>
+          navigation.navigate('SelectCoupons', {
+            realAmount: params.price,
+            callBack: (coupon: UserCoupon) => {
+              setCoupon({ ...coupon });
+              dispatch(carWashPayActions.getProductPayInfo({ ...base, userCouponId: coupon.id }));
+              navigation.goBack();
+            },
+          })
+        }
+        weCharOrAliPay={() => void weCharOrAliPay()}
+        selectPayWayOnChange={(row) => setPayWay(row.id)}
+        goToBuyMemberCard={() => navigation.navigate('MembershipCardSelect')}
+      />
+      <LoadingOverlay />
+      <PaymentSheetHost fallback />
+    </View>
+  );
+};
+CarWashPay.navigationOptions = { title: '选择支付方式' };

@@ -1,0 +1,185 @@
+import { useEffect, useRef } from 'react';
+import { StatusBar } from 'react-native';
+import dayjs from 'dayjs';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { kv } from '../../frame/kv';
+import { isRecord, type Fields } from '../../frame/utils/data';
+import { onEventWithParam, onPageEnd, onPageStart } from '../../platform/analytics';
+import { Amap, REFUSE_LOCATION, type AmapCode } from '../../platform/location';
+import type { LocationRecord } from '../../platform/amap.types';
+import { vibration } from '../../platform/vibration';
+import {
+  ConfirmBox,
+  ListFirstLoadingOverlay,
+  NoPermissionPlaceholder,
+  popupOverlay,
+} from '../../widgets';
+import { emptyPicture, homeActions } from '../../home';
+import { preferredCarWashActions } from '../models/actions';
+import { DEFAULT_SORT, WHOLE_CITY, type District, type SortChoice } from '../models/shopRules';
+import { ShopListView } from '../views/shops';
+import { useOpenWash } from './openWash';
+
+const PAGE_NAME = '优选洗车';
+const TAB_EVENT = 'tabClick2';
+const TAB_VIBRATION_MS = 5;
+
+interface Where {
+  city?: unknown;
+  longitude?: unknown;
+  latitude?: unknown;
+}
+interface Overrides extends Where {
+  currentCity?: District;
+  currentSort?: SortChoice;
+  page?: number;
+}
+
+// An override that is absent, empty or 0 counts as not given.
+const given = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
+const pick = <T,>(override: T | undefined, held: T): T =>
+  given(override) ? (override as T) : held;
+const known = (w: Where) => given(w.latitude) && given(w.longitude) && given(w.city);
+
+let tabPressHandler: (() => void) | undefined;
+
+/** The location box: neither button loads anything. */
+function showLocationBox(amap: Amap | undefined) {
+  const key: number = popupOverlay.show(
+    <ConfirmBox
+      context="无法获取当前定位，请确认已打开系统定位服务"
+      closeText="已打开"
+      closeGoBack={() => popupOverlay.hide(key)}
+      nextText="去设置"
+      nextGoBack={() => {
+        popupOverlay.hide(key);
+        amap?.gotoSetting();
+      }}
+    />,
+  );
+}
+
+export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({ navigation }) => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const wash = useAppSelector((s) => s.preferredCarWash);
+  const allowed = useAppSelector((s) => s.home.menus.PreferredCarWashList?.hasPermission === true);
+  const { onToDetail, onToPlaceOrder } = useOpenWash(navigation);
+  const locating = useRef(false);
+  const amap = useRef<Amap | undefined>(undefined);
+
+  const stored = (): Where => {
+    const l = store.getState().home.currentCityLocation;
+    return isRecord(l) ? l : {};
+  };
+
+  const getList = (o: Overrides = {}) => {
+    const where = stored();
+    const held = store.getState().preferredCarWash;
+    dispatch(
+      preferredCarWashActions.getCarCashShopList({
+        cityName: pick(o.city, where.city),
+        currentCity: pick(o.currentCity, held.currentCity),
+        cusLongitude: pick(o.longitude, where.longitude),
+        cusLatitude: pick(o.latitude, where.latitude),
+        currentSort: pick(o.currentSort, held.currentSort),
+        page: pick(o.page, 1),
+      }),
+    );
+  };
+
+  const initData = (o: Overrides) => {
+    const where = {
+      ...stored(),
+      ...Object.fromEntries(Object.entries(o).filter(([, v]) => given(v))),
+    };
+    // Without a city there is no district path to ask.
+    if (given(where.city))
+      dispatch(preferredCarWashActions.getShopSearchTypeList({ cityName: where.city }));
+    getList({ ...where, ...o });
+  };
+
+  const onAnswer = (code: AmapCode, data: LocationRecord | string) => {
+    locating.current = false;
+    if (code === 0 && typeof data === 'object') {
+      const { longitude, latitude, city } = data;
+      initData({ longitude, latitude, city, currentCity: WHOLE_CITY, currentSort: DEFAULT_SORT });
+      dispatch(homeActions.saveCurrentCityCode(data));
+      dispatch(homeActions.saveCurrentCityLocation({ longitude, latitude, city }));
+      return;
+    }
+    if (code === '-11')
+      kv.setItem(REFUSE_LOCATION, dayjs().format('YYYY-MM-DD')).catch(() => undefined);
+    showLocationBox(amap.current);
+  };
+  const onAnswerRef = useRef(onAnswer);
+  const onBarClick = () => {
+    if (locating.current || known(stored())) {
+      initData({ currentCity: WHOLE_CITY, currentSort: DEFAULT_SORT });
+      return;
+    }
+    amap.current ??= new Amap((code, data) => onAnswerRef.current(code, data));
+    locating.current = true;
+    void amap.current.getLocation();
+  };
+  const onBarClickRef = useRef(onBarClick);
+  useEffect(() => {
+    onAnswerRef.current = onAnswer;
+    onBarClickRef.current = onBarClick;
+  });
+
+  useEffect(() => {
+    tabPressHandler = () => onBarClickRef.current();
+    onBarClickRef.current();
+    const focus = navigation.addListener('didFocus', () => {
+      onPageStart(PAGE_NAME);
+      onEventWithParam(TAB_EVENT);
+    });
+    const blur = navigation.addListener('willBlur', () => onPageEnd(PAGE_NAME));
+    return () => {
+      tabPressHandler = undefined;
+      focus.remove();
+      blur.remove();
+      amap.current?.destroyAmap();
+      dispatch(preferredCarWashActions.resetCarCashShopList());
+      dispatch(preferredCarWashActions.toggleLoading({ currentShopMsg: null }));
+    };
+  }, [dispatch, navigation]);
+
+  if (!allowed) return <NoPermissionPlaceholder />;
+  return (
+    <>
+      <StatusBar barStyle="dark-content" />
+      <ShopListView
+        list={wash.carCashShopList}
+        hasMore={wash.carCashShopListHasMore}
+        loading={wash.carCashShopListLoading}
+        shopSearchTypeList={wash.shopSearchTypeList}
+        currentCity={wash.currentCity}
+        currentSort={wash.currentSort}
+        emptyPicture={emptyPicture('empty_station')}
+        onToSearch={() => navigation.navigate('CarWashSearch')}
+        updateData={(filter) => getList({ ...filter, page: 1 })}
+        onPull={() => {
+          const s = store.getState().preferredCarWash;
+          if (s.carCashShopListLoading || !s.carCashShopListHasMore) return;
+          getList({ page: s.carCashShopListPage + 1 });
+        }}
+        onToDetail={onToDetail}
+        onToPlaceOrder={onToPlaceOrder}
+      />
+      <ListFirstLoadingOverlay />
+    </>
+  );
+};
+PreferredCarWashList.navigationOptions = {
+  title: '优选洗车',
+  tabBarOnPress: ({ defaultHandler }: { defaultHandler: () => void }) => {
+    vibration.vibrate(TAB_VIBRATION_MS);
+    defaultHandler();
+    tabPressHandler?.();
+  },
+};
+
+export type { Fields };
