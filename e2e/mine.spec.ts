@@ -135,6 +135,13 @@ test('member codes: a wrong code shows 领取码错误, both code generations su
   await mine(page, 'mine-service-CodeReceive').click();
   await expect(page.getByTestId('code-receive-input')).toHaveValue('');
   await page.getByTestId('code-receive-input').fill('A8K2P9');
+  // The reply is held back, so both taps land on the entry face while the first call runs.
+  await devserver(page, '/dev/faults', {
+    path: '/user/member/card/redeemed',
+    method: 'POST',
+    times: 1,
+    delayMs: 600,
+  });
   await page.getByTestId('code-receive-confirm').dblclick();
   await expect(toast(page)).toHaveText('兑换成功');
   await expect(page.getByTestId('code-receive-success')).toBeVisible();
