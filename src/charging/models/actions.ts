@@ -43,9 +43,3 @@ export const eFastChargeActions = {
     'eFastCharge/createTopUp',
   ),
 };
-
-// The gas-order model's detail, which the charging order detail asks for by number.
-export const chargeGasOrderActions = {
-  getOrderDetail: createAction<{ id: string }>('vuzudaGasOrder/getOrderDetail'),
-  resetOrderDetail: createAction('vuzudaGasOrder/resetOrderDetail'),
-};

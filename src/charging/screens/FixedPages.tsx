@@ -1,3 +1,4 @@
+import { vuzudaGasOrderActions } from '../../gas';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -6,7 +7,6 @@ import { themeColor } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { LoadingOverlay } from '../../widgets/listStates';
 import { ChoiceAlert } from '../../account';
-import { chargeGasOrderActions } from '../models/actions';
 import { HcdWaveView } from '../views/HcdWaveView';
 
 // The charging pages that show fixed texts: an order's detail, the page before charging and
@@ -38,9 +38,9 @@ export const FastChargeOrderDetail: ScreenComponent<'FastChargeOrderDetail'> = (
   useEffect(() => {
     // Without an order number there is nothing to ask for.
     if (typeof id === 'string' && id.trim() !== '')
-      void dispatch(chargeGasOrderActions.getOrderDetail({ id }));
+      void dispatch(vuzudaGasOrderActions.getOrderDetail(id));
     return () => {
-      dispatch(chargeGasOrderActions.resetOrderDetail());
+      dispatch(vuzudaGasOrderActions.resetOrderDetail());
     };
   }, [dispatch, id]);
   return (

@@ -16,11 +16,13 @@ vi.mock('../../frame/utils/toast', () => ({
 
 function show(Screen: ScreenComponent, params?: Record<string, unknown>) {
   const seen: string[] = [];
+  const payloads: unknown[] = [];
   const app = createModelStore({ models: [appModel, eFastChargeModel] });
   const dispatch = app.store.dispatch;
   // Every action the screen sends, in order.
   app.store.dispatch = ((a: Parameters<typeof dispatch>[0]) => {
     seen.push(a.type);
+    payloads.push((a as { payload?: unknown }).payload);
     return dispatch(a);
   }) as typeof dispatch;
   const navigation = {
@@ -35,7 +37,7 @@ function show(Screen: ScreenComponent, params?: Record<string, unknown>) {
       <Screen navigation={navigation as unknown as Navigation} route={route} />
     </Provider>,
   );
-  return { navigation, view, seen };
+  return { navigation, view, seen, payloads };
 }
 
 beforeEach(() => {
@@ -89,8 +91,12 @@ it.each([
   [{ id: '' }, 0],
   [{ id: 'LNG20240001' }, 1],
 ])('the order detail with %j asks for the gas-order detail %s times', (params, times) => {
-  const { view, seen } = show(FastChargeOrderDetail, params);
-  expect(seen.filter((t) => t === 'vuzudaGasOrder/getOrderDetail')).toHaveLength(times);
+  const { view, seen, payloads } = show(FastChargeOrderDetail, params);
+  const asked = seen.flatMap((t, i) =>
+    t === 'vuzudaGasOrder/getOrderDetail' ? [payloads[i]] : [],
+  );
+  // The gas model takes the order number itself, not a record around it.
+  expect(asked).toEqual(times ? [params?.id] : []);
   view.unmount();
   expect(seen).toContain('vuzudaGasOrder/resetOrderDetail');
 });
