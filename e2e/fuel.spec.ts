@@ -209,11 +209,15 @@ test('the fuel hub from a push message opens the nearest station; a display-only
     return s.find((r) => r.source !== undefined && r.source !== 1)?.id;
   });
   expect(jh).toBeDefined();
+  const refuelChecks = await requestCount(page, '/unicom_equities/user/refuel', 'GET');
   await page.getByTestId(`oil-station-${jh}`).first().click();
   await expect(page.getByTestId('jh-station-detail')).toBeVisible();
   await expect(page.getByTestId('jh-price').first()).toContainText('汽油');
-  // The user's latest coupon of the station's brand is asked for once.
+  // The user's latest coupon of the station's brand and the refuel check are asked for once.
   expect(await requestCount(page, '/coupon/recent')).toBe(1);
+  await expect
+    .poll(() => requestCount(page, '/unicom_equities/user/refuel', 'GET'))
+    .toBe(refuelChecks + 1);
   await page.getByTestId('favourite-off').click();
   await expect(page.getByTestId('favourite-on')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { Navigation } from '../../frame/navigation/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { isRecord, type Fields } from '../../frame/utils/data';
+import { unicomActions } from '../../fuelcards';
 import { repidRefuelingActions } from '../models/actions';
 
 /**
@@ -17,6 +18,8 @@ export function useStationDetail(
   const store = useAppStore();
   const raw = useAppSelector((s) => s.repidRefueling.stationDetail);
   useEffect(() => {
+    // Whether this driver may refuel here; the orderable detail's bottom follows the answer.
+    dispatch(unicomActions.isUserCanRefuel());
     const location = store.getState().home.currentCityLocation;
     dispatch(
       repidRefuelingActions.getStationDetail({
