@@ -16,6 +16,7 @@ import { newsModule } from './news';
 import { ordersModule } from './orders';
 import { platformModule } from './platform';
 import { refuellingModule } from './refuelling';
+import { skidModule } from './skid';
 import { stationsModule } from './stations';
 import { walletModule } from './wallet';
 
@@ -40,4 +41,5 @@ export const routeModules: readonly RouteModule[] = [
   classicModule,
   coinsModule,
   newsModule,
+  skidModule,
 ];

@@ -3,3 +3,4 @@ export { accountModel } from './models/account';
 export { accountActions, settleInActions, type CodeRequest } from './models/actions';
 export { useLoginGuard, hasToken, tokenOf, LOGIN_GUARD_TEXT } from './screens/loginGuard';
 export { ChoiceAlert, type ChoiceButton } from './views/ChoiceAlert';
+export { settleInForm } from './settleInForm';

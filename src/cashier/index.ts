@@ -18,3 +18,5 @@ export { CouponTicket, couponRule } from './views/CouponTicket';
 export type { UserCoupon } from './services/coupons';
 export { couponsActions } from './models/couponsActions';
 export { equityExchangeActions, equityPasswordActions } from './models/actions';
+export { MonthPickerSheet } from './views/MonthPickerSheet';
+export { billMonthLabel } from './walletRules';

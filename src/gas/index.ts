@@ -2,3 +2,5 @@
 export { type VuzudaGasStationRecord } from './models/vuzudaGas';
 export { VuzudaGasStationItem } from './views/VuzudaGasStationItem';
 export { vuzudaGasActions, type GasStationListRequest } from './models/actions';
+export { skidActions } from './models/actions';
+export type { SkidMountedRefuelingState } from './models/skidMountedRefueling';

@@ -16,3 +16,4 @@ export const vuzudaGasActions = {
   resetStationList: createAction('vuzudaGas/resetStationList'),
   getStationDetail: createAction<VuzudaGasStationRecord>('vuzudaGas/getStationDetail'),
 };
+export { skidActions, type TopUpCallback } from './skidActions';
