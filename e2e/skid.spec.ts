@@ -33,22 +33,25 @@ async function requests(page: Page, path: string): Promise<Array<Record<string, 
   return ((await res.json()) as { data: Array<Record<string, unknown>> }).data;
 }
 
-/** Home's grid entry opens the list once Home knows where the user is. */
+/**
+ * Home draws no entry of its own for the list (its menu item is no home card here), so it opens
+ * as a push message names it, once Home knows where the user is.
+ */
 async function openStations(page: Page, mobile = WANG) {
   await openSignedIn(page, mobile);
-  const entry = page.getByTestId('grid-SkidMountedRefueling');
-  if (!(await entry.isVisible().catch(() => false))) {
-    const more = page.getByTestId('grid-homeMore');
-    await expect(more.or(entry)).toBeVisible();
-    if (await more.isVisible()) await more.click();
-  }
   await expect
     .poll(async () => {
       const home = await slice<{ currentCityLocation?: { latitude?: number } }>(page, 'home');
       return typeof home.currentCityLocation?.latitude === 'number';
     })
     .toBe(true);
-  await entry.click();
+  await expect
+    .poll(async () => {
+      const res = await devserver(page, '/dev/push', undefined, 'GET');
+      return ((await res.json()) as { data: { online: boolean } }).data.online;
+    })
+    .toBe(true);
+  await devserver(page, '/dev/push', { pageType: 'native', pageRoute: 'SkidMountedRefueling' });
   await expect(title(page)).toHaveText('撬装加油');
   await expect(card(page, 'SkidMountedRefueling').getByTestId('skid-station-0')).toBeVisible();
 }
@@ -128,7 +131,7 @@ test('a cancelled payment leaves the top-up screen without a bill', async ({ pag
   );
 });
 
-test('no driver sees only the settle-in tile; orders and bills with their details', async ({
+test('a user who is no driver sees only the settle-in tile, without a message', async ({
   page,
 }) => {
   await openStations(page, LI);
@@ -136,18 +139,27 @@ test('no driver sees only the settle-in tile; orders and bills with their detail
   await expect(tiles.getByTestId('skid-tile-settleIn')).toBeVisible();
   await expect(tiles.getByTestId('skid-tile-driver')).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
-  await page.getByTestId('header-back').click();
+});
 
-  await openStations(page);
-  await card(page, 'SkidMountedRefueling').getByTestId('skid-tile-driver').click();
-  await card(page, 'SkidMountedDriver').getByTestId('skid-driver-orders').click();
+test('orders from the order centre and bills from the driver card, with their details', async ({
+  page,
+}) => {
+  await openSignedIn(page, WANG);
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('mine-orders').click();
+  await page.getByTestId('my-orders-SkidOrderListPage').click();
   await expect(title(page)).toHaveText('撬装加油订单');
   const orders = card(page, 'SkidOrderListPage');
-  await expect(orders.locator('[data-testid^="skid-order-SK"]')).toHaveCount(10);
+  await expect(
+    orders.locator('[data-testid^="skid-order-SK"]:not([data-testid$="-state"])'),
+  ).toHaveCount(10);
   await orders.getByTestId('skid-orders-tab-2').click();
   const refund = orders.locator('[data-testid$="-state"]').first();
   await expect(refund).toHaveText('退款成功');
-  await orders.locator('[data-testid^="skid-order-SK"]').first().click();
+  await orders
+    .locator('[data-testid^="skid-order-SK"]:not([data-testid$="-state"])')
+    .first()
+    .click();
   await expect(title(page)).toHaveText('撬装加油订单详情');
   const detail = card(page, 'SkidOrderDetailPage');
   await expect(detail.getByTestId('skid-order-state')).toHaveText('退款成功');
@@ -157,8 +169,9 @@ test('no driver sees only the settle-in tile; orders and bills with their detail
   expect(
     (await requests(page, '/skid/order/list')).map((r) => (r.query as { type: string }).type),
   ).toEqual(['0', '2']);
-  await page.getByTestId('header-back').click();
 
+  await openStations(page);
+  await card(page, 'SkidMountedRefueling').getByTestId('skid-tile-driver').click();
   await card(page, 'SkidMountedDriver').getByTestId('skid-driver-funds').click();
   await expect(title(page)).toHaveText('账单记录');
   const funds = card(page, 'SkidFundListPage');
@@ -186,10 +199,9 @@ test('the avatar is uploaded from the profile; the enterprise applies with its l
   await expect(toast(page)).toHaveText('修改成功');
   await expect(overlay(page)).toHaveCount(0);
   await page.getByTestId('header-back').click();
-  await expect(card(page, 'SkidMountedDriver').getByTestId('skid-driver-avatar')).toHaveAttribute(
-    'src',
-    /\/static\/[0-9a-f]{40}\./,
-  );
+  await expect(
+    card(page, 'SkidMountedDriver').getByTestId('skid-driver-avatar').locator('img'),
+  ).toHaveAttribute('src', /\/static\/[0-9a-f]{40}\./);
   await page.getByTestId('header-back').click();
 
   await card(page, 'SkidMountedRefueling').getByTestId('skid-tile-settleIn').click();

@@ -83,7 +83,10 @@ export const isWholeBill = (p: Record<string, unknown>) =>
   present(p.businessType) && Number(p.businessType) !== 0;
 
 /** Tapping a chip: it alone is selected, or, when it was, none is and the amount empties. */
-export function toggleChip(chips: AmountChip[], id: number): { chips: AmountChip[]; amount: string } {
+export function toggleChip(
+  chips: AmountChip[],
+  id: number,
+): { chips: AmountChip[]; amount: string } {
   const wasSelected = chips.some((c) => c.id === id && c.isSelected);
   const next = chips.map((c) => ({ ...c, isSelected: !wasSelected && c.id === id }));
   const chosen = next.find((c) => c.isSelected);

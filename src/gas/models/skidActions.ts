@@ -7,7 +7,9 @@ export type TopUpCallback = (answer: TopUpReply | number) => void;
 
 // The actions that screens dispatch to the skid-mounted refuelling model.
 export const skidActions = {
-  toggleLoading: createAction<Partial<SkidMountedRefuelingState>>('skidMountedRefueling/toggleLoading'),
+  toggleLoading: createAction<Partial<SkidMountedRefuelingState>>(
+    'skidMountedRefueling/toggleLoading',
+  ),
   getStationList: createAction<{ location: Record<string, unknown>; page?: number; size?: number }>(
     'skidMountedRefueling/getStationList',
   ),
@@ -16,7 +18,9 @@ export const skidActions = {
     'skidMountedRefueling/getDriverBasicInformation',
   ),
   getDriverInformation: createAction('skidMountedRefueling/getDriverInformation'),
-  submitHeadPortraitMsg: createAction<{ avatar: string }>('skidMountedRefueling/submitHeadPortraitMsg'),
+  submitHeadPortraitMsg: createAction<{ avatar: string }>(
+    'skidMountedRefueling/submitHeadPortraitMsg',
+  ),
   getRecentSkidOrders: createAction('skidMountedRefueling/getRecentSkidOrders'),
   resetRecentSkidOrders: createAction('skidMountedRefueling/resetRecentSkidOrders'),
   getRechagelist: createAction<{ callback: (p: { payAmountSelectList: AmountChip[] }) => void }>(
@@ -37,6 +41,8 @@ export const skidActions = {
   clearOrderDetail: createAction('skidMountedRefueling/clearOrderDetail'),
   getSkidFundList: createAction<{ date?: string }>('skidMountedRefueling/getSkidFundList'),
   resetSkidFundList: createAction('skidMountedRefueling/resetSkidFundList'),
-  getSkidFundDetail: createAction<{ orderNumber: unknown }>('skidMountedRefueling/getSkidFundDetail'),
+  getSkidFundDetail: createAction<{ orderNumber: unknown }>(
+    'skidMountedRefueling/getSkidFundDetail',
+  ),
   resetSkidFundDetail: createAction('skidMountedRefueling/resetSkidFundDetail'),
 };

@@ -194,7 +194,10 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
       return { ...s, [tab]: next.list, [`${tab}Page`]: next.page, [`${tab}HasMore`]: next.hasMore };
     },
     resetOrdersData: (s) => ({ ...s, ...emptyOrders() }),
-    saveOrderDetail: (s, { payload }) => ({ ...s, skidOrderDetail: isRecord(payload) ? payload : {} }),
+    saveOrderDetail: (s, { payload }) => ({
+      ...s,
+      skidOrderDetail: isRecord(payload) ? payload : {},
+    }),
     clearOrderDetail: (s) => ({ ...s, skidOrderDetail: {} }),
     saveSkidFundList: (s, { payload }) => ({
       ...s,
@@ -202,7 +205,10 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
       skidFundPage: PAGGING_START_PAGE,
     }),
     resetSkidFundList: (s) => ({ ...s, ...emptyFunds() }),
-    saveSkidFundDetail: (s, { payload }) => ({ ...s, skidFundDetail: isRecord(payload) ? payload : {} }),
+    saveSkidFundDetail: (s, { payload }) => ({
+      ...s,
+      skidFundDetail: isRecord(payload) ? payload : {},
+    }),
     resetSkidFundDetail: (s) => ({ ...s, skidFundDetail: {} }),
   },
   effects: {
@@ -304,7 +310,10 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
     },
 
     async getWalletRechageConfig(_action, { put }) {
-      await put({ type: 'toggleLoading', payload: { rechargeConfig: { ...DRIVER_RECHARGE_MONEY_LIMIT } } });
+      await put({
+        type: 'toggleLoading',
+        payload: { rechargeConfig: { ...DRIVER_RECHARGE_MONEY_LIMIT } },
+      });
     },
 
     async placingOrder({ payload }, { call, put, select }) {

@@ -52,4 +52,6 @@ export const SkidAddEnterprise: ScreenComponent<'SkidAddEnterprise'> = () => {
 };
 SkidAddEnterprise.navigationOptions = { title: '撬装入驻企业信息' };
 
-const styles = StyleSheet.create({ wait: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

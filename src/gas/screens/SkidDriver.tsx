@@ -76,7 +76,11 @@ export const SkidMountedDriver: ScreenComponent<'SkidMountedDriver'> = ({ naviga
     <ScrollView style={styles.page} testID="skid-driver">
       <ImageBackground source={uri('ic_skim_driver_bg.png')} style={styles.card}>
         <View style={styles.rowLine}>
-          <Image source={avatarSource(d.avatar)} style={styles.avatar} testID="skid-driver-avatar" />
+          <Image
+            source={avatarSource(d.avatar)}
+            style={styles.avatar}
+            testID="skid-driver-avatar"
+          />
           <View style={styles.flex}>
             <Text style={styles.white}>
               {text(d.userName)} <Text style={styles.light}>{text(d.companyName)}</Text>
@@ -114,13 +118,11 @@ export const SkidMountedDriver: ScreenComponent<'SkidMountedDriver'> = ({ naviga
         </Text>
       </ImageBackground>
       {underway ? (
-        <ImageBackground
-          source={uri('ic_skim_driver_order_bg.png')}
-          style={styles.order}
-          testID="skid-driver-underway"
-        >
+        <ImageBackground source={uri('ic_skim_driver_order_bg.png')} style={styles.order}>
           <Image source={uri('ic_skim_driver_time.png')} style={styles.clock} />
-          <Text style={styles.flex}>{underwayText(underway)}</Text>
+          <Text style={styles.flex} testID="skid-driver-underway">
+            {underwayText(underway)}
+          </Text>
           <Text style={[styles.outlined, { borderColor: themeColor('primary') }]}>
             {text(underway.orderDes)}
           </Text>
@@ -222,7 +224,13 @@ SkidDriverInformation.navigationOptions = { title: '个人信息' };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1 },
-  card: { margin: 12, padding: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: '#2f6bff' },
+  card: {
+    margin: 12,
+    padding: 16,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#2f6bff',
+  },
   rowLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 10 },
@@ -259,7 +267,13 @@ const styles = StyleSheet.create({
   },
   clock: { width: 16, height: 16, marginRight: 6 },
   outlined: { borderWidth: 1, paddingHorizontal: 6, borderRadius: 8, fontSize: 11 },
-  totals: { flexDirection: 'row', backgroundColor: '#fff', margin: 12, paddingVertical: 14, borderRadius: 6 },
+  totals: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    margin: 12,
+    paddingVertical: 14,
+    borderRadius: 6,
+  },
   total: { flex: 1, alignItems: 'center' },
   totalValue: { fontSize: 18, fontWeight: 'bold', color: '#333' },
   grey: { fontSize: 11, color: '#999', marginTop: 4 },

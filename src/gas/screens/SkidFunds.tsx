@@ -90,7 +90,8 @@ export const SkidFundDetailPage: ScreenComponent<'SkidFundDetailPage'> = ({ rout
   const bill = whole ? params : fetched;
 
   useEffect(() => {
-    if (!whole) dispatch(skidActions.getSkidFundDetail({ orderNumber: params.businessOrderNumber }));
+    if (!whole)
+      dispatch(skidActions.getSkidFundDetail({ orderNumber: params.businessOrderNumber }));
     return () => {
       dispatch(skidActions.resetSkidFundDetail());
     };
@@ -117,7 +118,11 @@ export const SkidFundDetailPage: ScreenComponent<'SkidFundDetailPage'> = ({ rout
           testID="skid-fund-number"
         />
         <Line label="创建时间：" value={text(bill.createTime).replace(/T/g, ' ')} />
-        <Line label="账单分类：" value={billDetailText(bill.businessType)} testID="skid-fund-kind" />
+        <Line
+          label="账单分类："
+          value={billDetailText(bill.businessType)}
+          testID="skid-fund-kind"
+        />
         <Line
           label="支付金额："
           value={`￥${billDetailAmount(bill.amount)}`}

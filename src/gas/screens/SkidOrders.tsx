@@ -109,7 +109,10 @@ export const SkidOrderDetailPage: ScreenComponent<'SkidOrderDetailPage'> = ({ ro
       <View style={styles.box}>
         <Text style={styles.label}>订单状态</Text>
         <Text
-          style={[styles.state, { color: isPaidOrder(o.orderType) ? themeColor('primary') : '#F64C4C' }]}
+          style={[
+            styles.state,
+            { color: isPaidOrder(o.orderType) ? themeColor('primary') : '#F64C4C' },
+          ]}
           testID="skid-order-state"
         >
           {orderStateText(o.orderType)}

@@ -99,7 +99,11 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
 
   const choosePayType = (type: number) => {
     setPayType(type);
-    if (type === DRIVER_RECHARGE_PAY_TYPE_WALLET && walletBalance > 0 && walletBalance < num(payAmount)) {
+    if (
+      type === DRIVER_RECHARGE_PAY_TYPE_WALLET &&
+      walletBalance > 0 &&
+      walletBalance < num(payAmount)
+    ) {
       navigation.navigate('MyWalletTopUp', {});
     }
   };
@@ -139,7 +143,9 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
         setPrompt('noWallet');
         return;
       }
-      dispatch(equityPasswordActions.existPassword({ callback: () => sheet.current?.onShowPayView() }));
+      dispatch(
+        equityPasswordActions.existPassword({ callback: () => sheet.current?.onShowPayView() }),
+      );
       return;
     }
     dispatch(
@@ -207,7 +213,10 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
             {chips.map((c) => (
               <Touchable
                 key={c.id}
-                style={[styles.chip, c.isSelected && { borderColor: primary, backgroundColor: '#eef6ff' }]}
+                style={[
+                  styles.chip,
+                  c.isSelected && { borderColor: primary, backgroundColor: '#eef6ff' },
+                ]}
                 onPress={() => {
                   const next = toggleChip(chips, c.id);
                   setChips(next.chips);
@@ -262,7 +271,9 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
             点击立即充值，即表示您已同意
             <Text
               style={{ color: primary }}
-              onPress={() => navigation.navigate('WebPage', { title: '充值活动协议', url: agreement })}
+              onPress={() =>
+                navigation.navigate('WebPage', { title: '充值活动协议', url: agreement })
+              }
               testID="skid-recharge-agreement"
             >
               《充值活动协议》
@@ -318,7 +329,13 @@ const styles = StyleSheet.create({
   },
   payRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   hint: { fontSize: 12, color: '#999' },
-  submit: { margin: 16, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    margin: 16,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { color: '#fff', fontSize: 16 },
   agreement: { fontSize: 12, color: '#999', textAlign: 'center' },
 });

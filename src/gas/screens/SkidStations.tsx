@@ -6,7 +6,14 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/h
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { Amap } from '../../platform/location';
-import { AlertView, EmptyView, IconTile, LoadingOverlay, PagedList, Touchable } from '../../widgets';
+import {
+  AlertView,
+  EmptyView,
+  IconTile,
+  LoadingOverlay,
+  PagedList,
+  Touchable,
+} from '../../widgets';
 import { tokenOf } from '../../account';
 import { skidActions } from '../models/actions';
 import { distanceOf, isDrawnStation, skidOilName, text } from '../skidRules';
@@ -134,9 +141,7 @@ export const SkidMountedRefueling: ScreenComponent<'SkidMountedRefueling'> = ({
         }
         onEndReached={({ scrolled }) => {
           if (!scrolled) return false;
-          dispatch(
-            skidActions.getStationList({ location: here, page: skid.stationListPage + 1 }),
-          );
+          dispatch(skidActions.getStationList({ location: here, page: skid.stationListPage + 1 }));
         }}
         testID="skid-stations"
       />

@@ -184,7 +184,13 @@ const styles = StyleSheet.create({
   naviText: { fontSize: 12, color: '#159dfc' },
   go: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   goText: { color: '#fff', fontSize: 12 },
-  card: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 6 },
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 6,
+  },
   line: { fontSize: 13, color: '#666', marginTop: 6 },
   bill: {
     backgroundColor: '#fff',
