@@ -135,10 +135,11 @@ function driverView(d: Driver) {
     plateNumber: d.plateNumber,
     outCardNumber: d.outCardNumber,
     driverStatus: d.driverStatus,
-    totalBalance: yuan(d.balanceFen),
+    // Numbers, as the server sends them; the card formats them.
+    totalBalance: d.balanceFen / 100,
     totalReruel: d.refuels,
-    totalLitre: (d.tenthLitres / 10).toFixed(1),
-    totalPrice: yuan(d.spentFen),
+    totalLitre: d.tenthLitres / 10,
+    totalPrice: d.spentFen / 100,
   };
 }
 
