@@ -365,6 +365,7 @@ export const skidModule: RouteModule = {
         if (!MONTH.test(month)) return fail(500, '月份格式错误');
         return data(ctx.state)
           .bills.filter((b) => b.userId === me(ctx).id && b.createTime.startsWith(month))
+          .sort((a, b) => b.createTime.localeCompare(a.createTime))
           .map(billView);
       },
     },

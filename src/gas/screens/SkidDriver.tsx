@@ -120,12 +120,10 @@ export const SkidMountedDriver: ScreenComponent<'SkidMountedDriver'> = ({ naviga
       {underway ? (
         <ImageBackground source={uri('ic_skim_driver_order_bg.png')} style={styles.order}>
           <Image source={uri('ic_skim_driver_time.png')} style={styles.clock} />
-          <Text style={styles.flex} testID="skid-driver-underway">
+          <Text style={[styles.flex, styles.orderText]} testID="skid-driver-underway">
             {underwayText(underway)}
           </Text>
-          <Text style={[styles.outlined, { borderColor: themeColor('primary') }]}>
-            {text(underway.orderDes)}
-          </Text>
+          <Text style={styles.outlined}>{text(underway.orderDes)}</Text>
         </ImageBackground>
       ) : null}
       <View style={styles.totals}>
@@ -266,7 +264,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   clock: { width: 16, height: 16, marginRight: 6 },
-  outlined: { borderWidth: 1, paddingHorizontal: 6, borderRadius: 8, fontSize: 11 },
+  orderText: { color: '#fff' },
+  outlined: {
+    borderWidth: 1,
+    borderColor: '#fff',
+    color: '#fff',
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    fontSize: 11,
+  },
   totals: {
     flexDirection: 'row',
     backgroundColor: '#fff',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   DRIVER_RECHARGE_PAY_TYPE_APLIY,
   DRIVER_RECHARGE_PAY_TYPE_WALLET,
@@ -10,6 +10,7 @@ import {
   orderSource,
 } from '../../frame/constants';
 import { globals } from '../../frame/globals';
+import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { themeColor } from '../../frame/theme';
@@ -50,9 +51,9 @@ const PROMPT_OF_CODE: Record<number, Prompt> = {
 };
 
 const PAY_ROWS = [
-  { type: DRIVER_RECHARGE_PAY_TYPE_APLIY, title: '支付宝支付' },
-  { type: DRIVER_RECHARGE_PAY_TYPE_WECHAT, title: '微信支付' },
-  { type: DRIVER_RECHARGE_PAY_TYPE_WALLET, title: '钱包支付' },
+  { type: DRIVER_RECHARGE_PAY_TYPE_APLIY, title: '支付宝支付', logo: 'ic_pay_alipay.png' },
+  { type: DRIVER_RECHARGE_PAY_TYPE_WECHAT, title: '微信支付', logo: 'ic_pay_wechat.png' },
+  { type: DRIVER_RECHARGE_PAY_TYPE_WALLET, title: '钱包支付', logo: 'ic_wallet_pay.png' },
 ];
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -238,6 +239,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
                 onPress={() => choosePayType(r.type)}
                 testID={`skid-pay-${r.type}`}
               >
+                <Image source={{ uri: img(r.logo) }} style={styles.logo} />
                 <Text style={styles.flex}>
                   {r.title}
                   {r.type === DRIVER_RECHARGE_PAY_TYPE_WALLET
@@ -328,6 +330,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   payRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  logo: { width: 22, height: 22, marginRight: 8 },
   hint: { fontSize: 12, color: '#999' },
   submit: {
     margin: 16,
