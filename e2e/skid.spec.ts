@@ -124,8 +124,9 @@ test('a cancelled payment leaves the top-up screen without a bill', async ({ pag
   await topUp.getByTestId('skid-recharge-amount').fill('200');
   await topUp.getByTestId('skid-recharge-submit').click();
   await page.getByTestId('pay-sheet-cancel').click();
-  await expect(toast(page)).not.toHaveText('');
+  await expect(toast(page)).toBeVisible();
   await expect(title(page)).toHaveText('充值');
+  expect(await requestCount(page, '/skid/driver/get/detail', 'GET')).toBe(0);
   await expect(card(page, 'SkidMountedDriver').getByTestId('skid-driver-balance')).toHaveText(
     '￥1,234.5',
   );

@@ -3,6 +3,8 @@ import {
   billDetailAmount,
   billListAmount,
   isDrawnStation,
+  isPaidOrder,
+  orderStateText,
   orderOilName,
   skidOilName,
   stationDistance,
@@ -73,6 +75,17 @@ describe('texts', () => {
       '柴油',
     ]);
     expect([skidOilName(1), skidOilName('2'), skidOilName(3)]).toEqual(['汽油', '柴油', '未知']);
+  });
+
+  it.each([
+    [1, '待支付', false],
+    [2, '已完成', true],
+    ['3', '退款成功', false],
+    [4, '支付异常', false],
+    [9, '', false],
+  ])('order state %j reads %j (paid look: %s)', (state, label, paid) => {
+    expect(orderStateText(state)).toBe(label);
+    expect(isPaidOrder(state)).toBe(paid);
   });
 
   it('a station is drawn only with a name and a headline price', () => {
