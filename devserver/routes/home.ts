@@ -116,6 +116,13 @@ const AD_PICTURES: Record<string, AdPicture> = {
     width: 750,
     height: 300,
   },
+  banner_skid: {
+    title: '撬装加油',
+    line: '车队加油 就近补给',
+    colour: '#5f3dc4',
+    width: 750,
+    height: 300,
+  },
   launch_member: {
     title: 'Tarvik会员卡',
     line: '开卡即送Fenna 加油享折扣',
@@ -207,6 +214,14 @@ function seedBanners() {
       url: 'internal://DigitalCard',
       classify: 1,
       sort: 8,
+    },
+    {
+      carouselsId: 209,
+      title: '撬装加油',
+      img: adUrl('banner_skid'),
+      url: 'internal://SkidMountedRefueling',
+      classify: 1,
+      sort: 9,
     },
   ];
 }

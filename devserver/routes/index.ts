@@ -21,6 +21,7 @@ import { ordersModule } from './orders';
 import { platformModule } from './platform';
 import { prepaidModule } from './prepaid';
 import { refuellingModule } from './refuelling';
+import { skidModule } from './skid';
 import { stationsModule } from './stations';
 import { vehiclesModule } from './vehicles';
 import { topupsModule } from './topups';
@@ -58,4 +59,5 @@ export const routeModules: readonly RouteModule[] = [
   invitationModule,
   engagementModule,
   carwashModule,
+  skidModule,
 ];

@@ -366,6 +366,15 @@ const ENERGY_NUMBERS = {
   recharge: new Set(SETTLE_IN_ENERGY.recharge.map((p) => p.gasNumber)),
 };
 
+// The skid-mounted station's own form sends one fixed number per energy group.
+const SKID_MOUNTED_KIND = 1;
+const SKID_ENERGY: Record<string, Set<number>> = {
+  gasoline: new Set([92]),
+  diesel: new Set([-30]),
+  natgas: new Set([16]),
+  recharge: new Set([1000]),
+};
+
 function checkApplication(state: DevState, publicUrl: string, body: Record<string, unknown>) {
   const type = positiveInt(body.companyType);
   if (!type || type > 5) throw new ApiFailure(10101, '入驻类型错误');
@@ -389,7 +398,9 @@ function checkApplication(state: DevState, publicUrl: string, body: Record<strin
   }
   let chosen = 0;
   const energy: Record<string, number[]> = {};
-  for (const [field, allowed] of Object.entries(ENERGY_NUMBERS)) {
+  for (const [field, offered] of Object.entries(ENERGY_NUMBERS)) {
+    const allowed =
+      type === SKID_MOUNTED_KIND ? new Set([...offered, ...SKID_ENERGY[field]]) : offered;
     const list = body[field] ?? [];
     if (!Array.isArray(list) || list.some((n) => typeof n !== 'number' || !allowed.has(n))) {
       throw new ApiFailure(10108, '能源信息错误');

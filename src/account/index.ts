@@ -4,3 +4,4 @@ export { accountActions, settleInActions, type CodeRequest } from './models/acti
 export { useLoginGuard, hasToken, tokenOf, LOGIN_GUARD_TEXT } from './screens/loginGuard';
 export { ChoiceAlert, type ChoiceButton } from './views/ChoiceAlert';
 export { getProtocal } from './services';
+export { settleInForm } from './settleInForm';

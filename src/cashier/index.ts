@@ -27,3 +27,4 @@ export {
   type WalletFollowUp,
 } from './walletAnswers';
 export { CashierBar, PayTypeRows, cashierStyles } from './views/WalletCashierParts';
+export { billMonthLabel } from './walletRules';

@@ -8,3 +8,5 @@ export {
   superLngActions,
   type GasStationListRequest,
 } from './models/actions';
+export { skidActions } from './models/actions';
+export type { SkidMountedRefuelingState } from './models/skidMountedRefueling';

@@ -112,7 +112,13 @@ function Field({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-export function AddEnterpriseView({ onSave }: { onSave: (form: CompanyForm) => void }) {
+export function AddEnterpriseView({
+  onSave,
+  submitText = '下一步',
+}: {
+  onSave: (form: CompanyForm) => void;
+  submitText?: string;
+}) {
   const [form, setForm] = useState<CompanyForm>(emptyCompanyForm);
   const set = (patch: Partial<CompanyForm>) => setForm((f) => ({ ...f, ...patch }));
   const next = useTapGuard(() => onSave(form));
@@ -217,7 +223,7 @@ export function AddEnterpriseView({ onSave }: { onSave: (form: CompanyForm) => v
             onPress={next}
             testID="enterprise-next"
           >
-            <Text style={styles.wideText}>下一步</Text>
+            <Text style={styles.wideText}>{submitText}</Text>
           </Touchable>
         </View>
       </TouchableWithoutFeedback>

@@ -38,6 +38,13 @@ describe('redact', () => {
     'key',
     'secret',
     'confirmPassword',
+    'userName',
+    'plateNumber',
+    'outCardNumber',
+    'contacts',
+    'telephone',
+    'avatar',
+    'companyBusinessLicense',
   ])('masks %s', (key) => {
     expect(redact({ [key]: 'v', keep: 1 })).toEqual({ [key]: '***', keep: 1 });
   });

@@ -29,9 +29,26 @@ const SECRET_KEYS = new Set(
   ].map((k) => k.toLowerCase()),
 );
 
+// Identity data and document photos: a log never needs them.
+const PERSONAL_KEYS = new Set(
+  [
+    'userName',
+    'realName',
+    'identityNumber',
+    'idCard',
+    'plateNumber',
+    'outCardNumber',
+    'contacts',
+    'telephone',
+    'avatar',
+    'companyBusinessLicense',
+  ].map((k) => k.toLowerCase()),
+);
+
 function isSecretKey(key: string, value: unknown): boolean {
   const k = key.toLowerCase();
-  if (SECRET_KEYS.has(k) || k.includes('password') || k.endsWith('pwd')) return true;
+  if (SECRET_KEYS.has(k) || PERSONAL_KEYS.has(k) || k.includes('password') || k.endsWith('pwd'))
+    return true;
   // Request bodies send the SMS code as the text `code`; the envelope's numeric `code` stays.
   return k === 'code' && typeof value === 'string';
 }

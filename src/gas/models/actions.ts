@@ -48,3 +48,4 @@ export const gasCrossActions = {
   existPassword: createAction<{ callback: () => void }>('equityExchange/existPassword'),
   getHomeData: createAction('home/getHomeData'),
 };
+export { skidActions, type TopUpCallback } from './skidActions';

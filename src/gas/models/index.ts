@@ -3,6 +3,7 @@ import { superLngModel } from './superLng';
 import { vuzudaGasModel } from './vuzudaGas';
 import { vuzudaGasOrderModel } from './vuzudaGasOrder';
 import { vuzudaGasPayWayModel } from './vuzudaGasPayWay';
+import { skidMountedRefuelingModel } from './skidMountedRefueling';
 
 // Models of this area by namespace; src/app registers them and types the root state from them.
 export const models = {
@@ -10,4 +11,5 @@ export const models = {
   vuzudaGasPayWay: vuzudaGasPayWayModel,
   vuzudaGasOrder: vuzudaGasOrderModel,
   superLNG: superLngModel,
+  skidMountedRefueling: skidMountedRefuelingModel,
 } satisfies Record<string, Model>;

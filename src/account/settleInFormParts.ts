@@ -1,0 +1,2 @@
+export { AddEnterpriseView, type CompanyForm } from './views/SettleInViews';
+export { companyFormError, companyRecord } from './screens/SettleInScreens';

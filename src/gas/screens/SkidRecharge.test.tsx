@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+import { appModel } from '../../frame/models/app';
+import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
+import { createModelStore } from '../../frame/store/createStore';
+import { defineModel } from '../../frame/store/model';
+import { finishModalAnimations } from '../../widgets/testUtils';
+import { skidMountedRefuelingModel } from '../models/skidMountedRefueling';
+import { placingOrder } from '../services/skid';
+import { RETRY_SHEET_MS, SkinDriverRecharge } from './SkidRecharge';
+
+vi.mock('../services/skid', () => ({ placingOrder: vi.fn() }));
+vi.mock('../../frame/utils/toast', () => ({ showToast: () => undefined }));
+
+const order = vi.mocked(placingOrder);
+
+// What the screen reads of other areas, as their models leave it.
+const account = (walletBalance: number) =>
+  defineModel({
+    namespace: 'account',
+    state: { distributorInfo: { walletBalance }, driverWalletRechargeProtocal: '' },
+    reducers: {},
+    effects: { async getProtocal() {} },
+  });
+const equityExchange = defineModel({
+  namespace: 'equityExchange',
+  state: { existPassword: true },
+  reducers: {},
+  effects: {
+    async existPassword({ payload }) {
+      (payload as { callback: () => void }).callback();
+    },
+  },
+});
+
+async function open(walletBalance: number) {
+  const app = createModelStore({
+    models: [appModel, skidMountedRefuelingModel, account(walletBalance), equityExchange],
+  });
+  const navigation = {
+    navigate: vi.fn(),
+    pop: vi.fn(),
+    setOptions: vi.fn(),
+    addListener: vi.fn(() => ({ remove: () => undefined })),
+  };
+  const route: ScreenRoute<'SkinDriverRecharge'> = {
+    key: 'SkinDriverRecharge-1',
+    routeName: 'SkinDriverRecharge',
+  };
+  render(
+    <Provider store={app.store}>
+      <SkinDriverRecharge navigation={navigation as unknown as Navigation} route={route} />
+    </Provider>,
+  );
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  return navigation;
+}
+
+const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  order.mockReset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('wallet top-up', () => {
+  it('a balance below the amount asks to top up the wallet and places no order', async () => {
+    const navigation = await open(80);
+    tap('skid-pay-4');
+    tap('skid-chip-100');
+    tap('skid-recharge-submit');
+    expect(screen.getByTestId('alert-default').textContent).toContain('钱包余额不足');
+    expect(order).not.toHaveBeenCalled();
+    tap('alert-next');
+    expect(navigation.navigate).toHaveBeenCalledWith('MyWalletTopUp', { fromPage: 3 });
+  });
+
+  it.each([
+    [0, 'stays with the short hint', []],
+    [50, 'opens the wallet top-up at once', [['MyWalletTopUp', {}]]],
+  ])('choosing the wallet with a balance of %i for 100 %s', async (balance, _what, calls) => {
+    const navigation = await open(balance);
+    tap('skid-chip-100');
+    tap('skid-pay-4');
+    expect(screen.getByTestId('skid-wallet-short')).toBeTruthy();
+    expect(navigation.navigate.mock.calls).toEqual(calls);
+  });
+
+  it('602 closes the sheet, and "重试" brings it back empty after the pause', async () => {
+    await open(500);
+    order.mockRejectedValueOnce({ code: 602, message: 'wrong' });
+    tap('skid-pay-4');
+    tap('skid-chip-100');
+    tap('skid-recharge-submit');
+    fireEvent.change(screen.getByTestId('pay-password-input'), { target: { value: '000000' } });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1030);
+    });
+    finishModalAnimations();
+    expect(screen.queryByTestId('pay-password-modal')).toBeNull();
+    expect(order.mock.calls[0][0]).toEqual({
+      actualAmount: '100',
+      payType: 4,
+      orderSource: '1',
+      password: '000000',
+    });
+    expect(screen.getByTestId('alert-default').textContent).toContain('是否找回密码？');
+    tap('alert-close');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(RETRY_SHEET_MS);
+    });
+    expect(screen.getByTestId('pay-password-modal')).toBeTruthy();
+    expect(screen.getByTestId('pay-password-box-0').textContent).toBe('');
+  });
+});
+
+it('two presses 1 s apart place one order', async () => {
+  await open(0);
+  order.mockResolvedValue({ orderId: 1, orderNumber: 'ZH1' });
+  fireEvent.change(screen.getByTestId('skid-recharge-amount'), { target: { value: '300' } });
+  tap('skid-recharge-submit');
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(1000);
+  });
+  tap('skid-recharge-submit');
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  expect(order).toHaveBeenCalledTimes(1);
+});
