@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import {
+  tapBanner,
   devserver,
   dispatch,
   expect,
@@ -35,7 +36,7 @@ async function requests(page: Page, path: string): Promise<Array<Record<string, 
 
 /**
  * Home draws no entry of its own for the list (its menu item is no home card here), so it opens
- * as a push message names it, once Home knows where the user is.
+ * through the Home banner that links it, once Home knows where the user is.
  */
 async function openStations(page: Page, mobile = WANG) {
   await openSignedIn(page, mobile);
@@ -45,13 +46,19 @@ async function openStations(page: Page, mobile = WANG) {
       return typeof home.currentCityLocation?.latitude === 'number';
     })
     .toBe(true);
-  await expect
-    .poll(async () => {
-      const res = await devserver(page, '/dev/push', undefined, 'GET');
-      return ((await res.json()) as { data: { online: boolean } }).data.online;
-    })
-    .toBe(true);
-  await devserver(page, '/dev/push', { pageType: 'native', pageRoute: 'SkidMountedRefueling' });
+  if (mobile === WANG) {
+    // Home draws no feature cards; a banner linking the list is the way in.
+    await tapBanner(page, 8);
+  } else {
+    // This user's permissions show no banners: a push message names the list.
+    await expect
+      .poll(async () => {
+        const res = await devserver(page, '/dev/push', undefined, 'GET');
+        return ((await res.json()) as { data: { online: boolean } }).data.online;
+      })
+      .toBe(true);
+    await devserver(page, '/dev/push', { pageType: 'native', pageRoute: 'SkidMountedRefueling' });
+  }
   await expect(title(page)).toHaveText('撬装加油');
   await expect(card(page, 'SkidMountedRefueling').getByTestId('skid-station-0')).toBeVisible();
 }
