@@ -1,6 +1,7 @@
 import { STACK_ROUTES_BY_AREA } from '../frame/navigation/routes';
 import { lazyScreen, preloadChunks, screenChunk, type ScreenChunk } from '../frame/registry/lazy';
 import type { ScreenComponent, ScreenMap } from '../frame/registry/types';
+import { loadLateModels } from '../frame/createApp';
 import { Loading } from '../frame/root/Loading';
 import { Account } from '../account/screens/Account';
 import { Home } from '../home/screens/Home';
@@ -9,7 +10,13 @@ import { LaunchView } from '../home/screens/LaunchView';
 // The start-up chunk holds only the launch screen and the tabs; every other screen comes with
 // its area's chunk (`<area>/screens/index.ts`), loaded on first use or in the background once
 // the tabs are up. A new area adds one line here and nothing else.
-const START_SCREENS: ScreenMap = { Loading, LaunchView, Home, Account };
+// Home and the launch screen read late slices with `?.`; the Mine tab draws once they are in.
+const START_SCREENS: ScreenMap = {
+  Loading,
+  LaunchView,
+  Home,
+  Account: withLateModels(Account, 'Account'),
+};
 
 // prettier-ignore
 const AREA_CHUNKS: Record<string, () => Promise<{ screens: ScreenMap }>> = {
@@ -28,6 +35,21 @@ const AREA_CHUNKS: Record<string, () => Promise<{ screens: ScreenMap }>> = {
   vehicles: () => import('../vehicles/screens'),
   carwash: () => import('../carwash/screens'),
 };
+
+/**
+ * A screen drawn once every late model is in (the loading page until then), so that the slices
+ * it reads, its own area's or another's, are there. Static options stay at hand for the tab bar.
+ */
+function withLateModels(Screen: ScreenComponent, name: string) {
+  const chunk = screenChunk(async () => {
+    await loadLateModels();
+    return { screens: { [name]: Screen } };
+  });
+  const Lazy = lazyScreen(chunk, name);
+  if (typeof Screen.navigationOptions === 'object')
+    Lazy.navigationOptions = Screen.navigationOptions;
+  return Lazy;
+}
 
 const routesOf = (area: keyof typeof STACK_ROUTES_BY_AREA): readonly string[] =>
   STACK_ROUTES_BY_AREA[area];
@@ -53,8 +75,12 @@ export const REGISTRY_NAMES_BY_AREA: Record<string, readonly string[]> = {
   carwash: routesOf('carwash'),
 };
 
+// An area's screens draw with the late models in: a screen may read another area's slice.
 const chunks: Record<string, ScreenChunk> = Object.fromEntries(
-  Object.entries(AREA_CHUNKS).map(([area, load]) => [area, screenChunk(load)]),
+  Object.entries(AREA_CHUNKS).map(([area, load]) => [
+    area,
+    screenChunk(async () => (await Promise.all([load(), loadLateModels()]))[0]),
+  ]),
 );
 
 const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);

@@ -2,6 +2,9 @@ import { createAction } from '../../frame/store/createAction';
 import type { MembershipCardSlice } from './membershipCard';
 import type { SelectScope } from './cardHistory';
 
+/** A code of this length is a new-generation redemption code; any other is an old card. */
+export const NEW_MEMBER_CODE_LENGTH = 6;
+
 export interface CardExchangeRequest {
   cardNumber: string;
   receiveCode?: boolean;
@@ -122,4 +125,8 @@ export const saveMoneyActions = {
     'saveMoney/getSaveMoneyList',
   ),
   resetSaveMoneyList: createAction('saveMoney/resetSaveMoneyList'),
+};
+
+export const withdrawAmountActions = {
+  getAccountWithDrawAmount: createAction('membershipCard/getAccountWithDrawAmount'),
 };
