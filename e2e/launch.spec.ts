@@ -77,7 +77,7 @@ test('a new user consents once, sees the built-in advert for three seconds, then
   expect(router.routes[1].routes.map((r) => r.routeName)).toEqual(['HomeNavigator']);
   const home = await slice<{ homeTypeList: unknown[]; homePictureList: unknown[] }>(page, 'home');
   expect(home.homeTypeList.length).toBeGreaterThan(0);
-  expect(home.homePictureList).toHaveLength(6);
+  expect(home.homePictureList).toHaveLength(8);
 
   // The next start: no consent page; the advert the server sent is now the cached picture.
   await page.reload();

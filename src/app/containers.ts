@@ -10,13 +10,8 @@ import { LaunchView } from '../home/screens/LaunchView';
 // The start-up chunk holds only the launch screen and the tabs; every other screen comes with
 // its area's chunk (`<area>/screens/index.ts`), loaded on first use or in the background once
 // the tabs are up. A new area adds one line here and nothing else.
-// Home and the launch screen read late slices with `?.`; the Mine tab draws once they are in.
-const START_SCREENS: ScreenMap = {
-  Loading,
-  LaunchView,
-  Home,
-  Account: withLateModels(Account, 'Account'),
-};
+// The start screens read late slices with `?.`; their dispatches load those models.
+const START_SCREENS: ScreenMap = { Loading, LaunchView, Home, Account };
 
 // prettier-ignore
 const AREA_CHUNKS: Record<string, () => Promise<{ screens: ScreenMap }>> = {
@@ -35,21 +30,6 @@ const AREA_CHUNKS: Record<string, () => Promise<{ screens: ScreenMap }>> = {
   vehicles: () => import('../vehicles/screens'),
   carwash: () => import('../carwash/screens'),
 };
-
-/**
- * A screen drawn once every late model is in (the loading page until then), so that the slices
- * it reads, its own area's or another's, are there. Static options stay at hand for the tab bar.
- */
-function withLateModels(Screen: ScreenComponent, name: string) {
-  const chunk = screenChunk(async () => {
-    await loadLateModels();
-    return { screens: { [name]: Screen } };
-  });
-  const Lazy = lazyScreen(chunk, name);
-  if (typeof Screen.navigationOptions === 'object')
-    Lazy.navigationOptions = Screen.navigationOptions;
-  return Lazy;
-}
 
 const routesOf = (area: keyof typeof STACK_ROUTES_BY_AREA): readonly string[] =>
   STACK_ROUTES_BY_AREA[area];

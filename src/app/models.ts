@@ -2,9 +2,13 @@ import type { ModelLoader } from '../frame/store/createStore';
 import type { Model } from '../frame/store/model';
 import { models as account } from '../account/models';
 import { models as home } from '../home/models';
+import { models as refuelling } from '../refuelling/models';
+import { models as gas } from '../gas/models';
+import { models as charging } from '../charging/models';
 
-// Adding an area's models: an area whose slices the start screens (launch, Home, Mine) need
-// drawn at once is imported here and spread into `startModels`; every other area is one
+// Adding an area's models: an area whose slices the start screens need at once (Home's three
+// tab lists, whose taps read their busy flags before dispatching) is imported here and spread
+// into `startModels`; every other area is one
 // `lateArea` line in `LATE_AREAS` naming all its namespaces (the compiler checks the list), and
 // its models load with its screens, on the first dispatch to one of them, or in the background
 // once Home is up. Start screens read late slices with `?.`; their dispatches load the area.
@@ -23,7 +27,7 @@ export const MODEL_ORDER = [
 ] as const;
 
 /** The models registered at start, by namespace. */
-const startModels = { ...account, ...home };
+const startModels = { ...account, ...home, ...refuelling, ...gas, ...charging };
 
 interface LateArea<M> {
   namespaces: readonly string[];
@@ -48,14 +52,11 @@ const LATE_AREAS = [
     'wallet', 'equityExchange', 'coupons', 'myWallet', 'applyInvoice', 'equityDetails', 'bankCard',
     'applyCashOut', 'cashOutList',
   ]),
-  lateArea(() => import('../refuelling/models'), ['repidRefueling', 'payWay', 'station']),
   lateArea(() => import('../orders/models'), ['mineOrder']),
   lateArea(() => import('../fuelcards/models'), ['fuelCard', 'unicom']),
   lateArea(() => import('../digitalcards/models'), ['digitalCard', 'electronicCard']),
   lateArea(() => import('../membership/models'), ['membershipCard', 'saveMoney', 'birthday']),
   lateArea(() => import('../engagement/models'), []),
-  lateArea(() => import('../gas/models'), ['vuzudaGas']),
-  lateArea(() => import('../charging/models'), ['eFastCharge']),
   lateArea(() => import('../vehicles/models'), ['vehicle', 'myCar', 'noInductive']),
   lateArea(() => import('../carwash/models'), []),
 ] as const;
