@@ -1,12 +1,12 @@
 // The refuelling area's public face: what other areas may use.
-// Types only from the model and its service: the model module loads with the area.
-export type {
-  FilterOption,
-  OilTypeGroup,
-  OilTypeRecord,
-  QuickStationRecord,
+export {
+  STATION_PAGE_SIZE,
+  type FilterOption,
+  type OilTypeGroup,
+  type OilTypeRecord,
+  type QuickStationRecord,
 } from './models/repidRefueling';
-export type { PageRecord } from './services/repidRefueling';
+export { type PageRecord } from './services/repidRefueling';
 export {
   ChipRow,
   FilterChip,
@@ -19,7 +19,6 @@ export {
 } from './views/FilterChips';
 export { RepidRefuelingStationItem, distanceText } from './views/RepidRefuelingStationItem';
 export {
-  STATION_PAGE_SIZE,
   repidRefuelingActions,
   type StationListRequest,
   type StationPageRequest,

@@ -2,12 +2,6 @@ import { createAction } from '../../frame/store/createAction';
 import type { StationPageRequest } from '../../refuelling';
 import type { EFastChargeState } from './eFastCharge';
 
-/** A coordinate as the backend wants it: exactly ten decimals. */
-export function coordinateText(v: unknown): string | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n.toFixed(10) : undefined;
-}
-
 export interface ChargeStationListRequest extends StationPageRequest {
   distance?: unknown;
   chargeType?: unknown;

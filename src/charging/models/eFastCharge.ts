@@ -8,9 +8,6 @@ import {
 import { isRecord } from '../../frame/utils/data';
 import { STATION_PAGE_SIZE, type FilterOption } from '../../refuelling';
 import * as service from './service';
-import { coordinateText } from './actions';
-
-export { coordinateText };
 
 // The charging model's station list, shared by the charging list and Home's charging tab, with
 // the two filters both keep.
@@ -62,6 +59,12 @@ export const initialEFastChargeState: EFastChargeState = {
   chargeType: { ...FAST_CHARGE_TYPES[0] },
   currentDistance: { id: '15', name: '15' },
 };
+
+/** A coordinate as the backend wants it: exactly ten decimals. */
+export function coordinateText(v: unknown): string | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n.toFixed(10) : undefined;
+}
 
 /** "longitude,latitude", each with ten decimals; undefined when either is no number. */
 export function locationText(longitude: unknown, latitude: unknown): string | undefined {

@@ -21,9 +21,6 @@ import { showToast } from '../../frame/utils/toast';
 import { messageOf } from '../../frame/utils/messageOf';
 import { isRecord, nextPage } from '../../frame/utils/data';
 import { readLocalOil } from './localOil';
-import { STATION_PAGE_SIZE } from './repidRefuelingActions';
-
-export { STATION_PAGE_SIZE };
 import * as service from '../services/repidRefueling';
 import type { PageRecord, StationListQuery } from '../services/repidRefueling';
 import { moreEffects, moreReducers } from './repidRefuelingMore';
@@ -33,6 +30,7 @@ import { moreEffects, moreReducers } from './repidRefuelingMore';
 
 export const LOCAL_OIL_KEY = 'localOil1';
 export const THREE_OIL_BRAND_KEY = 'threeOilBrand';
+export const STATION_PAGE_SIZE = 5;
 
 export interface FilterOption {
   id: string;
@@ -205,6 +203,7 @@ export function stationQuery(payload: Record<string, unknown>): StationListQuery
   return query as unknown as StationListQuery;
 }
 
+
 function saveFilterKeys(payload: Record<string, unknown>): void {
   const grade = payload.currentOilType;
   // Nothing to keep when the payload has no grade or brand: an empty write would spoil the key.
@@ -301,10 +300,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
         await put({ type: 'saveSearchParams', payload: p });
         return call(service.getStationNewList, query);
       },
-      saved: (reply, p) => ({
-        ...(isRecord(reply) ? (reply as PageRecord) : {}),
-        source: p.source,
-      }),
+      saved: (reply, p) => ({ ...(isRecord(reply) ? (reply as PageRecord) : {}), source: p.source }),
     }),
 
     async getOilTypeList(_action, { call, put }) {

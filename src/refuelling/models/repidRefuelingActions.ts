@@ -1,9 +1,6 @@
 import { createAction } from '../../frame/store/createAction';
 import type { FilterOption, OilTypeRecord } from './repidRefueling';
 
-/** Stations per page of the station lists. */
-export const STATION_PAGE_SIZE = 5;
-
 // The station screen sends an empty record for a filter not chosen yet.
 type Chosen = FilterOption | Record<string, never>;
 

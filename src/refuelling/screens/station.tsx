@@ -16,14 +16,7 @@ import { showToast } from '../../frame/utils/toast';
 import { Amap, type AmapCode } from '../../platform/location';
 import { canOpenURL } from '../../platform/linking';
 import { telAddress } from '../../platform/tel';
-import {
-  ConfirmBox,
-  EmptyView,
-  NoPermissionPlaceholder,
-  PagedList,
-  Touchable,
-  popupOverlay,
-} from '../../widgets';
+import { ConfirmBox, EmptyView, NoPermissionPlaceholder, PagedList, Touchable, popupOverlay } from '../../widgets';
 import { useLoginGuard } from '../../account';
 import { stationActions } from '../models/actions';
 import {
@@ -105,11 +98,7 @@ export const Station: ScreenComponent = ({ navigation }) => {
         if (!stationListLoading) locate();
       }}
       onDetail={(row: StationRow) =>
-        navigation.navigate('StationDetail', {
-          id: str(row.id),
-          title: row.name,
-          distance: row.distance,
-        })
+        navigation.navigate('StationDetail', { id: str(row.id), title: row.name, distance: row.distance })
       }
       onNavigate={(row) => Amap.navigate(row.name, coord(row.latitude), coord(row.lognitude))}
     />
@@ -256,12 +245,7 @@ export const STATION_ORDER_TABS = [
   { title: '已取消', id: STATION_ORDER_STATUS_CANCELED },
 ] as const;
 
-function payParams(o: {
-  id: unknown;
-  orderNumber: unknown;
-  stationName: unknown;
-  actualPayment: unknown;
-}) {
+function payParams(o: { id: unknown; orderNumber: unknown; stationName: unknown; actualPayment: unknown }) {
   return {
     orderId: str(o.id),
     outTradeNo: str(o.orderNumber),
@@ -300,11 +284,7 @@ export const StationOrder: ScreenComponent = ({ navigation }) => {
               if (station[tabGroupOf(t.id)].length === 0) onRefresh(t.id);
             }}
           >
-            <Text
-              style={{
-                color: t.id === currentTab ? themeColor('primary') : themeColor('fontLight'),
-              }}
-            >
+            <Text style={{ color: t.id === currentTab ? themeColor('primary') : themeColor('fontLight') }}>
               {t.title}
             </Text>
           </Touchable>
@@ -334,15 +314,7 @@ export const StationOrder: ScreenComponent = ({ navigation }) => {
             onPay={() => navigation.navigate('Pay', payParams(item))}
             onCancel={() =>
               // The row carries its order's id as `id`; the server names it `orderId`.
-              confirmCancel(
-                () =>
-                  void dispatch(
-                    stationActions.cancelOrder({
-                      params: { orderId: item.id },
-                      callback: () => onRefresh(),
-                    }),
-                  ),
-              )
+              confirmCancel(() => void dispatch(stationActions.cancelOrder({ params: { orderId: item.id }, callback: () => onRefresh() })))
             }
           />
         )}
@@ -369,12 +341,7 @@ export const StationOrderDetail: ScreenComponent = ({ navigation, route }) => {
         detail &&
         navigation.navigate(
           'Pay',
-          payParams({
-            id: detail.id,
-            orderNumber: detail.orderNumber,
-            stationName: detail.stationName,
-            actualPayment: detail.actualPayment,
-          }),
+          payParams({ id: detail.id, orderNumber: detail.orderNumber, stationName: detail.stationName, actualPayment: detail.actualPayment }),
         )
       }
       onCancel={() =>
