@@ -88,6 +88,7 @@ export const test = base.extend<{ resetBackend: void }, { backend: Backend }>({
 });
 
 type Store = { dispatch: (a: unknown) => unknown; getState: () => Record<string, unknown> };
+type Seam = { __tarvik: { store: Store; loadModels: (ns?: string[]) => Promise<void> } };
 
 /** Dispatches an action into the running app through the test seam. */
 export async function dispatch(page: Page, action: Record<string, unknown>): Promise<void> {
@@ -96,11 +97,18 @@ export async function dispatch(page: Page, action: Record<string, unknown>): Pro
   }, action);
 }
 
+/** A slice as a screen of its area sees it: a late area's models are loaded first. */
 export async function slice<T = Record<string, unknown>>(page: Page, name: string): Promise<T> {
-  return page.evaluate(
-    (n) => (window as unknown as { __tarvik: { store: Store } }).__tarvik.store.getState()[n],
-    name,
-  ) as Promise<T>;
+  return page.evaluate(async (n) => {
+    const app = (window as unknown as Seam).__tarvik;
+    await app.loadModels([n]);
+    return app.store.getState()[n];
+  }, name) as Promise<T>;
+}
+
+/** A slice as it stands, without loading its models. */
+export async function rawSlice(page: Page, name: string): Promise<unknown> {
+  return page.evaluate((n) => (window as unknown as Seam).__tarvik.store.getState()[n], name);
 }
 
 /**

@@ -1,5 +1,5 @@
-// After a web build: fails when a screen other than the launch screen and the tabs is in the
-// start-up chunks (the entry and what it imports statically), read from Vite's manifest and
+// After a web build: fails when a screen other than the launch screen and the tabs, or the
+// models of an area loaded later, is in the start-up chunks (the entry and what it imports statically), read from Vite's manifest and
 // the module list each chunk holds (dist/.vite/chunk-modules.json).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -42,6 +42,14 @@ export function screenModules(srcDir = 'src') {
   return out;
 }
 
+/** The models modules of the areas that src/app/models.ts loads later (`import('../<area>/models')`). */
+export function lateModelModules(modelsFile = 'src/app/models.ts') {
+  const text = readFileSync(modelsFile, 'utf8');
+  return [...text.matchAll(/import\('\.\.\/([\w-]+)\/models'\)/g)].map(
+    ([, area]) => `src/${area}/models/index.ts`,
+  );
+}
+
 /** Chunk files loaded at start: the entry and, recursively, its static imports. */
 export function startChunks(manifest) {
   const seen = new Set();
@@ -78,13 +86,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const bad = misplacedScreens({
     manifest: read('manifest.json'),
     chunkModules: read('chunk-modules.json'),
-    screens: [...screenModules(), ...LATER_MODULES],
+    screens: [...screenModules(), ...LATER_MODULES, ...lateModelModules()],
   });
   if (bad.length) {
     console.error(
-      `screens or heavy modules in the start-up chunk that should load on first use:\n  ${bad.join('\n  ')}`,
+      `screens, late models or heavy modules in the start-up chunk that should load on first use:\n  ${bad.join('\n  ')}`,
     );
     process.exit(1);
   }
-  console.log('start-up chunk: only the launch screen and the tabs');
+  console.log('start-up chunk: only the launch screen, the tabs and the start models');
 }

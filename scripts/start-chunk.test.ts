@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error a plain script without types
-import { misplacedScreens, screenModules } from './start-chunk.mjs';
+import { lateModelModules, misplacedScreens, screenModules } from './start-chunk.mjs';
 
 const manifest = {
   'web/index.html': { file: 'assets/index.js', isEntry: true, imports: ['_shared.js'] },
@@ -28,6 +28,20 @@ describe('start-up chunk check', () => {
     ],
   ])('%s', (_, chunkModules, bad) => {
     expect(misplacedScreens({ manifest, chunkModules, screens })).toEqual(bad);
+  });
+
+  it('finds the late areas models modules, and fails when one is pulled into the start-up chunk', () => {
+    const late: string[] = lateModelModules();
+    expect(late).toContain('src/cashier/models/index.ts');
+    expect(late).not.toContain('src/account/models/index.ts');
+    expect(late).not.toContain('src/home/models/index.ts');
+    const chunkModules = {
+      'assets/index.js': ['src/home/models/index.ts', 'src/cashier/models/index.ts'],
+      'assets/screens.js': ['src/refuelling/models/index.ts'],
+    };
+    expect(misplacedScreens({ manifest, chunkModules, screens: late })).toEqual([
+      'src/cashier/models/index.ts',
+    ]);
   });
 
   it('finds the screens that the areas list', () => {

@@ -1,6 +1,7 @@
 import { STACK_ROUTES_BY_AREA } from '../frame/navigation/routes';
 import { lazyScreen, preloadChunks, screenChunk, type ScreenChunk } from '../frame/registry/lazy';
 import type { ScreenComponent, ScreenMap } from '../frame/registry/types';
+import { loadLateModels } from '../frame/createApp';
 import { Loading } from '../frame/root/Loading';
 import { Account } from '../account/screens/Account';
 import { Home } from '../home/screens/Home';
@@ -9,6 +10,7 @@ import { LaunchView } from '../home/screens/LaunchView';
 // The start-up chunk holds only the launch screen and the tabs; every other screen comes with
 // its area's chunk (`<area>/screens/index.ts`), loaded on first use or in the background once
 // the tabs are up. A new area adds one line here and nothing else.
+// The start screens read late slices with `?.`; their dispatches load those models.
 const START_SCREENS: ScreenMap = { Loading, LaunchView, Home, Account };
 
 // prettier-ignore
@@ -53,8 +55,12 @@ export const REGISTRY_NAMES_BY_AREA: Record<string, readonly string[]> = {
   carwash: routesOf('carwash'),
 };
 
+// An area's screens draw with the late models in: a screen may read another area's slice.
 const chunks: Record<string, ScreenChunk> = Object.fromEntries(
-  Object.entries(AREA_CHUNKS).map(([area, load]) => [area, screenChunk(load)]),
+  Object.entries(AREA_CHUNKS).map(([area, load]) => [
+    area,
+    screenChunk(async () => (await Promise.all([load(), loadLateModels()]))[0]),
+  ]),
 );
 
 const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);

@@ -4,7 +4,8 @@ import { Containers, preloadScreens } from './containers';
 import { preloadPlatformSheets } from '../platform/PlatformHost';
 import { preloadPaymentSheet } from '../platform/alipay.sheet';
 import { preloadLazyWidgets } from '../widgets/lazyWidgets';
-import { areaModels, MODEL_ORDER } from './models';
+import { areaModels, lateModels, MODEL_ORDER } from './models';
+import { loadLateModels } from '../frame/createApp';
 import { ACCESS_TOKEN, FIRST_TIME_OPEN } from '../frame/constants/storage';
 import {
   LAUNCH_IMG_END_TIME,
@@ -15,11 +16,13 @@ import {
 /** What the frame is given at start: every area's models, screens and the views' loader. */
 export const composition: AppComposition = {
   models: areaModels,
+  lateModels,
   modelOrder: MODEL_ORDER,
   screens: Containers,
-  // The screens, then the parts start-up screens show on demand; a failed fetch is tried again
-  // when the part is first drawn.
+  // The late models, the screens, then the parts start-up screens show on demand; a failed
+  // fetch is tried again when the part is first drawn or the model first dispatched to.
   preloadScreens: async () => {
+    await loadLateModels().catch(() => undefined);
     await preloadScreens();
     await Promise.allSettled([
       preloadPlatformSheets(),

@@ -12,7 +12,7 @@ import type { ScreenComponent } from './registry/types';
 import { AppRoot } from './root/AppRoot';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { DROP_RESTORED } from './store/persistence';
-import { createModelStore, type ModelStore } from './store/createStore';
+import { createModelStore, type ModelLoader, type ModelStore } from './store/createStore';
 import type { Model } from './store/model';
 import { buildTheme } from './theme';
 
@@ -25,9 +25,16 @@ export function getApp(): ModelStore {
   return app;
 }
 
+/** Loads every late model (nothing to do before the app exists, as in component tests). */
+export function loadLateModels(): Promise<void> {
+  return app ? app.loadModels() : Promise.resolve();
+}
+
 /** The business areas, put together by the composition root (src/app); the frame knows none. */
 export interface AppComposition {
   models: readonly Model[];
+  /** Models loaded with their area, by namespace: injected on first dispatch or screen. */
+  lateModels?: Readonly<Record<string, ModelLoader>>;
   /** Registration order of the namespaces. */
   modelOrder: readonly string[];
   screens: Readonly<Record<string, ScreenComponent>>;
@@ -79,6 +86,7 @@ export function createApp(record: AppConfig, composition: AppComposition = EMPTY
     });
     app = createModelStore({
       models: orderedModels(config.models, composition.models, composition.modelOrder),
+      lateModels: composition.lateModels,
       extraReducers: { router: routerReducer },
       storage: kv,
     });

@@ -52,6 +52,8 @@ const isTipType = (t: unknown): t is TipType =>
 
 const TAB_RELOAD_GAP_MS = 800;
 
+const NO_MEMBERSHIP: Partial<RootState['membershipCard']> = {};
+
 export const Account: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -59,7 +61,8 @@ export const Account: ScreenComponent = ({ navigation }) => {
   const accessToken = useAppSelector(tokenOf);
   const permissions = useAppSelector((s: RootState) => s.home?.permissions);
   const totalDiscountAmount = useAppSelector((s: RootState) => s.saveMoney?.totalDiscountAmount);
-  const membership = useAppSelector((s: RootState) => s.membershipCard);
+  // The membership models load with their area: the tab may draw before the slice is there.
+  const membership = useAppSelector((s: RootState) => s.membershipCard) ?? NO_MEMBERSHIP;
   const shareConfig = useAppSelector((s: RootState) => s.unicom?.shareConfig);
   const { checkLoginStatus, guardAlert } = useLoginGuard(navigation);
   const [tips, setTips] = useState({

@@ -1,6 +1,7 @@
 import { createAction } from './createAction';
 import { createModelStore } from './createStore';
 import { defineModel } from './model';
+import { DROP_RESTORED } from './persistence';
 
 type TestState = Record<string, Record<string, unknown>>;
 
@@ -144,5 +145,154 @@ describe('persistence', () => {
     await flush();
     const written = JSON.parse(JSON.parse(storage.data.get('persist:root') as string).secret);
     expect(written).toEqual({ rows: [2] });
+  });
+});
+
+describe('late models', () => {
+  const wallet = () =>
+    defineModel<{ balance: number; log: string[]; loading: boolean; card: unknown; up?: boolean }>({
+      namespace: 'wallet',
+      state: { balance: 0, log: [], loading: false, card: null },
+      reducers: {
+        note: (s, { payload }) => ({ ...s, log: [...s.log, payload as string] }),
+        updateState: (s, { payload }) => ({ ...s, ...payload }),
+      },
+      effects: {
+        async topUp({ payload }, { put, select }) {
+          await put({ type: 'note', payload: `topUp ${payload as number}` });
+          await put({ type: 'updateState', payload: { balance: payload } });
+          return select((s) => (s as unknown as TestState).wallet.balance);
+        },
+      },
+      subscriptions: {
+        setup: ({ dispatch }) =>
+          void dispatch({ type: 'wallet/updateState', payload: { up: true } }),
+      },
+      unsaved: ['card'],
+    });
+  const coins = defineModel({ namespace: 'coins', state: { n: 1 } });
+
+  // A loader that resolves when told, counting its calls; `fail` makes the next call reject.
+  function deferredLoader(models: () => readonly ReturnType<typeof wallet>[]) {
+    const calls = { n: 0, fail: false };
+    let release: () => void = () => undefined;
+    const gate = () => new Promise<void>((r) => (release = r));
+    const loader = vi.fn(async () => {
+      calls.n++;
+      const failing = calls.fail;
+      calls.fail = false;
+      await gate();
+      if (failing) throw new Error('chunk gone');
+      return [...models(), coins];
+    });
+    return { loader, calls, release: () => release() };
+  }
+
+  it('injects a late model on its first dispatch, keeps the order and returns the effect result', async () => {
+    const { loader, release } = deferredLoader(() => [wallet()]);
+    const { store, dispatch } = createModelStore<TestState>({
+      models: [other],
+      lateModels: { wallet: loader, coins: loader },
+    });
+    expect(store.getState().wallet).toBeNull();
+    const first = dispatch({ type: 'wallet/note', payload: 'a' });
+    const result = dispatch(createAction<number, number>('wallet/topUp')(30));
+    dispatch({ type: 'wallet/note', payload: 'b' });
+    dispatch({ type: 'other/mark' });
+    // Other namespaces do not wait.
+    expect(store.getState().other.marked).toBe(true);
+    release();
+    expect(await result).toBe(30);
+    await first;
+    expect(store.getState().wallet).toMatchObject({ log: ['a', 'topUp 30', 'b'], up: true });
+    expect(store.getState().coins).toEqual({ n: 1 });
+    expect(loader).toHaveBeenCalledTimes(1);
+    // Loaded: a dispatch now runs at once.
+    dispatch({ type: 'wallet/note', payload: 'c' });
+    expect(store.getState().wallet.log).toEqual(['a', 'topUp 30', 'b', 'c']);
+  });
+
+  it('a failed load rejects the waiting dispatches; a later dispatch loads again', async () => {
+    const onError = vi.fn();
+    const { loader, calls, release } = deferredLoader(() => [wallet()]);
+    calls.fail = true;
+    const { store, dispatch, loadModels } = createModelStore<TestState>({
+      models: [],
+      lateModels: { wallet: loader },
+      onError,
+    });
+    const lost = dispatch({ type: 'wallet/topUp', payload: 5 });
+    release();
+    await expect(lost).rejects.toThrow('chunk gone');
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'chunk gone' }));
+    expect(store.getState().wallet).toBeNull();
+    const again = dispatch({ type: 'wallet/topUp', payload: 7 });
+    const ready = loadModels();
+    release();
+    await ready;
+    expect(await again).toBe(7);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('a saved slice waits for its model, is written back unchanged, and is merged on injection', async () => {
+    const savedWallet = { balance: 12, log: ['old'], loading: true, card: { no: '6222' } };
+    const storage = memoryStorage({
+      'persist:root': JSON.stringify({ wallet: JSON.stringify(savedWallet) }),
+    });
+    const loader = async () => [wallet()];
+    // A start that never reaches the late model: its saved slice survives the next write.
+    const first = createModelStore<TestState>({
+      models: [counter()],
+      lateModels: { wallet: loader },
+      storage,
+    });
+    await flush();
+    first.dispatch({ type: 'counter/add' });
+    await flush();
+    const written = JSON.parse(storage.data.get('persist:root') as string);
+    expect(JSON.parse(written.wallet)).toMatchObject({ balance: 12, log: ['old'] });
+    expect(JSON.parse(written.counter).n).toBe(1);
+
+    // The next start loads it: saved fields merged over the initial slice, busy flags and
+    // unsaved fields left at their initial values, and a bad draw still drops what was restored.
+    const second = createModelStore<TestState>({
+      models: [counter()],
+      lateModels: { wallet: loader },
+      storage,
+    });
+    await flush();
+    await second.loadModels(['wallet']);
+    expect(second.store.getState().wallet).toEqual({
+      balance: 12,
+      log: ['old'],
+      loading: false,
+      card: null,
+      up: true,
+    });
+    second.dispatch({ type: 'wallet/updateState', payload: { card: { no: '1' } } });
+    await flush();
+    const again = JSON.parse(JSON.parse(storage.data.get('persist:root') as string).wallet);
+    expect(again.card).toBeUndefined();
+    second.dispatch({ type: DROP_RESTORED });
+    expect(second.store.getState().wallet).toMatchObject({ balance: 12, log: [] });
+  });
+
+  it('a model loaded before the saved state is read still gets its saved fields', async () => {
+    let read: () => void = () => undefined;
+    const slow = memoryStorage({
+      'persist:root': JSON.stringify({ wallet: JSON.stringify({ balance: 4, loading: true }) }),
+    });
+    const getItem = slow.getItem;
+    slow.getItem = (k: string) => new Promise((r) => (read = () => r(getItem(k))));
+    const { store, loadModels } = createModelStore<TestState>({
+      models: [],
+      lateModels: { wallet: async () => [wallet()] },
+      storage: slow,
+    });
+    await loadModels();
+    expect(store.getState().wallet.balance).toBe(0);
+    read();
+    await flush();
+    expect(store.getState().wallet).toMatchObject({ balance: 4, loading: false });
   });
 });

@@ -15,9 +15,11 @@ import {
 } from 'redux-persist';
 import type { Action } from './createAction';
 import type { AnyPayload, EffectOps, Model, ModelAction, RootState } from './model';
+import { isRecord } from '../utils/data';
 import {
   DROP_RESTORED,
   dropRestored,
+  isBusyFlag,
   mergeRestored,
   NOT_SAVED,
   type RestoredFields,
@@ -31,10 +33,17 @@ export interface ModelStore<S = RootState> {
   dispatch: Dispatch;
   persistor?: Persistor;
   getStore: () => Store<S>;
+  /** Loads and injects the given late namespaces (all of them when none are named). */
+  loadModels: (namespaces?: readonly string[]) => Promise<void>;
 }
+
+/** Resolves an area's models; the namespaces of one area share one loader. */
+export type ModelLoader = () => Promise<readonly Model[]>;
 
 export interface CreateStoreOptions {
   models: Model[];
+  /** Models loaded later, by namespace: injected when their loader resolves. */
+  lateModels?: Readonly<Record<string, ModelLoader>>;
   extraReducers?: Record<string, ReduxReducer<AnyPayload>>;
   onError?: (error: unknown) => void;
   /** The key-value store to save into; no persistence when absent. */
@@ -62,8 +71,7 @@ function modelReducer(model: Model): ReduxReducer<AnyPayload> {
 }
 
 /** Drops each model's unsaved fields on the way into storage and on the way back. */
-function unsavedTransform(models: Model[]) {
-  const unsaved = new Map(models.map((m) => [m.namespace, m.unsaved ?? []]));
+function unsavedTransform(unsaved: ReadonlyMap<string, readonly string[]>) {
   const strip = (slice: unknown, ns: string | number | symbol) => {
     const fields = unsaved.get(String(ns));
     if (!fields?.length || typeof slice !== 'object' || slice === null) return slice;
@@ -73,6 +81,18 @@ function unsavedTransform(models: Model[]) {
   };
   return createTransform(strip, strip);
 }
+
+type Queued = {
+  action: Action<unknown>;
+  resolve: (v: unknown) => void;
+  reject: (e: unknown) => void;
+};
+
+const namespaceOf = (type: unknown): string | undefined => {
+  if (typeof type !== 'string') return undefined;
+  const i = type.indexOf('/');
+  return i > 0 ? type.slice(0, i) : undefined;
+};
 
 export function createModelStore<S extends object = RootState>(
   options: CreateStoreOptions,
@@ -84,28 +104,60 @@ export function createModelStore<S extends object = RootState>(
     seen.add(m.namespace);
     return true;
   });
+  // Late namespaces whose model is not in yet.
+  const late = new Map(Object.entries(options.lateModels ?? {}).filter(([ns]) => !seen.has(ns)));
 
   const effects = new Map<string, { model: Model; run: NonNullable<Model['effects']>[string] }>();
   const reducers: Record<string, ReduxReducer<AnyPayload>> = { ...options.extraReducers };
-  for (const model of models) {
+  const initial = new Map<string, unknown>();
+  const unsaved = new Map<string, readonly string[]>();
+  const register = (model: Model) => {
     reducers[model.namespace] = modelReducer(model);
+    initial.set(model.namespace, model.state);
+    unsaved.set(model.namespace, model.unsaved ?? []);
     for (const [name, run] of Object.entries(model.effects ?? {})) {
       effects.set(`${model.namespace}/${name}`, { model, run });
     }
-  }
+  };
+  models.forEach(register);
+  // Until its model is in, a late namespace holds its saved record (else null), so that record
+  // is written back unchanged and merged when the model arrives.
+  for (const ns of late.keys()) reducers[ns] = (state: unknown = null) => state;
 
-  let rootReducer: ReduxReducer<AnyPayload> = combineReducers(reducers);
+  let slices: ReduxReducer<AnyPayload> = combineReducers(reducers);
   const restored: RestoredFields = new Map();
   const keepRestored = (ns: string, field: string, value: unknown) => {
     let fields = restored.get(ns);
     if (!fields) restored.set(ns, (fields = new Map()));
     fields.set(field, value);
   };
-  const initialOf = (ns: string) => models.find((m) => m.namespace === ns)?.state;
-  const withDrop = rootReducer;
-  rootReducer = (state, action) => {
-    if (action.type !== DROP_RESTORED || !state) return withDrop(state, action);
-    const next = dropRestored(state as RootState, restored, initialOf);
+  // Injected namespaces whose slice still holds the saved record, merged on the next action.
+  const toAdopt = new Set<string>();
+  const adopt = (state: Record<string, unknown>) => {
+    const next = { ...state };
+    for (const ns of toAdopt) {
+      const saved = next[ns];
+      const slice = initial.get(ns);
+      if (!isRecord(saved) || !isRecord(slice)) {
+        next[ns] = slice;
+        continue;
+      }
+      const merged: Record<string, unknown> = { ...slice };
+      const skip = unsaved.get(ns) ?? [];
+      for (const [field, value] of Object.entries(saved)) {
+        if (isBusyFlag(field) || skip.includes(field)) continue;
+        merged[field] = value;
+        keepRestored(ns, field, value);
+      }
+      next[ns] = merged;
+    }
+    toAdopt.clear();
+    return next;
+  };
+  let rootReducer: ReduxReducer<AnyPayload> = (state, action) => {
+    if (state && toAdopt.size) state = adopt(state as Record<string, unknown>);
+    if (action.type !== DROP_RESTORED || !state) return slices(state, action);
+    const next = dropRestored(state as RootState, restored, (ns) => initial.get(ns));
     // Once is enough: what is left was drawn or set since.
     restored.clear();
     return next as AnyPayload;
@@ -116,17 +168,32 @@ export function createModelStore<S extends object = RootState>(
         key: options.persistKey ?? 'root',
         storage: options.storage,
         blacklist: NOT_SAVED,
-        transforms: [unsavedTransform(models)],
+        transforms: [unsavedTransform(unsaved)],
         // redux-persist hands (inbound, original, reduced); the live state is the reduced one.
         stateReconciler: (inbound: unknown, _original: unknown, reduced: RootState) =>
-          mergeRestored(inbound, reduced, keepRestored),
+          mergeRestored(inbound, reduced, keepRestored, (ns) => late.has(ns)),
       },
       rootReducer,
     );
   }
 
+  const queues = new Map<ModelLoader, Queued[]>();
+  const loads = new Map<ModelLoader, Promise<void>>();
+
   const effectsMiddleware: Middleware = (api) => (next) => (action) => {
     const a = action as ModelAction;
+    const loader = late.get(namespaceOf(a.type) ?? '');
+    if (loader) {
+      // Waits for the model, in the order dispatched; settles as the dispatch after the load.
+      const queued = new Promise((resolve, reject) => {
+        let queue = queues.get(loader);
+        if (!queue) queues.set(loader, (queue = []));
+        queue.push({ action: a, resolve, reject });
+      });
+      load(loader).catch(() => undefined);
+      queued.catch(() => undefined);
+      return queued;
+    }
     const entry = typeof a.type === 'string' ? effects.get(a.type) : undefined;
     if (!entry) return next(action);
     const ns = entry.model.namespace;
@@ -152,14 +219,64 @@ export function createModelStore<S extends object = RootState>(
   ) as unknown as Store<RootState>;
 
   const dispatch = store.dispatch as unknown as Dispatch;
-  for (const model of models) {
-    for (const subscribe of Object.values(model.subscriptions ?? {})) {
-      subscribe({ dispatch: (a) => dispatch(a), getState: store.getState });
+  const subscribe = (model: Model) => {
+    for (const start of Object.values(model.subscriptions ?? {})) {
+      start({ dispatch: (a) => dispatch(a), getState: store.getState });
     }
+  };
+
+  function inject(loader: ModelLoader, loaded: readonly Model[]) {
+    const fresh = loaded.filter((m) => !initial.has(m.namespace));
+    for (const model of fresh) {
+      register(model);
+      toAdopt.add(model.namespace);
+      late.delete(model.namespace);
+    }
+    for (const [ns, l] of late) {
+      if (l !== loader) continue;
+      // Listed for this loader but not among its models: dispatches pass as to any stranger.
+      late.delete(ns);
+      onError(new Error(`late model "${ns}" is not among its loader's models`));
+    }
+    slices = combineReducers(reducers);
+    store.replaceReducer(rootReducer as never);
+    for (const q of queues.get(loader)?.splice(0) ?? []) {
+      try {
+        q.resolve(store.dispatch(q.action as never));
+      } catch (e) {
+        q.reject(e);
+      }
+    }
+    fresh.forEach(subscribe);
   }
+
+  function load(loader: ModelLoader): Promise<void> {
+    let pending = loads.get(loader);
+    if (pending) return pending;
+    pending = loader().then(
+      (loaded) => inject(loader, loaded),
+      (error: unknown) => {
+        // Forgotten, so that the next dispatch or screen tries again.
+        loads.delete(loader);
+        for (const q of queues.get(loader)?.splice(0) ?? []) q.reject(error);
+        onError(error);
+        throw error;
+      },
+    );
+    loads.set(loader, pending);
+    return pending;
+  }
+
+  const loadModels = async (namespaces?: readonly string[]) => {
+    const wanted = namespaces ?? [...late.keys()];
+    const loaders = new Set(wanted.map((ns) => late.get(ns)).filter((l) => l !== undefined));
+    await Promise.all([...loaders].map(load));
+  };
+
+  models.forEach(subscribe);
 
   const persistor = options.storage ? persistStore(store) : undefined;
   // A store of other models (tests) names its own state type.
   const typed = store as unknown as Store<S>;
-  return { store: typed, dispatch, persistor, getStore: () => typed };
+  return { store: typed, dispatch, persistor, getStore: () => typed, loadModels };
 }

@@ -19,16 +19,23 @@ export const NOT_SAVED = ['router', 'home'];
 /**
  * Top-level merge of a restored state: per slice, a saved field replaces the live one, a field
  * absent from the saved copy keeps its live value, and saved namespaces without a model are ignored.
+ * A namespace whose model comes later (`isLate`) takes its saved record as it is, less the busy
+ * flags, to be merged when the model is injected.
  */
 export function mergeRestored<S extends object = RootState>(
   inbound: unknown,
   live: S,
   onRestored?: (ns: string, field: string, value: unknown) => void,
+  isLate?: (ns: string) => boolean,
 ): S {
   if (!isRecord(inbound)) return live;
   const next: Record<string, unknown> = Object.fromEntries(Object.entries(live));
   for (const [ns, saved] of Object.entries(inbound)) {
     if (ns === '_persist' || NOT_SAVED.includes(ns) || !(ns in live) || !isRecord(saved)) continue;
+    if (isLate?.(ns)) {
+      next[ns] = Object.fromEntries(Object.entries(saved).filter(([f]) => !isBusyFlag(f)));
+      continue;
+    }
     const current = next[ns];
     if (!isRecord(current)) continue;
     const merged: Record<string, unknown> = { ...current };

@@ -2,6 +2,9 @@ import { createAction } from '../../frame/store/createAction';
 import type { MembershipCardSlice } from './membershipCard';
 import type { SelectScope } from './cardHistory';
 
+/** A code of this length is a new-generation redemption code; any other is an old card. */
+export const NEW_MEMBER_CODE_LENGTH = 6;
+
 export interface CardExchangeRequest {
   cardNumber: string;
   receiveCode?: boolean;
@@ -128,3 +131,10 @@ export const saveMoneyActions = {
   ),
   resetMakeMoneyInviteList: createAction('saveMoney/resetMakeMoneyInviteList'),
 };
+
+export const withdrawAmountActions = {
+  getAccountWithDrawAmount: createAction('membershipCard/getAccountWithDrawAmount'),
+};
+
+// The identity of the firm's own build of the app.
+export const FIRM_IDENTITY = 'com.calvora.vuzuda';

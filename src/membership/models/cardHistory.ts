@@ -15,6 +15,7 @@ import { showToast } from '../../frame/utils/toast';
 import { accountActions } from '../../account';
 import { CardHistoryService as service } from '../services/cardHistory';
 import { isEmpty } from './memberCards';
+import { FIRM_IDENTITY } from './actions';
 
 // The `membershipCard` model's card details, receive codes, presents and order histories, and
 // the data of the invitation pages.
@@ -24,7 +25,6 @@ export const SELECT_CURRENT_PAGE = 'currentPage';
 export const SELECT_ALL_PAGES = 'allPage';
 export type SelectScope = typeof SELECT_CURRENT_PAGE | typeof SELECT_ALL_PAGES;
 /** The identity of the edition built for the firm; its invite codes are asked as `appType` 1. */
-export const FIRM_IDENTITY = 'com.calvora.vuzuda';
 
 const BUY_PAGE_SIZE = 10;
 const PRESENT_HISTORY_PAGE_SIZE = 5;

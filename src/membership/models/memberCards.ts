@@ -13,6 +13,9 @@ import { isRecord, listOf } from '../../frame/utils/data';
 import { MemberCardsService as service } from './memberCardsService';
 import { appActions } from '../../frame/models/actions';
 import { accountActions } from '../../account';
+import { NEW_MEMBER_CODE_LENGTH } from './actions';
+
+export { NEW_MEMBER_CODE_LENGTH };
 
 // The user's member cards of both generations as far as the Mine tab uses them: receiving a
 // card by code with the refreshes that follow, and the two invitation QR codes. Part of the
@@ -20,8 +23,6 @@ import { accountActions } from '../../account';
 
 /** The server's answer for a receive code or card number it does not accept. */
 export const RECEIVE_CODE_REJECTED = 1711;
-/** A code of this length is a new-generation redemption code; any other is an old card. */
-export const NEW_MEMBER_CODE_LENGTH = 6;
 export const EXCHANGE_SUCCESS_PAUSE_MS = 1000;
 
 type Card = Record<string, unknown>;

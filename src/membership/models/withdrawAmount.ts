@@ -1,6 +1,5 @@
 import type { Effect, Reducer } from '../../frame/store/model';
 import { isRecord } from '../../frame/utils/data';
-import { createAction } from '../../frame/store/createAction';
 import { ApiClient } from '../../frame/http';
 
 // The invitation commission that may be withdrawn, with the fee of one withdrawal.
@@ -44,6 +43,4 @@ export const withdrawAmountEffects: Record<string, Effect> = {
   },
 };
 
-export const withdrawAmountActions = {
-  getAccountWithDrawAmount: createAction('membershipCard/getAccountWithDrawAmount'),
-};
+export { withdrawAmountActions } from './actions';

@@ -20,7 +20,7 @@ import { DashLine, LoadingOverlay, Touchable } from '../../widgets';
 import { TabbedLists, type Tab } from '../../orders';
 import { accountActions } from '../../account';
 import { membershipCardActions as actions } from '../models/actions';
-import { FIRM_IDENTITY } from '../models/cardHistory';
+import { FIRM_IDENTITY } from '../models/actions';
 import { str, VuzudaCardItem } from '../views/VuzudaCardItem';
 import { askConfirm } from '../views/askConfirm';
 
