@@ -362,6 +362,22 @@ function campaign({ w, h, button, title, subtitle }) {
   );
 }
 
+// The offer of a waiting draw: a gift on a warm card with its two lines.
+function offer({ w, h, title, subtitle }) {
+  return svg(
+    w,
+    h,
+    linear('g', '#FF8A5B', '#E1251B', { x2: 0 }),
+    `<rect width="${w}" height="${h}" rx="14" fill="url(#g)"/>` +
+      `<circle cx="${r2(w * 0.88)}" cy="${r2(h * 0.12)}" r="${r2(h * 0.45)}" fill="${WHITE}" opacity="0.1"/>` +
+      glyph('gift', w / 2, 46, 52, '#FFE27A', { stroke: 1.6 }) +
+      glyph('sparkles', w / 2 - 46, 30, 18, '#FFE27A', { stroke: 1.8 }) +
+      glyph('sparkles', w / 2 + 46, 30, 18, '#FFE27A', { stroke: 1.8 }) +
+      text(title, w / 2, 104, 20, WHITE, { weight: 700, spacing: 2 }) +
+      text(subtitle, w / 2, 130, 13, '#FFE9D6'),
+  );
+}
+
 // Radio mark of the payment ways.
 function radio({ on }) {
   return svg(
@@ -394,6 +410,7 @@ const RENDERERS = {
   ribbon,
   steps,
   campaign,
+  offer,
 };
 
 function pad2(n) {
@@ -1046,6 +1063,35 @@ function entries() {
     to: '#A4A4A4',
     rim: '#E6E6E6',
     label: '抽奖',
+  });
+
+  // The lottery dialogs: the result's two buttons, the go-to-lottery offer and its button.
+  add('checkIn/lottery_btn_bg.png', 'face', {
+    from: '#FFB057',
+    to: '#FF6A3D',
+    w: 220,
+    h: 40,
+    radius: 20,
+  });
+  add('checkIn/lottery_share_btn_bg.png', 'face', {
+    from: '#4CD08A',
+    to: '#1FA562',
+    w: 220,
+    h: 40,
+    radius: 20,
+  });
+  add('checkIn/go_lottery_offer.png', 'offer', {
+    w: 237,
+    h: 149,
+    title: '幸运大转盘',
+    subtitle: '签到好礼 等你来抽',
+  });
+  add('checkIn/go_lottery_btn.png', 'face', {
+    from: '#FFB057',
+    to: '#F7564C',
+    w: 180,
+    h: 44,
+    radius: 22,
   });
 
   // The invite-to-earn campaign page.
