@@ -1094,6 +1094,28 @@ function entries() {
     radius: 22,
   });
 
+  // The invitation pages: the commission page's background, the member-card invitation's upper
+  // background, and the app's logo under its buttons and on its poster.
+  add('invitation/invitation_bg.png', 'face', {
+    icon: 'users',
+    from: '#5B8DEF',
+    to: '#EAF0FF',
+    w: 375,
+    h: 812,
+    glyphOpacity: 0.08,
+    glyphSize: 260,
+  });
+  add('invitation/processing_bg.png', 'face', {
+    icon: 'crown',
+    from: '#3A3530',
+    to: '#1F1B18',
+    w: 375,
+    h: 320,
+    glyphColor: '#F3E0AD',
+    glyphOpacity: 0.12,
+  });
+  add('invitation/app_logo.png', 'tile', { icon: 'gas-station', color: BLUE, size: 50 });
+
   // The invite-to-earn campaign page.
   add('home/make_money_bg.png', 'campaign', {
     w: 375,
