@@ -201,6 +201,7 @@ function face({
   glyphOpacity = 0.2,
   glyphSize,
   radius = 0,
+  vertical = false,
 }) {
   const gs = glyphSize ?? Math.min(h * 0.9, w * 0.5);
   const clip = radius
@@ -219,7 +220,8 @@ function face({
   return svg(
     w,
     h,
-    linear('g', from, to) + clip,
+    // A top-to-bottom gradient keeps the rows of a tall page background alike, and its file small.
+    linear('g', from, to, vertical ? { x2: 0 } : {}) + clip,
     radius ? `<g clip-path="url(#c)">${body}</g>` : body,
   );
 }
@@ -1049,6 +1051,7 @@ function entries() {
     h: 812,
     glyphOpacity: 0.08,
     glyphSize: 260,
+    vertical: true,
   });
   add('checkIn/lottery_cell.png', 'cell', { from: '#FFF9EE', to: '#FFE6BF', rim: '#FFD08A' });
   add('checkIn/lottery_cell_lit.png', 'cell', { from: '#FFE27A', to: '#FFAE2B', rim: '#FFF6CF' });
@@ -1104,6 +1107,7 @@ function entries() {
     h: 812,
     glyphOpacity: 0.08,
     glyphSize: 260,
+    vertical: true,
   });
   add('invitation/processing_bg.png', 'face', {
     icon: 'crown',
@@ -1113,6 +1117,7 @@ function entries() {
     h: 320,
     glyphColor: '#F3E0AD',
     glyphOpacity: 0.12,
+    vertical: true,
   });
   add('invitation/app_logo.png', 'tile', { icon: 'gas-station', color: BLUE, size: 50 });
 
