@@ -73,8 +73,26 @@ test.describe('check-in and the lottery', () => {
     // The seventh day opened the gift draw: the success dialog hands over to the prompt.
     await page.getByTestId('go-lottery-button').click();
     await expect(page.getByTestId('lottery-count')).toHaveText('剩余抽奖次数：1');
+    // The board and its header are drawn from pictures that the build serves.
+    const picture = (testID: string) =>
+      page
+        .getByTestId(testID)
+        .locator('img')
+        .first()
+        // The build names a picture by its stem and a content hash.
+        .evaluate((i: HTMLImageElement) =>
+          i.naturalWidth > 0 ? i.src.replace(/.*\//, '').replace(/-[\w-]{8}(\.\w+)$/, '$1') : '',
+        );
+    for (const [testID, name] of [
+      ['lottery-start', 'lottery_start.png'],
+      ['lottery-share', 'ic_share.png'],
+      ['lottery-cell-301', 'lottery_cell_lit.png'],
+      ['lottery-cell-302', 'lottery_cell.png'],
+    ])
+      await expect.poll(() => picture(testID)).toBe(name);
     await page.getByTestId('lottery-start').click();
     await expect(page.getByTestId('lottery-count')).toHaveText('剩余抽奖次数：0');
+    await expect.poll(() => picture('lottery-start')).toBe('lottery_start_off.png');
     await runClockUntil(page, () => expect(page.getByTestId('lottery-result')).toBeVisible());
     // The light stands on the drawn prize when the result shows.
     await expect(page.getByTestId('lottery-cell-308')).toHaveAttribute('aria-selected', 'true');

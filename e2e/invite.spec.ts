@@ -102,6 +102,29 @@ test.describe('invitations', () => {
     await page.getByTestId('reward-cash-out').click();
     await expect(title(page)).toHaveText('申请提现');
   });
+
+  test('a failed campaign record is toasted; the page is drawn on its pictures and still shares', async ({
+    page,
+  }) => {
+    await fault(page, '/activity/invite/superior/info', {
+      method: 'GET',
+      reply: { kind: 'envelope', code: 500, message: '活动服务繁忙' },
+    });
+    await openSignedIn(page, WANG);
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('mine-service-MakeMoneyPage').click();
+    await expect(toast(page)).toHaveText('活动服务繁忙');
+    await expect(overlay(page)).toHaveCount(0);
+    // A first visit keeps the empty record: two zeros under the drawn body picture.
+    await expect(page.getByTestId('make-money-number')).toHaveText('0');
+    await expect(page.getByTestId('make-money-amount')).toHaveText('0');
+    const body = page.getByTestId('make-money-body').locator('img').first();
+    await expect
+      .poll(() => body.evaluate((i: HTMLImageElement) => (i.naturalWidth > 0 ? i.src : '')))
+      .toMatch(/\/make_money_bg(-[\w-]{8})?\.png$/);
+    await page.getByTestId('make-money-invite').click();
+    await expect(page.getByTestId('share-panel')).toHaveCount(1);
+  });
 });
 
 test.describe('links that name the invitation pages', () => {

@@ -201,6 +201,7 @@ function face({
   glyphOpacity = 0.2,
   glyphSize,
   radius = 0,
+  vertical = false,
 }) {
   const gs = glyphSize ?? Math.min(h * 0.9, w * 0.5);
   const clip = radius
@@ -219,7 +220,8 @@ function face({
   return svg(
     w,
     h,
-    linear('g', from, to) + clip,
+    // A top-to-bottom gradient keeps the rows of a tall page background alike, and its file small.
+    linear('g', from, to, vertical ? { x2: 0 } : {}) + clip,
     radius ? `<g clip-path="url(#c)">${body}</g>` : body,
   );
 }
@@ -293,6 +295,91 @@ function invite() {
   );
 }
 
+// A cell of the lottery board: a rounded tile with a rim and a soft top light, and its word.
+function cell({ from, to, rim, label, color = WHITE, w = 88, h = 88 }) {
+  return svg(
+    w,
+    h,
+    linear('g', from, to, { x2: 0 }),
+    `<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="12" fill="url(#g)" stroke="${rim}" stroke-width="3"/>` +
+      `<ellipse cx="${w / 2}" cy="${r2(h * 0.22)}" rx="${r2(w * 0.36)}" ry="${r2(h * 0.1)}" fill="${WHITE}" opacity="0.25"/>` +
+      (label ? text(label, w / 2, h / 2 + 8, 22, color, { weight: 700, spacing: 2 }) : ''),
+  );
+}
+
+// A heading ribbon of the campaign page: a white band with its title between two stars.
+function ribbon({ label, w, h, color }) {
+  const fs = Math.round(h * 0.42);
+  const half = (label.length * fs) / 2;
+  return svg(
+    w,
+    h,
+    linear('g', '#FFFFFF', '#EAF0FF', { x2: 0 }),
+    `<path d="M0 ${h / 2} L${h * 0.35} 0 H${w - h * 0.35} L${w} ${h / 2} L${w - h * 0.35} ${h} H${h * 0.35} Z" fill="url(#g)"/>` +
+      glyph('sparkles', w / 2 - half - fs, h / 2, fs, color, { stroke: 2 }) +
+      glyph('sparkles', w / 2 + half + fs, h / 2, fs, color, { stroke: 2 }) +
+      text(label, w / 2, h / 2 + fs * 0.36, fs, color, { weight: 700 }),
+  );
+}
+
+// The three steps of the campaign, each a glyph in a disc over its word, arrows between.
+function steps({ items, w, h, color }) {
+  const slot = w / items.length;
+  let body = `<rect width="${w}" height="${h}" rx="10" fill="${WHITE}" opacity="0.95"/>`;
+  items.forEach(([icon, label], i) => {
+    const cx = slot * (i + 0.5);
+    body +=
+      `<circle cx="${r2(cx)}" cy="24" r="17" fill="${lighter(color, 0.85)}"/>` +
+      glyph(icon, cx, 24, 20, color, { stroke: 1.8 }) +
+      text(label, cx, 60, 12, DARK, { weight: 700 });
+    if (i > 0)
+      body += glyph('chevrons-right', slot * i, 24, 16, lighter(color, 0.4), { stroke: 2 });
+  });
+  return svg(w, h, '', body);
+}
+
+// The campaign page's body: a blue field with its title, coins and the drawn invite button.
+function campaign({ w, h, button, title, subtitle }) {
+  const by = button.top;
+  const bx = (w - button.w) / 2;
+  const coins = [
+    [60, 250, 34],
+    [318, 228, 40],
+    [292, 318, 26],
+    [84, 330, 22],
+  ];
+  return svg(
+    w,
+    h,
+    linear('g', '#4A86FF', '#1E4FE0', { x2: 0 }) + linear('b', '#FFD66B', '#FF9F1C', { y2: 0 }),
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+      `<circle cx="${w * 0.9}" cy="60" r="120" fill="${WHITE}" opacity="0.08"/>` +
+      `<circle cx="${w * 0.08}" cy="${h * 0.55}" r="90" fill="${WHITE}" opacity="0.06"/>` +
+      text(title, w / 2, 150, 44, WHITE, { weight: 700, spacing: 4 }) +
+      text(subtitle, w / 2, 196, 18, '#DCE6FF') +
+      coins.map(([x, y, s]) => glyph('coin:filled', x, y, s, '#FFC94A')).join('') +
+      glyph('gift', w / 2, 282, 72, WHITE, { stroke: 1.4 }) +
+      `<rect x="${bx}" y="${by}" width="${button.w}" height="${button.h}" rx="${button.h / 2}" fill="url(#b)"/>` +
+      text(button.label, w / 2, by + button.h / 2 + 6, 17, '#7A2E00', { weight: 700 }),
+  );
+}
+
+// The offer of a waiting draw: a gift on a warm card with its two lines.
+function offer({ w, h, title, subtitle }) {
+  return svg(
+    w,
+    h,
+    linear('g', '#FF8A5B', '#E1251B', { x2: 0 }),
+    `<rect width="${w}" height="${h}" rx="14" fill="url(#g)"/>` +
+      `<circle cx="${r2(w * 0.88)}" cy="${r2(h * 0.12)}" r="${r2(h * 0.45)}" fill="${WHITE}" opacity="0.1"/>` +
+      glyph('gift', w / 2, 46, 52, '#FFE27A', { stroke: 1.6 }) +
+      glyph('sparkles', w / 2 - 46, 30, 18, '#FFE27A', { stroke: 1.8 }) +
+      glyph('sparkles', w / 2 + 46, 30, 18, '#FFE27A', { stroke: 1.8 }) +
+      text(title, w / 2, 104, 20, WHITE, { weight: 700, spacing: 2 }) +
+      text(subtitle, w / 2, 130, 13, '#FFE9D6'),
+  );
+}
+
 // Radio mark of the payment ways.
 function radio({ on }) {
   return svg(
@@ -321,6 +408,11 @@ const RENDERERS = {
   coupon,
   stamp,
   radio,
+  cell,
+  ribbon,
+  steps,
+  campaign,
+  offer,
 };
 
 function pad2(n) {
@@ -523,6 +615,7 @@ const MORE_PLAIN = [
   ['ic_selected', 'circle-check:filled', BLUE, 20],
   ['ic_unselect', 'circle', LIGHT, 20],
   ['ic_share', 'share', GREY, 20],
+  ['next_step_invite', 'chevron-right', BLUE, 12],
   ['to_down', 'chevron-down', GREY, 14],
   ['ic_star', 'star', GREY, 14],
   ['ic_star_blue', 'star:filled', BLUE, 14],
@@ -627,15 +720,9 @@ const MORE_FACES = [
   ['carWash/service_normal', 'car', '#36C2E0', '#1292B5', 375, 180],
   ['carWash/service_height', 'sparkles', '#4A7DFF', '#2B3A8C', 375, 180],
   ['home/face_invite_bg', 'gift', '#FF8A5B', '#F7564C', 375, 600],
-  ['make_money_bg', 'coins', '#FF8A5B', '#F7564C', 375, 667],
-  ['orange_bg', '', '#FFB057', '#FF7E3E', 375, 200],
-  ['red_bg', '', '#FF6B6B', '#E0332B', 375, 200],
   ['order_bg', 'receipt', '#4A7DFF', BLUE, 375, 200],
   ['ic_skim_driver_bg', 'truck', '#4A7DFF', BLUE, 375, 200],
   ['ic_skim_driver_order_bg', 'receipt', '#4A7DFF', BLUE, 343, 120],
-  ['receive/receive_bg', 'gift', '#FF8A5B', '#F7564C', 375, 667],
-  ['receive/receive_card_bg', 'credit-card', '#FFD49A', '#F3B860', 343, 200],
-  ['receive/receive_light_bg', 'sparkles', '#FFF1D6', '#FFD49A', 375, 375],
   ['receive/receive_top_bg', 'gift', '#FF8A5B', '#F7564C', 375, 200],
   ['coupons_left_blue', '', '#5B8DEF', BLUE, 100, 98],
   ['coupons_left_gray', '', '#D3D6DC', '#AEB3BC', 100, 98],
@@ -644,10 +731,6 @@ const MORE_FACES = [
   ['coupons_left_red', '', '#FF6B6B', '#E0332B', 100, 98],
   ['coupons_left_yellow', '', '#FFC85A', '#F5A623', 100, 98],
   ['coupons_right', '', '#FFFFFF', '#F7F8FA', 258, 98],
-  ['get_step_img', 'user-plus', '#FFE7BF', '#FFD49A', 343, 160],
-  ['step_img', 'list-check', '#FFE7BF', '#FFD49A', 343, 160],
-  ['next_step_invite', 'arrow-right', '#FFE7BF', '#FFD49A', 343, 160],
-  ['my_invite_img', 'users', '#FF8A5B', '#F7564C', 343, 160],
   ['new_card_receive', 'gift', '#3A3530', '#1F1B18', 343, 200],
   ['bg_digital_card_single', 'credit-card', '#4A7DFF', BLUE, 343, 120],
   ['bg_digital_card_package', 'stack-2', '#FF8A5B', '#F7564C', 343, 120],
@@ -920,14 +1003,147 @@ function entries() {
   add('ic_scan_code_receive_toast.png', 'status', { icon: 'scan', color: BLUE });
   add('btn_use_now.png', 'pill', { label: '立即使用', from: '#FFFFFF', to: '#F2F5FF', w: 80, h: 28, color: BLUE });
   add('btn_cant_use.png', 'pill', { label: '未生效', from: '#FFFFFF', to: '#F2F3F5', w: 80, h: 28, color: GREY });
-  add('receive/check_btn_bg.png', 'pill', {
-    label: '查看',
-    from: '#FFE7BF',
-    to: '#F3B860',
-    w: 120,
-    h: 36,
-    color: '#8A4B12',
+  // The invite-with-gift page: reward cards and the details button carry their texts as text.
+  add('receive/check_btn_bg.png', 'face', {
+    from: '#FFB057',
+    to: '#F7564C',
+    w: 240,
+    h: 44,
+    radius: 22,
   });
+  add('receive/receive_bg.png', 'face', {
+    icon: 'gift',
+    from: '#FFF1E6',
+    to: '#FFD9C2',
+    w: 165,
+    h: 100,
+    radius: 10,
+    glyphColor: '#F7564C',
+    glyphOpacity: 0.12,
+  });
+  add('receive/receive_light_bg.png', 'face', {
+    icon: 'sparkles',
+    from: '#FFF6DF',
+    to: '#FFE2A8',
+    w: 165,
+    h: 100,
+    radius: 10,
+    glyphColor: '#C9861A',
+    glyphOpacity: 0.15,
+  });
+  add('receive/receive_card_bg.png', 'face', {
+    icon: 'crown',
+    from: '#F9E5B8',
+    to: '#E8C27E',
+    w: 165,
+    h: 100,
+    radius: 10,
+    glyphColor: '#5A3E14',
+    glyphOpacity: 0.15,
+  });
+
+  // The lottery board: the page behind it, its prize cells unlit and lit, the start cell.
+  add('checkIn/lottery_bg.png', 'face', {
+    icon: 'gift',
+    from: '#FF6B4A',
+    to: '#D91E18',
+    w: 375,
+    h: 812,
+    glyphOpacity: 0.08,
+    glyphSize: 260,
+    vertical: true,
+  });
+  add('checkIn/lottery_cell.png', 'cell', { from: '#FFF9EE', to: '#FFE6BF', rim: '#FFD08A' });
+  add('checkIn/lottery_cell_lit.png', 'cell', { from: '#FFE27A', to: '#FFAE2B', rim: '#FFF6CF' });
+  add('checkIn/lottery_start.png', 'cell', {
+    from: '#FF7A4A',
+    to: '#E1251B',
+    rim: '#FFD08A',
+    label: '抽奖',
+  });
+  add('checkIn/lottery_start_off.png', 'cell', {
+    from: '#D0D0D0',
+    to: '#A4A4A4',
+    rim: '#E6E6E6',
+    label: '抽奖',
+  });
+
+  // The lottery dialogs: the result's two buttons, the go-to-lottery offer and its button.
+  add('checkIn/lottery_btn_bg.png', 'face', {
+    from: '#FFB057',
+    to: '#FF6A3D',
+    w: 220,
+    h: 40,
+    radius: 20,
+  });
+  add('checkIn/lottery_share_btn_bg.png', 'face', {
+    from: '#4CD08A',
+    to: '#1FA562',
+    w: 220,
+    h: 40,
+    radius: 20,
+  });
+  add('checkIn/go_lottery_offer.png', 'offer', {
+    w: 237,
+    h: 149,
+    title: '幸运大转盘',
+    subtitle: '签到好礼 等你来抽',
+  });
+  add('checkIn/go_lottery_btn.png', 'face', {
+    from: '#FFB057',
+    to: '#F7564C',
+    w: 180,
+    h: 44,
+    radius: 22,
+  });
+
+  // The invitation pages: the commission page's background, the member-card invitation's upper
+  // background, and the app's logo under its buttons and on its poster.
+  add('invitation/invitation_bg.png', 'face', {
+    icon: 'users',
+    from: '#5B8DEF',
+    to: '#EAF0FF',
+    w: 375,
+    h: 812,
+    glyphOpacity: 0.08,
+    glyphSize: 260,
+    vertical: true,
+  });
+  add('invitation/processing_bg.png', 'face', {
+    icon: 'crown',
+    from: '#3A3530',
+    to: '#1F1B18',
+    w: 375,
+    h: 320,
+    glyphColor: '#F3E0AD',
+    glyphOpacity: 0.12,
+    vertical: true,
+  });
+  add('invitation/app_logo.png', 'tile', { icon: 'gas-station', color: BLUE, size: 50 });
+
+  // The invite-to-earn campaign page.
+  add('home/make_money_bg.png', 'campaign', {
+    w: 375,
+    h: 997,
+    title: '邀请好友赚钱',
+    subtitle: '好友加油 您拿收益',
+    button: { top: 360, w: 200, h: 40, label: '立即邀请' },
+  });
+  add('home/get_step_img.png', 'ribbon', { label: '获取步骤', w: 282, h: 55, color: BLUE });
+  add('home/my_invite_img.png', 'ribbon', { label: '我的邀请', w: 282, h: 55, color: BLUE });
+  add('home/step_img.png', 'steps', {
+    w: 335,
+    h: 72,
+    color: BLUE,
+    items: [
+      ['share', '分享链接'],
+      ['user-plus', '好友注册'],
+      ['gas-station', '好友加油'],
+      ['coins', '获得收益'],
+    ],
+  });
+  add('home/orange_bg.png', 'face', { from: '#FFE9C9', to: '#FFD39A', w: 148, h: 79, radius: 8 });
+  add('home/red_bg.png', 'face', { from: '#FF7A5C', to: '#E8322A', w: 131, h: 44, radius: 22 });
   add(
     'receive/receive_btn.gif',
     'pill',
@@ -971,8 +1187,12 @@ function sizeOf({ kind, args }) {
 
 function textsOf(list) {
   const chars = new Set();
-  for (const e of list)
-    for (const k of ['label', 'name']) for (const ch of e.args[k] ?? '') chars.add(ch);
+  // Every text of a picture's arguments, nested ones included; glyph names and colours are ASCII.
+  const walk = (v) => {
+    if (typeof v === 'string') for (const ch of v) chars.add(ch);
+    else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+  };
+  for (const e of list) walk(e.args);
   return [...chars].sort().join('');
 }
 

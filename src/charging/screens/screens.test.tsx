@@ -4,7 +4,9 @@ import { appModel } from '../../frame/models/app';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { createModelStore } from '../../frame/store/createStore';
+import { defineModel, type Model } from '../../frame/store/model';
 import { eFastChargeModel } from '../models/eFastCharge';
+import { FastCharge, TASK_REPORT_MS } from './FastCharge';
 import { FastChargeStationSearch } from './FastChargeStationSearch';
 import { FastChargeOrderDetail } from './FixedPages';
 import { FastChargePaySuccess } from './TopUpScreens';
@@ -14,10 +16,10 @@ vi.mock('../../frame/utils/toast', () => ({
   showToast: (v?: unknown) => void toasts.push(String(v)),
 }));
 
-function show(Screen: ScreenComponent, params?: Record<string, unknown>) {
+function show(Screen: ScreenComponent, params?: Record<string, unknown>, more: Model[] = []) {
   const seen: string[] = [];
   const payloads: unknown[] = [];
-  const app = createModelStore({ models: [appModel, eFastChargeModel] });
+  const app = createModelStore({ models: [appModel, eFastChargeModel, ...more] });
   const dispatch = app.store.dispatch;
   // Every action the screen sends, in order.
   app.store.dispatch = ((a: Parameters<typeof dispatch>[0]) => {
@@ -99,4 +101,43 @@ it.each([
   expect(asked).toEqual(times ? [params?.id] : []);
   view.unmount();
   expect(seen).toContain('vuzudaGasOrder/resetOrderDetail');
+});
+
+describe('the station list opened for the look-at-chargers task', () => {
+  // The slices the list reads: the menu gate of Home and the task flags of the task centre.
+  const slices = (hasPermission: boolean, isFinishFirstLookElect: boolean) => [
+    defineModel({ namespace: 'home', state: { menus: { eFastCharge: { hasPermission } } } }),
+    defineModel({ namespace: 'checkinTask', state: { isFinishFirstLookElect } }),
+  ];
+  const task = { fromPage: 'TaskCenter', taskId: 7, taskCode: '1' };
+  const reports = (s: { seen: string[]; payloads: unknown[] }) =>
+    s.seen.flatMap((t, i) => (t === 'checkinTask/finishTask' ? [s.payloads[i]] : []));
+
+  it('reports the task once, 5000 ms after it opens', () => {
+    const shown = show(FastCharge, task, slices(true, false));
+    act(() => vi.advanceTimersByTime(TASK_REPORT_MS - 1));
+    expect(reports(shown)).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(reports(shown)).toEqual([{ taskId: 7 }]);
+    act(() => vi.advanceTimersByTime(TASK_REPORT_MS * 3));
+    expect(reports(shown)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the task is already done', task, true, true],
+    ['the menu keeps the list closed', task, false, false],
+    ['it was opened without a task', { fromPage: 'TaskCenter' }, true, false],
+  ])('reports nothing when %s', (_name, params, permitted, done) => {
+    const shown = show(FastCharge, params, slices(permitted, done));
+    act(() => vi.advanceTimersByTime(TASK_REPORT_MS * 2));
+    expect(reports(shown)).toEqual([]);
+  });
+
+  it('reports nothing when the page closes before the wait is over', () => {
+    const shown = show(FastCharge, task, slices(true, false));
+    act(() => vi.advanceTimersByTime(TASK_REPORT_MS - 100));
+    shown.view.unmount();
+    act(() => vi.advanceTimersByTime(TASK_REPORT_MS));
+    expect(reports(shown)).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { USER_MOBILE } from '../../frame/constants';
 import { kv } from '../../frame/kv';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -9,6 +9,7 @@ import { saveMoneyActions } from '../../membership';
 import { onEventWithParam, PARAM_EVENTS } from '../../platform/analytics';
 import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
+import { assetImage } from '../../widgets/images';
 import { ShareModal, type ShareModalHandle } from '../../widgets/ShareModal';
 import { lotteryActions } from '../models/actions';
 import type { AwardRecord } from '../models/lottery';
@@ -83,8 +84,9 @@ export const LotteryPage: ScreenComponent<'LotteryPage'> = ({ navigation }) => {
           onPress={() => share.current?.showModal()}
           testID="lottery-share"
           style={styles.headerShare}
+          accessibilityLabel="分享"
         >
-          <Text style={styles.headerShareText}>分享</Text>
+          <Image source={assetImage('ic_share.png')} style={styles.headerShareIcon} />
         </Touchable>
       ),
     });
@@ -105,6 +107,11 @@ export const LotteryPage: ScreenComponent<'LotteryPage'> = ({ navigation }) => {
   const boxWidth = width * 0.75;
   return (
     <View style={styles.page}>
+      <Image
+        source={assetImage('checkIn/lottery_bg.png')}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.boardBox, { width: boxWidth }]}>
           <Text style={styles.count} testID="lottery-count">{`剩余抽奖次数：${surplusCount}`}</Text>
@@ -184,5 +191,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1, fontSize: 13, color: '#333333' },
   more: { textAlign: 'center', color: '#9B9B9B', paddingVertical: 8 },
   headerShare: { paddingHorizontal: 12 },
-  headerShareText: { fontSize: 14, color: '#333333' },
+  headerShareIcon: { width: 20, height: 20 },
 });

@@ -216,6 +216,7 @@ export const MyInvitation: ScreenComponent<'MyInvitation'> = ({ navigation }) =>
   const rows = m.invitePeopleList.filter(isRecord);
   return (
     <View style={styles.page}>
+      <Image source={assetImage('invitation/invitation_bg.png')} style={StyleSheet.absoluteFill} />
       <LoadingOverlay />
       <View style={styles.summary}>
         <View style={styles.half}>
@@ -365,6 +366,7 @@ export const InvitationProcessing: ScreenComponent<'InvitationProcessing'> = ({ 
   };
   return (
     <View style={styles.page}>
+      <Image source={assetImage('invitation/processing_bg.png')} style={styles.upperBg} />
       <LoadingOverlay />
       <View style={styles.ownHeader}>
         <Touchable onPress={() => navigation.goBack()} testID="processing-back">
@@ -387,6 +389,9 @@ export const InvitationProcessing: ScreenComponent<'InvitationProcessing'> = ({ 
                   onPress={() => select(c)}
                   testID={`processing-card-${text(c.id)}`}
                 >
+                  {lv ? (
+                    <Image source={assetImage(lv.cardImg)} style={styles.slidePicture} />
+                  ) : null}
                   <Text style={{ color: lv?.cardTitleColor }}>{lv?.name ?? ''}</Text>
                   <Text style={{ color: lv?.cardTextColor }}>{giftLine(c)}</Text>
                   <Text style={styles.struck}>{`官方零售价￥${text(c.originalPrice)}`}</Text>
@@ -421,6 +426,7 @@ export const InvitationProcessing: ScreenComponent<'InvitationProcessing'> = ({ 
             <Text style={styles.bigBtnText}>分享到微信</Text>
           </Touchable>
         </View>
+        <Image source={assetImage('invitation/app_logo.png')} style={styles.logo} />
         <View
           ref={poster as never}
           collapsable={false}
@@ -429,8 +435,13 @@ export const InvitationProcessing: ScreenComponent<'InvitationProcessing'> = ({ 
         >
           <Image source={assetImage('home/face_invite_bg.png')} style={styles.posterBg} />
           <View style={styles.posterPanel}>
-            <Text>加入Tarvik</Text>
-            <Text>享更多加油优惠</Text>
+            <View style={styles.posterHead}>
+              <Image source={assetImage('invitation/app_logo.png')} style={styles.logo} />
+              <View>
+                <Text>加入Tarvik</Text>
+                <Text>享更多加油优惠</Text>
+              </View>
+            </View>
             {qr && text(qr.qrCodeUrl) ? (
               <Image source={{ uri: text(qr.qrCodeUrl) }} style={styles.qr247} />
             ) : null}
@@ -565,6 +576,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff4e0',
   },
   slideOn: { borderWidth: 2, borderColor: themeColor('primary') },
+  slidePicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 10 },
+  upperBg: { position: 'absolute', top: 0, left: 0, right: 0, height: 320 },
+  logo: { width: 50, height: 50, alignSelf: 'center', margin: 8 },
+  posterHead: { flexDirection: 'row', alignItems: 'center' },
   struck: { textDecorationLine: 'line-through', color: '#999999' },
   qr120: { width: 120, height: 120, alignSelf: 'center' },
   poster: { opacity: 0, width: '100%', height: 600, pointerEvents: 'none' },

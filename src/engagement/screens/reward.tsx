@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useLoginGuard } from '../../account';
 import { unicomActions } from '../../fuelcards';
 import { membershipCardActions, saveMoneyActions } from '../../membership';
@@ -276,10 +284,12 @@ export const ScanCodeReceive: ScreenComponent<'ScanCodeReceive'> = ({ navigation
         </Touchable>
         <Text style={styles.sectionTitle}>邀请好友办理会员奖励</Text>
         <View style={styles.cells}>
-          <Figure label="邀请人可得(会员金额)" value={info.commission} />
-          <View style={styles.half}>
-            <Text style={styles.label}>好友可得对应会员权益</Text>
-          </View>
+          <Figure
+            label="邀请人可得(会员金额)"
+            value={info.commission ?? ''}
+            picture="receive/receive_light_bg.png"
+          />
+          <Figure label="好友可得对应会员权益" picture="receive/receive_card_bg.png" />
         </View>
         <View style={styles.summary}>
           <View style={styles.half}>
@@ -299,13 +309,15 @@ export const ScanCodeReceive: ScreenComponent<'ScanCodeReceive'> = ({ navigation
           </View>
         </View>
         <Touchable
-          style={styles.bigBtn}
+          style={styles.center}
           onPress={() => {
             if (checkLoginStatus()) navigation.navigate('MyReward');
           }}
           testID="receive-detail"
         >
-          <Text style={styles.bigBtnText}>查看详情</Text>
+          <ImageBackground source={assetImage('receive/check_btn_bg.png')} style={styles.bigBtn}>
+            <Text style={styles.bigBtnText}>查看详情</Text>
+          </ImageBackground>
         </Touchable>
         <Text style={styles.sectionTitle}>邀请规则说明</Text>
         {RULE_LINES(info.retSalesmanVuzudaCount).map((l) => (
@@ -336,13 +348,37 @@ export const ScanCodeReceive: ScreenComponent<'ScanCodeReceive'> = ({ navigation
 };
 ScanCodeReceive.navigationOptions = { title: '邀请有礼' };
 
-function Figure({ label, hint, value }: { label: string; hint?: string; value: unknown }) {
+/** A reward card on its picture. */
+function Figure({
+  label,
+  hint,
+  value,
+  picture = 'receive/receive_bg.png',
+}: {
+  label: string;
+  hint?: string;
+  value?: unknown;
+  picture?: string;
+}) {
   return (
-    <View style={styles.half}>
+    <ImageBackground source={assetImage(picture)} style={styles.card} resizeMode="stretch">
       <Text style={styles.label}>{label}</Text>
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-      <Text style={styles.figure}>{text(value)}</Text>
-    </View>
+      {value === undefined ? null : <Text style={styles.figure}>{text(value)}</Text>}
+    </ImageBackground>
+  );
+}
+
+function RedButton(p: { label: string; unit: number; onPress: () => void; testID: string }) {
+  return (
+    <Touchable onPress={p.onPress} testID={p.testID}>
+      <ImageBackground
+        source={assetImage('home/red_bg.png')}
+        style={[styles.redBtn, { width: 131 * p.unit, height: 44 * p.unit }]}
+      >
+        <Text style={styles.white}>{p.label}</Text>
+      </ImageBackground>
+    </Touchable>
   );
 }
 
@@ -396,6 +432,30 @@ export const MakeMoneyPage: ScreenComponent<'MakeMoneyPage'> = ({ navigation }) 
   return (
     <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.blue}>
       <View style={{ width, height: 997 * u }}>
+        <Image
+          source={assetImage('home/make_money_bg.png')}
+          style={{ position: 'absolute', width, height: 997 * u }}
+          testID="make-money-body"
+        />
+        {(
+          [
+            ['home/get_step_img.png', 450, 282, 55],
+            ['home/step_img.png', 521, 335, 72],
+            ['home/my_invite_img.png', 625, 282, 55],
+          ] as const
+        ).map(([picture, top, w, h]) => (
+          <Image
+            key={picture}
+            source={assetImage(picture)}
+            style={{
+              position: 'absolute',
+              top: top * u,
+              left: (width - w * u) / 2,
+              width: w * u,
+              height: h * u,
+            }}
+          />
+        ))}
         <View style={[styles.marquee, { width: width - 90 }]} testID="make-money-marquee">
           <Text numberOfLines={1} style={styles.white}>
             {lines.join('    ')}
@@ -425,7 +485,7 @@ export const MakeMoneyPage: ScreenComponent<'MakeMoneyPage'> = ({ navigation }) 
           testID="make-money-invite"
         />
         <Touchable
-          style={[styles.inviteCard, { top: 560 * u, width: width - 32, height: 179 * u }]}
+          style={[styles.inviteCard, { top: 696 * u, width: width - 32, height: 179 * u }]}
           onPress={() => navigation.navigate('MakeMoneyInviteListPage')}
           testID="make-money-card"
         >
@@ -436,32 +496,35 @@ export const MakeMoneyPage: ScreenComponent<'MakeMoneyPage'> = ({ navigation }) 
               <Text style={styles.hint}>{text(info.memberCardLevelName)}</Text>
             </View>
           </View>
-          <View style={styles.cells}>
-            <View style={styles.half}>
+          <View style={styles.boxes}>
+            <ImageBackground
+              source={assetImage('home/orange_bg.png')}
+              style={[styles.box, { width: 148 * u, height: 79 * u }]}
+            >
               <Text style={styles.figure} testID="make-money-number">
                 {text(orZero(info.inviteNumber))}
               </Text>
               <Text style={styles.label}>累计人数(人)</Text>
-            </View>
-            <View style={styles.half}>
+            </ImageBackground>
+            <ImageBackground
+              source={assetImage('home/orange_bg.png')}
+              style={[styles.box, { width: 148 * u, height: 79 * u }]}
+            >
               <Text style={styles.figure} testID="make-money-amount">
                 {text(orZero(info.commissionAmount))}
               </Text>
               <Text style={styles.label}>老司机收益（元）</Text>
-            </View>
+            </ImageBackground>
           </View>
         </Touchable>
-        <View style={[styles.twoBtns, { top: 760 * u }]}>
-          <Touchable style={styles.redBtn} onPress={facePoster} testID="make-money-face">
-            <Text style={styles.white}>面对面邀请</Text>
-          </Touchable>
-          <Touchable
-            style={styles.redBtn}
+        <View style={[styles.twoBtns, { top: 895 * u }]}>
+          <RedButton label="面对面邀请" unit={u} onPress={facePoster} testID="make-money-face" />
+          <RedButton
+            label="分享链接"
+            unit={u}
             onPress={onInvitationButtonClick}
             testID="make-money-share"
-          >
-            <Text style={styles.white}>分享链接</Text>
-          </Touchable>
+          />
         </View>
       </View>
       <ShareModal
@@ -576,12 +639,11 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', marginVertical: 12 },
   shareGif: { width: 280, height: 56 },
   faceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8 },
-  bigBtn: {
-    marginHorizontal: 16,
-    marginVertical: 12,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: themeColor('primary'),
+  bigBtn: { width: 240, height: 44, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flex: 1,
+    aspectRatio: 1.65,
+    margin: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -615,12 +677,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
-  redBtn: {
-    width: 131,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#ff4a3d',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  redBtn: { alignItems: 'center', justifyContent: 'center' },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between' },
+  box: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { LOTTERY_ICON } from '../../frame/constants';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { delay } from '../../frame/utils/kit';
@@ -21,6 +21,13 @@ import {
 
 export const END_STEP_MS = 300;
 const START_ID = 99;
+// A background per cell state: prize unlit, prize lit, start cell enabled, start cell disabled.
+export const CELL_PICTURES = {
+  prize: 'checkIn/lottery_cell.png',
+  lit: 'checkIn/lottery_cell_lit.png',
+  start: 'checkIn/lottery_start.png',
+  startOff: 'checkIn/lottery_start_off.png',
+} as const;
 
 /** One draw at a time on a board of prizes; the light's place survives between draws. */
 export function useLotteryDraw(prizes: readonly LotteryPrize[], quietWhenEmpty = false) {
@@ -82,8 +89,9 @@ interface BoardProps {
 function PrizeCell({ prize, lit, size }: { prize: LotteryPrize; lit: boolean; size: number }) {
   const icon = LOTTERY_ICON[prizeIcon(prize)];
   return (
-    <View
-      style={[styles.cell, { width: size, height: size }, lit ? styles.lit : null]}
+    <ImageBackground
+      source={assetImage(lit ? CELL_PICTURES.lit : CELL_PICTURES.prize)}
+      style={[styles.cell, { width: size, height: size }]}
       testID={`lottery-cell-${String(prize.id)}`}
       accessibilityState={{ selected: lit }}
     >
@@ -91,7 +99,7 @@ function PrizeCell({ prize, lit, size }: { prize: LotteryPrize; lit: boolean; si
       <Text style={styles.prizeText} numberOfLines={1}>
         {prizeText(prize)}
       </Text>
-    </View>
+    </ImageBackground>
   );
 }
 
@@ -123,18 +131,18 @@ export const LotteryBoard = memo(function LotteryBoard({
         ) : (
           <Touchable
             key={START_ID}
-            style={[
-              styles.cell,
-              styles.start,
-              { width: size, height: size },
-              startEnabled ? null : styles.startOff,
-            ]}
+            style={[styles.cell, { width: size, height: size }]}
             activeOpacity={startEnabled ? 0.8 : 1}
             onPress={startEnabled ? onStart : undefined}
             testID="lottery-start"
             aria-disabled={!startEnabled}
+            accessibilityLabel="抽奖"
           >
-            <Text style={styles.startText}>抽奖</Text>
+            {/* The start cell's picture carries its word. */}
+            <Image
+              source={assetImage(startEnabled ? CELL_PICTURES.start : CELL_PICTURES.startOff)}
+              style={StyleSheet.absoluteFill}
+            />
           </Touchable>
         ),
       )}
@@ -144,17 +152,7 @@ export const LotteryBoard = memo(function LotteryBoard({
 
 const styles = StyleSheet.create({
   board: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  cell: {
-    margin: 4,
-    borderRadius: 8,
-    backgroundColor: '#FFF3E0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lit: { backgroundColor: '#FFC95C' },
-  start: { backgroundColor: '#E1251B' },
-  startOff: { backgroundColor: '#B0B0B0' },
-  startText: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  cell: { margin: 4, alignItems: 'center', justifyContent: 'center' },
   prizePicture: { width: 40, height: 40 },
   prizeText: { fontSize: 12, color: '#333333', marginTop: 4 },
 });

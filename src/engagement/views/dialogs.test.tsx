@@ -123,3 +123,38 @@ it('the board offers its start cell only with exactly eight prizes', () => {
   expect(screen.getByTestId('lottery-start')).toBeTruthy();
   expect(screen.getByTestId('lottery-cell-1')).toHaveAttribute('aria-selected', 'true');
 });
+
+describe('board pictures', () => {
+  const prizes: LotteryPrize[] = Array.from({ length: 8 }, (_, i) => ({
+    id: i + 1,
+    awardCode: 7,
+    awardTypeName: '谢谢参与',
+  }));
+  // The background a cell draws: the first picture inside it.
+  const pictureOf = (testID: string) =>
+    screen.getByTestId(testID).querySelector('img')?.getAttribute('src') ?? '';
+
+  it.each([
+    [true, 2, 'lottery_start.png'],
+    [false, 5, 'lottery_start_off.png'],
+  ])('start enabled %s, light on ring index %i', (startEnabled, lit, start) => {
+    withStore(
+      {},
+      <LotteryBoard
+        prizes={prizes}
+        lit={lit}
+        startEnabled={startEnabled}
+        onStart={() => undefined}
+        width={300}
+      />,
+    );
+    // Ring index 2 is the top-right prize (id 3), ring index 5 the bottom-middle one (id 7).
+    const litId = lit === 2 ? 3 : 7;
+    for (const p of prizes) {
+      const want = p.id === litId ? 'lottery_cell_lit.png' : 'lottery_cell.png';
+      expect(pictureOf(`lottery-cell-${p.id}`)).toMatch(new RegExp(`/${want}$`));
+    }
+    expect(pictureOf('lottery-start')).toMatch(new RegExp(`/${start}$`));
+    expect(screen.getByTestId('lottery-start')).not.toHaveTextContent(/\S/);
+  });
+});

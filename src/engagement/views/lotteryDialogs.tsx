@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { LOTTERY_ICON } from '../../frame/constants';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { Touchable } from '../../widgets/basic';
@@ -13,6 +13,27 @@ import { CloseIcon, DialogFrame, dialogStyles } from './DialogFrame';
 
 /** The prize after which no share is offered. */
 const NO_SHARE_KEY = 6;
+
+/** A button drawn on its picture, with its label as text. */
+function PictureButton(p: {
+  picture: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  width?: number;
+  height?: number;
+}) {
+  return (
+    <Touchable onPress={p.onPress} testID={p.testID} style={styles.pictureButton}>
+      <ImageBackground
+        source={assetImage(p.picture)}
+        style={[styles.pictureButtonFace, { width: p.width ?? 220, height: p.height ?? 40 }]}
+      >
+        <Text style={dialogStyles.buttonText}>{p.label}</Text>
+      </ImageBackground>
+    </Touchable>
+  );
+}
 
 export const LotterySuccessDialog = memo(function LotterySuccessDialog({
   visible,
@@ -36,27 +57,23 @@ export const LotterySuccessDialog = memo(function LotterySuccessDialog({
         <Text style={styles.prizeText} testID="lottery-result-prize">
           {prizeText(award)}
         </Text>
-        <Touchable
-          style={dialogStyles.button}
+        <PictureButton
+          picture="checkIn/lottery_btn_bg.png"
+          label={left > 0 ? `继续抽奖(${left})` : '木有机会了'}
           onPress={onContinue}
           testID="lottery-result-continue"
-        >
-          <Text style={dialogStyles.buttonText}>
-            {left > 0 ? `继续抽奖(${left})` : '木有机会了'}
-          </Text>
-        </Touchable>
+        />
         {key !== NO_SHARE_KEY ? (
           <>
             <Text style={styles.shareLine}>
               每个周期内分享至微信好友/朋友圈即可额外获得多1次抽奖机会
             </Text>
-            <Touchable
-              style={[dialogStyles.button, styles.share]}
+            <PictureButton
+              picture="checkIn/lottery_share_btn_bg.png"
+              label=" 立即分享 "
               onPress={() => close(true)}
               testID="lottery-result-share"
-            >
-              <Text style={dialogStyles.buttonText}> 立即分享 </Text>
-            </Touchable>
+            />
           </>
         ) : null}
       </View>
@@ -71,10 +88,15 @@ export const GoToLotteryDialog = memo(function GoToLotteryDialog({
   return (
     <DialogFrame visible={visible}>
       <CloseIcon onPress={() => close(false)} testID="go-lottery-close" />
-      <Image source={assetImage('checkIn/ic_go_lottery.png')} style={styles.offer} />
-      <Touchable style={styles.goButton} onPress={() => close(true)} testID="go-lottery-button">
-        <Text style={dialogStyles.buttonText}> 前往抽奖 </Text>
-      </Touchable>
+      <Image source={assetImage('checkIn/go_lottery_offer.png')} style={styles.offer} />
+      <PictureButton
+        picture="checkIn/go_lottery_btn.png"
+        label=" 前往抽奖 "
+        onPress={() => close(true)}
+        testID="go-lottery-button"
+        width={180}
+        height={44}
+      />
     </DialogFrame>
   );
 });
@@ -82,16 +104,8 @@ export const GoToLotteryDialog = memo(function GoToLotteryDialog({
 const styles = StyleSheet.create({
   prize: { width: 80, height: 80 },
   prizeText: { fontSize: 18, color: '#E1251B', marginVertical: 12 },
-  share: { backgroundColor: '#2BB673' },
   shareLine: { fontSize: 12, color: '#9B9B9B', marginVertical: 10, textAlign: 'center' },
   offer: { width: 237, height: 149 },
-  goButton: {
-    width: 180,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#E1251B',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
-  },
+  pictureButton: { marginTop: 12, alignSelf: 'center' },
+  pictureButtonFace: { alignItems: 'center', justifyContent: 'center' },
 });
