@@ -1,5 +1,14 @@
 import type { ViewMap } from '../../frame/registry/components';
 import { VehicleBrandView, VehicleSeriesView, VehicleTypeView } from './catalogue';
+import {
+  CarDetailView,
+  MotorcadeConsumptionHistoryView,
+  MotorcadeManageView,
+  MotorcadeRechargeHistoryView,
+  MotorcadeView,
+  NoInductiveOrderDetailView,
+  NoInductiveOrderView,
+} from './fleet';
 import { AddVehicleView, VehicleView } from './register';
 
 // Display views of this area by registry name; a view is added here when it is built.
@@ -9,4 +18,11 @@ export const views: ViewMap = {
   VehicleBrand: VehicleBrandView,
   VehicleSeries: VehicleSeriesView,
   VehicleType: VehicleTypeView,
+  Motorcade: MotorcadeView,
+  CarDetail: CarDetailView,
+  MotorcadeManage: MotorcadeManageView,
+  NoInductiveOrder: NoInductiveOrderView,
+  NoInductiveOrderDetail: NoInductiveOrderDetailView,
+  MotorcadeRechargeHistory: MotorcadeRechargeHistoryView,
+  MotorcadeConsumptionHistory: MotorcadeConsumptionHistoryView,
 };
