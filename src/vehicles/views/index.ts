@@ -9,6 +9,7 @@ import {
   NoInductiveOrderDetailView,
   NoInductiveOrderView,
 } from './fleet';
+import { AddMyCarView, CarAuthenticationView, MyCarDetailView, MyCarView } from './myCars';
 import { AddVehicleView, VehicleView } from './register';
 
 // Display views of this area by registry name; a view is added here when it is built.
@@ -25,4 +26,8 @@ export const views: ViewMap = {
   NoInductiveOrderDetail: NoInductiveOrderDetailView,
   MotorcadeRechargeHistory: MotorcadeRechargeHistoryView,
   MotorcadeConsumptionHistory: MotorcadeConsumptionHistoryView,
+  MyCar: MyCarView,
+  MyCarDetail: MyCarDetailView,
+  AddMyCar: AddMyCarView,
+  CarAuthentication: CarAuthenticationView,
 };
