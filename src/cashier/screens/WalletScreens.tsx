@@ -1,98 +1,37 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { accountActions } from '../../account';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { md5Hex } from '../../frame/utils/digest';
 import { showToast } from '../../frame/utils/toast';
 import { checkPassword } from '../../frame/utils/validators';
-import { ArrowRight, SeparatorLine, Touchable } from '../../widgets/basic';
+import { SeparatorLine, Touchable } from '../../widgets/basic';
 import {
-  Captcha,
-  InputRow,
-  SubmitButton,
-  useSliderCaptcha,
-  type CaptchaHandle,
-} from '../../widgets/forms';
-import { LoadingOverlay, NoDataText } from '../../widgets/listStates';
-import { PagedList } from '../../widgets/PagedList';
+  MineWallet,
+  WalletItemRow as Row,
+  TransactionDetails as TransactionDetailsView,
+  WithdrawDeposit as WithdrawDepositView,
+} from '../views/WalletViews';
+import { Captcha, InputRow, SubmitButton, type CaptchaHandle } from '../../widgets/forms';
 import { MyIcon } from '../../widgets/icon/MyIcon';
 import { walletActions } from '../models/actions';
 import { WALLET_ROLE_TYPE } from '../models/wallet';
 import { TURNOVER_PAGE_SIZE } from '../models/walletFlows';
-import type { TurnoverRecord } from '../services/wallet';
-import {
-  turnoverText,
-  WITHDRAW_HINT,
-  withdrawProblem,
-  withdrawReady,
-  type WithdrawForm,
-} from '../walletRules';
 
 // The first-generation wallet: balances, the pay password, withdrawals and the turnover.
-
-function Row({
-  title,
-  value,
-  onPress,
-  testID,
-}: {
-  title: string;
-  value?: string;
-  onPress?: () => void;
-  testID?: string;
-}) {
-  const body = (
-    <>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={styles.rowValue} numberOfLines={1} testID={testID && `${testID}-value`}>
-        {value ?? ''}
-      </Text>
-      {onPress ? <ArrowRight /> : null}
-    </>
-  );
-  return onPress ? (
-    <Touchable style={styles.row} onPress={onPress} testID={testID}>
-      {body}
-    </Touchable>
-  ) : (
-    <View style={styles.row}>{body}</View>
-  );
-}
 
 export const Wallet: ScreenComponent = ({ navigation }) => {
   const balance = Number(useAppSelector((s) => s.account.distributorInfo.walletBalance) ?? 0);
   const notToMention = useAppSelector((s) => s.wallet.notToMention);
   return (
-    <View style={styles.page}>
-      <View style={styles.balanceBlock}>
-        <Text style={styles.hint}>可用余额(元)</Text>
-        <Text style={styles.balance} testID="wallet-balance">
-          {(Number.isFinite(balance) ? balance : 0).toFixed(2)}
-        </Text>
-      </View>
-      <SeparatorLine />
-      <Row title="不可提现余额" value={notToMention.toFixed(2)} />
-      <View style={styles.gap} />
-      <Row
-        title="支付管理"
-        onPress={() => navigation.navigate('PayManage')}
-        testID="wallet-pay-manage"
-      />
-      <SeparatorLine />
-      <Row
-        title="提现"
-        onPress={() => navigation.navigate('WithdrawDeposit')}
-        testID="wallet-withdraw"
-      />
-      <View style={styles.gap} />
-      <Row
-        title="明细"
-        onPress={() => navigation.navigate('TransactionDetails')}
-        testID="wallet-details"
-      />
-      <LoadingOverlay />
-    </View>
+    <MineWallet
+      balance={balance}
+      notToMention={notToMention}
+      toPayManage={() => navigation.navigate('PayManage')}
+      toWidthdraw={() => navigation.navigate('WithdrawDeposit')}
+      toDetails={() => navigation.navigate('TransactionDetails')}
+    />
   );
 };
 Wallet.navigationOptions = { title: '我的钱包' };
@@ -320,125 +259,37 @@ export const ModifyPayPwd: ScreenComponent = () => {
 };
 ModifyPayPwd.navigationOptions = { title: '修改支付密码' };
 
-const EMPTY_FORM: WithdrawForm = { name: '', account: '', money: '', code: '' };
-
 export const WithdrawDeposit: ScreenComponent = () => {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.account.userInfo);
   const phoneStatus = useAppSelector((s) => s.account.phoneStatus);
   const balance = useAppSelector((s) => s.wallet.availableBalance);
-  const [form, setForm] = useState<WithdrawForm>(EMPTY_FORM);
-  // One application at a time: a second press while one runs sends nothing.
-  const running = useRef(false);
-  const captcha = useRef<CaptchaHandle>(null);
   const sliderOn = useAppSelector((s) => s.home?.isShowSliderCaptcha === true);
-  // The slider's token is checked at the server first; that check then asks for the code.
-  const slider = useSliderCaptcha(sliderOn, (validate) => {
-    captcha.current?.startCounting();
-    dispatch(
-      accountActions.sliderVertify({
-        validate,
-        funcName: walletActions.getWithdrawCode().type,
-        mobile: String(user.telephone ?? ''),
-      }),
-    );
-  });
   useEffect(() => {
     dispatch(accountActions.initStatus());
     dispatch(walletActions.availableBalance({ roleType: WALLET_ROLE_TYPE }));
   }, [dispatch]);
-  const ready = withdrawReady(form, balance, phoneStatus);
-  const field = (name: keyof WithdrawForm) => (e: { nativeEvent: { text: string } }) =>
-    setForm((f) => ({ ...f, [name]: e.nativeEvent.text }));
-  const submit = async () => {
-    if (running.current) return;
-    const problem = withdrawProblem(form, balance);
-    if (problem) return showToast(problem);
-    running.current = true;
-    try {
-      await dispatch(
-        walletActions.withdrawRequest({
-          name: form.name,
-          account: form.account,
-          money: Number(form.money),
-          securityCode: form.code,
-          pattern: '支付宝',
-        }),
-      );
-    } finally {
-      running.current = false;
-    }
-    return undefined;
-  };
   return (
-    <View style={styles.page}>
-      <ScrollView>
-        <Row title="提现方式" value="支付宝" />
-        <SeparatorLine />
-        <InputRow
-          title="真实姓名"
-          placeholder="请输入真实姓名"
-          value={form.name}
-          maxLength={8}
-          onClick={field('name')}
-          testID="withdraw-name"
-        />
-        <SeparatorLine />
-        <InputRow
-          title="账号"
-          placeholder="请输入账号"
-          value={form.account}
-          maxLength={20}
-          onClick={field('account')}
-          testID="withdraw-account"
-        />
-        <SeparatorLine />
-        <InputRow
-          title="金额"
-          placeholder={WITHDRAW_HINT}
-          value={form.money}
-          keyboardType="decimal-pad"
-          maxLength={10}
-          onClick={field('money')}
-          testID="withdraw-money"
-        />
-        <SeparatorLine />
-        <InputRow
-          title="手机号码"
-          placeholder="请输入手机号"
-          value={String(user.encryptPhone ?? '')}
-          disabled={false}
-          maxLength={11}
-        />
-        <SeparatorLine />
-        <InputRow
-          title="验证码"
-          placeholder="请输入验证码"
-          value={form.code}
-          keyboardType="numeric"
-          maxLength={6}
-          onClick={field('code')}
-          testID="withdraw-code"
-        >
-          <Captcha
-            ref={captcha}
-            codeStatus={ready}
-            onRequest={() => {
-              if (sliderOn) return slider.open();
-              captcha.current?.startCounting();
-              dispatch(walletActions.getWithdrawCode({ telephone: user.telephone ?? '' }));
-            }}
-            testID="withdraw-captcha"
-          />
-        </InputRow>
-        <SubmitButton
-          text="提交"
-          disable={!(ready && form.code !== '')}
-          onClick={() => void submit()}
-        />
-      </ScrollView>
-      <LoadingOverlay />
-    </View>
+    <WithdrawDepositView
+      phone={String(user.encryptPhone ?? '')}
+      phoneStatus={phoneStatus}
+      balance={balance}
+      isShowSliderCaptcha={sliderOn}
+      onWithdraw={(request) => dispatch(walletActions.withdrawRequest(request))}
+      onSendWithdrawCode={(validate) => {
+        if (validate === undefined) {
+          dispatch(walletActions.getWithdrawCode({ telephone: user.telephone ?? '' }));
+          return;
+        }
+        dispatch(
+          accountActions.sliderVertify({
+            validate,
+            funcName: walletActions.getWithdrawCode().type,
+            mobile: String(user.telephone ?? ''),
+          }),
+        );
+      }}
+    />
   );
 };
 WithdrawDeposit.navigationOptions = { title: '提现' };
@@ -446,79 +297,35 @@ WithdrawDeposit.navigationOptions = { title: '提现' };
 export const TransactionDetails: ScreenComponent = () => {
   const dispatch = useAppDispatch();
   const wallet = useAppSelector((s) => s.wallet);
-  const first = () =>
-    dispatch(walletActions.getTransactionDetails({ page: 1, perPage: TURNOVER_PAGE_SIZE }));
   useEffect(() => {
     // Flags left by another run never block this list.
     dispatch(walletActions.loadMoreEnd({}));
     dispatch(walletActions.getTransactionDetails({ page: 1, perPage: TURNOVER_PAGE_SIZE }));
   }, [dispatch]);
-  const info = wallet.accountPageInfo;
-  const pageNum = typeof info.pageNum === 'number' ? info.pageNum : 0;
-  const rows = wallet.transactionList;
+  const pageNum = wallet.accountPageInfo.pageNum;
   return (
-    <View style={styles.page}>
-      <PagedList<TurnoverRecord>
-        data={rows}
-        keyExtractor={(r) => String(r.id)}
-        refreshing={wallet.loading}
-        onRefresh={() => void first()}
-        loading={wallet.loadMore || wallet.loading}
-        hasMore={pageNum >= 1 && info.loadMoreText !== 'empty'}
-        noMoreText="暂无更多数据"
-        onEndReached={() => {
-          // Next pages only after a first page of this opening has been stored.
-          if (wallet.loadMore || wallet.loading || pageNum < 1) return;
-          dispatch(
-            walletActions.getMoreTransactionDetails({
-              page: pageNum + 1,
-              perPage: TURNOVER_PAGE_SIZE,
-            }),
-          );
-        }}
-        ListEmptyComponent={<NoDataText />}
-        ItemSeparatorComponent={SeparatorLine}
-        renderItem={({ item }) => (
-          <View style={styles.turnover} testID="turnover-row">
-            <View style={styles.flex}>
-              <Text style={styles.rowTitle}>{turnoverText(item.type)}</Text>
-              {item.remarks?.trim() ? <Text style={styles.small}>{item.remarks}</Text> : null}
-              {item.creationTime ? (
-                <Text style={styles.small}>
-                  {new Date(item.creationTime).toLocaleString('sv-SE')}
-                </Text>
-              ) : null}
-            </View>
-            <Text style={item.income ? styles.income : styles.rowTitle}>
-              {`${item.income ? '+' : '-'}${String(item.amounts ?? '')}`}
-            </Text>
-          </View>
-        )}
-        testID="turnover-list"
-      />
-    </View>
+    <TransactionDetailsView
+      transactionList={wallet.transactionList}
+      pageInfo={wallet.accountPageInfo}
+      loading={wallet.loading}
+      loadMore={wallet.loadMore}
+      onRefresh={() =>
+        void dispatch(walletActions.getTransactionDetails({ page: 1, perPage: TURNOVER_PAGE_SIZE }))
+      }
+      onPull={() =>
+        void dispatch(
+          walletActions.getMoreTransactionDetails({
+            page: (typeof pageNum === 'number' ? pageNum : 0) + 1,
+            perPage: TURNOVER_PAGE_SIZE,
+          }),
+        )
+      }
+    />
   );
 };
 TransactionDetails.navigationOptions = { title: '明细' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  flex: { flex: 1 },
-  balanceBlock: { backgroundColor: '#ffffff', padding: 20, alignItems: 'center' },
-  hint: { color: '#999999' },
-  balance: { fontSize: 32, color: '#2f6bff', marginTop: 8 },
-  gap: { height: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 14,
-    backgroundColor: '#ffffff',
-  },
-  rowTitle: { fontSize: 15, color: '#333333' },
-  rowValue: { flex: 1, textAlign: 'right', color: '#999999', marginRight: 4 },
   eye: { fontSize: 18, color: '#999999', paddingHorizontal: 6 },
-  turnover: { flexDirection: 'row', padding: 14, backgroundColor: '#ffffff' },
-  small: { fontSize: 12, color: '#999999', marginTop: 4 },
-  income: { fontSize: 15, color: '#ff5a36' },
 });

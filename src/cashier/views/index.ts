@@ -7,11 +7,17 @@ import {
   ApplyInvoiceView,
   InvoiceApplyView,
   InvoiceDetailView,
+  InvoiceListTabView,
   InvoiceListView,
 } from './invoice';
+import { MineWallet, TransactionDetails, WithdrawDeposit } from './WalletViews';
 
 // Display views of this area by registry name; a view is added here when it is built.
 export const views: ViewMap = {
+  MineWallet,
+  WithdrawDeposit,
+  TransactionDetails,
+  InvoiceListTabView,
   EquityExchangeList: EquityExchangeListView,
   ApplyCashOutView,
   CashOutListView,

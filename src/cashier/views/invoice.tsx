@@ -230,6 +230,48 @@ export function InvoiceApplyView(p: InvoiceApplyViewProps) {
   );
 }
 
+export interface InvoiceListTabViewProps {
+  data: (Fields & { isSelected: boolean })[];
+  loading: boolean;
+  hasMore: boolean;
+  /** 'list' shows the records; any other mode picks them for a resend. */
+  sendEmailType: string;
+  onPull?: () => void;
+  selectedChange: (row: Fields) => void;
+  jumpToInvoiceDetail: (row: Fields) => void;
+}
+
+/** The records of one invoice tab. */
+export function InvoiceListTabView(p: InvoiceListTabViewProps) {
+  const listMode = p.sendEmailType === 'list';
+  return (
+    <PagedList
+      data={p.data}
+      loading={p.loading}
+      hasMore={p.hasMore}
+      keyExtractor={(r) => t(r.id)}
+      ListEmptyComponent={<EmptyView source={img('empty_order_def.png')} noBgc />}
+      onEndReached={
+        p.onPull &&
+        (({ scrolled }) => {
+          if (scrolled) p.onPull?.();
+        })
+      }
+      renderItem={({ item }) => (
+        <Touchable style={s.card} onPress={() => (listMode ? p.jumpToInvoiceDetail : p.selectedChange)(item)} testID={`invoice-record-${t(item.id)}`}>
+          <Text>{t(item.serialNo)}</Text>
+          <Text style={s.light}>{`${t(item.orderCount)}笔订单`}</Text>
+          <View style={s.row}>
+            <Text style={s.money}>{`￥${t(item.price)}`}</Text>
+            {listMode ? <Image source={{ uri: img('invoice_success.png') }} style={s.icon} /> : <Check on={item.isSelected} />}
+          </View>
+          <Text style={s.light}>{t(item.invoiceDate)}</Text>
+        </Touchable>
+      )}
+    />
+  );
+}
+
 export interface InvoiceListViewProps {
   tab: number;
   mode: string;
@@ -259,28 +301,14 @@ export function InvoiceListView(p: InvoiceListViewProps) {
           </Touchable>
         ))}
       </View>
-      <PagedList
+      <InvoiceListTabView
         key={p.tab}
         data={p.rows}
         loading={p.loading}
         hasMore={p.hasMore}
-        keyExtractor={(r) => t(r.id)}
-        ListEmptyComponent={<EmptyView source={img('empty_order_def.png')} noBgc />}
-        renderItem={({ item }) => (
-          <Touchable style={s.card} onPress={() => p.onRow(item)} testID={`invoice-record-${t(item.id)}`}>
-            <Text>{t(item.serialNo)}</Text>
-            <Text style={s.light}>{`${t(item.orderCount)}笔订单`}</Text>
-            <View style={s.row}>
-              <Text style={s.money}>{`￥${t(item.price)}`}</Text>
-              {p.mode === 'list' ? (
-                <Image source={{ uri: img('invoice_success.png') }} style={s.icon} />
-              ) : (
-                <Check on={item.isSelected} />
-              )}
-            </View>
-            <Text style={s.light}>{t(item.invoiceDate)}</Text>
-          </Touchable>
-        )}
+        sendEmailType={p.mode}
+        selectedChange={p.onRow}
+        jumpToInvoiceDetail={p.onRow}
       />
       {p.mode === 'list' ? null : (
         <SelectBar selectAll={p.selectAll} count={p.count} sum={p.sum} onAll={p.onAll} onNext={p.onNext} />

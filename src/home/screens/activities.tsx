@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { isRecord, type Fields } from '../../frame/utils/data';
-import { themeColor } from '../../frame/theme';
 import { showToast } from '../../frame/utils/toast';
 import { webAddressOf } from '../../frame/hosts';
 import { ShareModal, Touchable, WebPage, type ShareModalHandle } from '../../widgets';
 import { activityActions, serviceActions } from '../models/actions';
 import { ACTIVITY_TYPES, prefixOf } from '../models/activity';
-import { ActivityDetailContent, ActivityList } from '../views/activities';
+import { ActivityDetailContent, ActivityView } from '../views/activities';
 import { ServiceView } from '../views/services';
 import { internalRoute } from './contentRoutes';
 
@@ -42,41 +41,23 @@ export const Activity: ScreenComponent = ({ navigation }) => {
   const prefix = prefixOf(tab);
   const paging = activity[`${prefix}ActivityPaging`];
   return (
-    <View style={styles.page}>
-      <View style={styles.tabs}>
-        {ACTIVITY_TYPES.map((t) => (
-          <Touchable
-            key={t.type}
-            style={styles.tab}
-            onPress={() => setTab(t.type)}
-            testID={`activity-tab-${t.type}`}
-          >
-            <Text style={[styles.tabText, t.type === tab && { color: themeColor('primary') }]}>
-              {t.name}
-            </Text>
-            <View
-              style={[styles.tabLine, t.type === tab && { backgroundColor: themeColor('primary') }]}
-            />
-          </Touchable>
-        ))}
-      </View>
-      <ActivityList
-        key={tab}
-        testID={`activity-list-${tab}`}
-        data={activity[`${prefix}ActivityList`]}
-        loading={activity.loading}
-        loadMore={activity.loadMore}
-        ended={paging.loadMoreText === 'empty'}
-        onRefresh={() =>
-          void dispatch(activityActions.getActivityList({ type: tab, page: 1, pageSize: PAGE }))
-        }
-        onPull={() => {
-          const page = (typeof paging.page === 'number' ? paging.page : 0) + 1;
-          return dispatch(activityActions.getMoreActivityList({ page, pageSize: PAGE, type: tab }));
-        }}
-        itemClick={itemClick}
-      />
-    </View>
+    <ActivityView
+      tabs={ACTIVITY_TYPES}
+      tab={tab}
+      onTab={setTab}
+      data={activity[`${prefix}ActivityList`]}
+      loading={activity.loading}
+      loadMore={activity.loadMore}
+      ended={paging.loadMoreText === 'empty'}
+      onRefresh={() =>
+        void dispatch(activityActions.getActivityList({ type: tab, page: 1, pageSize: PAGE }))
+      }
+      onPull={() => {
+        const page = (typeof paging.page === 'number' ? paging.page : 0) + 1;
+        return dispatch(activityActions.getMoreActivityList({ page, pageSize: PAGE, type: tab }));
+      }}
+      itemClick={itemClick}
+    />
   );
 };
 Activity.navigationOptions = { title: '活动' };
@@ -164,10 +145,6 @@ Service.navigationOptions = { title: '服务' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  tabs: { flexDirection: 'row', height: 40, backgroundColor: '#ffffff' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
-  tabText: { fontSize: 15, lineHeight: 38, color: '#666666' },
-  tabLine: { height: 2, alignSelf: 'stretch', backgroundColor: '#ffffff' },
   share: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
   shareText: { fontSize: 15, color: '#333333' },
 });

@@ -20,7 +20,13 @@ import {
   type InfoTab,
   type ListPaging,
 } from '../models/info';
-import { InfoBottomBar, InfoDetailContent, InfoList, InfoTabs, checkedTab } from '../views/news';
+import {
+  InfoBottomBar,
+  InfoDetailContent,
+  InfoView,
+  MineCollectionView,
+  checkedTab,
+} from '../views/news';
 
 // The news list by type, the news detail and my collections.
 
@@ -62,26 +68,22 @@ export const Info: ScreenComponent = () => {
         limit: NEWS_PAGE,
       }),
     );
-  const showTabs = info.infoTypeList.length > 0 || info.infoList.length > 0;
   return (
-    <View style={styles.page}>
-      {showTabs ? <InfoTabs tabs={info.infoTypeList} onTab={onTab} /> : null}
-      <InfoList
-        testID="info-list"
-        data={info.infoList}
-        loading={info.loading}
-        loadMore={info.loadMore}
-        ended={ended(info.infoPaging)}
-        emptySource="ic_empty_info.png"
-        onRefresh={() =>
-          void dispatch(infoActions.getInfoTypeList({ isRefresh: true, currentId: selected }))
-        }
-        onPull={onPull}
-        itemClick={(row: Fields) =>
-          void dispatch(infoActions.getInfoDetail({ id: row.newsId, title: row.title }))
-        }
-      />
-    </View>
+    <InfoView
+      infoTypeList={info.infoTypeList}
+      onTab={onTab}
+      data={info.infoList}
+      loading={info.loading}
+      loadMore={info.loadMore}
+      ended={ended(info.infoPaging)}
+      onRefresh={() =>
+        void dispatch(infoActions.getInfoTypeList({ isRefresh: true, currentId: selected }))
+      }
+      onPull={onPull}
+      itemClick={(row: Fields) =>
+        void dispatch(infoActions.getInfoDetail({ id: row.newsId, title: row.title }))
+      }
+    />
   );
 };
 Info.navigationOptions = { title: '资讯' };
@@ -162,28 +164,24 @@ export const MineCollection: ScreenComponent = () => {
     load();
   }, [dispatch, load]);
   return (
-    <View style={styles.page}>
-      <InfoList
-        testID="collection-list"
-        data={info.myCollectedInfoList}
-        loading={info.loading}
-        loadMore={info.loadMore}
-        ended={ended(info.collectInfoPaging)}
-        emptySource="ic_empty_mine_collection.png"
-        onRefresh={load}
-        onPull={() =>
-          dispatch(
-            infoActions.getMoreMyCollectedInfoList({
-              page: nextPageOf(info.collectInfoPaging),
-              limit: COLLECTION_PAGE,
-            }),
-          )
-        }
-        itemClick={(row) =>
-          void dispatch(infoActions.getInfoDetail({ id: row.newsId, title: row.title }))
-        }
-      />
-    </View>
+    <MineCollectionView
+      data={info.myCollectedInfoList}
+      loading={info.loading}
+      loadMore={info.loadMore}
+      ended={ended(info.collectInfoPaging)}
+      onRefresh={load}
+      onPull={() =>
+        dispatch(
+          infoActions.getMoreMyCollectedInfoList({
+            page: nextPageOf(info.collectInfoPaging),
+            limit: COLLECTION_PAGE,
+          }),
+        )
+      }
+      itemClick={(row) =>
+        void dispatch(infoActions.getInfoDetail({ id: row.newsId, title: row.title }))
+      }
+    />
   );
 };
 MineCollection.navigationOptions = { title: '我的收藏' };

@@ -96,6 +96,39 @@ export function ActivityList(p: ActivityListProps) {
   );
 }
 
+export interface ActivityViewProps extends Omit<ActivityListProps, 'testID'> {
+  tabs: readonly { type: number; name: string }[];
+  /** The type shown. */
+  tab: number;
+  onTab: (type: number) => void;
+}
+
+/** The activity types as tabs over the list of the type shown. */
+export function ActivityView({ tabs, tab, onTab, ...list }: ActivityViewProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.tabs}>
+        {tabs.map((t) => (
+          <Touchable
+            key={t.type}
+            style={styles.tab}
+            onPress={() => onTab(t.type)}
+            testID={`activity-tab-${t.type}`}
+          >
+            <Text style={[styles.tabText, t.type === tab && { color: themeColor('primary') }]}>
+              {t.name}
+            </Text>
+            <View
+              style={[styles.tabLine, t.type === tab && { backgroundColor: themeColor('primary') }]}
+            />
+          </Touchable>
+        ))}
+      </View>
+      <ActivityList key={tab} testID={`activity-list-${tab}`} {...list} />
+    </View>
+  );
+}
+
 export function ActivityDetailContent({ item }: { item: Fields }) {
   return (
     <ScrollView style={styles.page} testID="activity-detail">
@@ -119,6 +152,10 @@ export function ActivityDetailContent({ item }: { item: Fields }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
+  tabs: { flexDirection: 'row', height: 40, backgroundColor: '#ffffff' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  tabText: { fontSize: 15, lineHeight: 38, color: '#666666' },
+  tabLine: { height: 2, alignSelf: 'stretch', backgroundColor: '#ffffff' },
   row: { padding: 15, backgroundColor: '#ffffff' },
   cover: { height: 180, borderRadius: 6, backgroundColor: '#eeeeee' },
   tag: {

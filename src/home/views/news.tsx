@@ -213,6 +213,7 @@ export function checkedTab(tabs: InfoTab[]): number {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1, backgroundColor: '#ffffff' },
   strip: { height: 40, backgroundColor: '#ffffff' },
   tab: { height: 40, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
@@ -257,3 +258,29 @@ const styles = StyleSheet.create({
   cellIcon: { width: 22, height: 22 },
   cellText: { fontSize: 12, color: '#666666', marginTop: 4 },
 });
+
+type PagedProps = Omit<InfoListProps, 'emptySource' | 'threshold' | 'testID'>;
+
+/** The news page: the type strip (once there are types or rows) over the news list. */
+export function InfoView({
+  infoTypeList,
+  onTab,
+  ...list
+}: PagedProps & { infoTypeList: InfoTab[]; onTab: (tab: InfoTab) => void }) {
+  const showTabs = infoTypeList.length > 0 || list.data.length > 0;
+  return (
+    <View style={styles.page}>
+      {showTabs ? <InfoTabs tabs={infoTypeList} onTab={onTab} /> : null}
+      <InfoList testID="info-list" emptySource="ic_empty_info.png" {...list} />
+    </View>
+  );
+}
+
+/** The collected news, with the collections' own empty picture. */
+export function MineCollectionView(p: PagedProps) {
+  return (
+    <View style={styles.page}>
+      <InfoList testID="collection-list" emptySource="ic_empty_mine_collection.png" {...p} />
+    </View>
+  );
+}

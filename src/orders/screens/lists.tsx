@@ -4,11 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { Action } from '../../frame/store/createAction';
 import { globals, type MenuRow } from '../../frame/globals';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
-import {
-  ORDER_STATE_FUEL_CARD_UNPAID,
-  ORDER_STATES,
-  ORDER_STATES_RECHARGE_CARD,
-} from '../../frame/constants/orders';
+import { ORDER_STATES, ORDER_STATES_RECHARGE_CARD } from '../../frame/constants/orders';
 import { ORDER_STATES__CHANNEL_ACCOUNT } from '../../frame/constants/records';
 import {
   BUSINESS_TYPE_FUEL_CARD_RECHARGE,
@@ -21,12 +17,11 @@ import { accountActions } from '../../account';
 import { mineOrderActions } from '../models/actions';
 import { listSliceOf, type Family, type TabCode } from '../models/mineOrder';
 import {
-  ChannelAccountItem,
   ChannelManagementView,
-  FuelCardRechargeOrderItem,
   MyOrdersView,
-  RechargeCardOrderItem,
-  TabbedLists,
+  OrderChannelAccountView,
+  OrderRechargeCardView,
+  OrderView,
   type Tab,
 } from '../views/lists';
 import { confirmCancel } from './confirmCancel';
@@ -105,19 +100,11 @@ export const Order: ScreenComponent = ({ navigation }) => {
     });
   };
   return (
-    <TabbedLists
+    <OrderView
       tabs={ORDER_STATES}
       {...family}
-      emptyPicture="empty_order_def.png"
-      renderRow={(row, tab) => (
-        <FuelCardRechargeOrderItem
-          item={row}
-          inUnpaidTab={tab.code === ORDER_STATE_FUEL_CARD_UNPAID}
-          onPress={() => gotoDetail(row)}
-          onEvent={(event) => orderItemEvent(row, event)}
-        />
-      )}
-      testID="fuel-card-orders"
+      gotoDetail={gotoDetail}
+      orderItemEvent={orderItemEvent}
     />
   );
 };
@@ -131,23 +118,16 @@ export const OrderRechargeCard: ScreenComponent = ({ navigation }) => {
     mineOrderActions.resetRechargeOrderList,
   );
   return (
-    <TabbedLists
+    <OrderRechargeCardView
       tabs={ORDER_STATES_RECHARGE_CARD}
       {...family}
-      emptyPicture="empty_order_def.png"
-      renderRow={(row) => (
-        <RechargeCardOrderItem
-          item={row}
-          onPress={() =>
-            navigation.navigate('OrderDetailRechargeCard', {
-              item: row,
-              type: row.orderStatus,
-              orderNumber: str(row.orderNumber),
-            })
-          }
-        />
-      )}
-      testID="recharge-card-orders"
+      gotoDetail={(row) =>
+        navigation.navigate('OrderDetailRechargeCard', {
+          item: row,
+          type: row.orderStatus,
+          orderNumber: str(row.orderNumber),
+        })
+      }
     />
   );
 };
@@ -161,23 +141,16 @@ export const OrderChannelAccount: ScreenComponent = ({ navigation }) => {
     mineOrderActions.resetChannelAccountOrderList,
   );
   return (
-    <TabbedLists
+    <OrderChannelAccountView
       tabs={ORDER_STATES__CHANNEL_ACCOUNT}
       {...family}
-      emptyPicture="empty_order_def.png"
-      renderRow={(row) => (
-        <ChannelAccountItem
-          item={row}
-          onPress={() =>
-            navigation.navigate('OrderDetailChannelAccount', {
-              item: row,
-              type: row.income,
-              serialNumber: str(row.serialNumber),
-            })
-          }
-        />
-      )}
-      testID="channel-ledger"
+      gotoDetail={(row) =>
+        navigation.navigate('OrderDetailChannelAccount', {
+          item: row,
+          type: row.income,
+          serialNumber: str(row.serialNumber),
+        })
+      }
     />
   );
 };

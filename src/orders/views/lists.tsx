@@ -6,6 +6,7 @@ import type { MenuRow } from '../../frame/globals';
 import type { Fields } from '../../frame/utils/data';
 import { formatStringForFour } from '../../frame/utils/formatters';
 import { ArrowRight, DashLine, EmptyView, PagedList, Touchable } from '../../widgets';
+import { ORDER_STATE_FUEL_CARD_UNPAID } from '../../frame/constants/orders';
 import type { ListSlice, TabCode } from '../models/mineOrder';
 
 // Display only: the tab bar over one paged list per tab, the row cards and the menu column.
@@ -78,6 +79,57 @@ export function TabbedLists(props: TabbedListsProps) {
         );
       })}
     </View>
+  );
+}
+
+type FamilyListProps = Omit<TabbedListsProps, 'renderRow' | 'testID' | 'emptyPicture'> & {
+  gotoDetail: (row: Fields) => void;
+};
+
+/** The fuel-card direct-recharge orders by state; unpaid rows can be paid or cancelled. */
+export function OrderView({
+  orderItemEvent,
+  gotoDetail,
+  ...lists
+}: FamilyListProps & { orderItemEvent: (row: Fields, event: 1 | -1) => void }) {
+  return (
+    <TabbedLists
+      {...lists}
+      emptyPicture="empty_order_def.png"
+      renderRow={(row, tab) => (
+        <FuelCardRechargeOrderItem
+          item={row}
+          inUnpaidTab={tab.code === ORDER_STATE_FUEL_CARD_UNPAID}
+          onPress={() => gotoDetail(row)}
+          onEvent={(event) => orderItemEvent(row, event)}
+        />
+      )}
+      testID="fuel-card-orders"
+    />
+  );
+}
+
+/** The recharge-card orders by state. */
+export function OrderRechargeCardView({ gotoDetail, ...lists }: FamilyListProps) {
+  return (
+    <TabbedLists
+      {...lists}
+      emptyPicture="empty_order_def.png"
+      renderRow={(row) => <RechargeCardOrderItem item={row} onPress={() => gotoDetail(row)} />}
+      testID="recharge-card-orders"
+    />
+  );
+}
+
+/** The channel account's movements: all, expense, income. */
+export function OrderChannelAccountView({ gotoDetail, ...lists }: FamilyListProps) {
+  return (
+    <TabbedLists
+      {...lists}
+      emptyPicture="empty_order_def.png"
+      renderRow={(row) => <ChannelAccountItem item={row} onPress={() => gotoDetail(row)} />}
+      testID="channel-ledger"
+    />
   );
 }
 

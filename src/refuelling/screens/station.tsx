@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Text, View, StyleSheet } from 'react-native';
+import { Linking } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { ORDER_TYPE_STATION } from '../../frame/constants/business';
@@ -9,14 +9,12 @@ import {
   STATION_ORDER_STATUS_UNPAY,
   STATION_ORDER_STATUS_UNVERIFICATION,
 } from '../../frame/constants/orders';
-import { themeColor } from '../../frame/theme';
-import { img } from '../../frame/images';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { Amap, type AmapCode } from '../../platform/location';
 import { canOpenURL } from '../../platform/linking';
 import { telAddress } from '../../platform/tel';
-import { ConfirmBox, EmptyView, NoPermissionPlaceholder, PagedList, Touchable, popupOverlay } from '../../widgets';
+import { ConfirmBox, NoPermissionPlaceholder, popupOverlay } from '../../widgets';
 import { useLoginGuard } from '../../account';
 import { stationActions } from '../models/actions';
 import {
@@ -34,7 +32,7 @@ import {
   StationDetailView,
   StationListView,
   StationOrderDetailView,
-  StationOrderItem,
+  StationOrderView,
 } from '../views/station';
 
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -272,54 +270,27 @@ export const StationOrder: ScreenComponent = ({ navigation }) => {
   const onRefresh = (type?: string) =>
     void dispatch(stationActions.getOrderList({ type: type ?? currentTab }));
   return (
-    <View style={styles.flex}>
-      <View style={styles.tabs}>
-        {STATION_ORDER_TABS.map((t) => (
-          <Touchable
-            key={t.id}
-            style={styles.tab}
-            testID={`station-tab-${t.id}`}
-            onPress={() => {
-              setCurrentTab(t.id);
-              if (station[tabGroupOf(t.id)].length === 0) onRefresh(t.id);
-            }}
-          >
-            <Text style={{ color: t.id === currentTab ? themeColor('primary') : themeColor('fontLight') }}>
-              {t.title}
-            </Text>
-          </Touchable>
-        ))}
-      </View>
-      <PagedList
-        key={currentTab}
-        data={list}
-        loading={loading}
-        hasMore={hasMore}
-        refreshing={loading}
-        onRefresh={() => {
-          if (!loading) onRefresh();
-        }}
-        onEndReached={({ scrolled }) => {
-          if (!scrolled || loading || !hasMore) return;
-          void dispatch(
-            stationActions.getOrderList({ type: currentTab, page: station[`${g}Page`] + 1 }),
-          );
-        }}
-        keyExtractor={(r) => str(r.id)}
-        ListEmptyComponent={<EmptyView source={img('empty_order_def.png')} noBgc />}
-        renderItem={({ item }) => (
-          <StationOrderItem
-            item={item}
-            onPress={() => navigation.navigate('StationOrderDetail', { id: str(item.id) })}
-            onPay={() => navigation.navigate('Pay', payParams(item))}
-            onCancel={() =>
-              // The row carries its order's id as `id`; the server names it `orderId`.
-              confirmCancel(() => void dispatch(stationActions.cancelOrder({ params: { orderId: item.id }, callback: () => onRefresh() })))
-            }
-          />
-        )}
-      />
-    </View>
+    <StationOrderView
+      tabs={STATION_ORDER_TABS}
+      currentTab={currentTab}
+      list={list}
+      loading={loading}
+      hasMore={hasMore}
+      onTabClick={(id) => {
+        setCurrentTab(id);
+        if (station[tabGroupOf(id)].length === 0) onRefresh(id);
+      }}
+      onRefresh={() => onRefresh()}
+      onPull={() =>
+        void dispatch(stationActions.getOrderList({ type: currentTab, page: station[`${g}Page`] + 1 }))
+      }
+      gotoDetail={(item) => navigation.navigate('StationOrderDetail', { id: str(item.id) })}
+      onPay={(item) => navigation.navigate('Pay', payParams(item))}
+      onCancel={(item) =>
+        // The row carries its order's id as `id`; the server names it `orderId`.
+        confirmCancel(() => void dispatch(stationActions.cancelOrder({ params: { orderId: item.id }, callback: () => onRefresh() })))
+      }
+    />
   );
 };
 StationOrder.navigationOptions = { title: '加油站订单' };
@@ -360,9 +331,3 @@ export const StationOrderDetail: ScreenComponent = ({ navigation, route }) => {
   );
 };
 StationOrderDetail.navigationOptions = { title: '加油站订单详情' };
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  tabs: { flexDirection: 'row', backgroundColor: '#ffffff' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-});

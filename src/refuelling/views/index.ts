@@ -5,6 +5,7 @@ import {
   StationDetailView,
   StationListView,
   StationOrderDetailView,
+  StationOrderView,
 } from './station';
 
 // Display views of this area by registry name; a view is added here when it is built.
@@ -13,5 +14,6 @@ export const views: ViewMap = {
   StationDetail: StationDetailView,
   OilTypeSearch: OilTypeSearchView,
   InputMoney: InputMoneyView,
+  StationOrder: StationOrderView,
   StationOrderDetail: StationOrderDetailView,
 };

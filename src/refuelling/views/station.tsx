@@ -313,6 +313,62 @@ export function StationOrderItem({ item, onPress, onCancel, onPay }: StationOrde
   );
 }
 
+export interface StationOrderViewProps {
+  tabs: readonly { title: string; id: string }[];
+  currentTab: string;
+  list: StationOrderRow[];
+  loading: boolean;
+  hasMore: boolean;
+  onTabClick: (id: string) => void;
+  onRefresh: () => void;
+  /** The next page; asked only once the list has been scrolled. */
+  onPull: () => void;
+  gotoDetail: (row: StationOrderRow) => void;
+  onPay: (row: StationOrderRow) => void;
+  onCancel: (row: StationOrderRow) => void;
+}
+
+export function StationOrderView(p: StationOrderViewProps) {
+  const { loading, hasMore } = p;
+  return (
+    <View style={s.flex}>
+      <View style={s.tabs}>
+        {p.tabs.map((t) => (
+          <Touchable key={t.id} style={s.tab} testID={`station-tab-${t.id}`} onPress={() => p.onTabClick(t.id)}>
+            <Text style={{ color: t.id === p.currentTab ? themeColor('primary') : themeColor('fontLight') }}>
+              {t.title}
+            </Text>
+          </Touchable>
+        ))}
+      </View>
+      <PagedList
+        key={p.currentTab}
+        data={p.list}
+        loading={loading}
+        hasMore={hasMore}
+        refreshing={loading}
+        onRefresh={() => {
+          if (!loading) p.onRefresh();
+        }}
+        onEndReached={({ scrolled }) => {
+          if (!scrolled || loading || !hasMore) return;
+          p.onPull();
+        }}
+        keyExtractor={(r) => (typeof r.id === 'string' || typeof r.id === 'number' ? String(r.id) : '')}
+        ListEmptyComponent={<EmptyView source={img('empty_order_def.png')} noBgc />}
+        renderItem={({ item }) => (
+          <StationOrderItem
+            item={item}
+            onPress={() => p.gotoDetail(item)}
+            onPay={() => p.onPay(item)}
+            onCancel={() => p.onCancel(item)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
 export interface StationOrderDetailViewProps {
   detail: Record<string, unknown> | null;
   onCancel: () => void;
@@ -378,6 +434,8 @@ export function StationOrderDetailView({ detail, onCancel, onPay }: StationOrder
 
 const s = StyleSheet.create({
   flex: { flex: 1 },
+  tabs: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   header: { padding: 12, color: '#333333', fontWeight: '500' },
   card: { backgroundColor: '#ffffff', margin: 10, marginBottom: 0, padding: 12, borderRadius: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },

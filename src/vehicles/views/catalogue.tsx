@@ -1,0 +1,371 @@
+import { useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { UPPER_LETTER } from '../../frame/constants';
+import { img } from '../../frame/images';
+import { themeColor } from '../../frame/theme';
+import type { Fields } from '../../frame/utils/data';
+import { NoDataText, SeparatorLine, Touchable } from '../../widgets';
+import { ALL_DISPLACEMENTS, ALL_GEARBOXES, ALL_YEARS } from '../models/vehicle';
+import { BRAND_ROW_HEIGHT, TITLE_ROW_HEIGHT, letterJumpIndex, rowOffset } from './letterJump';
+import { str, styles as common } from './common';
+
+// Display only: the catalogue pickers of the vehicle form (brand, series, model year).
+
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : []);
+const key = (r: Fields, i: number) => str(r.id) || String(i);
+
+function Footer({ rows }: { rows: number }) {
+  return (
+    <View style={local.footer}>
+      {rows > 0 ? <Text style={local.light}>暂无更多数据</Text> : null}
+    </View>
+  );
+}
+
+function TitleRow({ text }: { text: unknown }) {
+  return (
+    <View style={local.titleRow}>
+      <Text style={local.light}>{str(text)}</Text>
+    </View>
+  );
+}
+
+function BrandRow({ row, onPress }: { row: Fields; onPress: () => void }) {
+  return (
+    <Touchable onPress={onPress} testID={`brand-row-${str(row.id)}`}>
+      <View style={local.brandRow}>
+        <Image source={{ uri: str(row.icon) }} style={local.icon35} />
+        <Text style={common.rowText}>{str(row.text)}</Text>
+      </View>
+      <SeparatorLine />
+    </Touchable>
+  );
+}
+
+export interface VehicleBrandViewProps {
+  hot: Fields[];
+  /** Brand rows with their letter title rows. */
+  brands: Fields[];
+  found: Fields[];
+  /** The letters that have brands, in list order. */
+  keys: readonly string[];
+  loading: boolean;
+  openSeries: (id: unknown) => void;
+  onSearch: (keyword: string) => void;
+  onClearSearch: () => void;
+}
+
+export function VehicleBrandView(p: VehicleBrandViewProps) {
+  const { hot, brands, found, keys, loading, openSeries } = p;
+  const [searching, setSearching] = useState(false);
+  const [keyword, setKeyword] = useState('');
+  const list = useRef<FlatList<Fields>>(null);
+  const headerHeight = useRef(0);
+
+  const closeSearch = () => {
+    setSearching(false);
+    p.onClearSearch();
+  };
+  const jump = (letter: string) => {
+    const index = letterJumpIndex(letter, keys, brands);
+    if (index === null) return;
+    // Rows have known heights, so rows not yet laid out are reached as well.
+    list.current?.scrollToOffset({
+      offset: rowOffset(brands, index, headerHeight.current),
+      animated: false,
+    });
+  };
+  const primary = themeColor('primary');
+
+  const header = (
+    <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
+      <Touchable onPress={() => setSearching(true)} testID="brand-search-open">
+        <View style={local.searchArea}>
+          <Image source={{ uri: img('ic_search.png') }} style={common.icon22} />
+          <Text style={local.light}>输入品牌关键字</Text>
+        </View>
+      </Touchable>
+      <Text style={common.title}>热门品牌</Text>
+      <View style={local.grid}>
+        {hot.map((b, i) => (
+          <Touchable
+            key={key(b, i)}
+            style={local.cell}
+            onPress={() => openSeries(b.id)}
+            testID={`hot-brand-${str(b.id)}`}
+          >
+            <Image source={{ uri: str(b.icon) }} style={local.icon50} />
+          </Touchable>
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={common.page}>
+      <FlatList
+        ref={list}
+        data={brands}
+        keyExtractor={key}
+        ListHeaderComponent={header}
+        renderItem={({ item }) =>
+          item.isTitle ? (
+            <TitleRow text={item.text} />
+          ) : (
+            <BrandRow row={item} onPress={() => openSeries(item.id)} />
+          )
+        }
+        ListEmptyComponent={<NoDataText />}
+        ListFooterComponent={<Footer rows={brands.length} />}
+        refreshing={loading}
+        onRefresh={() => undefined}
+        testID="brand-list"
+      />
+      <View style={local.letterBar} pointerEvents="box-none">
+        {UPPER_LETTER.map((l) => (
+          <Touchable key={l} onPress={() => jump(l)} testID={`letter-${l}`} style={local.letter}>
+            <Text style={[local.letterText, { color: primary }]}>{l}</Text>
+          </Touchable>
+        ))}
+      </View>
+      {searching ? (
+        <View style={local.searchLayer} testID="brand-search-layer">
+          <View style={local.searchBar}>
+            <TextInput
+              style={local.searchInput}
+              placeholder="输入品牌关键字"
+              value={keyword}
+              onChangeText={setKeyword}
+              returnKeyType="search"
+              onSubmitEditing={() => p.onSearch(keyword)}
+              autoFocus
+              testID="brand-search-input"
+            />
+            <Touchable onPress={closeSearch} testID="brand-search-cancel">
+              <Text style={[common.rowText, local.cancel]}>取消</Text>
+            </Touchable>
+          </View>
+          <FlatList
+            data={found}
+            keyExtractor={key}
+            renderItem={({ item }) => (
+              <BrandRow
+                row={item}
+                onPress={() => {
+                  closeSearch();
+                  openSeries(item.id);
+                }}
+              />
+            )}
+            ListEmptyComponent={<NoDataText />}
+            keyboardShouldPersistTaps="handled"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface VehicleSeriesViewProps {
+  rows: Fields[];
+  loading: boolean;
+  onRefresh: () => void;
+  onPick: (row: Fields) => void;
+}
+
+export function VehicleSeriesView({
+  rows,
+  loading,
+  onRefresh: load,
+  onPick,
+}: VehicleSeriesViewProps) {
+  return (
+    <FlatList
+      style={common.page}
+      data={rows}
+      keyExtractor={key}
+      renderItem={({ item }) =>
+        item.isTitle ? (
+          <TitleRow text={item.text} />
+        ) : (
+          <Touchable onPress={() => onPick(item)} testID={`series-row-${str(item.id)}`}>
+            <View style={local.brandRow}>
+              <Text style={common.rowText}>{str(item.text)}</Text>
+            </View>
+            <SeparatorLine />
+          </Touchable>
+        )
+      }
+      ListEmptyComponent={<NoDataText />}
+      ListFooterComponent={<Footer rows={rows.length} />}
+      refreshing={loading}
+      onRefresh={load}
+      testID="series-list"
+    />
+  );
+}
+
+export type FilterKind = 'displacements' | 'gearbox' | 'year';
+const FILTERS: { kind: FilterKind; all: string; values: string }[] = [
+  { kind: 'displacements', all: ALL_DISPLACEMENTS, values: 'displacementsList' },
+  { kind: 'gearbox', all: ALL_GEARBOXES, values: 'gearboxList' },
+  { kind: 'year', all: ALL_YEARS, values: 'yearList' },
+];
+export const START_CHOICES: Record<FilterKind, string> = {
+  displacements: ALL_DISPLACEMENTS,
+  gearbox: ALL_GEARBOXES,
+  year: ALL_YEARS,
+};
+
+export interface VehicleTypeViewProps {
+  rows: Fields[];
+  loading: boolean;
+  /** The vehicle slice's value lists of the filters, by list name. */
+  filterLists: Partial<Record<string, unknown>>;
+  onRefresh: () => void;
+  /** With every filter's choice after one of them changed. */
+  onFilter: (choices: Record<FilterKind, string>) => void;
+  onPick: (row: Fields) => void;
+}
+
+export function VehicleTypeView({
+  rows,
+  loading,
+  filterLists,
+  onRefresh: load,
+  onFilter,
+  onPick,
+}: VehicleTypeViewProps) {
+  const [choices, setChoices] = useState(START_CHOICES);
+  const [open, setOpen] = useState<FilterKind | null>(null);
+
+  const choose = (kind: FilterKind, value: string) => {
+    const next = { ...choices, [kind]: value };
+    setOpen(null);
+    setChoices(next);
+    onFilter(next);
+  };
+  const bar = (
+    <View style={local.filterBar}>
+      {FILTERS.map((f) => (
+        <Touchable
+          key={f.kind}
+          style={local.filterArea}
+          onPress={() => setOpen((o) => (o === f.kind ? null : f.kind))}
+          testID={`type-filter-${f.kind}`}
+        >
+          <Text style={common.rowText} numberOfLines={1}>
+            {choices[f.kind]} {open === f.kind ? '▲' : '▼'}
+          </Text>
+        </Touchable>
+      ))}
+    </View>
+  );
+  const openFilter = FILTERS.find((f) => f.kind === open);
+  return (
+    <View style={common.page}>
+      {bar}
+      <FlatList
+        data={rows}
+        keyExtractor={key}
+        renderItem={({ item }) => (
+          <Touchable onPress={() => onPick(item)} testID={`type-row-${str(item.id)}`}>
+            <View style={local.typeRow}>
+              <Text style={common.rowText}>{str(item.text)}</Text>
+              <Text style={local.light}>{str(item.subText)}</Text>
+            </View>
+            <SeparatorLine />
+          </Touchable>
+        )}
+        ListEmptyComponent={<NoDataText />}
+        ListFooterComponent={<Footer rows={rows.length} />}
+        refreshing={loading}
+        onRefresh={load}
+        testID="type-list"
+      />
+      {openFilter ? (
+        <View style={local.mask} testID="type-filter-layer">
+          {bar}
+          <View style={local.choices}>
+            {[openFilter.all, ...texts(filterLists[openFilter.values])].map((v) => (
+              <Touchable
+                key={v}
+                onPress={() => choose(openFilter.kind, v)}
+                testID={`type-choice-${v}`}
+              >
+                <View style={local.choiceRow}>
+                  <Text style={common.rowText}>{v}</Text>
+                </View>
+                <SeparatorLine />
+              </Touchable>
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  light: { fontSize: 13, color: '#999999' },
+  footer: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  titleRow: { height: TITLE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 15 },
+  brandRow: {
+    height: BRAND_ROW_HEIGHT - 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 15,
+  },
+  icon35: { width: 35, height: 35, marginRight: 10 },
+  icon50: { width: 50, height: 50 },
+  searchArea: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    margin: 12,
+    padding: 10,
+    borderRadius: 16,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#ffffff' },
+  cell: { width: '25%', alignItems: 'center', paddingVertical: 10 },
+  letterBar: {
+    position: 'absolute',
+    right: 0,
+    width: 30,
+    top: '13%',
+    height: '82%',
+    justifyContent: 'space-between',
+  },
+  letter: { alignItems: 'center', flex: 1, justifyContent: 'center' },
+  letterText: { fontSize: 11 },
+  searchLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#f5f5f5',
+  },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 12,
+  },
+  searchInput: { flex: 1, height: 40 },
+  cancel: { paddingLeft: 12 },
+  filterBar: { flexDirection: 'row', backgroundColor: '#ffffff', height: 44 },
+  filterArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  typeRow: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingVertical: 10 },
+  mask: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  choices: { backgroundColor: '#ffffff' },
+  choiceRow: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
+});
