@@ -156,10 +156,7 @@ export function DigitalCardView({
             </Touchable>
           );
         })}
-        <Touchable
-          onPress={onAgreement}
-          testID="dc-agreement"
-        >
+        <Touchable onPress={onAgreement} testID="dc-agreement">
           <Text style={local.agreement}>电子卡购买须知</Text>
         </Touchable>
       </ScrollView>
