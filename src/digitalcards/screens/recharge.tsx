@@ -18,7 +18,7 @@ import { accountActions } from '../../account';
 import { digitalCardActions } from '../models/actions';
 import { cardPhone, hasIdNumber, levelOf, rechargeBody, rechargeCheck } from '../models/rules';
 import { fuelCardRecordOf } from '../../fuelcards';
-import { rechargeStatus } from './orders';
+import { rechargeStatus } from '../views/orderPages';
 
 // Loading a digital card onto one of the user's fuel cards, and the recharge order it makes.
 
