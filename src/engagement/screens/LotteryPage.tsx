@@ -8,7 +8,7 @@ import { dailyKeys, today } from '../../home';
 import { saveMoneyActions } from '../../membership';
 import { onEventWithParam, PARAM_EVENTS } from '../../platform/analytics';
 import { Touchable } from '../../widgets/basic';
-import { type ShareModalHandle } from '../../widgets/ShareModal';
+import type { ShareModalHandle } from '../../widgets/ShareModal';
 import { lotteryActions } from '../models/actions';
 import type { AwardRecord } from '../models/lottery';
 import type { LotteryPrize } from '../models/rules';
