@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MENU_FAST_CHARGE, MENU_POWER_STATION, MENU_SMART_POLE } from '../../frame/constants';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { isRecord } from '../../frame/utils/data';
-import { LOGIN_GUARD_TEXT, tokenOf } from '../../account';
+import { tokenOf } from '../../account';
+import { ElectricityHubView } from '../views/ElectricityHubView';
 import { homeActions, type MenuEntry } from '../../home';
-import { AlertView } from '../../widgets/alerts';
-import { Touchable } from '../../widgets/basic';
-import { assetImage } from '../../widgets/images';
 
 const HUB_KEYS: readonly unknown[] = [MENU_FAST_CHARGE, MENU_SMART_POLE, MENU_POWER_STATION];
 const NO_ENTRIES: MenuEntry[] = [];
@@ -29,7 +26,6 @@ export const Electricity: ScreenComponent<'Electricity'> = ({ navigation }) => {
   const list = useAppSelector((s) => s.home?.homeTypeList);
   const tiles = hubTiles(list);
   const [askLogin, setAskLogin] = useState(false);
-  const { width } = useWindowDimensions();
 
   useEffect(() => {
     void dispatch(homeActions.getHomeData());
@@ -52,69 +48,17 @@ export const Electricity: ScreenComponent<'Electricity'> = ({ navigation }) => {
       );
   };
 
-  const tileWidth = width / 2 - 24;
-  const circle = width / 4 - 25;
   return (
-    <View style={[styles.page, tiles.length % 2 === 0 && styles.centred]} testID="electricity-hub">
-      {tiles.map((entry, i) => {
-        const bg = assetImage(text(entry.bg));
-        const icon = text(entry.icon);
-        return (
-          <Touchable
-            key={String(entry.menuId ?? i)}
-            style={[styles.tile, { width: tileWidth }]}
-            onPress={() => onItemClick(entry)}
-            testID={`electricity-tile-${text(entry.url)}`}
-          >
-            <ImageBackground
-              source={bg ?? {}}
-              resizeMode="cover"
-              style={styles.bg}
-              imageStyle={styles.round}
-            >
-              <View
-                style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
-              >
-                {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
-              </View>
-              <Text style={styles.caption}>{text(entry.name)}</Text>
-            </ImageBackground>
-          </Touchable>
-        );
-      })}
-      <AlertView
-        type="default"
-        visible={askLogin}
-        textData={{ title: LOGIN_GUARD_TEXT, context: '', close: '取消', next: '确定' }}
-        close={() => setAskLogin(false)}
-        next={() => {
-          setAskLogin(false);
-          navigation.navigate('Login');
-        }}
-      />
-    </View>
+    <ElectricityHubView
+      tiles={tiles}
+      askLogin={askLogin}
+      onItemClick={onItemClick}
+      onLoginClose={() => setAskLogin(false)}
+      onLogin={() => {
+        setAskLogin(false);
+        navigation.navigate('Login');
+      }}
+    />
   );
 };
 Electricity.navigationOptions = { title: '快捷充电' };
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignContent: 'flex-start',
-    paddingTop: 8,
-  },
-  centred: { justifyContent: 'center' },
-  tile: { margin: 8, height: 150 },
-  bg: { flex: 1, alignItems: 'center' },
-  round: { borderRadius: 10 },
-  circle: {
-    marginTop: 16,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: 37, height: 37 },
-  caption: { marginTop: 8, color: '#ffffff', fontSize: 15 },
-});

@@ -1,4 +1,6 @@
 import type { ViewMap } from '../../frame/registry/components';
+import { ElectricityHubView } from './ElectricityHubView';
 
 // Display views of this area by registry name; a view is added here when it is built.
-export const views: ViewMap = {};
+// `EquityDetails` is the electricity hub (a name kept from the menu), not the coin records.
+export const views: ViewMap = { EquityDetails: ElectricityHubView };

@@ -1,19 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { ELECTRONIC_CARD_TYPE_ZSY, FROM_PAGE_ELECTRONIC_CARD_PAY } from '../../frame/constants';
 import { kv } from '../../frame/kv';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { setting } from '../../frame/settings';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
-import { themeColor } from '../../frame/theme';
 import { isRecord } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { WheelPicker } from '../../platform/wheelPicker';
 import { AlertView, type AlertTexts } from '../../widgets/alerts';
 import { ConfirmBox, TipBox } from '../../widgets/smallBoxes';
 import { Touchable } from '../../widgets/basic';
-import { assetImage } from '../../widgets/images';
-import { NoDataText } from '../../widgets/listStates';
 import { popupOverlay } from '../../widgets/overlay';
 import {
   PayPasswordModal,
@@ -21,12 +18,12 @@ import {
   type PayPasswordModalHandle,
 } from '../../cashier';
 import { electronicCardActions } from '../models/actions';
+import { BuyElectronicCardView, fixed2, styles } from '../views/buyElectronic';
 import {
   orderBodyOf,
   payCentsOf,
   toCents,
   type ElectronicCardArea,
-  type ElectronicCardProduct,
 } from '../models/electronicRules';
 
 // Buying one electronic coupon: brand, denomination and province, then the wallet cashier.
@@ -53,7 +50,6 @@ const notesOf = (brand: string) =>
     ? PETROCHINA_NOTES
     : [...SINOPEC_NOTES, `、Tarvik客服电话：${setting('TARVIK_SERVICE_HOTLINE')}；`];
 
-const fixed2 = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0).toFixed(2);
 const areaOf = (v: unknown): ElectronicCardArea =>
   isRecord(v) && typeof v.value === 'string'
     ? { label: String(v.label ?? ''), value: v.value }
@@ -81,33 +77,6 @@ function askAlert(
       nextGoBack={done(actions.onNext)}
     />,
     { maskClosable: false },
-  );
-}
-
-function Cell({
-  product,
-  onPress,
-}: {
-  product: ElectronicCardProduct | undefined;
-  onPress?: () => void;
-}) {
-  if (!product) return <View style={styles.cellBlank} />;
-  const on = product.selected;
-  return (
-    <Touchable
-      style={[
-        styles.cell,
-        on ? { borderColor: themeColor('primary'), backgroundColor: '#EEF3FF' } : null,
-      ]}
-      onPress={onPress}
-      testID={`ecard-product-${product.goodsCode}`}
-    >
-      <Text style={styles.cellFace}>{`${product.denomination}元`}</Text>
-      <Text style={styles.cellPrice}>{`售价${fixed2(product.oldPrice)}元`}</Text>
-      {(product.equityGold ?? 0) > 0 ? (
-        <Text style={styles.cellZorin}>{`Zorin -￥${fixed2(product.equityGold)}`}</Text>
-      ) : null}
-    </Touchable>
   );
 }
 
@@ -150,97 +119,27 @@ export const BuyElectronicCard: ScreenComponent<'BuyElectronicCard'> = ({ naviga
     else setNotice(true);
   };
 
-  if (s.electronicProducts.length === 0) return <NoDataText />;
-  const rows: (ElectronicCardProduct | undefined)[] = [...s.electronicProducts];
-  while (rows.length % 3 !== 0) rows.push(undefined);
-
   return (
-    <View style={styles.page} testID="ecard-buy">
-      <ScrollView style={styles.flex}>
-        <Text style={styles.section}>电子券种类</Text>
-        <View style={styles.types}>
-          {s.electronicTypes.map((t) => (
-            <Touchable
-              key={t.id}
-              disabled={t.disabled}
-              style={[styles.type, t.disabled ? styles.off : null]}
-              onPress={() => dispatch(electronicCardActions.electronicTypeSelect(t.id))}
-              testID={`ecard-type-${t.id}${t.isselected ? '-on' : ''}`}
-            >
-              <Text>{t.isselected ? '●' : '○'}</Text>
-              <Image source={assetImage(t.icon)} style={styles.typeIcon} />
-              <Text>{t.title}</Text>
-            </Touchable>
-          ))}
-        </View>
-        {isZsy ? (
-          <>
-            <Text style={styles.section}>选择券使用归属地</Text>
-            <Touchable style={styles.areaBox} onPress={openPicker} testID="ecard-area">
-              <Text>{province.label || '-请选择'}</Text>
-            </Touchable>
-          </>
-        ) : null}
-        <Text style={styles.section}>选择金额</Text>
-        <View style={styles.grid}>
-          {rows.map((p, i) => (
-            <Cell
-              key={p?.goodsCode ?? `blank-${i}`}
-              product={p}
-              onPress={p ? () => dispatch(electronicCardActions.productItemSelected(p)) : undefined}
-            />
-          ))}
-        </View>
-        <Text style={styles.section}>请务必认真阅读以下内容</Text>
-        {notesOf(s.curELECardType).map((n, i) => (
-          <Text key={n} style={styles.note}>{`${i + 1}${n}`}</Text>
-        ))}
-      </ScrollView>
-      <Touchable
-        style={[styles.next, { backgroundColor: themeColor('primary') }]}
-        onPress={() => void onNext()}
-        testID="ecard-next"
-      >
-        <Text style={styles.nextText}>下一步</Text>
-      </Touchable>
-      <Modal
-        transparent
-        visible={notice}
-        animationType="none"
-        onRequestClose={() => setNotice(false)}
-      >
-        <View style={styles.mask}>
-          <View style={styles.noticeBox} testID="ecard-notice">
-            <Text style={styles.noticeTitle}>
-              中石化电子券仅可在广东省内使用，您是否还要继续购买？
-            </Text>
-            <Touchable onPress={() => setTick(!tick)} testID="ecard-notice-tick">
-              <Text>{`${tick ? '☑' : '☐'} 我已知道，不再提示`}</Text>
-            </Touchable>
-            <View style={styles.noticeButtons}>
-              <Touchable
-                style={styles.noticeButton}
-                onPress={() => setNotice(false)}
-                testID="ecard-notice-cancel"
-              >
-                <Text>取消</Text>
-              </Touchable>
-              <Touchable
-                style={styles.noticeButton}
-                testID="ecard-notice-continue"
-                onPress={() => {
-                  if (tick) void kv.setItem(NOT_REMIND_KEY, 'yes');
-                  setNotice(false);
-                  navigation.navigate('ElectronicCardPayWay');
-                }}
-              >
-                <Text style={{ color: themeColor('primary') }}>继续购买</Text>
-              </Touchable>
-            </View>
-          </View>
-        </View>
-      </Modal>
-    </View>
+    <BuyElectronicCardView
+      products={s.electronicProducts}
+      types={s.electronicTypes}
+      isZsy={isZsy}
+      provinceLabel={province.label}
+      notes={notesOf(s.curELECardType)}
+      notice={notice}
+      tick={tick}
+      onType={(id) => dispatch(electronicCardActions.electronicTypeSelect(id))}
+      onArea={openPicker}
+      onProduct={(p) => dispatch(electronicCardActions.productItemSelected(p))}
+      onNext={() => void onNext()}
+      onNoticeClose={() => setNotice(false)}
+      onTick={() => setTick(!tick)}
+      onContinue={() => {
+        if (tick) void kv.setItem(NOT_REMIND_KEY, 'yes');
+        setNotice(false);
+        navigation.navigate('ElectronicCardPayWay');
+      }}
+    />
   );
 };
 BuyElectronicCard.navigationOptions = { title: '电子券' };
@@ -387,73 +286,3 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
   );
 };
 ElectronicCardPayWay.navigationOptions = { title: '订单支付' };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  flex: { flex: 1 },
-  section: { fontSize: 15, fontWeight: 'bold', color: '#333333', padding: 12 },
-  types: { flexDirection: 'row', paddingHorizontal: 12, gap: 12 },
-  type: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    padding: 10,
-    backgroundColor: '#ffffff',
-    borderRadius: 6,
-  },
-  off: { opacity: 0.4 },
-  typeIcon: { width: 24, height: 24 },
-  areaBox: { marginHorizontal: 12, padding: 12, backgroundColor: '#ffffff', borderRadius: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
-  cell: {
-    width: '30%',
-    margin: '1.6%',
-    padding: 8,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 6,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-  },
-  cellBlank: { width: '30%', margin: '1.6%' },
-  cellFace: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  cellPrice: { fontSize: 12, color: '#666666', marginTop: 4 },
-  cellZorin: { fontSize: 11, color: '#f23030', marginTop: 2 },
-  note: { fontSize: 12, color: '#666666', paddingHorizontal: 12, marginBottom: 6 },
-  next: {
-    margin: 12,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nextText: { color: '#ffffff', fontSize: 16 },
-  mask: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  noticeBox: { width: 300, backgroundColor: '#ffffff', borderRadius: 8, padding: 16, gap: 14 },
-  noticeTitle: { fontSize: 15, color: '#333333' },
-  noticeButtons: { flexDirection: 'row' },
-  noticeButton: { flex: 1, alignItems: 'center', padding: 8 },
-  payCard: { margin: 12, backgroundColor: '#ffffff', borderRadius: 8 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    minHeight: 40,
-    alignItems: 'center',
-  },
-  greyText: { color: '#999999', fontSize: 12 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', padding: 12 },
-  submit: {
-    paddingHorizontal: 24,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { Navigation } from '../../frame/navigation/navigation';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
@@ -10,36 +9,19 @@ import {
   ORDER_STATES_DIGITAL_CARD_RECHARGE,
   ORDER_TYPE_DIGITAL_CARD,
 } from '../../frame/constants';
-import { themeColor } from '../../frame/theme';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { callPhone } from '../../frame/utils/kit';
-import { formatStringForFour } from '../../frame/utils/formatters';
-import { DashLine, LoadingOverlay, Touchable } from '../../widgets';
+import { LoadingOverlay } from '../../widgets';
 import { accountActions } from '../../account';
-import { TabbedLists, confirmCancel, type ListSlice, type Tab, type TabCode } from '../../orders';
+import { confirmCancel, type ListSlice, type Tab, type TabCode } from '../../orders';
 import { digitalCardActions } from '../models/actions';
-import { orderListField, yuan2 } from '../models/rules';
-import { Block, InfoRow, str, styles as common } from '../views/common';
+import { orderListField } from '../models/rules';
+import { str } from '../views/common';
+import { DigitalCardOrderDetailView, DigitalCardOrderListView } from '../views/orderPages';
 
 // The purchase and recharge order lists, and a purchase order's detail.
 
-const PURCHASE_STATUS: Record<number, [string, string, string]> = {
-  1: ['待付款', 'cOrange', 'cOrange'],
-  2: ['已完成', 'c6c', 'c6c'],
-};
-const FAILED: [string, string, string] = ['交易失败', 'btnPrompt', 'cRed'];
-export function purchaseStatus(status: unknown): [string, string, string] {
-  if (typeof status !== 'number') return ['未知状态', 'btnPrompt', 'cRed'];
-  if (PURCHASE_STATUS[status]) return PURCHASE_STATUS[status];
-  return [4, 5, 8, 9, 10].includes(status) ? FAILED : ['未知状态', 'btnPrompt', 'cRed'];
-}
-const RECHARGE_STATUS: Record<number, [string, string]> = {
-  2: ['进行中', 'primary'],
-  3: ['已完成', 'c6c'],
-  7: ['交易失败', 'btnPrompt'],
-};
-export const rechargeStatus = (s: unknown): [string, string] =>
-  (typeof s === 'number' && RECHARGE_STATUS[s]) || ['未知状态', 'btnPrompt'];
+export { rechargeStatus } from '../views/orderPages';
 
 /** The cashier for an unpaid purchase order; "查看我的卡包" leads to the card list. */
 function payOrder(navigation: Navigation, order: Fields, money: unknown, from: unknown) {
@@ -70,78 +52,6 @@ function sliceOf(dc: Fields, code: TabCode): ListSlice {
     hasMore: dc[`${name}HasMore`] === true,
     loading: dc[`${name}Loading`] === true,
   };
-}
-
-function PurchaseRow({
-  row,
-  onOpen,
-  onCancel,
-  onPay,
-}: {
-  row: Fields;
-  onOpen: () => void;
-  onCancel: () => void;
-  onPay: () => void;
-}) {
-  const [text, color] = purchaseStatus(row.orderStatus);
-  const [whole, fraction] = yuan2(row.sellingPrice).split('.');
-  return (
-    <Touchable style={local.card} onPress={onOpen} testID={`dc-order-${str(row.orderNumber)}`}>
-      <View style={common.row}>
-        <Text style={common.rowTitle}>{`订单号：${str(row.orderNumber)}`}</Text>
-        <Text style={{ color: themeColor(color) }}>{text}</Text>
-      </View>
-      <DashLine />
-      <Text style={local.body}>{str(row.productName)}</Text>
-      <DashLine />
-      <View style={common.row}>
-        <Text style={local.money}>
-          {`¥ ${whole}.`}
-          <Text style={local.small}>{fraction}</Text>
-        </Text>
-        {row.orderStatus === 1 ? (
-          <View style={local.inline}>
-            <Touchable
-              style={common.smallButton}
-              onPress={onCancel}
-              testID={`dc-order-${str(row.orderNumber)}-cancel`}
-            >
-              <Text>取消订单</Text>
-            </Touchable>
-            <Touchable
-              style={common.smallButton}
-              onPress={onPay}
-              testID={`dc-order-${str(row.orderNumber)}-pay`}
-            >
-              <Text style={{ color: themeColor('btnPrompt') }}>去支付</Text>
-            </Touchable>
-          </View>
-        ) : (
-          <Text style={local.link}>查看详情</Text>
-        )}
-      </View>
-    </Touchable>
-  );
-}
-
-function RechargeRow({ row, onOpen }: { row: Fields; onOpen: () => void }) {
-  const [text, color] = rechargeStatus(row.orderStatus);
-  return (
-    <Touchable style={local.card} onPress={onOpen} testID={`dc-order-${str(row.orderNumber)}`}>
-      <View style={common.row}>
-        <Text style={common.rowTitle}>{`订单号：${str(row.orderNumber)}`}</Text>
-        <Text style={{ color: themeColor(color) }}>{text}</Text>
-      </View>
-      <DashLine />
-      <InfoRow title="电子卡卡号：" value={formatStringForFour(str(row.ecardNumber))} />
-      <InfoRow title="面额：" value={`${str(row.ecardDenomination)} 元`} />
-      <DashLine />
-      <View style={common.row}>
-        <View />
-        <Text style={local.link}>查看详情</Text>
-      </View>
-    </Touchable>
-  );
 }
 
 type ListParams = { title?: string; orderType?: number } | undefined;
@@ -176,59 +86,41 @@ function OrderList({ navigation, params }: { navigation: Navigation; params: Lis
     );
   const at = (code: TabCode) => slices[tabs.findIndex((t) => t.code === code)];
   return (
-    <View style={common.page}>
-      <TabbedLists
-        tabs={tabs}
-        slices={slices}
-        emptyPicture="empty_order_def.png"
-        onRefresh={(code) => {
-          if (!at(code)?.loading) load(code);
-        }}
-        onPull={(code) => {
-          const s = at(code);
-          if (s && !s.loading && s.hasMore) load(code, s.page + 1);
-        }}
-        onTabClick={(tab) => {
-          if ((at(tab.code)?.list.length ?? 0) === 0) load(tab.code);
-        }}
-        renderRow={(row, tab) =>
-          isRecharge ? (
-            <RechargeRow
-              row={row}
-              onOpen={() =>
-                navigation.navigate('DigitalCardRechargeOrderDetail', {
-                  orderNumber: row.orderNumber,
-                })
-              }
-            />
-          ) : (
-            <PurchaseRow
-              row={row}
-              onOpen={() =>
-                navigation.navigate('DigitalCardOrderDetail', {
-                  from: orderType,
-                  orderNumber: str(row.orderNumber),
-                })
-              }
-              onCancel={() =>
-                confirmCancel(
-                  () =>
-                    void dispatch(
-                      digitalCardActions.cancelDigitalCardOrder({
-                        id: row.id,
-                        callback: () => load(tab.code),
-                      }),
-                    ),
-                )
-              }
-              onPay={() => payOrder(navigation, row, row.sellingPrice, orderType)}
-            />
-          )
-        }
-        testID="dc-orders"
-      />
-      <LoadingOverlay />
-    </View>
+    <DigitalCardOrderListView
+      isRecharge={isRecharge}
+      tabs={tabs}
+      slices={slices}
+      onRefresh={(code) => {
+        if (!at(code)?.loading) load(code);
+      }}
+      onPull={(code) => {
+        const s = at(code);
+        if (s && !s.loading && s.hasMore) load(code, s.page + 1);
+      }}
+      onTabClick={(tab) => {
+        if ((at(tab.code)?.list.length ?? 0) === 0) load(tab.code);
+      }}
+      onOpen={(row) =>
+        isRecharge
+          ? navigation.navigate('DigitalCardRechargeOrderDetail', { orderNumber: row.orderNumber })
+          : navigation.navigate('DigitalCardOrderDetail', {
+              from: orderType,
+              orderNumber: str(row.orderNumber),
+            })
+      }
+      onCancel={(row, tab) =>
+        confirmCancel(
+          () =>
+            void dispatch(
+              digitalCardActions.cancelDigitalCardOrder({
+                id: row.id,
+                callback: () => load(tab.code),
+              }),
+            ),
+        )
+      }
+      onPay={(row) => payOrder(navigation, row, row.sellingPrice, orderType)}
+    />
   );
 }
 export const DigitalCardOrderList: ScreenComponent<'DigitalCardOrderList'> = ({
@@ -265,113 +157,25 @@ export const DigitalCardOrderDetail: ScreenComponent<'DigitalCardOrderDetail'> =
   }, [dispatch, navigation, orderNumber, single]);
   if (!isRecord(detail) || Object.keys(detail).length === 0) return <LoadingOverlay />;
   const d = detail;
-  const status = d.orderStatus;
-  const [text, , color] = purchaseStatus(status);
-  const unpaid = status === 1;
-  const refund = [8, 9, 10].includes(Number(d.refundStatus));
-  const showPay = !unpaid && Number(d.payMethod) !== 0 && !!d.payMethodText && !!d.paymentTime;
   return (
-    <View style={common.page}>
-      <ScrollView style={{ flex: 1 }}>
-        <Block>
-          <InfoRow title="订单状态" value={text} color={color} testID="dc-detail-status" />
-        </Block>
-        <Block>
-          <InfoRow title="产品名称：" value={str(d.productName)} />
-          <InfoRow title="电子卡类型：" value={str(d.cardTypeText)} />
-          <InfoRow
-            title="延迟时间："
-            value={Number(d.delayDays) !== 0 ? `${str(d.delayDays)}天` : '立即生效'}
-          />
-          <InfoRow title={single ? '生效时间：' : '首张生效时间：'} value={str(d.effectDate)} />
-          <InfoRow
-            title={single ? '有效时间：' : '每张有效时间：'}
-            value={`${str(d.effectDays)}天`}
-          />
-          <InfoRow title="面额：" value={`${str(d.denomination)} 元`} />
-          <InfoRow title="折扣：" value={`${str(d.discountStrFormat)} 折`} />
-          <InfoRow
-            title="售价："
-            value={
-              single
-                ? `${str(d.sellingPrice)} 元`
-                : `${Number(d.singleSellingPrice) < 0.01 ? '少于0.01' : str(d.singleSellingPrice)} 元/张`
-            }
-          />
-          {single ? null : <InfoRow title="张数：" value={`${str(d.stages)}张`} />}
-          <InfoRow
-            title="实付总额："
-            value={`${str(d.payMoney)} 元`}
-            color="cOrange"
-            testID="dc-detail-pay"
-          />
-        </Block>
-        <Block>
-          <InfoRow title="订单号：" value={str(d.orderNumber)} />
-          <InfoRow title="下单时间：" value={str(d.createTime)} />
-          {showPay ? <InfoRow title="支付方式：" value={str(d.payMethodText)} /> : null}
-          {showPay ? <InfoRow title="付款时间：" value={str(d.paymentTime)} /> : null}
-          {status === 2 ? <InfoRow title="完成时间：" value={str(d.completeTime)} /> : null}
-          {status !== 2 && status !== 1 ? (
-            <InfoRow title="失败时间：" value={str(d.failTime)} />
-          ) : null}
-          {refund ? (
-            <InfoRow
-              title="退款状态："
-              value={`${str(d.refundState)}(¥ ${str(d.actualPayment)}${Number(d.refundStatus) === 9 ? '' : '，5个工作日内到账'})`}
-              color="btnPrompt"
-            />
-          ) : null}
-        </Block>
-        <View style={common.block}>
-          <InfoRow
-            title="客服电话"
-            value={str(hotLine)}
-            color="primary"
-            onPress={() => void callPhone(hotLine)}
-          />
-        </View>
-        {unpaid ? (
-          <View style={common.buttons}>
-            <Touchable
-              style={common.smallButton}
-              onPress={() =>
-                confirmCancel(
-                  () =>
-                    void dispatch(
-                      digitalCardActions.cancelDigitalCardOrder({
-                        id: d.id,
-                        callback: () =>
-                          void dispatch(digitalCardActions.getOrderDetail({ orderNumber })),
-                      }),
-                    ),
-                )
-              }
-              testID="dc-detail-cancel"
-            >
-              <Text>取消订单</Text>
-            </Touchable>
-            <Touchable
-              style={common.smallButton}
-              onPress={() => payOrder(navigation, d, d.payMoney, single ? 1 : 2)}
-              testID="dc-detail-pay-button"
-            >
-              <Text style={{ color: themeColor('btnPrompt') }}>去支付</Text>
-            </Touchable>
-          </View>
-        ) : null}
-      </ScrollView>
-      <LoadingOverlay />
-    </View>
+    <DigitalCardOrderDetailView
+      detail={d}
+      single={single}
+      hotLine={hotLine}
+      onHotLine={() => void callPhone(hotLine)}
+      onCancel={() =>
+        confirmCancel(
+          () =>
+            void dispatch(
+              digitalCardActions.cancelDigitalCardOrder({
+                id: d.id,
+                callback: () => void dispatch(digitalCardActions.getOrderDetail({ orderNumber })),
+              }),
+            ),
+        )
+      }
+      onPay={() => payOrder(navigation, d, d.payMoney, single ? 1 : 2)}
+    />
   );
 };
 DigitalCardOrderDetail.navigationOptions = { title: '电子卡订单详情' };
-
-const local = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', marginTop: 10, paddingHorizontal: 14 },
-  body: { paddingVertical: 12, fontSize: 15, color: '#333333' },
-  money: { fontSize: 18, color: '#F7564C' },
-  small: { fontSize: 12 },
-  inline: { flexDirection: 'row', gap: 8 },
-  link: { color: '#999999' },
-});

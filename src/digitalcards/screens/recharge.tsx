@@ -1,74 +1,29 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { Keyboard } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import { themeColor, vars } from '../../frame/theme';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { callPhone } from '../../frame/utils/kit';
-import { formatStringForFour } from '../../frame/utils/formatters';
 import { showToast } from '../../frame/utils/toast';
 import { checkMobile } from '../../frame/utils/validators';
-import { Block, InfoRow, ask, str, styles as common } from '../views/common';
+import { ask, str } from '../views/common';
 import {
-  Captcha,
-  LoadingOverlay,
-  Touchable,
-  popupOverlay,
-  useSliderCaptcha,
-  type CaptchaHandle,
-} from '../../widgets';
+  chooseFuelCard,
+  DigitalCardRechargeOrderDetailView,
+  DigitalCardRechargeView,
+} from '../views/rechargePages';
+import { LoadingOverlay, useSliderCaptcha, type CaptchaHandle } from '../../widgets';
 import { accountActions } from '../../account';
 import { digitalCardActions } from '../models/actions';
 import { cardPhone, hasIdNumber, levelOf, rechargeBody, rechargeCheck } from '../models/rules';
 import { fuelCardRecordOf } from '../../fuelcards';
-import { rechargeStatus } from './orders';
+import { rechargeStatus } from '../views/orderPages';
 
 // Loading a digital card onto one of the user's fuel cards, and the recharge order it makes.
 
 const PRESS_GAP_MS = 1500;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-/** The chosen fuel card, or the "添加加油卡" face without one. */
-function FuelCardHeader({ card, onClick }: { card: Fields | undefined; onClick: () => void }) {
-  return (
-    <Touchable style={local.fuelCard} onPress={onClick} testID="dc-fuel-card">
-      {card ? (
-        <View>
-          <Text style={local.white}>{str(card.cardType) === '2' ? '中国石油' : '中国石化'}</Text>
-          <Text style={local.number} testID="dc-fuel-card-number">
-            {formatStringForFour(str(card.cardNumber))}
-          </Text>
-          <Text style={local.white}>{str(card.cardholder)}</Text>
-        </View>
-      ) : (
-        <Text style={local.white}>添加加油卡</Text>
-      )}
-    </Touchable>
-  );
-}
-
-/** The user's fuel cards to choose from. */
-function chooseFuelCard(list: Fields[], onChoose: (card: Fields) => void) {
-  const box: { key?: number } = {};
-  box.key = popupOverlay.show(
-    <View style={local.picker} testID="dc-fuel-card-picker">
-      {list.map((c) => (
-        <Touchable
-          key={str(c.cardNumber)}
-          style={local.pickerRow}
-          onPress={() => {
-            popupOverlay.hide(box.key);
-            onChoose(c);
-          }}
-          testID={`dc-fuel-card-${str(c.cardNumber)}`}
-        >
-          <Text>{`${str(c.cardType) === '2' ? '中国石油' : '中国石化'} ${formatStringForFour(str(c.cardNumber))}`}</Text>
-        </Touchable>
-      ))}
-    </View>,
-    { position: 'bottom' },
-  );
-}
 
 export const DigitalCardRecharge: ScreenComponent<'DigitalCardRecharge'> = ({
   navigation,
@@ -201,54 +156,23 @@ export const DigitalCardRecharge: ScreenComponent<'DigitalCardRecharge'> = ({
   };
 
   return (
-    <Pressable style={common.page} onPress={Keyboard.dismiss} accessible={false}>
-      <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
-        <FuelCardHeader
-          card={fuelCard}
-          onClick={() => {
-            if (fuelCard && fuelCards.length > 0) chooseFuelCard(fuelCards, setPicked);
-            else navigation.navigate('AddFuelCard', {});
-          }}
-        />
-        <View style={common.block}>
-          <Text style={local.heading}>请填写手机验证码</Text>
-          <InfoRow
-            title="卡号"
-            value={str(card?.cardNumber) || '自动填写'}
-            testID="dc-recharge-card"
-          />
-          <InfoRow
-            title="面额"
-            value={str(card?.denomination) ? `${str(card?.denomination)} 元` : '自动读取面额'}
-          />
-          <InfoRow title="手机号" value={phone || '自动读取电子卡关联的手机号'} />
-          {level === '3' ? (
-            <View style={local.codeRow}>
-              <Text style={common.rowTitle}>手机验证码</Text>
-              <TextInput
-                ref={codeInput}
-                style={common.input}
-                value={code}
-                onChangeText={(t) => setCode(t.slice(0, 6))}
-                maxLength={6}
-                keyboardType="numeric"
-                placeholder="请输入6位验证码"
-                testID="dc-recharge-code"
-              />
-              <Captcha ref={captcha} onRequest={requestCode} testID="dc-recharge-get-code" />
-            </View>
-          ) : null}
-        </View>
-      </ScrollView>
-      <Touchable
-        style={[common.button, { backgroundColor: disabled ? '#CCCCCC' : themeColor('primary') }]}
-        onPress={press}
-        testID="dc-recharge-submit"
-      >
-        <Text style={common.buyText}>确认充值</Text>
-      </Touchable>
-      <LoadingOverlay />
-    </Pressable>
+    <DigitalCardRechargeView
+      card={card}
+      fuelCard={fuelCard}
+      phone={phone}
+      level={level}
+      code={code}
+      disabled={disabled}
+      captchaRef={captcha}
+      codeInputRef={codeInput}
+      onFuelCard={() => {
+        if (fuelCard && fuelCards.length > 0) chooseFuelCard(fuelCards, setPicked);
+        else navigation.navigate('AddFuelCard', {});
+      }}
+      onCode={setCode}
+      onRequestCode={requestCode}
+      onSubmit={press}
+    />
   );
 };
 DigitalCardRecharge.navigationOptions = { title: '电子卡使用' };
@@ -266,64 +190,16 @@ export const DigitalCardRechargeOrderDetail: ScreenComponent<'DigitalCardRecharg
     return () => void dispatch(digitalCardActions.resetRechargeOrderDetail());
   }, [dispatch, orderNumber]);
   if (!isRecord(detail) || Object.keys(detail).length === 0) return <LoadingOverlay />;
-  const d = detail;
-  const [text] = rechargeStatus(d.orderStatus);
-  const color = d.orderStatus === 3 ? 'c6c' : d.orderStatus === 2 ? 'primary' : 'cRed';
+  const [text] = rechargeStatus(detail.orderStatus);
+  const s = detail.orderStatus;
   return (
-    <View style={common.page}>
-      <ScrollView>
-        <Block>
-          <InfoRow title="订单状态" value={text} color={color} testID="dc-recharge-status" />
-        </Block>
-        <Block>
-          <InfoRow title="加油卡卡号：" value={str(d.fuelCardNumberFormat)} />
-          <InfoRow title="持卡人身份证：" value={str(d.identityNumberText)} />
-          <InfoRow title="持卡人手机号：" value={str(d.telephone)} />
-          <InfoRow title="持卡人姓名：" value={str(d.contact)} />
-          <InfoRow title="加油卡类型：" value={str(d.fuelTypeText)} />
-        </Block>
-        <Block>
-          <InfoRow
-            title="电子卡卡号："
-            value={str(d.eCardNumberFormat)}
-            testID="dc-recharge-ecard"
-          />
-          <InfoRow title="面额：" value={`${str(d.ecardDenomination)} 元`} />
-        </Block>
-        <Block>
-          <InfoRow title="订单号：" value={str(d.orderNumber)} />
-          <InfoRow title="下单时间：" value={str(d.createTime)} />
-          {d.orderStatus === 3 ? <InfoRow title="完成时间：" value={str(d.completeTime)} /> : null}
-          {d.orderStatus === 7 ? <InfoRow title="失败时间：" value={str(d.failTime)} /> : null}
-        </Block>
-        <View style={common.block}>
-          <InfoRow
-            title="客服电话"
-            value={str(hotLine)}
-            color="primary"
-            onPress={() => void callPhone(hotLine)}
-          />
-        </View>
-      </ScrollView>
-      <LoadingOverlay />
-    </View>
+    <DigitalCardRechargeOrderDetailView
+      detail={detail}
+      statusText={text}
+      statusColor={s === 3 ? 'c6c' : s === 2 ? 'primary' : 'cRed'}
+      hotLine={hotLine}
+      onHotLine={() => void callPhone(hotLine)}
+    />
   );
 };
 DigitalCardRechargeOrderDetail.navigationOptions = { title: '电子卡充值订单详情' };
-
-const local = StyleSheet.create({
-  fuelCard: {
-    margin: vars.$margin,
-    height: 120,
-    borderRadius: 10,
-    padding: 16,
-    justifyContent: 'center',
-    backgroundColor: '#F07A12',
-  },
-  white: { color: '#ffffff', fontSize: 14 },
-  number: { color: '#ffffff', fontSize: 20, marginVertical: 8 },
-  heading: { fontSize: 15, fontWeight: '600', paddingTop: 12, color: '#333333' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  picker: { backgroundColor: '#ffffff', paddingBottom: 20 },
-  pickerRow: { padding: 16, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-});

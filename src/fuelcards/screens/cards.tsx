@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 import { accountActions } from '../../account';
 import { PROTOCAL_TYPE_ADD_FUEL_CARD_QA } from '../../frame/constants';
 import type { Navigation } from '../../frame/navigation/navigation';
@@ -17,7 +17,7 @@ import {
   type CardForm,
   type FuelCardRecord,
 } from '../models/rules';
-import { AddFuelCardView, CardList, ChooseCardRow, FuelCardRow } from '../views/cards';
+import { AddFuelCardView, ChooseFuelCardView, FuelCardView } from '../views/cards';
 import { askConfirm } from '../alerts';
 
 export const SAVE_GUARD_MS = 1500;
@@ -60,31 +60,23 @@ export const FuelCard: ScreenComponent = ({ navigation }) => {
     return () => void dispatch(fuelCardActions.resetFuelCardList());
   }, [dispatch]);
   return (
-    <View style={{ flex: 1 }}>
-      <CardList
-        cards={s.fuelCardList}
-        hasMore={s.fuelCardListHasMore}
-        loading={s.fuelCardListLoading}
-        onRefresh={onRefresh}
-        onEndReached={onEndReached}
-        testID="fuel-card-list"
-        renderCard={(card) => (
-          <FuelCardRow
-            card={card}
-            onDefault={() => {
-              if (!card.isDefault) void dispatch(fuelCardActions.setDefaultFuelCard(card.id));
-            }}
-            onEdit={() => navigation.navigate('AddFuelCard', { detail: card })}
-            onDelete={() =>
-              askConfirm({
-                title: '删除加油卡后，加油卡信息将不再保留，您确定要删除吗？',
-                onNext: () => void dispatch(fuelCardActions.delFuelCard(card.id)),
-              })
-            }
-          />
-        )}
-      />
-    </View>
+    <FuelCardView
+      cards={s.fuelCardList}
+      hasMore={s.fuelCardListHasMore}
+      loading={s.fuelCardListLoading}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      onDefault={(card) => {
+        if (!card.isDefault) void dispatch(fuelCardActions.setDefaultFuelCard(card.id));
+      }}
+      onEdit={(card) => navigation.navigate('AddFuelCard', { detail: card })}
+      onDelete={(card) =>
+        askConfirm({
+          title: '删除加油卡后，加油卡信息将不再保留，您确定要删除吗？',
+          onNext: () => void dispatch(fuelCardActions.delFuelCard(card.id)),
+        })
+      }
+    />
   );
 };
 FuelCard.navigationOptions = { title: '我的加油卡' };
@@ -113,28 +105,22 @@ export const ChooseFuelCard: ScreenComponent = ({ navigation, route }) => {
     return list;
   }, [s.fuelCardList, selected]);
   return (
-    <View style={{ flex: 1 }}>
-      <CardList
-        cards={rows}
-        hasMore={s.fuelCardListHasMore}
-        loading={s.fuelCardListLoading}
-        onRefresh={onRefresh}
-        onEndReached={onEndReached}
-        testID="choose-card-list"
-        renderCard={(card) => (
-          <ChooseCardRow
-            card={card}
-            ticked={current?.cardNumber ? card.cardNumber === current.cardNumber : card.checked}
-            onPress={() => {
-              if (taken.current) return;
-              taken.current = true;
-              dispatch(fuelCardActions.chooseFuelCard(card));
-              navigation.goBack();
-            }}
-          />
-        )}
-      />
-    </View>
+    <ChooseFuelCardView
+      cards={rows}
+      hasMore={s.fuelCardListHasMore}
+      loading={s.fuelCardListLoading}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      isTicked={(card) =>
+        current?.cardNumber ? card.cardNumber === current.cardNumber : !!card.checked
+      }
+      onChoose={(card) => {
+        if (taken.current) return;
+        taken.current = true;
+        dispatch(fuelCardActions.chooseFuelCard(card));
+        navigation.goBack();
+      }}
+    />
   );
 };
 ChooseFuelCard.navigationOptions = { title: '选择加油卡' };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { DEFAULT_PAGE_SIZE } from '../../frame/constants';
 import type { Navigation } from '../../frame/navigation/navigation';
 import type { RootState } from '../../frame/store/model';
@@ -9,10 +9,7 @@ import { calRechargePackageDetailData } from '../../frame/utils/date';
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { formatMobile } from '../../frame/utils/formatters';
 import { showToast } from '../../frame/utils/toast';
-import { themeColor } from '../../frame/theme';
-import { Button, Touchable } from '../../widgets/basic';
-import { EmptyView, LoadingOverlay, NoDataText } from '../../widgets/listStates';
-import { PagedList } from '../../widgets/PagedList';
+import { Touchable } from '../../widgets/basic';
 import { askConfirm } from '../alerts';
 import { fuelCardActions } from '../models/actions';
 import {
@@ -23,19 +20,13 @@ import {
 } from '../models/purchaseRules';
 import { monthsOf, twoDecimals, type DiscountCouponRecord } from '../models/rules';
 import {
-  CodeQrModal,
-  CodeTiles,
-  DigitalCodeRow,
-  DiscountCouponItem,
-  InfoLink,
-  InstalmentRows,
-  PackageCardRow,
-  PackageRows,
-  QuantityRow,
-  TapTabs,
-  TotalBar,
-  ValueRow,
-} from '../views/purchase';
+  CardPackageView,
+  DigitalCodeView,
+  DiscountCouponView,
+  MineDigitalCodeView,
+  RechargePackageDetailView,
+  RechargePackageView,
+} from '../views/purchasePages';
 import { ID_PROMPT_DELAY_MS } from './recharge';
 import { useIdPrompt } from './useIdPrompt';
 
@@ -81,41 +72,13 @@ export const CardPackage: ScreenComponent = ({ navigation }) => {
     void dispatch(fuelCardActions.getIntroductions(DISCOUNT_TEXT));
   }, [dispatch]);
   useHeaderLink(navigation, DISCOUNT_TEXT, DISCOUNT_TEXT, discountText);
-  const list = tab === 0 ? useful : unused;
   return (
-    <View style={styles.page}>
-      <TapTabs
-        titles={['未使用', '已使用/已过期']}
-        active={tab}
-        onTab={setTab}
-        testID="coupon-tab"
-      />
-      <ScrollView>
-        {list.length === 0 ? <NoDataText /> : null}
-        {list.map((c) => (
-          <DiscountCouponItem
-            key={String(c.id)}
-            coupon={c}
-            control={
-              tab === 0 ? (
-                <Button
-                  text="立即使用"
-                  style={[styles.smallButton, { backgroundColor: themeColor('primaryMain') }]}
-                  textStyle={styles.smallButtonText}
-                  onPress={() => navigation.navigate('Home')}
-                />
-              ) : (
-                <Button
-                  text="已过期"
-                  style={[styles.smallButton, { backgroundColor: themeColor('btnDisable') }]}
-                  textStyle={styles.smallButtonText}
-                />
-              )
-            }
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <CardPackageView
+      tab={tab}
+      onTab={setTab}
+      list={tab === 0 ? useful : unused}
+      onUse={() => navigation.navigate('Home')}
+    />
   );
 };
 CardPackage.navigationOptions = { title: '我的优惠券' };
@@ -134,29 +97,7 @@ export const DiscountCoupon: ScreenComponent<'DiscountCoupon'> = ({ navigation, 
     if (typeof callback === 'function') callback(c);
     navigation.goBack();
   };
-  return (
-    <View style={styles.page}>
-      <ScrollView style={styles.flex}>
-        {list.length === 0 ? <NoDataText /> : null}
-        {list.map((c) => (
-          <Touchable
-            key={String(c.id)}
-            onPress={() => hand(c)}
-            testID={`pick-coupon-${String(c.id)}`}
-          >
-            <DiscountCouponItem coupon={c} />
-          </Touchable>
-        ))}
-      </ScrollView>
-      <Button
-        text="不使用优惠券"
-        style={[styles.bottomButton, { backgroundColor: themeColor('primaryMain') }]}
-        textStyle={styles.white}
-        onPress={() => hand()}
-        testID="no-coupon"
-      />
-    </View>
-  );
+  return <DiscountCouponView list={list} onPick={hand} />;
 };
 DiscountCoupon.navigationOptions = { title: '选择优惠券' };
 
@@ -249,46 +190,24 @@ export const DigitalCode: ScreenComponent = ({ navigation }) => {
     navigation.navigate('OrderConfirmation', {});
   };
 
-  if (list.length === 0) return <EmptyView />;
-  const value = couponValue(coupon !== null, couponDiscount, countText);
   return (
-    <View style={styles.page} testID="digital-code">
-      <ScrollView style={styles.flex}>
-        <Text style={styles.section}>电子码面值</Text>
-        <CodeTiles list={list} onPick={onPick} />
-        <QuantityRow
-          count={count}
-          onMinus={() => onCount(count - 1)}
-          onPlus={() => onCount(count + 1)}
-        />
-        <ValueRow
-          title="使用优惠券"
-          value={value}
-          muted={value === '暂无可用'}
-          onPress={
-            value === '暂无可用'
-              ? undefined
-              : () => navigation.navigate('DiscountCoupon', { callback: applyCoupon })
-          }
-          testID="code-coupon"
-        />
-        <Text style={styles.tip}>
-          电子码使用时不兑现金、不找零，过期不退费，请按需购买，支付后至“我的卡包-我的电子码”中查看
-        </Text>
-        <InfoLink
-          title={CODE_TEXT}
-          onPress={() =>
-            navigation.navigate('WebPage', {
-              title: CODE_TEXT,
-              url: introText(store.getState().account.introductionsDigitalCode),
-            })
-          }
-          testID="code-intro"
-        />
-      </ScrollView>
-      <TotalBar total={`¥ ${total}`} button="立即充值" onPress={onSubmit} />
-      <LoadingOverlay />
-    </View>
+    <DigitalCodeView
+      list={list}
+      count={count}
+      couponValue={couponValue(coupon !== null, couponDiscount, countText)}
+      total={total}
+      introTitle={CODE_TEXT}
+      onPick={onPick}
+      onCount={onCount}
+      onCoupon={() => navigation.navigate('DiscountCoupon', { callback: applyCoupon })}
+      onIntro={() =>
+        navigation.navigate('WebPage', {
+          title: CODE_TEXT,
+          url: introText(store.getState().account.introductionsDigitalCode),
+        })
+      }
+      onSubmit={onSubmit}
+    />
   );
 };
 DigitalCode.navigationOptions = { title: '物流专区' };
@@ -304,7 +223,6 @@ export const MineDigitalCode: ScreenComponent = ({ navigation }) => {
   const s = useAppSelector((st) => st.fuelCard);
   const [tab, setTab] = useState(0);
   const [pages, setPages] = useState([1, 1]);
-  const [qr, setQr] = useState({ content: '', text: '' });
 
   useEffect(() => {
     for (const t of CODE_TABS)
@@ -341,54 +259,24 @@ export const MineDigitalCode: ScreenComponent = ({ navigation }) => {
       }),
     );
   };
-  const cur = lists[tab];
   return (
-    <View style={styles.page}>
-      <TapTabs
-        titles={CODE_TABS.map((t) => t.title)}
-        active={tab}
-        onTab={setTab}
-        testID="code-tab"
-      />
-      <PagedList
-        key={tab}
-        data={cur.data}
-        keyExtractor={(c) => String(c.id)}
-        hasMore={cur.hasMore}
-        loading={cur.loading}
-        refreshing={cur.loading}
-        onRefresh={() => load(tab, 1)}
-        onEndReached={() => load(tab, pages[tab] + 1)}
-        noMoreText="暂无更多数据"
-        ListEmptyComponent={<NoDataText />}
-        renderItem={({ item }) => (
-          <DigitalCodeRow
-            code={item}
-            onQr={() =>
-              setQr({ content: String(item.content ?? ''), text: String(item.contentText ?? '') })
-            }
-          />
-        )}
-        testID={`mine-code-list-${tab}`}
-      />
-      <CodeQrModal
-        content={qr.content}
-        contentText={qr.text}
-        onClose={() => setQr({ content: '', text: '' })}
-      />
-    </View>
+    <MineDigitalCodeView
+      titles={CODE_TABS.map((t) => t.title)}
+      tab={tab}
+      onTab={setTab}
+      list={lists[tab]}
+      onRefresh={() => load(tab, 1)}
+      onEndReached={() => load(tab, pages[tab] + 1)}
+    />
   );
 };
 MineDigitalCode.navigationOptions = { title: '我的电子码' };
-
-const NOTICE = '温馨提示：23:00~08:00官方系统维护，期间充值到账缓慢，敬请谅解';
 
 /** A monthly recharge package for a fuel card: amount, package, card, coupon, then confirmation. */
 export const RechargePackage: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const s = useAppSelector((st) => st.fuelCard);
-  const [notice, setNotice] = useState(true);
   const openIdPrompt = useIdPrompt(navigation, ID_PROMPT_DELAY_MS);
 
   useEffect(() => {
@@ -416,8 +304,6 @@ export const RechargePackage: ScreenComponent = ({ navigation }) => {
     });
   }, [dispatch, navigation, s.showPackageNotCompleteAlert]);
 
-  const list = s.rechargePackageList;
-  if (!list || list.length === 0) return <EmptyView />;
   const card = s.curRechargeFuelCard ?? s.defaultFuelCard;
   const amount = s.rechargePackageMoney;
   const months = monthsOf(s.curRechargePackage);
@@ -464,96 +350,42 @@ export const RechargePackage: ScreenComponent = ({ navigation }) => {
   };
 
   return (
-    <View style={styles.page} testID="recharge-package">
-      <ScrollView style={styles.flex}>
-        {notice ? (
-          <View style={styles.notice}>
-            <Text style={[styles.small, styles.flex]} numberOfLines={1}>
-              {NOTICE}
-            </Text>
-            <Touchable onPress={() => setNotice(false)} testID="package-notice-close">
-              <Text style={styles.small}>×</Text>
-            </Touchable>
-          </View>
-        ) : null}
-        <View style={styles.box}>
-          <Text style={styles.section}>每月充值金额</Text>
-          <Text style={styles.small}>每月起购金额100元，每月充值上限1000元</Text>
-          <View style={styles.stepper}>
-            <Touchable onPress={() => changeAmount(-1)} testID="package-minus">
-              <Text style={styles.stepButton}>—</Text>
-            </Touchable>
-            <Text style={styles.rowTitle}>每月充值</Text>
-            <Text style={styles.amount} testID="package-amount">
-              {amount}
-            </Text>
-            <Text style={styles.rowTitle}>元</Text>
-            <Touchable onPress={() => changeAmount(1)} testID="package-plus">
-              <Text style={styles.stepButton}>十</Text>
-            </Touchable>
-          </View>
-        </View>
-        <Text style={styles.section}>选择套餐</Text>
-        <PackageRows
-          list={list}
-          textOf={(p) => packageDiscountText(p.discount, p.rechargePackageMoney)}
-          onPick={(p) => {
-            void dispatch(fuelCardActions.getDiscountCouponForProduct({ money: p.minimumAmount }));
-            dispatch(fuelCardActions.updateCurRechargePackage(p));
-          }}
-        />
-        <Text style={styles.tip}>
-          {`充值${months}个月，每月自动充值到油卡，折扣金额返还至钱包余额，当天可到账第1笔`}
-        </Text>
-        <Text style={styles.section}>自动充值以下加油卡</Text>
-        <PackageCardRow
-          card={card}
-          onPress={() =>
-            card
-              ? navigation.navigate('ChooseFuelCard', {})
-              : navigation.navigate('AddFuelCard', {})
-          }
-        />
-        <ValueRow
-          title="充值明细"
-          value={`${amount}元/每月 x ${months}个月=${amount * months}元`}
-          muted
-          onPress={() =>
-            navigation.navigate('RechargePackageDetail', {
-              money: amount,
-              month: s.curRechargePackage?.stagingNumber,
-            })
-          }
-          testID="package-detail"
-        />
-        <ValueRow
-          title="使用优惠券"
-          value={value}
-          muted={value === '暂无可用'}
-          onPress={
-            value === '暂无可用'
-              ? undefined
-              : () =>
-                  navigation.navigate('DiscountCoupon', {
-                    callback: (c) =>
-                      dispatch(fuelCardActions.calculateRechargePackageFinal(c ?? null)),
-                  })
-          }
-          testID="package-coupon"
-        />
-        <InfoLink
-          title={PACKAGE_TEXT}
-          onPress={() =>
-            navigation.navigate('WebPage', {
-              title: '加油卡充值常见问题',
-              url: introText(store.getState().account.introductionsRechargePackage),
-            })
-          }
-          testID="package-intro"
-        />
-      </ScrollView>
-      <TotalBar total={`¥ ${String(s.packageFinalPrice)}`} button="立即充值" onPress={onSubmit} />
-    </View>
+    <RechargePackageView
+      list={s.rechargePackageList}
+      card={card}
+      amount={amount}
+      months={months}
+      couponValue={value}
+      finalPrice={s.packageFinalPrice}
+      introTitle={PACKAGE_TEXT}
+      packageTextOf={(p) => packageDiscountText(p.discount, p.rechargePackageMoney)}
+      onAmount={changeAmount}
+      onPackage={(p) => {
+        void dispatch(fuelCardActions.getDiscountCouponForProduct({ money: p.minimumAmount }));
+        dispatch(fuelCardActions.updateCurRechargePackage(p));
+      }}
+      onCard={() =>
+        card ? navigation.navigate('ChooseFuelCard', {}) : navigation.navigate('AddFuelCard', {})
+      }
+      onDetail={() =>
+        navigation.navigate('RechargePackageDetail', {
+          money: amount,
+          month: s.curRechargePackage?.stagingNumber,
+        })
+      }
+      onCoupon={() =>
+        navigation.navigate('DiscountCoupon', {
+          callback: (c) => dispatch(fuelCardActions.calculateRechargePackageFinal(c ?? null)),
+        })
+      }
+      onIntro={() =>
+        navigation.navigate('WebPage', {
+          title: '加油卡充值常见问题',
+          url: introText(store.getState().account.introductionsRechargePackage),
+        })
+      }
+      onSubmit={onSubmit}
+    />
   );
 };
 RechargePackage.navigationOptions = { title: '充值套餐' };
@@ -568,35 +400,11 @@ export const RechargePackageDetail: ScreenComponent<'RechargePackageDetail'> = (
       ...r,
     }));
   });
-  return (
-    <View style={styles.page}>
-      <InstalmentRows rows={rows} />
-    </View>
-  );
+  return <RechargePackageDetailView rows={rows} />;
 };
 RechargePackageDetail.navigationOptions = { title: '充值明细' };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  flex: { flex: 1 },
-  white: { color: '#fff' },
   headerLink: { paddingHorizontal: 12 },
   headerLinkText: { fontSize: 14, color: '#333' },
-  smallButton: { paddingHorizontal: 10, height: 26, borderRadius: 13, flex: 0 },
-  smallButtonText: { fontSize: 12, color: '#fff' },
-  bottomButton: { height: 50, borderRadius: 0 },
-  section: { fontSize: 15, fontWeight: 'bold', color: '#333', padding: 12 },
-  tip: { fontSize: 12, color: '#999', padding: 12 },
-  small: { fontSize: 12, color: '#999' },
-  rowTitle: { fontSize: 14, color: '#333' },
-  notice: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: '#fff7e6' },
-  box: { backgroundColor: '#fff', paddingBottom: 12, paddingHorizontal: 12 },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 12,
-  },
-  stepButton: { fontSize: 20, width: 36, textAlign: 'center', color: '#333' },
-  amount: { fontSize: 22, color: '#f23030' },
 });

@@ -194,6 +194,65 @@ export function ChooseCardRow({
   );
 }
 
+type ListPaging = Omit<CardListProps, 'cards' | 'renderCard' | 'testID'>;
+
+/** The list of my fuel cards; what each tap does is the screen's. */
+export function FuelCardView({
+  cards,
+  onDefault,
+  onEdit,
+  onDelete,
+  ...paging
+}: ListPaging & {
+  cards: FuelCardRecord[];
+  onDefault: (card: FuelCardRecord) => void;
+  onEdit: (card: FuelCardRecord) => void;
+  onDelete: (card: FuelCardRecord) => void;
+}) {
+  return (
+    <View style={{ flex: 1 }}>
+      <CardList
+        {...paging}
+        cards={cards}
+        testID="fuel-card-list"
+        renderCard={(card) => (
+          <FuelCardRow
+            card={card}
+            onDefault={() => onDefault(card)}
+            onEdit={() => onEdit(card)}
+            onDelete={() => onDelete(card)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+/** The card picker's rows, ticked as the screen decides. */
+export function ChooseFuelCardView({
+  cards,
+  isTicked,
+  onChoose,
+  ...paging
+}: ListPaging & {
+  cards: FuelCardRecord[];
+  isTicked: (card: FuelCardRecord) => boolean;
+  onChoose: (card: FuelCardRecord) => void;
+}) {
+  return (
+    <View style={{ flex: 1 }}>
+      <CardList
+        {...paging}
+        cards={cards}
+        testID="choose-card-list"
+        renderCard={(card) => (
+          <ChooseCardRow card={card} ticked={isTicked(card)} onPress={() => onChoose(card)} />
+        )}
+      />
+    </View>
+  );
+}
+
 const FIELDS: Array<{
   label: string;
   key: keyof CardForm & string;

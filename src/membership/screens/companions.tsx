@@ -7,9 +7,7 @@ import {
   EQUITY_TYPE_GIFT,
   EQUITY_TYPE_OIL,
   EQUITY_TYPE_OIL_CARD,
-  INTERESTS_ICON,
   MEMBERSHIP_CARD_LEVEL,
-  NEW_MEMBERSHIP_CARD_LEVEL,
 } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
@@ -20,9 +18,10 @@ import { isRecord, type Fields } from '../../frame/utils/data';
 import { Touchable, UserAvatar } from '../../widgets/basic';
 import { popupOverlay, ShowOffCard } from '../../widgets';
 import { PagedList } from '../../widgets/PagedList';
-import { HtmlView } from '../../widgets/html/HtmlView';
 import { accountActions } from '../../account';
 import { membershipCardActions, saveMoneyActions } from '../models/actions';
+import { styles } from '../views/companionStyles';
+import { MemberInsterestDetailView } from '../views/MemberInsterestDetailView';
 
 // The screens around the purchase (success, interest detail, membership info), a growth
 // equity's detail and the savings record.
@@ -65,57 +64,17 @@ export const MemberInterestDetailPage: ScreenComponent<'MemberInterestDetailPage
   const [current, setCurrent] = useState<Fields>(route.params?.equityItem ?? {});
   // Opens on the tapped equity's own slide when the server lists them by number.
   const [first] = useState(() => Number(route.params?.equityItem?.equityNumber) || 1);
-  const slideW = Dimensions.get('window').width - 40;
-  const icons = INTERESTS_ICON[Number(current.equityNumber)];
-  const level = Number(current.levelOfEquity) || 0;
   return (
-    <View style={[styles.grey, { backgroundColor: '#2B2A28' }]}>
-      {icons ? (
-        <Image
-          source={{ uri: img(icons.insterest_detail_icon) }}
-          style={{ width: 48, height: 48 }}
-        />
-      ) : null}
-      <Text style={{ color: '#fff', fontSize: 16 }} testID="interest-name">
-        {text(current.name)}
-      </Text>
-      {list.length > 0 ? (
-        <ScrollView
-          horizontal
-          snapToInterval={slideW}
-          decelerationRate="fast"
-          scrollEventThrottle={16}
-          contentOffset={{ x: Math.max(0, first - 1) * slideW, y: 0 }}
-          onScroll={(e) => {
-            const at = Math.round(e.nativeEvent.contentOffset.x / slideW);
-            if (list[at]) setCurrent(list[at]);
-          }}
-          style={{ flexGrow: 0, marginVertical: 12 }}
-        >
-          {list.map((e) => (
-            <View key={text(e.equityNumber)} style={[styles.doc, { width: slideW - 12 }]}>
-              <Text style={styles.docTitle}>{text(e.docTitle)}</Text>
-              <Text style={styles.line}>使用指南</Text>
-              <HtmlView content={text(e.docContent)} />
-            </View>
-          ))}
-        </ScrollView>
-      ) : (
-        <View style={{ height: 200 }} />
-      )}
-      <Touchable
-        style={styles.button}
-        testID="interest-back"
-        onPress={() => {
-          navigation.goBack();
-          if (level) route.params?.openClickCallBack?.(level);
-        }}
-      >
-        <Text style={styles.buttonText}>
-          {`该权益为${NEW_MEMBERSHIP_CARD_LEVEL[level]?.name ?? ''}专享`}
-        </Text>
-      </Touchable>
-    </View>
+    <MemberInsterestDetailView
+      list={list}
+      current={current}
+      first={first}
+      onSlide={setCurrent}
+      onBack={(level) => {
+        navigation.goBack();
+        if (level) route.params?.openClickCallBack?.(level);
+      }}
+    />
   );
 };
 MemberInterestDetailPage.navigationOptions = { title: '权益详情' };
@@ -335,29 +294,3 @@ export const SaveMoney: ScreenComponent<'SaveMoney'> = () => {
   );
 };
 SaveMoney.navigationOptions = { title: '省钱记录' };
-
-const styles = StyleSheet.create({
-  grey: { flex: 1, backgroundColor: '#F5F5F5', padding: 16 },
-  panel: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    padding: 16,
-    marginBottom: 12,
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  line: { fontSize: 15, color: '#333', marginTop: 8 },
-  button: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#FF6B00',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
-  buttonText: { color: '#fff', fontSize: 16 },
-  doc: { width: 300, backgroundColor: '#fff', borderRadius: 10, padding: 12, marginRight: 12 },
-  docTitle: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
-  row: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 8 },
-  col: { flex: 1, textAlign: 'center', fontSize: 12 },
-});
