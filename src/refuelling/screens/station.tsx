@@ -14,8 +14,9 @@ import { showToast } from '../../frame/utils/toast';
 import { Amap, type AmapCode } from '../../platform/location';
 import { canOpenURL } from '../../platform/linking';
 import { telAddress } from '../../platform/tel';
-import { ConfirmBox, NoPermissionPlaceholder, popupOverlay } from '../../widgets';
+import { NoPermissionPlaceholder } from '../../widgets';
 import { useLoginGuard } from '../../account';
+import { confirmCancel } from '../../orders';
 import { stationActions } from '../models/actions';
 import {
   canSubmitMoney,
@@ -38,22 +39,6 @@ import {
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const coord = (v: unknown) => Number(v);
 
-export function confirmCancel(onYes: () => void) {
-  const box: { key?: number } = {};
-  const close = () => popupOverlay.hide(box.key);
-  box.key = popupOverlay.show(
-    <ConfirmBox
-      context="是否取消订单？"
-      closeText="否"
-      closeGoBack={close}
-      nextText="是"
-      nextGoBack={() => {
-        close();
-        onYes();
-      }}
-    />,
-  );
-}
 
 export const Station: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
