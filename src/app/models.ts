@@ -52,6 +52,10 @@ const LATE_AREAS = [
     'wallet', 'equityExchange', 'coupons', 'myWallet', 'applyInvoice', 'equityDetails', 'bankCard',
     'applyCashOut', 'cashOutList',
   ]),
+  lateArea(() => import('../refuelling/models/later'), ['payWay', 'station']),
+  lateArea(() => import('../gas/models/later'), [
+    'vuzudaGasPayWay', 'vuzudaGasOrder', 'superLNG', 'skidMountedRefueling',
+  ]),
   lateArea(() => import('../orders/models'), ['mineOrder']),
   lateArea(() => import('../fuelcards/models'), ['fuelCard', 'unicom', 'mobileRecharge', 'prepaid']),
   lateArea(() => import('../digitalcards/models'), ['digitalCard', 'electronicCard']),

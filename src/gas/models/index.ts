@@ -1,15 +1,6 @@
 import type { Model } from '../../frame/store/model';
-import { superLngModel } from './superLng';
 import { vuzudaGasModel } from './vuzudaGas';
-import { vuzudaGasOrderModel } from './vuzudaGasOrder';
-import { vuzudaGasPayWayModel } from './vuzudaGasPayWay';
-import { skidMountedRefuelingModel } from './skidMountedRefueling';
 
-// Models of this area by namespace; src/app registers them and types the root state from them.
-export const models = {
-  vuzudaGas: vuzudaGasModel,
-  vuzudaGasPayWay: vuzudaGasPayWayModel,
-  vuzudaGasOrder: vuzudaGasOrderModel,
-  superLNG: superLngModel,
-  skidMountedRefueling: skidMountedRefuelingModel,
-} satisfies Record<string, Model>;
+// The model Home's gas tab reads at start; src/app registers it and types the root state from it.
+// The area's other models are in ./later and load with its screens.
+export const models = { vuzudaGas: vuzudaGasModel } satisfies Record<string, Model>;

@@ -1,11 +1,6 @@
 import type { Model } from '../../frame/store/model';
-import { payWayModel } from './payWay';
 import { repidRefuelingModel } from './repidRefueling';
-import { stationModel } from './station';
 
-// Models of this area by namespace; src/app registers them and types the root state from them.
-export const models = {
-  repidRefueling: repidRefuelingModel,
-  payWay: payWayModel,
-  station: stationModel,
-} satisfies Record<string, Model>;
+// The model Home's fuel tab reads at start; src/app registers it and types the root state from it.
+// The area's other models are in ./later and load with its screens.
+export const models = { repidRefueling: repidRefuelingModel } satisfies Record<string, Model>;
