@@ -1,6 +1,5 @@
 import { DEFAULT_PAGE_SIZE } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
-import type { Action } from '../../frame/store/createAction';
 import { defineModel, type AnyPayload, type EffectOps } from '../../frame/store/model';
 import { isRecord, listOf, recordOf, type Fields } from '../../frame/utils/data';
 import { convertTimestampsToDate } from '../../frame/utils/date';
@@ -127,8 +126,6 @@ export const initialFuelCardState: FuelCardState = {
   mineDigitalCodeOverdueListLoading: false,
 };
 
-const nav = (a: ReturnType<(typeof NavigationActions)[keyof typeof NavigationActions]>) =>
-  a as unknown as Action<unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const field = (p: unknown, k: string): unknown => (isRecord(p) ? p[k] : undefined);
 
@@ -480,14 +477,12 @@ export const fuelCardModel = defineModel<FuelCardState>({
         await put({ type: 'toggleLoading', payload: { orderCreating: false } });
         showToast('支付成功');
         void put({ type: 'account/getDistributorInfo' });
-        await put(nav(NavigationActions.popToTop()));
+        await put(NavigationActions.popToTop());
         await put(
-          nav(
-            NavigationActions.navigate('OrderDetailRechargeCard', {
-              from: 1,
-              orderNumber: field(data, 'orderNumber'),
-            }),
-          ),
+          NavigationActions.navigate('OrderDetailRechargeCard', {
+            from: 1,
+            orderNumber: field(data, 'orderNumber'),
+          }),
         );
       } catch (e) {
         await put({ type: 'toggleLoading', payload: { orderCreating: false } });
@@ -582,9 +577,7 @@ export const fuelCardModel = defineModel<FuelCardState>({
         });
         await put({ type: 'toggleLoading', payload: { orderCreating: false } });
         await put(
-          nav(
-            NavigationActions.navigate('Pay', { ...(isRecord(data) ? data : {}), orderType: '2' }),
-          ),
+          NavigationActions.navigate('Pay', { ...(isRecord(data) ? data : {}), orderType: '2' }),
         );
       } catch (e) {
         await put({ type: 'toggleLoading', payload: { orderCreating: false } });
@@ -623,9 +616,7 @@ export const fuelCardModel = defineModel<FuelCardState>({
         });
         await put({ type: 'toggleLoading', payload: { orderCreating: false } });
         await put(
-          nav(
-            NavigationActions.navigate('Pay', { ...(isRecord(data) ? data : {}), orderType: '3' }),
-          ),
+          NavigationActions.navigate('Pay', { ...(isRecord(data) ? data : {}), orderType: '3' }),
         );
       } catch (e) {
         await put({ type: 'toggleLoading', payload: { orderCreating: false } });
@@ -672,7 +663,7 @@ async function saveCard(payload: AnyPayload, { call, put }: EffectOps, edit: boo
     };
     await call(edit ? FuelCardService.editFuelCard : FuelCardService.addFuelCard, body);
     void put({ type: 'getFuelCardList' });
-    await put(nav(NavigationActions.back()));
+    await put(NavigationActions.back());
     if (edit) showToast('修改成功');
   } catch (e) {
     showToast(messageOf(e));

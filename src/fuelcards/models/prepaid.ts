@@ -47,8 +47,6 @@ export function orderLevel(level: unknown): number {
 
 const field = (p: unknown, k: string): unknown => (isRecord(p) ? p[k] : undefined);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const nav = (a: ReturnType<(typeof NavigationActions)[keyof typeof NavigationActions]>) =>
-  a as unknown as Action<unknown>;
 
 /** The order body for a level: unsigned, signed, or with the slider's result and signed. */
 export function prepaidOrderBody(payload: unknown, level: unknown): Record<string, unknown> {
@@ -87,12 +85,10 @@ async function redeem(
 }
 
 const toOrderDetail = (reply: unknown) =>
-  nav(
-    NavigationActions.replace('OrderDetailRechargeCard', {
-      orderNumber: text(reply),
-      type: ORDER_STATE_FUEL_CARD_ONGOING,
-    }),
-  );
+  NavigationActions.replace('OrderDetailRechargeCard', {
+    orderNumber: text(reply),
+    type: ORDER_STATE_FUEL_CARD_ONGOING,
+  });
 
 export const prepaidModel = defineModel<PrepaidState>({
   namespace: 'prepaid',
@@ -169,7 +165,7 @@ export const prepaidModel = defineModel<PrepaidState>({
       await redeem(
         ops,
         () => ops.call(PrepaidService.rechargeToBalance, body),
-        () => nav(NavigationActions.replace('Wallet')),
+        () => NavigationActions.replace('Wallet'),
       );
     },
   },

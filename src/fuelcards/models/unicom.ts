@@ -4,7 +4,6 @@ import { showToast } from '../../frame/utils/toast';
 import { UnicomService, type ShareConfig } from './unicomService';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { NavigationActions } from '../../frame/navigation/actions';
-import type { Action } from '../../frame/store/createAction';
 import { messageOf } from '../../frame/utils/messageOf';
 
 // China Unicom benefits: the user's benefit rows and their claim, the code check and whether
@@ -53,8 +52,6 @@ export function welfareRowsOf(reply: unknown): Fields[] {
 }
 
 const field = (p: unknown, k: string): unknown => (isRecord(p) ? p[k] : undefined);
-const nav = (a: ReturnType<(typeof NavigationActions)[keyof typeof NavigationActions]>) =>
-  a as unknown as Action<unknown>;
 
 export const unicomModel = defineModel<UnicomState>({
   namespace: 'unicom',
@@ -114,10 +111,10 @@ export const unicomModel = defineModel<UnicomState>({
         const failure = field(payload, 'failCallback');
         if (reply === UNICOM_CODE_WELFARE) {
           if (typeof success === 'function') success();
-          await put(nav(NavigationActions.navigate('UnicomWelfare')));
+          await put(NavigationActions.navigate('UnicomWelfare'));
         } else if (reply === UNICOM_CODE_ASK) {
           if (typeof failure === 'function') failure();
-        } else await put(nav(NavigationActions.navigate('UnicomPackage')));
+        } else await put(NavigationActions.navigate('UnicomPackage'));
       } catch (e) {
         if (field(e, 'code') === UNICOM_CODE_ERROR)
           await put({ type: 'toggleLoading', payload: { unicomCodeError: true } });
