@@ -125,6 +125,13 @@ export function addBalanceField(
   balanceFields.push(field);
 }
 
+/** Takes `fen` off the wallet, in integer fen; answers 603 when the wallet holds less. */
+export function debitWallet(balances: Balances, fen: number): void {
+  const walletFen = Math.round(balances.walletBalance * 100);
+  if (walletFen < fen) throw new ApiFailure(603, '钱包余额不足');
+  balances.walletBalance = (walletFen - fen) / 100;
+}
+
 export function balancesOf(state: DevState, userId: number): Balances {
   const data = accountData(state);
   let b = data.balances.get(userId);

@@ -3,7 +3,7 @@ import { WASH_DISTRICTS, WASH_SHOPS, type WashService, type WashShop } from '../
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf } from './account';
+import { balancesOf, debitWallet } from './account';
 import {
   addPayableOrder,
   checkEquityPassword,
@@ -246,9 +246,7 @@ function createOrder(ctx: RouteContext) {
   if (payWay === 3) {
     if (!checkEquityPassword(ctx.state, user.id, body.password)) return fail(602, '支付密码错误');
     const balances = balancesOf(ctx.state, user.id);
-    const walletFen = Math.round(balances.walletBalance * 100);
-    if (walletFen < b.payFen) return fail(603, '钱包余额不足');
-    balances.walletBalance = (walletFen - b.payFen) / 100;
+    debitWallet(balances, b.payFen);
     balances.oilBean = Math.max(0, balances.oilBean - fennaPoints);
     if (b.coupon) spendCoupon(b.coupon);
     order.status = 1;

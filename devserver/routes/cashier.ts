@@ -4,7 +4,7 @@ import { fail, rawJson } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { checkNotLocked, rightTry, wrongTry } from '../lockout';
-import { balancesOf, checkSmsCode } from './account';
+import { balancesOf, checkSmsCode, debitWallet } from './account';
 
 // The cashier's side of the backend: payment orders ("/pay") for the orders it holds, the
 // result query, wallet payments, the wallet and equity payment passwords, discount coupons; and
@@ -354,10 +354,8 @@ function payByWallet(ctx: RouteContext, order: PayableOrder) {
   if (!wallet.passwordHash) return fail(20005, '请先设置支付密码');
   if (!checkWalletPassword(ctx.state, me(ctx).id, password)) return fail(602, '支付密码错误');
   const balances = balancesOf(ctx.state, me(ctx).id);
-  const balanceFen = Math.round(balances.walletBalance * 100);
   if (balances.oilBean < order.integral) return fail(601, '积分不足');
-  if (balanceFen < order.amountFen) return fail(603, '钱包余额不足');
-  balances.walletBalance = (balanceFen - order.amountFen) / 100;
+  debitWallet(balances, order.amountFen);
   balances.oilBean -= order.integral;
   markPaid(ctx.state, order, 10);
   return null;

@@ -10,7 +10,7 @@ import { DEFAULT_MOBILE } from '../fixtures/users';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf } from './account';
+import { balancesOf, debitWallet } from './account';
 import { checkEquityPassword } from './cashier';
 
 // Electronic coupons: the catalogue per brand, orders paid from the wallet inside the order
@@ -127,9 +127,7 @@ function createOrder(ctx: RouteContext) {
   const b = balancesOf(ctx.state, user.id);
   const coins = Math.round(b.equityGold * 100);
   if (coins < product.equityGoldCents) return fail(601, '权益积分不足');
-  const wallet = Math.round(b.walletBalance * 100);
-  if (wallet < payCents) return fail(603, '钱包余额不足');
-  b.walletBalance = (wallet - payCents) / 100;
+  debitWallet(b, payCents);
   b.equityGold = (coins - product.equityGoldCents) / 100;
   b.allCouponQuantity += 1;
   const store = data(ctx.state);

@@ -3,7 +3,7 @@ import { page } from '../paging';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf } from './account';
+import { balancesOf, debitWallet } from './account';
 import { addPayableOrder, checkEquityPassword, payableOrder } from './cashier';
 import { GAS_STATIONS } from './stations';
 
@@ -223,9 +223,7 @@ function payOrder(ctx: RouteContext) {
   if (payWay === 3) {
     if (!checkEquityPassword(ctx.state, user.id, b.password)) return fail(602, '支付密码错误');
     const balances = balancesOf(ctx.state, user.id);
-    const walletFen = Math.round(balances.walletBalance * 100);
-    if (walletFen < q.actualFen) return fail(603, '钱包余额不足');
-    balances.walletBalance = (walletFen - q.actualFen) / 100;
+    debitWallet(balances, q.actualFen);
     order.orderStatus = 2;
     store.orders.push(order);
     return orderView(order);

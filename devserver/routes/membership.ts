@@ -3,7 +3,7 @@ import { fail } from '../reply';
 import { staticBase } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf } from './account';
+import { balancesOf, debitWallet } from './account';
 import { addPayableOrder, checkEquityPassword, hasEquityPassword, onOrderPaid } from './cashier';
 import { mineData } from './mine';
 
@@ -243,9 +243,7 @@ function placeOrder(ctx: RouteContext) {
     if (!hasEquityPassword(ctx.state, user.id)) return fail(20005, '请先设置支付密码');
     if (!checkEquityPassword(ctx.state, user.id, password)) return fail(602, '支付密码错误');
     const balances = balancesOf(ctx.state, user.id);
-    const balanceFen = fen(balances.walletBalance);
-    if (balanceFen < priceFen) return fail(603, '钱包余额不足');
-    balances.walletBalance = (balanceFen - priceFen) / 100;
+    debitWallet(balances, priceFen);
   }
   const order = addPayableOrder(ctx.state, {
     userId: user.id,

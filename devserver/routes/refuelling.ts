@@ -3,7 +3,7 @@ import { page } from '../paging';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf } from './account';
+import { balancesOf, debitWallet } from './account';
 import {
   addPayableOrder,
   checkEquityPassword,
@@ -359,9 +359,7 @@ function createOrder(ctx: RouteContext) {
   if (payWay === 3) {
     if (!checkEquityPassword(ctx.state, user.id, body.password)) return fail(602, '支付密码错误');
     if (balances.oilBean < fennaPoints) return fail(601, '权益积分不足');
-    const walletFen = Math.round(balances.walletBalance * 100);
-    if (walletFen < b.payFen) return fail(603, '钱包余额不足');
-    balances.walletBalance = (walletFen - b.payFen) / 100;
+    debitWallet(balances, b.payFen);
     balances.oilBean -= fennaPoints;
     if (b.coupon) spendCoupon(b.coupon);
     order.status = 'paid';

@@ -3,7 +3,7 @@ import { SKID_DRIVER, SKID_ORDERS, SKID_STATIONS, type SkidDriverSeed } from '..
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf } from './account';
+import { balancesOf, debitWallet } from './account';
 import { addPayableOrder, checkEquityPassword, onOrderPaid, type PayableOrder } from './cashier';
 import { storedKeyOf } from './platform';
 
@@ -236,9 +236,7 @@ function placeTopUp(ctx: RouteContext) {
   }
   if (!checkEquityPassword(ctx.state, user.id, ctx.body.password)) return fail(602, '支付密码错误');
   const b = balancesOf(ctx.state, user.id);
-  const walletFen = Math.round(b.walletBalance * 100);
-  if (walletFen < fen) return fail(603, '钱包余额不足');
-  b.walletBalance = (walletFen - fen) / 100;
+  debitWallet(b, fen);
   order.status = 'paid';
   order.payType = PAY_WALLET;
   credit(ctx.state, user.id, fen, order.orderNumber);

@@ -2,7 +2,7 @@ import { DEFAULT_MOBILE } from '../fixtures/users';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf } from './account';
+import { balancesOf, debitWallet } from './account';
 import {
   addPayableOrder,
   checkEquityPassword,
@@ -260,9 +260,7 @@ export const topupsModule: RouteModule = {
         if (payWay === 3) {
           if (!checkEquityPassword(ctx.state, user.id, b.password))
             return fail(602, '支付密码错误');
-          const wallet = Math.round(balances.walletBalance * 100);
-          if (wallet < q.cents) return fail(603, '钱包余额不足');
-          balances.walletBalance = (wallet - q.cents) / 100;
+          debitWallet(balances, q.cents);
           order.paid = true;
           order.orderNumber = `HF${order.id}`;
         } else {
