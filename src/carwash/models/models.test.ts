@@ -8,7 +8,7 @@ import { toastQueue } from '../../frame/utils/toast';
 import type { Fields } from '../../frame/utils/data';
 import { preferredCarWashModel, type PreferredCarWashState } from './preferredCarWash';
 import { orderTabSlice, washCarOrderModel } from './washCarOrder';
-import { SORT_CHOICES, WHOLE_CITY, starsOf } from './shopRules';
+import { SORT_CHOICES, WHOLE_CITY, searchTypesOf, starsOf } from './shopRules';
 
 // The HTTP client reads the saved settings; the node test has no browser storage.
 const kvStore = vi.hoisted(() => new Map<string, string>());
@@ -224,5 +224,21 @@ describe('washCarOrder tabs', () => {
     expect(tab().list).toEqual([{ id: 9 }]);
     st.dispatch({ type: 'washCarOrder/resetWashCarOrderList' });
     expect(tab()).toEqual({ list: [], page: 1, hasMore: false, loading: false });
+  });
+});
+
+describe('district filters', () => {
+  it('takes only district records, with their names as text, after the whole city', () => {
+    const [cities] = searchTypesOf([
+      { districtId: 7, districtName: '浦东新区' },
+      null,
+      { districtId: 8 },
+    ]);
+    expect(cities.cityList).toEqual([
+      WHOLE_CITY,
+      { districtId: 7, districtName: '浦东新区' },
+      { districtId: 8, districtName: '' },
+    ]);
+    expect(searchTypesOf({ not: 'a list' })[0].cityList).toEqual([WHOLE_CITY]);
   });
 });

@@ -9,6 +9,8 @@ import {
   WHOLE_CITY,
   searchTypesOf,
   shopListBody,
+  districtOf,
+  sortChoiceOf,
   type District,
   type ShopListRequest,
   type ShopSearchType,
@@ -79,12 +81,8 @@ export const preferredCarWashModel = defineModel<PreferredCarWashState>({
       const p = isRecord(payload) ? payload : {};
       return {
         ...s,
-        currentCity: isRecord(p.currentCity)
-          ? (p.currentCity as unknown as District)
-          : s.currentCity,
-        currentSort: isRecord(p.currentSort)
-          ? (p.currentSort as unknown as SortChoice)
-          : s.currentSort,
+        currentCity: isRecord(p.currentCity) ? districtOf(p.currentCity) : s.currentCity,
+        currentSort: isRecord(p.currentSort) ? sortChoiceOf(p.currentSort) : s.currentSort,
       };
     },
     saveCarCashShopDetail: (s, { payload }) => ({

@@ -11,6 +11,16 @@ export interface SortChoice {
   id: string | null;
   name: string;
 }
+/** A district record from the server or the store, with its name as text. */
+export function districtOf(r: Fields): District {
+  return { ...r, districtId: r.districtId ?? null, districtName: String(r.districtName ?? '') };
+}
+
+/** A sort choice as stored: its server id (or none) and its title. */
+export function sortChoiceOf(r: Fields): SortChoice {
+  return { id: typeof r.id === 'string' ? r.id : null, name: String(r.name ?? '') };
+}
+
 export interface ShopSearchType {
   id: 0 | 1;
   name: string;
@@ -33,7 +43,7 @@ export const SHOP_PAGE_SIZE = 10;
 export function searchTypesOf(reply: unknown): ShopSearchType[] {
   const districts = Array.isArray(reply) ? reply.filter(isRecord) : [];
   return [
-    { id: 0, name: '全城', cityList: [WHOLE_CITY, ...(districts as unknown as District[])] },
+    { id: 0, name: '全城', cityList: [WHOLE_CITY, ...districts.map(districtOf)] },
     { id: 1, name: '默认排序', sortList: [...SORT_CHOICES] },
   ];
 }
