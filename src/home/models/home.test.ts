@@ -97,6 +97,18 @@ describe('home/getHomeData', () => {
     expect(toastQueue.getCurrent()).toBeNull();
   });
 
+  it('keeps the map of the latest load when an earlier one answers after it', async () => {
+    const s = newStore();
+    // The signed-out load of the start is slow; the load after the sign-in answers first.
+    dev.faults.add({ path: '/sys/base/app/nav', times: 1, delayMs: 300 });
+    const early = s.dispatch({ type: 'home/getHomeData' });
+    await signIn();
+    await s.dispatch({ type: 'home/getHomeData' });
+    await early;
+    expect(home(s).menus.station).toMatchObject({ hasPermission: true });
+    expect(home(s).loading).toBe(false);
+  });
+
   it('records that there is no launch advert when the list is empty', async () => {
     await fetch(`${dev.url}/dev/launchads`, {
       method: 'POST',

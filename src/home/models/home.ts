@@ -76,6 +76,8 @@ export function bannersOf(list: unknown): BannerRecord[] {
   return listOf(list).map((rec) => ({ ...rec, id: rec.carouselsId, imgUrl: rec.img }));
 }
 
+let homeDataRuns = 0;
+
 export const homeModel = defineModel<HomeState>({
   namespace: 'home',
   state: initialHomeState,
@@ -121,12 +123,18 @@ export const homeModel = defineModel<HomeState>({
   },
   effects: {
     async getHomeData(_action, { call, put }) {
+      // Replies are not ordered: only the latest load writes the map and the banners (a load
+      // sent before a sign-in must not undo the signed-in map that answered first).
+      const run = ++homeDataRuns;
+      const latest = () => run === homeDataRuns;
       await put({ type: 'toggleLoading', payload: { loading: true } });
       try {
         const nav = await call(service.getMenuList);
+        if (!latest()) return;
         await put({ type: 'setMenuList', payload: nav });
         const banners = await call(service.getBannerList);
         const adverts = await call(service.getAdsByClassify, ADS_TYPE_LAUNCH_AD);
+        if (!latest()) return;
         if (Array.isArray(adverts) && adverts.length > 0) {
           downloadLaunchImg(isRecord(adverts[0]) ? (adverts[0] as LaunchAdvert) : null);
         } else {
@@ -134,9 +142,9 @@ export const homeModel = defineModel<HomeState>({
         }
         await put({ type: 'setHomePictureList', payload: banners });
       } catch (e) {
-        showToast(messageOf(e));
+        if (latest()) showToast(messageOf(e));
       } finally {
-        await put({ type: 'toggleLoading', payload: { loading: false } });
+        if (latest()) await put({ type: 'toggleLoading', payload: { loading: false } });
       }
     },
 
