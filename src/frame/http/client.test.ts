@@ -156,6 +156,18 @@ describe('ApiClient against the development backend', () => {
     expect(events).toEqual(['noPermission', 'rejected', 'noPermission', 'rejected']);
   });
 
+  it('leaves a token stored while the refused call ran alone', async () => {
+    dev.faults.add({
+      path: '/x',
+      delayMs: 100,
+      reply: { kind: 'envelope', code: 401, message: '请重新登录' },
+    });
+    const call = outcome(ApiClient({ url: '/x' }));
+    store.map.set('access_token', 'signed-in-meanwhile');
+    await call;
+    expect(events).toEqual(['rejected']);
+  });
+
   it('skips a hook that is not installed', async () => {
     globals.invalidTokenCallback = undefined;
     fault('/x', { kind: 'envelope', code: 401, message: '请重新登录' });

@@ -83,8 +83,13 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
   if (isEnvelope(envelope)) {
     if (envelope.code === 0) return (envelope as ResponseEnvelope<T>).data as T;
     // Hooks first, so the navigation they start comes before the caller's toast.
-    if (envelope.code === 401 || envelope.code === 50007) callHook('invalidTokenCallback');
-    else if (envelope.code === 50008) callHook('noPermissionCallback');
+    if (envelope.code === 401 || envelope.code === 50007) {
+      // A refusal of a token that has since been replaced (a sign-in while the call ran) says
+      // nothing about the new one, which must not be signed out.
+      if ((await kv.getItem(ACCESS_TOKEN).catch(() => token)) === token) {
+        callHook('invalidTokenCallback');
+      }
+    } else if (envelope.code === 50008) callHook('noPermissionCallback');
   }
   // Failure envelopes and bodies that are no envelope are handed back as they came.
   throw envelope;
