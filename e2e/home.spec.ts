@@ -42,6 +42,10 @@ async function signIn(page: Page): Promise<void> {
   const res = await devserver(page, '/dev/token', { mobile: '13800000000' });
   const { token } = ((await res.json()) as { data: { token: string } }).data;
   await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
+  // Requests read the token from storage: wait for it to be written before the map is asked.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('access_token')))
+    .toBe(token);
   // The feature map of the signed-in user, as the next start or return to the app loads it.
   await dispatch(page, { type: 'home/getHomeData' });
   await expect
@@ -195,6 +199,9 @@ test.describe('located in Shanghai', () => {
     const at = stationList.findIndex((s) => s.source !== undefined);
     await page.getByTestId('oil-station-order').nth(at).click();
     await expect.poll(() => topRoute(page)).toBe('Login');
+    // The sign-in page clears the stored account when it is drawn: let it draw before leaving,
+    // so its clearing cannot land after the sign-in below.
+    await expect(page.getByTestId('login-title')).toBeVisible();
     await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
     await expect.poll(() => topRoute(page)).toBe('HomeNavigator');
 
