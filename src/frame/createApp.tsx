@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import { getConfig, setConfig, type AppConfig } from './config';
 import { globals } from './globals';
+import { stopLogCopies } from './http/redact';
 import { kv } from './kv';
 import { orderedModels } from './models';
 import { routerReducer } from './navigation/router';
@@ -57,6 +58,7 @@ export function createApp(record: AppConfig, composition: AppComposition = EMPTY
   if (!record.isShowLog) {
     const silent = () => undefined;
     for (const w of CONSOLE_WRITERS) console[w] = silent;
+    stopLogCopies();
   }
   setConfig(record);
   const config = getConfig();

@@ -1,12 +1,40 @@
-// The web build aliases `react-native` to this module: react-native-web with the app's text
-// patch. Every text gets the app font ahead of its own style (so a text that names a font keeps
-// it) and never scales with the system font size. Text inputs are left alone.
+// The web build aliases `react-native` to this module: react-native-web with the app's patches.
+// Every text gets the app font ahead of its own style (so a text that names a font keeps it) and
+// never scales with the system font size; text inputs are left alone. A stylesheet is compiled,
+// and its CSS rules inserted, when one of its styles is first read: modules evaluated at start
+// create many sheets that the first screens never draw.
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text as BaseText } from 'react-native-web';
+import { StyleSheet as BaseStyleSheet, Text as BaseText } from 'react-native-web';
 
 export * from 'react-native-web';
 
-const appFont = StyleSheet.create({
+function createOnFirstUse<T extends object>(styles: T): T {
+  let compiled = false;
+  // create() registers the very objects of the table, so after it every read is plain.
+  const compile = () => {
+    if (!compiled) {
+      compiled = true;
+      BaseStyleSheet.create(styles as never);
+    }
+  };
+  return new Proxy(styles, {
+    get(target, key, receiver) {
+      compile();
+      return Reflect.get(target, key, receiver);
+    },
+    getOwnPropertyDescriptor(target, key) {
+      compile();
+      return Reflect.getOwnPropertyDescriptor(target, key);
+    },
+  });
+}
+
+export const StyleSheet = {
+  ...BaseStyleSheet,
+  create: createOnFirstUse,
+} as typeof BaseStyleSheet;
+
+const appFont = BaseStyleSheet.create({
   text: { fontFamily: '"PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", sans-serif' },
 });
 

@@ -1,7 +1,7 @@
 import { fetchCall } from '../frame/http/fetch';
 import { kv } from '../frame/kv';
 import { toTransportError } from '../frame/http/errors';
-import { redact } from '../frame/http/redact';
+import { forLog, redact } from '../frame/http/redact';
 import { setting } from '../frame/settings';
 import { amapPlatform } from './amap';
 import type { LocationRecord, PermissionRationale } from './amap.types';
@@ -142,11 +142,19 @@ export async function gaodePOI(query: PoiQuery): Promise<PoiReply> {
   const url = setting('TARVIK_POI_URL');
   const params = { ...query, key: query.key ?? setting('TARVIK_AMAP_WEB_KEY') };
   // redact masks `key`: the web-service key never reaches a log.
-  console.log('[poi] request', url, redact(params));
+  console.log(
+    '[poi] request',
+    url,
+    forLog(() => redact(params)),
+  );
   try {
     // The map service is not the backend: none of its headers, no envelope.
     const res = await fetchCall({ url, method: 'GET', params });
-    console.log('[poi] reply', res.status, redact(res.data));
+    console.log(
+      '[poi] reply',
+      res.status,
+      forLog(() => redact(res.data)),
+    );
     return res.data as PoiReply;
   } catch (e) {
     const error = toTransportError(e);

@@ -2,7 +2,7 @@ import { globals } from '../globals';
 import { kv } from '../kv';
 import { fetchCall } from './fetch';
 import type { TransportError } from './errors';
-import { redact, redactFormText } from './redact';
+import { forLog, redact, redactFormText } from './redact';
 import type { RequestOptions, ResponseEnvelope } from './types';
 import { ACCESS_TOKEN } from '../constants';
 
@@ -67,7 +67,9 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
     '[http] request',
     method,
     url,
-    redact({ headers, params: options.params, data: bodyForLog(options.data, headers) }),
+    forLog(() =>
+      redact({ headers, params: options.params, data: bodyForLog(options.data, headers) }),
+    ),
   );
 
   let reply;
@@ -79,7 +81,12 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
     throw mapped;
   }
   const envelope = reply.data;
-  console.log('[http] reply', reply.status, url, redact(envelope));
+  console.log(
+    '[http] reply',
+    reply.status,
+    url,
+    forLog(() => redact(envelope)),
+  );
   if (isEnvelope(envelope)) {
     if (envelope.code === 0) return (envelope as ResponseEnvelope<T>).data as T;
     // Hooks first, so the navigation they start comes before the caller's toast.

@@ -1,4 +1,4 @@
-import { redact, redactFormText } from './redact';
+import { forLog, redact, redactFormText, stopLogCopies } from './redact';
 
 describe('redact', () => {
   it('masks secret fields at any depth, by name in any case', () => {
@@ -73,5 +73,16 @@ describe('redact', () => {
       code: '***',
       password: '***',
     });
+  });
+});
+
+// Last in the file: silencing is for the rest of the process.
+describe('forLog', () => {
+  it('makes the masked copy while the console writes, and none once it is silenced', () => {
+    const make = vi.fn(() => redact({ token: 't', n: 1 }));
+    expect(forLog(make)).toEqual({ token: '***', n: 1 });
+    stopLogCopies();
+    expect(forLog(make)).toBeUndefined();
+    expect(make).toHaveBeenCalledTimes(1);
   });
 });

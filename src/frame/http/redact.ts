@@ -83,3 +83,15 @@ export function redactFormText(text: string): Record<string, unknown> {
   for (const [key, value] of new URLSearchParams(text)) fields[key] = value;
   return redact(fields);
 }
+
+// A release build silences the console: a masked copy of every request and reply would then be
+// work for nobody (a large list costs a deep copy on each reply).
+let copying = true;
+export function stopLogCopies(): void {
+  copying = false;
+}
+
+/** What a log line shows of a value: its masked copy, or nothing once logs are silenced. */
+export function forLog(make: () => unknown): unknown {
+  return copying ? make() : undefined;
+}
