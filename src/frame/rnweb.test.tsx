@@ -1,7 +1,12 @@
 import { render } from '@testing-library/react';
 import { StyleSheet, View } from 'react-native';
 
-const sheetText = () => StyleSheet.getSheet().textContent;
+// The test's colour, however the sheet writes it.
+const COLOUR = /rgba?\(1, ?2, ?3/;
+const sheetText = () =>
+  [...document.styleSheets]
+    .flatMap((sheet) => [...sheet.cssRules].map((r) => r.cssText))
+    .join('\n');
 
 describe('StyleSheet.create', () => {
   it('inserts a sheet’s rules when a style is first read, and draws it through classes', () => {
@@ -9,11 +14,11 @@ describe('StyleSheet.create', () => {
       box: { backgroundColor: 'rgb(1,2,3)' },
       other: { opacity: 0.37 },
     });
-    expect(sheetText()).not.toContain('rgba(1,2,3');
+    expect(sheetText()).not.toMatch(COLOUR);
     expect(sheetText()).not.toContain('0.37');
 
     const { getByTestId } = render(<View testID="box" style={styles.box} />);
-    expect(sheetText()).toContain('rgba(1,2,3');
+    expect(sheetText()).toMatch(COLOUR);
     // The whole table at once: a sibling style is compiled as well.
     expect(sheetText()).toContain('0.37');
     const box = getByTestId('box');
