@@ -37,6 +37,20 @@ async function toCashier(page: Page) {
   await expect(page.getByTestId('wash-pay-coupon')).toBeVisible();
 }
 
+test('a coupon chosen in the picker brings the driver back to the cashier with it', async ({
+  page,
+}) => {
+  await toCashier(page);
+  await page.getByTestId('wash-pay-coupon').click();
+  await expect(page.getByTestId('header-title')).toHaveText('选择优惠');
+  await page.locator('[data-testid^="coupon-use-"]').first().click();
+  // Once the picker has slid out, the cashier is still there.
+  await expect(page.getByTestId('card-SelectCoupons')).toHaveCount(0);
+  await expect(page.getByTestId('card-CarWashPay')).toHaveCount(1);
+  await expect(page.getByTestId('wash-pay')).toBeVisible();
+  await expect(page.getByTestId('wash-pay-coupon')).toContainText(/满\d+(\.\d+)?减\d+(\.\d+)?元/);
+});
+
 test('a wash bought by wallet with the pay password, after one failed order', async ({ page }) => {
   await toCashier(page);
   await devserver(page, '/dev/faults', {

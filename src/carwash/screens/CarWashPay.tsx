@@ -249,7 +249,9 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
             callBack: (coupon: UserCoupon) => {
               setCoupon({ ...coupon });
               dispatch(carWashPayActions.getProductPayInfo({ ...base, userCouponId: coupon.id }));
-              navigation.goBack();
+              // Back to this cashier, closing the picker above it (goBack would close the
+              // cashier itself).
+              navigation.navigate('CarWashPay', params);
             },
           })
         }
