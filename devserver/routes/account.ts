@@ -132,6 +132,18 @@ export function debitWallet(balances: Balances, fen: number): void {
   balances.walletBalance = (walletFen - fen) / 100;
 }
 
+// One Fenna is worth one yuan, as the app tells drivers ("1Fenna=1元"); a balance may hold
+// fractions of a Fenna once a deduction took, say, 2.10.
+/** What the Fenna balance can pay, in fen. */
+export function fennaFenOf(balances: Balances): number {
+  return Math.max(0, Math.round(balances.oilBean * 100));
+}
+
+/** Takes `fen` worth of Fenna (never below nothing). */
+export function debitFenna(balances: Balances, fen: number): void {
+  balances.oilBean = Math.max(0, fennaFenOf(balances) - fen) / 100;
+}
+
 export function balancesOf(state: DevState, userId: number): Balances {
   const data = accountData(state);
   let b = data.balances.get(userId);

@@ -132,6 +132,9 @@ describe('car-wash cashier routes', () => {
       json: orderBody(b, { payWay: 3, password: '123456' }),
     });
     expect(r.code).toBe(0);
+    // One Fenna pays one yuan: the 2.10 deduction takes 2.1 of the seeded 3200.
+    const info = await call(dev, '/mine/oapiUser/info', { token });
+    expect((info.data as Fields).oilBean).toBe(3197.9);
     const paid = (await call(dev, '/wash/car/order/list?orderStatus=1', { token })).data as Page;
     expect(paid.list).toHaveLength(1);
     const id = paid.list[0].id;

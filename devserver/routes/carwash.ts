@@ -3,7 +3,7 @@ import { WASH_DISTRICTS, WASH_SHOPS, type WashService, type WashShop } from '../
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, debitWallet } from './account';
+import { balancesOf, debitFenna, debitWallet, fennaFenOf } from './account';
 import {
   addPayableOrder,
   checkEquityPassword,
@@ -52,7 +52,6 @@ const data = defineSlice('carwash', () => ({ orders: [] as WashOrder[], nextId: 
 
 const SERVICE_FEE_FEN = 50;
 const FIRST_ORDER_FEN = 300;
-const FENNA_PER_YUAN = 100;
 const FENNA_SHARE = 0.05;
 
 const yuan = (fen: number) => Number((fen / 100).toFixed(2));
@@ -167,11 +166,8 @@ function breakdown(ctx: RouteContext): Breakdown | ReturnType<typeof fail> {
   }
   const firstFen = paidBefore(ctx.state, user.id) ? 0 : FIRST_ORDER_FEN;
   const beforeFenna = Math.max(0, service.finalFen - couponFen - firstFen);
-  const points = balancesOf(ctx.state, user.id).oilBean;
-  const fennaFen = Math.min(
-    Math.floor(beforeFenna * FENNA_SHARE),
-    Math.floor((points * 100) / FENNA_PER_YUAN),
-  );
+  const points = fennaFenOf(balancesOf(ctx.state, user.id));
+  const fennaFen = Math.min(Math.floor(beforeFenna * FENNA_SHARE), points);
   // One fen is always left to pay.
   const payFen = Math.max(1, beforeFenna - fennaFen + SERVICE_FEE_FEN);
   return {
@@ -241,13 +237,12 @@ function createOrder(ctx: RouteContext) {
     status: 0,
     createTime: now(),
   };
-  const fennaPoints = Math.ceil((b.fennaFen * FENNA_PER_YUAN) / 100);
   const payWay = Number(body.payWay);
   if (payWay === 3) {
     if (!checkEquityPassword(ctx.state, user.id, body.password)) return fail(602, '支付密码错误');
     const balances = balancesOf(ctx.state, user.id);
     debitWallet(balances, b.payFen);
-    balances.oilBean = Math.max(0, balances.oilBean - fennaPoints);
+    debitFenna(balances, b.fennaFen);
     if (b.coupon) spendCoupon(b.coupon);
     order.status = 1;
     order.payType = 10;
@@ -273,7 +268,7 @@ function settled(state: DevState, o: WashOrder): WashOrder {
   const payable = payableOrder(state, o.userId, o.payableId);
   if (payable?.status !== 'paid') return o;
   const balances = balancesOf(state, o.userId);
-  balances.oilBean = Math.max(0, balances.oilBean - Math.ceil((o.fennaFen * FENNA_PER_YUAN) / 100));
+  debitFenna(balances, o.fennaFen);
   if (o.couponId !== undefined) {
     const c = usableCoupon(state, o.userId, o.couponId);
     if (c) spendCoupon(c);

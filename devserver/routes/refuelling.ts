@@ -3,7 +3,7 @@ import { page } from '../paging';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, debitWallet } from './account';
+import { balancesOf, debitFenna, debitWallet, fennaFenOf } from './account';
 import {
   addPayableOrder,
   checkEquityPassword,
@@ -93,7 +93,6 @@ const LIST_KEYS: Record<number, string> = { 1: 'petrol', 2: 'dieselGas', 3: 'nat
 const SERVICE_FEE_FEN = 100;
 const FIRST_ORDER_FEN = 500;
 /** Fenna points per yuan, and the share of an order they may pay. */
-const FENNA_PER_YUAN = 100;
 const FENNA_SHARE = 0.05;
 
 const yuan = (fen: number) => Number((fen / 100).toFixed(2));
@@ -268,8 +267,8 @@ function breakdown(
   const serviceFen = station.source === 3 ? SERVICE_FEE_FEN : 0;
   const beforeFenna = Math.max(0, atAppPrice - couponFen - firstFen);
   const fennaCap = Math.floor(beforeFenna * FENNA_SHARE);
-  const points = balancesOf(ctx.state, user.id).oilBean;
-  const fennaFen = Math.min(fennaCap, Math.floor((points * 100) / FENNA_PER_YUAN));
+  const points = fennaFenOf(balancesOf(ctx.state, user.id));
+  const fennaFen = Math.min(fennaCap, points);
   // The wallet keeps at least one fen to pay.
   const payFen = Math.max(1, beforeFenna - fennaFen + serviceFen);
   return {
@@ -355,12 +354,11 @@ function createOrder(ctx: RouteContext) {
     createTime: now(),
   };
   const balances = balancesOf(ctx.state, user.id);
-  const fennaPoints = Math.ceil((b.fennaFen * FENNA_PER_YUAN) / 100);
   if (payWay === 3) {
     if (!checkEquityPassword(ctx.state, user.id, body.password)) return fail(602, '支付密码错误');
-    if (balances.oilBean < fennaPoints) return fail(601, '权益积分不足');
+    if (fennaFenOf(balances) < b.fennaFen) return fail(601, '权益积分不足');
     debitWallet(balances, b.payFen);
-    balances.oilBean -= fennaPoints;
+    debitFenna(balances, b.fennaFen);
     if (b.coupon) spendCoupon(b.coupon);
     order.status = 'paid';
     order.payType = 10;
@@ -386,7 +384,7 @@ function settled(state: DevState, o: QuickOrder): QuickOrder {
   const payable = payableOrder(state, o.userId, o.payableId);
   if (payable?.status !== 'paid') return o;
   const balances = balancesOf(state, o.userId);
-  balances.oilBean = Math.max(0, balances.oilBean - Math.ceil((o.fennaFen * FENNA_PER_YUAN) / 100));
+  debitFenna(balances, o.fennaFen);
   if (o.couponId !== undefined) {
     const c = usableCoupon(state, o.userId, o.couponId);
     if (c) spendCoupon(c);
