@@ -50,6 +50,9 @@ test('a wallet top-up after one refused order ends on the result page and in the
 
   await page.getByTestId('mobile-success-done').click();
   await page.getByTestId('grid-homeMobile').click();
+  // The header's right text keeps to one line.
+  const records = await page.getByTestId('mobile-records').getByText('充值记录').boundingBox();
+  expect(records?.height).toBeLessThan(30);
   await page.getByTestId('mobile-records').click();
   await expect(page.getByTestId('records-month')).toHaveText('本月 ▾');
   const rows = page.locator('[data-testid^="recharge-record-"]');

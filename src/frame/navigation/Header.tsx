@@ -19,10 +19,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  side: { width: 64, height: '100%', justifyContent: 'center' },
+  // The sides take what their buttons need (a right text such as "充值记录" on one line); the
+  // title stays centred on the bar above them and never takes their taps.
+  side: { minWidth: 64, height: '100%', justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingRight: 12 },
+  gap: { flex: 1 },
+  titleBox: {
+    position: 'absolute',
+    top: TOP_INSET,
+    bottom: 0,
+    left: 72,
+    right: 72,
+    justifyContent: 'center',
+  },
   title: {
-    flex: 1,
     textAlign: 'center',
     fontSize: themes.fontSize.title,
     color: themes.color.fontNormal,
@@ -67,10 +77,13 @@ export function Header({ title, canGoBack, onBack, left, right, style, titleStyl
     );
   return (
     <View style={[styles.bar, style]} testID="header">
+      <View style={styles.titleBox} pointerEvents="none">
+        <Text style={[styles.title, titleStyle]} numberOfLines={1} testID="header-title">
+          {title ?? ''}
+        </Text>
+      </View>
       <View style={styles.side}>{leftNode}</View>
-      <Text style={[styles.title, titleStyle]} numberOfLines={1} testID="header-title">
-        {title ?? ''}
-      </Text>
+      <View style={styles.gap} />
       <View style={[styles.side, styles.right]}>{right ? right() : null}</View>
     </View>
   );
