@@ -219,3 +219,37 @@ test('password reset from the sign-in page, then sign-in with the new password',
   await login(page, 'login-submit').click();
   await expectSignedIn(page);
 });
+
+test("Home's member block follows whoever signs in, not the user signed in before", async ({
+  page,
+}) => {
+  const member = page.getByTestId('home-membership-member');
+  await openLogin(page);
+  await passwordForm(page, SEEDED, 'tarvik123');
+  await login(page, 'login-submit').click();
+  await expectSignedIn(page);
+  await expect(member).toContainText('VIP 黑钻卡');
+
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('mine-setting').click();
+  await page.getByTestId('setting-logout').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(login(page, 'login-title')).toBeVisible();
+
+  // A new number holds no card.
+  await login(page, 'login-phone').fill('13655557777');
+  await login(page, 'agreement-tick').click();
+  await login(page, 'captcha-button').click();
+  await expect(toast(page)).toHaveText('验证码已发送');
+  await login(page, 'login-code').fill(CODE);
+  await expectSignedIn(page);
+  await page.getByTestId('tab-Home').click();
+  await expect
+    .poll(
+      async () =>
+        (await slice<{ userMemberLevel: { userLevel?: number } }>(page, 'membershipCard'))
+          .userMemberLevel.userLevel,
+    )
+    .toBe(-1);
+  await expect(member).not.toContainText('黑钻卡');
+});

@@ -201,3 +201,22 @@ test('the savings record pages from the Mine tab', async ({ page }) => {
   await expect(rows.first()).toBeVisible();
   await expect(rows.first()).toContainText(/\d{4}\.\d{2}\.\d{2}/);
 });
+
+test('the member-upgrade page is left by its back icon, at the top and scrolled', async ({
+  page,
+}) => {
+  await openSignedIn(page, MOBILE);
+  const upgrade = page.getByTestId('card-MemberUpgrade');
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MemberUpgrade' });
+  // At the top the white bar is invisible and must leave the header's icons their taps.
+  await page.getByTestId('upgrade-back').click({ timeout: 3000 });
+  await expect(upgrade).toHaveCount(0);
+
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MemberUpgrade' });
+  await page.getByTestId('upgrade-task-1').hover();
+  await page.mouse.wheel(0, 600);
+  const bar = page.getByTestId('upgrade-nav-bar');
+  await expect(bar).toHaveCSS('opacity', '1');
+  await bar.getByText('‹').click({ timeout: 3000 });
+  await expect(upgrade).toHaveCount(0);
+});

@@ -180,6 +180,8 @@ export const signInEffects: Record<string, Effect> = {
       void put(repidRefuelingActions.resetStationList());
       void put({ type: 'getProfile' });
       void put({ type: 'getDistributorInfo' });
+      // Home's member block would otherwise keep the level of whoever was signed in before.
+      void put(membershipCardActions.getMembershipCardList());
       await put(NavigationActions.reset([{ routeName: 'HomeNavigator' }], 0));
       void NotificationBridge.registerJPush();
       void NotificationBridge.checkPhoneStatePermission();

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -60,6 +61,9 @@ export function MemberUpgrade({
 }: MemberUpgradeProps) {
   const width = Dimensions.get('window').width;
   const opacity = useAnimatedValue(0);
+  // The bar lies over the transparent header: while it is not shown it must not take the
+  // taps meant for that header's buttons.
+  const [barShown, setBarShown] = useState(false);
   const growth = Number(userLevelInfo.userGrowthValue) || 0;
   const diff = Number(userLevelInfo.userNextLevelDifference) || 0;
   const topH = 1.173 * width;
@@ -67,9 +71,11 @@ export function MemberUpgrade({
     <View style={styles.page}>
       <ScrollView
         scrollEventThrottle={20}
-        onScroll={(e) =>
-          opacity.setValue(navBarOpacity(e.nativeEvent.contentOffset.y, statusBarHeight))
-        }
+        onScroll={(e) => {
+          const shown = navBarOpacity(e.nativeEvent.contentOffset.y, statusBarHeight);
+          opacity.setValue(shown);
+          setBarShown(shown >= 1);
+        }}
         testID="upgrade-scroll"
       >
         <View style={{ width, height: topH }}>
@@ -142,6 +148,7 @@ export function MemberUpgrade({
       </ScrollView>
       <Animated.View
         style={[styles.bar, { height: statusBarHeight + HEADER, opacity }]}
+        pointerEvents={barShown ? 'auto' : 'none'}
         testID="upgrade-nav-bar"
       >
         <Touchable onPress={goBack} style={styles.icon}>
