@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startDevServer, type DevServer } from '../server';
-import { call } from '../testkit';
+import { call, tokenFor } from '../testkit';
 
 let dev: DevServer;
 beforeAll(async () => {
@@ -35,5 +35,24 @@ describe('station search', () => {
     const combined = await search(`${here}&${keyword}&sortType=2`);
     expect(combined.map((r) => r.distance)).not.toEqual(near.map((r) => r.distance));
     expect(new Set(combined.map((r) => r.distance))).toEqual(new Set(near.map((r) => r.distance)));
+  });
+});
+
+describe('quick-refuel orders', () => {
+  it('each seeded order was paid its amount less its deductions plus its fee', async () => {
+    const token = await tokenFor(dev, '13800000000');
+    const reply = await call(dev, '/quick_refuel/order/list?limit=50', { token });
+    const orders = (reply.data as { list: Record<string, number | string>[] }).list;
+    expect(orders.length).toBeGreaterThan(10);
+    for (const o of orders) {
+      const due =
+        Number(o.amountGun) -
+        Number(o.oilAmount) -
+        Number(o.userCouponAmount) -
+        Number(o.firstOrderDiscounts) -
+        Number(o.equityGold) +
+        Number(o.serviceFee);
+      expect(Number(o.payMoney)).toBeCloseTo(due, 2);
+    }
   });
 });

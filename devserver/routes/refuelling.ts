@@ -452,6 +452,8 @@ function orderList(ctx: RouteContext) {
 
 // ---------------------------------------------------------------- seed
 
+const SEED_FENNA_FEN = 100;
+
 function seed(state: DevState) {
   const user = state.userByMobile(DEFAULT_MOBILE);
   if (!user) return;
@@ -474,11 +476,12 @@ function seed(state: DevState) {
       gasGunNumber: 3,
       refuelFen,
       litre: Number((refuelFen / 100 / 7.6).toFixed(2)),
-      fennaFen: 100,
+      fennaFen: SEED_FENNA_FEN,
       couponFen: 0,
       firstFen: 0,
       serviceFen: 0,
-      payFen: refuelFen - 600,
+      // What was paid is the amount less the deductions above, as on a live order.
+      payFen: refuelFen - SEED_FENNA_FEN,
       payType: i % 2 === 0 ? 10 : 2,
       status: i >= 11 ? 'refund' : 'paid',
       createTime: `2024-05-${day} 10:20:00`,
