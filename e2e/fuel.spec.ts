@@ -118,6 +118,20 @@ async function signInWithMenus(page: Page) {
     .toBe(true);
 }
 
+test('the skid-mounted tile of the station list opens its web page', async ({ page }) => {
+  await signInWithMenus(page);
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') refused.push(m.text());
+  });
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'RepidRefuelingStation' });
+  await page.getByTestId('station-tile-portableFuel').click();
+  await expect(
+    page.frameLocator('[data-testid="web-page-web"] iframe').locator('#h5-title'),
+  ).toHaveText('Tarvik网页');
+  expect(refused).toEqual([]);
+});
+
 async function push(page: Page, pageRoute: string) {
   await expect
     .poll(async () => {
