@@ -116,6 +116,27 @@ test('a failed station detail is toasted, its spinner goes and the scan still wo
   await expect(page.getByTestId('header-title')).toHaveText('输入油枪编码');
 });
 
+test('both prices of the detail bottom bar stay readable within the bar', async ({ page }) => {
+  await openSignedIn(page, SEEDED);
+  await page.getByTestId('home-tab-1').click();
+  await page.locator('[data-testid^="charge-station-SH"]').first().click();
+  await expect(page.getByTestId('charge-detail-price-slow')).toContainText(/慢充价：￥\d/);
+  // Measured once the card has slid in.
+  await expect
+    .poll(async () => (await page.getByTestId('charge-detail-bar').boundingBox())?.x)
+    .toBe(0);
+  const bar = await page.getByTestId('charge-detail-bar').boundingBox();
+  const viewport = page.viewportSize();
+  expect(bar && viewport).toBeTruthy();
+  expect(bar!.y + bar!.height).toBeLessThanOrEqual(viewport!.height);
+  for (const kind of ['fast', 'slow']) {
+    const line = await page.getByTestId(`charge-detail-price-${kind}`).boundingBox();
+    expect(line).toBeTruthy();
+    expect(line!.y).toBeGreaterThanOrEqual(bar!.y);
+    expect(line!.y + line!.height).toBeLessThanOrEqual(bar!.y + bar!.height);
+  }
+});
+
 async function openByPush(page: Page, pageRoute: string) {
   await expect
     .poll(async () => {

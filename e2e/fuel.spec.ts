@@ -80,6 +80,29 @@ test('Alipay with a double tap makes one order', async ({ page }) => {
   expect(await orderCalls(page)).toBe(1);
 });
 
+test('a coupon chosen in the picker brings the driver back to the cashier with it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await toCashier(page);
+  await page.getByTestId('pay-way-coupon').click();
+  await expect(page.getByTestId('header-title')).toHaveText('选择优惠');
+  const first = page.locator('[data-testid^="coupon-use-"]').first();
+  const id = (await first.getAttribute('data-testid'))?.replace('coupon-use-', '');
+  await first.click();
+  await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
+  await expect(page.getByTestId('pay-way-coupon')).toHaveText(/^满\d+(\.\d+)?减\d+(\.\d+)?元 >$/);
+  const asks = await devserver(
+    page,
+    `/dev/requests?path=${encodeURIComponent('/quick_refuel/order/pay/getall')}`,
+    undefined,
+    'GET',
+  );
+  const last = ((await asks.json()) as { data: { query?: Record<string, string> }[] }).data.at(-1);
+  expect(last?.query?.userCouponId).toBe(id);
+  await expect(page.getByTestId('pay-way-submit')).toBeVisible();
+});
+
 /** Signed in, with the feature map of the signed-in user that the station lists check. */
 async function signInWithMenus(page: Page) {
   await signIn(page);
@@ -94,6 +117,20 @@ async function signInWithMenus(page: Page) {
     })
     .toBe(true);
 }
+
+test('the skid-mounted tile of the station list opens its web page', async ({ page }) => {
+  await signInWithMenus(page);
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') refused.push(m.text());
+  });
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'RepidRefuelingStation' });
+  await page.getByTestId('station-tile-portableFuel').click();
+  await expect(
+    page.frameLocator('[data-testid="web-page-web"] iframe').locator('#h5-title'),
+  ).toHaveText('Tarvik网页');
+  expect(refused).toEqual([]);
+});
 
 async function push(page: Page, pageRoute: string) {
   await expect

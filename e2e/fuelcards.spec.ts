@@ -145,3 +145,19 @@ test('a failed order is toasted and the screen stays usable; a double tap orders
   expect(await requestCount(page, '/fuelrecharge/order/save')).toBe(3);
   expect(await balance(page)).toBe(1078.5);
 });
+
+test('a coupon chosen for a phone top-up brings the driver back to the top-up page', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('grid-homeMobile').click();
+  await expect(title(page)).toHaveText('话费充值');
+  await page.getByTestId('denomination-100').click();
+  await expect(page.getByTestId('mobile-coupon')).toHaveText(/张可用 >$/);
+  await page.getByTestId('mobile-coupon').click();
+  await expect(title(page)).toHaveText('选择优惠');
+  await page.locator('[data-testid^="coupon-use-"]').first().click();
+  await expect(title(page)).toHaveText('话费充值');
+  await expect(page.getByTestId('mobile-coupon')).toHaveText(/^满\d+(\.\d+)?减\d+(\.\d+)?元 >$/);
+  await expect(page.getByTestId('mobile-submit')).toBeVisible();
+});

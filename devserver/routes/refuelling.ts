@@ -13,7 +13,7 @@ import {
   spendCoupon,
   type DevCoupon,
 } from './cashier';
-import { metresBetween, OIL_STATIONS } from './stations';
+import { metresBetween, OIL_STATIONS, sortOilStations } from './stations';
 
 // Quick refuelling: the station detail with its pumps, favourites, the station search, the
 // cashier's breakdown and order call, the orders and the partner fuel coupons. Money is kept in
@@ -193,23 +193,28 @@ function brandMatches(s: Station, brand: unknown): boolean {
 function search(ctx: RouteContext) {
   const q = ctx.query;
   const gasNumber = q.gasNumber || '92';
-  let rows: { s: Station; at?: number }[];
+  let found: readonly Station[];
+  // Distances for the sort: from the picked place for a destination, else from the driver.
+  let from = { lo: q.locationLo, la: q.locationLa };
   if (q.searchType === '1') {
     if (decimal(q.searchLo) === undefined || decimal(q.searchLa) === undefined)
       return fail(400, '位置信息有误');
-    rows = OIL_STATIONS.map((s) => ({ s, at: distanceFrom(s, q.searchLo, q.searchLa) ?? 0 }))
-      .filter((r) => (r.at ?? 0) <= 20000)
-      .sort((a, b) => (a.at ?? 0) - (b.at ?? 0));
+    from = { lo: q.searchLo, la: q.searchLa };
+    found = OIL_STATIONS.filter((s) => (distanceFrom(s, q.searchLo, q.searchLa) ?? 0) <= 20000);
   } else {
     const words = (q.searchKeyword ?? '').trim();
     if (words === '') return fail(400, '请输入搜索内容');
-    rows = OIL_STATIONS.filter(
+    found = OIL_STATIONS.filter(
       (s) => s.stationName.includes(words) || s.stationAddress.includes(words),
-    ).map((s) => ({ s }));
+    );
   }
-  const list = rows
-    .filter(({ s }) => s.prices[gasNumber] !== undefined && brandMatches(s, q.stationType))
-    .map(({ s }) => stationRow(s, gasNumber, distanceFrom(s, q.locationLo, q.locationLa)));
+  const rows = found
+    .filter((s) => s.prices[gasNumber] !== undefined && brandMatches(s, q.stationType))
+    .map((station) => ({ station, distance: distanceFrom(station, from.lo, from.la) }));
+  sortOilStations(rows, q.sortType, gasNumber);
+  const list = rows.map(({ station }) =>
+    stationRow(station, gasNumber, distanceFrom(station, q.locationLo, q.locationLa)),
+  );
   return ctx.page(list);
 }
 
@@ -445,6 +450,8 @@ function orderList(ctx: RouteContext) {
 
 // ---------------------------------------------------------------- seed
 
+const SEED_FENNA_FEN = 100;
+
 function seed(state: DevState) {
   const user = state.userByMobile(DEFAULT_MOBILE);
   if (!user) return;
@@ -467,11 +474,12 @@ function seed(state: DevState) {
       gasGunNumber: 3,
       refuelFen,
       litre: Number((refuelFen / 100 / 7.6).toFixed(2)),
-      fennaFen: 100,
+      fennaFen: SEED_FENNA_FEN,
       couponFen: 0,
       firstFen: 0,
       serviceFen: 0,
-      payFen: refuelFen - 600,
+      // What was paid is the amount less the deductions above, as on a live order.
+      payFen: refuelFen - SEED_FENNA_FEN,
       payType: i % 2 === 0 ? 10 : 2,
       status: i >= 11 ? 'refund' : 'paid',
       createTime: `2024-05-${day} 10:20:00`,

@@ -388,6 +388,21 @@ function near<T>(
     .sort((a, b) => a.distance - b.distance);
 }
 
+/**
+ * Orders fuel-station rows by the sort choice: "2" cheap and well rated first, anything else
+ * nearest first (rows without a distance keep their order).
+ */
+export function sortOilStations(
+  rows: { station: OilStation; distance?: number }[],
+  sortType: unknown,
+  gasNumber: string,
+): void {
+  if (sortType === '2') {
+    const key = (s: OilStation) => (s.prices[gasNumber]?.actualPrice ?? 0) - s.score / 10;
+    rows.sort((a, b) => key(a.station) - key(b.station));
+  } else rows.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
+}
+
 function oilList(ctx: RouteContext) {
   const q = ctx.query;
   const hasPosition = q.locationLa !== undefined || q.locationLo !== undefined;
@@ -404,11 +419,7 @@ function oilList(ctx: RouteContext) {
       if (brand === '4') return station.stationType !== 6;
       return String(station.stationType) === brand;
     });
-  if (q.sortType === '2') {
-    // Cheap and well rated first.
-    const key = (s: OilStation) => s.prices[gasNumber].actualPrice - s.score / 10;
-    rows.sort((a, b) => key(a.station) - key(b.station));
-  }
+  sortOilStations(rows, q.sortType, gasNumber);
   const grade = ALL_GRADES.find((g) => String(g.gasNumber) === gasNumber);
   const list = rows.map(({ station, distance }) => {
     const { prices, score: _score, ...fields } = station;

@@ -173,17 +173,17 @@ export function FastChargeStationDetailView({
           </>
         )}
       </ScrollView>
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="charge-detail-bar">
         <View style={styles.barPrices}>
           {([true, false] as const).map((fast) => (
             <Text
               key={String(fast)}
-              style={styles.label}
+              style={styles.barLine}
               testID={`charge-detail-price-${fast ? 'fast' : 'slow'}`}
             >
               {fast ? '快充价：' : '慢充价：'}
               <Text style={styles.red}>￥</Text>
-              <Text style={styles.bigRed}>
+              <Text style={[styles.bigRed, styles.barLineHeight]}>
                 {text(fast ? d.directFeeRemark : d.alternateFeeRemark)}
               </Text>
               <Text style={styles.red}>元/度</Text>
@@ -232,6 +232,9 @@ const styles = StyleSheet.create({
   struck: { color: '#999999', textDecorationLine: 'line-through' },
   bar: { height: 44, flexDirection: 'row', backgroundColor: '#ffffff', alignItems: 'center' },
   barPrices: { flex: 1, paddingLeft: 10 },
+  // Two lines, large figures included, within the 44-high bar.
+  barLine: { fontSize: 13, color: '#666666', lineHeight: 20 },
+  barLineHeight: { lineHeight: 16 },
   scan: {
     width: 120,
     height: 44,

@@ -149,7 +149,8 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
             userCouponId: item.id,
           }),
         );
-        navigation.goBack();
+        // Back to this page, closing the picker above it (goBack would close the page itself).
+        navigation.navigate('MobileRechargePage');
       },
     });
   };

@@ -271,7 +271,9 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
                     dispatch(
                       payWayActions.getProductPayInfo({ ...baseQuery, userCouponId: item.id }),
                     );
-                    navigation.goBack();
+                    // Back to this cashier, closing the picker above it (goBack would close the
+                    // cashier itself); a second tap finds it on top already.
+                    navigation.navigate('PayWay', params);
                   },
                 })
               }
