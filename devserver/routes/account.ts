@@ -104,7 +104,6 @@ export const accountData = defineSlice('account', (state: DevState) => {
       oapiBalance: 5600,
       oapiSimpleName: 'Velmor物流',
       vuzudaCards: 2,
-      fuelCards: 1,
       allCouponQuantity: 3,
       validCardNumber: 4,
       hasUnusedCoupon: 2,

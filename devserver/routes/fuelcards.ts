@@ -2,7 +2,7 @@ import { DEFAULT_MOBILE } from '../fixtures/users';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf } from './account';
+import { addBalanceField, balancesOf } from './account';
 import {
   addPayableOrder,
   checkEquityPassword,
@@ -188,6 +188,9 @@ function seed(state: DevState) {
 /** The fuel cards a user keeps, for other modules (the digital-card recharge). */
 export const fuelCardsOfUser = (state: DevState, userId: number): readonly Card[] =>
   data(state).cards.filter((c) => c.userId === userId);
+
+// The Mine tab's card count is the cards this user holds.
+addBalanceField((state, userId) => ({ fuelCards: fuelCardsOfUser(state, userId).length }));
 
 const cardsOf = (ctx: RouteContext) => data(ctx.state).cards.filter((c) => c.userId === me(ctx).id);
 const cardById = (ctx: RouteContext, id: unknown) =>
