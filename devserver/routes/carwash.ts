@@ -3,12 +3,12 @@ import { WASH_DISTRICTS, WASH_SHOPS, type WashService, type WashShop } from '../
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, debitFenna, debitWallet, fennaFenOf } from './account';
+import { balancesOf, debitWallet, fennaFenOf } from './account';
 import {
   addPayableOrder,
   checkEquityPassword,
   payableOrder,
-  spendCoupon,
+  takeDeductions,
   usableCoupon,
   type DevCoupon,
 } from './cashier';
@@ -242,8 +242,7 @@ function createOrder(ctx: RouteContext) {
     if (!checkEquityPassword(ctx.state, user.id, body.password)) return fail(602, '支付密码错误');
     const balances = balancesOf(ctx.state, user.id);
     debitWallet(balances, b.payFen);
-    debitFenna(balances, b.fennaFen);
-    if (b.coupon) spendCoupon(b.coupon);
+    takeDeductions(ctx.state, user.id, b.fennaFen, b.coupon);
     order.status = 1;
     order.payType = 10;
     order.payTime = now();
@@ -267,12 +266,7 @@ function settled(state: DevState, o: WashOrder): WashOrder {
   if (o.status !== 0 || o.payableId === undefined) return o;
   const payable = payableOrder(state, o.userId, o.payableId);
   if (payable?.status !== 'paid') return o;
-  const balances = balancesOf(state, o.userId);
-  debitFenna(balances, o.fennaFen);
-  if (o.couponId !== undefined) {
-    const c = usableCoupon(state, o.userId, o.couponId);
-    if (c) spendCoupon(c);
-  }
+  takeDeductions(state, o.userId, o.fennaFen, usableCoupon(state, o.userId, o.couponId));
   o.status = 1;
   o.payType = payable.payType;
   o.payTime = now();

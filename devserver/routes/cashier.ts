@@ -4,7 +4,7 @@ import { fail, rawJson } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { checkNotLocked, rightTry, wrongTry } from '../lockout';
-import { balancesOf, checkSmsCode, debitWallet } from './account';
+import { balancesOf, checkSmsCode, debitFenna, debitWallet } from './account';
 
 // The cashier's side of the backend: payment orders ("/pay") for the orders it holds, the
 // result query, wallet payments, the wallet and equity payment passwords, discount coupons; and
@@ -654,6 +654,17 @@ export function usableCoupon(state: DevState, userId: number, id: unknown): DevC
 
 export function spendCoupon(coupon: DevCoupon): void {
   coupon.couponStatus = '2';
+}
+
+/** What a business order takes besides its money, once paid: its Fenna and its coupon. */
+export function takeDeductions(
+  state: DevState,
+  userId: number,
+  fennaFen: number,
+  coupon: DevCoupon | undefined,
+): void {
+  debitFenna(balancesOf(state, userId), fennaFen);
+  if (coupon) spendCoupon(coupon);
 }
 
 /** Sets the six-digit equity payment password (the seed of a module that needs one). */

@@ -3,14 +3,14 @@ import { page } from '../paging';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, debitFenna, debitWallet, fennaFenOf } from './account';
+import { balancesOf, debitWallet, fennaFenOf } from './account';
 import {
   addPayableOrder,
   checkEquityPassword,
   payableOrder,
   setEquityPassword,
   usableCoupon,
-  spendCoupon,
+  takeDeductions,
   type DevCoupon,
 } from './cashier';
 import { metresBetween, OIL_STATIONS, sortOilStations } from './stations';
@@ -363,8 +363,7 @@ function createOrder(ctx: RouteContext) {
     if (!checkEquityPassword(ctx.state, user.id, body.password)) return fail(602, '支付密码错误');
     if (fennaFenOf(balances) < b.fennaFen) return fail(601, '权益积分不足');
     debitWallet(balances, b.payFen);
-    debitFenna(balances, b.fennaFen);
-    if (b.coupon) spendCoupon(b.coupon);
+    takeDeductions(ctx.state, user.id, b.fennaFen, b.coupon);
     order.status = 'paid';
     order.payType = 10;
     order.payTime = now();
@@ -388,12 +387,7 @@ function settled(state: DevState, o: QuickOrder): QuickOrder {
   if (o.status !== 'unpaid' || o.payableId === undefined) return o;
   const payable = payableOrder(state, o.userId, o.payableId);
   if (payable?.status !== 'paid') return o;
-  const balances = balancesOf(state, o.userId);
-  debitFenna(balances, o.fennaFen);
-  if (o.couponId !== undefined) {
-    const c = usableCoupon(state, o.userId, o.couponId);
-    if (c) spendCoupon(c);
-  }
+  takeDeductions(state, o.userId, o.fennaFen, usableCoupon(state, o.userId, o.couponId));
   o.status = 'paid';
   o.payType = payable.payType;
   o.payTime = now();

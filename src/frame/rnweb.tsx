@@ -8,13 +8,15 @@ import { StyleSheet as BaseStyleSheet, Text as BaseText } from 'react-native-web
 
 export * from 'react-native-web';
 
-function createOnFirstUse<T extends object>(styles: T): T {
+type StyleTable = Parameters<typeof BaseStyleSheet.create>[0];
+
+function createOnFirstUse<T extends StyleTable>(styles: T): T {
   let compiled = false;
   // create() registers the very objects of the table, so after it every read is plain.
   const compile = () => {
     if (!compiled) {
       compiled = true;
-      BaseStyleSheet.create(styles as never);
+      BaseStyleSheet.create(styles);
     }
   };
   return new Proxy(styles, {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { accountActions } from '../../account';
 import { FIRM_IDENTITY, membershipCardActions } from '../../membership';
@@ -213,7 +213,7 @@ export const InvitationProcessing: ScreenComponent<'InvitationProcessing'> = ({ 
   const [savedUri, setSavedUri] = useState('');
   const lastSave = useRef(0);
   const lastShare = useRef(0);
-  const poster = useRef<unknown>(null);
+  const poster = useRef<ComponentRef<typeof View>>(null);
   const share = useRef<ShareModalHandle>(null);
   useEffect(() => {
     dispatch(membershipCardActions.resetMembershipCardDetail());
@@ -309,12 +309,7 @@ export const InvitationProcessing: ScreenComponent<'InvitationProcessing'> = ({ 
           </Touchable>
         </View>
         <Image source={assetImage('invitation/app_logo.png')} style={styles.logo} />
-        <View
-          ref={poster as never}
-          collapsable={false}
-          style={styles.poster}
-          testID="processing-poster"
-        >
+        <View ref={poster} collapsable={false} style={styles.poster} testID="processing-poster">
           <Image source={assetImage('home/face_invite_bg.png')} style={styles.posterBg} />
           <View style={styles.posterPanel}>
             <View style={styles.posterHead}>

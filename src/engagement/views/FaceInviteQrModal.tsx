@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { themeColor } from '../../frame/theme';
 import { Touchable, assetImage } from '../../widgets';
@@ -21,7 +21,7 @@ const urlOf = (c: Code) => (c && typeof c.qrCodeUrl === 'string' ? c.qrCodeUrl :
 export function FaceInviteQrModal(props: FaceInviteQrModalProps) {
   const { width, height } = useWindowDimensions();
   const { qrCodeType, saveQrCode, onClose, onSave } = props;
-  const poster = useRef<unknown>(null);
+  const poster = useRef<ComponentRef<typeof View>>(null);
   const qr = urlOf(qrCodeType === 1 ? props.scanReceiveQrcode : props.salesmanMiniCode);
   if (saveQrCode) {
     const posterWidth = width - 32;
@@ -29,7 +29,7 @@ export function FaceInviteQrModal(props: FaceInviteQrModalProps) {
     return (
       <View style={styles.posterWrap} testID="face-invite-poster">
         <View
-          ref={poster as never}
+          ref={poster}
           collapsable={false}
           style={[styles.poster, { width: posterWidth, height: posterWidth * 1.6 }]}
         >
