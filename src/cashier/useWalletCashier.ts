@@ -52,7 +52,7 @@ export interface WalletCashierConfig {
   openPad?: () => void;
   closePad?: () => void;
   /** The wallet order with the six digits joined. */
-  walletOrder: (password: string) => Promise<WalletOrderOutcome>;
+  walletOrder: (password: string, closePad: () => void) => Promise<WalletOrderOutcome>;
   /** Creates the order for Alipay or WeChat: the payment request without its pay type. */
   appOrder?: () => Promise<Omit<PaymentRequest, 'payType'> | undefined>;
   /** The toast of a settled Alipay/WeChat payment, and of a paid wallet order. */
@@ -209,7 +209,7 @@ export function useWalletCashier(config: WalletCashierConfig) {
     (digits: string[], close: () => void = closePad) =>
       guarded(async () => {
         const c = latest.current;
-        const outcome = await c.walletOrder(digits.join(''));
+        const outcome = await c.walletOrder(digits.join(''), close);
         if (outcome === 'paid') {
           close();
           if (c.walletPaidText) showToast(c.walletPaidText);
