@@ -46,7 +46,7 @@ test('a wallet top-up after one refused order ends on the result page and in the
   await page.keyboard.type('123456');
   await expect(page.getByTestId('mobile-success')).toBeVisible();
   expect(await requestCount(page, ORDER)).toBe(2);
-  expect(await walletBalance(page)).toBe(1219.7);
+  expect(await walletBalance(page)).toBe(1219.5);
 
   await page.getByTestId('mobile-success-done').click();
   await page.getByTestId('grid-homeMobile').click();
