@@ -30,10 +30,12 @@ interface Card {
 // Face value and selling price in cents, the same for both brands (the list is asked without
 // a card); coins in cents taken off the price.
 const PRODUCTS = [
-  { id: 1, denomination: 10000, price: 9800, oldPrice: 9800, equityGold: 0 },
-  { id: 2, denomination: 20000, price: 19500, oldPrice: 19500, equityGold: 500 },
-  { id: 3, denomination: 50000, price: 48500, oldPrice: 48500, equityGold: 1000 },
-  { id: 4, denomination: 100000, price: 96500, oldPrice: 96500, equityGold: 0 },
+  // Sold at face value: the cashier and the order detail show the face value and the Zorin
+  // only, so no other saving may hide between them and the amount paid.
+  { id: 1, denomination: 10000, price: 10000, oldPrice: 10000, equityGold: 0 },
+  { id: 2, denomination: 20000, price: 20000, oldPrice: 20000, equityGold: 500 },
+  { id: 3, denomination: 50000, price: 50000, oldPrice: 50000, equityGold: 1000 },
+  { id: 4, denomination: 100000, price: 100000, oldPrice: 100000, equityGold: 0 },
 ];
 
 const PACKAGES = [

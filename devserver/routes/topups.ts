@@ -56,21 +56,22 @@ const CARRIERS = [
 const PROVINCES: Record<string, string> = { '8': '上海', '9': '北京', '6': '广东' };
 
 // Face value and selling price in cents per carrier; coins taken off and earned back in cents.
+// The top-up page shows the face value, the coupon and the coins only: sold at face value.
 const PRODUCTS: Record<
   string,
   { id: number; face: number; selling: number; coins: number; rebate: number }[]
 > = {
   mobile: [
-    { id: 301, face: 3000, selling: 2990, coins: 0, rebate: 0 },
-    { id: 302, face: 5000, selling: 4980, coins: 100, rebate: 50 },
-    { id: 303, face: 10000, selling: 9950, coins: 200, rebate: 100 },
-    { id: 304, face: 20000, selling: 19900, coins: 0, rebate: 200 },
+    { id: 301, face: 3000, selling: 3000, coins: 0, rebate: 0 },
+    { id: 302, face: 5000, selling: 5000, coins: 100, rebate: 50 },
+    { id: 303, face: 10000, selling: 10000, coins: 200, rebate: 100 },
+    { id: 304, face: 20000, selling: 20000, coins: 0, rebate: 200 },
   ],
   unicom: [
-    { id: 311, face: 5000, selling: 4950, coins: 0, rebate: 0 },
-    { id: 312, face: 10000, selling: 9900, coins: 0, rebate: 100 },
+    { id: 311, face: 5000, selling: 5000, coins: 0, rebate: 0 },
+    { id: 312, face: 10000, selling: 10000, coins: 0, rebate: 100 },
   ],
-  telecom: [{ id: 321, face: 10000, selling: 9900, coins: 0, rebate: 0 }],
+  telecom: [{ id: 321, face: 10000, selling: 10000, coins: 0, rebate: 0 }],
 };
 
 interface TopUp {

@@ -28,3 +28,12 @@ export {
 } from './walletAnswers';
 export { CashierBar, PayTypeRows, cashierStyles } from './views/WalletCashierParts';
 export { billMonthLabel } from './walletRules';
+export {
+  useWalletCashier,
+  walletCoversDue,
+  type WalletCashier,
+  type WalletCashierConfig,
+  type WalletOrderOutcome,
+  type FollowUpActions,
+} from './useWalletCashier';
+export { WalletCashierDialogs } from './views/WalletCashierDialogs';
