@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { startDevServer, type DevServer } from '../server';
 import { call, tokenFor } from '../testkit';
+import { holdMs } from './reservations';
 import { OIL_STATIONS } from './stations';
 
 // The money of the cashiers over the real HTTP routes: every deduction an order is priced with
@@ -134,6 +135,23 @@ describe('a deduction goes to one order', () => {
       code: 20106,
       message: '优惠券不可用',
     });
+  });
+
+  it('an unpaid order gives its deductions back once it has waited too long', async () => {
+    const token = await tokenFor(dev, A);
+    const [coupon] = (await usableCoupons(token)).filter((c) => c.thresholdAmount <= 100);
+    const first = await order(token, '100.00', 2, coupon.id);
+    expect((await order(token, '100.00', 2, coupon.id)).code).toBe(20106);
+    const later = Date.now() + holdMs() + 1000;
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      expect((await order(token, '100.00', 2, coupon.id)).code).toBe(0);
+      // The late first order cannot take it back now.
+      const firstId = (first.data as { orderId: number }).orderId;
+      expect(await payApp(token, firstId, 'pay')).toMatchObject({ code: 20106 });
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('a coupon held by one cashier is refused by the others', async () => {
