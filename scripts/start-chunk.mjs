@@ -18,6 +18,7 @@ export const LATER_MODULES = [
   'src/widgets/webpage/WebPage.tsx',
   // Shown on demand by start-up screens, fetched when first drawn.
   'src/widgets/html/HtmlRenderer.tsx',
+  'src/widgets/html/parseHtml.ts',
   'src/widgets/ShowOffCard.tsx',
   'src/platform/viewShot.ts',
   'src/platform/web/PlatformSheets.tsx',
