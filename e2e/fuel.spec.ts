@@ -123,7 +123,7 @@ test('a coupon an unpaid order holds is neither offered nor accepted again', asy
       telephone: '13800000000',
       productId: 302,
       userCouponId: 1,
-      actualAmount: 49.8,
+      actualAmount: 50,
       payWay: 2,
     },
   });
