@@ -68,6 +68,9 @@ test('station row to a wallet payment and the order detail', async ({ page }) =>
   expect(await orderCalls(page)).toBe(2);
   await page.locator('[data-testid^="order-row-"]').first().click();
   await expect(page.getByTestId('order-qrcode')).toBeVisible();
+  // The station's region down to its district, and the driver's own number.
+  await expect(page.getByTestId('order-region')).toHaveText(/^上海市[^市]+区(汽油|柴油|天然气)$/);
+  await expect(page.getByTestId('order-detail').getByText('13800000000')).toBeVisible();
 });
 
 test('Alipay with a double tap makes one order', async ({ page }) => {

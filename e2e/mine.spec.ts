@@ -189,6 +189,10 @@ test('profile: picture, nickname, sex, birthday and area are saved; a failure ke
   await page.getByTestId('sex-alert').getByText('女').click();
   await expect(info.getByTestId('personal-sex-value')).toHaveText('女');
   await info.getByTestId('birthday-picker').click();
+  // The wheels open at the stored birthday, not at the top of their lists.
+  for (const item of ['0-1986', '1-05', '2-12'])
+    await expect(page.getByTestId(`birthday-picker-${item}`)).toBeInViewport();
+  await expect(page.getByTestId('birthday-picker-0-1970')).not.toBeInViewport();
   await page.getByTestId('birthday-picker-0-1990').click();
   await page.getByTestId('birthday-picker-1-03').click();
   await page.getByTestId('birthday-picker-2-15').click();
@@ -198,7 +202,8 @@ test('profile: picture, nickname, sex, birthday and area are saved; a failure ke
   await page.getByTestId('area-picker-0-上海市').click();
   await page.getByTestId('area-picker-2-浦东新区').click();
   await page.getByTestId('area-picker-ok').click();
-  await expect(info.getByTestId('personal-area-value')).toHaveText('上海市市辖区浦东新区');
+  // The municipality's placeholder city level is saved, not shown.
+  await expect(info.getByTestId('personal-area-value')).toHaveText('上海市浦东新区');
 
   await fault(page, '/sys/base/userInfo/set', '资料服务繁忙，请稍后再试');
   await page.getByTestId('personal-confirm').click();

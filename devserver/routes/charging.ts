@@ -5,7 +5,7 @@ import { defineSlice, type DevState } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
 import { onOrderPaid, openOrder, type PayableOrder } from './cashier';
-import { CHARGE_STATIONS, metresBetween } from './stations';
+import { CHARGE_STATIONS, metresBetween, ORIGINAL_FEE_ABOVE_FEN } from './stations';
 
 // The charging partner's side: station details with their fast and slow fees, the links to
 // the partner's pages (start charge, typed pile code, unfinished order, order centre), the
@@ -76,7 +76,7 @@ function detail(ctx: RouteContext) {
     ...station,
     id: station.stationId,
     ...(distance === undefined ? {} : { distance }),
-    ...chargeFeesOf(index, station.directFeeRemark, station.alternateFeeRemark),
+    ...chargeFeesOf(index, station, ORIGINAL_FEE_ABOVE_FEN),
   };
 }
 

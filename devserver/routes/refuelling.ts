@@ -32,6 +32,10 @@ interface QuickOrder {
   stationId: number;
   stationName: string;
   provinceName: string;
+  /** The station's district, as its address names it. */
+  countyName: string;
+  /** The mobile number of the driver who ordered. */
+  telephone: string;
   gasNumber: number;
   gasType: number;
   gasGunNumber: number;
@@ -77,6 +81,8 @@ export function seedEquityPassword(): string {
 }
 
 const PROVINCE = (s: Station) => (s.stationCode.startsWith('SH') ? '上海市' : '北京市');
+/** "上海市浦东区…" names the district 浦东区; the two cities have no level between. */
+const COUNTY = (s: Station) => /^.+?市(.+?区)/.exec(s.stationAddress)?.[1] ?? '';
 const GRADE_NAMES: Record<string, [string, number]> = {
   '92': ['92#', 1],
   '89': ['89#', 1],
@@ -354,6 +360,8 @@ function createOrder(ctx: RouteContext) {
     stationId: b.station.id,
     stationName: b.station.stationName,
     provinceName: PROVINCE(b.station),
+    countyName: COUNTY(b.station),
+    telephone: user.mobile,
     gasNumber: Number(b.gasNumber),
     gasType: b.gasType,
     gasGunNumber: b.gun,
@@ -412,7 +420,8 @@ function orderView(o: QuickOrder) {
     gasType: o.gasType,
     provinceName: o.provinceName,
     cityName: '',
-    countyName: '',
+    countyName: o.countyName,
+    telephone: o.telephone,
     qrcode: o.status === 'paid' ? `TVQR${o.zhOrderNumber}` : '',
     amountGun: yuan(o.refuelFen).toFixed(2),
     litre: o.litre,
@@ -468,6 +477,8 @@ function seed(state: DevState) {
       stationId: s.id,
       stationName: s.stationName,
       provinceName: PROVINCE(s),
+      countyName: COUNTY(s),
+      telephone: user.mobile,
       gasNumber: 92,
       gasType: 1,
       gasGunNumber: 3,
