@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createFaults, type Fault, type FaultApi } from './faults';
+import { neededCodes } from './gate';
 import { page } from './paging';
 import { normalizePath, stripApiBase } from './paths';
 import { ApiFailure, CODES, SUCCESS_MESSAGE, fail, isEnvelopeResult, isRawResult } from './reply';
@@ -247,13 +248,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const token = headerText(req.headers.token);
     const lookup = state.lookupToken(token);
     const user = lookup.ok ? lookup.user : undefined;
-    if ((route.auth === 'required' || route.permission !== undefined) && !lookup.ok) {
+    const body = isRecord(parsed.value) ? parsed.value : {};
+    const needed = neededCodes(route, { ...query, ...body });
+    if ((route.auth === 'required' || needed !== undefined) && !lookup.ok) {
       return failure(lookup.reason === 'expired' ? CODES.TOKEN_EXPIRED : CODES.TOKEN_INVALID);
     }
-    if (route.permission !== undefined && !user?.permissions.includes(route.permission)) {
+    if (needed !== undefined && !needed.some((c) => user?.permissions.includes(c))) {
       return failure(CODES.NO_PERMISSION);
     }
-    const body = isRecord(parsed.value) ? parsed.value : {};
     if (route.signed) {
       const fields = method === 'GET' || method === 'DELETE' ? query : body;
       const check = verifySign(fields);

@@ -1,5 +1,4 @@
 import QRCode from 'qrcode';
-import { PERMISSIONS } from '../fixtures/permissions';
 import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../fixtures/users';
 import { ApiFailure, fail, rawText } from '../reply';
 import { staticBase } from '../settings';
@@ -14,7 +13,6 @@ import { storedKeyOf } from './platform';
 
 const MOBILE = /^1\d{10}$/;
 // Member cards are the company's equity feature, behind the member-card entry's code.
-const MEMBER_CARDS = PERMISSIONS.PERMISSION_EQUITY_DETAILS;
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
@@ -681,7 +679,7 @@ export const mineModule: RouteModule = {
       // into Fenna by its number.
       method: 'POST',
       path: '/user/vuzuda/card/exchange',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       form: true,
       handler: ({ state, body, user }) => {
         const owner = me(user);
@@ -705,7 +703,7 @@ export const mineModule: RouteModule = {
     {
       method: 'POST',
       path: '/user/member/card/redeemed',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: ({ state, body, user }) => {
         const owner = me(user);
         if (text(body.mobile) !== owner.mobile) return fail(10150, '手机号与当前账号不一致');
@@ -723,7 +721,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/member/card/orderCardInfo',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: ({ state, query, user }) => {
         const data = mineData(state);
         const cardId = data.cardOrders.get(Number(query.cardOrderId));
@@ -734,19 +732,19 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/vuzuda/card/getLevelGroupCardList',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: ({ state, user }) => levelGroups(cardsOf(state, me(user).id, false)),
     },
     {
       method: 'GET',
       path: '/user/member/card/getLevelGroupCardList',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: ({ state, user }) => levelGroups(cardsOf(state, me(user).id, true)),
     },
     {
       method: 'GET',
       path: '/user/vuzuda/card/getLevelCardList',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: (ctx) => {
         const level = positiveInt(ctx.query.memberLevel);
         const cards = cardsOf(ctx.state, me(ctx.user).id, false).filter(
@@ -758,7 +756,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/member/card/getLevelCardList',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: (ctx) => {
         const level = positiveInt(ctx.query.memberLevel);
         const cards = cardsOf(ctx.state, me(ctx.user).id, true).filter(
@@ -770,7 +768,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/vuzuda/card/getLatestUnredeemedCard',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: ({ state, user }) => {
         const cards = cardsOf(state, me(user).id, false).filter((c) => c.cardStatus === 1);
         const last = cards[cards.length - 1];
@@ -780,7 +778,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/member/card/getLatestCard',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: ({ state, user }) => {
         const cards = cardsOf(state, me(user).id, true);
         const last = cards[cards.length - 1];
