@@ -6,6 +6,7 @@ import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteModule } from '../types';
 import { accountData, addBalanceField, balancesOf, checkSmsCode, inviteCodeOf } from './account';
 import { storedKeyOf } from './platform';
+import { h5StandIn } from '../h5Page';
 
 // The Mine tab and the pages behind it: messages, invitations, Fenna records and gifts,
 // sub-channels, the beginner guide, savings from quick refuelling, the invitation QR codes and
@@ -441,12 +442,6 @@ async function minePicture(file: string) {
   );
 }
 
-const ONLINE_SERVICE_PAGE =
-  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" ' +
-  'content="width=device-width,initial-scale=1"><title>在线客服</title></head><body style="font-family:sans-serif">' +
-  '<h3>Tarvik在线客服</h3><p>您好，我是客服Ovira，请问有什么可以帮您？</p>' +
-  '<textarea style="width:100%;height:80px" placeholder="请输入您的问题"></textarea></body></html>';
-
 // ---------------------------------------------------------------- routes
 
 export const mineModule: RouteModule = {
@@ -672,7 +667,7 @@ export const mineModule: RouteModule = {
       method: 'GET',
       path: '/h5/service/online',
       mount: 'root',
-      handler: () => rawText(ONLINE_SERVICE_PAGE, 'text/html; charset=utf-8'),
+      handler: ({ path }) => h5StandIn('在线客服', path),
     },
     {
       // Receives a card by an old-generation code, or turns one of the caller's own cards
