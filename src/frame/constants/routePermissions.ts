@@ -75,19 +75,12 @@ export const ROUTE_PERMISSIONS: readonly RoutePermission[] = [
     'GET /quick_refuel/order/list',
     'GET /quick_refuel/order/info/:id',
   ]),
-  // Fuel-card recharge and the fuel cards it tops up. The list stays open: a digital card is
-  // also recharged onto one of them.
+  // Fuel-card direct recharge. The fuel cards themselves stay open: the prepaid-card and the
+  // digital-card recharges top them up as well, the latter under no code; so do the package
+  // and the order confirmation, which only links reach.
   ...rows(PERMISSION_FUELCARD_RECHARGE_ALL, [
-    'GET /fuel_card/fuelcard/info',
-    'GET /fuel_card/fuelcard/updateDefault',
-    'GET /fuel_card/fuelcard/delete',
-    'POST /fuel_card/fuelcard/save',
-    'POST /fuel_card/fuelcard/update',
     'GET /fuelrecharge/fuelrechargeproduct/list',
     'POST /fuelrecharge/order/save',
-    'POST /sys/config/fuelorderclosetag',
-    'GET /v1/fuel/card/recharge/package',
-    'POST /v5/fuel-card-order/ct/Velmor',
   ]),
   ...rows(PERMISSION_ORDER_FUEL_CARD_RECHARGE, [
     'GET /fuelrecharge/order/list',
@@ -95,6 +88,7 @@ export const ROUTE_PERMISSIONS: readonly RoutePermission[] = [
     'GET /fuelrecharge/order/cancel',
   ]),
   ...rows(PERMISSION_RECHARGE_CARD_ALL, [
+    'POST /sys/config/fuelorderclosetag',
     'GET /fuelprepaidcard/card/query/status',
     'GET /sys/config/order/security',
     'POST /fuelprepaidcard/order/security',
