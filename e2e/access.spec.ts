@@ -49,7 +49,7 @@ test.describe('the no-permission road', () => {
   });
 
   // Screens that open from a push message, a link or a tile.
-  for (const route of ['MyCar', 'UnicomPackage', 'MineVuzudaCard', 'SkidMountedRefueling']) {
+  for (const route of ['MyCar', 'StationOrder', 'MineVuzudaCard', 'SkidMountedRefueling']) {
     test(`${route} without its code shows the no-permission page once, then Home`, async ({
       page,
     }) => {
@@ -72,7 +72,9 @@ test.describe('the no-permission road', () => {
       expect(new Set(first).size).toBe(first.length);
       await expect(page.getByTestId(`card-${route}`)).toHaveCount(0);
 
-      await runClockUntil(page, () => expect(page.getByTestId('no-permission')).toHaveCount(0));
+      await runClockUntil(page, () =>
+        expect(page.getByTestId('no-permission')).toHaveCount(0, { timeout: 100 }),
+      );
       await expect(page.getByTestId('tab-bar')).toBeVisible();
       await page.clock.runFor(10_000);
       await expect(page.getByTestId('no-permission')).toHaveCount(0);

@@ -25,7 +25,6 @@ import {
   PERMISSION_SKID_MOUNTED_REFUEL_STATION,
   PERMISSION_STATION_ALL,
   PERMISSION_SUPER_LNG,
-  PERMISSION_UNICOM_PACKAGE_ALL,
 } from './menus';
 
 export type RouteMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -44,7 +43,10 @@ export interface RoutePermission {
   code: RouteCode;
 }
 
-const DIGITAL_CARD = { single: PERMISSION_DIGITAL_CARD_ALL, package: PERMISSION_DIGITAL_CARD_PACKAGE_ALL };
+const DIGITAL_CARD = {
+  single: PERMISSION_DIGITAL_CARD_ALL,
+  package: PERMISSION_DIGITAL_CARD_PACKAGE_ALL,
+};
 const DIGITAL_CARD_ORDER = {
   single: PERMISSION_ORDER_DIGITAL_CARD,
   package: PERMISSION_ORDER_DIGITAL_CARD_PACKAGE,
@@ -63,7 +65,10 @@ export const ROUTE_PERMISSIONS: readonly RoutePermission[] = [
     'GET /collection/collectioninfo/accept',
     'GET /collection/collectioninfo/collectionlist',
   ]),
-  ...rows(PERMISSION_INFO_WRITE, ['GET /news/newsinfo/wxsave', 'GET /comment/commentinfo/wxdelete']),
+  ...rows(PERMISSION_INFO_WRITE, [
+    'GET /news/newsinfo/wxsave',
+    'GET /comment/commentinfo/wxdelete',
+  ]),
   // Gas stations: the pumps and the order.
   ...rows(PERMISSION_STATION_ALL, ['GET /gas/station/gun/search', 'POST /gas/order/create']),
   ...rows(PERMISSION_ORDER_STATION, [
@@ -140,12 +145,6 @@ export const ROUTE_PERMISSIONS: readonly RoutePermission[] = [
     'GET /user/member/card/getLevelCardList',
     'GET /user/vuzuda/card/getLatestUnredeemedCard',
     'GET /user/member/card/getLatestCard',
-  ]),
-  ...rows(PERMISSION_UNICOM_PACKAGE_ALL, [
-    'GET /unicom_equities/user/list',
-    'GET /unicom_equities/user/receive',
-    'GET /unicom_equities/user/valid',
-    'GET /unicom_equities/user/refuel',
   ]),
   ...rows(PERMISSION_MY_CAR, [
     'GET /non_sense/nonsensecar/myCar',
