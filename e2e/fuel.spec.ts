@@ -202,9 +202,12 @@ test('the skid-mounted tile of the station list opens its web page', async ({ pa
   });
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'RepidRefuelingStation' });
   await page.getByTestId('station-tile-portableFuel').click();
-  await expect(
-    page.frameLocator('[data-testid="web-page-web"] iframe').locator('#h5-title'),
-  ).toHaveText('Tarvik网页');
+  const frame = page.frameLocator('[data-testid="web-page-web"] iframe');
+  await expect(frame.locator('#h5-title')).toHaveText('Tarvik网页');
+  // The stand-in says what it stands for, and offers nothing to press.
+  await expect(frame.locator('#h5-note')).toContainText('正式环境中由H5网站提供');
+  await expect(frame.locator('#h5-address')).toContainText('/h5/#/h5?code=portablefuel');
+  await expect(frame.locator('textarea, input, button')).toHaveCount(0);
   expect(refused).toEqual([]);
 });
 

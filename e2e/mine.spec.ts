@@ -172,7 +172,7 @@ test('the savings show-off card opens from 炫耀一下 with the QR code and clo
 test('profile: picture, nickname, sex, birthday and area are saved; a failure keeps the form', async ({
   page,
 }) => {
-  await signIn(page);
+  const token = await signIn(page);
   await openMine(page);
   await mine(page, 'mine-avatar').click();
   await expect(title(page)).toHaveText('个人资料');
@@ -224,10 +224,14 @@ test('profile: picture, nickname, sex, birthday and area are saved; a failure ke
     province: '上海市',
     city: '市辖区',
     area: '浦东新区',
-    avatar: expect.stringMatching(/\/static\/[0-9a-f]{40}\.(png|jpg)$/) as unknown,
+    // A picture of the driver is personal: the log masks its address.
+    avatar: '[REDACTED]',
   });
+  const stored = await page.request.get('/mp/api/sys/base/userInfo', { headers: { token } });
+  const { avatar } = ((await stored.json()) as { data: { avatar: string } }).data;
+  expect(avatar).toMatch(/\/static\/[0-9a-f]{40}\.(png|jpg)$/);
   const profile = await slice<{ userInfo: Record<string, unknown> }>(page, 'account');
-  expect(profile.userInfo.headPortrait).toBe((saves[1].body as { avatar: string }).avatar);
+  expect(profile.userInfo.headPortrait).toBe(avatar);
 });
 
 test('WeChat binding switches on and off through the server', async ({ page }) => {
@@ -305,7 +309,8 @@ test('settle-in: kind, company form with licence, energy products, one failure, 
     address: '上海市市辖区黄浦区中山东一路1号',
     gasoline: [95],
     natgas: [1001],
-    companyBusinessLicense: expect.stringMatching(/\/static\/[0-9a-f]{40}\./) as unknown,
+    // The licence picture is a document of the company: the log masks its address.
+    companyBusinessLicense: '[REDACTED]',
   });
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();

@@ -40,7 +40,7 @@ describe('top-ups', () => {
 
   it("a paid top-up raises the payer's balance by its amount in fen, and only the payer's", async () => {
     const wang = await tokenFor(dev, '13800000000');
-    const li = await tokenFor(dev, '13900000000');
+    const li = await tokenFor(dev, '13900000000', { permissions: ['efast:charge'] });
     const created = await call(dev, '/quick_elec/recharge', {
       token: wang,
       json: { payAmount: '+0100.1', payType: 1 },
@@ -64,7 +64,7 @@ describe('top-ups', () => {
 describe('partner links', () => {
   it("an unfinished charge is its starter's alone, and its page opens only with the link's session", async () => {
     const wang = await tokenFor(dev, '13800000000');
-    const li = await tokenFor(dev, '13900000000');
+    const li = await tokenFor(dev, '13900000000', { permissions: ['efast:charge'] });
     const start = await call(dev, '/quick_elec/startCharge', {
       token: wang,
       json: { qrCode: 'EVPILE-SHE0001-1' },

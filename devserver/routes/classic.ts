@@ -1,5 +1,4 @@
 import { CLASSIC_STATIONS, INVOICEABLE_ORDERS, type ClassicStation } from '../fixtures/classic';
-import { PERMISSIONS } from '../fixtures/permissions';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
@@ -272,7 +271,7 @@ export const classicModule: RouteModule = {
     {
       method: 'GET',
       path: '/gas/order/list',
-      permission: PERMISSIONS.PERMISSION_ORDER_STATION,
+      auth: 'required',
       handler: (ctx) => {
         const status = ctx.query.orderStatus ?? '';
         const mine = data(ctx.state)
@@ -285,7 +284,7 @@ export const classicModule: RouteModule = {
     {
       method: 'GET',
       path: '/gas/order/info/:id',
-      permission: PERMISSIONS.PERMISSION_ORDER_STATION,
+      auth: 'required',
       handler: (ctx) => {
         const o = data(ctx.state).orders.find(
           (x) => x.userId === me(ctx).id && String(x.id) === ctx.params.id,
@@ -296,7 +295,7 @@ export const classicModule: RouteModule = {
     {
       method: 'GET',
       path: '/gas/order/cancel',
-      permission: PERMISSIONS.PERMISSION_ORDER_STATION,
+      auth: 'required',
       handler: (ctx) => {
         const o = data(ctx.state).orders.find(
           (x) => x.userId === me(ctx).id && String(x.id) === ctx.query.orderId,

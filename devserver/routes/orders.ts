@@ -1,4 +1,3 @@
-import { PERMISSIONS } from '../fixtures/permissions';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteModule } from '../types';
@@ -202,7 +201,7 @@ export const ordersModule: RouteModule = {
     {
       method: 'GET',
       path: '/fuelrecharge/order/list',
-      permission: PERMISSIONS.PERMISSION_ORDER_FUEL_CARD_RECHARGE,
+      auth: 'required',
       handler: (ctx) => {
         const list = byStatus(fuelCardOrdersOf(ctx.state, me(ctx.user)), ctx.query.orderStatus);
         const page = ctx.page(list);
@@ -212,7 +211,7 @@ export const ordersModule: RouteModule = {
     {
       method: 'GET',
       path: '/fuelrecharge/order/info/:orderNumber',
-      permission: PERMISSIONS.PERMISSION_ORDER_FUEL_CARD_RECHARGE,
+      auth: 'required',
       handler: (ctx) => {
         const o = fuelCardOrdersOf(ctx.state, me(ctx.user)).find(
           (x) => x.orderNumber === ctx.params.orderNumber,
@@ -223,7 +222,7 @@ export const ordersModule: RouteModule = {
     {
       method: 'GET',
       path: '/fuelrecharge/order/cancel',
-      permission: PERMISSIONS.PERMISSION_ORDER_FUEL_CARD_RECHARGE,
+      auth: 'required',
       handler: (ctx) => {
         const o = fuelCardOrdersOf(ctx.state, me(ctx.user)).find(
           (x) => x.orderNumber === ctx.query.orderNumber,
@@ -238,7 +237,7 @@ export const ordersModule: RouteModule = {
     {
       method: 'GET',
       path: '/fuelprepaidcard/order/list',
-      permission: PERMISSIONS.PERMISSION_ORDER_PREPAID_CARD,
+      auth: 'required',
       handler: (ctx) => {
         const list = byStatus(rechargeCardOrdersOf(ctx.state, me(ctx.user)), ctx.query.orderStatus);
         const page = ctx.page(list);
@@ -248,7 +247,7 @@ export const ordersModule: RouteModule = {
     {
       method: 'GET',
       path: '/fuelprepaidcard/order/info/:orderNumber',
-      permission: PERMISSIONS.PERMISSION_ORDER_PREPAID_CARD,
+      auth: 'required',
       handler: (ctx) => {
         const list = rechargeCardOrdersOf(ctx.state, me(ctx.user));
         const o = list.find((x) => x.orderNumber === ctx.params.orderNumber);

@@ -5,7 +5,7 @@ import {
   HOME_LIST_TAB_TYPE_GAS,
   HOME_LIST_TAB_TYPE_OIL,
 } from '../../frame/constants';
-import { webAddressOf } from '../../frame/hosts';
+import { FOREIGN_LINK_TEXT, linkAddressOf } from '../../frame/hosts';
 import type { RouteParams } from '../../frame/navigation/actions';
 import { hostRouteOf } from './contentRoutes';
 
@@ -69,7 +69,10 @@ export function bannerDecision(
     const routeName = hostRouteOf(url.slice(INTERNAL.length));
     return { needsLogin: true, action: routeName ? { kind: 'open', routeName } : NONE };
   }
-  const address = webAddressOf(url);
+  const address = linkAddressOf(url);
+  if (address === 'foreign') {
+    return { needsLogin: false, action: { kind: 'toast', text: FOREIGN_LINK_TEXT } };
+  }
   if (address) {
     return {
       needsLogin: false,
@@ -109,7 +112,10 @@ export function gridDecision(
 ): Decision {
   const needsLogin = entry.auth === true;
   const routeName = hostRouteOf(typeof entry.routeName === 'string' ? entry.routeName : '');
-  const address = webAddressOf(routeName);
+  const address = linkAddressOf(routeName);
+  if (address === 'foreign') {
+    return { needsLogin, action: { kind: 'toast', text: FOREIGN_LINK_TEXT } };
+  }
   if (address) {
     return {
       needsLogin,
