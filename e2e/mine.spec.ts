@@ -110,7 +110,10 @@ test('signed in: balances by the ten-thousand rule, badges, tips, and a reload o
   await expect
     .poll(async () => (await requests(page, '/mine/oapiUser/info')).length)
     .toBe(before + 1);
-  expect((await requests(page, '/ec/exchange/getExchangeConfigs')).length).toBe(2);
+  // Sent beside the profile load, so it may answer after it.
+  await expect
+    .poll(async () => (await requests(page, '/ec/exchange/getExchangeConfigs')).length)
+    .toBe(2);
 });
 
 test('member codes: a wrong code shows 领取码错误, both code generations succeed', async ({
