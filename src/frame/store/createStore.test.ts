@@ -125,7 +125,9 @@ describe('events', () => {
   });
 
   it('an event nobody wired passes without touching a model', async () => {
-    const { dispatch, store } = createModelStore<TestState>({ models: [counter(), other, publisher] });
+    const { dispatch, store } = createModelStore<TestState>({
+      models: [counter(), other, publisher],
+    });
     await dispatch({ type: 'pub/run' });
     expect(store.getState().counter.n).toBe(10);
     expect(defineEvent('counter/reset')()).toEqual({ type: 'event/counter/reset' });

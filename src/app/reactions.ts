@@ -1,0 +1,26 @@
+import { accountEvents } from '../account/events';
+import { on, reactionTable } from '../frame/store/events';
+import { homeActions } from '../home/models/actions';
+import { membershipCardActions } from '../membership/models/actions';
+import { repidRefuelingActions } from '../refuelling/models/repidRefuelingActions';
+
+// What the areas above do when an area below publishes an event. Reactions of one event run
+// in the order listed, right where the event is published. Action creators are imported from
+// their own modules: an area's index.ts could bring a late area's screens into the start-up chunk.
+export const reactions = reactionTable(
+  on(accountEvents.signedIn, (dispatch) => {
+    void dispatch(repidRefuelingActions.resetStationList());
+    // Home's member block would otherwise keep the level of whoever was signed in before.
+    void dispatch(membershipCardActions.getMembershipCardList());
+  }),
+  on(accountEvents.signedOut, (dispatch) => {
+    void dispatch(membershipCardActions.resetEquityCardList());
+  }),
+  on(accountEvents.serverSwitched, (dispatch, { withScroll }) => {
+    void dispatch(homeActions.getEquitiesType());
+    void dispatch(repidRefuelingActions.getOilTypeList());
+    void dispatch(homeActions.checkForUpdate());
+    void dispatch(homeActions.getHomeData());
+    if (withScroll) void dispatch(homeActions.getScrollInformation());
+  }),
+);
