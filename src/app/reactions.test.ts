@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { accountEvents } from '../account/events';
+import { cashierEvents } from '../cashier/events';
 import { createModelStore } from '../frame/store/createStore';
 import type { Action } from '../frame/store/createAction';
 import { reactions } from './reactions';
@@ -43,6 +44,8 @@ describe('reactions wired in the composition root', () => {
         'home/getHomeData',
       ],
     ],
+    [cashierEvents.equityExchanged(), ['digitalCard/getDigitalCardStatisticsList']],
+    [cashierEvents.cashOutOpened(), ['membershipCard/getAccountWithDrawAmount']],
   ])('%o', (event, loads) => {
     expect(published(event)).toEqual([event.type, ...loads]);
   });

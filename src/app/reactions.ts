@@ -1,7 +1,9 @@
 import { accountEvents } from '../account/events';
+import { cashierEvents } from '../cashier/events';
+import { digitalCardActions } from '../digitalcards/models/actions';
 import { on, reactionTable } from '../frame/store/events';
 import { homeActions } from '../home/models/actions';
-import { membershipCardActions } from '../membership/models/actions';
+import { membershipCardActions, withdrawAmountActions } from '../membership/models/actions';
 import { repidRefuelingActions } from '../refuelling/models/repidRefuelingActions';
 
 // What the areas above do when an area below publishes an event. Reactions of one event run
@@ -22,5 +24,11 @@ export const reactions = reactionTable(
     void dispatch(homeActions.checkForUpdate());
     void dispatch(homeActions.getHomeData());
     if (withScroll) void dispatch(homeActions.getScrollInformation());
+  }),
+  on(cashierEvents.equityExchanged, (dispatch) => {
+    void dispatch(digitalCardActions.getDigitalCardStatisticsList());
+  }),
+  on(cashierEvents.cashOutOpened, (dispatch) => {
+    void dispatch(withdrawAmountActions.getAccountWithDrawAmount());
   }),
 );

@@ -15,7 +15,8 @@ import {
   NoPermissionPlaceholder,
   popupOverlay,
 } from '../../widgets';
-import { emptyPicture, homeActions } from '../../home';
+import { emptyPicture } from '../../frame/emptyPictures';
+import { homeActions } from '../../home';
 import { preferredCarWashActions } from '../models/actions';
 import { DEFAULT_SORT, WHOLE_CITY, type District, type SortChoice } from '../models/shopRules';
 import { ShopListView } from '../views/shops';

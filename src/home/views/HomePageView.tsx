@@ -43,7 +43,7 @@ import { EmptyView } from '../../widgets/listStates';
 import { FirstPageLoading, PagedFooter, PagedList } from '../../widgets/PagedList';
 import type { BannerRecord } from '../models/home';
 import { AppUpdateAlert } from './AppUpdateAlert';
-import { emptyPicture, locationEmptyPictureName } from './emptyPictures';
+import { emptyPicture, locationEmptyPictureName } from '../../frame/emptyPictures';
 import { FastChargeStationItem } from '../../charging';
 import { FastChargeFilterBar, RepidRefuelingFilterBar, VuzudaGasFilterBar } from './FilterBars';
 import type { HomeFilters, UpdateData } from './filterRules';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { emptyPicture } from '../../home';
+import { emptyPicture } from '../../frame/emptyPictures';
 import { isDrawableOilStation } from '../../home';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';

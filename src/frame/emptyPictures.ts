@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // The empty-state pictures live beside assets/img, under assets/empty.
-const urls = import.meta.glob<string>('../../../assets/empty/*.png', {
+const urls = import.meta.glob<string>('../../assets/empty/*.png', {
   eager: true,
   query: '?url',
   import: 'default',
