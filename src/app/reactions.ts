@@ -1,7 +1,10 @@
 import { accountEvents } from '../account/events';
+import { carwashEvents } from '../carwash/events';
 import { cashierEvents } from '../cashier/events';
+import { chargingEvents } from '../charging/events';
 import { digitalCardActions } from '../digitalcards/models/actions';
 import { on, reactionTable } from '../frame/store/events';
+import { gasEvents } from '../gas/events';
 import { homeActions } from '../home/models/actions';
 import { membershipCardActions, withdrawAmountActions } from '../membership/models/actions';
 import { repidRefuelingActions } from '../refuelling/models/repidRefuelingActions';
@@ -31,4 +34,11 @@ export const reactions = reactionTable(
   on(cashierEvents.cashOutOpened, (dispatch) => {
     void dispatch(withdrawAmountActions.getAccountWithDrawAmount());
   }),
+  on(carwashEvents.located, (dispatch, place) => {
+    const { longitude, latitude, city } = place;
+    void dispatch(homeActions.saveCurrentCityCode(place));
+    void dispatch(homeActions.saveCurrentCityLocation({ longitude, latitude, city }));
+  }),
+  on(chargingEvents.hubOpened, (dispatch) => void dispatch(homeActions.getHomeData())),
+  on(gasEvents.lngOpened, (dispatch) => void dispatch(homeActions.getHomeData())),
 );

@@ -11,7 +11,7 @@ export type EmptyPictureName =
   'empty_station' | 'no_location_permission' | 'location_error' | 'no_permission' | 'empty_message';
 
 export function emptyPicture(name: EmptyPictureName): ImageSourcePropType | undefined {
-  const url = urls[`../../../assets/empty/${name}.png`];
+  const url = urls[`../../assets/empty/${name}.png`];
   return url ? { uri: url } : undefined;
 }
 

@@ -4,7 +4,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { hasToken, tokenOf } from '../../account';
 import { emptyPicture } from '../../frame/emptyPictures';
-import { showConfirm } from '../../home';
+import { showConfirm } from '../../widgets/confirmBox';
 import { Amap } from '../../platform/location';
 import { myCarActions } from '../../vehicles';
 import { vuzudaGasActions } from '../models/actions';

@@ -4,7 +4,7 @@ import { ENTERPRISE_SETTLE_IN_LNG, HOME_LIST_TAB_TYPE_GAS } from '../../frame/co
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { Dispatch } from '../../frame/store/createStore';
 import { emptyPicture } from '../../frame/emptyPictures';
-import { filterBlock } from '../../home';
+import { filterBlock } from '../../refuelling';
 import {
   FilterOptionLabel,
   FilterPanel,

@@ -46,7 +46,7 @@ import { AppUpdateAlert } from './AppUpdateAlert';
 import { emptyPicture, locationEmptyPictureName } from '../../frame/emptyPictures';
 import { FastChargeStationItem } from '../../charging';
 import { FastChargeFilterBar, RepidRefuelingFilterBar, VuzudaGasFilterBar } from './FilterBars';
-import type { HomeFilters, UpdateData } from './filterRules';
+import type { HomeFilters, UpdateData } from '../../refuelling';
 import { FirstOpenAgreementDialog } from './FirstOpenAgreementDialog';
 import {
   HomeFilterPanel,
