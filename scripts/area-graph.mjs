@@ -1,16 +1,15 @@
-// Lists the value imports (not `import type`) between business areas and the circles they make.
-// node scripts/area-graph.mjs [--files] [--no-tests]
+// Lists the value imports (not `import type`) between business areas, marks those that go up
+// the areas' order (AREA_ORDER in eslint.config.js, checked by local/area-boundary) and the
+// circles they make; exits 1 on a circle. node scripts/area-graph.mjs [--files] [--no-tests]
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { AREA_ORDER } from '../eslint.config.js';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = path.join(ROOT, 'src');
-const AREAS = [
-  'account', 'home', 'cashier', 'refuelling', 'orders', 'fuelcards', 'digitalcards',
-  'membership', 'engagement', 'gas', 'charging', 'vehicles', 'carwash',
-];
+const AREAS = AREA_ORDER;
 const showFiles = process.argv.includes('--files');
 const noTests = process.argv.includes('--no-tests');
 
@@ -68,24 +67,40 @@ for (const key of edges.keys()) {
   out.get(a).push(b);
 }
 let index = 0;
-const idx = new Map(), low = new Map(), stack = [], on = new Set(), groups = [];
+const idx = new Map(),
+  low = new Map(),
+  stack = [],
+  on = new Set(),
+  groups = [];
 const strong = (v) => {
-  idx.set(v, index); low.set(v, index); index++; stack.push(v); on.add(v);
+  idx.set(v, index);
+  low.set(v, index);
+  index++;
+  stack.push(v);
+  on.add(v);
   for (const w of out.get(v)) {
-    if (!idx.has(w)) { strong(w); low.set(v, Math.min(low.get(v), low.get(w))); }
-    else if (on.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
+    if (!idx.has(w)) {
+      strong(w);
+      low.set(v, Math.min(low.get(v), low.get(w)));
+    } else if (on.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
   }
   if (low.get(v) === idx.get(v)) {
     const g = [];
     let w;
-    do { w = stack.pop(); on.delete(w); g.push(w); } while (w !== v);
+    do {
+      w = stack.pop();
+      on.delete(w);
+      g.push(w);
+    } while (w !== v);
     groups.push(g);
   }
 };
 for (const a of AREAS) if (!idx.has(a)) strong(a);
 
 for (const [key, files] of [...edges].sort()) {
-  console.log(`${key.replace('>', ' -> ')}  ${files.length}`);
+  const [a, b] = key.split('>');
+  const up = AREAS.indexOf(b) > AREAS.indexOf(a) ? '  (up the order)' : '';
+  console.log(`${a} -> ${b}  ${files.length}${up}`);
   if (showFiles) for (const f of files) console.log(`    ${f}`);
 }
 const circles = groups.filter((g) => g.length > 1);
