@@ -8,7 +8,7 @@ import { join } from 'node:path';
 export const START_SCREEN_MODULES = [
   'src/home/screens/Home.tsx',
   'src/home/screens/LaunchView.tsx',
-  'src/account/screens/Account.tsx',
+  'src/home/screens/Account.tsx',
 ];
 
 // Heavy modules only later screens draw; they must not come back into the start-up chunk.

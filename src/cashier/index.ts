@@ -1,5 +1,6 @@
 // What the other business areas use of the cashier: the payment road, the six-digit equity
 // password sheet and the coupon ticket.
+export { cashierEvents } from './events';
 export {
   startPayment,
   PaymentFailure,

@@ -22,7 +22,7 @@ import {
   WalletCashierDialogs,
   useWalletCashier,
 } from '../../cashier';
-import { coordinateText } from '../../charging';
+import { coordinateText } from '../../frame/utils/location';
 import { gasCrossActions, vuzudaGasPayWayActions } from '../models/actions';
 import { gasKindName, priceNumber, totalParts } from '../models/gasRules';
 import type { VuzudaGasOrderRequest } from '../services/orders';

@@ -1,5 +1,5 @@
 import { globals } from '../../frame/globals';
-import { locationEmptyPictureName } from '../views/emptyPictures';
+import { locationEmptyPictureName } from '../../frame/emptyPictures';
 import {
   bannerDecision,
   gridDecision,

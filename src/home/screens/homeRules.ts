@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
 import {
-  GAS_STATION_SOURCE_JU_HE,
   HOME_LIST_TAB_TYPE_ELECT,
   HOME_LIST_TAB_TYPE_GAS,
   HOME_LIST_TAB_TYPE_OIL,
@@ -8,6 +6,11 @@ import {
 import { FOREIGN_LINK_TEXT, linkAddressOf } from '../../frame/hosts';
 import type { RouteParams } from '../../frame/navigation/actions';
 import { hostRouteOf } from './contentRoutes';
+
+// Kept below Home; its screens and tests read them through here.
+export { hadLocation } from '../../frame/utils/location';
+export { today } from '../../frame/utils/date';
+export { oilDetailRoute } from '../../refuelling';
 
 // What a Home tap leads to, decided apart from the screen so the rules can be read (and
 // tested) as tables.
@@ -48,16 +51,6 @@ export interface LocationFacts {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-export function hadLocation(
-  location: { latitude?: unknown; longitude?: unknown } | undefined,
-): boolean {
-  return present(location?.latitude) && present(location?.longitude);
-}
-
-export function today(): string {
-  return dayjs().format('YYYY-MM-DD');
-}
 
 /** A banner tap, by the kind of its link. */
 export function bannerDecision(
@@ -165,14 +158,6 @@ export function tabLoad(tab: number, facts: TabFacts): TabLoad {
     return 'gas';
   }
   return null;
-}
-
-/** Where an oil row opens: nowhere without a source, the display-only detail for source 2. */
-export function oilDetailRoute(station: { source?: unknown }): string | undefined {
-  if (!present(station.source)) return undefined;
-  return Number(station.source) === GAS_STATION_SOURCE_JU_HE
-    ? 'RepidRefuelingJhStationDetail'
-    : 'RepidRefuelingTyStationDetail';
 }
 
 /** The task centre's "tap a station" task (code 3) still waits to be reported. */
