@@ -5,6 +5,7 @@ import { checkNotLocked, rightTry, wrongTry } from '../lockout';
 import { ApiFailure, fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
+import { postLedger, purseFen, type Purse } from '../ledger';
 import { consumeCaptchaValidate } from './captcha';
 import { homeData } from './home';
 
@@ -94,26 +95,54 @@ export const accountData = defineSlice('account', (state: DevState) => {
   if (wang) {
     data.wechatLinks.set(openidOf(LINKED_WECHAT_USER), wang.id);
     data.channelUsers.add(wang.id);
-    data.balances.set(wang.id, {
-      ...emptyBalances(),
-      walletBalance: 1268.5,
-      oilBean: 3200,
-      equityGold: 88.8,
-      integral: 500,
-      vuzudaBalance: 200,
-      oapiBalance: 5600,
-      oapiSimpleName: 'Velmor物流',
-      vuzudaCards: 2,
-      allCouponQuantity: 3,
-      validCardNumber: 4,
-      hasUnusedCoupon: 2,
-    });
+    // Points, coins, cards and coupons are counted from their own records (addBalanceField).
+    data.balances.set(
+      wang.id,
+      ledgerBalances(state, wang.id, {
+        walletBalance: 1268.5,
+        integral: 500,
+        oapiSimpleName: 'Velmor物流',
+      }),
+    );
     data.cars.set(wang.id, { plateno: '沪AD12345', plateColor: '4', vehicleType: '1', status: 1 });
   }
   const li = state.userByMobile(LIMITED_MOBILE);
-  if (li) data.balances.set(li.id, { ...emptyBalances(), walletBalance: 35, oilBean: 120 });
+  if (li) data.balances.set(li.id, ledgerBalances(state, li.id, { walletBalance: 35 }));
   return data;
 });
+
+// Titles of a movement written through the balance record itself, by direction.
+const PURSE_TITLES: Record<Purse, [income: string, spend: string]> = {
+  fenna: ['Fenna到账', 'Fenna抵扣'],
+  zorin: ['Zorin到账', 'Zorin抵扣'],
+};
+
+/**
+ * A balance record whose Fenna (`oilBean`) and coins (`equityGold`) are the sums of the user's
+ * ledgers: reading sums the rows, and a write posts the difference as a row of its own.
+ */
+function ledgerBalances(state: DevState, userId: number, fields: Partial<Balances> = {}): Balances {
+  const b = { ...emptyBalances(), ...fields };
+  for (const [key, purse] of [
+    ['oilBean', 'fenna'],
+    ['equityGold', 'zorin'],
+  ] as const) {
+    Object.defineProperty(b, key, {
+      enumerable: true,
+      get: () => purseFen(state, userId, purse) / 100,
+      set: (v: number) => {
+        const fen = Math.round(v * 100) - purseFen(state, userId, purse);
+        postLedger(state, {
+          userId,
+          purse,
+          fen,
+          title: PURSE_TITLES[purse][fen > 0 ? 0 : 1],
+        });
+      },
+    });
+  }
+  return b;
+}
 
 /** The balance record of a user; other modules change it when money or points move. */
 // Fields of the balance record that other modules derive from their own data.
@@ -146,7 +175,7 @@ export function debitFenna(balances: Balances, fen: number): void {
 export function balancesOf(state: DevState, userId: number): Balances {
   const data = accountData(state);
   let b = data.balances.get(userId);
-  if (!b) data.balances.set(userId, (b = emptyBalances()));
+  if (!b) data.balances.set(userId, (b = ledgerBalances(state, userId)));
   return b;
 }
 

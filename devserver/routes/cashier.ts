@@ -4,7 +4,7 @@ import { fail, rawJson } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { checkNotLocked, rightTry, wrongTry } from '../lockout';
-import { balancesOf, checkSmsCode, debitFenna, debitWallet } from './account';
+import { addBalanceField, balancesOf, checkSmsCode, debitFenna, debitWallet } from './account';
 
 // The cashier's side of the backend: payment orders ("/pay") for the orders it holds, the
 // result query, wallet payments, the wallet and equity payment passwords, discount coupons; and
@@ -651,6 +651,13 @@ export function usableCoupon(state: DevState, userId: number, id: unknown): DevC
     (c) => c.userId === userId && c.couponStatus === '1' && String(c.id) === String(id ?? ''),
   );
 }
+
+// The Mine tab's coupon badge: the discount coupons the user has still to use.
+addBalanceField((state, userId) => ({
+  hasUnusedCoupon: cashierData(state).coupons.filter(
+    (c) => c.userId === userId && c.couponStatus === '1',
+  ).length,
+}));
 
 export function spendCoupon(coupon: DevCoupon): void {
   coupon.couponStatus = '2';

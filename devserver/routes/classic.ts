@@ -137,7 +137,9 @@ function invoiceableOf(state: DevState, user: DevUser): Invoiceable[] {
 }
 
 const dayStart = (text: unknown) =>
-  typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? Date.parse(`${text}T00:00:00`) : NaN;
+  typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text)
+    ? Date.parse(`${text}T00:00:00`)
+    : NaN;
 
 // Amount texts of the app: at most two decimals.
 function cents(v: unknown): number | undefined {

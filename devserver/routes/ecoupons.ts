@@ -10,7 +10,7 @@ import { DEFAULT_MOBILE } from '../fixtures/users';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, debitWallet } from './account';
+import { addBalanceField, balancesOf, debitWallet } from './account';
 import { checkEquityPassword } from './cashier';
 
 // Electronic coupons: the catalogue per brand, orders paid from the wallet inside the order
@@ -74,6 +74,12 @@ const data = defineSlice('ecoupons', (state: DevState) => {
   }
   return store;
 });
+
+// The Mine tab's "电子券（张）": the user's coupons still to be used.
+addBalanceField((state, userId) => ({
+  allCouponQuantity: data(state).coupons.filter((c) => c.userId === userId && c.status === 1)
+    .length,
+}));
 
 const couponView = (c: Coupon) => ({
   id: c.id,
