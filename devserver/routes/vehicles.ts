@@ -10,6 +10,8 @@ import {
   STYLES,
 } from '../fixtures/vehicles';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { ApiFailure, rawText } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
@@ -265,10 +267,11 @@ const monthParam = (v: unknown) => {
 };
 
 // The brand logos the catalogue names (drawn by scripts/gen-images.mjs), read once.
+const PICTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pictures');
 const BRAND_PICTURES = new Map(
   BRANDS.map((b) => [
     b.vehicleBrandIcon.replace(/^brand\//, ''),
-    () => readFileSync(new URL(`../pictures/${b.vehicleBrandIcon}`, import.meta.url)),
+    () => readFileSync(path.join(PICTURES_DIR, b.vehicleBrandIcon)),
   ]),
 );
 const pictureCache = new Map<string, Buffer>();
