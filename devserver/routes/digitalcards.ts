@@ -150,12 +150,6 @@ function seed(state: DevState, user: DevUser) {
     }
   }
   const now = Date.now();
-  // The cards behind the seeded exchange rows of the coin ledger.
-  for (const e of SEED_EXCHANGES) {
-    const card = newCard(state, user, { denomination: e.denomination, cardType: 1, useStatus: 3 });
-    card.exchanged = true;
-    card.usedMs = now - e.agoMs;
-  }
   PRODUCTS.forEach((product, i) => {
     const { id, number } = nextNumber(state, 'DC');
     const status = [2, 1, 4, 2, 9, 2, 1][i % 7];
@@ -173,6 +167,13 @@ function seed(state: DevState, user: DevUser) {
     d.purchases.push(order);
     if (status === 2 && product.cardType === 2) issueCards(state, user, order);
   });
+  // The cards behind the seeded exchange rows of the coin ledger; after the packages, so the
+  // bag's first page keeps those.
+  for (const e of SEED_EXCHANGES) {
+    const card = newCard(state, user, { denomination: e.denomination, cardType: 1, useStatus: 3 });
+    card.exchanged = true;
+    card.usedMs = now - e.agoMs;
+  }
 }
 
 function mine(state: DevState, user: DevUser) {
