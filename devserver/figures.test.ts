@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { md5Hex } from './fixtures/users';
 import { startDevServer, type DevServer } from './server';
 import { call, tokenFor } from './testkit';
 
@@ -73,6 +74,13 @@ async function expectAgreement(token: string) {
   const gifts = await rows(token, '/gift/giftorder/list');
   expect(given.totalNums).toBe(sum(gifts, (g) => Number(g.giftNumber)));
 
+  // The wallet: its balance is the sum of its bills.
+  const turnover = (await data(token, '/v1/wallet/turnover?perPage=1000')) as { list: Rec[] };
+  expect(sum(turnover.list, (m) => (m.income ? 1 : -1) * fen(m.amounts))).toBe(
+    fen(info.walletBalance),
+  );
+  for (const m of turnover.list) expect(Number(m.creationTime)).toBeLessThanOrEqual(now);
+
   // Fenna and coins: each balance is its ledger's sum, and no row lies ahead.
   for (const [balance, path, amount] of [
     [info.oilBean, '/user/energycard/record/list', 'oilbean'],
@@ -126,68 +134,88 @@ async function expectAgreement(token: string) {
 }
 
 describe('figures from their own records', () => {
-  it('agree after buying, giving away, exchanging and cashing out', async () => {
-    const wang = await tokenFor(dev, WANG);
-    await tokenFor(dev, LI);
-    const start = await expectAgreement(wang);
+  // Many calls in a row: a loaded machine may need more than the default five seconds.
+  it(
+    'agree after buying, giving away, exchanging and cashing out',
+    { timeout: 30_000 },
+    async () => {
+      const wang = await tokenFor(dev, WANG);
+      await tokenFor(dev, LI);
+      const start = await expectAgreement(wang);
 
-    // Buying a 100 card, paid through the payment stand-in.
-    const order = (await data(
-      wang,
-      '/ec/cardpurchaseorder/save?productId=101&orderSource=1',
-    )) as Rec;
-    const pay = (await data(wang, '/pay', {
-      json: { payType: 2, orderId: order.id, orderType: '8', outTradeNo: order.orderNumber },
-    })) as { orderInfo: string };
-    await fetch(`${dev.url}/paysim/alipay`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ orderInfo: pay.orderInfo, outcome: 'pay' }),
-    });
-    const bought = await expectAgreement(wang);
-    expect(fen(bought.info.oapiBalance)).toBe(fen(start.info.oapiBalance) + 10000);
+      // Buying a 100 card, paid through the payment stand-in.
+      const order = (await data(
+        wang,
+        '/ec/cardpurchaseorder/save?productId=101&orderSource=1',
+      )) as Rec;
+      const pay = (await data(wang, '/pay', {
+        json: { payType: 2, orderId: order.id, orderType: '8', outTradeNo: order.orderNumber },
+      })) as { orderInfo: string };
+      await fetch(`${dev.url}/paysim/alipay`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ orderInfo: pay.orderInfo, outcome: 'pay' }),
+      });
+      const bought = await expectAgreement(wang);
+      expect(fen(bought.info.oapiBalance)).toBe(fen(start.info.oapiBalance) + 10000);
 
-    // Giving two 100 cards away.
-    const hundreds = bought.cards.filter((c) => c.denomination === 100 && c.useStatus === 0);
-    await data(wang, '/gift/giftorder/save', {
-      json: {
-        mobile: LI,
-        againMobile: LI,
-        cardNumber: hundreds.slice(0, 2).map((c) => c.cardNumber),
-        code: await code(wang, '7'),
-      },
-    });
-    const gave = await expectAgreement(wang);
-    expect(gave.info.validCardNumber).toBe(Number(bought.info.validCardNumber) - 2);
-    expect(fen(gave.info.oapiBalance)).toBe(fen(bought.info.oapiBalance) - 20000);
+      // Giving two 100 cards away.
+      const hundreds = bought.cards.filter((c) => c.denomination === 100 && c.useStatus === 0);
+      await data(wang, '/gift/giftorder/save', {
+        json: {
+          mobile: LI,
+          againMobile: LI,
+          cardNumber: hundreds.slice(0, 2).map((c) => c.cardNumber),
+          code: await code(wang, '7'),
+        },
+      });
+      const gave = await expectAgreement(wang);
+      expect(gave.info.validCardNumber).toBe(Number(bought.info.validCardNumber) - 2);
+      expect(fen(gave.info.oapiBalance)).toBe(fen(bought.info.oapiBalance) - 20000);
 
-    // Exchanging a 200 card for coins.
-    const two = gave.cards.find((c) => c.denomination === 200 && c.useStatus === 0) as Rec;
-    await data(wang, '/ec/exchange/exchange', {
-      json: { cardNumbers: [two.cardNumber], code: await code(wang, '10') },
-    });
-    const swapped = await expectAgreement(wang);
-    expect(fen(swapped.info.equityGold)).toBe(fen(gave.info.equityGold) + 20000);
+      // Exchanging a 200 card for coins.
+      const two = gave.cards.find((c) => c.denomination === 200 && c.useStatus === 0) as Rec;
+      await data(wang, '/ec/exchange/exchange', {
+        json: { cardNumbers: [two.cardNumber], code: await code(wang, '10') },
+      });
+      const swapped = await expectAgreement(wang);
+      expect(fen(swapped.info.equityGold)).toBe(fen(gave.info.equityGold) + 20000);
 
-    // Cashing out 100 of the commission, and giving 50 Fenna to a friend.
-    await data(wang, '/invite_commission/withdraw/apply', { json: { money: '100', bankId: 61 } });
-    await data(wang, '/sys/useraccount/present', {
-      json: { mobile: LI, againMobile: LI, price: 50, code: await code(wang, '11') },
-    });
-    const end = await expectAgreement(wang);
-    expect(fen(end.info.oilBean)).toBe(fen(start.info.oilBean) - 5000);
+      // Cashing out 100 of the commission, and giving 50 Fenna to a friend.
+      await data(wang, '/invite_commission/withdraw/apply', { json: { money: '100', bankId: 61 } });
+      await data(wang, '/sys/useraccount/present', {
+        json: { mobile: LI, againMobile: LI, price: 50, code: await code(wang, '11') },
+      });
+      const end = await expectAgreement(wang);
+      expect(fen(end.info.oilBean)).toBe(fen(start.info.oilBean) - 5000);
 
-    // A membership bought from the wallet grants the Fenna its level record names, in the ledger.
-    await call(dev, '/dev/refuelling/equity-password', { json: { mobile: WANG } });
-    const level = ((await data(wang, '/member/card/level/list')) as { levelList: Rec[] })
-      .levelList[0];
-    await data(wang, '/member/card/order/save', {
-      json: { payWay: 3, password: '123456', productId: level.type, orderSource: '1' },
-    });
-    const member = await expectAgreement(wang);
-    expect(fen(member.info.oilBean)).toBe(fen(end.info.oilBean) + fen(level.amount));
-    expect(level.oilBean).toBe(level.amount);
-    const top = (await rows(wang, '/user/energycard/record/list'))[0];
-    expect(top).toMatchObject({ income: true, oilbean: level.amount });
-  });
+      // An order paid from the wallet at the cashier: one bill, which names the order.
+      const payable = (await data(wang, '/dev/cashier/order', { json: { amount: 12.5 } })) as Rec;
+      await data(wang, '/pay', {
+        json: { ...payable, payType: 10, roleType: 2, password: md5Hex('123456') },
+      });
+      const paid = await expectAgreement(wang);
+      expect(fen(paid.info.walletBalance)).toBe(fen(end.info.walletBalance) - 1250);
+      const bills = (await data(wang, '/v1/wallet/turnover?perPage=1000')) as { list: Rec[] };
+      expect(bills.list.filter((m) => m.amounts === '12.50' && !m.income)[0]).toMatchObject({
+        remarks: payable.subject,
+      });
+
+      // A membership bought from the wallet grants the Fenna its level record names, in the ledger.
+      await call(dev, '/dev/refuelling/equity-password', { json: { mobile: WANG } });
+      const level = ((await data(wang, '/member/card/level/list')) as { levelList: Rec[] })
+        .levelList[0];
+      await data(wang, '/member/card/order/save', {
+        json: { payWay: 3, password: '123456', productId: level.type, orderSource: '1' },
+      });
+      const member = await expectAgreement(wang);
+      expect(fen(member.info.oilBean)).toBe(fen(end.info.oilBean) + fen(level.amount));
+      expect(fen(member.info.walletBalance)).toBe(
+        fen(paid.info.walletBalance) - fen(level.sellingPrice),
+      );
+      expect(level.oilBean).toBe(level.amount);
+      const top = (await rows(wang, '/user/energycard/record/list'))[0];
+      expect(top).toMatchObject({ income: true, oilbean: level.amount });
+    },
+  );
 });

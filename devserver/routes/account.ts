@@ -95,11 +95,10 @@ export const accountData = defineSlice('account', (state: DevState) => {
   if (wang) {
     data.wechatLinks.set(openidOf(LINKED_WECHAT_USER), wang.id);
     data.channelUsers.add(wang.id);
-    // Points, coins, cards and coupons are counted from their own records (addBalanceField).
+    // Money, points, coins, cards and coupons are counted from their own records.
     data.balances.set(
       wang.id,
       ledgerBalances(state, wang.id, {
-        walletBalance: 1268.5,
         integral: 500,
         oapiSimpleName: 'Velmor物流',
       }),
@@ -107,7 +106,7 @@ export const accountData = defineSlice('account', (state: DevState) => {
     data.cars.set(wang.id, { plateno: '沪AD12345', plateColor: '4', vehicleType: '1', status: 1 });
   }
   const li = state.userByMobile(LIMITED_MOBILE);
-  if (li) data.balances.set(li.id, ledgerBalances(state, li.id, { walletBalance: 35 }));
+  if (li) data.balances.set(li.id, ledgerBalances(state, li.id));
   return data;
 });
 
@@ -117,12 +116,35 @@ const PURSE_TITLES: Record<Purse, [income: string, spend: string]> = {
   zorin: ['Zorin到账', 'Zorin抵扣'],
 };
 
+/** The wallet's bills, kept by the wallet module: the balance is their sum. */
+export interface WalletPurse {
+  balanceFen(state: DevState, userId: number): number;
+  /** A movement of `fen` (signed) written through the balance record. */
+  post(state: DevState, userId: number, fen: number): void;
+}
+
+let walletPurse: WalletPurse | undefined;
+
+export function setWalletPurse(purse: WalletPurse): void {
+  walletPurse = purse;
+}
+
 /**
- * A balance record whose Fenna (`oilBean`) and coins (`equityGold`) are the sums of the user's
- * ledgers: reading sums the rows, and a write posts the difference as a row of its own.
+ * A balance record whose wallet (`walletBalance`), Fenna (`oilBean`) and coins (`equityGold`) are
+ * the sums of the user's bills and ledgers: reading sums the rows, and a write posts the
+ * difference as a row of its own.
  */
 function ledgerBalances(state: DevState, userId: number, fields: Partial<Balances> = {}): Balances {
   const b = { ...emptyBalances(), ...fields };
+  const wallet = walletPurse;
+  if (wallet) {
+    Object.defineProperty(b, 'walletBalance', {
+      enumerable: true,
+      get: () => wallet.balanceFen(state, userId) / 100,
+      set: (v: number) =>
+        wallet.post(state, userId, Math.round(v * 100) - wallet.balanceFen(state, userId)),
+    });
+  }
   for (const [key, purse] of [
     ['oilBean', 'fenna'],
     ['equityGold', 'zorin'],
