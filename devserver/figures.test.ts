@@ -201,8 +201,25 @@ describe('figures from their own records', () => {
         remarks: payable.subject,
       });
 
-      // A membership bought from the wallet grants the Fenna its level record names, in the ledger.
       await call(dev, '/dev/refuelling/equity-password', { json: { mobile: WANG } });
+      // An electronic coupon paid with the wallet and 5.00 coins: the coin ledger lists the spend.
+      await data(wang, '/coupon/createOrder', {
+        json: {
+          brandCouponType: '1',
+          denomination: '500.00',
+          actualAmount: '485.00',
+          discountAmount: '15.00',
+          payWay: 3,
+          password: '123456',
+        },
+      });
+      const couponed = await expectAgreement(wang);
+      expect(fen(couponed.info.equityGold)).toBe(fen(paid.info.equityGold) - 500);
+      expect(couponed.info.allCouponQuantity).toBe(Number(paid.info.allCouponQuantity) + 1);
+      const spend = (await rows(wang, '/sys/useraccount/equity/gold/record?type=0'))[0];
+      expect(spend).toMatchObject({ income: false, amount: '5.00' });
+
+      // A membership bought from the wallet grants the Fenna its level record names, in the ledger.
       const level = ((await data(wang, '/member/card/level/list')) as { levelList: Rec[] })
         .levelList[0];
       await data(wang, '/member/card/order/save', {
@@ -211,7 +228,7 @@ describe('figures from their own records', () => {
       const member = await expectAgreement(wang);
       expect(fen(member.info.oilBean)).toBe(fen(end.info.oilBean) + fen(level.amount));
       expect(fen(member.info.walletBalance)).toBe(
-        fen(paid.info.walletBalance) - fen(level.sellingPrice),
+        fen(couponed.info.walletBalance) - fen(level.sellingPrice),
       );
       expect(level.oilBean).toBe(level.amount);
       const top = (await rows(wang, '/user/energycard/record/list'))[0];

@@ -135,7 +135,6 @@ function createOrder(ctx: RouteContext) {
   if (coins < product.equityGoldCents) return fail(601, '权益积分不足');
   debitWallet(b, payCents);
   b.equityGold = (coins - product.equityGoldCents) / 100;
-  b.allCouponQuantity += 1;
   const store = data(ctx.state);
   const now = Date.now();
   const coupon: Coupon = {
