@@ -505,6 +505,15 @@ const BRANDS = [
   ['electronic_zgsy', '中石油'],
 ];
 
+// Car-brand logos of the development backend's vehicle catalogue, served there under
+// /static/brand/ (devserver/pictures): a car in the brand's colour.
+const CAR_BRANDS = [
+  ['audi', '#8E949E'],
+  ['bmw', '#1C69D4'],
+  ['benz', '#3F4652'],
+  ['vw', '#0A3D7C'],
+];
+
 // [path, glyph, colour, drawn size] of bare glyphs.
 const PLAIN = [
   ['ic_search_black', 'search', DARK, 18],
@@ -777,6 +786,10 @@ function entries() {
   for (const [stem, icon, color] of ROUND_TILES)
     add(`${stem}.png`, 'tile', { icon, color, round: true });
   for (const [stem, name] of BRANDS) add(`${stem}.png`, 'brand', { name });
+  for (const [stem, color] of CAR_BRANDS) {
+    const args = { icon: 'car', color, round: true };
+    add(`brand/${stem}.png`, 'tile', args, { dir: 'devserver/pictures' });
+  }
   for (const [stem, icon, color, size] of PLAIN) add(`${stem}.png`, 'plain', { icon, color, size });
   add('ic_keyboard_delete.png', 'plain', { icon: 'backspace', color: DARK, size: 28 });
   add('ic_radio_checked.png', 'radio', { on: true });
