@@ -1,7 +1,7 @@
 // The home area's public face: what other areas may use.
 export { hadLocation, oilDetailRoute } from './screens/homeRules';
 export { NoPermissionView } from './views/NoPermissionView';
-export { emptyPicture } from './views/emptyPictures';
+export { emptyPicture, locationEmptyPictureName } from './views/emptyPictures';
 export { filterBlock, type HomeFilters } from './views/filterRules';
 export { isDrawableOilStation } from './views/homePageRules';
 export { homeActions } from './models/actions';
