@@ -77,8 +77,10 @@ export interface PagedFooterProps {
   failed?: boolean;
   error?: string | null;
   noMoreText?: string;
-  /** Asks for the failed page again; without it a failed page shows no footer. */
+  /** Asks for the failed next page again. */
   onRetryPage?: () => unknown;
+  /** Loads the first page again: the retry of a failed list that has stopped paging. */
+  onRetryFirst?: () => unknown;
 }
 
 /** The default footer of a paged list. */
@@ -90,11 +92,15 @@ export function PagedFooter({
   error,
   noMoreText,
   onRetryPage,
+  onRetryFirst,
 }: PagedFooterProps) {
   if (dataLength <= 0) return null;
   if (loading) return <LoadingMoreFooter />;
-  if (hasMore && (failed || error)) {
-    return onRetryPage ? <RetryFooter message={error ?? undefined} onRetry={onRetryPage} /> : null;
+  if (failed || error) {
+    // The rows stay; the end line would tell a failure as the end of the list.
+    const retry = hasMore ? onRetryPage : onRetryFirst;
+    if (retry) return <RetryFooter message={error ?? undefined} onRetry={retry} />;
+    if (hasMore) return null;
   }
   if (hasMore) return <LoadingMoreFooter />;
   return <NoMoreFooter hasText={noMoreText} />;
@@ -228,9 +234,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
         noMoreText={noMoreText}
         onRetryPage={
           onEndReached
-            ? () => onEndReached({ distanceFromEnd: 0, scrolled: own.current.offset > 0 })
+            ? // A tap on the footer is the user's own ask, as a scroll would be.
+              () => onEndReached({ distanceFromEnd: 0, scrolled: true })
             : undefined
         }
+        onRetryFirst={onRetry}
       />
     );
   const empty = loading ? (
