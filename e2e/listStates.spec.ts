@@ -176,3 +176,29 @@ test('wallet bills: a failed month says so and 重试 loads it', async ({ page }
   });
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 });
+
+test('location refused: Home and the car-wash tab say why and locate again on 重试', async ({
+  page,
+  context,
+}) => {
+  await devserver(page, '/dev/reset');
+  await context.clearPermissions();
+  await openSignedIn(page, SEEDED);
+  const home = page.getByTestId('home-list-location-failed');
+  await expect(home).toContainText('拒绝定位权限');
+  await page.getByTestId('confirm-box-close').click();
+
+  await page.getByTestId('tab-PreferredCarWashList').click();
+  const wash = page.getByTestId('wash-location-failed');
+  // The refusal is remembered: the locator answers at once without asking.
+  await expect(wash).toContainText('拒绝过定位');
+  await page.getByTestId('confirm-box-close').click();
+
+  // The permission given in the browser's own settings: 重试 locates and the shops come.
+  await context.grantPermissions(['geolocation']);
+  await wash.getByTestId('list-retry').click();
+  await expect(page.getByTestId('wash-shop-SH/WASH 01')).toBeVisible();
+  await page.getByTestId('tab-Home').click();
+  await home.getByTestId('list-retry').click();
+  await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
+});

@@ -120,11 +120,16 @@ export interface ListStateProps extends ListLoadState {
   onRetry?: () => unknown;
 }
 
-/** What a list without rows draws instead of them: loading, empty or failed with "重试". */
+/**
+ * What a list without rows draws instead of them: loading, empty or failed with "重试". The paged
+ * list draws it as its empty slot; a plain list gives it as its `ListEmptyComponent`.
+ */
 export function ListState({ loading, error, empty, onRetry }: ListStateProps) {
   const phase = listPhase({ loading, error });
   if (phase === 'loading') return <FirstPageLoading />;
-  if (phase === 'failed') return <ListFailedView message={error ?? ''} onRetry={onRetry} />;
+  if (phase === 'failed') {
+    return <ListFailedView message={error ?? ''} onRetry={onRetry} loading={loading} />;
+  }
   return <ListEmpty>{empty ?? null}</ListEmpty>;
 }
 

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import { messageOf } from '../frame/utils/messageOf';
 import { LoadingMoreFooter, NoMoreFooter } from './listStates';
-import { FirstPageLoading, ListEmpty, ListFailedView, RetryFooter } from './ListState';
+import { ListState, RetryFooter } from './ListState';
 
 // A request that the model has not yet marked as loading still blocks a second one this long.
 const ASK_GAP_MS = 500;
@@ -241,12 +241,15 @@ export function PagedList<T>(props: PagedListProps<T>) {
         onRetryFirst={onRetry}
       />
     );
-  const empty = loading ? (
-    <FirstPageLoading />
-  ) : failed && (error || onRetry) ? (
-    <ListFailedView message={error || messageOf(undefined)} onRetry={onRetry} loading={loading} />
-  ) : (
-    <ListEmpty>{ListEmptyComponent ?? null}</ListEmpty>
+  // A list told only that it failed, with a way to retry, still says so in words.
+  const failure = failed && (error || onRetry) ? error || messageOf(undefined) : undefined;
+  const empty = (
+    <ListState
+      loading={loading}
+      error={failure}
+      onRetry={onRetry}
+      empty={ListEmptyComponent ?? null}
+    />
   );
 
   return (
