@@ -176,6 +176,9 @@ describe('the Home screen', () => {
     'code %s shows the %s picture with its reason, stores no refusal and locates again',
     async (code, picture) => {
       setup();
+      // While the locator has not answered nothing was searched: waiting, not "no stations".
+      expect(screen.getByTestId('paged-list-first-loading')).toBeInTheDocument();
+      expect(screen.queryByTestId('home-list-empty-empty_station')).toBeNull();
       await act(async () => amaps[0].answer(code, '没有定位权限'));
       const box = screen.getByTestId(`home-list-empty-${picture}`);
       expect(box).toHaveTextContent('没有定位权限');

@@ -332,6 +332,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
       location={loc.location}
       locationStatusCode={loc.locationStatusCode}
       locationMessage={loc.locationMessage}
+      locating={loc.locating}
       canOpenLocationSettings={CAN_OPEN_LOCATION_SETTINGS}
       actions={actions}
     />

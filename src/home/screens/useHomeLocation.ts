@@ -24,6 +24,8 @@ export interface HomeLocation {
   locationStatusCode: AmapCode;
   /** The locator's own words for the last failed answer; '' after a fix. */
   locationMessage: string;
+  /** A request is on its way: the list is not empty yet, it is waiting for a place. */
+  locating: boolean;
   /** Asks the locator once; a request on its way is not repeated. */
   getLocation: () => void;
   /** The system's settings page, where a refused permission is given again. */
@@ -40,7 +42,9 @@ export function useHomeLocation(
     location: Record<string, unknown>;
     code: AmapCode;
     message: string;
-  }>({ location: {}, code: 0, message: '' });
+    locating: boolean;
+    // The screen locates as it opens, so it starts locating (and draws once for both).
+  }>({ location: {}, code: 0, message: '', locating: true });
   const [control] = useState(() => {
     let amap: Amap | undefined;
     const onAnswer = (code: AmapCode, data: LocationRecord | string) => {
@@ -48,7 +52,7 @@ export function useHomeLocation(
       if (code === 0 && typeof data === 'object') {
         const location = { ...data };
         where.location = location;
-        setShown({ location, code, message: '' });
+        setShown({ location, code, message: '', locating: false });
         dispatch(homeActions.saveCurrentCityCode(data));
         const { longitude, latitude, city } = data;
         where.param = { longitude, latitude };
@@ -57,7 +61,11 @@ export function useHomeLocation(
         return;
       }
       const message = typeof data === 'string' ? data : '';
-      setShown((s) => (s.code === code && s.message === message ? s : { ...s, code, message }));
+      setShown((s) =>
+        s.code === code && s.message === message && !s.locating
+          ? s
+          : { ...s, code, message, locating: false },
+      );
       // A refusal is remembered, so later requests answer at once without asking.
       if (code === '-11') kv.setItem(REFUSE_LOCATION, today()).catch(() => undefined);
       showConfirm({
@@ -72,6 +80,7 @@ export function useHomeLocation(
         amap ??= new Amap(onAnswer);
         if (where.loading) return;
         where.loading = true;
+        setShown((s) => (s.locating ? s : { ...s, locating: true }));
         void amap.getLocation();
       },
       openLocationSettings: () => {
@@ -84,6 +93,7 @@ export function useHomeLocation(
     location: shown.location,
     locationStatusCode: shown.code,
     locationMessage: shown.message,
+    locating: shown.locating,
     ...control,
   };
 }

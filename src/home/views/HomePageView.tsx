@@ -121,6 +121,8 @@ export interface HomePageViewProps {
   locationStatusCode: number | string;
   /** The locator's words for the last failed answer. */
   locationMessage?: string;
+  /** A location request is on its way. */
+  locating?: boolean;
   /** A refused permission can be given again on a settings page the app opens. */
   canOpenLocationSettings?: boolean;
   actions: HomeActions;
@@ -349,6 +351,7 @@ interface StationListProps {
   filters: HomeFilters;
   locationStatusCode: number | string;
   locationMessage: string;
+  locating: boolean;
   canOpenLocationSettings: boolean;
   actions: HomeActions;
   showPanel: (kind: number) => void;
@@ -360,6 +363,7 @@ const HomeStationList = memo(function HomeStationList({
   filters,
   locationStatusCode,
   locationMessage,
+  locating,
   canOpenLocationSettings,
   actions,
   showPanel,
@@ -467,7 +471,8 @@ const HomeStationList = memo(function HomeStationList({
 
   const footer = () => {
     const kind = footerKind(tab.page, items.length);
-    if (kind === 'empty' && tab.loading) return <FirstPageLoading />;
+    // Until the place is known nothing was searched: waiting, not "no stations".
+    if (kind === 'empty' && (tab.loading || locating)) return <FirstPageLoading />;
     if (kind === 'more')
       return (
         <Touchable
@@ -706,6 +711,7 @@ export function HomePageView({
   location,
   locationStatusCode,
   locationMessage = '',
+  locating = false,
   canOpenLocationSettings = false,
   actions,
 }: HomePageViewProps) {
@@ -737,6 +743,7 @@ export function HomePageView({
         filters={filters}
         locationStatusCode={locationStatusCode}
         locationMessage={locationMessage}
+        locating={locating}
         canOpenLocationSettings={canOpenLocationSettings}
         actions={actions}
         showPanel={showPanel}
