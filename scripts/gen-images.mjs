@@ -834,6 +834,18 @@ function entries() {
     h: 150,
     glyphOpacity: 0.9,
   });
+  // Drawn in the banner band while no banner is there to show (none configured, or the load failed).
+  add('home/banner_placeholder.png', 'face', {
+    icon: 'photo',
+    from: '#EEF2F5',
+    to: '#DDE4EC',
+    w: 359,
+    h: 120,
+    radius: 10,
+    glyphColor: '#9AA8B8',
+    glyphOpacity: 0.6,
+    glyphSize: 72,
+  });
   add('mine/banner_lumo.png', 'face', {
     icon: 'gift',
     from: '#FF9F5A',
@@ -868,7 +880,12 @@ function entries() {
       glyphOpacity: 0.08,
       glyphSize: 260,
     });
-    add(`membership/member_buy_bg_${i + 1}.png`, 'face', { from: btnFrom, to: btnTo, w: 375, h: 56 });
+    add(`membership/member_buy_bg_${i + 1}.png`, 'face', {
+      from: btnFrom,
+      to: btnTo,
+      w: 375,
+      h: 56,
+    });
   });
   add('home/home_member_open.png', 'pill', {
     label: '开通会员',
@@ -1014,8 +1031,22 @@ function entries() {
   add('mine_default_head.png', 'tile', { icon: 'user', color: LIGHT, round: true });
   add('invoice_success.png', 'status', { icon: 'check', color: '#2BB673', size: 120 });
   add('ic_scan_code_receive_toast.png', 'status', { icon: 'scan', color: BLUE });
-  add('btn_use_now.png', 'pill', { label: '立即使用', from: '#FFFFFF', to: '#F2F5FF', w: 80, h: 28, color: BLUE });
-  add('btn_cant_use.png', 'pill', { label: '未生效', from: '#FFFFFF', to: '#F2F3F5', w: 80, h: 28, color: GREY });
+  add('btn_use_now.png', 'pill', {
+    label: '立即使用',
+    from: '#FFFFFF',
+    to: '#F2F5FF',
+    w: 80,
+    h: 28,
+    color: BLUE,
+  });
+  add('btn_cant_use.png', 'pill', {
+    label: '未生效',
+    from: '#FFFFFF',
+    to: '#F2F3F5',
+    w: 80,
+    h: 28,
+    color: GREY,
+  });
   // The invite-with-gift page: reward cards and the details button carry their texts as text.
   add('receive/check_btn_bg.png', 'face', {
     from: '#FFB057',
