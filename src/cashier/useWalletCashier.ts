@@ -46,8 +46,16 @@ export interface WalletCashierConfig {
   landings?: Partial<Record<WalletFollowUp, () => void>>;
   /** How long after "重试" the pad opens again. */
   retryMs?: number;
-  /** Shows a dialog its own way; without it the hook keeps `followUp` for `WalletFollowUpAlert`. */
-  present?: (kind: WalletFollowUp, actions: FollowUpActions, from: 'check' | 'answer') => void;
+  /**
+   * Shows a dialog its own way, with its texts (the shared ones under `texts`); without it the
+   * hook keeps `followUp` for `WalletCashierDialogs`.
+   */
+  present?: (
+    kind: WalletFollowUp,
+    actions: FollowUpActions,
+    from: 'check' | 'answer',
+    texts: AlertTexts,
+  ) => void;
   /** Opens and closes the pad; the shared `PayPasswordModal` through `pad` by default. */
   openPad?: () => void;
   closePad?: () => void;
@@ -143,8 +151,9 @@ export function useWalletCashier(config: WalletCashierConfig) {
 
   const show = useCallback(
     (kind: WalletFollowUp, from: 'check' | 'answer' = 'check') => {
-      const present = latest.current.present;
-      if (present) present(kind, actionsOf(kind), from);
+      const { present, texts } = latest.current;
+      if (present)
+        present(kind, actionsOf(kind), from, { ...WALLET_FOLLOW_UPS[kind], ...texts?.[kind] });
       else setFollowUp(kind);
     },
     [actionsOf],
