@@ -47,15 +47,15 @@ export interface WalletCashierConfig {
   /** How long after "重试" the pad opens again. */
   retryMs?: number;
   /**
-   * Shows a dialog its own way, with its texts (the shared ones under `texts`); without it the
-   * hook keeps `followUp` for `WalletCashierDialogs`.
+   * Shows a dialog its own way, with its texts (the shared ones under `texts`); without it, or
+   * when it answers false, the hook keeps `followUp` for `WalletCashierDialogs`.
    */
   present?: (
     kind: WalletFollowUp,
     actions: FollowUpActions,
     from: 'check' | 'answer',
     texts: AlertTexts,
-  ) => void;
+  ) => boolean | void;
   /** Opens and closes the pad; the shared `PayPasswordModal` through `pad` by default. */
   openPad?: () => void;
   closePad?: () => void;
@@ -152,9 +152,8 @@ export function useWalletCashier(config: WalletCashierConfig) {
   const show = useCallback(
     (kind: WalletFollowUp, from: 'check' | 'answer' = 'check') => {
       const { present, texts } = latest.current;
-      if (present)
-        present(kind, actionsOf(kind), from, { ...WALLET_FOLLOW_UPS[kind], ...texts?.[kind] });
-      else setFollowUp(kind);
+      const own = { ...WALLET_FOLLOW_UPS[kind], ...texts?.[kind] };
+      if (!present || present(kind, actionsOf(kind), from, own) === false) setFollowUp(kind);
     },
     [actionsOf],
   );
