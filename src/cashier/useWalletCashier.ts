@@ -59,15 +59,16 @@ export interface WalletCashierConfig {
   /** Opens and closes the pad; the shared `PayPasswordModal` through `pad` by default. */
   openPad?: () => void;
   closePad?: () => void;
-  /** The wallet order with the six digits joined. */
-  walletOrder: (password: string, closePad: () => void) => Promise<WalletOrderOutcome>;
+  /** The wallet order with the six digits joined (not for a cashier that pays existing orders). */
+  walletOrder?: (password: string, closePad: () => void) => Promise<WalletOrderOutcome>;
   /** Creates the order for Alipay or WeChat: the payment request without its pay type. */
   appOrder?: () => Promise<Omit<PaymentRequest, 'payType'> | undefined>;
   /** The toast of a settled Alipay/WeChat payment, and of a paid wallet order. */
   appPaidText?: string;
   walletPaidText?: string;
-  /** The toast of a failed app payment. */
+  /** The toast of a failed app payment, and what follows it. */
   appFailedText?: (e: unknown) => string;
+  onAppFailed?: (e: unknown) => void;
   /** Where a paid order lands. */
   onPaid: (road: 'wallet' | 'app') => void;
 }
@@ -192,18 +193,22 @@ export function useWalletCashier(config: WalletCashierConfig) {
     [guarded, openPad, show, store],
   );
 
-  /** The Alipay or WeChat road: the order, the payment road, the end. */
+  /**
+   * The Alipay or WeChat road: the order, the payment road, the end. An order that exists
+   * already comes with its whole `request` and is only paid.
+   */
   const payByApp = useCallback(
-    (payType: number) =>
+    (payType: number, existing?: PaymentRequest) =>
       guarded(async () => {
         const c = latest.current;
-        const request = await c.appOrder?.();
+        const request = existing ?? (await c.appOrder?.());
         if (!request) return;
         try {
           await startPayment({ ...request, payType });
         } catch (e) {
           // A cancelled or failed payment leaves the order unpaid; the driver stays here.
           showToast(c.appFailedText ? c.appFailedText(e) : messageOf(e, PAY_FAILED_TEXT));
+          if (mounted.current) c.onAppFailed?.(e);
           return;
         }
         if (c.appPaidText) showToast(c.appPaidText);
@@ -217,6 +222,7 @@ export function useWalletCashier(config: WalletCashierConfig) {
     (digits: string[], close: () => void = closePad) =>
       guarded(async () => {
         const c = latest.current;
+        if (!c.walletOrder) return;
         const outcome = await c.walletOrder(digits.join(''), close);
         if (outcome === 'paid') {
           close();
