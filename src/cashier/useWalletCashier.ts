@@ -21,6 +21,10 @@ import {
 /** What a wallet order call came to: paid, refused with an answer code, or failed (toasted). */
 export type WalletOrderOutcome = 'paid' | { code: number } | undefined;
 
+/** An order created for an app payment, as the payment request takes it. */
+export type AppOrder = Pick<PaymentRequest, 'orderId' | 'outTradeNo'> &
+  Partial<Omit<PaymentRequest, 'payType' | 'orderId' | 'outTradeNo'>>;
+
 export type FollowUpActions = { close: () => void; next: () => void };
 
 export interface WalletCashierConfig {
@@ -61,8 +65,10 @@ export interface WalletCashierConfig {
   closePad?: () => void;
   /** The wallet order with the six digits joined (not for a cashier that pays existing orders). */
   walletOrder?: (password: string, closePad: () => void) => Promise<WalletOrderOutcome>;
-  /** Creates the order for Alipay or WeChat: the payment request without its pay type. */
-  appOrder?: () => Promise<Omit<PaymentRequest, 'payType'> | undefined>;
+  /** What the Alipay or WeChat payment says of its orders. */
+  payment?: Pick<PaymentRequest, 'subject' | 'body' | 'orderType'>;
+  /** Creates the order for Alipay or WeChat: its id and number, and what it says over `payment`. */
+  appOrder?: () => Promise<AppOrder | undefined>;
   /** The toast of a settled Alipay/WeChat payment, and of a paid wallet order. */
   appPaidText?: string;
   walletPaidText?: string;
@@ -204,7 +210,14 @@ export function useWalletCashier(config: WalletCashierConfig) {
         const request = existing ?? (await c.appOrder?.());
         if (!request) return;
         try {
-          await startPayment({ ...request, payType });
+          await startPayment({
+            subject: '',
+            body: '',
+            orderType: '',
+            ...c.payment,
+            ...request,
+            payType,
+          });
         } catch (e) {
           // A cancelled or failed payment leaves the order unpaid; the driver stays here.
           showToast(c.appFailedText ? c.appFailedText(e) : messageOf(e, PAY_FAILED_TEXT));

@@ -168,6 +168,7 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
       );
       return outcome;
     },
+    payment: { subject: '优选洗车', body: '优选洗车订单', orderType: ORDER_TYPE_CAR_WASH },
     appOrder: async () => {
       let order: CreateOrderReply | undefined;
       await dispatch(
@@ -183,9 +184,6 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
       return {
         orderId: String(order.orderId ?? ''),
         outTradeNo: String(order.orderNumber ?? ''),
-        subject: '优选洗车',
-        body: '优选洗车订单',
-        orderType: ORDER_TYPE_CAR_WASH,
       };
     },
     appPaidText: '支付成功',

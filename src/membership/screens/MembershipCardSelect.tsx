@@ -192,6 +192,7 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
       const c = Number(await code);
       return Number.isFinite(c) ? { code: c } : undefined;
     },
+    payment: { subject: '会员', body: '', orderType: ORDER_TYPE_MEMBERSHIP_CARD },
     appOrder: async () => {
       let placed = false;
       await dispatch(
@@ -211,9 +212,7 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
       return {
         orderId: order.orderId as string | number,
         outTradeNo: text(order.orderNumber),
-        subject: '会员',
         body: NEW_MEMBERSHIP_CARD_LEVEL[Number(order.type)]?.name ?? '',
-        orderType: ORDER_TYPE_MEMBERSHIP_CARD,
       };
     },
     // Only a settled payment leads to the success page; a cancelled or failed one stays here.
