@@ -1224,8 +1224,11 @@ export function render(entry) {
   }
   const palette = quantize(rgba, 256, { format: 'rgba4444', oneBitAlpha: true });
   const index = applyPalette(rgba, palette, 'rgba4444');
-  const gif = GIFEncoder();
   const transparentIndex = palette.findIndex((p) => p[3] === 0);
+  // The nearest-colour match puts a clear pixel on the opaque white of the palette.
+  if (transparentIndex >= 0)
+    for (let i = 0; i < index.length; i++) if (rgba[i * 4 + 3] === 0) index[i] = transparentIndex;
+  const gif = GIFEncoder();
   gif.writeFrame(index, image.width, image.height, {
     palette,
     transparent: transparentIndex >= 0,

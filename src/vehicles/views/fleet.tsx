@@ -7,9 +7,9 @@ import {
   StyleSheet,
   Switch,
   Text,
-  TextInput,
   View,
 } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
@@ -223,7 +223,7 @@ export function MotorcadeManageView({
     <View style={common.page}>
       <View style={[common.row, local.line]}>
         <Image source={{ uri: img('ic_search.png') }} style={common.icon22} />
-        <TextInput
+        <TextField
           style={local.flex}
           placeholder="请输入需要查询的车牌或手机号"
           maxLength={20}
