@@ -661,7 +661,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ruleText: { fontSize: 12, color: '#2f6bff' },
+  // One character a line: the tab is narrower than the word.
+  ruleText: { width: 14, fontSize: 12, lineHeight: 16, textAlign: 'center', color: '#2f6bff' },
   inviteCard: {
     position: 'absolute',
     left: 16,

@@ -103,7 +103,7 @@ export function MotorcadeView({
             >
               消费记录
             </Text>
-            <DashLine vertical />
+            <DashLine vertical width={24} />
             <Text
               style={[local.flex, local.center, { color: primary }]}
               onPress={() => toRecharge(captain)}

@@ -1,0 +1,194 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, dispatch, openSignedIn } from './helpers';
+
+// How screens lay out at 390 by 844: widths, overlaps, what lies on top, what each field draws.
+
+const SEEDED = '13800000000';
+const WIDTH = 390;
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function box(l: Locator): Promise<Box> {
+  const b = await l.boundingBox();
+  expect(b, 'the element is laid out').not.toBeNull();
+  return b as Box;
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function open(page: Page, routeName: string, params?: Record<string, unknown>) {
+  await dispatch(page, { type: 'Navigation/PUSH', routeName, params });
+  await expect(page.getByTestId(`card-${routeName}`)).toBeVisible();
+}
+
+/** Whether the element's text is drawn whole (not cut by an ellipsis or its box). */
+const drawnWhole = (l: Locator) =>
+  l.evaluate((e) => e.scrollWidth <= e.clientWidth + 1 && e.scrollHeight <= e.clientHeight + 1);
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: WIDTH, height: 844 });
+});
+
+test('Home: station rows span the window under a 赚钱 button on a clear ground, and the list ends clear of it', async ({
+  page,
+}) => {
+  await openSignedIn(page, SEEDED);
+  const rows = page.getByTestId(/^oil-station-\d+$/);
+  await expect(rows.first()).toBeVisible();
+  for (const row of await rows.all()) expect((await box(row)).width).toBeGreaterThan(WIDTH - 1);
+
+  const invite = page.getByTestId('home-make-money');
+  const b = await box(invite);
+  // The button is what a tap at its centre reaches, over the rows.
+  const hit = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid="home-make-money"]') !== null,
+    [b.x + b.width / 2 + 10, b.y + b.height / 2 + 10],
+  );
+  expect(hit).toBe(true);
+  // Its picture is see-through outside the disc.
+  const corner = await invite.locator('img').evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    return g.getImageData(2, 2, 1, 1).data[3];
+  });
+  expect(corner).toBe(0);
+
+  // Scrolled to its end, the last row stands above the button.
+  await page.getByTestId('home-list').hover();
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 2000);
+  await expect(async () => {
+    expect((await box(rows.last())).y + (await box(rows.last())).height).toBeLessThanOrEqual(
+      (await box(invite)).y,
+    );
+  }).toPass();
+});
+
+test.describe('text fields', () => {
+  const placeholderColour = (l: Locator) =>
+    l.evaluate((e) => getComputedStyle(e, '::placeholder').color);
+  const HINT = 'rgb(221, 221, 221)';
+
+  test('the station search: hint-grey placeholder, no focus ring, the clear mark only with text', async ({
+    page,
+  }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'RepidRefuelingStationSearch');
+    const input = page.getByTestId('search-input');
+    expect(await placeholderColour(input)).toBe(HINT);
+    await input.focus();
+    expect(await input.evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('none');
+    await expect(page.getByTestId('search-clear')).toHaveCount(0);
+    await input.fill('浦东');
+    await expect(page.getByTestId('search-clear')).toBeVisible();
+    await page.getByTestId('search-clear').click();
+    await expect(input).toHaveValue('');
+    await expect(page.getByTestId('search-clear')).toHaveCount(0);
+  });
+
+  test('vehicle and gun fields draw their placeholders in the hint grey', async ({ page }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'AddMyCar');
+    const plate = page.getByPlaceholder('请输入车牌号');
+    await expect(plate).toBeVisible();
+    expect(await placeholderColour(plate)).toBe(HINT);
+    await open(page, 'CarAuthentication');
+    for (const id of ['auth-name', 'auth-card'])
+      expect(await placeholderColour(page.getByTestId(id))).toBe(HINT);
+  });
+
+  test('the pay-password form keeps 获取验证码 and the eyes inside the window', async ({
+    page,
+  }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'SetPayPwd');
+    const card = page.getByTestId('card-SetPayPwd');
+    for (const l of [
+      card.getByTestId('captcha-button'),
+      card.getByTestId('pwd-new-eye'),
+      card.getByTestId('pwd-again-eye'),
+    ]) {
+      const b = await box(l);
+      expect(b.x + b.width).toBeLessThanOrEqual(WIDTH);
+    }
+    await expect(card.getByText('获取验证码')).toBeVisible();
+    expect(await drawnWhole(card.getByText('获取验证码'))).toBe(true);
+  });
+});
+
+test.describe('cut or colliding', () => {
+  test('我的邀请: 提现 clear of its label; the friends table one block in one set of columns', async ({
+    page,
+  }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'MyInvitation');
+    const cashOut = page.getByTestId('commission-cash-out');
+    await expect(cashOut).toBeVisible();
+    expect(overlap(await box(cashOut), await box(page.getByText('累计收益（元）')))).toBe(false);
+
+    const head = page.getByTestId('commission-head');
+    const row = page.getByTestId('commission-row').first();
+    await expect(row).toBeVisible();
+    const top = await box(page.getByTestId('commission-table-top'));
+    const h = await box(head);
+    expect(Math.abs(top.y + top.height - h.y)).toBeLessThan(1);
+    expect(top.x).toBeCloseTo(h.x, 0);
+    expect(top.width).toBeCloseTo(h.width, 0);
+    const headCells = await head.locator('> *').all();
+    const rowCells = await row.locator('> *').all();
+    expect(rowCells).toHaveLength(headCells.length);
+    for (let i = 0; i < headCells.length; i++) {
+      const a = await box(headCells[i]);
+      const b = await box(rowCells[i]);
+      expect(a.x).toBeCloseTo(b.x, 0);
+      expect(a.width).toBeCloseTo(b.width, 0);
+    }
+  });
+
+  test('Varunel: the 规则 tab shows its whole word inside the window', async ({ page }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'MakeMoneyPage');
+    const tab = page.getByTestId('make-money-rule');
+    const word = tab.getByText('规则');
+    await expect(word).toBeVisible();
+    const t = await box(tab);
+    const w = await box(word);
+    expect(w.x).toBeGreaterThanOrEqual(t.x);
+    expect(w.x + w.width).toBeLessThanOrEqual(Math.min(t.x + t.width, WIDTH));
+    expect(w.y + w.height).toBeLessThanOrEqual(t.y + t.height);
+    expect(await drawnWhole(word)).toBe(true);
+  });
+
+  test('车队: 消费记录 and 充值记录 sit in one short line under the figures', async ({ page }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'Motorcade');
+    const spent = await box(page.getByTestId('fleet-consumption'));
+    const topped = await box(page.getByTestId('fleet-recharge'));
+    const captain = await box(page.getByTestId('fleet-captain'));
+    expect(Math.abs(spent.y - topped.y)).toBeLessThan(1);
+    // The two links and their dividing line take one line, not a 370-point box.
+    expect(captain.y + captain.height - (spent.y + spent.height)).toBeLessThan(40);
+  });
+
+  test('skid stations: the name is drawn whole, over two lines where it needs them', async ({
+    page,
+  }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'SkidMountedRefueling', { title: '撬装加油' });
+    const name = page.getByText('Velmor撬装加油站(浦东新区1号)');
+    await expect(name).toBeVisible();
+    expect(await drawnWhole(name)).toBe(true);
+    const b = await box(name);
+    expect(b.x + b.width).toBeLessThanOrEqual(WIDTH);
+  });
+});
