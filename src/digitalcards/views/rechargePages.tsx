@@ -1,5 +1,13 @@
 import type { ComponentRef, RefObject } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
 import { TextField } from '../../widgets/TextField';
 import { themeColor, vars } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';

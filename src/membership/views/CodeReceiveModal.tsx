@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { LoadingOverlay, MyIcon, Touchable } from '../../widgets';

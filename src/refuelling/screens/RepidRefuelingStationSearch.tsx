@@ -335,7 +335,12 @@ export const RepidRefuelingStationSearch: ScreenComponent = ({ navigation, route
           onChangeText={onChangeText}
           onSubmitEditing={() => search(searchText)}
         />
-        <ClearMark value={searchText} onPress={clear} iconStyle={styles.icon} testID="search-clear" />
+        <ClearMark
+          value={searchText}
+          onPress={clear}
+          iconStyle={styles.icon}
+          testID="search-clear"
+        />
       </View>
       <StatusTabs
         tabs={REPID_REFUELING_SEARCH_TABS}

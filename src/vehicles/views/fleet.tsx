@@ -1,14 +1,6 @@
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { TextField } from '../../widgets/TextField';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
