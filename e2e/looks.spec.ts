@@ -127,15 +127,25 @@ test.describe('text fields', () => {
 });
 
 test.describe('cut or colliding', () => {
-  test('我的邀请: 提现 clear of its label; the friends table one block in one set of columns', async ({
-    page,
-  }) => {
+  for (const [route, tag, label] of [
+    ['MyInvitation', 'commission-cash-out', '累计收益（元）'],
+    ['MyReward', 'reward-cash-out', '推广收益（元）'],
+    ['MakeMoneyInviteListPage', 'reward-cash-out', '老司机收益（元）'],
+  ])
+    test(`${route}: 提现 clear of ${label}`, async ({ page }) => {
+      await openSignedIn(page, SEEDED);
+      await open(page, route);
+      const cashOut = page.getByTestId(tag);
+      await expect(cashOut).toBeVisible();
+      const summary = await box(page.getByText(label).locator('xpath=../..'));
+      const b = await box(cashOut);
+      expect(overlap(b, await box(page.getByText(label)))).toBe(false);
+      expect(b.y).toBeGreaterThanOrEqual(summary.y);
+    });
+
+  test('我的邀请: the friends table is one block in one set of columns', async ({ page }) => {
     await openSignedIn(page, SEEDED);
     await open(page, 'MyInvitation');
-    const cashOut = page.getByTestId('commission-cash-out');
-    await expect(cashOut).toBeVisible();
-    expect(overlap(await box(cashOut), await box(page.getByText('累计收益（元）')))).toBe(false);
-
     const head = page.getByTestId('commission-head');
     const row = page.getByTestId('commission-row').first();
     await expect(row).toBeVisible();

@@ -202,6 +202,8 @@ function face({
   glyphSize,
   radius = 0,
   vertical = false,
+  // The colour of the soft discs: white lightens a ground, black deepens it.
+  ink = WHITE,
 }) {
   const gs = glyphSize ?? Math.min(h * 0.9, w * 0.5);
   const clip = radius
@@ -209,8 +211,8 @@ function face({
     : '';
   const body =
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-    `<circle cx="${r2(w * 0.92)}" cy="${r2(h * 0.05)}" r="${r2(h * 0.55)}" fill="${WHITE}" opacity="0.1"/>` +
-    `<circle cx="${r2(w * 0.05)}" cy="${r2(h * 1.05)}" r="${r2(h * 0.4)}" fill="${WHITE}" opacity="0.07"/>` +
+    `<circle cx="${r2(w * 0.92)}" cy="${r2(h * 0.05)}" r="${r2(h * 0.55)}" fill="${ink}" opacity="0.1"/>` +
+    `<circle cx="${r2(w * 0.05)}" cy="${r2(h * 1.05)}" r="${r2(h * 0.4)}" fill="${ink}" opacity="0.07"/>` +
     (icon
       ? glyph(icon, w - gs * 0.62, h / 2 + gs * 0.05, gs, glyphColor, {
           stroke: 1.4,
@@ -533,17 +535,26 @@ const PLAIN = [
 ];
 
 // Member levels: first-generation sets 01 to 08, current sets 01 to 03, diamonds, growth levels.
+// A face carries its level's texts: dark texts on a pale tint of the level's colour, white or
+// gold texts on a deep shade, with every decoration lighter (pale) or darker (deep) than the
+// ground, so no pixel under a text falls below a contrast of 4.5 to 1.
 const OLD_LEVELS = [
-  '#507681',
-  '#787C86',
-  '#806242',
-  '#FF7EB6',
-  '#405980',
-  '#D9453B',
-  '#222222',
-  '#805333',
+  ['#507681', 'pale'],
+  ['#787C86', 'pale'],
+  ['#806242', 'pale'],
+  ['#FF7EB6', 'deep'],
+  ['#405980', 'pale'],
+  ['#D9453B', 'deep'],
+  ['#222222', 'deep'],
+  ['#805333', 'pale'],
 ];
-const CURRENT_LEVELS = ['#2B2B2B', '#1E1B2E', '#955453'];
+const CURRENT_LEVELS = ['#2B2B2B', '#1E1B2E', '#7F4747'];
+const DEEP_SHADE = { '#FF7EB6': 0.45, '#D9453B': 0.25, '#222222': 0 };
+function levelGround(c, kind) {
+  if (kind === 'pale') return { from: mix(c, WHITE, 0.94), to: mix(c, WHITE, 0.88) };
+  const k = DEEP_SHADE[c];
+  return { from: darker(c, k), to: darker(c, k + 0.1), ink: '#000000', glyphColor: '#000000' };
+}
 const DIAMONDS = [
   ['ic_diamonds', 'ic_diamonds_bg', '#507681'],
   ['ic_diamonds_sliver', 'ic_sliver_bg', '#9FA2A8'],
@@ -855,7 +866,12 @@ function entries() {
       glyphOpacity: 0.08,
       glyphSize: 260,
     });
-    add(`membership/member_buy_bg_${i + 1}.png`, 'face', { from: btnFrom, to: btnTo, w: 375, h: 56 });
+    add(`membership/member_buy_bg_${i + 1}.png`, 'face', {
+      from: btnFrom,
+      to: btnTo,
+      w: 375,
+      h: 56,
+    });
   });
   add('home/home_member_open.png', 'pill', {
     label: '开通会员',
@@ -886,14 +902,9 @@ function entries() {
   });
   add('home/make_money_btn.gif', 'invite', { label: '赚钱' }, { gif: true });
 
-  OLD_LEVELS.forEach((c, i) => {
+  OLD_LEVELS.forEach(([c, kind], i) => {
     const set = pad2(i + 1);
-    const card = {
-      icon: 'diamond',
-      from: lighter(c, 0.2),
-      to: darker(c, 0.15),
-      glyphOpacity: 0.22,
-    };
+    const card = { icon: 'diamond', glyphOpacity: 0.3, ...levelGround(c, kind) };
     add(`openCard/card_level${set}.png`, 'face', { ...card, w: 160, h: 90, radius: 8 });
     add(`openCard/level${set}.png`, 'face', { ...card, w: 160, h: 90 });
     if (i < 7)
@@ -909,10 +920,11 @@ function entries() {
     const n = i + 1;
     const card = {
       icon: 'crown',
-      from: lighter(c, 0.18),
-      to: darker(c, 0.1),
-      glyphColor: '#F3E0AD',
-      glyphOpacity: 0.3,
+      from: c,
+      to: darker(c, 0.25),
+      ink: '#000000',
+      glyphColor: '#000000',
+      glyphOpacity: 0.35,
     };
     add(`openCard/new_card_level${pad2(n)}.png`, 'face', { ...card, w: 160, h: 90, radius: 8 });
     add(`openCard/card_bg_level${pad2(n)}.png`, 'face', { ...card, icon: '', w: 375, h: 200 });
@@ -1001,8 +1013,22 @@ function entries() {
   add('mine_default_head.png', 'tile', { icon: 'user', color: LIGHT, round: true });
   add('invoice_success.png', 'status', { icon: 'check', color: '#2BB673', size: 120 });
   add('ic_scan_code_receive_toast.png', 'status', { icon: 'scan', color: BLUE });
-  add('btn_use_now.png', 'pill', { label: '立即使用', from: '#FFFFFF', to: '#F2F5FF', w: 80, h: 28, color: BLUE });
-  add('btn_cant_use.png', 'pill', { label: '未生效', from: '#FFFFFF', to: '#F2F3F5', w: 80, h: 28, color: GREY });
+  add('btn_use_now.png', 'pill', {
+    label: '立即使用',
+    from: '#FFFFFF',
+    to: '#F2F5FF',
+    w: 80,
+    h: 28,
+    color: BLUE,
+  });
+  add('btn_cant_use.png', 'pill', {
+    label: '未生效',
+    from: '#FFFFFF',
+    to: '#F2F3F5',
+    w: 80,
+    h: 28,
+    color: GREY,
+  });
   // The invite-with-gift page: reward cards and the details button carry their texts as text.
   add('receive/check_btn_bg.png', 'face', {
     from: '#FFB057',
