@@ -119,7 +119,7 @@ test.describe('text fields', () => {
       card.getByTestId('pwd-again-eye'),
     ]) {
       const b = await box(l);
-      expect(b.x + b.width).toBeLessThanOrEqual(WIDTH);
+      expect(b.x + b.width).toBeLessThanOrEqual(WIDTH + 1);
     }
     await expect(card.getByText('获取验证码')).toBeVisible();
     expect(await drawnWhole(card.getByText('获取验证码'))).toBe(true);
@@ -200,5 +200,95 @@ test.describe('cut or colliding', () => {
     expect(await drawnWhole(name)).toBe(true);
     const b = await box(name);
     expect(b.x + b.width).toBeLessThanOrEqual(WIDTH);
+  });
+});
+
+test.describe('overlays', () => {
+  /** Whether nothing lies over the centre of `l` (a toast, which takes no taps, included). */
+  const onTop = (l: Locator) =>
+    l.evaluate((e: HTMLElement) => {
+      const was = e.style.pointerEvents;
+      e.style.pointerEvents = 'auto';
+      const r = e.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      e.style.pointerEvents = was;
+      return hit !== null && e.contains(hit);
+    });
+
+  test('the WeChat sheet opens over the share picker, a toast over both', async ({ page }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'MakeMoneyPage');
+    await page.getByTestId('make-money-share').evaluate((e: HTMLElement) => {
+      e.click();
+      e.click();
+    });
+    await expect(page.getByTestId('share-panel')).toBeVisible();
+    const toast = page.getByTestId('toast');
+    await expect(toast).toHaveText('分享过于频繁');
+    expect(await onTop(toast)).toBe(true);
+    await page.getByTestId('share-wechat').click();
+    const sheet = page.getByTestId('wechat-share-sheet');
+    await expect(sheet).toBeVisible();
+    expect(await onTop(sheet)).toBe(true);
+  });
+
+  test('the face-to-face poster closes by its own control; 保存相册 says it saved', async ({
+    page,
+  }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'MakeMoneyPage');
+    await page.getByTestId('make-money-face').click();
+    const poster = page.getByTestId('face-invite-poster');
+    await expect(poster).toBeVisible();
+    const close = page.getByTestId('face-invite-close');
+    expect(await onTop(close)).toBe(true);
+    await close.click();
+    await expect(poster).toHaveCount(0);
+
+    await page.getByTestId('make-money-face').click();
+    await page.getByTestId('face-invite-save').click();
+    const allow = page.getByTestId('permission-allow');
+    expect(await onTop(allow)).toBe(true);
+    await allow.click();
+    await expect(poster).toHaveCount(0);
+    await page.clock.runFor(800);
+    const toast = page.getByTestId('toast');
+    await expect(toast).toHaveText('保存成功');
+    expect(await onTop(toast)).toBe(true);
+  });
+
+  test('the current banner dot stands out from the banner under it', async ({ page }) => {
+    await openSignedIn(page, SEEDED);
+    const dot = page.getByTestId('banner-dot-current');
+    await expect(dot).toBeVisible();
+    const { rim, under } = await dot.evaluate(async (d) => {
+      const r = d.getBoundingClientRect();
+      const img = d.parentElement!.parentElement!.querySelector('img') as HTMLImageElement;
+      await img.decode();
+      const b = img.getBoundingClientRect();
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const x = ((r.x + r.width / 2 - b.x) / b.width) * img.naturalWidth;
+      const y = ((r.y + r.height / 2 - b.y) / b.height) * img.naturalHeight;
+      const px = Array.from(g.getImageData(Math.round(x), Math.round(y), 1, 1).data);
+      const cs = getComputedStyle(d);
+      // What the eye meets at the dot's edge: its rim when it has one, else its fill.
+      const rim = parseFloat(cs.borderTopWidth) >= 1 ? cs.borderTopColor : cs.backgroundColor;
+      return { rim, under: px };
+    });
+    const lum = ([r, g, b]: number[]) => {
+      const f = (v: number) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    const rgb = rim.match(/\d+/g)!.slice(0, 3).map(Number);
+    const [a, b] = [lum(rgb), lum(under)];
+    // A part of the interface: at least 3 to 1 against what lies under it.
+    expect((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -415,6 +415,7 @@ export const MakeMoneyPage: ScreenComponent<'MakeMoneyPage'> = ({ navigation }) 
           saveQrCode
           scanReceiveQrcode={m.scanReceiveQrcode}
           salesmanMiniCode={m.salesmanMiniCode}
+          onClose={() => popupOverlay.hide(handle.key)}
           onSave={(target) =>
             void saveAlbumPicture(target, async () => {
               popupOverlay.hide(handle.key);
