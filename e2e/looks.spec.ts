@@ -292,3 +292,53 @@ test.describe('overlays', () => {
     expect((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)).toBeGreaterThanOrEqual(3);
   });
 });
+
+test.describe('pictures', () => {
+  /** Waits for the pictures inside `l` and gives those that drew nothing. */
+  async function loaded(l: Locator): Promise<number[]> {
+    const imgs = l.locator('img');
+    await expect(imgs.first()).toBeAttached();
+    await expect
+      .poll(() => imgs.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)))
+      .toBe(true);
+    return imgs.evaluateAll((all) => (all as HTMLImageElement[]).map((i) => i.naturalWidth));
+  }
+
+  test('classic stations show their photo in the row and at the head of the detail', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.230416, longitude: 121.473701 });
+    await openSignedIn(page, SEEDED);
+    await open(page, 'Station');
+    const row = page.getByTestId(/^station-row-/).first();
+    await expect(row).toBeVisible();
+    const widths = await loaded(row);
+    expect(widths.length).toBeGreaterThanOrEqual(4);
+    expect(widths.every((w) => w > 0)).toBe(true);
+    await row.click();
+    const detail = page.getByTestId('card-StationDetail');
+    await expect(detail).toBeVisible();
+    expect((await loaded(detail)).every((w) => w > 0)).toBe(true);
+  });
+
+  test('关于我们 shows the product logo', async ({ page }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'About');
+    await expect(page.getByTestId('about').getByText('Tarvik').first()).toBeVisible();
+    expect(await loaded(page.getByTestId('about-logo'))).toEqual([expect.any(Number)]);
+    expect((await loaded(page.getByTestId('about-logo')))[0]).toBeGreaterThan(0);
+  });
+
+  test('a share without a picture of its own shows the app logo in WeChat', async ({ page }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'InvitationProcessing');
+    await page.getByTestId('processing-share').click();
+    await page.getByTestId('share-wechat').click();
+    const thumb = page.getByTestId('wechat-share-thumb');
+    await expect(thumb).toBeVisible();
+    expect(await loaded(thumb)).toEqual([expect.any(Number)]);
+    expect((await loaded(thumb))[0]).toBeGreaterThan(0);
+  });
+});

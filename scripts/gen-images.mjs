@@ -204,8 +204,23 @@ function face({
   vertical = false,
   // The colour of the soft discs: white lightens a ground, black deepens it.
   ink = WHITE,
+  // Where the glyph's centre lies across the face (by default near the right edge).
+  glyphX,
+  // A banner's two lines at its left, white on the ground.
+  title,
+  line,
 }) {
   const gs = glyphSize ?? Math.min(h * 0.9, w * 0.5);
+  const gx = glyphX ?? w - gs * 0.62;
+  const captions = title
+    ? text(title, 20, h / 2 - h * 0.04, Math.round(h * 0.26), WHITE, {
+        weight: 700,
+        anchor: 'start',
+      }) +
+      (line
+        ? text(line, 20, h / 2 + h * 0.26, Math.round(h * 0.16), WHITE, { anchor: 'start' })
+        : '')
+    : '';
   const clip = radius
     ? `<clipPath id="c"><rect width="${w}" height="${h}" rx="${radius}"/></clipPath>`
     : '';
@@ -214,11 +229,12 @@ function face({
     `<circle cx="${r2(w * 0.92)}" cy="${r2(h * 0.05)}" r="${r2(h * 0.55)}" fill="${ink}" opacity="0.1"/>` +
     `<circle cx="${r2(w * 0.05)}" cy="${r2(h * 1.05)}" r="${r2(h * 0.4)}" fill="${ink}" opacity="0.07"/>` +
     (icon
-      ? glyph(icon, w - gs * 0.62, h / 2 + gs * 0.05, gs, glyphColor, {
+      ? glyph(icon, gx, h / 2 + gs * 0.05, gs, glyphColor, {
           stroke: 1.4,
           opacity: glyphOpacity,
         })
-      : '');
+      : '') +
+    captions;
   return svg(
     w,
     h,
@@ -467,7 +483,7 @@ const TILES = [
   ['checkIn/icon_lottery_dzq', 'discount', '#FF8A3D'],
   ['checkIn/icon_lottery_lthf', 'phone', '#16A5C6'],
   ['checkIn/icon_lottery_qyjf', 'coin', '#F5A623'],
-  ['checkIn/icon_lottery_wlj', 'mood-smile', LIGHT],
+  ['checkIn/icon_lottery_wlj', 'ticket', '#F7564C'],
   ['checkIn/icon_lottery_again', 'refresh', '#2BB673'],
   ['checkIn/icon_lottery_xxcy', 'clover', '#8E5CF7'],
   ['station/station_bar_1', 'truck', '#FF8A3D'],
@@ -637,7 +653,6 @@ const MORE_PLAIN = [
   ['station/ic_navi', 'navigation', BLUE, 16],
   ['station/ic_order_detail', 'file-text', BLUE, 16],
   ['home/icon_download', 'download', BLUE, 20],
-  ['carWash/icon_chain', 'link', GREY, 14],
   ['carWash/icon_select_city', 'map-pin', BLUE, 14],
   ['carWash/bright', 'star:filled', '#F5A623', 12],
   ['carWash/gray', 'star:filled', LIGHT, 12],
@@ -727,7 +742,6 @@ const MORE_FACES = [
   ['bg_zgsy_default_disabled', 'credit-card', ...OFF, 343, 200],
   ['bg_zgsy_mini', 'gas-station', ...PETROCHINA, 160, 100],
   ['bg_no_fuel_card', 'credit-card', ...OFF, 343, 200],
-  ['carWash/banner', 'wash', '#36C2E0', '#1292B5', 343, 120],
   ['carWash/shop_bg', 'wash', '#4A7DFF', BLUE, 375, 200],
   ['carWash/service_normal', 'car', '#36C2E0', '#1292B5', 375, 180],
   ['carWash/service_height', 'sparkles', '#4A7DFF', '#2B3A8C', 375, 180],
@@ -833,14 +847,60 @@ function entries() {
     glyphOpacity: 0.9,
   });
   add('mine/banner_lumo.png', 'face', {
-    icon: 'gift',
+    icon: 'cash-banknote',
     from: '#FF9F5A',
     to: '#F7564C',
     w: 343,
     h: 72,
     radius: 8,
     glyphOpacity: 0.35,
+    title: 'Lumo信用额度',
+    line: '最高可借200,000元',
   });
+  // The car-wash membership banner and the chain-store badge of a shop picture.
+  add('carWash/banner.png', 'face', {
+    icon: 'car',
+    from: '#1592B5',
+    to: '#0B6F8A',
+    w: 343,
+    h: 120,
+    glyphOpacity: 0.35,
+    title: '洗车会员',
+    line: '开通会员 洗车享专属优惠',
+  });
+  add('carWash/icon_chain.png', 'pill', {
+    label: '连锁',
+    from: '#FF9F5A',
+    to: '#F7564C',
+    w: 24,
+    h: 24,
+    size: 9,
+  });
+  // The app's own logo: a share without a picture of its own, and the About page.
+  add('ic_app_logo.png', 'tile', { icon: 'gas-station', color: BLUE, size: 56 });
+  // Pictures the development backend hands out as addresses: the classic stations' photo
+  // (88 by 66 in a row, the full width at the head of its page) and the product's logo.
+  add(
+    'station_logo.png',
+    'face',
+    {
+      icon: 'gas-station',
+      from: '#4A7DFF',
+      to: BLUE,
+      w: 375,
+      h: 196,
+      glyphX: 187.5,
+      glyphSize: 120,
+      glyphOpacity: 0.9,
+    },
+    { dir: 'devserver/pictures' },
+  );
+  add(
+    'app_logo.png',
+    'tile',
+    { icon: 'gas-station', color: BLUE, size: 120 },
+    { dir: 'devserver/pictures' },
+  );
   add('home/home_member_bg.png', 'face', {
     icon: 'crown',
     from: '#3A3530',

@@ -4,6 +4,7 @@ import { PERMISSIONS, VERIFICATION_TYPES } from '../fixtures/permissions';
 import { checkNotLocked, rightTry, wrongTry } from '../lockout';
 import { ApiFailure, fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
+import { serverPicture } from '../settings';
 import type { RouteContext, RouteModule } from '../types';
 import { consumeCaptchaValidate } from './captcha';
 import { homeData } from './home';
@@ -641,8 +642,7 @@ export const accountModule: RouteModule = {
       auth: 'optional',
       handler: () => ({
         softName: 'Tarvik',
-        // No picture server holds a logo; the About page shows none.
-        logo: '',
+        logo: serverPicture('app_logo.png'),
         hotLine: '400-820-6688',
         weixinService: 'tarvik_service',
         onlineService: '/h5/service/online',

@@ -1,9 +1,14 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { DEFAULT_MOBILE } from '../fixtures/users';
 import { MENU_ITEMS, VERIFICATION_TYPES, VISITOR_PERMISSIONS } from '../fixtures/permissions';
 import { fail, rawText } from '../reply';
 import { devSetting, staticBase } from '../settings';
 import { defineSlice } from '../state';
 import type { RouteModule } from '../types';
+
+const PICTURES_DIR = fileURLToPath(new URL('../pictures', import.meta.url));
 
 export interface MenuItem {
   menuId: number;
@@ -439,6 +444,23 @@ export const homeModule: RouteModule = {
         return picture
           ? rawText(adSvg(picture), 'image/svg+xml')
           : rawText('Not found', undefined, 404);
+      },
+    },
+    {
+      // The pictures the seeded records name (serverPicture), drawn by the picture script.
+      method: 'GET',
+      path: '/static/pictures/:file',
+      mount: 'root',
+      handler: ({ params }) => {
+        if (!/^[a-z_]+\.png$/.test(params.file)) return rawText('Not found', undefined, 404);
+        const file = path.join(PICTURES_DIR, params.file);
+        if (!existsSync(file)) return rawText('Not found', undefined, 404);
+        return {
+          raw: {
+            headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
+            body: readFileSync(file),
+          },
+        };
       },
     },
     {

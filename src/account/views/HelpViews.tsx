@@ -240,7 +240,12 @@ export function AboutView({
       <ScrollView contentContainerStyle={styles.aboutContent}>
         <View style={styles.aboutHeader}>
           {filled(logo) ? (
-            <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
+            <Image
+              source={{ uri: logo }}
+              style={styles.logo}
+              resizeMode="contain"
+              testID="about-logo"
+            />
           ) : null}
           <Text style={styles.softName}>{typeof softName === 'string' ? softName : ''}</Text>
         </View>
