@@ -24,7 +24,10 @@ const overlap = (a: Box, b: Box) =>
 
 async function open(page: Page, routeName: string, params?: Record<string, unknown>) {
   await dispatch(page, { type: 'Navigation/PUSH', routeName, params });
-  await expect(page.getByTestId(`card-${routeName}`)).toBeVisible();
+  const card = page.getByTestId(`card-${routeName}`);
+  await expect(card).toBeVisible();
+  // Measured once the card has slid in.
+  await expect.poll(async () => (await box(card)).x).toBe(0);
 }
 
 /** Whether the element's text is drawn whole (not cut by an ellipsis or its box). */
