@@ -7,7 +7,6 @@ import {
   View,
   type TextInputInstance,
 } from 'react-native';
-import { TextField } from '../../widgets/TextField';
 import { checkEmpty, checkMobile, checkPassword } from '../../frame/utils/validators';
 import { Captcha, SubmitButton, useSliderCaptcha, type CaptchaHandle } from '../../widgets/forms';
 import { FieldRow, PasswordEye, pageStyles, useTapGuard } from './formParts';
