@@ -8,7 +8,8 @@ import { devSetting, staticBase } from '../settings';
 import { defineSlice } from '../state';
 import type { RouteModule } from '../types';
 
-const PICTURES_DIR = fileURLToPath(new URL('../pictures', import.meta.url));
+// Found on first use: a browser-like test environment gives modules no file address.
+const picturesDir = () => fileURLToPath(new URL('../pictures', import.meta.url));
 
 export interface MenuItem {
   menuId: number;
@@ -453,7 +454,7 @@ export const homeModule: RouteModule = {
       mount: 'root',
       handler: ({ params }) => {
         if (!/^[a-z_]+\.png$/.test(params.file)) return rawText('Not found', undefined, 404);
-        const file = path.join(PICTURES_DIR, params.file);
+        const file = path.join(picturesDir(), params.file);
         if (!existsSync(file)) return rawText('Not found', undefined, 404);
         return {
           raw: {
