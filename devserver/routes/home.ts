@@ -11,7 +11,7 @@ import type { RouteModule } from '../types';
 import { h5StandIn } from '../h5Page';
 
 // Found on first use: a browser-like test environment gives modules no file address.
-const picturesDir = () => fileURLToPath(new URL('../pictures', import.meta.url));
+const picturesDir = () => path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pictures');
 
 export interface MenuItem {
   menuId: number;
