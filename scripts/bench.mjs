@@ -225,6 +225,13 @@ const anchorUrl = `http://127.0.0.1:${anchor.address().port}/`;
 const browser = await pw.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   const token = await seededToken(appUrl);
+  if (process.env.BENCH_ONLY === 'scroll') {
+    const scroll = await scrollFrames(browser, appUrl, token);
+    console.log(
+      `station list of ${scroll.rowsSeen} rows at ${THROTTLE}x: frames p50 ${pct(scroll.times, 0.5).toFixed(1)} ms, p95 ${pct(scroll.times, 0.95).toFixed(1)} ms, longest ${Math.max(...scroll.times).toFixed(0)} ms, ${scroll.times.length} frames`,
+    );
+    process.exit(0);
+  }
   const runs = { app: [], anchor: [], bare: [] };
   for (let i = 0; i < RUNS; i++) {
     runs.bare.push(await coldStart(browser, bareUrl, '[data-testid="bare-ready"]'));
