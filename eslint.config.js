@@ -4,10 +4,19 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
-const AREAS = new Set([
-  'account', 'home', 'cashier', 'refuelling', 'orders', 'fuelcards', 'digitalcards',
-  'membership', 'engagement', 'gas', 'charging', 'vehicles', 'carwash',
-]);
+// The areas from the bottom up: an area's value imports (`import type` is free) go only to
+// areas before it in this list, so no two areas can reach each other in a circle. Account
+// (identity) at the bottom, the cashier above it, then the product areas, Home on top.
+// Where a lower area needs something done above it, it publishes an event and src/app wires
+// the reaction (docs/FRAME.md).
+// prettier-ignore
+export const AREA_ORDER = [
+  'account', 'cashier',
+  'orders', 'fuelcards', 'vehicles', 'membership', 'digitalcards', 'carwash', 'engagement',
+  'refuelling', 'gas', 'charging',
+  'home',
+];
+const AREAS = new Set(AREA_ORDER);
 const LOWER = new Set(['frame', 'platform', 'widgets']);
 const FACE = new Set(['index', 'index.ts']);
 
@@ -21,6 +30,9 @@ const areaBoundary = {
       lower: '{{from}} must not import the business area {{to}}; let src/app hand it in.',
       face: 'Import {{to}} through its index.ts ({{face}}), not its inner files.',
       app: 'Only src/index.ts imports the composition root src/app.',
+      upward:
+        '{{from}} must not import {{to}}, which is not below it ({{order}}): publish an event and ' +
+        'wire the reaction in src/app, or move the shared part down (`import type` is free).',
     },
   },
   create(context) {
@@ -41,6 +53,11 @@ const areaBoundary = {
       if (rest.length > 1 || (rest.length === 1 && !FACE.has(rest[0]))) {
         const face = path.relative(path.dirname(context.filename), path.join(SRC, to)) || '.';
         context.report({ node, messageId: 'face', data: { to, face } });
+      }
+      const typeOnly = node.importKind === 'type' || node.exportKind === 'type';
+      if (AREAS.has(from) && !typeOnly && AREA_ORDER.indexOf(to) > AREA_ORDER.indexOf(from)) {
+        const order = AREA_ORDER.join(' < ');
+        context.report({ node, messageId: 'upward', data: { from, to, order } });
       }
     };
     return {

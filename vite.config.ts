@@ -23,7 +23,7 @@ const extensions = [
 const root = fileURLToPath(new URL('.', import.meta.url));
 const widgetsDir = fileURLToPath(new URL('./src/widgets/', import.meta.url));
 const AREA_PARTS = new RegExp(
-  `^${fileURLToPath(new URL('./src/', import.meta.url)).replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}[a-z]+/(models|views)/[^/]+\\.tsx?$`,
+  `^${fileURLToPath(new URL('./src/', import.meta.url)).replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}[a-z]+/((models|views)/[^/]+|(?!index\\.)[^/]+)\\.tsx?$`,
 );
 function chunkModules(): Plugin {
   return {
@@ -79,8 +79,9 @@ export default defineConfig({
         // Widget modules do nothing when imported but create stylesheets, so the barrel
         // (src/widgets/index.ts) brings in only what the importer uses: the region table, the
         // pickers, the HTML view and the share sheet stay with the screens that draw them.
-        // Area models and views likewise only define, so an area's index brings in only what
-        // its importer uses; the engagement dialogs register themselves when imported.
+        // Area models and views, and the modules beside an area's index (rules, events, the
+        // payment road), likewise only define, so an area's index brings in only what its
+        // importer uses; the engagement dialogs register themselves when imported.
         moduleSideEffects: (id: string) =>
           !(
             (id.startsWith(widgetsDir) && /\.(tsx?|json)$/.test(id)) ||

@@ -1,57 +1,16 @@
+import { maskPath, redactWith } from '../src/frame/http/redact';
+
 export const REDACTED = '[REDACTED]';
 
-// Field names whose values never leave the server: tokens, passwords and their digests,
-// signatures, SMS and captcha codes, receive codes and card numbers, WeChat ids, keys.
-const SECRET_NAMES = new Set([
-  'sign',
-  'paysign',
-  'signature',
-  'cardnumber',
-  'cardno',
-  'code',
-  'smscode',
-  'verifycode',
-  'validcode',
-  'captcha',
-  'captchacode',
-  'validate',
-  'receivecode',
-  'redeemcode',
-  'digest',
-  'key',
-  'appkey',
-  'accesskey',
-  'secretkey',
-  // Identity data of a car authentication.
-  'username',
-  'drivinglicensefront',
-  'drivinglicenseback',
-  'driverlicense',
-  'carfront',
-]);
-const SECRET_PARTS = ['password', 'pwd', 'token', 'secret', 'openid', 'unionid'];
-
-export function isSecretName(name: string): boolean {
-  const n = name.toLowerCase();
-  return SECRET_NAMES.has(n) || SECRET_PARTS.some((p) => n.includes(p));
+// The app's own masking rule, so the backend's logs hide what the app's logs hide.
+/** A copy with every secret field's value replaced, at any depth. */
+export function redact(value: unknown): unknown {
+  return redactWith(value, REDACTED);
 }
 
-// A signature inside a text, such as a payment order string "...&sign=...".
-const SIGN_IN_TEXT = /((?:^|[&?])(?:sign|paySign|signature)=)[^&]*/gi;
-
-/** A copy with every secret field's value replaced, at any depth. */
-export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 8) return REDACTED;
-  if (typeof value === 'string') return value.replace(SIGN_IN_TEXT, `$1${REDACTED}`);
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = isSecretName(k) ? REDACTED : redact(v, depth + 1);
-    }
-    return out;
-  }
-  return value;
+/** A path with the card numbers it carries masked; `template` is the route's own path. */
+export function redactPath(path: string, template?: string): string {
+  return maskPath(path, template ? [template] : [], REDACTED);
 }
 
 export interface RequestLogEntry {

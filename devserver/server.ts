@@ -2,10 +2,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createFaults, type Fault, type FaultApi } from './faults';
+import { neededCodes } from './gate';
 import { page } from './paging';
 import { normalizePath, stripApiBase } from './paths';
 import { ApiFailure, CODES, SUCCESS_MESSAGE, fail, isEnvelopeResult, isRawResult } from './reply';
-import { RequestLog, redact, type RequestLogEntry } from './requestLog';
+import { RequestLog, redact, redactPath, type RequestLogEntry } from './requestLog';
 import { Router } from './router';
 import { routeModules } from './routes';
 import { SeenSigns, verifySign } from './sign';
@@ -247,13 +248,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const token = headerText(req.headers.token);
     const lookup = state.lookupToken(token);
     const user = lookup.ok ? lookup.user : undefined;
-    if ((route.auth === 'required' || route.permission !== undefined) && !lookup.ok) {
+    const body = isRecord(parsed.value) ? parsed.value : {};
+    const needed = neededCodes(route, { ...query, ...body });
+    if ((route.auth === 'required' || needed !== undefined) && !lookup.ok) {
       return failure(lookup.reason === 'expired' ? CODES.TOKEN_EXPIRED : CODES.TOKEN_INVALID);
     }
-    if (route.permission !== undefined && !user?.permissions.includes(route.permission)) {
+    if (needed !== undefined && !needed.some((c) => user?.permissions.includes(c))) {
       return failure(CODES.NO_PERMISSION);
     }
-    const body = isRecord(parsed.value) ? parsed.value : {};
     if (route.signed) {
       const fields = method === 'GET' || method === 'DELETE' ? query : body;
       const check = verifySign(fields);
@@ -289,7 +291,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
             : { code: e.code, message: e.message, data: e.data },
         );
       }
-      console.error(`[devserver] ${ctx.method} ${mountPath} failed:`, e);
+      console.error(`[devserver] ${ctx.method} ${redactPath(mountPath, route.path)} failed:`, e);
       return failure(CODES.SERVER_ERROR, 500);
     }
   }
@@ -308,11 +310,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const mount = api ? 'api' : 'root';
     const mountPath = api ? api.path : normalizePath(url.pathname);
     const match = router.find(mount, method, mountPath);
+    // What the logs show of the path: card numbers that a path carries are masked.
+    const template = match.kind === 'route' ? match.route.path : undefined;
+    const shownPath = redactPath(url.pathname, template);
 
     const isDev = !api && (mountPath === '/dev' || mountPath.startsWith('/dev/'));
     if (isDev && !devRoutes) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-      logLine(method, url.pathname, 404, started);
+      logLine(method, shownPath, 404, started);
       return;
     }
     if (!api && !isDev && match.kind === 'none') {
@@ -321,14 +326,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       } else {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       }
-      logLine(method, url.pathname, res.statusCode, started);
+      logLine(method, shownPath, res.statusCode, started);
       return;
     }
 
     const raw = await readBody(req);
     if (raw === 'tooLarge') {
       send(res, failure(CODES.BODY_TOO_LARGE, 413));
-      logLine(method, url.pathname, 413, started);
+      logLine(method, shownPath, 413, started);
       return;
     }
     const contentType = headerText(req.headers['content-type']).split(';')[0].trim().toLowerCase();
@@ -337,7 +342,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     // A cross-site form or a bare POST cannot send this type without a preflight.
     if (isDev && (raw.length > 0 || method === 'POST') && contentType !== 'application/json') {
       send(res, failure(CODES.WRONG_CONTENT_TYPE, 415, '需要JSON'));
-      logLine(method, url.pathname, 415, started);
+      logLine(method, shownPath, 415, started);
       return;
     }
 
@@ -346,7 +351,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       entry = requestLog.add({
         time: started,
         method,
-        path: mountPath,
+        path: redactPath(mountPath, template),
         base: api?.base ?? null,
         hasToken: headerText(req.headers.token) !== '',
         query: redact(query),
@@ -366,7 +371,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (faulted === 'drop') {
       if (entry) entry.fault = 'drop';
       sendCut(res);
-      logLine(method, url.pathname, 'dropped', started);
+      logLine(method, shownPath, 'dropped', started);
       return;
     }
 
@@ -391,7 +396,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (fault?.reply) entry.fault = fault.reply.kind;
       else if (fault) entry.fault = 'delay';
     }
-    logLine(method, url.pathname, answer.status, started, answer.code);
+    logLine(method, shownPath, answer.status, started, answer.code);
   }
 
   function send(res: ServerResponse, a: Answer): void {

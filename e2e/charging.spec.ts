@@ -135,6 +135,15 @@ test('both prices of the detail bottom bar stay readable within the bar', async 
     expect(line!.y).toBeGreaterThanOrEqual(bar!.y);
     expect(line!.y + line!.height).toBeLessThanOrEqual(bar!.y + bar!.height);
   }
+  // The struck price before the discount stands apart from the unit of the price now.
+  const gaps = await page.getByTestId('charge-detail-struck').evaluateAll((els) =>
+    els.map((el) => {
+      const unit = el.previousElementSibling as HTMLElement;
+      return el.getBoundingClientRect().left - unit.getBoundingClientRect().right;
+    }),
+  );
+  expect(gaps).toHaveLength(2);
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(6);
 });
 
 async function openByPush(page: Page, pageRoute: string) {

@@ -171,6 +171,8 @@ test.describe('task centre', () => {
       expect(await requestCount(page, '/task/complete')).toBe(1),
     );
     await page.goBack();
+    // Back in the task centre the task reads done, its reward to collect.
+    await expect(page.getByTestId('task-button-2')).toHaveText('领取');
     await page.getByTestId('task-tab-2').click();
     await expect(page.getByTestId('task-button-4')).toHaveText('领取');
     await expect(page.getByTestId('task-button-6')).toHaveText('已完成');

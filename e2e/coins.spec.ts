@@ -202,8 +202,8 @@ test.describe('bank cards and commission cash-out', () => {
     await expect(toast(page)).toHaveText('解绑成功');
     await page.clock.runFor(1100);
     await expect(rows).toHaveCount(2);
-    // Card numbers travel as one path segment each.
-    const unbind = await requestCount(page, '/non_sense/card/unbind/6217000010002345');
+    // Card numbers travel as one path segment each, which the request log masks.
+    const unbind = await requestCount(page, '/non_sense/card/unbind/[REDACTED]');
     expect(unbind).toBe(1);
   });
 });

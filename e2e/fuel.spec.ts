@@ -68,6 +68,9 @@ test('station row to a wallet payment and the order detail', async ({ page }) =>
   expect(await orderCalls(page)).toBe(2);
   await page.locator('[data-testid^="order-row-"]').first().click();
   await expect(page.getByTestId('order-qrcode')).toBeVisible();
+  // The station's region down to its district, and the driver's own number.
+  await expect(page.getByTestId('order-region')).toHaveText(/^上海市[^市]+区(汽油|柴油|天然气)$/);
+  await expect(page.getByTestId('order-detail').getByText('13800000000')).toBeVisible();
 });
 
 test('Alipay with a double tap makes one order', async ({ page }) => {
@@ -103,6 +106,79 @@ test('a coupon chosen in the picker brings the driver back to the cashier with i
   await expect(page.getByTestId('pay-way-submit')).toBeVisible();
 });
 
+/** Calls the API as the seeded driver (another token of the same user, as a second phone would). */
+async function asDriver(page: Page, path: string, init: { json?: unknown } = {}) {
+  const res = await devserver(page, '/dev/token', { mobile: '13800000000' });
+  const { token } = ((await res.json()) as { data: { token: string } }).data;
+  const reply = await page.request.fetch(`/mp/api${path}`, {
+    method: init.json === undefined ? 'GET' : 'POST',
+    headers: { token },
+    data: init.json,
+  });
+  return ((await reply.json()) as { code: number; data: Record<string, unknown> }).data;
+}
+
+test('a coupon an unpaid order holds is neither offered nor accepted again', async ({ page }) => {
+  await signIn(page);
+  // An unpaid phone top-up holds the coupon of 50 (the cashier offers those up to 100).
+  const topUp = await asDriver(page, '/telephone/recharge/order/create', {
+    json: {
+      telephone: '13800000000',
+      productId: 302,
+      userCouponId: 1,
+      actualAmount: 50,
+      payWay: 2,
+    },
+  });
+  expect(topUp.orderId).toBeTruthy();
+  await toCashier(page);
+  await page.getByTestId('pay-way-coupon').click();
+  await expect(page.getByTestId('header-title')).toHaveText('选择优惠');
+  await expect(page.locator('[data-testid^="coupon-use-"]').first()).toBeVisible();
+  await expect(page.getByTestId('coupon-use-1')).toHaveCount(0);
+  const chosen = page.locator('[data-testid^="coupon-use-"]').first();
+  const id = (await chosen.getAttribute('data-testid'))?.replace('coupon-use-', '');
+  await chosen.click();
+  await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
+  await expect(page.getByTestId('pay-way-coupon')).toHaveText(/^满/);
+  // Meanwhile the same driver's other phone orders with that coupon, unpaid.
+  const asks = await devserver(
+    page,
+    `/dev/requests?path=${encodeURIComponent('/quick_refuel/order/pay/getall')}`,
+    undefined,
+    'GET',
+  );
+  const query = ((await asks.json()) as { data: { query: Record<string, string> }[] }).data.at(-1)
+    ?.query as Record<string, string>;
+  const q = await asDriver(page, `/quick_refuel/order/pay/getall?${new URLSearchParams(query)}`);
+  const held = await asDriver(page, '/quick_refuel/order/pay/create/order', {
+    json: {
+      gasId: query.gasId,
+      gunNo: query.gunNumber,
+      gasNumber: query.gasNumber,
+      gasType: 1,
+      refuelPrice: query.refuelPrice,
+      amountGun: q.realPrice,
+      oliBean: q.reduceMoney,
+      litre: q.litre,
+      discountsTotal: q.discountsTotal,
+      serviceFee: q.serviceFee,
+      firstOrderSubPrice: 0,
+      userCouponId: id,
+      payWay: 2,
+      password: '',
+    },
+  });
+  expect(held.orderId).toBeTruthy();
+  await page.getByTestId('pay-way-type-2').click();
+  await page.getByTestId('pay-way-submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('该优惠券已被待支付订单使用');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('pay-way-submit')).toBeVisible();
+  // The other phone's order and the cashier's refused one.
+  expect(await orderCalls(page)).toBe(2);
+});
+
 /** Signed in, with the feature map of the signed-in user that the station lists check. */
 async function signInWithMenus(page: Page) {
   await signIn(page);
@@ -126,9 +202,12 @@ test('the skid-mounted tile of the station list opens its web page', async ({ pa
   });
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'RepidRefuelingStation' });
   await page.getByTestId('station-tile-portableFuel').click();
-  await expect(
-    page.frameLocator('[data-testid="web-page-web"] iframe').locator('#h5-title'),
-  ).toHaveText('Tarvik网页');
+  const frame = page.frameLocator('[data-testid="web-page-web"] iframe');
+  await expect(frame.locator('#h5-title')).toHaveText('Tarvik网页');
+  // The stand-in says what it stands for, and offers nothing to press.
+  await expect(frame.locator('#h5-note')).toContainText('正式环境中由H5网站提供');
+  await expect(frame.locator('#h5-address')).toContainText('/h5/#/h5?code=portablefuel');
+  await expect(frame.locator('textarea, input, button')).toHaveCount(0);
   expect(refused).toEqual([]);
 });
 

@@ -46,10 +46,10 @@ async function openRecharge(page: Page) {
 
 async function toConfirmation(page: Page) {
   await page.getByTestId('product-2').click();
-  await expect(page.getByTestId('recharge-amount')).toHaveText('190.00');
+  await expect(page.getByTestId('recharge-amount')).toHaveText('195.00');
   await page.getByTestId('recharge-submit').click();
   await expect(title(page)).toHaveText('选择支付方式');
-  await expect(page.getByTestId('confirm-total')).toHaveText('190.00');
+  await expect(page.getByTestId('confirm-total')).toHaveText('195.00');
 }
 
 test('cards from the Mine tab, a new card, then a direct top-up lands in the order centre', async ({
@@ -95,7 +95,7 @@ test('cards from the Mine tab, a new card, then a direct top-up lands in the ord
   await expect(toast(page)).toHaveText('支付成功');
   await expect(title(page)).toHaveText('油卡直充订单详情');
   await expect(page.getByTestId('order-detail-status')).toHaveText('进行中');
-  expect(await balance(page)).toBe(1078.5);
+  expect(await balance(page)).toBe(1073.5);
   // The order heads the fuel-card order list of the order centre.
   await page.getByTestId('header-back').click();
   await page.getByTestId('tab-Account').click();
@@ -143,7 +143,7 @@ test('a failed order is toasted and the screen stays usable; a double tap orders
   await typePassword(page, PASSWORD);
   await expect(title(page)).toHaveText('油卡直充订单详情');
   expect(await requestCount(page, '/fuelrecharge/order/save')).toBe(3);
-  expect(await balance(page)).toBe(1078.5);
+  expect(await balance(page)).toBe(1073.5);
 });
 
 test('a coupon chosen for a phone top-up brings the driver back to the top-up page', async ({

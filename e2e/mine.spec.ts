@@ -110,7 +110,10 @@ test('signed in: balances by the ten-thousand rule, badges, tips, and a reload o
   await expect
     .poll(async () => (await requests(page, '/mine/oapiUser/info')).length)
     .toBe(before + 1);
-  expect((await requests(page, '/ec/exchange/getExchangeConfigs')).length).toBe(2);
+  // Sent beside the profile load, so it may answer after it.
+  await expect
+    .poll(async () => (await requests(page, '/ec/exchange/getExchangeConfigs')).length)
+    .toBe(2);
 });
 
 test('member codes: a wrong code shows 领取码错误, both code generations succeed', async ({
@@ -172,7 +175,7 @@ test('the savings show-off card opens from 炫耀一下 with the QR code and clo
 test('profile: picture, nickname, sex, birthday and area are saved; a failure keeps the form', async ({
   page,
 }) => {
-  await signIn(page);
+  const token = await signIn(page);
   await openMine(page);
   await mine(page, 'mine-avatar').click();
   await expect(title(page)).toHaveText('个人资料');
@@ -189,6 +192,10 @@ test('profile: picture, nickname, sex, birthday and area are saved; a failure ke
   await page.getByTestId('sex-alert').getByText('女').click();
   await expect(info.getByTestId('personal-sex-value')).toHaveText('女');
   await info.getByTestId('birthday-picker').click();
+  // The wheels open at the stored birthday, not at the top of their lists.
+  for (const item of ['0-1986', '1-05', '2-12'])
+    await expect(page.getByTestId(`birthday-picker-${item}`)).toBeInViewport();
+  await expect(page.getByTestId('birthday-picker-0-1970')).not.toBeInViewport();
   await page.getByTestId('birthday-picker-0-1990').click();
   await page.getByTestId('birthday-picker-1-03').click();
   await page.getByTestId('birthday-picker-2-15').click();
@@ -198,7 +205,8 @@ test('profile: picture, nickname, sex, birthday and area are saved; a failure ke
   await page.getByTestId('area-picker-0-上海市').click();
   await page.getByTestId('area-picker-2-浦东新区').click();
   await page.getByTestId('area-picker-ok').click();
-  await expect(info.getByTestId('personal-area-value')).toHaveText('上海市市辖区浦东新区');
+  // The municipality's placeholder city level is saved, not shown.
+  await expect(info.getByTestId('personal-area-value')).toHaveText('上海市浦东新区');
 
   await fault(page, '/sys/base/userInfo/set', '资料服务繁忙，请稍后再试');
   await page.getByTestId('personal-confirm').click();
@@ -219,10 +227,14 @@ test('profile: picture, nickname, sex, birthday and area are saved; a failure ke
     province: '上海市',
     city: '市辖区',
     area: '浦东新区',
-    avatar: expect.stringMatching(/\/static\/[0-9a-f]{40}\.(png|jpg)$/) as unknown,
+    // A picture of the driver is personal: the log masks its address.
+    avatar: '[REDACTED]',
   });
+  const stored = await page.request.get('/mp/api/sys/base/userInfo', { headers: { token } });
+  const { avatar } = ((await stored.json()) as { data: { avatar: string } }).data;
+  expect(avatar).toMatch(/\/static\/[0-9a-f]{40}\.(png|jpg)$/);
   const profile = await slice<{ userInfo: Record<string, unknown> }>(page, 'account');
-  expect(profile.userInfo.headPortrait).toBe((saves[1].body as { avatar: string }).avatar);
+  expect(profile.userInfo.headPortrait).toBe(avatar);
 });
 
 test('WeChat binding switches on and off through the server', async ({ page }) => {
@@ -300,7 +312,8 @@ test('settle-in: kind, company form with licence, energy products, one failure, 
     address: '上海市市辖区黄浦区中山东一路1号',
     gasoline: [95],
     natgas: [1001],
-    companyBusinessLicense: expect.stringMatching(/\/static\/[0-9a-f]{40}\./) as unknown,
+    // The licence picture is a document of the company: the log masks its address.
+    companyBusinessLicense: '[REDACTED]',
   });
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();

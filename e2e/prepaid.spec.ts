@@ -30,7 +30,7 @@ test('a wallet top-up after one refused order ends on the result page and in the
 }) => {
   await openTopUp(page);
   await page.getByTestId('denomination-50').click();
-  await expect(page.getByTestId('mobile-total')).toHaveText('合计：￥48.8');
+  await expect(page.getByTestId('mobile-total')).toHaveText('合计：￥49');
   await devserver(page, '/dev/faults', {
     path: ORDER,
     times: 1,
@@ -46,7 +46,7 @@ test('a wallet top-up after one refused order ends on the result page and in the
   await page.keyboard.type('123456');
   await expect(page.getByTestId('mobile-success')).toBeVisible();
   expect(await requestCount(page, ORDER)).toBe(2);
-  expect(await walletBalance(page)).toBe(1219.7);
+  expect(await walletBalance(page)).toBe(1219.5);
 
   await page.getByTestId('mobile-success-done').click();
   await page.getByTestId('grid-homeMobile').click();
@@ -56,7 +56,7 @@ test('a wallet top-up after one refused order ends on the result page and in the
   await page.getByTestId('mobile-records').click();
   await expect(page.getByTestId('records-month')).toHaveText('本月 ▾');
   const rows = page.locator('[data-testid^="recharge-record-"]');
-  await expect(rows.first()).toContainText('￥48.80');
+  await expect(rows.first()).toContainText('￥49.00');
   await rows.first().click();
   await expect(page.getByTestId('record-goods')).toHaveText('江苏移动 手机 话费充值');
   await expect(page.getByTestId('record-pay-type')).toHaveText('钱包支付');
@@ -67,7 +67,7 @@ test('a double tap on 确认支付 by Alipay makes one order; a cancelled paymen
 }) => {
   await openTopUp(page);
   await page.getByTestId('denomination-100').click();
-  await expect(page.getByTestId('mobile-total')).toHaveText('合计：￥97.5');
+  await expect(page.getByTestId('mobile-total')).toHaveText('合计：￥98');
   await page.getByTestId('mobile-pay-type-2').click();
   await page.getByTestId('mobile-submit').dblclick();
   await page.getByTestId('pay-sheet-cancel').click();

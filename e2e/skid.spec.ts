@@ -142,6 +142,11 @@ test('a cancelled payment leaves the top-up screen without a bill', async ({ pag
 test('a user who is no driver sees only the settle-in tile, without a message', async ({
   page,
 }) => {
+  // His company switched skid-mounted refuelling on for him, yet he drives for nobody there.
+  await devserver(page, '/dev/token', {
+    mobile: LI,
+    permissions: ['news:read', 'gas:all', 'quickrefuel:all', 'skid:filling:all'],
+  });
   await openStations(page, LI);
   const tiles = card(page, 'SkidMountedRefueling').getByTestId('skid-tiles');
   await expect(tiles.getByTestId('skid-tile-settleIn')).toBeVisible();

@@ -130,8 +130,26 @@ test.describe('withdrawal and pay password', () => {
     expect(await balance(page)).toBe(268.5);
   });
 
-  test('changing the pay password, then the turnover', async ({ page }) => {
+  test('a driver with a pay password is offered to change it, then the turnover', async ({
+    page,
+  }) => {
     await openWalletHome(page);
+    await page.getByTestId('my-wallet-row-Wallet').click();
+    await page.getByTestId('wallet-pay-manage').click();
+    await expect(page.getByTestId('pay-manage-modify')).toBeVisible();
+    await expect(page.getByTestId('pay-manage-set')).toHaveCount(0);
+    await page.goBack();
+    await page.getByTestId('wallet-details').click();
+    await expect(page.getByTestId('turnover-row')).toHaveCount(20);
+    await page.getByTestId('turnover-row').nth(19).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByTestId('turnover-row')).toHaveCount(28);
+  });
+
+  test('a new driver sets the pay password', async ({ page }) => {
+    await openSignedIn(page, '13612340000');
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('mine-wallet-MyWallet').click();
     await page.getByTestId('my-wallet-row-Wallet').click();
     await page.getByTestId('wallet-pay-manage').click();
     await page.getByTestId('pay-manage-set').click();
@@ -145,11 +163,6 @@ test.describe('withdrawal and pay password', () => {
     await page.getByText('确认', { exact: true }).click();
     await expect(toast(page)).toHaveText('操作成功');
     await expect(page.getByTestId('pay-manage-modify')).toBeVisible();
-    await page.goBack();
-    await page.getByTestId('wallet-details').click();
-    await expect(page.getByTestId('turnover-row')).toHaveCount(20);
-    await page.getByTestId('turnover-row').nth(19).scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
-    await expect(page.getByTestId('turnover-row')).toHaveCount(28);
+    await expect(page.getByTestId('pay-manage-set')).toHaveCount(0);
   });
 });

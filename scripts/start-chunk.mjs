@@ -8,7 +8,7 @@ import { join } from 'node:path';
 export const START_SCREEN_MODULES = [
   'src/home/screens/Home.tsx',
   'src/home/screens/LaunchView.tsx',
-  'src/account/screens/Account.tsx',
+  'src/home/screens/Account.tsx',
 ];
 
 // Heavy modules only later screens draw; they must not come back into the start-up chunk.
@@ -18,6 +18,7 @@ export const LATER_MODULES = [
   'src/widgets/webpage/WebPage.tsx',
   // Shown on demand by start-up screens, fetched when first drawn.
   'src/widgets/html/HtmlRenderer.tsx',
+  'src/widgets/html/parseHtml.ts',
   'src/widgets/ShowOffCard.tsx',
   'src/platform/viewShot.ts',
   'src/platform/web/PlatformSheets.tsx',

@@ -143,6 +143,19 @@ describe('profile and texts', () => {
     expect((await call(dev, path)).message).toBe(message);
   });
 
+  it.each([
+    ['a NUL character', '\u0000', '昵称不能包含控制字符'],
+    ['one zero-width space', '\u200B', '昵称须为1-12个字'],
+    ['zero-width characters and blanks', ' \u200C\uFEFF ', '昵称须为1-12个字'],
+    ['a line break', '老\n王', '昵称不能包含控制字符'],
+  ])('refuses a nickname of %s and keeps the stored one', async (_what, nickname, message) => {
+    const token = await tokenFor(dev, SEEDED);
+    const r = await call(dev, '/sys/base/userInfo/set', { token, json: { nickname } });
+    expect(r.message).toBe(message);
+    const info = (await call(dev, '/sys/base/userInfo', { token })).data as Record<string, unknown>;
+    expect(info.nickname).toBe('王师傅');
+  });
+
   it('checks the profile edit and the feedback text', async () => {
     const token = await tokenFor(dev, SEEDED);
     const set = (json: unknown) => call(dev, '/sys/base/userInfo/set', { token, json });
@@ -159,6 +172,11 @@ describe('profile and texts', () => {
       mobile: SEEDED,
     });
     const long = encodeURIComponent('好'.repeat(201));
+    const feedback = (content: string) =>
+      call(dev, `/opinion/opinioninfo/save?content=${encodeURIComponent(content)}`, { token });
+    expect((await feedback('\u200B\u200B')).message).toBe('反馈内容不能为空');
+    expect((await feedback('坏了\u0000')).message).toBe('反馈内容不能包含控制字符');
+    expect((await feedback('第一行\n第二行')).code).toBe(0);
     expect((await call(dev, `/opinion/opinioninfo/save?content=${long}`, { token })).message).toBe(
       '内容不能超过200字',
     );

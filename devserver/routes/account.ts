@@ -7,6 +7,7 @@ import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { consumeCaptchaValidate } from './captcha';
 import { homeData } from './home';
+import { freeTextProblem } from '../../src/frame/utils/freeText';
 
 // Sign-in, registration, SMS codes, WeChat sign-in and binding, the profile, the balance record
 // and the account texts. SMS codes are not sent anywhere: every code is the fixed development
@@ -333,7 +334,8 @@ const shortText = (max: number) => (v: unknown) => typeof v === 'string' && [...
 // What each stored profile field may hold; anything else is refused, never stored.
 const PROFILE_FIELDS: Record<string, { ok: (v: unknown) => boolean; message: string }> = {
   nickname: {
-    ok: (v) => typeof v === 'string' && v.trim() !== '' && [...v].length <= 12,
+    // A nickname of invisible characters alone is as blank as one of spaces.
+    ok: (v) => typeof v === 'string' && freeTextProblem(v) !== 'blank' && [...v].length <= 12,
     message: '昵称须为1-12个字',
   },
   gender: {
@@ -553,6 +555,11 @@ export const accountModule: RouteModule = {
         const given = Object.keys(PROFILE_FIELDS).filter((f) => body[f] !== undefined);
         const bad = given.find((f) => !PROFILE_FIELDS[f].ok(body[f]));
         if (bad) return fail(bad === 'nickname' ? 10050 : 10051, PROFILE_FIELDS[bad].message);
+        const withControl = given.find(
+          (f) => typeof body[f] === 'string' && freeTextProblem(body[f]) === 'control',
+        );
+        if (withControl)
+          return fail(10052, `${withControl === 'nickname' ? '昵称' : '资料'}不能包含控制字符`);
         for (const f of given) me.profile[f] = body[f];
         return null;
       },
@@ -655,7 +662,9 @@ export const accountModule: RouteModule = {
       auth: 'required',
       handler: ({ state, query, user }) => {
         const content = text(query.content);
-        if (content.trim() === '') return fail(10070, '反馈内容不能为空');
+        const problem = freeTextProblem(content, { multiline: true });
+        if (problem === 'blank') return fail(10070, '反馈内容不能为空');
+        if (problem === 'control') return fail(10072, '反馈内容不能包含控制字符');
         if ([...content].length > 200) return fail(10071, '内容不能超过200字');
         accountData(state).feedback.push({
           userId: (user as DevUser).id,

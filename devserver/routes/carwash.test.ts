@@ -124,7 +124,8 @@ describe('car-wash cashier routes', () => {
 
   it('pays by wallet into the paid tab of that user only', async () => {
     const token = await tokenFor(dev);
-    const other = await tokenFor(dev, '13700000009');
+    // A user who may read car-wash orders, so only ownership keeps this one from them.
+    const other = await tokenFor(dev, '13700000009', { permissions: ['fuelrechargecard:order'] });
     await setPassword();
     const b = await breakdownFor(token);
     const r = await call(dev, '/wash/car/order/create', {

@@ -3,15 +3,19 @@ import { WASH_DISTRICTS, WASH_SHOPS, type WashService, type WashShop } from '../
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, debitWallet, fennaFenOf } from './account';
+import { fenOfYuan } from '../money';
+import { balancesOf } from './account';
 import {
-  addPayableOrder,
   checkEquityPassword,
-  payableOrder,
-  takeDeductions,
+  deductionsOf,
+  HELD_COUPON,
+  onOrderPaid,
+  openOrder,
+  payNowFromWallet,
   usableCoupon,
   type DevCoupon,
 } from './cashier';
+import { available, firstFree } from './reservations';
 import { metresBetween } from './stations';
 
 // Car wash: the shops of a city with district and sort, a shop's and a service's detail, the
@@ -63,10 +67,9 @@ function decimal(v: unknown): number | undefined {
   if (typeof t !== 'string' || !/^-?\d+(\.\d+)?$/.test(t.trim())) return undefined;
   return Number(t);
 }
-const fen = (v: unknown) => {
-  const n = decimal(v);
-  return n === undefined ? undefined : Math.round(n * 100);
-};
+const fen = fenOfYuan;
+const FIRST_ORDER = 'wash';
+const WASH_ORDER_TYPE = '57';
 
 const shopByCode = (code: unknown) => WASH_SHOPS.find((s) => s.shopCode === String(code ?? ''));
 
@@ -159,14 +162,18 @@ function breakdown(ctx: RouteContext): Breakdown | ReturnType<typeof fail> {
   let couponFen = 0;
   const couponId = b.userCouponId;
   if (couponId !== undefined && couponId !== null && couponId !== '') {
-    coupon = usableCoupon(ctx.state, user.id, couponId);
-    if (!coupon || coupon.thresholdAmount * 100 > service.priceFen)
+    const found = usableCoupon(ctx.state, user.id, couponId);
+    if (found === 'held') return fail(20203, HELD_COUPON);
+    if (!found || found.thresholdAmount * 100 > service.priceFen)
       return fail(20203, '优惠券不可用');
+    coupon = found;
     couponFen = Math.round(coupon.discountAmount * 100);
   }
-  const firstFen = paidBefore(ctx.state, user.id) ? 0 : FIRST_ORDER_FEN;
+  const first = !paidBefore(ctx.state, user.id) && firstFree(ctx.state, user.id, FIRST_ORDER);
+  const firstFen = first ? FIRST_ORDER_FEN : 0;
   const beforeFenna = Math.max(0, service.finalFen - couponFen - firstFen);
-  const points = fennaFenOf(balancesOf(ctx.state, user.id));
+  // Fenna that unpaid orders hold is not offered again.
+  const points = available(ctx.state, user.id).fennaFen;
   const fennaFen = Math.min(Math.floor(beforeFenna * FENNA_SHARE), points);
   // One fen is always left to pay.
   const payFen = Math.max(1, beforeFenna - fennaFen + SERVICE_FEE_FEN);
@@ -238,40 +245,37 @@ function createOrder(ctx: RouteContext) {
     createTime: now(),
   };
   const payWay = Number(body.payWay);
-  if (payWay === 3) {
-    if (!checkEquityPassword(ctx.state, user.id, body.password)) return fail(602, '支付密码错误');
-    const balances = balancesOf(ctx.state, user.id);
-    debitWallet(balances, b.payFen);
-    takeDeductions(ctx.state, user.id, b.fennaFen, b.coupon);
-    order.status = 1;
-    order.payType = 10;
-    order.payTime = now();
-    store.orders.push(order);
-    return { orderId: order.id, orderNumber: order.orderNumber };
-  }
-  if (payWay !== 2) return fail(20205, '不支持的支付方式');
-  const payable = addPayableOrder(ctx.state, {
-    userId: user.id,
-    amount: b.payFen / 100,
-    orderType: '57',
-    subject: '优选洗车',
-  });
+  const wallet = payWay === 3;
+  if (!wallet && payWay !== 2) return fail(20205, '不支持的支付方式');
+  if (wallet && !checkEquityPassword(ctx.state, user.id, body.password))
+    return fail(602, '支付密码错误');
+  const payable = openOrder(
+    ctx.state,
+    { userId: user.id, amountFen: b.payFen, orderType: WASH_ORDER_TYPE, subject: '优选洗车' },
+    deductionsOf({
+      fennaFen: b.fennaFen,
+      coupon: b.coupon,
+      first: b.firstFen > 0 ? FIRST_ORDER : undefined,
+    }),
+  );
   order.payableId = payable.orderId;
   store.orders.push(order);
-  return { orderId: payable.orderId, orderNumber: payable.orderNumber };
+  if (!wallet) return { orderId: payable.orderId, orderNumber: payable.orderNumber };
+  payNowFromWallet(ctx.state, payable, () => {
+    store.orders = store.orders.filter((o) => o !== order);
+  });
+  return { orderId: order.id, orderNumber: order.orderNumber };
 }
 
-/** An order paid through the payment road is settled when it is next read. */
-function settled(state: DevState, o: WashOrder): WashOrder {
-  if (o.status !== 0 || o.payableId === undefined) return o;
-  const payable = payableOrder(state, o.userId, o.payableId);
-  if (payable?.status !== 'paid') return o;
-  takeDeductions(state, o.userId, o.fennaFen, usableCoupon(state, o.userId, o.couponId));
+// Both roads settle here, once the cashier order is paid.
+onOrderPaid((state, paid) => {
+  if (paid.orderType !== WASH_ORDER_TYPE) return;
+  const o = data(state).orders.find((x) => x.payableId === paid.orderId);
+  if (!o || o.status !== 0) return;
   o.status = 1;
-  o.payType = payable.payType;
+  o.payType = paid.payType;
   o.payTime = now();
-  return o;
-}
+});
 
 function orderView(o: WashOrder, mobile: string) {
   const paid = o.status !== 0;
@@ -307,7 +311,6 @@ function myOrders(ctx: RouteContext) {
   const user = me(ctx);
   return data(ctx.state)
     .orders.filter((o) => o.userId === user.id)
-    .map((o) => settled(ctx.state, o))
     .sort((a, b) => b.id - a.id);
 }
 
@@ -401,9 +404,9 @@ export const carwashModule: RouteModule = {
       mount: 'root',
       handler: (ctx) => {
         const user = ctx.state.userByMobile(String(ctx.body.mobile ?? DEFAULT_MOBILE));
-        const amount = decimal(ctx.body.walletBalance);
-        if (!user || amount === undefined || amount < 0) return fail(400, 'mobile or amount');
-        balancesOf(ctx.state, user.id).walletBalance = amount;
+        const amountFen = fenOfYuan(ctx.body.walletBalance);
+        if (!user || amountFen === undefined) return fail(400, 'mobile or amount');
+        balancesOf(ctx.state, user.id).walletBalance = amountFen / 100;
         return null;
       },
     },

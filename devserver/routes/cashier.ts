@@ -1,10 +1,21 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { DEFAULT_MOBILE, md5Hex } from '../fixtures/users';
-import { fail, rawJson } from '../reply';
+import { ApiFailure, fail, rawJson } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { checkNotLocked, rightTry, wrongTry } from '../lockout';
 import { balancesOf, checkSmsCode, debitFenna, debitWallet } from './account';
+import { fenOfYuan, positiveFen } from '../money';
+import {
+  addCouponStore,
+  available,
+  couponHeld,
+  hold,
+  holdAgain,
+  release,
+  settle as settleHold,
+  type Deductions,
+} from './reservations';
 
 // The cashier's side of the backend: payment orders ("/pay") for the orders it holds, the
 // result query, wallet payments, the wallet and equity payment passwords, discount coupons; and
@@ -148,11 +159,6 @@ function yuan(fen: number): string {
   return (fen / 100).toFixed(2);
 }
 
-function toFen(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) && n > 0 ? Math.round(n * 100) : undefined;
-}
-
 function today(): string {
   const d = new Date();
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
@@ -218,6 +224,7 @@ export function checkEquityPassword(state: DevState, userId: number, digits: unk
 }
 
 function markPaid(state: DevState, order: PayableOrder, payType: number) {
+  settleHold(state, order.orderId);
   order.status = 'paid';
   order.payType = payType;
   order.paidAt = Math.floor(Date.now() / 1000);
@@ -347,18 +354,40 @@ function wxOrderInfo(payment: Payment): WxFields & { appId: string; package: str
   return { appId: 'wx0dev0tarvik0app', ...payment.wx, package: 'Sign=WXPay' };
 }
 
+// A wallet top-up paid from the wallet itself would only move money in a circle.
+const WALLET_TOP_UP_TYPE = '17';
+
 function payByWallet(ctx: RouteContext, order: PayableOrder) {
   const { roleType, password } = ctx.body;
   if (Number(roleType) !== 2) return fail(20004, '参数错误');
+  if (order.orderType === WALLET_TOP_UP_TYPE) return fail(20007, '不支持的支付方式');
   const wallet = walletOf(ctx.state, me(ctx).id);
   if (!wallet.passwordHash) return fail(20005, '请先设置支付密码');
   if (!checkWalletPassword(ctx.state, me(ctx).id, password)) return fail(602, '支付密码错误');
-  const balances = balancesOf(ctx.state, me(ctx).id);
-  if (balances.oilBean < order.integral) return fail(601, '积分不足');
-  debitWallet(balances, order.amountFen);
-  balances.oilBean -= order.integral;
-  markPaid(ctx.state, order, 10);
+  // Fenna the order asks besides its money, out of what no unpaid order holds.
+  const integralFen = Math.round(order.integral * 100);
+  if (available(ctx.state, order.userId, order.orderId).fennaFen < integralFen)
+    return fail(601, '积分不足');
+  payFromWallet(ctx.state, order);
+  debitFenna(balancesOf(ctx.state, order.userId), integralFen);
   return null;
+}
+
+/**
+ * Pays an unpaid cashier order from the wallet: its deductions are held again (or refused), the
+ * wallet is charged (603 when short) and the order settles as every paid order does.
+ */
+export function payFromWallet(state: DevState, order: PayableOrder): void {
+  if (order.status === 'paid') throw new ApiFailure(20006, '订单已支付，请勿重复支付');
+  holdAgain(state, order.orderId);
+  debitWallet(balancesOf(state, order.userId), order.amountFen);
+  markPaid(state, order, 10);
+}
+
+function pendingPayments(state: DevState, orderId: number) {
+  return [...cashierData(state).payments.values()].filter(
+    (p) => p.orderId === orderId && p.status === 'pending',
+  );
 }
 
 function settle(
@@ -373,11 +402,20 @@ function settle(
       payment.status = 'failed';
       return 'closed';
     }
+    try {
+      holdAgain(state, order.orderId);
+    } catch {
+      // Its coupon or points went to another order meanwhile: this payment is refused.
+      payment.status = 'failed';
+      return 'closed';
+    }
     payment.status = 'paid';
     markPaid(state, order, payment.provider === 'alipay' ? 2 : 3);
     return 'paid';
   }
   payment.status = outcome === 'cancel' ? 'cancelled' : 'failed';
+  // The order stays payable; its deductions are free until a new payment holds them again.
+  if (pendingPayments(state, order.orderId).length === 0) release(state, order.orderId);
   return payment.status;
 }
 
@@ -475,6 +513,7 @@ export const cashierModule: RouteModule = {
         if ('envelope' in found) return found;
         if (found.status === 'paid') return fail(20006, '订单已支付，请勿重复支付');
         const payType = Number(ctx.body.payType);
+        if (payType === 2 || payType === 3) holdAgain(ctx.state, found.orderId);
         if (payType === 2) {
           const payment = newPayment(ctx.state, 'alipay', found);
           return { orderInfo: alipayOrderInfo(payment, found) };
@@ -560,15 +599,17 @@ export const cashierModule: RouteModule = {
       path: '/user/couponb/chooselist',
       auth: 'required',
       handler: (ctx) => {
-        const amount = Number(ctx.body.realAmount);
-        if (!Number.isFinite(amount)) return fail(20014, '金额错误');
+        const amountFen = fenOfYuan(ctx.body.realAmount);
+        if (amountFen === undefined) return fail(20014, '金额错误');
         const kind = ctx.body.couponType;
+        // A coupon an unpaid order holds is not offered again.
         const usable = cashierData(ctx.state)
           .coupons.filter(
             (c) =>
               c.userId === me(ctx).id &&
               c.couponStatus === '1' &&
-              c.thresholdAmount <= amount &&
+              !couponHeld(ctx.state, couponRef(c)) &&
+              c.thresholdAmount * 100 <= amountFen &&
               (kind === undefined || kind === null || c.couponType === Number(kind)),
           )
           .sort((a, b) => b.discountAmount - a.discountAmount);
@@ -598,8 +639,9 @@ export const cashierModule: RouteModule = {
       handler: (ctx) => {
         const user = userByMobileOrDefault(ctx);
         if (!user) return fail(400, 'unknown mobile');
-        const amountFen = ctx.body.amount === undefined ? 1250 : toFen(ctx.body.amount);
-        if (amountFen === undefined) return fail(400, 'amount must be a positive number');
+        const amountFen = ctx.body.amount === undefined ? 1250 : positiveFen(ctx.body.amount);
+        if (amountFen === undefined)
+          return fail(400, 'amount must be yuan above 0 with at most two decimals');
         const integral = Number(ctx.body.integral ?? 0);
         const order = addPayableOrder(ctx.state, {
           userId: user.id,
@@ -645,26 +687,94 @@ export const cashierModule: RouteModule = {
 
 // ---------------------------------------------------------------- for the business cashiers
 
-/** A usable coupon of the user by id, for the breakdowns that take one. */
-export function usableCoupon(state: DevState, userId: number, id: unknown): DevCoupon | undefined {
+const COUPON_KIND = 'couponb';
+const couponRef = (c: DevCoupon) => ({ kind: COUPON_KIND, id: c.id });
+
+function ownCoupon(state: DevState, userId: number, id: unknown): DevCoupon | undefined {
   return cashierData(state).coupons.find(
     (c) => c.userId === userId && c.couponStatus === '1' && String(c.id) === String(id ?? ''),
   );
 }
 
-export function spendCoupon(coupon: DevCoupon): void {
-  coupon.couponStatus = '2';
-}
+addCouponStore(COUPON_KIND, {
+  usable: (state, userId, id) => ownCoupon(state, userId, id) !== undefined,
+  spend: (state, userId, id) => {
+    const c = ownCoupon(state, userId, id);
+    if (c) c.couponStatus = '2';
+  },
+});
 
-/** What a business order takes besides its money, once paid: its Fenna and its coupon. */
-export function takeDeductions(
+/**
+ * The user's own usable coupon by id for a breakdown, 'held' when an unpaid order already holds
+ * it, undefined when there is none (another user's, used, expired).
+ */
+export function usableCoupon(
   state: DevState,
   userId: number,
-  fennaFen: number,
-  coupon: DevCoupon | undefined,
-): void {
-  debitFenna(balancesOf(state, userId), fennaFen);
-  if (coupon) spendCoupon(coupon);
+  id: unknown,
+): DevCoupon | 'held' | undefined {
+  const c = ownCoupon(state, userId, id);
+  if (!c) return undefined;
+  return couponHeld(state, couponRef(c)) ? 'held' : c;
+}
+
+/** The message of a coupon an unpaid order holds, the same in every cashier. */
+export const HELD_COUPON = '该优惠券已被待支付订单使用';
+
+/** What a business order takes besides its money, as the reservations hold it. */
+export function deductionsOf(d: {
+  fennaFen?: number;
+  zorinFen?: number;
+  coupon?: DevCoupon;
+  first?: string;
+}): Deductions {
+  return {
+    fennaFen: d.fennaFen,
+    zorinFen: d.zorinFen,
+    coupon: d.coupon ? couponRef(d.coupon) : undefined,
+    first: d.first,
+  };
+}
+
+/**
+ * A business order at the cashier, holding its deductions from now on (throws the refusal when
+ * they are no longer free, and then no order is left behind).
+ */
+export function openOrder(
+  state: DevState,
+  order: { userId: number; amountFen: number; orderType: string; subject: string },
+  deductions: Deductions = {},
+): PayableOrder {
+  if (!Number.isInteger(order.amountFen) || order.amountFen <= 0)
+    throw new ApiFailure(20107, '支付金额不能为0');
+  const created = addPayableOrder(state, { ...order, amount: order.amountFen / 100 });
+  try {
+    hold(state, created.orderId, order.userId, deductions);
+  } catch (e) {
+    closePayableOrder(state, created.orderId);
+    throw e;
+  }
+  return created;
+}
+
+/**
+ * The wallet road of a business cashier: pays the new order at once; a failure leaves no order
+ * behind (`undo` drops the business's own record of it).
+ */
+export function payNowFromWallet(state: DevState, order: PayableOrder, undo?: () => void): void {
+  try {
+    payFromWallet(state, order);
+  } catch (e) {
+    cancelOrder(state, order.orderId);
+    undo?.();
+    throw e;
+  }
+}
+
+/** A cancelled (or failed) order: it cannot be paid any more and its deductions are free. */
+export function cancelOrder(state: DevState, orderId: number): void {
+  release(state, orderId);
+  closePayableOrder(state, orderId);
 }
 
 /** Sets the six-digit equity payment password (the seed of a module that needs one). */

@@ -40,7 +40,7 @@ describe('top-ups', () => {
 
   it("a paid top-up raises the payer's balance by its amount in fen, and only the payer's", async () => {
     const wang = await tokenFor(dev, '13800000000');
-    const li = await tokenFor(dev, '13900000000');
+    const li = await tokenFor(dev, '13900000000', { permissions: ['efast:charge'] });
     const created = await call(dev, '/quick_elec/recharge', {
       token: wang,
       json: { payAmount: '+0100.1', payType: 1 },
@@ -64,7 +64,7 @@ describe('top-ups', () => {
 describe('partner links', () => {
   it("an unfinished charge is its starter's alone, and its page opens only with the link's session", async () => {
     const wang = await tokenFor(dev, '13800000000');
-    const li = await tokenFor(dev, '13900000000');
+    const li = await tokenFor(dev, '13900000000', { permissions: ['efast:charge'] });
     const start = await call(dev, '/quick_elec/startCharge', {
       token: wang,
       json: { qrCode: 'EVPILE-SHE0001-1' },
@@ -95,5 +95,46 @@ describe('partner links', () => {
     expect((await call(dev, '/quick_elec/startCharge', { token, json: { qrCode } })).message).toBe(
       message,
     );
+  });
+});
+
+describe('station fees', () => {
+  const fen = (v: unknown) => Math.round(Number(v) * 100);
+  const CENTRE = '121.4737010000,31.2304160000';
+
+  it('a struck price is the electricity price and the fee before the discount; the period is the opening hours', async () => {
+    const token = await tokenFor(dev);
+    const pages = await Promise.all(
+      ['1', '2'].map((chargeType) =>
+        call(
+          dev,
+          `/quick_elec/list?${new URLSearchParams({ location: CENTRE, distance: '30', chargeType, page: '1', limit: '50' })}`,
+          { token },
+        ),
+      ),
+    );
+    const rows = pages.flatMap((p) => (p.data as { list: Rec[] }).list);
+    expect(rows.length).toBeGreaterThan(20);
+    for (const row of rows) expect(row.distance).toBeGreaterThan(0);
+    for (const row of rows) {
+      const d = (
+        await call(
+          dev,
+          `/quick_elec/detail?${new URLSearchParams({ stationId: String(row.stationId), location: CENTRE })}`,
+          { token },
+        )
+      ).data as Rec;
+      const [from, to] = String(d.openTime).split('-');
+      const hhmm = (t: string) => t.replace(':', '');
+      expect(String(d.currentTime).slice(0, 4)).toBe(hhmm(from));
+      if (to !== '24:00') expect(String(d.currentTime).slice(7, 11)).toBe(hhmm(to));
+      for (const kind of ['direct', 'alternate']) {
+        if (d[`${kind}ElecPriceRemark`] === undefined) continue;
+        expect(fen(d[`original${kind[0].toUpperCase()}${kind.slice(1)}FeeRemark`])).toBe(
+          fen(d[`${kind}ElecPriceRemark`]) +
+            fen(d[`original${kind[0].toUpperCase()}${kind.slice(1)}ServicePriceRemark`]),
+        );
+      }
+    }
   });
 });

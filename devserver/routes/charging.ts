@@ -3,8 +3,9 @@ import { chargeFeesOf, PILE_CODE, START_BALANCE_FEN } from '../fixtures/charging
 import { fail, rawText } from '../reply';
 import { defineSlice, type DevState } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { addPayableOrder, onOrderPaid, type PayableOrder } from './cashier';
-import { CHARGE_STATIONS, metresBetween } from './stations';
+import { fenOfYuan } from '../money';
+import { onOrderPaid, openOrder, type PayableOrder } from './cashier';
+import { CHARGE_STATIONS, metresBetween, ORIGINAL_FEE_ABOVE_FEN } from './stations';
 
 // The charging partner's side: station details with their fast and slow fees, the links to
 // the partner's pages (start charge, typed pile code, unfinished order, order centre), the
@@ -75,7 +76,7 @@ function detail(ctx: RouteContext) {
     ...station,
     id: station.stationId,
     ...(distance === undefined ? {} : { distance }),
-    ...chargeFeesOf(index, station.directFeeRemark, station.alternateFeeRemark),
+    ...chargeFeesOf(index, station, ORIGINAL_FEE_ABOVE_FEN),
   };
 }
 
@@ -109,14 +110,14 @@ function unfinished(ctx: RouteContext) {
 }
 
 function recharge(ctx: RouteContext) {
-  const amount = text(ctx.body.payAmount);
-  if (!/^\+?\d+(\.\d{1,2})?$/.test(amount)) return fail(400, '金额不符合规范，请重新填写');
-  const fen = Math.round(Number(amount) * 100);
+  // The charging page may send the amount with a leading plus sign.
+  const fen = fenOfYuan(text(ctx.body.payAmount).replace(/^\+/, ''));
+  if (fen === undefined) return fail(400, '金额不符合规范，请重新填写');
   if (fen < TOP_UP_MIN_FEN) return fail(400, '充值金额不能低于100元');
   if (fen > TOP_UP_MAX_FEN) return fail(400, '单笔充值金额不能超过50000元');
-  const order = addPayableOrder(ctx.state, {
+  const order = openOrder(ctx.state, {
     userId: userId(ctx),
-    amount: fen / 100,
+    amountFen: fen,
     orderType: CHARGE_TOP_UP_ORDER_TYPE,
     subject: '充电余额充值',
   });

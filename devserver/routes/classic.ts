@@ -1,9 +1,9 @@
 import { CLASSIC_STATIONS, INVOICEABLE_ORDERS, type ClassicStation } from '../fixtures/classic';
-import { PERMISSIONS } from '../fixtures/permissions';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { addPayableOrder, onOrderPaid } from './cashier';
+import { fenOfYuan } from '../money';
+import { cancelOrder, onOrderPaid, openOrder } from './cashier';
 import { timeText } from './mine';
 
 // The older gas-station flow (stations, guns, orders paid at the shared cashier) and the
@@ -137,14 +137,12 @@ function invoiceableOf(state: DevState, user: DevUser): Invoiceable[] {
 }
 
 const dayStart = (text: unknown) =>
-  typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? Date.parse(`${text}T00:00:00`) : NaN;
+  typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text)
+    ? Date.parse(`${text}T00:00:00`)
+    : NaN;
 
 // Amount texts of the app: at most two decimals.
-function cents(v: unknown): number | undefined {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  if (!/^\d{1,7}(\.\d{0,2})?$/.test(t)) return undefined;
-  return Math.round(Number(t) * 100);
-}
+const cents = fenOfYuan;
 
 // Ceiling to a whole cent of a/b, exact for integers.
 const ceilDiv = (a: number, b: number) => Math.floor((a + b - 1) / b);
@@ -239,9 +237,9 @@ export const classicModule: RouteModule = {
         // The payable is the server's own figure, not the one sent.
         const pay = ceilDiv(total * grade.stationCents, grade.referenceCents);
         const litre = ceilDiv(total * 100, grade.referenceCents);
-        const payable = addPayableOrder(ctx.state, {
+        const payable = openOrder(ctx.state, {
           userId: me(ctx).id,
-          amount: yuan(pay),
+          amountFen: pay,
           orderType: '5',
           subject: station.name,
         });
@@ -273,7 +271,7 @@ export const classicModule: RouteModule = {
     {
       method: 'GET',
       path: '/gas/order/list',
-      permission: PERMISSIONS.PERMISSION_ORDER_STATION,
+      auth: 'required',
       handler: (ctx) => {
         const status = ctx.query.orderStatus ?? '';
         const mine = data(ctx.state)
@@ -286,7 +284,7 @@ export const classicModule: RouteModule = {
     {
       method: 'GET',
       path: '/gas/order/info/:id',
-      permission: PERMISSIONS.PERMISSION_ORDER_STATION,
+      auth: 'required',
       handler: (ctx) => {
         const o = data(ctx.state).orders.find(
           (x) => x.userId === me(ctx).id && String(x.id) === ctx.params.id,
@@ -297,7 +295,7 @@ export const classicModule: RouteModule = {
     {
       method: 'GET',
       path: '/gas/order/cancel',
-      permission: PERMISSIONS.PERMISSION_ORDER_STATION,
+      auth: 'required',
       handler: (ctx) => {
         const o = data(ctx.state).orders.find(
           (x) => x.userId === me(ctx).id && String(x.id) === ctx.query.orderId,
@@ -306,6 +304,8 @@ export const classicModule: RouteModule = {
         if (o.status !== '0') return fail(500, '订单状态已变更，无法取消');
         o.status = '10';
         o.updatedMs = Date.now();
+        // A cancelled order can no longer be paid at the cashier.
+        cancelOrder(ctx.state, o.id);
         return null;
       },
     },

@@ -11,7 +11,7 @@ import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { accountData, checkSmsCode, issueCode } from './account';
 import { consumeCaptchaValidate } from './captcha';
-import { addPayableOrder, closePayableOrder, onOrderPaid } from './cashier';
+import { cancelOrder, onOrderPaid, openOrder } from './cashier';
 import { fuelCardsOfUser } from './fuelcards';
 import { timeText } from './mine';
 
@@ -438,9 +438,9 @@ export const digitalcardsModule: RouteModule = {
         const user = me(ctx);
         seed(ctx.state, user);
         // The price comes from the catalogue, never from the request.
-        const payable = addPayableOrder(ctx.state, {
+        const payable = openOrder(ctx.state, {
           userId: user.id,
-          amount: yuan(product.priceCents),
+          amountFen: product.priceCents,
           orderType: '8',
           subject: productView(product).productName,
         });
@@ -494,7 +494,7 @@ export const digitalcardsModule: RouteModule = {
         if (o.orderStatus !== 1) return fail(500, '订单状态已变更，无法取消');
         o.orderStatus = 4;
         o.failMs = Date.now();
-        closePayableOrder(ctx.state, o.id);
+        cancelOrder(ctx.state, o.id);
         return null;
       },
     },

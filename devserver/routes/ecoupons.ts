@@ -10,8 +10,10 @@ import { DEFAULT_MOBILE } from '../fixtures/users';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, debitWallet } from './account';
-import { checkEquityPassword } from './cashier';
+import { fenOfYuan } from '../money';
+import { balancesOf } from './account';
+import { checkEquityPassword, openOrder, payNowFromWallet } from './cashier';
+import { available } from './reservations';
 
 // Electronic coupons: the catalogue per brand, orders paid from the wallet inside the order
 // call, the coupons of each user by state, and pay codes that expire and are marked used.
@@ -24,10 +26,9 @@ const yuan = (cents: number) => cents / 100;
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const me = (ctx: RouteContext) => ctx.user as DevUser;
 
-function cents(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.round(n * 100) : undefined;
-}
+const cents = fenOfYuan;
+// The cashier order type of each brand's coupons (Sinopec, PetroChina).
+const ORDER_TYPES: Record<string, string> = { '1': '32', '2': '34' };
 
 interface Coupon {
   id: number;
@@ -124,12 +125,16 @@ function createOrder(ctx: RouteContext) {
     return fail(20107, '订单金额有误，请重新下单');
   if (Number(body.payWay) !== 3) return fail(20108, '不支持的支付方式');
   if (!checkEquityPassword(ctx.state, user.id, body.password)) return fail(602, '支付密码错误');
-  const b = balancesOf(ctx.state, user.id);
-  const coins = Math.round(b.equityGold * 100);
-  if (coins < product.equityGoldCents) return fail(601, '权益积分不足');
-  debitWallet(b, payCents);
-  b.equityGold = (coins - product.equityGoldCents) / 100;
-  b.allCouponQuantity += 1;
+  // Zorin that unpaid orders hold is not the user's to give again.
+  if (available(ctx.state, user.id).zorinFen < product.equityGoldCents)
+    return fail(601, '权益积分不足');
+  const paid = openOrder(
+    ctx.state,
+    { userId: user.id, amountFen: payCents, orderType: ORDER_TYPES[brand], subject: '电子券' },
+    { zorinFen: product.equityGoldCents },
+  );
+  payNowFromWallet(ctx.state, paid);
+  balancesOf(ctx.state, user.id).allCouponQuantity += 1;
   const store = data(ctx.state);
   const now = Date.now();
   const coupon: Coupon = {

@@ -2,15 +2,20 @@ import { DEFAULT_MOBILE } from '../fixtures/users';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { addBalanceField, balancesOf } from './account';
+import { fenOfYuan, positiveFen } from '../money';
+import { addBalanceField } from './account';
 import {
-  addPayableOrder,
   checkEquityPassword,
+  HELD_COUPON,
   onOrderPaid,
+  openOrder,
+  payNowFromWallet,
   seedPayPassword,
   setEquityPassword,
+  type PayableOrder,
 } from './cashier';
 import { addFuelCardOrder } from './orders';
+import { addCouponStore, available, couponHeld } from './reservations';
 
 // Fuel cards per user, the direct top-up products, coupons, recharge packages and electronic
 // codes. Every amount is worked out here in cents from the tables; a client amount that
@@ -30,10 +35,12 @@ interface Card {
 // Face value and selling price in cents, the same for both brands (the list is asked without
 // a card); coins in cents taken off the price.
 const PRODUCTS = [
-  { id: 1, denomination: 10000, price: 9800, oldPrice: 9800, equityGold: 0 },
-  { id: 2, denomination: 20000, price: 19500, oldPrice: 19500, equityGold: 500 },
-  { id: 3, denomination: 50000, price: 48500, oldPrice: 48500, equityGold: 1000 },
-  { id: 4, denomination: 100000, price: 96500, oldPrice: 96500, equityGold: 0 },
+  // Sold at face value: the cashier and the order detail show the face value and the Zorin
+  // only, so no other saving may hide between them and the amount paid.
+  { id: 1, denomination: 10000, price: 10000, oldPrice: 10000, equityGold: 0 },
+  { id: 2, denomination: 20000, price: 20000, oldPrice: 20000, equityGold: 500 },
+  { id: 3, denomination: 50000, price: 50000, oldPrice: 50000, equityGold: 1000 },
+  { id: 4, denomination: 100000, price: 100000, oldPrice: 100000, equityGold: 0 },
 ];
 
 const PACKAGES = [
@@ -72,12 +79,16 @@ const CODES = [
   },
 ];
 
-// Coupons by amount: type 0 a rate in tenths, type 1 yuan off; usable from `threshold` yuan.
-const COUPONS = [
+// Coupons of the first seeded user by amount: type 0 a rate in tenths, type 1 yuan off; usable
+// from `threshold` yuan; state 0 unused, 1 used.
+const SEED_COUPONS = [
   { id: 31, couName: '充值9.5折券', couType: 0, couQuota: 9.5, threshold: 100, state: 0 },
   { id: 32, couName: '满200减20', couType: 1, couQuota: 20, threshold: 200, state: 0 },
   { id: 33, couName: '已使用券', couType: 1, couQuota: 10, threshold: 0, state: 1 },
 ];
+type FuelCoupon = (typeof SEED_COUPONS)[number] & { userId: number };
+const COUPON_KIND = 'fuelcard';
+const FUEL_CARD_RECHARGE = '1';
 
 interface ECode {
   id: number;
@@ -96,7 +107,19 @@ const data = defineSlice('fuelcards', () => ({
   nextCodeId: 9001,
   // Code orders waiting at the cashier: the codes are issued once the order is paid.
   pendingCodes: new Map<number, { userId: number; productId: number; count: number }>(),
+  coupons: [] as FuelCoupon[],
 }));
+
+const ownCoupon = (state: DevState, userId: number, id: unknown) =>
+  data(state).coupons.find((c) => c.userId === userId && String(c.id) === String(id ?? ''));
+
+addCouponStore(COUPON_KIND, {
+  usable: (state, userId, id) => ownCoupon(state, userId, id)?.state === 0,
+  spend: (state, userId, id) => {
+    const c = ownCoupon(state, userId, id);
+    if (c) c.state = 1;
+  },
+});
 
 const DAY_S = 86400;
 
@@ -151,16 +174,13 @@ onOrderPaid((state, paid) => {
 });
 const me = (ctx: RouteContext) => ctx.user as DevUser;
 const yuan = (cents: number) => cents / 100;
-const cents = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN;
-};
 const fen2 = (c: number) => (c / 100).toFixed(2);
 
 function seed(state: DevState) {
   const user = state.userByMobile(DEFAULT_MOBILE);
   if (!user) return;
   const d = data(state);
+  d.coupons = SEED_COUPONS.map((c) => ({ ...c, userId: user.id }));
   const add = (c: Omit<Card, 'id' | 'userId'>) =>
     d.cards.push({ id: d.nextId++, userId: user.id, ...c });
   add({
@@ -219,27 +239,39 @@ function cardFields(body: Record<string, unknown>) {
   };
 }
 
-function usable(moneyCents: number) {
-  return COUPONS.filter((c) => c.state !== 0 || moneyCents >= c.threshold * 100).map((c) => ({
-    ...c,
+const couponView = (c: FuelCoupon) => {
+  const { userId: _u, threshold: _t, ...rest } = c;
+  return {
+    ...rest,
+    threshold: c.threshold,
     couCount: 1,
     scenes: 0,
     couColor: 'blue',
     validStopTime: 1924963200,
-  }));
+  };
+};
+
+/** The user's coupons for an amount: used ones (the app drops them) and those it reaches. */
+function usable(ctx: RouteContext, moneyCents: number) {
+  return data(ctx.state)
+    .coupons.filter((c) => c.userId === me(ctx).id)
+    .filter((c) => c.state !== 0 || moneyCents >= c.threshold * 100)
+    .filter((c) => !couponHeld(ctx.state, { kind: COUPON_KIND, id: c.id }))
+    .map(couponView);
 }
 
-/** A coupon's price in cents: a rate rounded half up, an amount down to 0. */
-function withCoupon(base: number, couponId: unknown, moneyCents: number): number | undefined {
+/** A coupon's price in cents: a rate rounded half up, an amount down to 0; a refusal text else. */
+function withCoupon(ctx: RouteContext, base: number, couponId: unknown): number | string {
   if (couponId === undefined || couponId === null || couponId === '') return base;
-  const c = usable(moneyCents).find((x) => String(x.id) === String(couponId) && x.state === 0);
-  if (!c) return undefined;
+  const c = ownCoupon(ctx.state, me(ctx).id, couponId);
+  if (!c || c.state !== 0 || base < c.threshold * 100) return '优惠券不可用';
+  if (couponHeld(ctx.state, { kind: COUPON_KIND, id: c.id })) return HELD_COUPON;
   return c.couType === 0
     ? Math.round((base * c.couQuota) / 10)
     : Math.max(0, base - c.couQuota * 100);
 }
 
-const payReply = (o: ReturnType<typeof addPayableOrder>) => ({
+const payReply = (o: PayableOrder) => ({
   orderId: o.orderId,
   outTradeNo: o.orderNumber,
   subject: o.subject,
@@ -253,16 +285,17 @@ const payReply = (o: ReturnType<typeof addPayableOrder>) => ({
  */
 function cashierOrder(ctx: RouteContext, sum: number, orderType: string, subject: string) {
   const b = ctx.body;
-  const actual = withCoupon(sum, b.discountId, sum);
-  if (actual === undefined) return fail(500, '优惠券不可用');
-  if (cents(b.sum) !== sum || cents(b.actualSum) !== actual) return fail(500, '订单金额有误');
+  const actual = withCoupon(ctx, sum, b.discountId);
+  if (typeof actual === 'string') return fail(500, actual);
+  if (fenOfYuan(b.sum) !== sum || fenOfYuan(b.actualSum) !== actual)
+    return fail(500, '订单金额有误');
   if (actual <= 0) return fail(500, '支付金额不能为0');
-  const o = addPayableOrder(ctx.state, {
-    userId: me(ctx).id,
-    amount: actual / 100,
-    orderType,
-    subject,
-  });
+  const given = b.discountId !== undefined && b.discountId !== null && b.discountId !== '';
+  const o = openOrder(
+    ctx.state,
+    { userId: me(ctx).id, amountFen: actual, orderType, subject },
+    { coupon: given ? { kind: COUPON_KIND, id: Number(b.discountId) } : undefined },
+  );
   return payReply(o);
 }
 
@@ -384,13 +417,20 @@ export const fuelcardsModule: RouteModule = {
         if (!checkEquityPassword(ctx.state, user.id, ctx.body.password))
           return fail(602, '支付密码错误');
         const priceCents = product.price - product.equityGold;
-        const b = balancesOf(ctx.state, user.id);
-        const balance = Math.round(b.walletBalance * 100);
-        if (balance < priceCents) return fail(603, '钱包余额不足');
-        const coins = Math.round(b.equityGold * 100);
-        if (coins < product.equityGold) return fail(601, 'Zorin不足');
-        b.walletBalance = (balance - priceCents) / 100;
-        b.equityGold = (coins - product.equityGold) / 100;
+        // Zorin that unpaid orders hold is not the user's to give again.
+        if (available(ctx.state, user.id).zorinFen < product.equityGold)
+          return fail(601, 'Zorin不足');
+        const order = openOrder(
+          ctx.state,
+          {
+            userId: user.id,
+            amountFen: priceCents,
+            orderType: FUEL_CARD_RECHARGE,
+            subject: `油卡直充${yuan(product.denomination)}元`,
+          },
+          { zorinFen: product.equityGold },
+        );
+        payNowFromWallet(ctx.state, order);
         const orderNumber = addFuelCardOrder(ctx.state, user, {
           cents: priceCents,
           detail: {
@@ -421,14 +461,19 @@ export const fuelcardsModule: RouteModule = {
       auth: 'required',
       // Asked without an amount (the picker's own request): every coupon of the user.
       handler: (ctx) =>
-        usable(ctx.query.money === undefined ? Infinity : cents(ctx.query.money) || 0),
+        usable(ctx, ctx.query.money === undefined ? Infinity : (fenOfYuan(ctx.query.money) ?? 0)),
     },
     {
       method: 'GET',
       path: '/v1/coupons',
       auth: 'required',
       handler: (ctx) =>
-        usable(Infinity).filter((c) => String(c.state) === (ctx.query.state === '1' ? '1' : '0')),
+        data(ctx.state)
+          .coupons.filter(
+            (c) =>
+              c.userId === me(ctx).id && String(c.state) === (ctx.query.state === '1' ? '1' : '0'),
+          )
+          .map(couponView),
     },
     {
       method: 'GET',
@@ -454,8 +499,12 @@ export const fuelcardsModule: RouteModule = {
         if (!card) return NO_CARD();
         const pkg = PACKAGES.find((p) => String(p.id) === String(b.fuelcardId));
         if (!pkg) return fail(500, '套餐不存在');
-        const monthly = cents(b.monthlyMoney);
-        if (!(monthly >= pkg.minimumAmount * 100 && monthly <= pkg.limitedAmount * 100)) {
+        const monthly = positiveFen(b.monthlyMoney);
+        if (
+          monthly === undefined ||
+          monthly < pkg.minimumAmount * 100 ||
+          monthly > pkg.limitedAmount * 100
+        ) {
           return fail(500, '每月充值金额不在范围内');
         }
         return cashierOrder(ctx, monthly * pkg.stagingNumber, '2', pkg.productName);

@@ -3,8 +3,8 @@ import { page } from '../paging';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, debitWallet } from './account';
-import { addPayableOrder, checkEquityPassword, payableOrder } from './cashier';
+import { fenOfYuan } from '../money';
+import { checkEquityPassword, openOrder, payableOrder, payNowFromWallet } from './cashier';
 import { GAS_STATIONS } from './stations';
 
 // LNG/CNG gas orders: the quote of a quantity at a station, the order (paid from the wallet with
@@ -138,10 +138,7 @@ function volumeOf(v: unknown): number | undefined {
   return n > 0 ? n : undefined;
 }
 
-const fen = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.round(n * 100) : undefined;
-};
+const fen = fenOfYuan;
 
 const me = (ctx: RouteContext) => ctx.user as DevUser;
 const platesOf = (user: DevUser) => PLATES[user.mobile] ?? [];
@@ -220,22 +217,23 @@ function payOrder(ctx: RouteContext) {
     createTime: now(),
   };
   const payWay = Number(b.payWay);
-  if (payWay === 3) {
-    if (!checkEquityPassword(ctx.state, user.id, b.password)) return fail(602, '支付密码错误');
-    const balances = balancesOf(ctx.state, user.id);
-    debitWallet(balances, q.actualFen);
-    order.orderStatus = 2;
-    store.orders.push(order);
-    return orderView(order);
-  }
-  if (payWay !== 2) return fail(20108, '不支持的支付方式');
-  const payable = addPayableOrder(ctx.state, {
+  const wallet = payWay === 3;
+  if (!wallet && payWay !== 2) return fail(20108, '不支持的支付方式');
+  if (wallet && !checkEquityPassword(ctx.state, user.id, b.password))
+    return fail(602, '支付密码错误');
+  const payable = openOrder(ctx.state, {
     userId: user.id,
-    amount: q.actualFen / 100,
+    amountFen: q.actualFen,
     orderType: GAS_ORDER_TYPE,
     subject: '快捷加气',
   });
   order.payableId = payable.orderId;
+  if (wallet) {
+    payNowFromWallet(ctx.state, payable);
+    order.orderStatus = 2;
+    store.orders.push(order);
+    return orderView(order);
+  }
   order.orderNumber = payable.orderNumber;
   store.orders.push(order);
   // The payment road pays the cashier's order: its id goes with the order number.

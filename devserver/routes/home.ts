@@ -4,6 +4,7 @@ import { fail, rawText } from '../reply';
 import { devSetting, staticBase } from '../settings';
 import { defineSlice } from '../state';
 import type { RouteModule } from '../types';
+import { h5StandIn } from '../h5Page';
 
 export interface MenuItem {
   menuId: number;
@@ -395,12 +396,6 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 // The H5 host's pages (menu entries and banners open "<H5 host>/#/h5?code=..."): the address
 // part after "#" never reaches a server, so one stand-in page answers for all of them.
-const H5_PAGE =
-  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" ' +
-  'content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>Tarvik</title></head>' +
-  '<body style="font-family:sans-serif"><h3 id="h5-title">Tarvik网页</h3>' +
-  '<p>在手机上，这里由网页服务器打开该功能的页面。</p></body></html>';
-
 export const homeModule: RouteModule = {
   name: 'home',
   routes: [
@@ -408,7 +403,7 @@ export const homeModule: RouteModule = {
       method: 'GET',
       path: '/h5',
       mount: 'root',
-      handler: () => rawText(H5_PAGE, 'text/html; charset=utf-8'),
+      handler: ({ path }) => h5StandIn('Tarvik网页', path),
     },
     {
       method: 'GET',

@@ -1,5 +1,4 @@
 import QRCode from 'qrcode';
-import { PERMISSIONS } from '../fixtures/permissions';
 import { DEFAULT_MOBILE } from '../fixtures/users';
 import { SEED_CARD_BATCHES, SEED_CARD_END_DATE, SEED_INVITEES } from '../fixtures/membercards';
 import { fail, rawText } from '../reply';
@@ -13,7 +12,6 @@ import { cardEntry, mineData, timeText, type MemberCard } from './mine';
 // users, the purchase and present histories, and the invitation data. Every read is the token
 // user's own.
 
-const MEMBER_CARDS = PERMISSIONS.PERMISSION_EQUITY_DETAILS;
 const PRESENT_CODE_PURPOSE = '13';
 const NOT_EXCHANGED = 1;
 const PRESENTED = 5;
@@ -217,7 +215,7 @@ async function cardQr(file: string) {
   return rawText(svg, 'image/svg+xml');
 }
 
-const guarded = { auth: 'required', permission: MEMBER_CARDS } as const;
+const guarded = { auth: 'required' } as const;
 
 export const membercardsModule: RouteModule = {
   name: 'membercards',

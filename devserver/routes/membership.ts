@@ -3,8 +3,14 @@ import { fail } from '../reply';
 import { staticBase } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, debitWallet } from './account';
-import { addPayableOrder, checkEquityPassword, hasEquityPassword, onOrderPaid } from './cashier';
+import { balancesOf } from './account';
+import {
+  checkEquityPassword,
+  hasEquityPassword,
+  onOrderPaid,
+  openOrder,
+  payNowFromWallet,
+} from './cashier';
 import { mineData } from './mine';
 
 // Paid member cards: the purchasable levels with their equities, and the caller's member level.
@@ -242,22 +248,16 @@ function placeOrder(ctx: RouteContext) {
   if (way === PAY_WAY_WALLET) {
     if (!hasEquityPassword(ctx.state, user.id)) return fail(20005, '请先设置支付密码');
     if (!checkEquityPassword(ctx.state, user.id, password)) return fail(602, '支付密码错误');
-    const balances = balancesOf(ctx.state, user.id);
-    debitWallet(balances, priceFen);
   }
-  const order = addPayableOrder(ctx.state, {
+  const order = openOrder(ctx.state, {
     userId: user.id,
-    amount: priceFen / 100,
+    amountFen: priceFen,
     orderType: MEMBER_ORDER_TYPE,
     subject: '会员',
   });
   membershipData(ctx.state).orders.set(order.orderId, { userId: user.id, type });
-  if (way === PAY_WAY_WALLET) {
-    order.status = 'paid';
-    order.payType = 10;
-    order.paidAt = Math.floor(Date.now() / 1000);
-    grantLevel(ctx.state, user.id, type);
-  }
+  // The level is granted once the cashier order is paid, on either road.
+  if (way === PAY_WAY_WALLET) payNowFromWallet(ctx.state, order);
   return { id: order.orderId, orderNumber: order.orderNumber };
 }
 

@@ -1,5 +1,4 @@
 import QRCode from 'qrcode';
-import { PERMISSIONS } from '../fixtures/permissions';
 import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../fixtures/users';
 import { ApiFailure, fail, rawText } from '../reply';
 import { staticBase } from '../settings';
@@ -7,6 +6,7 @@ import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteModule } from '../types';
 import { accountData, addBalanceField, balancesOf, checkSmsCode, inviteCodeOf } from './account';
 import { storedKeyOf } from './platform';
+import { h5StandIn } from '../h5Page';
 
 // The Mine tab and the pages behind it: messages, invitations, Fenna records and gifts,
 // sub-channels, the beginner guide, savings from quick refuelling, the invitation QR codes and
@@ -14,7 +14,6 @@ import { storedKeyOf } from './platform';
 
 const MOBILE = /^1\d{10}$/;
 // Member cards are the company's equity feature, behind the member-card entry's code.
-const MEMBER_CARDS = PERMISSIONS.PERMISSION_EQUITY_DETAILS;
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
@@ -443,12 +442,6 @@ async function minePicture(file: string) {
   );
 }
 
-const ONLINE_SERVICE_PAGE =
-  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" ' +
-  'content="width=device-width,initial-scale=1"><title>在线客服</title></head><body style="font-family:sans-serif">' +
-  '<h3>Tarvik在线客服</h3><p>您好，我是客服Ovira，请问有什么可以帮您？</p>' +
-  '<textarea style="width:100%;height:80px" placeholder="请输入您的问题"></textarea></body></html>';
-
 // ---------------------------------------------------------------- routes
 
 export const mineModule: RouteModule = {
@@ -674,14 +667,14 @@ export const mineModule: RouteModule = {
       method: 'GET',
       path: '/h5/service/online',
       mount: 'root',
-      handler: () => rawText(ONLINE_SERVICE_PAGE, 'text/html; charset=utf-8'),
+      handler: ({ path }) => h5StandIn('在线客服', path),
     },
     {
       // Receives a card by an old-generation code, or turns one of the caller's own cards
       // into Fenna by its number.
       method: 'POST',
       path: '/user/vuzuda/card/exchange',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       form: true,
       handler: ({ state, body, user }) => {
         const owner = me(user);
@@ -705,7 +698,7 @@ export const mineModule: RouteModule = {
     {
       method: 'POST',
       path: '/user/member/card/redeemed',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: ({ state, body, user }) => {
         const owner = me(user);
         if (text(body.mobile) !== owner.mobile) return fail(10150, '手机号与当前账号不一致');
@@ -723,7 +716,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/member/card/orderCardInfo',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: ({ state, query, user }) => {
         const data = mineData(state);
         const cardId = data.cardOrders.get(Number(query.cardOrderId));
@@ -734,19 +727,19 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/vuzuda/card/getLevelGroupCardList',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: ({ state, user }) => levelGroups(cardsOf(state, me(user).id, false)),
     },
     {
       method: 'GET',
       path: '/user/member/card/getLevelGroupCardList',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: ({ state, user }) => levelGroups(cardsOf(state, me(user).id, true)),
     },
     {
       method: 'GET',
       path: '/user/vuzuda/card/getLevelCardList',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: (ctx) => {
         const level = positiveInt(ctx.query.memberLevel);
         const cards = cardsOf(ctx.state, me(ctx.user).id, false).filter(
@@ -758,7 +751,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/member/card/getLevelCardList',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: (ctx) => {
         const level = positiveInt(ctx.query.memberLevel);
         const cards = cardsOf(ctx.state, me(ctx.user).id, true).filter(
@@ -770,7 +763,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/vuzuda/card/getLatestUnredeemedCard',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: ({ state, user }) => {
         const cards = cardsOf(state, me(user).id, false).filter((c) => c.cardStatus === 1);
         const last = cards[cards.length - 1];
@@ -780,7 +773,7 @@ export const mineModule: RouteModule = {
     {
       method: 'GET',
       path: '/user/member/card/getLatestCard',
-      permission: MEMBER_CARDS,
+      auth: 'required',
       handler: ({ state, user }) => {
         const cards = cardsOf(state, me(user).id, true);
         const last = cards[cards.length - 1];

@@ -32,6 +32,18 @@ describe('order centre routes', () => {
     expect(foreign.code).not.toBe(0);
   });
 
+  it.each(['/fuelrecharge/order/list', '/fuelprepaidcard/order/list'])(
+    '%s: a status tab lists only orders in that state',
+    async (path) => {
+      const token = await tokenFor(dev, '13800000000');
+      for (const status of [1, 2, 3, 7]) {
+        const page = (await call(dev, `${path}?page=1&limit=50&orderStatus=${status}`, { token }))
+          .data as Page;
+        expect(page.list.map((r) => r.orderStatus)).toEqual(page.list.map(() => status));
+      }
+    },
+  );
+
   it('cancels only an unpaid order, once', async () => {
     const token = await tokenFor(dev, '13800000000');
     const unpaid = (await call(dev, '/fuelrecharge/order/list?orderStatus=1', { token }))

@@ -1,4 +1,3 @@
-import { PERMISSIONS } from '../fixtures/permissions';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteModule } from '../types';
@@ -15,11 +14,6 @@ const me = (user: DevUser | undefined) => user as DevUser;
 // Status of each seeded order, in turn: every state the tabs and details name.
 const FUEL_CARD_STATES = [1, 2, 3, 7, 3, 11, 4, 5, 6, 8, 9, 10];
 const RECHARGE_CARD_STATES = [2, 3, 7, 3, 11, 8, 9, 10, 1];
-// A tab asks for one code; the server answers every state of that kind.
-const TAB_STATES: Record<string, number[]> = {
-  '2': [2, 11],
-  '7': [4, 5, 6, 7, 8, 9, 10],
-};
 
 interface Order {
   id: number;
@@ -160,10 +154,11 @@ const rechargeCardOrdersOf = (s: DevState, u: DevUser) =>
   listFor(ordersData(s).rechargeCard, u, seedRechargeCardOrders);
 const ledgerOf = (s: DevState, u: DevUser) => listFor(ordersData(s).ledger, u, seedLedger);
 
+// A tab asks for one state and gets that state's orders: the rows of a tab carry its own
+// label. The other states (refunds and the like) are listed under 全部 only.
 function byStatus(list: Order[], status: string | undefined): Order[] {
   if (status === undefined || status === '') return list;
-  const states = TAB_STATES[status] ?? [Number(status)];
-  return list.filter((o) => states.includes(o.orderStatus));
+  return list.filter((o) => o.orderStatus === Number(status));
 }
 
 function row(o: Order) {
@@ -206,7 +201,7 @@ export const ordersModule: RouteModule = {
     {
       method: 'GET',
       path: '/fuelrecharge/order/list',
-      permission: PERMISSIONS.PERMISSION_ORDER_FUEL_CARD_RECHARGE,
+      auth: 'required',
       handler: (ctx) => {
         const list = byStatus(fuelCardOrdersOf(ctx.state, me(ctx.user)), ctx.query.orderStatus);
         const page = ctx.page(list);
@@ -216,7 +211,7 @@ export const ordersModule: RouteModule = {
     {
       method: 'GET',
       path: '/fuelrecharge/order/info/:orderNumber',
-      permission: PERMISSIONS.PERMISSION_ORDER_FUEL_CARD_RECHARGE,
+      auth: 'required',
       handler: (ctx) => {
         const o = fuelCardOrdersOf(ctx.state, me(ctx.user)).find(
           (x) => x.orderNumber === ctx.params.orderNumber,
@@ -227,7 +222,7 @@ export const ordersModule: RouteModule = {
     {
       method: 'GET',
       path: '/fuelrecharge/order/cancel',
-      permission: PERMISSIONS.PERMISSION_ORDER_FUEL_CARD_RECHARGE,
+      auth: 'required',
       handler: (ctx) => {
         const o = fuelCardOrdersOf(ctx.state, me(ctx.user)).find(
           (x) => x.orderNumber === ctx.query.orderNumber,
@@ -242,7 +237,7 @@ export const ordersModule: RouteModule = {
     {
       method: 'GET',
       path: '/fuelprepaidcard/order/list',
-      permission: PERMISSIONS.PERMISSION_ORDER_PREPAID_CARD,
+      auth: 'required',
       handler: (ctx) => {
         const list = byStatus(rechargeCardOrdersOf(ctx.state, me(ctx.user)), ctx.query.orderStatus);
         const page = ctx.page(list);
@@ -252,7 +247,7 @@ export const ordersModule: RouteModule = {
     {
       method: 'GET',
       path: '/fuelprepaidcard/order/info/:orderNumber',
-      permission: PERMISSIONS.PERMISSION_ORDER_PREPAID_CARD,
+      auth: 'required',
       handler: (ctx) => {
         const list = rechargeCardOrdersOf(ctx.state, me(ctx.user));
         const o = list.find((x) => x.orderNumber === ctx.params.orderNumber);

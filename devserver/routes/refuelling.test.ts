@@ -55,4 +55,19 @@ describe('quick-refuel orders', () => {
       expect(Number(o.payMoney)).toBeCloseTo(due, 2);
     }
   });
+
+  it("an order's detail names its station's district and the driver's number", async () => {
+    const token = await tokenFor(dev, '13800000000');
+    const reply = await call(dev, '/quick_refuel/order/list?limit=50', { token });
+    const ids = (reply.data as { list: { id: number }[] }).list.map((o) => o.id);
+    for (const id of ids.slice(0, 3)) {
+      const d = (await call(dev, `/quick_refuel/order/info/${id}`, { token })).data as Record<
+        string,
+        unknown
+      >;
+      expect(d.provinceName).toBe('上海市');
+      expect(d.countyName).toMatch(/^[^市]+区$/);
+      expect(d.telephone).toBe('13800000000');
+    }
+  });
 });

@@ -3,16 +3,20 @@ import { page } from '../paging';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, debitWallet, fennaFenOf } from './account';
+import { fenOfYuan, positiveFen } from '../money';
+import { balancesOf } from './account';
 import {
-  addPayableOrder,
   checkEquityPassword,
-  payableOrder,
+  deductionsOf,
+  HELD_COUPON,
+  onOrderPaid,
+  openOrder,
+  payNowFromWallet,
   setEquityPassword,
   usableCoupon,
-  takeDeductions,
   type DevCoupon,
 } from './cashier';
+import { available, firstFree } from './reservations';
 import { metresBetween, OIL_STATIONS, sortOilStations } from './stations';
 
 // Quick refuelling: the station detail with its pumps, favourites, the station search, the
@@ -28,6 +32,10 @@ interface QuickOrder {
   stationId: number;
   stationName: string;
   provinceName: string;
+  /** The station's district, as its address names it. */
+  countyName: string;
+  /** The mobile number of the driver who ordered. */
+  telephone: string;
   gasNumber: number;
   gasType: number;
   gasGunNumber: number;
@@ -73,6 +81,8 @@ export function seedEquityPassword(): string {
 }
 
 const PROVINCE = (s: Station) => (s.stationCode.startsWith('SH') ? '上海市' : '北京市');
+/** "上海市浦东区…" names the district 浦东区; the two cities have no level between. */
+const COUNTY = (s: Station) => /^.+?市(.+?区)/.exec(s.stationAddress)?.[1] ?? '';
 const GRADE_NAMES: Record<string, [string, number]> = {
   '92': ['92#', 1],
   '89': ['89#', 1],
@@ -92,6 +102,8 @@ const LIST_KEYS: Record<number, string> = { 1: 'petrol', 2: 'dieselGas', 3: 'nat
 /** The service fee of aggregated partner stations. */
 const SERVICE_FEE_FEN = 100;
 const FIRST_ORDER_FEN = 500;
+const FIRST_ORDER = 'refuel';
+const QUICK_ORDER_TYPE = '16';
 /** Fenna points per yuan, and the share of an order they may pay. */
 const FENNA_SHARE = 0.05;
 
@@ -252,10 +264,12 @@ function breakdown(
   if (!grade) return fail(20102, '油站暂无该油号');
   const gun = Number(f.gunNumber ?? f.gunNo);
   if (!grade.gunNumbers.includes(gun)) return fail(20103, '油枪号有误');
-  const amount = decimal(f.refuelPrice);
-  if (amount === undefined || amount <= 0 || amount > 100000) return fail(20104, '加油金额有误');
-  const refuelFen = Math.round(amount * 100);
-  if (f.priceGun !== undefined && decimal(f.priceGun) !== grade.gasGunPrice)
+  const refuelFen = positiveFen(f.refuelPrice);
+  if (refuelFen === undefined || refuelFen > 10_000_000) return fail(20104, '加油金额有误');
+  const litre = Number((refuelFen / 100 / grade.gasGunPrice).toFixed(2));
+  // An amount too small to pour a hundredth of a litre is no refuelling.
+  if (litre <= 0) return fail(20104, '加油金额有误');
+  if (f.priceGun !== undefined && fenOfYuan(f.priceGun) !== Math.round(grade.gasGunPrice * 100))
     return fail(20105, '油价已变动，请重新选择');
   const user = me(ctx);
   const atAppPrice = Math.round((refuelFen * grade.actualPrice) / grade.gasGunPrice);
@@ -264,16 +278,21 @@ function breakdown(
   let couponFen = 0;
   const couponId = f.userCouponId;
   if (couponId !== undefined && couponId !== null && couponId !== '') {
-    coupon = usableCoupon(ctx.state, user.id, couponId);
-    if (!coupon || coupon.thresholdAmount * 100 > refuelFen) return fail(20106, '优惠券不可用');
+    const found = usableCoupon(ctx.state, user.id, couponId);
+    if (found === 'held') return fail(20106, HELD_COUPON);
+    if (!found || found.thresholdAmount * 100 > refuelFen) return fail(20106, '优惠券不可用');
+    coupon = found;
     couponFen = Math.round(coupon.discountAmount * 100);
   }
-  const firstFen = paidOrders(ctx.state, user.id).length === 0 ? FIRST_ORDER_FEN : 0;
+  // The first-order reduction goes to one order: none paid before and none waiting with it.
+  const first =
+    paidOrders(ctx.state, user.id).length === 0 && firstFree(ctx.state, user.id, FIRST_ORDER);
+  const firstFen = first ? FIRST_ORDER_FEN : 0;
   const serviceFen = station.source === 3 ? SERVICE_FEE_FEN : 0;
   const beforeFenna = Math.max(0, atAppPrice - couponFen - firstFen);
   const fennaCap = Math.floor(beforeFenna * FENNA_SHARE);
-  const points = fennaFenOf(balancesOf(ctx.state, user.id));
-  const fennaFen = Math.min(fennaCap, points);
+  // Fenna that unpaid orders hold is not offered again.
+  const fennaFen = Math.min(fennaCap, available(ctx.state, user.id).fennaFen);
   // The wallet keeps at least one fen to pay.
   const payFen = Math.max(1, beforeFenna - fennaFen + serviceFen);
   return {
@@ -282,7 +301,7 @@ function breakdown(
     gasType: GRADE_NAMES[gasNumber]?.[1] ?? 1,
     gun,
     refuelFen,
-    litre: Number((amount / grade.gasGunPrice).toFixed(2)),
+    litre,
     priceFen,
     fennaFen,
     couponFen,
@@ -310,10 +329,7 @@ function breakdownView(ctx: RouteContext, b: Breakdown) {
   };
 }
 
-const fen = (v: unknown) => {
-  const n = decimal(v);
-  return n === undefined ? undefined : Math.round(n * 100);
-};
+const fen = fenOfYuan;
 
 /** The figures the app copies from the breakdown must be the server's own. */
 function sameFigures(body: Record<string, unknown>, b: Breakdown): boolean {
@@ -344,6 +360,8 @@ function createOrder(ctx: RouteContext) {
     stationId: b.station.id,
     stationName: b.station.stationName,
     provinceName: PROVINCE(b.station),
+    countyName: COUNTY(b.station),
+    telephone: user.mobile,
     gasNumber: Number(b.gasNumber),
     gasType: b.gasType,
     gasGunNumber: b.gun,
@@ -358,41 +376,37 @@ function createOrder(ctx: RouteContext) {
     status: 'unpaid',
     createTime: now(),
   };
-  const balances = balancesOf(ctx.state, user.id);
-  if (payWay === 3) {
-    if (!checkEquityPassword(ctx.state, user.id, body.password)) return fail(602, '支付密码错误');
-    if (fennaFenOf(balances) < b.fennaFen) return fail(601, '权益积分不足');
-    debitWallet(balances, b.payFen);
-    takeDeductions(ctx.state, user.id, b.fennaFen, b.coupon);
-    order.status = 'paid';
-    order.payType = 10;
-    order.payTime = now();
-    store.orders.push(order);
-    return { orderId: order.id, orderNumber: order.zhOrderNumber };
-  }
-  if (payWay !== 2) return fail(20108, '不支持的支付方式');
-  const payable = addPayableOrder(ctx.state, {
-    userId: user.id,
-    amount: b.payFen / 100,
-    orderType: '16',
-    subject: '快捷加油',
-  });
+  const wallet = payWay === 3;
+  if (!wallet && payWay !== 2) return fail(20108, '不支持的支付方式');
+  if (wallet && !checkEquityPassword(ctx.state, user.id, body.password))
+    return fail(602, '支付密码错误');
+  const payable = openOrder(
+    ctx.state,
+    { userId: user.id, amountFen: b.payFen, orderType: QUICK_ORDER_TYPE, subject: '快捷加油' },
+    deductionsOf({
+      fennaFen: b.fennaFen,
+      coupon: b.coupon,
+      first: b.firstFen > 0 ? FIRST_ORDER : undefined,
+    }),
+  );
   order.payableId = payable.orderId;
   store.orders.push(order);
-  return { orderId: payable.orderId, orderNumber: payable.orderNumber };
+  if (!wallet) return { orderId: payable.orderId, orderNumber: payable.orderNumber };
+  payNowFromWallet(ctx.state, payable, () => {
+    store.orders = store.orders.filter((o) => o !== order);
+  });
+  return { orderId: order.id, orderNumber: order.zhOrderNumber };
 }
 
-/** An order paid through the payment road is settled when it is next read. */
-function settled(state: DevState, o: QuickOrder): QuickOrder {
-  if (o.status !== 'unpaid' || o.payableId === undefined) return o;
-  const payable = payableOrder(state, o.userId, o.payableId);
-  if (payable?.status !== 'paid') return o;
-  takeDeductions(state, o.userId, o.fennaFen, usableCoupon(state, o.userId, o.couponId));
+// Both roads settle here, once the cashier order is paid.
+onOrderPaid((state, paid) => {
+  if (paid.orderType !== QUICK_ORDER_TYPE) return;
+  const o = data(state).orders.find((x) => x.payableId === paid.orderId);
+  if (!o || o.status !== 'unpaid') return;
   o.status = 'paid';
-  o.payType = payable.payType;
+  o.payType = paid.payType;
   o.payTime = now();
-  return o;
-}
+});
 
 const STATUS_NAMES = { unpaid: '待支付', paid: '已支付', refund: '已退款' } as const;
 
@@ -406,7 +420,8 @@ function orderView(o: QuickOrder) {
     gasType: o.gasType,
     provinceName: o.provinceName,
     cityName: '',
-    countyName: '',
+    countyName: o.countyName,
+    telephone: o.telephone,
     qrcode: o.status === 'paid' ? `TVQR${o.zhOrderNumber}` : '',
     amountGun: yuan(o.refuelFen).toFixed(2),
     litre: o.litre,
@@ -430,7 +445,6 @@ function myOrders(ctx: RouteContext) {
   const user = me(ctx);
   return data(ctx.state)
     .orders.filter((o) => o.userId === user.id)
-    .map((o) => settled(ctx.state, o))
     .sort((a, b) => b.id - a.id);
 }
 
@@ -463,6 +477,8 @@ function seed(state: DevState) {
       stationId: s.id,
       stationName: s.stationName,
       provinceName: PROVINCE(s),
+      countyName: COUNTY(s),
+      telephone: user.mobile,
       gasNumber: 92,
       gasType: 1,
       gasGunNumber: 3,

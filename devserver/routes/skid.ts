@@ -3,8 +3,14 @@ import { SKID_DRIVER, SKID_ORDERS, SKID_STATIONS, type SkidDriverSeed } from '..
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, debitWallet } from './account';
-import { addPayableOrder, checkEquityPassword, onOrderPaid, type PayableOrder } from './cashier';
+import { positiveFen } from '../money';
+import {
+  checkEquityPassword,
+  onOrderPaid,
+  openOrder,
+  payNowFromWallet,
+  type PayableOrder,
+} from './cashier';
 import { storedKeyOf } from './platform';
 
 // Skid-mounted refuelling: the stations, the drivers (one record per user), their refuelling
@@ -73,11 +79,8 @@ const plainTime = (t: string) => t.replace('T', ' ');
 
 /** A positive amount of at most two decimals, in fen; undefined for anything else. */
 export function topUpFen(v: unknown): number | undefined {
-  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return undefined;
-  const [whole, frac = ''] = text.split('.');
-  const fen = Number(whole) * 100 + Number(frac.padEnd(2, '0'));
-  return fen > 0 && fen <= MAX_TOP_UP_FEN ? fen : undefined;
+  const fen = positiveFen(v);
+  return fen !== undefined && fen <= MAX_TOP_UP_FEN ? fen : undefined;
 }
 
 function driverOf(ctx: RouteContext): Driver | undefined {
@@ -224,22 +227,18 @@ function placeTopUp(ctx: RouteContext) {
   if (fen === undefined) return fail(500, '充值金额有误');
   const payType = Number(ctx.body.payType);
   if (!PAY_TYPES.includes(payType)) return fail(500, '支付方式有误');
-  const order = addPayableOrder(ctx.state, {
+  const wallet = payType === PAY_WALLET;
+  if (wallet && !checkEquityPassword(ctx.state, user.id, ctx.body.password))
+    return fail(602, '支付密码错误');
+  const order = openOrder(ctx.state, {
     userId: user.id,
-    amount: fen / 100,
+    amountFen: fen,
     orderType: ORDER_TYPE_TOP_UP,
     subject: '撬装司机钱包充值',
   });
-  if (payType !== PAY_WALLET) {
-    data(ctx.state).pendingTopUps.set(order.orderId, fen);
-    return { orderId: order.orderId, orderNumber: order.orderNumber };
-  }
-  if (!checkEquityPassword(ctx.state, user.id, ctx.body.password)) return fail(602, '支付密码错误');
-  const b = balancesOf(ctx.state, user.id);
-  debitWallet(b, fen);
-  order.status = 'paid';
-  order.payType = PAY_WALLET;
-  credit(ctx.state, user.id, fen, order.orderNumber);
+  // Both roads credit the driver once the cashier order is paid.
+  data(ctx.state).pendingTopUps.set(order.orderId, fen);
+  if (wallet) payNowFromWallet(ctx.state, order);
   return { orderId: order.orderId, orderNumber: order.orderNumber };
 }
 

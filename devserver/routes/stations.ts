@@ -251,19 +251,41 @@ interface ChargeStation {
   originalAlternateFeeRemark: string;
 }
 
+/** The service fee before the discount stands this many fen above the fee charged now. */
+export const ORIGINAL_FEE_ABOVE_FEN = 30;
+const CHARGE_MIN_FROM_CENTRE_KM = 0.1;
+
+/**
+ * A charging site is never on the city centre itself, where drivers are located by default:
+ * the partner answers its distance in kilometres with two decimals, and 0.00 reads as none.
+ */
+function awayFromCentre(city: City, point: { latitude: number; longitude: number }) {
+  if (
+    metresBetween(city.latitude, city.longitude, point.latitude, point.longitude) >=
+    CHARGE_MIN_FROM_CENTRE_KM * 1000
+  )
+    return point;
+  return {
+    latitude: round(city.latitude + CHARGE_MIN_FROM_CENTRE_KM / 111.32, 6),
+    longitude: point.longitude,
+  };
+}
+
 function buildChargeStations(): ChargeStation[] {
   const rnd = random(20240602);
   const out: ChargeStation[] = [];
   CITIES.forEach((city, c) => {
     for (let i = 0; i < PER_CITY; i += 1) {
       const district = pick(city.districts, rnd);
-      const point = pointNear(city, rnd, 35);
+      const point = awayFromCentre(city, pointNear(city, rnd, 35));
       // Some sites have only fast or only slow piles.
       const kind = rnd();
       const directCount = kind < 0.15 ? 0 : 2 + Math.floor(rnd() * 12);
       const alternateCount = kind > 0.85 ? 0 : 2 + Math.floor(rnd() * 10);
-      const direct = 1.1 + rnd() * 0.7;
-      const alternate = 0.9 + rnd() * 0.5;
+      // In fen, so that a struck price is the electricity price plus the fee before the
+      // discount (30 fen above the fee now), for fast and slow alike.
+      const directFen = Math.round((1.1 + rnd() * 0.7) * 100);
+      const alternateFen = Math.round((0.9 + rnd() * 0.5) * 100);
       out.push({
         stationId: `${c === 0 ? 'SHE' : 'BJE'}${String(i + 1).padStart(4, '0')}`,
         stationName: `${district}${pick(['快充', '充电', '能源'], rnd)}站${i + 1}`,
@@ -275,10 +297,10 @@ function buildChargeStations(): ChargeStation[] {
         directCount,
         alternateFreeCount: Math.floor(rnd() * (alternateCount + 1)),
         alternateCount,
-        directFeeRemark: direct.toFixed(2),
-        originalDirectFeeRemark: (direct + 0.3).toFixed(2),
-        alternateFeeRemark: alternate.toFixed(2),
-        originalAlternateFeeRemark: (alternate + 0.2).toFixed(2),
+        directFeeRemark: (directFen / 100).toFixed(2),
+        originalDirectFeeRemark: ((directFen + ORIGINAL_FEE_ABOVE_FEN) / 100).toFixed(2),
+        alternateFeeRemark: (alternateFen / 100).toFixed(2),
+        originalAlternateFeeRemark: ((alternateFen + ORIGINAL_FEE_ABOVE_FEN) / 100).toFixed(2),
       });
     }
   });

@@ -2,14 +2,17 @@ import { DEFAULT_MOBILE } from '../fixtures/users';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, debitWallet } from './account';
+import { fenOfYuan } from '../money';
 import {
-  addPayableOrder,
   checkEquityPassword,
+  deductionsOf,
+  HELD_COUPON,
   onOrderPaid,
-  spendCoupon,
+  openOrder,
+  payNowFromWallet,
   usableCoupon,
 } from './cashier';
+import { available } from './reservations';
 
 // Phone-bill top-up: carriers by number prefix, products per carrier, the price quote, orders
 // paid from the wallet or settled by the payment stand-ins, and the records per month. Money
@@ -56,21 +59,22 @@ const CARRIERS = [
 const PROVINCES: Record<string, string> = { '8': '上海', '9': '北京', '6': '广东' };
 
 // Face value and selling price in cents per carrier; coins taken off and earned back in cents.
+// The top-up page shows the face value, the coupon and the coins only: sold at face value.
 const PRODUCTS: Record<
   string,
   { id: number; face: number; selling: number; coins: number; rebate: number }[]
 > = {
   mobile: [
-    { id: 301, face: 3000, selling: 2990, coins: 0, rebate: 0 },
-    { id: 302, face: 5000, selling: 4980, coins: 100, rebate: 50 },
-    { id: 303, face: 10000, selling: 9950, coins: 200, rebate: 100 },
-    { id: 304, face: 20000, selling: 19900, coins: 0, rebate: 200 },
+    { id: 301, face: 3000, selling: 3000, coins: 0, rebate: 0 },
+    { id: 302, face: 5000, selling: 5000, coins: 100, rebate: 50 },
+    { id: 303, face: 10000, selling: 10000, coins: 200, rebate: 100 },
+    { id: 304, face: 20000, selling: 20000, coins: 0, rebate: 200 },
   ],
   unicom: [
-    { id: 311, face: 5000, selling: 4950, coins: 0, rebate: 0 },
-    { id: 312, face: 10000, selling: 9900, coins: 0, rebate: 100 },
+    { id: 311, face: 5000, selling: 5000, coins: 0, rebate: 0 },
+    { id: 312, face: 10000, selling: 10000, coins: 0, rebate: 100 },
   ],
-  telecom: [{ id: 321, face: 10000, selling: 9900, coins: 0, rebate: 0 }],
+  telecom: [{ id: 321, face: 10000, selling: 10000, coins: 0, rebate: 0 }],
 };
 
 interface TopUp {
@@ -119,6 +123,7 @@ function quoteOf(ctx: RouteContext, phone: unknown, productId: unknown, couponId
   let coupon;
   if (couponId !== undefined && couponId !== null && couponId !== '') {
     coupon = usableCoupon(ctx.state, me(ctx).id, couponId);
+    if (coupon === 'held') return { error: fail(500, HELD_COUPON) };
     if (!coupon || coupon.thresholdAmount * 100 > product.face)
       return { error: fail(500, '优惠券不可用') };
     cents = Math.max(100, cents - Math.round(coupon.discountAmount * 100));
@@ -179,7 +184,7 @@ onOrderPaid((state, paid) => {
   if (!o || o.paid) return;
   o.paid = true;
   o.payType = paid.payType ?? o.payType;
-  o.paymentTradeNumber = `PAY${paid.orderId}`;
+  if (o.payType !== 10) o.paymentTradeNumber = `PAY${paid.orderId}`;
 });
 
 export const topupsModule: RouteModule = {
@@ -233,19 +238,31 @@ export const topupsModule: RouteModule = {
         const user = me(ctx);
         const q = quoteOf(ctx, b.telephone, b.productId, b.userCouponId);
         if (q.error) return q.error;
-        if (Math.round(Number(b.actualAmount) * 100) !== q.product.selling)
-          return fail(500, '订单金额有误');
+        if (fenOfYuan(b.actualAmount) !== q.product.selling) return fail(500, '订单金额有误');
         const payWay = Number(b.payWay);
         if (payWay !== 2 && payWay !== 3) return fail(500, '支付方式有误');
         const c = carrierOf(b.telephone);
         const d = data(ctx.state);
-        const balances = balancesOf(ctx.state, user.id);
-        const coinCents = Math.round(balances.equityGold * 100);
-        if (coinCents < q.coins) return fail(601, 'Zorin不足');
+        // Zorin that unpaid orders hold is not the user's to give again.
+        if (available(ctx.state, user.id).zorinFen < q.coins) return fail(601, 'Zorin不足');
+        const wallet = payWay === 3;
+        if (wallet && !checkEquityPassword(ctx.state, user.id, b.password))
+          return fail(602, '支付密码错误');
+        const payable = openOrder(
+          ctx.state,
+          {
+            userId: user.id,
+            amountFen: q.cents,
+            orderType: ORDER_TYPE_MOBILE,
+            subject: '话费充值',
+          },
+          deductionsOf({ zorinFen: q.coins, coupon: q.coupon }),
+        );
         const order: TopUp = {
           id: d.nextId++,
           userId: user.id,
-          orderNumber: '',
+          orderNumber: payable.orderNumber,
+          cashierOrderId: payable.orderId,
           chargePhone: String(b.telephone),
           operator: c?.operator ?? '',
           province: c?.province ?? '',
@@ -257,26 +274,13 @@ export const topupsModule: RouteModule = {
           createdAt: new Date(),
           couponId: q.coupon?.id,
         };
-        if (payWay === 3) {
-          if (!checkEquityPassword(ctx.state, user.id, b.password))
-            return fail(602, '支付密码错误');
-          debitWallet(balances, q.cents);
-          order.paid = true;
-          order.orderNumber = `HF${order.id}`;
-        } else {
-          const payable = addPayableOrder(ctx.state, {
-            userId: user.id,
-            amount: q.cents / 100,
-            orderType: ORDER_TYPE_MOBILE,
-            subject: '话费充值',
-          });
-          order.cashierOrderId = payable.orderId;
-          order.orderNumber = payable.orderNumber;
-        }
-        balances.equityGold = (coinCents - q.coins) / 100;
-        if (q.coupon) spendCoupon(q.coupon);
         d.orders.push(order);
-        return { orderId: order.cashierOrderId ?? order.id, orderNumber: order.orderNumber };
+        if (!wallet) return { orderId: payable.orderId, orderNumber: payable.orderNumber };
+        order.orderNumber = `HF${order.id}`;
+        payNowFromWallet(ctx.state, payable, () => {
+          d.orders = d.orders.filter((o) => o !== order);
+        });
+        return { orderId: order.id, orderNumber: order.orderNumber };
       },
     },
     {

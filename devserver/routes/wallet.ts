@@ -1,12 +1,13 @@
 import { DEFAULT_MOBILE } from '../fixtures/users';
+import { fenOfYuan } from '../money';
 import { ApiFailure, fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { balancesOf, checkSmsCode, issueCode } from './account';
 import {
-  addPayableOrder,
   checkWalletPassword,
   onOrderPaid,
+  openOrder,
   setWalletPassword,
   walletOf,
   type PayableOrder,
@@ -124,8 +125,17 @@ const walletData = defineSlice('wallet', () => ({
 const INCOME_TYPES = new Set([7, 8]);
 // Turnover type of a bill type: 1 transfer, 3 withdrawal, 4 spending, 6 refund.
 const TURNOVER_TYPE: Record<number, number> = { 6: 3, 7: 6, 8: 1 };
-// Bill type of a wallet-paid order type.
-const BILL_TYPE_OF_ORDER: Record<string, number> = { '5': 1, '1': 4, '8': 4 };
+// Bill type of a wallet-paid order type; other kinds are "其他" (0).
+const BILL_TYPE_OF_ORDER: Record<string, number> = {
+  '5': 1,
+  '16': 1,
+  '20': 3,
+  '1': 4,
+  '8': 4,
+  '32': 9,
+  '34': 10,
+  '24': 19,
+};
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -146,12 +156,7 @@ function yuan(fen: number): string {
 }
 
 /** Yuan as typed (a number or text with at most two decimals) in fen; undefined otherwise. */
-export function fenOf(v: unknown): number | undefined {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  if (!/^\d+(\.\d{1,2})?$/.test(t)) return undefined;
-  const [whole, part = ''] = t.split('.');
-  return Number(whole) * 100 + Number(part.padEnd(2, '0'));
-}
+export const fenOf = fenOfYuan;
 
 /** The fee of a withdrawal: 1 %, rounded up to the fen. */
 export function withdrawFeeFen(amountFen: number): number {
@@ -321,9 +326,9 @@ function createTopUp(ctx: RouteContext) {
     }
     presentConfigId = config.id;
   }
-  const order = addPayableOrder(ctx.state, {
+  const order = openOrder(ctx.state, {
     userId: user.id,
-    amount: amountFen / 100,
+    amountFen,
     orderType: TOP_UP_ORDER_TYPE,
     subject: '钱包充值',
   });

@@ -25,11 +25,12 @@ const AREA_VIEW_CHUNKS: Record<string, () => Promise<{ views: ViewMap }>> = {
 export const VIEW_NAMES_BY_AREA: Record<string, readonly string[]> = {
   widgets: ['Button', 'Captcha', 'createTabBarIcon', 'MyIcon', 'Touchable', 'WebPage'],
   account: [
-    'Account', 'ForgetPassword', 'Login', 'Register', 'About', 'Guide', 'Setting', 'Feedback',
-    'PersonalInfo', 'UpdatePassword', 'NoPermission', 'AddEnterprise', 'VuzudaInformation',
+    'ForgetPassword', 'Login', 'Register', 'About', 'Guide', 'Setting', 'Feedback',
+    'PersonalInfo', 'UpdatePassword', 'AddEnterprise', 'VuzudaInformation',
     'InformationAuth',
   ],
   home: [
+    'Account', 'NoPermission',
     'Activity', 'Info', 'Service', 'MineCollection', 'InfoCommentList', 'InfoList', 'ActivityList',
     'HomeActivity', 'HomeInfo', 'HomeGrid', 'HomeCard', 'HomeSwipper', 'HomeUnicom', 'HomeMembership',
   ],

@@ -3,7 +3,7 @@ import { lazyScreen, preloadChunks, screenChunk, type ScreenChunk } from '../fra
 import type { ScreenComponent, ScreenMap } from '../frame/registry/types';
 import { loadLateModels } from '../frame/createApp';
 import { Loading } from '../frame/root/Loading';
-import { Account } from '../account/screens/Account';
+import { Account } from '../home/screens/Account';
 import { Home } from '../home/screens/Home';
 import { LaunchView } from '../home/screens/LaunchView';
 
@@ -40,8 +40,8 @@ const routesOf = (area: keyof typeof STACK_ROUTES_BY_AREA): readonly string[] =>
 export const REGISTRY_NAMES_BY_AREA: Record<string, readonly string[]> = {
   frame: ['Loading'],
   widgets: routesOf('widgets'),
-  account: ['Account', ...routesOf('account')],
-  home: ['Activity', 'Home', 'Info', 'Service', ...routesOf('home')],
+  account: routesOf('account'),
+  home: ['Account', 'Activity', 'Home', 'Info', 'Service', ...routesOf('home')],
   cashier: routesOf('cashier'),
   refuelling: routesOf('refuelling'),
   orders: routesOf('orders'),

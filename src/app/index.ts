@@ -5,6 +5,7 @@ import { preloadPlatformSheets } from '../platform/PlatformHost';
 import { preloadPaymentSheet } from '../platform/alipay.sheet';
 import { preloadLazyWidgets } from '../widgets/lazyWidgets';
 import { areaModels, lateModels, MODEL_ORDER } from './models';
+import { reactions } from './reactions';
 import { loadLateModels } from '../frame/createApp';
 import { ACCESS_TOKEN, FIRST_TIME_OPEN } from '../frame/constants/storage';
 import {
@@ -18,6 +19,7 @@ export const composition: AppComposition = {
   models: areaModels,
   lateModels,
   modelOrder: MODEL_ORDER,
+  reactions,
   screens: Containers,
   // The late models, the screens, then the parts start-up screens show on demand; a failed
   // fetch is tried again when the part is first drawn or the model first dispatched to.

@@ -17,8 +17,8 @@ describe('area boundary lint', () => {
       /through its index/,
     ],
     [
-      'src/gas/models/x.ts',
-      "import { a } from '../../charging/views/FastChargeStationItem';",
+      'src/charging/models/x.ts',
+      "import { a } from '../../gas/views/VuzudaGasStationItem';",
       /through its index/,
     ],
     [
@@ -37,6 +37,18 @@ describe('area boundary lint', () => {
       "const m = import('../../refuelling/screens/Station');",
       /through its index/,
     ],
+    // Value imports go only down the areas' order, whatever the form.
+    [
+      'src/account/models/signIn.ts',
+      "import { membershipCardActions } from '../../membership';",
+      /account must not import membership, which is not below it/,
+    ],
+    ['src/refuelling/views/X.tsx', "import { emptyPicture } from '../../home';", /not below it/],
+    ['src/refuelling/views/X.tsx', "export * from '../../home';", /not below it/],
+    ['src/gas/models/x.ts', "export { coordinateText } from '../../charging';", /not below it/],
+    ['src/cashier/models/x.ts', "const m = import('../../digitalcards');", /not below it/],
+    // a module loaded for its effects is loaded all the same
+    ['src/gas/models/x.ts', "import '../../charging';", /not below it/],
   ])('%s: %s fails', async (file, code, message) => {
     const errors = await boundaryErrors(file, code);
     expect(errors).toHaveLength(1);
@@ -50,6 +62,12 @@ describe('area boundary lint', () => {
     ['src/frame/x.ts', "import { a } from '../platform/location';"],
     ['src/app/x.ts', "import { a } from '../home/screens';"],
     ['src/index.ts', "import { a } from './app';"],
+    // types cross in any direction; values go down
+    ['src/refuelling/x.ts', "import type { MenuEntry } from '../../home';"],
+    ['src/account/x.ts', "export type { QuickStationRecord } from '../../refuelling';"],
+    ['src/charging/x.ts', "import { vuzudaGasOrderActions } from '../../gas';"],
+    ['src/home/x.ts', "const m = import('../../charging');"],
+    ['src/gas/x.ts', "import { a } from '../../account';"],
     // constants named like an area are not the area
     ['src/frame/constants/index.ts', "export * from './orders';"],
   ])('%s: %s passes', async (file, code) => {

@@ -1,5 +1,6 @@
 // What the other business areas use of the cashier: the payment road, the six-digit equity
 // password sheet and the coupon ticket.
+export { cashierEvents } from './events';
 export {
   startPayment,
   PaymentFailure,
@@ -28,3 +29,12 @@ export {
 } from './walletAnswers';
 export { CashierBar, PayTypeRows, cashierStyles } from './views/WalletCashierParts';
 export { billMonthLabel } from './walletRules';
+export {
+  useWalletCashier,
+  walletCoversDue,
+  type WalletCashier,
+  type WalletCashierConfig,
+  type WalletOrderOutcome,
+  type FollowUpActions,
+} from './useWalletCashier';
+export { WalletCashierDialogs } from './views/WalletCashierDialogs';

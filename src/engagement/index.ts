@@ -3,3 +3,4 @@ import './views/registerDialogs';
 
 export { checkInActions, checkinTaskActions, lotteryActions } from './models/actions';
 export { myRewardActions } from './models/actions';
+export { dailyKeys } from './dailyKeys';

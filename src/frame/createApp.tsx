@@ -14,6 +14,7 @@ import { AppRoot } from './root/AppRoot';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { DROP_RESTORED } from './store/persistence';
 import { createModelStore, type ModelLoader, type ModelStore } from './store/createStore';
+import type { Reactions } from './store/events';
 import type { Model } from './store/model';
 import { buildTheme } from './theme';
 
@@ -45,6 +46,8 @@ export interface AppComposition {
   preloadScreens?: () => Promise<void>;
   /** Keys the path to the first screen reads, fetched with the saved state in one read. */
   startKeys?: readonly string[];
+  /** The reactions of the areas above to the events the areas below publish. */
+  reactions?: Reactions;
 }
 
 const EMPTY: AppComposition = {
@@ -89,6 +92,7 @@ export function createApp(record: AppConfig, composition: AppComposition = EMPTY
     app = createModelStore({
       models: orderedModels(config.models, composition.models, composition.modelOrder),
       lateModels: composition.lateModels,
+      reactions: composition.reactions,
       extraReducers: { router: routerReducer },
       storage: kv,
     });

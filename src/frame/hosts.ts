@@ -1,5 +1,6 @@
 import { globals } from './globals';
 import { setting } from './settings';
+import { SETTING_DEFAULTS, type SettingName } from './settingsDefaults';
 
 import {
   APP_TYPE_DEBUG,
@@ -45,6 +46,45 @@ export function webAddressOf(link: unknown, h5Host: string = globals.shareUrl): 
   } catch {
     return undefined;
   }
+}
+
+/** What a link to a host the app was not built for shows instead of a blank page. */
+export const FOREIGN_LINK_TEXT = '该链接不是本应用的页面，无法打开';
+
+function originOf(address: string): string | undefined {
+  try {
+    const u = new URL(absolute(address));
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether an address is on a host the app is configured for: its own origin, or the origin of
+ * a server or service setting (the hosts the page's security policy lets a frame show).
+ */
+export function isConfiguredAddress(address: string): boolean {
+  const origin = originOf(address);
+  if (!origin) return false;
+  const own = (globalThis as { location?: { origin?: string } }).location?.origin;
+  if (origin === own) return true;
+  const names = (Object.keys(SETTING_DEFAULTS) as SettingName[]).filter((n) =>
+    /_(SERVER|URL)$/.test(n),
+  );
+  return (
+    names.some((n) => originOf(setting(n)) === origin) || originOf(globals.shareUrl) === origin
+  );
+}
+
+/**
+ * A link from a push message, a banner or a menu: the web address to open, 'foreign' for a
+ * web address on another host (opens nothing), or undefined when it is no web address.
+ */
+export function linkAddressOf(link: unknown): string | 'foreign' | undefined {
+  const address = webAddressOf(link);
+  if (address === undefined) return undefined;
+  return isConfiguredAddress(address) ? address : 'foreign';
 }
 
 // Server names are settings; the paths per app type are the app's own.

@@ -1,4 +1,5 @@
 // The gas area's public face: what other areas may use.
+export { gasEvents } from './events';
 export { type VuzudaGasStationRecord } from './models/vuzudaGas';
 export { VuzudaGasStationItem } from './views/VuzudaGasStationItem';
 export {

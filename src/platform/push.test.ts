@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../frame/globals';
 import { kv } from '../frame/kv';
+import { toastQueue } from '../frame/utils/toast';
 import { initialRouterState, routerReducer, type RouterState } from '../frame/navigation/router';
 import type { NotificationEvent, PushPayload } from './notification.types';
 
@@ -95,6 +96,8 @@ beforeEach(async () => {
   fake.clearLaunchMsg.mockClear();
   fake.requestPhoneState.mockClear();
   globals.appType = 3;
+  // The H5 host the app is built for; any other host is foreign.
+  globals.shareUrl = 'https://m.example.cn/h5';
 });
 afterEach(() => {
   globals.appType = 3;
@@ -122,9 +125,9 @@ describe('what a push message may open', () => {
       },
     ],
     [
-      'a web page for http',
-      { pageType: 'web', pageRoute: 'HTTP://m.example.cn' },
-      { type: 'Navigation/PUSH', routeName: 'WebPage', params: { url: 'HTTP://m.example.cn' } },
+      'a web page written in capitals',
+      { pageType: 'web', pageRoute: 'HTTPS://M.EXAMPLE.CN' },
+      { type: 'Navigation/PUSH', routeName: 'WebPage', params: { url: 'HTTPS://M.EXAMPLE.CN' } },
     ],
   ])('opens %s', (_what, payload, action) => {
     expect(pushRouteAction(payload)).toMatchObject(action as object);
@@ -139,6 +142,8 @@ describe('what a push message may open', () => {
     ['an HTML text', { pageType: 'web', pageRoute: '<img src=x onerror=alert(1)>' }],
     ['a web type with an empty route', { pageType: 'web', pageRoute: '' }],
     ['a route name as a web page', { pageType: 'web', pageRoute: 'MineFuelCoupon' }],
+    ['a page of another host', { pageType: 'web', pageRoute: 'https://phish.example.net/a' }],
+    ['a host that only starts alike', { pageType: 'web', pageRoute: 'https://m.example.cn.evil.io/' }],
     ['an unknown type', { pageType: 'deeplink', pageRoute: 'MineFuelCoupon' }],
     ['no type', { pageRoute: 'MineFuelCoupon' }],
     ['fields that are not texts', { pageType: 'native', pageRoute: ['MineFuelCoupon'] }],
@@ -164,6 +169,16 @@ describe('NotificationBridge events', () => {
     fake.emit(NOTIFICATION_RECEIVED, { pageType: 'native', pageRoute: 'DigitalVuzuda' });
     fake.emit(NOTIFICATION_RECEIVED, { pageType: 'web', pageRoute: 'file:///sdcard/x.html' });
     expect(stackNames()).toEqual(['HomeNavigator', 'DigitalVuzuda', 'DigitalVuzuda']);
+  });
+
+  it('tells the driver that a page of another host does not open', () => {
+    const { bridge, navigations } = setup();
+    toastQueue.clear();
+    expect(bridge.pushToRoute({ pageType: 'web', pageRoute: 'https://phish.example.net/' })).toBe(
+      false,
+    );
+    expect(navigations()).toEqual([]);
+    expect(toastQueue.getCurrent()?.text).toBe('该链接不是本应用的页面，无法打开');
   });
 
   it('stops opening after unbinding', () => {

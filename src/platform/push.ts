@@ -1,6 +1,6 @@
 import { ACCESS_TOKEN, APP_TYPE_RELEASE } from '../frame/constants';
 import { globals } from '../frame/globals';
-import { webAddressOf } from '../frame/hosts';
+import { FOREIGN_LINK_TEXT, linkAddressOf } from '../frame/hosts';
 import { kv } from '../frame/kv';
 import { NavigationActions, type NavigationAction } from '../frame/navigation/actions';
 import { isStackRoute, isTabRoute } from '../frame/navigation/routes';
@@ -13,6 +13,7 @@ import {
   type Subscription,
 } from './notification.types';
 import { createAction } from '../frame/store/createAction';
+import { showToast } from '../frame/utils/toast';
 
 export { NOTIFICATION_READY, NOTIFICATION_RECEIVED } from './notification.types';
 export type { PushPayload } from './notification.types';
@@ -48,8 +49,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /**
  * The navigation a payload asks for, or undefined when it must not open anything: a route only
  * when the app has it (never the environment switch of a release build), a web page only for
- * an http(s) address or a path of the H5 site, so a message cannot open local files or run an
- * HTML text.
+ * an http(s) address on a configured host or a path of the H5 site, so a message cannot open
+ * local files, run an HTML text or frame another site.
  */
 export function pushRouteAction(payload: unknown): NavigationAction | undefined {
   const record = typeof payload === 'object' && payload !== null ? (payload as PushPayload) : {};
@@ -66,8 +67,10 @@ export function pushRouteAction(payload: unknown): NavigationAction | undefined 
     return NavigationActions.push(pageRoute);
   }
   if (pageType === 'web') {
-    const address = webAddressOf(pageRoute);
-    return address ? NavigationActions.push('WebPage', { url: address }) : undefined;
+    const address = linkAddressOf(pageRoute);
+    return address && address !== 'foreign'
+      ? NavigationActions.push('WebPage', { url: address })
+      : undefined;
   }
   return undefined;
 }
@@ -128,7 +131,10 @@ export class NotificationBridge {
   pushToRoute(payload: unknown): boolean {
     const action = pushRouteAction(payload);
     if (!action) {
-      if (payload && text((payload as PushPayload).pageRoute)) log('message not opened');
+      const record = (payload ?? {}) as PushPayload;
+      if (text(record.pageType) === 'web' && linkAddressOf(record.pageRoute) === 'foreign')
+        showToast(FOREIGN_LINK_TEXT);
+      if (payload && text(record.pageRoute)) log('message not opened');
       return false;
     }
     this.dispatch(action);

@@ -7,6 +7,19 @@ export {
   type QuickStationRecord,
 } from './models/repidRefueling';
 export { type PageRecord } from './services/repidRefueling';
+export { isDrawableOilStation, oilDetailRoute } from './stationRules';
+export {
+  filterBlock,
+  FILTER_BRAND,
+  FILTER_DISTANCE,
+  FILTER_SORT,
+  FILTER_TYPE,
+  type BlockSpec,
+  type ChipSpec,
+  type FilterChange,
+  type HomeFilters,
+  type UpdateData,
+} from './views/filterRules';
 export {
   ChipRow,
   FilterChip,

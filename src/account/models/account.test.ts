@@ -145,7 +145,7 @@ describe('password sign-in', () => {
       'account/storeAccessToken',
       'account/saveUserMobile',
       'account/afterLogin',
-      'repidRefueling/resetStationList',
+      'event/account/signedIn',
       'account/getProfile',
       'account/getDistributorInfo',
       'Navigation/RESET',
@@ -400,7 +400,7 @@ describe('registration, reset and sign-out', () => {
     });
     expect((account().userInfo as { telephone: string }).telephone).toBe('');
     expect(globals).toMatchObject({ access_token: '', mobile: '', userMemberLevel: '' });
-    expect(seen).toContain('membershipCard/resetEquityCardList');
+    expect(seen).toContain('event/account/signedOut');
     expect(topRoute()).toBe('Login');
   });
 

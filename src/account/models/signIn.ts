@@ -14,8 +14,7 @@ import type { Fields } from './state';
 import { isRecord } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { appActions } from '../../frame/models/actions';
-import { membershipCardActions } from '../../membership';
-import { repidRefuelingActions } from '../../refuelling';
+import { accountEvents } from '../events';
 
 export const PUSH_CALLBACK_DELAY_MS = 1000;
 
@@ -177,11 +176,9 @@ export const signInEffects: Record<string, Effect> = {
 
   async afterLogin(_action, { put }) {
     try {
-      void put(repidRefuelingActions.resetStationList());
+      void put(accountEvents.signedIn());
       void put({ type: 'getProfile' });
       void put({ type: 'getDistributorInfo' });
-      // Home's member block would otherwise keep the level of whoever was signed in before.
-      void put(membershipCardActions.getMembershipCardList());
       await put(NavigationActions.reset([{ routeName: 'HomeNavigator' }], 0));
       void NotificationBridge.registerJPush();
       void NotificationBridge.checkPhoneStatePermission();
@@ -264,7 +261,7 @@ export const signInEffects: Record<string, Effect> = {
       await put({ type: 'saveDistributorInfo' });
       await put({ type: 'saveCarMsg' });
       await put({ type: 'restCardInfo' });
-      void put(membershipCardActions.resetEquityCardList());
+      void put(accountEvents.signedOut());
       globals.userMemberLevel = '';
       globals.mobile = '';
     } catch (e) {

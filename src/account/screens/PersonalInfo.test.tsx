@@ -76,9 +76,14 @@ describe('profile save rules', () => {
     expect(profileUpdate(form(values), profile, false)).toEqual(body);
   });
 
-  it('refuses a nickname of blanks with "昵称不能为空"', () => {
-    expect(profileUpdate(form({ name: '   ' }), profile, false)).toBeUndefined();
-    expect(toasts).toEqual(['昵称不能为空']);
+  it.each([
+    ['blanks', '   ', '昵称不能为空'],
+    ['one zero-width space', '\u200B', '昵称不能为空'],
+    ['a NUL character', '\u0000', '昵称不能包含控制字符'],
+    ['a name with an escape in it', '王\u001B师傅', '昵称不能包含控制字符'],
+  ])('refuses a nickname of %s, sending nothing', (_what, name, toast) => {
+    expect(profileUpdate(form({ name }), profile, false)).toBeUndefined();
+    expect(toasts).toEqual([toast]);
   });
 });
 

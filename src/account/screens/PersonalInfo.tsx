@@ -5,6 +5,8 @@ import { PLATFORM_WECHAT } from '../../frame/constants';
 import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
+import { freeTextProblem } from '../../frame/utils/freeText';
+import { showToast } from '../../frame/utils/toast';
 import { checkEmpty } from '../../frame/utils/validators';
 import { Touchable } from '../../widgets';
 import {
@@ -16,9 +18,12 @@ import { accountActions } from '../models/actions';
 
 type Fields = Record<string, unknown>;
 
+export const NICKNAME_CONTROL = '昵称不能包含控制字符';
+
 /**
  * The update request of a confirmed form, or undefined (after the toast) for a blank
- * nickname. Birthday, picture and area are sent only when there is something to send.
+ * nickname (invisible characters alone count as blank) or one with control characters.
+ * Birthday, picture and area are sent only when there is something to send.
  */
 export function profileUpdate(
   form: ProfileForm,
@@ -26,6 +31,11 @@ export function profileUpdate(
   registerType: boolean,
 ): Fields | undefined {
   if (checkEmpty(form.name, '昵称')) return undefined;
+  const problem = freeTextProblem(form.name);
+  if (problem) {
+    showToast(problem === 'blank' ? '昵称不能为空' : NICKNAME_CONTROL);
+    return undefined;
+  }
   const body: Fields = { nickname: form.name, gender: form.sex, fromPage: registerType };
   if (form.age !== '') body.birthday = form.age;
   if (form.avatar !== '' && form.avatar !== userInfo.headPortrait) body.headPortrait = form.avatar;

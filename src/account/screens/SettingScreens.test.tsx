@@ -230,7 +230,9 @@ describe('environment switch', () => {
   it('"确认" applies a typed API address with the other hosts and the type of the environment', () => {
     globals.appType = 1;
     globals.hostName = 'http://now/api';
-    const { navigation, types } = mount((n) => <TestEnvPage navigation={n} route={route} />);
+    const { navigation, types, actions } = mount((n) => (
+      <TestEnvPage navigation={n} route={route} />
+    ));
     expect(screen.getByTestId('env-input-apiHost')).toHaveValue('http://now/api');
     press('env-Pre');
     fireEvent.change(screen.getByTestId('env-input-apiHost'), {
@@ -245,22 +247,19 @@ describe('environment switch', () => {
       appType: 2,
     });
     expect(types()).toEqual([
-      'home/getEquitiesType',
-      'repidRefueling/getOilTypeList',
+      'event/account/serverSwitched',
       'account/getFirstTimeOpen',
-      'home/checkForUpdate',
-      'home/getHomeData',
       'account/getProtocal',
       'account/getProtocal',
       'account/getProtocal',
-      'home/getScrollInformation',
     ]);
+    expect(actions[0].payload).toEqual({ withScroll: true });
     expect(navigation.reset).toHaveBeenCalledWith([{ routeName: 'HomeNavigator' }], 0);
   });
 
   it('"重置默认" sets the hosts of the chosen environment and keeps the app type', () => {
     globals.appType = 1;
-    const { types } = mount((n) => <TestEnvPage navigation={n} route={route} />);
+    const { actions } = mount((n) => <TestEnvPage navigation={n} route={route} />);
     press('env-Pre');
     fireEvent.change(screen.getByTestId('env-input-apiHost'), {
       target: { value: 'http://typed' },
@@ -268,6 +267,9 @@ describe('environment switch', () => {
     press('env-reset');
     expect(globals.hostName).toBe(getHostConfig(2)?.apiHost);
     expect(globals.appType).toBe(1);
-    expect(types()).not.toContain('home/getScrollInformation');
+    expect(actions[0]).toEqual({
+      type: 'event/account/serverSwitched',
+      payload: { withScroll: false },
+    });
   });
 });

@@ -16,8 +16,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets';
 import { accountActions } from '../models/actions';
-import { homeActions } from '../../home';
-import { repidRefuelingActions } from '../../refuelling';
+import { accountEvents } from '../events';
 
 // The environment switch of test builds: points the running app at another server until the
 // process ends. A release build never shows it, whatever opened the route.
@@ -48,20 +47,15 @@ function applyHosts(h: HostConfig): void {
   globals.hostName = h.apiHost;
 }
 
-/** The start-up loads, run again against the new server. */
+/** The start-up loads, run again against the new server (the areas above react to the event). */
 function reloadActions(withScroll: boolean): Array<{ type: string; payload?: unknown }> {
-  const list: Array<{ type: string; payload?: unknown }> = [
-    homeActions.getEquitiesType(),
-    repidRefuelingActions.getOilTypeList(),
+  return [
+    accountEvents.serverSwitched({ withScroll }),
     accountActions.getFirstTimeOpen(),
-    homeActions.checkForUpdate(),
-    homeActions.getHomeData(),
     accountActions.getProtocal({ type: PROTOCAL_TYPE_HOME_PROTOCOL }),
     accountActions.getProtocal({ type: PROTOCAL_TYPE_USER }),
     accountActions.getProtocal({ type: PROTOCAL_TYPE_PRIVACY }),
   ];
-  if (withScroll) list.push(homeActions.getScrollInformation());
-  return list;
 }
 
 export const TestEnvPage: ScreenComponent = ({ navigation }) => {

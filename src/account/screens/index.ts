@@ -1,5 +1,4 @@
 import type { ScreenMap } from '../../frame/registry/types';
-import { Account } from './Account';
 import { ExclusiveService } from './ExclusiveService';
 import { PersonalInfo } from './PersonalInfo';
 import { About, AccountSecurity, Feedback, Guide, Setting } from './SettingScreens';
@@ -19,7 +18,6 @@ export const screens: ScreenMap = { Login, Register, ForgetPassword, UpdatePassw
 
 // The Mine tab and the pages reached from it.
 Object.assign(screens, {
-  Account,
   PersonalInfo,
   Setting,
   AccountSecurity,

@@ -20,6 +20,7 @@ import {
   LoadingOverlay,
   PhotoPicker,
   Touchable,
+  areaText,
   createAreaData,
   createDateData,
   dismissPicker,
@@ -79,7 +80,7 @@ function areaOf(info: Fields): { address: string; addressData: string[] } {
   const province = text(info.province);
   if (!province) return { address: '', addressData: [] };
   const parts = [province, text(info.city), text(info.district)];
-  return { address: parts.join(''), addressData: parts };
+  return { address: areaText(parts), addressData: parts };
 }
 
 /** Shown as it comes; a Unix-seconds number is written as a date. */
@@ -313,7 +314,7 @@ export function PersonalInfoView({ userInfo, onWechatSwitch, ref }: PersonalInfo
         cols={3}
         value={values.addressData}
         title="地区"
-        onOk={(parts) => set({ addressData: parts, address: parts.join('') })}
+        onOk={(parts) => set({ addressData: parts, address: areaText(parts) })}
         testID="area-picker"
       >
         <View style={styles.row}>

@@ -1,8 +1,5 @@
 import type { ViewMap } from '../../frame/registry/components';
-import { AccountView } from './AccountView';
 import { AboutView, FeedbackView, GuideView, SettingView } from './HelpViews';
-// One no-permission page view for the app: the home area's, used by its NoPermission screen.
-import { NoPermissionView } from '../../home';
 import { PersonalInfoView } from './PersonalInfoView';
 import { AddEnterpriseView, InformationAuthView, VuzudaInformationView } from './SettleInViews';
 import { ForgetPasswordView } from './ForgetPasswordView';
@@ -19,13 +16,11 @@ export const views: ViewMap = {
 
 // The Mine tab and its pages.
 Object.assign(views, {
-  Account: AccountView,
   About: AboutView,
   Guide: GuideView,
   Setting: SettingView,
   Feedback: FeedbackView,
   PersonalInfo: PersonalInfoView,
-  NoPermission: NoPermissionView,
   AddEnterprise: AddEnterpriseView,
   VuzudaInformation: VuzudaInformationView,
   InformationAuth: InformationAuthView,

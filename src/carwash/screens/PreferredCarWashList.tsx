@@ -15,7 +15,8 @@ import {
   NoPermissionPlaceholder,
   popupOverlay,
 } from '../../widgets';
-import { emptyPicture, homeActions } from '../../home';
+import { emptyPicture } from '../../frame/emptyPictures';
+import { carwashEvents } from '../events';
 import { preferredCarWashActions } from '../models/actions';
 import { DEFAULT_SORT, WHOLE_CITY, type District, type SortChoice } from '../models/shopRules';
 import { ShopListView } from '../views/shops';
@@ -105,8 +106,7 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({ 
     if (code === 0 && typeof data === 'object') {
       const { longitude, latitude, city } = data;
       initData({ longitude, latitude, city, currentCity: WHOLE_CITY, currentSort: DEFAULT_SORT });
-      dispatch(homeActions.saveCurrentCityCode(data));
-      dispatch(homeActions.saveCurrentCityLocation({ longitude, latitude, city }));
+      dispatch(carwashEvents.located(data));
       return;
     }
     if (code === '-11')

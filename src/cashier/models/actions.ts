@@ -23,6 +23,7 @@ export const walletActions = {
     'wallet/getMoreTransactionDetails',
   ),
   availableBalance: createAction<{ roleType: number }>('wallet/availableBalance'),
+  existPassword: createAction<void, boolean | undefined>('wallet/existPassword'),
   loadingEnd: createAction<Record<string, unknown>>('wallet/loadingEnd'),
   loadMoreEnd: createAction<Record<string, unknown>>('wallet/loadMoreEnd'),
 };

@@ -9,7 +9,7 @@ import type { CardPage, CoinPage, CoinRecord, EquityCardRecord } from '../servic
 import { messageOf } from '../../frame/utils/messageOf';
 import { appActions } from '../../frame/models/actions';
 import { accountActions } from '../../account';
-import { digitalCardActions } from '../../digitalcards';
+import { cashierEvents } from '../events';
 
 export const DENOMINATIONS = [100, 200, 500, 1000] as const;
 export type Denomination = (typeof DENOMINATIONS)[number];
@@ -255,7 +255,7 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
         });
         showToast('权益兑换成功');
         await delay(1000);
-        void put(digitalCardActions.getDigitalCardStatisticsList());
+        void put(cashierEvents.equityExchanged());
         void put(accountActions.getDistributorInfo());
         for (const n of DENOMINATIONS) {
           void put({ type: 'getEquityDigitalCardList', payload: { type: n, page: 1 } });

@@ -65,13 +65,16 @@ export const walletModel = defineModel<WalletState>({
   },
   effects: {
     ...walletFlows,
+    /** Answers the server's word (true: a password is set), or undefined when it failed. */
     async existPassword(_action, { call, put }) {
       await put({ type: 'setExistPassword', payload: false });
       try {
         const reply = await call(WalletService.existPassword);
         await put({ type: 'setExistPassword', payload: reply });
+        return Boolean(reply);
       } catch (e) {
         showToast(messageOf(e));
+        return undefined;
       }
     },
     async availableBalance({ payload }, { call, put }) {

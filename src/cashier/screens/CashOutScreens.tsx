@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { withdrawAmountActions } from '../../membership';
+import { cashierEvents } from '../events';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { LoadingOverlay } from '../../widgets/listStates';
@@ -34,7 +34,7 @@ export const ApplyCashOut: ScreenComponent = ({ navigation }) => {
   }, [navigation]);
 
   useEffect(() => {
-    dispatch(withdrawAmountActions.getAccountWithDrawAmount());
+    dispatch(cashierEvents.cashOutOpened());
     return () => {
       dispatch(bankCardActions.resetBandCardDetail());
       dispatch(cashOutActions.resetApplyData());

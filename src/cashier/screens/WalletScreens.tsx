@@ -22,8 +22,13 @@ import { TURNOVER_PAGE_SIZE } from '../models/walletFlows';
 // The first-generation wallet: balances, the pay password, withdrawals and the turnover.
 
 export const Wallet: ScreenComponent = ({ navigation }) => {
+  const dispatch = useAppDispatch();
   const balance = Number(useAppSelector((s) => s.account.distributorInfo.walletBalance) ?? 0);
   const notToMention = useAppSelector((s) => s.wallet.notToMention);
+  // The part that cannot be withdrawn is the server's: a figure kept from before may be stale.
+  useEffect(() => {
+    dispatch(walletActions.availableBalance({ roleType: WALLET_ROLE_TYPE }));
+  }, [dispatch]);
   return (
     <MineWallet
       balance={balance}
@@ -72,11 +77,44 @@ function PasswordRow({
   );
 }
 
+/**
+ * Whether the driver has a wallet pay password, as the server answers each time the screen
+ * shows (a kept flag may be another day's); undefined until it has answered.
+ */
+function useWalletPasswordAnswer(navigation: Parameters<ScreenComponent>[0]['navigation']) {
+  const dispatch = useAppDispatch();
+  const [exists, setExists] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    let left = false;
+    const ask = () => {
+      void dispatch(walletActions.existPassword()).then((answer) => {
+        if (live && answer !== undefined) setExists(answer);
+      });
+    };
+    ask();
+    const blur = navigation.addListener('willBlur', () => {
+      left = true;
+    });
+    const focus = navigation.addListener('didFocus', () => {
+      if (!left) return;
+      left = false;
+      ask();
+    });
+    return () => {
+      live = false;
+      blur.remove();
+      focus.remove();
+    };
+  }, [dispatch, navigation]);
+  return exists;
+}
+
 export const PayManage: ScreenComponent = ({ navigation }) => {
-  const exists = useAppSelector((s) => s.wallet.existPassword);
+  const exists = useWalletPasswordAnswer(navigation);
   return (
     <View style={styles.page}>
-      {exists ? (
+      {exists === undefined ? null : exists ? (
         <Row
           title="修改支付密码"
           onPress={() => navigation.navigate('ModifyPayPwd')}
@@ -89,7 +127,7 @@ export const PayManage: ScreenComponent = ({ navigation }) => {
           testID="pay-manage-set"
         />
       )}
-      <SeparatorLine />
+      {exists === undefined ? null : <SeparatorLine />}
       <Row
         title="忘记支付密码"
         onPress={() => navigation.navigate('ForgetPayPwd')}

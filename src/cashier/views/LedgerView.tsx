@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { themeColor } from '../../frame/theme';
-import { emptyPicture } from '../../home';
+import { emptyPicture } from '../../frame/emptyPictures';
 import { LineView } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
 import { PagedList } from '../../widgets/PagedList';

@@ -8,7 +8,7 @@ import {
 import { isRecord } from '../../frame/utils/data';
 import { STATION_PAGE_SIZE, type FilterOption } from '../../refuelling';
 import * as service from './service';
-import { coordinateText, locationText } from './location';
+import { coordinateText, locationText } from '../../frame/utils/location';
 import { topUpEffects } from './topUp';
 import { linkEffects, linkReducers, type ChargePageLink, type ChargePlace } from './links';
 

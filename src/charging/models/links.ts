@@ -6,7 +6,7 @@ import { showToast } from '../../frame/utils/toast';
 import { ScanQRCode } from '../../platform/scanQRCode';
 import * as service from '../services';
 import type { EFastChargeState, FastChargeStationRecord } from './eFastCharge';
-import { locationText } from './location';
+import { locationText } from '../../frame/utils/location';
 
 // The station detail, the partner page links and the place search of the charging model.
 

@@ -6,7 +6,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/h
 import { isRecord } from '../../frame/utils/data';
 import { tokenOf } from '../../account';
 import { ElectricityHubView } from '../views/ElectricityHubView';
-import { homeActions, type MenuEntry } from '../../home';
+import type { MenuEntry } from '../../home';
+import { chargingEvents } from '../events';
 
 const HUB_KEYS: readonly unknown[] = [MENU_FAST_CHARGE, MENU_SMART_POLE, MENU_POWER_STATION];
 const NO_ENTRIES: MenuEntry[] = [];
@@ -28,7 +29,7 @@ export const Electricity: ScreenComponent<'Electricity'> = ({ navigation }) => {
   const [askLogin, setAskLogin] = useState(false);
 
   useEffect(() => {
-    void dispatch(homeActions.getHomeData());
+    void dispatch(chargingEvents.hubOpened());
   }, [dispatch]);
 
   const onItemClick = (entry: MenuEntry) => {

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/h
 import type { RootState } from '../../frame/store/model';
 import { tokenOf } from '../../account';
 import { checkinTaskActions } from '../../engagement';
-import { emptyPicture } from '../../home';
+import { emptyPicture } from '../../frame/emptyPictures';
 import type { FilterOption } from '../../refuelling';
 import { eFastChargeActions } from '../models/actions';
 import type { FastChargeStationRecord } from '../models/eFastCharge';

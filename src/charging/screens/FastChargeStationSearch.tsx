@@ -3,7 +3,7 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, View } fr
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { getDistance } from '../../frame/utils/formatters';
-import { emptyPicture } from '../../home';
+import { emptyPicture } from '../../frame/emptyPictures';
 import { Amap } from '../../platform/location';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';

@@ -187,8 +187,9 @@ export function FastChargeStationDetailView({
                 {text(fast ? d.directFeeRemark : d.alternateFeeRemark)}
               </Text>
               <Text style={styles.red}>元/度</Text>
-              <Text style={styles.struck}>
-                {` ￥${text(fast ? d.originalDirectFeeRemark : d.originalAlternateFeeRemark)}元/度`}
+              {/* Apart from the price now, so the struck line never runs into it. */}
+              <Text style={[styles.struck, styles.barStruck]} testID="charge-detail-struck">
+                {`￥${text(fast ? d.originalDirectFeeRemark : d.originalAlternateFeeRemark)}元/度`}
               </Text>
             </Text>
           ))}
@@ -230,6 +231,7 @@ const styles = StyleSheet.create({
   red: { color: RED },
   bigRed: { color: RED, fontSize: 18, fontWeight: 'bold' },
   struck: { color: '#999999', textDecorationLine: 'line-through' },
+  barStruck: { marginLeft: 8, fontSize: 12 },
   bar: { height: 44, flexDirection: 'row', backgroundColor: '#ffffff', alignItems: 'center' },
   barPrices: { flex: 1, paddingLeft: 10 },
   // Two lines, large figures included, within the 44-high bar.

@@ -1,9 +1,14 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { call, tokenFor } from '../../../devserver/testkit';
 import { balancesOf } from '../../../devserver/routes/account';
-import { globals } from '../../frame/globals';
 import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import {
+  call,
+  MOBILE,
+  modelStore,
+  OTHER_MOBILE as OTHER,
+  toasts,
+  setUpBackend,
+} from '../../test/kit';
 import { checkInActions, checkinTaskActions, lotteryActions } from './actions';
 import { checkInModel } from './checkIn';
 import { checkinTaskModel } from './checkinTask';
@@ -11,69 +16,47 @@ import { lotteryModel } from './lottery';
 
 // The check-in, lottery and task models against the development backend over HTTP.
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => void toasts.push(String(v)),
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
-const MOBILE = '13800000000';
-const OTHER = '13900000000';
-let dev: DevServer;
+const backend = setUpBackend();
+const signedIn = (mobile: string) => backend.signIn(mobile);
 let app: ModelStore;
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
-
-async function signedIn(mobile: string) {
-  kvStore.set('access_token', await tokenFor(dev, mobile));
-}
-
-beforeEach(async () => {
-  dev.reset();
-  kvStore.clear();
-  toasts.length = 0;
-  globals.hostName = `${dev.url}/mp/api`;
-  await signedIn(MOBILE);
-  app = createModelStore({ models: [checkInModel, lotteryModel, checkinTaskModel] });
+beforeEach(() => {
+  app = modelStore([checkInModel, lotteryModel, checkinTaskModel], { router: false });
 });
 
 const state = () => app.store.getState();
-const requests = (path: string) => dev.requestLog.list().filter((r) => r.path.endsWith(path));
+const requests = backend.requests;
 
 describe('check-in', () => {
   it('signing the seventh day gives its points, opens the gift draw and reloads the prizes', async () => {
-    await call(dev, '/dev/engagement/cycle', { json: { mobile: MOBILE, signed: 6 } });
+    await call(backend.dev, '/dev/engagement/cycle', { json: { mobile: MOBILE, signed: 6 } });
     await app.dispatch(checkInActions.getCheckInInfo());
     expect(state().checkIn).toMatchObject({
       checkInSum: 6,
       isShowCheckIn: true,
       isSHowReward: false,
     });
-    const points = balancesOf(dev.state, dev.state.userByMobile(MOBILE)!.id).oilBean;
+    const points = balancesOf(
+      backend.dev.state,
+      backend.dev.state.userByMobile(MOBILE)!.id,
+    ).oilBean;
     const done = vi.fn();
     const day = state().checkIn.checkInDayList[6];
     await app.dispatch(checkInActions.subSignIn({ ...day, callback: done }));
     expect(done).toHaveBeenCalledOnce();
     expect(state().checkIn).toMatchObject({ checkInSum: 7, isSHowReward: true });
     expect(state().checkIn.checkInSuccessData).toMatchObject({ index: 7, status: 1, amount: 20 });
-    expect(balancesOf(dev.state, dev.state.userByMobile(MOBILE)!.id).oilBean).toBe(points + 20);
+    expect(balancesOf(backend.dev.state, backend.dev.state.userByMobile(MOBILE)!.id).oilBean).toBe(
+      points + 20,
+    );
     await vi.waitFor(() => expect(state().lottery.surplusCount).toBe(1));
     expect(state().lottery.awardList).toHaveLength(8);
   });
 
   it('a second sign-in while the first is on its way is ignored', async () => {
-    await call(dev, '/dev/engagement/cycle', { json: { mobile: MOBILE, signed: 3 } });
+    await call(backend.dev, '/dev/engagement/cycle', { json: { mobile: MOBILE, signed: 3 } });
     await app.dispatch(checkInActions.getCheckInInfo());
     const day = state().checkIn.checkInDayList[3];
     const done = vi.fn();
@@ -88,7 +71,7 @@ describe('check-in', () => {
 
   it('an ordinary day opens no gift draw and reloads no prizes', async () => {
     await signedIn(OTHER);
-    await call(dev, '/dev/engagement/cycle', { json: { mobile: OTHER, signed: 0 } });
+    await call(backend.dev, '/dev/engagement/cycle', { json: { mobile: OTHER, signed: 0 } });
     await app.dispatch(checkInActions.getCheckInInfo());
     const day = state().checkIn.checkInDayList[0];
     await app.dispatch(checkInActions.subSignIn({ ...day }));
@@ -112,7 +95,7 @@ describe('check-in', () => {
 
 describe('lottery', () => {
   it('a draw lowers the draws left at once and answers with its own prize; a failed one with none', async () => {
-    await call(dev, '/dev/engagement/draws', { json: { mobile: MOBILE, count: 1 } });
+    await call(backend.dev, '/dev/engagement/draws', { json: { mobile: MOBILE, count: 1 } });
     const reply = await app.dispatch(lotteryActions.getAwardData());
     expect(reply).toMatchObject({ id: 308, surplusCount: 0 });
     expect(state().lottery.surplusCount).toBe(0);

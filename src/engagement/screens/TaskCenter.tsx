@@ -37,9 +37,20 @@ export const TaskCenter: ScreenComponent<'TaskCenter'> = ({ navigation }) => {
     onPageStart(PAGE);
     onEventWithParam(PARAM_EVENTS.taskCenterEnter);
     void dispatch(checkinTaskActions.getTaskList());
-    const off = navigation.addListener('willBlur', () => onPageEnd(PAGE));
+    let left = false;
+    const off = navigation.addListener('willBlur', () => {
+      left = true;
+      onPageEnd(PAGE);
+    });
+    // A task is done on the screen its button opened: back here the list shows its new state.
+    const back = navigation.addListener('didFocus', () => {
+      if (!left) return;
+      left = false;
+      void dispatch(checkinTaskActions.getTaskList());
+    });
     return () => {
       off?.remove?.();
+      back?.remove?.();
       void dispatch(checkinTaskActions.resetTaskList());
     };
   }, [dispatch, navigation]);

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { emptyPicture } from '../../home';
+import { emptyPicture } from '../../frame/emptyPictures';
 import { LineView } from '../../widgets/basic';
 import { EmptyView, ListFooter, LoadingOverlay } from '../../widgets/listStates';
 import { PagedList } from '../../widgets/PagedList';

@@ -2,7 +2,7 @@ import { globals } from '../globals';
 import { kv } from '../kv';
 import { fetchCall } from './fetch';
 import type { TransportError } from './errors';
-import { forLog, redact, redactFormText } from './redact';
+import { forLog, maskPath, redact, redactFormText } from './redact';
 import type { RequestOptions, ResponseEnvelope } from './types';
 import { ACCESS_TOKEN } from '../constants';
 
@@ -50,6 +50,8 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
   // Read per call: an environment switch or a sign-in applies to the very next call. A failing
   // key-value read is passed on as it is, and nothing is sent.
   const url = joinUrl(globals.hostName, options.url ?? '');
+  // Some calls carry a card number in their path.
+  const urlForLog = forLog(() => maskPath(url));
   const token = await kv.getItem(ACCESS_TOKEN);
   const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
   let body: string | undefined;
@@ -66,7 +68,7 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
   console.log(
     '[http] request',
     method,
-    url,
+    urlForLog,
     forLog(() =>
       redact({ headers, params: options.params, data: bodyForLog(options.data, headers) }),
     ),
@@ -77,14 +79,14 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
     reply = await fetchCall({ url, method, params: options.params, headers, body });
   } catch (e) {
     const mapped = e as TransportError;
-    console.log('[http] failed', method, url, mapped.kind, mapped.status ?? '');
+    console.log('[http] failed', method, urlForLog, mapped.kind, mapped.status ?? '');
     throw mapped;
   }
   const envelope = reply.data;
   console.log(
     '[http] reply',
     reply.status,
-    url,
+    urlForLog,
     forLog(() => redact(envelope)),
   );
   if (isEnvelope(envelope)) {

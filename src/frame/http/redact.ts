@@ -2,69 +2,93 @@
 
 const MASK = '***';
 
-const SECRET_KEYS = new Set(
+// One rule for every log the app and the development backend keep: fields by name (any case),
+// whatever their depth, and the card numbers that some calls carry in their path.
+const SECRET_NAMES = new Set(
   [
+    // Tokens, signatures and keys.
     'token',
     'accessToken',
     'access_token',
     'refreshToken',
-    'password',
-    'pwd',
-    'newPassword',
-    'oldPassword',
-    'payPassword',
-    'confirmPassword',
-    'cardPwd',
-    'cardPassword',
     'sign',
+    'paySign',
+    'signature',
+    'digest',
+    'key',
+    'appKey',
+    'accessKey',
+    'secretKey',
+    // SMS, security and captcha codes; receive and redeem codes.
     'smsCode',
     'verifyCode',
+    'validCode',
+    'securityCode',
     'captcha',
+    'captchaCode',
     'validate',
-    'openid',
-    'unionid',
-    'appKey',
-    'key',
-    'secret',
-  ].map((k) => k.toLowerCase()),
-);
-
-// Identity data and document photos: a log never needs them.
-const PERSONAL_KEYS = new Set(
-  [
+    'receiveCode',
+    'redeemCode',
+    // Card and account numbers: fuel, bank, digital and prepaid cards, withdrawal accounts.
+    'cardNo',
+    'bankCardNo',
+    'bankNo',
+    'account',
+    'accountNo',
+    'buyerBankAccount',
+    // Identity data and document photos of a driver or a card holder.
     'userName',
     'realName',
-    'identityNumber',
+    'cardUserName',
     'idCard',
+    'idNumber',
     'plateNumber',
-    'outCardNumber',
     'contacts',
     'telephone',
     'avatar',
     'companyBusinessLicense',
+    'drivingLicenseFront',
+    'drivingLicenseBack',
+    'driverLicense',
+    'carFront',
   ].map((k) => k.toLowerCase()),
 );
+// Any name holding one of these: payPassword, cardPwd, fuelCardNumber, cardUserIdentity...
+const SECRET_PARTS = [
+  'password',
+  'pwd',
+  'token',
+  'secret',
+  'openid',
+  'unionid',
+  'cardnumber',
+  'identity',
+];
 
-function isSecretKey(key: string, value: unknown): boolean {
-  const k = key.toLowerCase();
-  if (SECRET_KEYS.has(k) || PERSONAL_KEYS.has(k) || k.includes('password') || k.endsWith('pwd'))
-    return true;
-  // Request bodies send the SMS code as the text `code`; the envelope's numeric `code` stays.
-  return k === 'code' && typeof value === 'string';
+/** Whether a field of this name (and value) is masked in a log. */
+export function isSecretField(name: string, value?: unknown): boolean {
+  const n = name.toLowerCase();
+  if (SECRET_NAMES.has(n) || SECRET_PARTS.some((p) => n.includes(p))) return true;
+  // Requests send the SMS code as the text `code`; the envelope's numeric `code` stays.
+  return n === 'code' && typeof value === 'string';
 }
 
+// A signature inside a text, such as a payment order string "...&sign=...".
+const SIGN_IN_TEXT = /((?:^|[&?])(?:sign|paySign|signature)=)[^&]*/gi;
+
 // `path` holds the records being copied, so only a true cycle is cut short.
-function copy(value: unknown, path: Set<object>): unknown {
+function copy(value: unknown, path: Set<object>, mask: string): unknown {
+  if (typeof value === 'string') return value.replace(SIGN_IN_TEXT, `$1${mask}`);
   if (typeof value !== 'object' || value === null) return value;
   if (path.has(value)) return '[Circular]';
   path.add(value);
   let out: unknown;
   if (Array.isArray(value)) {
-    out = value.map((item) => copy(item, path));
+    out = value.map((item) => copy(item, path, mask));
   } else {
     const record: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      record[key] = isSecretKey(key, item) ? MASK : copy(item, path);
+      record[key] = isSecretField(key, item) ? mask : copy(item, path, mask);
     }
     out = record;
   }
@@ -72,9 +96,57 @@ function copy(value: unknown, path: Set<object>): unknown {
   return out;
 }
 
+/** Deep copy with the secret fields replaced by `mask`. */
+export function redactWith<T>(value: T, mask: string): T {
+  return copy(value, new Set(), mask) as T;
+}
+
 // Deep copy with the secret fields (by name, any case) replaced by "***".
 export function redact<T>(value: T): T {
-  return copy(value, new Set()) as T;
+  return redactWith(value, MASK);
+}
+
+// Calls that carry a card number as a part of their path.
+const SECRET_PATHS = ['/non_sense/card/info/:cardNumber', '/non_sense/card/unbind/:cardNumber'];
+
+const segmentsOf = (p: string) => p.split('/').filter(Boolean);
+
+/**
+ * The path (or address) with its secret parts masked: the `:name` parts of `templates` and of
+ * the known card paths whose name is a secret field, matched at the end of the path, and the
+ * query's secret fields.
+ */
+export function maskPath(address: string, templates: readonly string[] = [], mask = MASK): string {
+  const q = address.indexOf('?');
+  const head = q < 0 ? address : address.slice(0, q);
+  const scheme = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(head)?.[0] ?? '';
+  const parts = head.slice(scheme.length).split('/');
+  const segs = parts.filter(Boolean);
+  const hide = new Set<number>();
+  for (const template of [...templates, ...SECRET_PATHS]) {
+    const t = segmentsOf(template);
+    const from = segs.length - t.length;
+    if (from < 0) continue;
+    const fits = t.every((s, i) => s.startsWith(':') || s === segs[from + i]);
+    if (!fits) continue;
+    t.forEach((s, i) => {
+      if (s.startsWith(':') && isSecretField(s.slice(1), '')) hide.add(from + i);
+    });
+  }
+  let n = 0;
+  const path = parts
+    .map((p) => {
+      if (p === '') return p;
+      n += 1;
+      return hide.has(n - 1) ? mask : p;
+    })
+    .join('/');
+  if (q < 0) return scheme + path;
+  const query = new URLSearchParams(address.slice(q + 1));
+  const shown = [...query].map(([k, v]) =>
+    `${k}=${isSecretField(k, v) ? mask : encodeURIComponent(v)}`,
+  );
+  return `${scheme}${path}?${shown.join('&')}`;
 }
 
 // A form body is text; read it into fields so they can be masked like JSON ones.

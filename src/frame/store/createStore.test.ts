@@ -1,5 +1,6 @@
 import { createAction } from './createAction';
 import { createModelStore } from './createStore';
+import { defineEvent, on, reactionTable } from './events';
 import { defineModel } from './model';
 import { DROP_RESTORED } from './persistence';
 
@@ -79,6 +80,57 @@ describe('model runtime', () => {
     });
     expect('payload' in createAction('app/x')()).toBe(false);
     expect(createAction('app/x')(0)).toEqual({ type: 'app/x', payload: 0 });
+  });
+});
+
+describe('events', () => {
+  const done = defineEvent<{ n: number }>('counter/done');
+  const publisher = defineModel({
+    namespace: 'pub',
+    state: {},
+    effects: {
+      async run(_a, { put }) {
+        await put({ type: 'other/mark' });
+        void put(done({ n: 2 }));
+        await put({ type: 'counter/add', payload: 10 });
+      },
+    },
+  });
+
+  it('runs the wired reactions where the event is published, in order; a failing one stops no other', async () => {
+    const onError = vi.fn();
+    const seen: string[] = [];
+    const { dispatch, store } = createModelStore<TestState>({
+      models: [counter(), other, publisher],
+      onError,
+      extraReducers: { probe: (s: null = null, a) => (seen.push(a.type), s) },
+      reactions: reactionTable(
+        on(done, (d, { n }) => void d({ type: 'counter/add', payload: n })),
+        on(done, () => {
+          throw new Error('reaction failed');
+        }),
+        on(done, (d) => void d({ type: 'counter/add', payload: 100 })),
+      ),
+    });
+    await dispatch({ type: 'pub/run' });
+    expect(seen.filter((t) => !t.startsWith('@@'))).toEqual([
+      'other/mark',
+      done.type,
+      'counter/add',
+      'counter/add',
+      'counter/add',
+    ]);
+    expect(store.getState().counter.n).toBe(112);
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'reaction failed' }));
+  });
+
+  it('an event nobody wired passes without touching a model', async () => {
+    const { dispatch, store } = createModelStore<TestState>({
+      models: [counter(), other, publisher],
+    });
+    await dispatch({ type: 'pub/run' });
+    expect(store.getState().counter.n).toBe(10);
+    expect(defineEvent('counter/reset')()).toEqual({ type: 'event/counter/reset' });
   });
 });
 

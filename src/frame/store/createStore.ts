@@ -14,6 +14,7 @@ import {
   type Storage,
 } from 'redux-persist';
 import type { Action } from './createAction';
+import type { Reactions } from './events';
 import type { AnyPayload, EffectOps, Model, ModelAction, RootState } from './model';
 import { isRecord } from '../utils/data';
 import {
@@ -49,6 +50,8 @@ export interface CreateStoreOptions {
   /** The key-value store to save into; no persistence when absent. */
   storage?: Storage;
   persistKey?: string;
+  /** What src/app wires to the events the areas publish. */
+  reactions?: Reactions;
 }
 
 const defaultOnError = (error: unknown) => {
@@ -212,10 +215,26 @@ export function createModelStore<S extends object = RootState>(
     return run;
   };
 
+  const reactions = options.reactions ?? {};
+  // An event's reactions run once it has passed, in the order wired; one failing stops no other.
+  const reactionsMiddleware: Middleware = (api) => (next) => (action) => {
+    const result = next(action);
+    const type = (action as ModelAction).type;
+    const wired = typeof type === 'string' ? reactions[type] : undefined;
+    for (const react of wired ?? []) {
+      try {
+        react(action as ModelAction, api.dispatch as unknown as Dispatch);
+      } catch (error) {
+        onError(error);
+      }
+    }
+    return result;
+  };
+
   // redux cannot see that the reducers build the models' slices.
   const store = legacy_createStore(
     rootReducer,
-    applyMiddleware(effectsMiddleware),
+    applyMiddleware(reactionsMiddleware, effectsMiddleware),
   ) as unknown as Store<RootState>;
 
   const dispatch = store.dispatch as unknown as Dispatch;

@@ -119,3 +119,7 @@ export function getCurDateArr(): string[] {
 export function getMoment(): Dayjs {
   return dayjs();
 }
+
+export function today(): string {
+  return dayjs().format('YYYY-MM-DD');
+}

@@ -104,7 +104,7 @@ describe('carrier look-up and the product grid', () => {
     await app.dispatch(
       mobileRechargeActions.getRechargeDenominationPayMoney({ ...fifty, telephone: MOBILE }),
     );
-    expect(s().selectProduct).toMatchObject({ price: 50, actualAmount: 48.8, equityGold: 1 });
+    expect(s().selectProduct).toMatchObject({ price: 50, actualAmount: 49, equityGold: 1 });
     await app.dispatch(
       mobileRechargeActions.getRechargeDenominationPayMoney({
         ...s().denominationList[2],
@@ -113,7 +113,7 @@ describe('carrier look-up and the product grid', () => {
       }),
     );
     expect(toasts.at(-1)).toBe('优惠券不可用');
-    expect(s().selectProduct).toMatchObject({ price: 50, actualAmount: 48.8 });
+    expect(s().selectProduct).toMatchObject({ price: 50, actualAmount: 49 });
   });
 });
 
@@ -125,7 +125,7 @@ describe('the order', () => {
         telephone: MOBILE,
         payWay: 3,
         orderSource: 1,
-        actualAmount: 49.8,
+        actualAmount: 50,
         productId: 302,
         password: '000000',
         successCallback: (a) => calls.ok.push(a),

@@ -1,14 +1,12 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import {
   couponsActions,
   equityExchangeActions,
   MonthPickerSheet,
-  PAY_FAILED_TEXT,
-  PayPasswordModal,
-  startPayment,
-  type PayPasswordModalHandle,
+  WalletCashierDialogs,
+  useWalletCashier,
   type UserCoupon,
 } from '../../cashier';
 import {
@@ -21,12 +19,10 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import { setting } from '../../frame/settings';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { isRecord, type Fields } from '../../frame/utils/data';
-import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { checkMobile } from '../../frame/utils/validators';
 import { formatMobile } from '../../frame/utils/formatters';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
-import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView, ListFooter, LoadingOverlay } from '../../widgets/listStates';
 import { popupOverlay } from '../../widgets/overlay';
@@ -43,12 +39,6 @@ import {
 
 export const MOBILE_RETRY_PAD_MS = 800;
 
-type Prompt = 'noWalletBalance' | 'noPassword' | 'errorPassword';
-const PROMPTS: Record<Prompt, { context: string; close: string; next: string }> = {
-  noWalletBalance: { context: '钱包余额不足', close: '取消', next: '立即充值' },
-  noPassword: { context: '未设置支付密码，请去设置', close: '取消', next: '前往' },
-  errorPassword: { context: '密码错误，是否找回密码？', close: '重试', next: '确定' },
-};
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const digitsOf = (text: string) => text.replace(/\s/g, '');
@@ -74,11 +64,6 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
   });
   const [payType, setPayType] = useState(PAY_TYPE_WALLET);
   const [coupon, setCoupon] = useState<Partial<UserCoupon>>({});
-  const [prompt, setPrompt] = useState<Prompt | undefined>(undefined);
-  const pad = useRef<PayPasswordModalHandle>(null);
-  // One order at a time: a second tap or a second six digits while one runs do nothing.
-  const ordering = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const lookUp = (text: string) => {
     const digits = digitsOf(text);
@@ -93,9 +78,7 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
     dispatch(couponsActions.resetSelectCouponsList());
     void dispatch(mobileRechargeActions.getRechargeDenominationList());
     lookUp(mobile);
-    const pending = timers.current;
     return () => {
-      pending.forEach(clearTimeout);
       dispatch(mobileRechargeActions.resetCurrentOperator());
     };
     // Once, when the screen opens.
@@ -155,115 +138,70 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
     });
   };
 
-  const toResult = () => {
-    navigation.popToTop();
-    navigation.navigate('MobileRechargeSuccess');
+  /** The order call of both roads; the answer, or nothing after a failure. */
+  const order = async (fields: Fields, onCode?: (code: number) => void) => {
+    const selected = store.getState().mobileRecharge.selectProduct;
+    let answer: unknown;
+    await dispatch(
+      mobileRechargeActions.createMobileRechageOrder({
+        telephone: digitsOf(mobile),
+        orderSource: 1,
+        actualAmount: selected?.sellingPrice,
+        productId: selected?.id,
+        ...(coupon.id !== undefined ? { userCouponId: coupon.id } : {}),
+        payWay: 2,
+        ...fields,
+        successCallback: (a) => {
+          answer = a;
+        },
+        ...(onCode ? { errorCallback: onCode } : {}),
+      }),
+    );
+    return answer;
   };
 
-  const order = async (fields: Fields, then: (answer: unknown) => Promise<void> | void) => {
-    if (ordering.current) return;
-    ordering.current = true;
-    try {
-      const selected = store.getState().mobileRecharge.selectProduct;
-      let answer: unknown;
-      await dispatch(
-        mobileRechargeActions.createMobileRechageOrder({
-          telephone: digitsOf(mobile),
-          orderSource: 1,
-          actualAmount: selected?.sellingPrice,
-          productId: selected?.id,
-          ...(coupon.id !== undefined ? { userCouponId: coupon.id } : {}),
-          payWay: 2,
-          ...fields,
-          successCallback: (a) => {
-            answer = a;
-          },
-          errorCallback: (code) => {
-            pad.current?.onClosePayView();
-            if (code === 602) setPrompt('errorPassword');
-            else if (code === 603) setPrompt('noWalletBalance');
-          },
-        }),
-      );
-      if (answer !== undefined) await then(answer);
-    } finally {
-      ordering.current = false;
-    }
-  };
+  const cashier = useWalletCashier({
+    navigation,
+    due: () => store.getState().mobileRecharge.selectProduct?.sellingPrice,
+    walletBalance,
+    queryPassword: (callback) => dispatch(equityExchangeActions.existPassword({ callback })),
+    codes: { 602: 'errorPassword', 603: 'noWallet' },
+    retryMs: MOBILE_RETRY_PAD_MS,
+    walletOrder: async (password) => {
+      let code: number | undefined;
+      const answer = await order({ payWay: 3, password }, (c) => {
+        code = c;
+      });
+      if (code !== undefined) return { code };
+      return answer !== undefined ? 'paid' : undefined;
+    },
+    appOrder: async () => {
+      const answer = await order({ payWay: 2 });
+      if (answer === undefined) return undefined;
+      const a = isRecord(answer) ? answer : {};
+      return {
+        orderId: String(a.orderId ?? ''),
+        outTradeNo: String(a.orderNumber ?? ''),
+        subject: '话费充值',
+        body: '话费充值订单',
+        orderType: ORDER_TYPE_MOBILE_RECHAGE,
+      };
+    },
+    onPaid: () => {
+      navigation.popToTop();
+      navigation.navigate('MobileRechargeSuccess');
+    },
+  });
 
   const onSubmit = () => {
-    if (ordering.current) return;
     const digits = digitsOf(mobile);
     if (!checkMobile(digits)) return;
-    const selected = store.getState().mobileRecharge.selectProduct;
-    if (!selected) {
+    if (!store.getState().mobileRecharge.selectProduct) {
       showToast('请选择充值金额');
       return;
     }
-    if (payType === PAY_TYPE_WALLET) {
-      if (Number(num(selected.sellingPrice).toFixed(2)) > walletBalance) {
-        setPrompt('noWalletBalance');
-        return;
-      }
-      void dispatch(
-        equityExchangeActions.existPassword({
-          callback: () => {
-            if (store.getState().equityExchange.existPassword) pad.current?.onShowPayView();
-            else setPrompt('noPassword');
-          },
-        }),
-      );
-      return;
-    }
-    void order({ payWay: 2 }, async (answer) => {
-      const a = isRecord(answer) ? answer : {};
-      try {
-        await startPayment({
-          payType,
-          orderId: String(a.orderId ?? ''),
-          outTradeNo: String(a.orderNumber ?? ''),
-          subject: '话费充值',
-          body: '话费充值订单',
-          orderType: ORDER_TYPE_MOBILE_RECHAGE,
-        });
-      } catch (e) {
-        // A cancelled or failed payment stays here; the order waits at the server.
-        showToast(messageOf(e, PAY_FAILED_TEXT));
-        return;
-      }
-      toResult();
-    });
-  };
-
-  const onPassword = (digits: string[], close: () => void) => {
-    void order({ payWay: payType === PAY_TYPE_WALLET ? 3 : 1, password: digits.join('') }, () => {
-      close();
-      toResult();
-    });
-  };
-
-  const toSetPassword = () => navigation.navigate('SetEquityPayPwd', { isBack: true });
-
-  const onPromptClose = () => {
-    const was = prompt;
-    setPrompt(undefined);
-    if (was === 'errorPassword') {
-      const t = setTimeout(() => {
-        timers.current.delete(t);
-        pad.current?.onShowPayView();
-      }, MOBILE_RETRY_PAD_MS);
-      timers.current.add(t);
-    }
-  };
-
-  const onPromptNext = () => {
-    const was = prompt;
-    setPrompt(undefined);
-    if (was === 'noWalletBalance') navigation.navigate('MyWalletTopUp', {});
-    else {
-      pad.current?.onClosePayView();
-      toSetPassword();
-    }
+    if (payType === PAY_TYPE_WALLET) void cashier.payByWallet();
+    else void cashier.payByApp(payType);
   };
 
   const hasCoupons = coupons.selectListCount > 0 && coupons.selectList.length > 0;
@@ -304,20 +242,10 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
         onMember={() => navigation.navigate('MembershipCardSelect')}
         onSubmit={onSubmit}
       />
-      <PayPasswordModal
-        ref={pad}
+      <WalletCashierDialogs
+        cashier={cashier}
         existPassword={existPassword}
-        onSubmitData={onPassword}
-        onSetPassword={(close) => {
-          close();
-          toSetPassword();
-        }}
-      />
-      <AlertView
-        visible={prompt !== undefined}
-        textData={prompt ? PROMPTS[prompt] : undefined}
-        close={onPromptClose}
-        next={onPromptNext}
+        onSetPassword={() => navigation.navigate('SetEquityPayPwd', { isBack: true })}
       />
       <LoadingOverlay />
       <PaymentSheetHost fallback />

@@ -10,7 +10,7 @@ import {
   stationListReducers,
   stationListState,
 } from '../../frame/store/stationList';
-import { coordinateText } from '../../charging';
+import { coordinateText } from '../../frame/utils/location';
 import { isRecord } from '../../frame/utils/data';
 import { STATION_PAGE_SIZE, type FilterOption } from '../../refuelling';
 import * as service from './service';

@@ -2,7 +2,7 @@ import { defineModel } from '../../frame/store/model';
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
-import { coordinateText } from '../../charging';
+import { coordinateText } from '../../frame/utils/location';
 import * as service from '../services/orders';
 import type { VuzudaGasOrderRequest } from '../services/orders';
 import type { GasPrice, VuzudaGasStationRecord } from './vuzudaGas';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   FROM_PAGE_GAS_PAY,
@@ -10,26 +10,19 @@ import {
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { isRecord, type Fields } from '../../frame/utils/data';
-import { showToast } from '../../frame/utils/toast';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { WheelPicker } from '../../platform/wheelPicker';
-import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
 import { LoadingOverlay } from '../../widgets/listStates';
 import {
   CashierBar,
-  FOLLOW_UP_OF_WALLET_CODE,
   PayTypeRows,
   cashierStyles,
   PAY_FAILED_TEXT,
-  PayPasswordModal,
-  RETRY_PAD_MS,
-  WALLET_FOLLOW_UPS,
-  startPayment,
-  type PayPasswordModalHandle,
-  type WalletFollowUp,
+  WalletCashierDialogs,
+  useWalletCashier,
 } from '../../cashier';
-import { coordinateText } from '../../charging';
+import { coordinateText } from '../../frame/utils/location';
 import { gasCrossActions, vuzudaGasPayWayActions } from '../models/actions';
 import { gasKindName, priceNumber, totalParts } from '../models/gasRules';
 import type { VuzudaGasOrderRequest } from '../services/orders';
@@ -85,11 +78,6 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
   const existPassword = useAppSelector((s) => s.equityExchange.existPassword);
   const walletBalance = money(isRecord(distributor) ? distributor.walletBalance : 0);
   const [payType, setPayType] = useState(PAY_TYPE_WALLET);
-  const [dialog, setDialog] = useState<WalletFollowUp | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  // From the tap to the end of the payment road, "确认支付" and the pad do nothing more.
-  const running = useRef(false);
-  const pad = useRef<PayPasswordModalHandle>(null);
   const ranges = parseInt(text(store.getState().vuzudaGas.currentRanges.id), 10);
 
   useEffect(() => {
@@ -111,16 +99,6 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const guarded = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await work();
-    } finally {
-      running.current = false;
-    }
-  };
-
   const body = (payWay: number, password?: string) =>
     gasOrderRequest(
       info,
@@ -134,88 +112,51 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
       password,
     );
 
-  const finish = () => {
-    const paid = text(info.actualPrice);
-    navigation.popToTop();
-    navigation.navigate('PayFinish', { callbackRouteName: 'SuperLngOrderList', money: paid });
-  };
+  const cashier = useWalletCashier({
+    navigation,
+    due: () => money(info.actualPrice).toFixed(2),
+    walletBalance,
+    queryPassword: (callback) => dispatch(gasCrossActions.existPassword({ callback })),
+    topUpFrom: FROM_PAGE_GAS_PAY,
+    walletOrder: async (password) => {
+      let code: number | undefined;
+      const order = await dispatch(
+        vuzudaGasPayWayActions.createOrder({
+          params: body(PAY_WAY_WALLET, password),
+          callback: (c) => {
+            code = c;
+          },
+        }),
+      );
+      if (code !== undefined) return { code };
+      return order ? 'paid' : undefined;
+    },
+    appOrder: async () => {
+      const order = await dispatch(vuzudaGasPayWayActions.createOrder(body(PAY_WAY_THRID)));
+      if (!order) return undefined;
+      return {
+        orderId: text(order.id),
+        outTradeNo: text(order.orderNumber),
+        subject: '快捷加气',
+        body: '快捷加气订单',
+        orderType: ORDER_TYPE_VUZUDA_GAS_STATION,
+      };
+    },
+    appFailedText: () => PAY_FAILED_TEXT,
+    onPaid: () => {
+      navigation.popToTop();
+      navigation.navigate('PayFinish', {
+        callbackRouteName: 'SuperLngOrderList',
+        money: text(info.actualPrice),
+      });
+    },
+  });
+  const busy = cashier.busy;
 
   const onPay = () => {
     if (text(info.stationName) === '') return;
-    void guarded(async () => {
-      if (payType === PAY_TYPE_WALLET) {
-        if (Number(money(info.actualPrice).toFixed(2)) > walletBalance) {
-          setDialog('noWallet');
-          return;
-        }
-        await dispatch(
-          gasCrossActions.existPassword({
-            callback: () => {
-              if (store.getState().equityExchange.existPassword) pad.current?.onShowPayView();
-              else setDialog('noPassword');
-            },
-          }),
-        );
-        return;
-      }
-      setBusy(true);
-      try {
-        const order = await dispatch(vuzudaGasPayWayActions.createOrder(body(PAY_WAY_THRID)));
-        if (!order) return;
-        await startPayment({
-          payType,
-          orderId: text(order.id),
-          outTradeNo: text(order.orderNumber),
-          subject: '快捷加气',
-          body: '快捷加气订单',
-          orderType: ORDER_TYPE_VUZUDA_GAS_STATION,
-        });
-        finish();
-      } catch {
-        // A cancelled or failed payment leaves the order unpaid; the user stays here.
-        showToast(PAY_FAILED_TEXT);
-      } finally {
-        setBusy(false);
-      }
-    });
-  };
-
-  const onPassword = (digits: string[], close: () => void) => {
-    void guarded(async () => {
-      setBusy(true);
-      try {
-        const order = await dispatch(
-          vuzudaGasPayWayActions.createOrder({
-            params: body(PAY_WAY_WALLET, digits.join('')),
-            callback: (code) => {
-              close();
-              setDialog(FOLLOW_UP_OF_WALLET_CODE[code]);
-            },
-          }),
-        );
-        if (order) {
-          close();
-          finish();
-        }
-      } finally {
-        setBusy(false);
-      }
-    });
-  };
-
-  const onDialogNext = () => {
-    const shown = dialog;
-    pad.current?.onClosePayView();
-    if (shown === 'noWallet') navigation.navigate('MyWalletTopUp', { fromPage: FROM_PAGE_GAS_PAY });
-    else if (shown === 'noIntegral') navigation.navigate('MineCardBag');
-    else if (shown) navigation.navigate('SetEquityPayPwd', { isBack: true });
-    setDialog(undefined);
-  };
-
-  const onDialogClose = () => {
-    const shown = dialog;
-    setDialog(undefined);
-    if (shown === 'errorPassword') setTimeout(() => pad.current?.onShowPayView(), RETRY_PAD_MS);
+    if (payType === PAY_TYPE_WALLET) void cashier.payByWallet();
+    else void cashier.payByApp(payType);
   };
 
   const pickPlate = () => {
@@ -281,20 +222,10 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
         onPay={onPay}
         testIDPrefix="gas-pay"
       />
-      <PayPasswordModal
-        ref={pad}
+      <WalletCashierDialogs
+        cashier={cashier}
         existPassword={existPassword}
-        onSubmitData={onPassword}
-        onSetPassword={(close) => {
-          close();
-          navigation.navigate('SetEquityPayPwd', { isBack: true });
-        }}
-      />
-      <AlertView
-        visible={dialog !== undefined}
-        textData={dialog ? WALLET_FOLLOW_UPS[dialog] : undefined}
-        close={onDialogClose}
-        next={onDialogNext}
+        onSetPassword={() => navigation.navigate('SetEquityPayPwd', { isBack: true })}
       />
       {busy ? (
         <View style={own.busy} testID="gas-pay-busy">

@@ -15,17 +15,15 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { themeColor } from '../../frame/theme';
 import { isRecord } from '../../frame/utils/data';
-import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
-import { AlertView, LoadingOverlay, Touchable, type AlertTexts } from '../../widgets';
+import { LoadingOverlay, Touchable, type AlertTexts } from '../../widgets';
 import { accountActions } from '../../account';
 import {
-  PAY_FAILED_TEXT,
-  PayPasswordModal,
+  WalletCashierDialogs,
   equityPasswordActions,
-  startPayment,
-  type PayPasswordModalHandle,
+  useWalletCashier,
+  type WalletFollowUp,
 } from '../../cashier';
 import { skidActions } from '../models/actions';
 import type { AmountChip } from '../models/skidMountedRefueling';
@@ -38,16 +36,10 @@ import { toggleChip, topUpAmountError } from '../skidRules';
 export const PRESS_GUARD_MS = 1500;
 export const RETRY_SHEET_MS = 800;
 
-type Prompt = 'noWallet' | 'noIntegral' | 'errorPassword';
-const PROMPTS: Record<Prompt, AlertTexts> = {
+const PROMPTS: Partial<Record<WalletFollowUp, AlertTexts>> = {
   noIntegral: { title: '温馨提示', context: '权益积分不足', close: '取消', next: '立即兑换' },
   errorPassword: { title: '密码错误', context: '是否找回密码？', close: '重试', next: '确定' },
   noWallet: { title: '温馨提示', context: '钱包余额不足', close: '取消', next: '立即充值' },
-};
-const PROMPT_OF_CODE: Record<number, Prompt> = {
-  601: 'noIntegral',
-  602: 'errorPassword',
-  603: 'noWallet',
 };
 
 const PAY_ROWS = [
@@ -57,7 +49,6 @@ const PAY_ROWS = [
 ];
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const cents = (v: unknown) => Math.round(num(v) * 100);
 
 /** A press counts only when more than 1500 ms have passed since the last one that counted. */
 function usePressGuard(run: () => void) {
@@ -83,8 +74,6 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
   const [payAmount, setPayAmount] = useState('');
   const [payType, setPayType] = useState(DRIVER_RECHARGE_PAY_TYPE_APLIY);
   const [chips, setChips] = useState<AmountChip[]>([]);
-  const [prompt, setPrompt] = useState<Prompt | undefined>(undefined);
-  const sheet = useRef<PayPasswordModalHandle>(null);
   const fromPage = route.params?.fromPage;
 
   useEffect(() => {
@@ -109,29 +98,70 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
     }
   };
 
-  // Only a payment the road confirmed opens the bill; a cancelled or failed one toasts.
-  const payStep = (answer: TopUpReply | number) => {
-    if (typeof answer === 'number') return;
-    void startPayment({
-      payType,
-      orderId: answer.orderId ?? '',
-      outTradeNo: answer.orderNumber ?? '',
-      subject: '撬装司机钱包充值',
-      body: '撬装司机钱包充值',
-      orderType: ORDER_TYPE_DRIVER_WELLET_RECHAGE,
-    }).then(
-      () => {
-        dispatch(skidActions.getDriverBasicInformation());
-        if (fromPage === undefined) navigation.pop(1);
-        navigation.navigate('SkidFundDetailPage', { businessOrderNumber: answer.orderNumber });
-      },
-      (e: unknown) => showToast(messageOf(e, PAY_FAILED_TEXT)),
-    );
-  };
-
-  const onAnswer = (answer: TopUpReply | number) => {
-    if (typeof answer === 'number') setPrompt(PROMPT_OF_CODE[answer]);
-  };
+  const paidOrder = useRef<string | undefined>(undefined);
+  const cashier = useWalletCashier({
+    navigation,
+    due: () => payAmount,
+    walletBalance,
+    passwordCheck: 'padAnyway',
+    queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
+    texts: PROMPTS,
+    topUpFrom: FROM_PAGE_VUZUDA_CARD_PAY,
+    retryMs: RETRY_SHEET_MS,
+    // A paid top-up opens its bill from the model; an answer code comes a moment after the
+    // pad was closed.
+    walletOrder: (password, close) =>
+      new Promise((resolve) => {
+        let answered = false;
+        void Promise.resolve(
+          dispatch(
+            skidActions.placingOrder({
+              params: {
+                actualAmount: payAmount,
+                payType: DRIVER_RECHARGE_PAY_TYPE_WALLET,
+                orderSource,
+                password,
+              },
+              callback: (answer: TopUpReply | number) => {
+                resolve(typeof answer === 'number' ? { code: answer } : undefined);
+              },
+              callbacks: () => {
+                answered = true;
+                close();
+              },
+            }),
+          ),
+        ).then(() => {
+          if (!answered) resolve(undefined);
+        });
+      }),
+    appOrder: async () => {
+      let reply: TopUpReply | undefined;
+      await dispatch(
+        skidActions.placingOrder({
+          params: { actualAmount: payAmount, payType, orderSource },
+          callback: (answer: TopUpReply | number) => {
+            if (typeof answer !== 'number') reply = answer;
+          },
+        }),
+      );
+      if (!reply) return undefined;
+      paidOrder.current = reply.orderNumber;
+      return {
+        orderId: reply.orderId ?? '',
+        outTradeNo: reply.orderNumber ?? '',
+        subject: '撬装司机钱包充值',
+        body: '撬装司机钱包充值',
+        orderType: ORDER_TYPE_DRIVER_WELLET_RECHAGE,
+      };
+    },
+    // Only a payment the road confirmed opens the bill; a cancelled or failed one toasts.
+    onPaid: () => {
+      dispatch(skidActions.getDriverBasicInformation());
+      if (fromPage === undefined) navigation.pop(1);
+      navigation.navigate('SkidFundDetailPage', { businessOrderNumber: paidOrder.current });
+    },
+  });
 
   const submit = usePressGuard(() => {
     const error = topUpAmountError(payAmount, config, globals.appType);
@@ -139,52 +169,9 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
       showToast(error);
       return;
     }
-    if (payType === DRIVER_RECHARGE_PAY_TYPE_WALLET) {
-      if (cents(payAmount) > cents(walletBalance)) {
-        setPrompt('noWallet');
-        return;
-      }
-      dispatch(
-        equityPasswordActions.existPassword({ callback: () => sheet.current?.onShowPayView() }),
-      );
-      return;
-    }
-    dispatch(
-      skidActions.placingOrder({
-        params: { actualAmount: payAmount, payType, orderSource },
-        callback: payStep,
-      }),
-    );
+    if (payType === DRIVER_RECHARGE_PAY_TYPE_WALLET) void cashier.payByWallet();
+    else void cashier.payByApp(payType);
   });
-
-  const onPassword = (digits: string[], close: () => void) => {
-    dispatch(
-      skidActions.placingOrder({
-        params: {
-          actualAmount: payAmount,
-          payType: DRIVER_RECHARGE_PAY_TYPE_WALLET,
-          orderSource,
-          password: digits.join(''),
-        },
-        callback: onAnswer,
-        callbacks: close,
-      }),
-    );
-  };
-
-  const onPromptNext = () => {
-    const p = prompt;
-    setPrompt(undefined);
-    if (p === 'noIntegral') navigation.navigate('MineCardBag');
-    else if (p === 'errorPassword') navigation.navigate('SetEquityPayPwd', { isBack: true });
-    else navigation.navigate('MyWalletTopUp', { fromPage: FROM_PAGE_VUZUDA_CARD_PAY });
-  };
-
-  const onPromptClose = () => {
-    const p = prompt;
-    setPrompt(undefined);
-    if (p === 'errorPassword') setTimeout(() => sheet.current?.onShowPayView(), RETRY_SHEET_MS);
-  };
 
   const primary = themeColor('primary');
   return (
@@ -283,20 +270,10 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
           </Text>
         ) : null}
       </ScrollView>
-      <PayPasswordModal
-        ref={sheet}
+      <WalletCashierDialogs
+        cashier={cashier}
         existPassword={existPassword}
-        onSubmitData={onPassword}
-        onSetPassword={(close) => {
-          close();
-          navigation.navigate('SetEquityPayPwd', { isBack: true });
-        }}
-      />
-      <AlertView
-        visible={prompt !== undefined}
-        textData={prompt ? PROMPTS[prompt] : undefined}
-        close={onPromptClose}
-        next={onPromptNext}
+        onSetPassword={() => navigation.navigate('SetEquityPayPwd', { isBack: true })}
       />
       <PaymentSheetHost fallback />
     </View>

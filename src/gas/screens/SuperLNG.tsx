@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/h
 import { showToast } from '../../frame/utils/toast';
 import { Amap } from '../../platform/location';
 import { useLoginGuard } from '../../account';
-import { homeActions } from '../../home';
+import { gasEvents } from '../events';
 import { FilterOptionLabel, FilterPanel, type FilterOption } from '../../refuelling';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -50,7 +50,7 @@ export const SuperLNG: ScreenComponent<'SuperLNG'> = ({ navigation }) => {
   };
 
   useEffect(() => {
-    dispatch(homeActions.getHomeData());
+    dispatch(gasEvents.lngOpened());
     amap.current = new Amap((code, data) => {
       dispatch(superLngActions.updateState({ stationListLoading: false }));
       // Only a fix is kept; a failure is toasted and the next pull asks again.

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ENTERPRISE_SETTLE_IN_LNG, HOME_LIST_TAB_TYPE_GAS } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { Dispatch } from '../../frame/store/createStore';
-import { filterBlock, emptyPicture } from '../../home';
+import { emptyPicture } from '../../frame/emptyPictures';
+import { filterBlock } from '../../refuelling';
 import {
   FilterOptionLabel,
   FilterPanel,

@@ -33,7 +33,7 @@ import { myCarActions } from '../../vehicles';
 import { homeActions } from '../models/actions';
 import type { HomeActions } from '../views/HomePageView';
 import { HomePageView } from '../views/HomePageView';
-import { showConfirm } from './confirmBox';
+import { showConfirm } from '../../widgets/confirmBox';
 import { HomePrompts } from './homePrompts';
 import {
   bannerDecision,

@@ -4,7 +4,7 @@ import { globals } from '../../frame/globals';
 import { createModelStore } from '../../frame/store/createStore';
 import { defineModel } from '../../frame/store/model';
 import { homeModel } from '../models/home';
-import type { ConfirmSpec } from './confirmBox';
+import type { ConfirmSpec } from '../../widgets/confirmBox';
 import { appendPop, dailyKeys, HOTFIX_TEXT, HomePrompts, removePop } from './homePrompts';
 import { today } from './homeRules';
 import type { OtaService } from '../../platform/otaUpdate';

@@ -3,15 +3,18 @@ import { globals } from '../../frame/globals';
 import { hotUpdateConfig } from '../../frame/hosts';
 import { kv } from '../../frame/kv';
 import { delay } from '../../frame/utils/kit';
-import type { ConfirmSpec } from './confirmBox';
+import type { ConfirmSpec } from '../../widgets/confirmBox';
 import { today } from './homeRules';
 import type { OtaCheckResult, OtaService } from '../../platform/otaUpdate';
-import { checkInActions, lotteryActions } from '../../engagement';
+import { checkInActions, dailyKeys, lotteryActions } from '../../engagement';
 import type { RootState } from '../../frame/store/model';
 import { homeActions } from '../models/actions';
 
 // The Home prompts: the popup queue that orders the store-update alert and the script-update
 // prompt, and the daily check-in and lottery prompts that wait for an empty queue.
+
+// Kept by the lottery page's area; the prompts' tests read it here.
+export { dailyKeys };
 
 export const DAILY_FIRST_WAIT_MS = 500;
 export const DAILY_SECOND_WAIT_MS = 550;
@@ -27,12 +30,6 @@ export function appendPop(queue: readonly number[], code: number): number[] {
 export function removePop(queue: readonly number[], code: number): number[] {
   const at = queue.indexOf(code);
   return at < 0 ? [...queue] : [...queue.slice(0, at), ...queue.slice(at + 1)];
-}
-
-/** The daily prompt keys; a missing mobile number is written as "null", as the lottery page does. */
-export function dailyKeys(mobile: string | null | undefined) {
-  const m = mobile === undefined ? 'null' : String(mobile);
-  return { checkIn: `today${m}`, gift: `todayGift${m}` };
 }
 
 export interface PromptDeps {

@@ -1,5 +1,5 @@
 import { globals } from '../../frame/globals';
-import { locationEmptyPictureName } from '../views/emptyPictures';
+import { locationEmptyPictureName } from '../../frame/emptyPictures';
 import {
   bannerDecision,
   gridDecision,
@@ -13,6 +13,15 @@ import {
 const fix = { locationLoading: false, hadLocation: true };
 const noFix = { locationLoading: false, hadLocation: false };
 const locating = { locationLoading: true, hadLocation: false };
+
+// The H5 host the app is built for; a web address elsewhere is foreign.
+const builtFor = globals.shareUrl;
+beforeEach(() => {
+  globals.shareUrl = 'https://h5.example.com';
+});
+afterEach(() => {
+  globals.shareUrl = builtFor;
+});
 
 describe('banner links', () => {
   const open = (routeName: string, params?: Record<string, unknown>): Decision['action'] => ({
@@ -36,11 +45,11 @@ describe('banner links', () => {
       open('WebPage', { url: 'https://h5.example.com/a?b=1', title: 'T' }),
     ],
     [
-      'plain http too',
+      'a page of another host (or scheme) opens nothing and says why',
       'http://h5.example.com',
       noFix,
       false,
-      open('WebPage', { url: 'http://h5.example.com', title: 'T' }),
+      { kind: 'toast', text: '该链接不是本应用的页面，无法打开' },
     ],
     [
       'routerName: passes the whole link and the title',
@@ -128,10 +137,14 @@ describe('grid and feature entries', () => {
     ],
     [
       'a web address opens WebPage named after the entry',
-      { routeName: 'https://h5/x', name: '撬装', auth: false },
+      { routeName: 'https://h5.example.com/x', name: '撬装', auth: false },
       base,
       false,
-      { kind: 'open', routeName: 'WebPage', params: { url: 'https://h5/x', title: '撬装' } },
+      {
+        kind: 'open',
+        routeName: 'WebPage',
+        params: { url: 'https://h5.example.com/x', title: '撬装' },
+      },
     ],
     [
       'a location route waits while locating',

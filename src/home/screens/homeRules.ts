@@ -1,13 +1,16 @@
-import dayjs from 'dayjs';
 import {
-  GAS_STATION_SOURCE_JU_HE,
   HOME_LIST_TAB_TYPE_ELECT,
   HOME_LIST_TAB_TYPE_GAS,
   HOME_LIST_TAB_TYPE_OIL,
 } from '../../frame/constants';
-import { webAddressOf } from '../../frame/hosts';
+import { FOREIGN_LINK_TEXT, linkAddressOf } from '../../frame/hosts';
 import type { RouteParams } from '../../frame/navigation/actions';
 import { hostRouteOf } from './contentRoutes';
+
+// Kept below Home; its screens and tests read them through here.
+export { hadLocation } from '../../frame/utils/location';
+export { today } from '../../frame/utils/date';
+export { oilDetailRoute } from '../../refuelling';
 
 // What a Home tap leads to, decided apart from the screen so the rules can be read (and
 // tested) as tables.
@@ -49,16 +52,6 @@ export interface LocationFacts {
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-export function hadLocation(
-  location: { latitude?: unknown; longitude?: unknown } | undefined,
-): boolean {
-  return present(location?.latitude) && present(location?.longitude);
-}
-
-export function today(): string {
-  return dayjs().format('YYYY-MM-DD');
-}
-
 /** A banner tap, by the kind of its link. */
 export function bannerDecision(
   banner: { url?: unknown; title?: unknown },
@@ -69,7 +62,10 @@ export function bannerDecision(
     const routeName = hostRouteOf(url.slice(INTERNAL.length));
     return { needsLogin: true, action: routeName ? { kind: 'open', routeName } : NONE };
   }
-  const address = webAddressOf(url);
+  const address = linkAddressOf(url);
+  if (address === 'foreign') {
+    return { needsLogin: false, action: { kind: 'toast', text: FOREIGN_LINK_TEXT } };
+  }
   if (address) {
     return {
       needsLogin: false,
@@ -109,7 +105,10 @@ export function gridDecision(
 ): Decision {
   const needsLogin = entry.auth === true;
   const routeName = hostRouteOf(typeof entry.routeName === 'string' ? entry.routeName : '');
-  const address = webAddressOf(routeName);
+  const address = linkAddressOf(routeName);
+  if (address === 'foreign') {
+    return { needsLogin, action: { kind: 'toast', text: FOREIGN_LINK_TEXT } };
+  }
   if (address) {
     return {
       needsLogin,
@@ -159,14 +158,6 @@ export function tabLoad(tab: number, facts: TabFacts): TabLoad {
     return 'gas';
   }
   return null;
-}
-
-/** Where an oil row opens: nowhere without a source, the display-only detail for source 2. */
-export function oilDetailRoute(station: { source?: unknown }): string | undefined {
-  if (!present(station.source)) return undefined;
-  return Number(station.source) === GAS_STATION_SOURCE_JU_HE
-    ? 'RepidRefuelingJhStationDetail'
-    : 'RepidRefuelingTyStationDetail';
 }
 
 /** The task centre's "tap a station" task (code 3) still waits to be reported. */

@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../../frame/registry/types';
+import { Account } from './Account';
 import { Home } from './Home';
 import { LaunchView } from './LaunchView';
 import { MineMessage } from './MineMessage';
@@ -11,6 +12,7 @@ import { Info, InfoDetail, MineCollection } from './news';
 // Screens of this area by registry name; names not listed show the titled placeholder.
 export const screens: ScreenMap = {
   Home,
+  Account,
   MineMessage,
   NoPermission,
   ModalBg,

@@ -4,7 +4,7 @@ import type { Dispatch } from '../../frame/store/createStore';
 import { Amap, REFUSE_LOCATION, type AmapCode } from '../../platform/location';
 import type { LocationRecord } from '../../platform/amap.types';
 import { homeActions } from '../models/actions';
-import { showConfirm } from './confirmBox';
+import { showConfirm } from '../../widgets/confirmBox';
 import { today } from './homeRules';
 
 /** Where the user stands, shared by the hooks of Home; written before anything reads it. */

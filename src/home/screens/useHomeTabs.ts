@@ -15,7 +15,7 @@ import { eFastChargeActions } from '../../charging';
 import { vuzudaGasActions } from '../../gas';
 import { repidRefuelingActions } from '../../refuelling';
 import { myCarActions } from '../../vehicles';
-import type { FilterChange, HomeFilters } from '../views/filterRules';
+import type { FilterChange, HomeFilters } from '../../refuelling';
 import { hadLocation, tabLoad, today } from './homeRules';
 import type { HomeWhere } from './useHomeLocation';
 

@@ -13,7 +13,7 @@ import {
   FILTER_SORT,
   FILTER_TYPE,
   type HomeFilters,
-} from './filterRules';
+} from '../../refuelling';
 
 // The filter row at the top of each Home station list: the current choices as labels; a tap
 // opens the filter panel on that kind.

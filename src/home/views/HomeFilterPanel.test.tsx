@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { HomeFilterPanel, type HomeFilterPanelHandle } from './HomeFilterPanel';
-import type { HomeFilters } from './filterRules';
+import type { HomeFilters } from '../../refuelling';
 
 const grade = (id: number, gasNumber: number, gasName: string, gasType: number) => ({
   id,

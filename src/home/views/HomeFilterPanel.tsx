@@ -2,7 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OilTypeGroup } from '../../refuelling';
 import { ChipRow, FilterChip, filterStyles } from '../../refuelling';
-import { filterBlock, type HomeFilters, type UpdateData } from './filterRules';
+import { filterBlock, type HomeFilters, type UpdateData } from '../../refuelling';
 
 export const HOME_TOP_BAR_HEIGHT = 226;
 // Taken once, when this code is loaded.

@@ -43,10 +43,10 @@ import { EmptyView } from '../../widgets/listStates';
 import { FirstPageLoading, PagedFooter, PagedList } from '../../widgets/PagedList';
 import type { BannerRecord } from '../models/home';
 import { AppUpdateAlert } from './AppUpdateAlert';
-import { emptyPicture, locationEmptyPictureName } from './emptyPictures';
+import { emptyPicture, locationEmptyPictureName } from '../../frame/emptyPictures';
 import { FastChargeStationItem } from '../../charging';
 import { FastChargeFilterBar, RepidRefuelingFilterBar, VuzudaGasFilterBar } from './FilterBars';
-import type { HomeFilters, UpdateData } from './filterRules';
+import type { HomeFilters, UpdateData } from '../../refuelling';
 import { FirstOpenAgreementDialog } from './FirstOpenAgreementDialog';
 import {
   HomeFilterPanel,

@@ -3,7 +3,7 @@ import { themeColor } from '../../frame/theme';
 import { DashLine } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
 import { PagedList } from '../../widgets/PagedList';
-import { emptyPicture } from './emptyPictures';
+import { emptyPicture } from '../../frame/emptyPictures';
 
 export interface MessageRow {
   id?: unknown;

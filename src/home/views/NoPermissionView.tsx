@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { themeColor, vars } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
-import { emptyPicture } from './emptyPictures';
+import { emptyPicture } from '../../frame/emptyPictures';
 
 export interface NoPermissionViewProps {
   second: number;

@@ -3,7 +3,8 @@ import {
   HOME_LIST_TAB_TYPE_GAS,
   HOME_LIST_TAB_TYPE_OIL,
 } from '../../frame/constants';
-import type { QuickStationRecord } from '../../refuelling';
+// Kept by the refuelling area; Home's list and tests read it through here.
+export { isDrawableOilStation } from '../../refuelling';
 
 // The Home list's fixed rules: the filter-row marker, the page cap, the footer and when the next
 // page may be asked for.
@@ -39,19 +40,6 @@ export function itemKey(item: HomeListItem, index: number): string {
     if (v !== undefined && v !== null && v !== '') return String(v);
   }
   return `item-${index}`;
-}
-
-/** An oil station is drawn only with a name and a price in its first price entry. */
-export function isDrawableOilStation(station: QuickStationRecord): boolean {
-  const first = Array.isArray(station.gasInfo) ? station.gasInfo[0] : undefined;
-  const price = first?.actualPrice;
-  return (
-    typeof station.stationName === 'string' &&
-    station.stationName !== '' &&
-    price !== undefined &&
-    price !== null &&
-    price !== ''
-  );
 }
 
 export type FooterKind = 'empty' | 'listFooter' | 'more';

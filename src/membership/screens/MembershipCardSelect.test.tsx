@@ -69,7 +69,9 @@ function show(token: string) {
 beforeEach(() => {
   toasts.length = 0;
   vi.mocked(getMembershipCardList).mockResolvedValue(levels);
-  vi.mocked(LevelsService.getMemberOrderPay).mockResolvedValue({ actualAmount: '199.00' });
+  vi.mocked(LevelsService.getMemberOrderPay)
+    .mockClear()
+    .mockResolvedValue({ actualAmount: '199.00' });
   vi.mocked(LevelsService.placingOrder).mockResolvedValue({ id: 7, orderNumber: 'ZH7' });
   vi.mocked(startPayment).mockReset();
   vi.mocked(onLabelEvent).mockReset();
@@ -94,6 +96,19 @@ describe('the member-card purchase screen', () => {
     expect(LevelsService.getMemberOrderPay).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('alert-next'));
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  });
+
+  it.each([
+    ['below the price, Alipay', 139.7, 'member-pay-2'],
+    ['equal to the price, the wallet', 199, 'member-pay-10'],
+  ])('a wallet balance %s is ticked when the sheet opens', async (_name, walletBalance, row) => {
+    const { app } = show('t');
+    act(() => {
+      app.dispatch({ type: 'account/saveDistributorInfo', payload: { walletBalance } });
+    });
+    fireEvent.click(await screen.findByTestId('member-buy'));
+    await screen.findByTestId('member-pay-sheet');
+    expect(screen.getByTestId(row)).toContainElement(screen.getByTestId('member-pay-ticked'));
   });
 
   it('never opens the sheet for a zero amount', async () => {

@@ -6,6 +6,7 @@ import {
   NEW_MEMBERSHIP_CARD_LEVEL,
   ORDER_TYPE_MEMBERSHIP_CARD,
   PAY_RES_TYPE,
+  PAY_TYPE_ALIPAY,
   PAY_TYPE_WALLET,
   PAY_WAY_THRID,
   PAY_WAY_WALLET,
@@ -61,6 +62,8 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
   const levels = card.membershipCardList ?? [];
   const detail = card.membershipCardDetail;
   const [payType, setPayType] = useState<number>(PAY_TYPE_WALLET);
+  // Whether the driver chose a pay type; until then the sheet offers one that can pay.
+  const [payTypeChosen, setPayTypeChosen] = useState(false);
   const [alert, setAlert] = useState<AlertKind | null>(null);
   const [platform, setPlatform] = useState<Platform | null>(null);
   const [shown, setShown] = useState(card.currentMemberCardIndex);
@@ -141,8 +144,11 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
       setAlert('noLogin');
       return;
     }
-    if ((await askPayMoney()) !== 0)
-      dispatch(membershipCardActions.toggleLoading({ isShowPayModel: true }));
+    if ((await askPayMoney()) === 0) return;
+    // A wallet that cannot cover the price is not offered first: it would only say 余额不足.
+    if (!payTypeChosen)
+      setPayType(walletCovers(item.sellingPrice, balance) ? PAY_TYPE_WALLET : PAY_TYPE_ALIPAY);
+    dispatch(membershipCardActions.toggleLoading({ isShowPayModel: true }));
   };
 
   const onMask = async () => {
@@ -262,7 +268,10 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
       }}
       onBuy={() => void onBuy()}
       onMask={() => void onMask()}
-      onPayType={setPayType}
+      onPayType={(type) => {
+        setPayTypeChosen(true);
+        setPayType(type);
+      }}
       onConfirm={onConfirm}
     >
       <PayPasswordModal ref={pad} existPassword onSubmitData={onPassword} />

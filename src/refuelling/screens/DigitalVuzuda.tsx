@@ -15,7 +15,7 @@ import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { Amap, type LocationRecord } from '../../platform/location';
 import { Touchable } from '../../widgets/basic';
 import { useLoginGuard } from '../../account';
-import { hadLocation } from '../../home';
+import { hadLocation } from '../../frame/utils/location';
 import { crossActions } from '../models/actions';
 import type { OilTypeGroup, OilTypeRecord, QuickStationRecord } from '../models/repidRefueling';
 import { NearestStationBlock } from '../views/NearestStationBlock';

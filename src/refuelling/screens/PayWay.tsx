@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   FROM_PAGE_OIL_PAY,
@@ -7,39 +7,29 @@ import {
   PAY_WAY_WALLET,
 } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { isRecord, type Fields } from '../../frame/utils/data';
-import { messageOf } from '../../frame/utils/messageOf';
-import { showToast } from '../../frame/utils/toast';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
-import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
 import { popupOverlay } from '../../widgets/overlay';
 import { TipBox } from '../../widgets/smallBoxes';
 import { img } from '../../frame/images';
 import {
   CashierBar,
-  FOLLOW_UP_OF_WALLET_CODE,
   PayTypeRows,
   cashierStyles,
-  PAY_FAILED_TEXT,
-  PayPasswordModal,
   RETRY_PAD_MS,
   WALLET_FOLLOW_UPS,
-  startPayment,
-  type PayPasswordModalHandle,
+  WalletCashierDialogs,
+  useWalletCashier,
   type UserCoupon,
-  type WalletFollowUp,
 } from '../../cashier';
 import { crossActions, payWayActions } from '../models/actions';
 import { payWayParamsOf, type PayWayParams } from '../routes';
 import type { QuickRefuelOrderRequest } from '../services/payWay';
 import { ServiceFeeTitle } from '../views/ServiceFeeRules';
 
-type FollowUp = WalletFollowUp;
-
 export const PROMPTS = WALLET_FOLLOW_UPS;
-const FOLLOW_UP_OF_CODE = FOLLOW_UP_OF_WALLET_CODE;
 export { RETRY_PAD_MS };
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -110,7 +100,6 @@ function Row({
 export const PayWay: ScreenComponent = ({ navigation, route }) => {
   const params = payWayParamsOf(route.params);
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const info = useAppSelector((s) => s.payWay.productPayInfo);
   const coupons = useAppSelector((s) => s.coupons);
   const distributor = useAppSelector((s) => s.account.distributorInfo);
@@ -118,11 +107,8 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
   const walletBalance = num(isRecord(distributor) ? distributor.walletBalance : 0);
   const [payType, setPayType] = useState(PAY_TYPE_WALLET);
   const [coupon, setCoupon] = useState<Partial<UserCoupon>>({});
-  const [prompt, setPrompt] = useState<FollowUp | undefined>(undefined);
-  // The pay step waits for this route's own breakdown; one order call at a time.
+  // The pay step waits for this route's own breakdown.
   const [ready, setReady] = useState(false);
-  const running = useRef(false);
-  const pad = useRef<PayPasswordModalHandle>(null);
 
   const baseQuery = {
     gasNumber: params.gasNumber,
@@ -148,93 +134,50 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const success = () => {
-    dispatch(payWayActions.getProductPayInfo(baseQuery));
-    navigation.popToTop();
-    navigation.navigate('RepidRefuelingOrderList', {});
-  };
-
-  const guarded = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await work();
-    } finally {
-      running.current = false;
-    }
-  };
-
-  const onPay = () => {
-    if (!ready || Object.keys(info).length === 0) return;
-    void guarded(async () => {
-      if (payType === PAY_TYPE_WALLET) {
-        if (num(info.realPrice) > walletBalance) {
-          setPrompt('noWallet');
-          return;
-        }
-        await dispatch(
-          crossActions.existPassword({
-            callback: () => {
-              if (store.getState().equityExchange.existPassword) pad.current?.onShowPayView();
-              else setPrompt('noPassword');
-            },
-          }),
-        );
-        return;
-      }
-      const reply = await dispatch(
-        payWayActions.createOrder(orderRequest(params, info, coupon, '', PAY_WAY_THRID)),
-      );
-      if (!reply) return;
-      try {
-        await startPayment({
-          payType,
-          orderId: reply.orderId ?? '',
-          outTradeNo: reply.orderNumber ?? '',
-          subject: '快捷加油',
-          body: '快捷加油订单',
-          orderType: 16,
-        });
-        showToast('支付成功');
-        success();
-      } catch (e) {
-        showToast(messageOf(e, PAY_FAILED_TEXT));
-      }
-    });
-  };
-
-  const onPassword = (digits: string[], close: () => void) => {
-    void guarded(async () => {
+  const cashier = useWalletCashier({
+    navigation,
+    due: () => info.realPrice,
+    walletBalance,
+    queryPassword: (callback) => dispatch(crossActions.existPassword({ callback })),
+    topUpFrom: FROM_PAGE_OIL_PAY,
+    walletOrder: async (password) => {
+      let code: number | undefined;
       const reply = await dispatch(
         payWayActions.payMoney({
-          params: orderRequest(params, info, coupon, digits.join(''), PAY_WAY_WALLET),
-          callback: (code) => {
-            close();
-            setPrompt(FOLLOW_UP_OF_CODE[code]);
+          params: orderRequest(params, info, coupon, password, PAY_WAY_WALLET),
+          callback: (c) => {
+            code = c;
           },
         }),
       );
-      if (reply !== undefined && reply !== null && reply !== '') {
-        close();
-        success();
-      }
-    });
-  };
+      if (code !== undefined) return { code };
+      return reply !== undefined && reply !== null && reply !== '' ? 'paid' : undefined;
+    },
+    appOrder: async () => {
+      const reply = await dispatch(
+        payWayActions.createOrder(orderRequest(params, info, coupon, '', PAY_WAY_THRID)),
+      );
+      if (!reply) return undefined;
+      return {
+        orderId: reply.orderId ?? '',
+        outTradeNo: reply.orderNumber ?? '',
+        subject: '快捷加油',
+        body: '快捷加油订单',
+        orderType: 16,
+      };
+    },
+    appPaidText: '支付成功',
+    onPaid: () => {
+      dispatch(payWayActions.getProductPayInfo(baseQuery));
+      navigation.popToTop();
+      navigation.navigate('RepidRefuelingOrderList', {});
+    },
+  });
 
-  const onPromptNext = () => {
-    const follow = prompt;
-    setPrompt(undefined);
-    pad.current?.onClosePayView();
-    if (follow === 'noWallet')
-      navigation.navigate('MyWalletTopUp', { fromPage: FROM_PAGE_OIL_PAY });
-    else if (follow === 'noIntegral') navigation.navigate('MineCardBag');
-    else if (follow) navigation.navigate('SetEquityPayPwd', { isBack: true });
-  };
-
-  const onPromptClose = () => {
-    const follow = prompt;
-    setPrompt(undefined);
-    if (follow === 'errorPassword') setTimeout(() => pad.current?.onShowPayView(), RETRY_PAD_MS);
+  const onPay = () => {
+    if (!ready || Object.keys(info).length === 0) return;
+    if (payType === PAY_TYPE_WALLET) void cashier.payByWallet();
+    else void cashier.payByApp(payType);
   };
 
   const amount = num(params.amountGun);
@@ -367,13 +310,7 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
         onPay={onPay}
         testIDPrefix="pay-way"
       />
-      <PayPasswordModal ref={pad} existPassword onSubmitData={onPassword} />
-      <AlertView
-        visible={prompt !== undefined}
-        textData={prompt ? PROMPTS[prompt] : undefined}
-        close={onPromptClose}
-        next={onPromptNext}
-      />
+      <WalletCashierDialogs cashier={cashier} />
       <PaymentSheetHost fallback />
     </View>
   );

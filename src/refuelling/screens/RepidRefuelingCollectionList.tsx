@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/h
 import { isRecord, listOf } from '../../frame/utils/data';
 import { EmptyView } from '../../widgets/listStates';
 import { PagedList } from '../../widgets/PagedList';
-import { emptyPicture } from '../../home';
+import { emptyPicture } from '../../frame/emptyPictures';
 import { repidRefuelingActions } from '../models/actions';
 import type { QuickStationRecord } from '../models/repidRefueling';
 import { RepidRefuelingStationItem } from '../views/RepidRefuelingStationItem';

@@ -177,7 +177,7 @@ export const RepidRefuelingOrderDetail: ScreenComponent = ({ route }) => {
             {dash(d.gasGunNumber)}号油枪 | {dash(d.gasNumber)}#
           </Text>
         </View>
-        <Text style={styles.grey}>
+        <Text style={styles.grey} testID="order-region">
           {`${String(d.provinceName ?? '')}${String(d.cityName ?? '')}${String(d.countyName ?? '')}${GAS_TYPE_WORDS[String(d.gasType ?? '')] ?? ''}`}
         </Text>
       </View>

@@ -7,7 +7,9 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { tokenOf } from '../../account';
-import { hadLocation, oilDetailRoute, type MenuEntry, type Menus } from '../../home';
+import type { MenuEntry, Menus } from '../../home';
+import { hadLocation } from '../../frame/utils/location';
+import { oilDetailRoute } from '../stationRules';
 import type {
   FilterOption,
   OilTypeGroup,

@@ -18,7 +18,7 @@ import {
 } from '../../platform/analytics';
 import { vibration } from '../../platform/vibration';
 import { tokenOf } from '../../account';
-import { hadLocation } from '../../home';
+import { hadLocation } from '../../frame/utils/location';
 import { repidRefuelingActions } from '../models/actions';
 import {
   THREE_OIL_BRAND_KEY,

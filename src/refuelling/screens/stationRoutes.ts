@@ -4,7 +4,7 @@ import { dynamicRoute } from '../../frame/navigation/routeParams';
 import { isRecord } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { Amap } from '../../platform/location';
-import { oilDetailRoute } from '../../home';
+import { oilDetailRoute } from '../stationRules';
 import type { QuickStationRecord } from '../models/repidRefueling';
 
 export const MAINTENANCE_TEXT = '此油站维护中！';

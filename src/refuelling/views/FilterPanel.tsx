@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { filterBlock } from '../../home';
+import { filterBlock } from './filterRules';
 import { HOME_LIST_TAB_TYPE_OIL } from '../../frame/constants';
 import type { FilterOption, OilTypeGroup, OilTypeRecord } from '../models/repidRefueling';
 import { ChipRow, FilterChip, filterStyles, nameLabel, sameId } from './FilterChips';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { emptyPicture } from '../../home';
-import { isDrawableOilStation } from '../../home';
+import { emptyPicture } from '../../frame/emptyPictures';
+import { isDrawableOilStation } from '../stationRules';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { EmptyView, ListFirstLoadingOverlay } from '../../widgets/listStates';

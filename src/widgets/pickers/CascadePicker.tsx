@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 import { useBackKeyGuard } from '../useBackKeyGuard';
 import type { CascadeItem } from './pickers';
 
@@ -106,29 +107,56 @@ export function CascadePicker({
             </View>
             <View style={styles.columns}>
               {columns.map((items, col) => (
-                <ScrollView key={col} style={styles.column}>
-                  {items.map((item) => (
-                    <TouchableOpacity
-                      key={item.value}
-                      style={styles.item}
-                      onPress={() => choose(col, item.value)}
-                      testID={`${testID}-${col}-${item.value}`}
-                    >
-                      <Text
-                        style={[styles.itemText, item.value === values[col] && styles.itemOn]}
-                        numberOfLines={1}
-                      >
-                        {item.label}
-                      </Text>
-                    </TouchableOpacity>
-                  ))}
-                </ScrollView>
+                <CascadeColumn
+                  key={col}
+                  items={items}
+                  value={values[col]}
+                  onChoose={(v) => choose(col, v)}
+                  testID={`${testID}-${col}`}
+                />
               ))}
             </View>
           </View>
         </View>
       </Modal>
     </>
+  );
+}
+
+const ITEM_HEIGHT = 40;
+
+/** One column; it opens scrolled to its chosen item, two rows below the top. */
+function CascadeColumn({
+  items,
+  value,
+  onChoose,
+  testID,
+}: {
+  items: readonly CascadeItem[];
+  value: string | undefined;
+  onChoose: (value: string) => void;
+  testID: string;
+}) {
+  const ref = useRef<ScrollViewInstance>(null);
+  const index = items.findIndex((i) => i.value === value);
+  useEffect(() => {
+    ref.current?.scrollTo({ y: Math.max(0, (index - 2) * ITEM_HEIGHT), animated: false });
+  }, [index, items]);
+  return (
+    <ScrollView ref={ref} style={styles.column} testID={`${testID}-column`}>
+      {items.map((item) => (
+        <TouchableOpacity
+          key={item.value}
+          style={styles.item}
+          onPress={() => onChoose(item.value)}
+          testID={`${testID}-${item.value}`}
+        >
+          <Text style={[styles.itemText, item.value === value && styles.itemOn]} numberOfLines={1}>
+            {item.label}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -149,7 +177,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: '#333333' },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
-  item: { height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  item: {
+    height: ITEM_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   itemText: { fontSize: 15, color: '#999999' },
   itemOn: { color: '#333333', fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { resolveColumns } from '../../platform/web/wheelColumns';
 import type { WheelData } from '../../platform/wheelPicker.types';
 import {
   addZero,
+  areaText,
   createAreaData,
   createAreaDataForId,
   createDateData,
@@ -153,3 +154,15 @@ it.each([
   [10, '10'],
   [0, '00'],
 ])('addZero(%d) is %s', (n, text) => expect(addZero(n)).toBe(text));
+
+describe('areaText', () => {
+  it.each<[string[], string]>([
+    [['上海市', '市辖区', '浦东新区'], '上海市浦东新区'],
+    [['重庆市', '县', '城口县'], '重庆市城口县'],
+    [['河北省', '石家庄市', '市辖区'], '河北省石家庄市'],
+    [['广东省', '深圳市', '南山区'], '广东省深圳市南山区'],
+    [[], ''],
+  ])('%j reads %s', (parts, shown) => {
+    expect(areaText(parts)).toBe(shown);
+  });
+});

@@ -176,3 +176,12 @@ export function createAreaDataForId(): CascadeItem[] {
     (cityName, districtName) => districtName !== '市辖区' || cityName === '市辖区',
   );
 }
+
+// The standard's placeholder rows below a province ("市辖区" under a municipality, "县", ...):
+// they are kept in the tree and in what is saved, but name no place a driver would read.
+const PLACEHOLDER_LEVELS = new Set(['市辖区', '县', '省直辖县级行政区划', '自治区直辖县级行政区划']);
+
+/** A chosen province, city and district as one text, without the placeholder levels. */
+export function areaText(parts: readonly string[]): string {
+  return parts.filter((p, i) => i === 0 || !PLACEHOLDER_LEVELS.has(p)).join('');
+}

@@ -8,11 +8,23 @@ import { WebPage, type WebPageParams } from './WebPage';
 const nav = (params?: WebPageParams) => ({ state: { params } });
 const iframe = () => document.querySelector('iframe');
 
+// The hosts these pages live on, as server settings of the build.
+const HOSTS = {
+  TARVIK_PARTNER_SERVER: 'https://partner.example.com',
+  TARVIK_PARTNER_TEST_SERVER: 'http://news.example.com',
+  TARVIK_DEBUG_SSR_SERVER: 'https://kf.example.com',
+  TARVIK_PRE_SSR_SERVER: 'https://a.example.com',
+};
+
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  Object.assign(process.env, HOSTS);
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => {
+  warn.mockRestore();
+  for (const name of Object.keys(HOSTS)) delete process.env[name];
+});
 
 describe('WebPage body', () => {
   it.each([[undefined], [''], [42]])('url %j gives an empty body', (url) => {
@@ -76,6 +88,18 @@ describe('WebPage body', () => {
     expect(iframe()).toBeNull();
     rerender(<WebPage navigation={nav({ url: 'https://kf.example.com', onlineService: true })} />);
     expect(iframe()?.getAttribute('src')).toBe('https://kf.example.com');
+  });
+
+  it.each([
+    'https://phish.example.net/',
+    'https://partner.example.com.evil.io/',
+    'http://partner.example.com/',
+  ])('a page of a host the app is not built for (%s) shows why instead of a blank frame', (url) => {
+    render(<WebPage navigation={nav({ url })} />);
+    expect(screen.getByTestId('web-page-foreign')).toHaveTextContent(
+      '该链接不是本应用的页面，无法打开',
+    );
+    expect(iframe()).toBeNull();
   });
 
   it("a page of the app's own origin runs without access to the app's storage", () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { webAddressOf } from '../../frame/hosts';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FOREIGN_LINK_TEXT, isConfiguredAddress, webAddressOf } from '../../frame/hosts';
 import { isNetOrLocalUrl } from '../../frame/utils/validators';
 import { WebView } from '../../platform/WebView';
 import type { WebViewErrorEvent } from '../../platform/webView.types';
@@ -49,6 +49,14 @@ export function WebPage({ navigation }: WebPageProps) {
 
   if (typeof url !== 'string' || url === '')
     return <View style={styles.fill} testID="web-page-empty" />;
+  // Another host's page would be refused by the frame policy and show as a blank page.
+  if (/^https?:/i.test(url) && !isConfiguredAddress(url)) {
+    return (
+      <View style={[styles.fill, styles.refused]} testID="web-page-foreign">
+        <Text style={styles.refusedText}>{FOREIGN_LINK_TEXT}</Text>
+      </View>
+    );
+  }
   if (onlineService === true) {
     return (
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
@@ -87,4 +95,13 @@ export function WebPage({ navigation }: WebPageProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  refused: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#ffffff',
+  },
+  refusedText: { fontSize: 14, color: '#666666', textAlign: 'center' },
+});

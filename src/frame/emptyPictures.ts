@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // The empty-state pictures live beside assets/img, under assets/empty.
-const urls = import.meta.glob<string>('../../../assets/empty/*.png', {
+const urls = import.meta.glob<string>('../../assets/empty/*.png', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -11,7 +11,7 @@ export type EmptyPictureName =
   'empty_station' | 'no_location_permission' | 'location_error' | 'no_permission' | 'empty_message';
 
 export function emptyPicture(name: EmptyPictureName): ImageSourcePropType | undefined {
-  const url = urls[`../../../assets/empty/${name}.png`];
+  const url = urls[`../../assets/empty/${name}.png`];
   return url ? { uri: url } : undefined;
 }
 

@@ -19,11 +19,11 @@ import { vibration } from '../../platform/vibration';
 import { popupOverlay } from '../../widgets';
 import { ShowOffCard } from '../../widgets/lazyWidgets';
 import { AccountView } from '../views/AccountView';
-import { hasToken, tokenOf, useLoginGuard } from './loginGuard';
+import { hasToken, tokenOf, useLoginGuard } from '../../account';
 import { membershipCardActions, saveMoneyActions } from '../../membership';
 import { equityExchangeActions } from '../../cashier';
-import { homeActions } from '../../home';
-import { accountActions } from '../models/actions';
+import { homeActions } from '../models/actions';
+import { accountActions } from '../../account';
 
 // The Mine tab. It reloads balances, permissions and the offers' data whenever the tab is
 // opened, focused or tapped, guards every personal entry with the sign-in check, and runs the

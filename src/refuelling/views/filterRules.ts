@@ -10,12 +10,8 @@ import {
   REPID_REFUELING_ORDER_TYPES,
   VUZUDA_GAS_DISTANCES,
 } from '../../frame/constants';
-import type {
-  FilterOption,
-  OilTypeGroup,
-  OilTypeRecord,
-} from '../../refuelling';
-import { distanceLabel, gasNameLabel, nameLabel, sameId } from '../../refuelling';
+import type { FilterOption, OilTypeGroup, OilTypeRecord } from '../models/repidRefueling';
+import { distanceLabel, gasNameLabel, nameLabel, sameId } from './FilterChips';
 
 // Which block the Home filter panel shows for a filter kind on a tab, which chip is current,
 // and what a tap on a chip hands back.

@@ -1,5 +1,5 @@
-import { ConfirmBox } from '../../widgets/smallBoxes';
-import { popupOverlay } from '../../widgets/overlay';
+import { ConfirmBox } from './smallBoxes';
+import { popupOverlay } from './overlay';
 
 export interface ConfirmSpec {
   context: string;

@@ -10,3 +10,12 @@ export function locationText(longitude: unknown, latitude: unknown): string | un
   const la = coordinateText(latitude);
   return lo !== undefined && la !== undefined ? `${lo},${la}` : undefined;
 }
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The fix has both coordinates. */
+export function hadLocation(
+  location: { latitude?: unknown; longitude?: unknown } | undefined,
+): boolean {
+  return present(location?.latitude) && present(location?.longitude);
+}

@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { accountEvents } from '../account/events';
+import { carwashEvents } from '../carwash/events';
+import { cashierEvents } from '../cashier/events';
+import { chargingEvents } from '../charging/events';
+import { gasEvents } from '../gas/events';
+import { createModelStore } from '../frame/store/createStore';
+import type { Action } from '../frame/store/createAction';
+import { reactions } from './reactions';
+
+// The loads the areas above run when a lower area publishes, in the order they go out.
+function published(event: Action<unknown>): Action<unknown>[] {
+  const seen: Action<unknown>[] = [];
+  const { store } = createModelStore({
+    models: [],
+    reactions,
+    extraReducers: { probe: (s: null = null, a) => (seen.push(a), s) },
+  });
+  store.dispatch(event as never);
+  return seen.filter((a) => !a.type.startsWith('@@'));
+}
+
+const HANGZHOU = {
+  citycode: '0571',
+  city: '杭州市',
+  district: '西湖区',
+  longitude: 120.1,
+  latitude: 30.2,
+};
+
+describe('reactions wired in the composition root', () => {
+  it.each([
+    [
+      accountEvents.signedIn(),
+      ['repidRefueling/resetStationList', 'membershipCard/getMembershipCardList'],
+    ],
+    [accountEvents.signedOut(), ['membershipCard/resetEquityCardList']],
+    [
+      accountEvents.serverSwitched({ withScroll: true }),
+      [
+        'home/getEquitiesType',
+        'repidRefueling/getOilTypeList',
+        'home/checkForUpdate',
+        'home/getHomeData',
+        'home/getScrollInformation',
+      ],
+    ],
+    [
+      accountEvents.serverSwitched({ withScroll: false }),
+      [
+        'home/getEquitiesType',
+        'repidRefueling/getOilTypeList',
+        'home/checkForUpdate',
+        'home/getHomeData',
+      ],
+    ],
+    [cashierEvents.equityExchanged(), ['digitalCard/getDigitalCardStatisticsList']],
+    [cashierEvents.cashOutOpened(), ['membershipCard/getAccountWithDrawAmount']],
+    [carwashEvents.located(HANGZHOU), ['home/saveCurrentCityCode', 'home/saveCurrentCityLocation']],
+    [chargingEvents.hubOpened(), ['home/getHomeData']],
+    [gasEvents.lngOpened(), ['home/getHomeData']],
+  ])('%o', (event, loads) => {
+    expect(published(event).map((a) => a.type)).toEqual([event.type, ...loads]);
+  });
+
+  it("keeps the car-wash tab's fix as Home's city and place", () => {
+    expect(published(carwashEvents.located(HANGZHOU)).slice(1)).toEqual([
+      { type: 'home/saveCurrentCityCode', payload: HANGZHOU },
+      {
+        type: 'home/saveCurrentCityLocation',
+        payload: { longitude: 120.1, latitude: 30.2, city: '杭州市' },
+      },
+    ]);
+  });
+});

@@ -1,0 +1,44 @@
+import { accountEvents } from '../account/events';
+import { carwashEvents } from '../carwash/events';
+import { cashierEvents } from '../cashier/events';
+import { chargingEvents } from '../charging/events';
+import { digitalCardActions } from '../digitalcards/models/actions';
+import { on, reactionTable } from '../frame/store/events';
+import { gasEvents } from '../gas/events';
+import { homeActions } from '../home/models/actions';
+import { membershipCardActions, withdrawAmountActions } from '../membership/models/actions';
+import { repidRefuelingActions } from '../refuelling/models/repidRefuelingActions';
+
+// What the areas above do when an area below publishes an event. Reactions of one event run
+// in the order listed, right where the event is published. Action creators are imported from
+// their own modules: an area's index.ts could bring a late area's screens into the start-up chunk.
+export const reactions = reactionTable(
+  on(accountEvents.signedIn, (dispatch) => {
+    void dispatch(repidRefuelingActions.resetStationList());
+    // Home's member block would otherwise keep the level of whoever was signed in before.
+    void dispatch(membershipCardActions.getMembershipCardList());
+  }),
+  on(accountEvents.signedOut, (dispatch) => {
+    void dispatch(membershipCardActions.resetEquityCardList());
+  }),
+  on(accountEvents.serverSwitched, (dispatch, { withScroll }) => {
+    void dispatch(homeActions.getEquitiesType());
+    void dispatch(repidRefuelingActions.getOilTypeList());
+    void dispatch(homeActions.checkForUpdate());
+    void dispatch(homeActions.getHomeData());
+    if (withScroll) void dispatch(homeActions.getScrollInformation());
+  }),
+  on(cashierEvents.equityExchanged, (dispatch) => {
+    void dispatch(digitalCardActions.getDigitalCardStatisticsList());
+  }),
+  on(cashierEvents.cashOutOpened, (dispatch) => {
+    void dispatch(withdrawAmountActions.getAccountWithDrawAmount());
+  }),
+  on(carwashEvents.located, (dispatch, place) => {
+    const { longitude, latitude, city } = place;
+    void dispatch(homeActions.saveCurrentCityCode(place));
+    void dispatch(homeActions.saveCurrentCityLocation({ longitude, latitude, city }));
+  }),
+  on(chargingEvents.hubOpened, (dispatch) => void dispatch(homeActions.getHomeData())),
+  on(gasEvents.lngOpened, (dispatch) => void dispatch(homeActions.getHomeData())),
+);

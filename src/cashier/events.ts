@@ -1,0 +1,9 @@
+import { defineEvent } from '../frame/store/events';
+
+// What the cashier tells the areas above it; src/app wires their reactions.
+export const cashierEvents = {
+  /** Digital cards were exchanged for an equity: the cards' counts changed. */
+  equityExchanged: defineEvent('cashier/equityExchanged'),
+  /** The cash-out form opened: the withdrawable commission is asked for. */
+  cashOutOpened: defineEvent('cashier/cashOutOpened'),
+};

@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+import { appModel } from '../../frame/models/app';
+import type { Navigation, NavEvent, ScreenRoute } from '../../frame/navigation/navigation';
+import type { ScreenComponent } from '../../frame/registry/types';
+import { createModelStore } from '../../frame/store/createStore';
+import { defineModel } from '../../frame/store/model';
+import { walletModel } from '../models/wallet';
+import { balance, existPassword } from '../services/wallet';
+import { PayManage, Wallet } from './WalletScreens';
+
+vi.mock('../services/wallet', () => ({ existPassword: vi.fn(), balance: vi.fn() }));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../frame/utils/toast', () => ({ showToast: (v?: unknown) => toasts.push(String(v)) }));
+
+const existMock = vi.mocked(existPassword);
+const balanceMock = vi.mocked(balance);
+const accountStub = defineModel({
+  namespace: 'account',
+  state: { distributorInfo: { walletBalance: 1268.5 } },
+  reducers: {},
+  effects: {},
+});
+
+function show(Screen: ScreenComponent) {
+  const app = createModelStore({ models: [appModel, walletModel, accountStub] });
+  const listeners = new Map<NavEvent, () => void>();
+  const navigation = {
+    navigate: vi.fn(),
+    addListener: vi.fn((event: NavEvent, cb: () => void) => {
+      listeners.set(event, cb);
+      return { remove: () => listeners.delete(event) };
+    }),
+  };
+  const route: ScreenRoute = { key: 'k-1', routeName: 'Screen' };
+  render(
+    <Provider store={app.store}>
+      <Screen navigation={navigation as unknown as Navigation} route={route} />
+    </Provider>,
+  );
+  const emit = (event: NavEvent) => act(() => listeners.get(event)?.());
+  return { app, navigation, emit };
+}
+
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  toasts.length = 0;
+  existMock.mockReset();
+  balanceMock.mockReset();
+});
+
+describe('the wallet page', () => {
+  it('asks the server for the part that cannot be withdrawn when it opens', async () => {
+    balanceMock.mockResolvedValue({ availableAccount: '100.50', notPresented: 40 });
+    show(Wallet);
+    expect(balanceMock).toHaveBeenCalledWith({ roleType: 2 });
+    await settle();
+    expect(screen.getByText('60.50')).toBeTruthy();
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('1268.50');
+  });
+});
+
+describe('the pay password page', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a driver who has one may change it', true, 'pay-manage-modify'],
+    ['a driver without one may set it', false, 'pay-manage-set'],
+  ])('%s, once the server has said so', async (_name, answer, shown) => {
+    let reply: (v: unknown) => void = () => undefined;
+    existMock.mockReturnValue(new Promise((r) => (reply = r)));
+    show(PayManage);
+    // Nothing to offer before the server has answered.
+    expect(screen.queryByTestId('pay-manage-set')).toBeNull();
+    expect(screen.queryByTestId('pay-manage-modify')).toBeNull();
+    expect(screen.getByTestId('pay-manage-forget')).toBeTruthy();
+    await act(async () => reply(answer));
+    expect(screen.getByTestId(shown!)).toBeTruthy();
+  });
+
+  it('a failed question is toasted and offers neither; coming back asks again', async () => {
+    existMock.mockRejectedValueOnce({ code: 500, message: '服务繁忙' });
+    const { emit } = show(PayManage);
+    await settle();
+    expect(toasts).toEqual(['服务繁忙']);
+    expect(screen.queryByTestId('pay-manage-set')).toBeNull();
+    expect(screen.queryByTestId('pay-manage-modify')).toBeNull();
+    // A focus without having left (the first one) sends nothing more.
+    emit('didFocus');
+    expect(existMock).toHaveBeenCalledTimes(1);
+    existMock.mockResolvedValueOnce(true);
+    emit('willBlur');
+    emit('didFocus');
+    await settle();
+    expect(existMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('pay-manage-modify')).toBeTruthy();
+  });
+});

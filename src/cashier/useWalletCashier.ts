@@ -1,0 +1,253 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Navigation } from '../frame/navigation/navigation';
+import { useAppStore } from '../frame/store/hooks';
+import { messageOf } from '../frame/utils/messageOf';
+import { showToast } from '../frame/utils/toast';
+import type { AlertTexts } from '../widgets/alerts';
+import { PAY_FAILED_TEXT, startPayment, type PaymentRequest } from './startPayment';
+import type { PayPasswordModalHandle } from './views/PayPasswordModal';
+import {
+  FOLLOW_UP_OF_WALLET_CODE,
+  RETRY_PAD_MS,
+  WALLET_FOLLOW_UPS,
+  type WalletFollowUp,
+} from './walletAnswers';
+
+// The road every cashier that pays from the wallet inside its order call walks: the balance
+// test, the password query, the six-digit pad, the order answers 601/602/603 and their
+// dialogs, the Alipay/WeChat road through `startPayment`, one order at a time, and the ends.
+// Each cashier says only what its screen does its own way.
+
+/** What a wallet order call came to: paid, refused with an answer code, or failed (toasted). */
+export type WalletOrderOutcome = 'paid' | { code: number } | undefined;
+
+export type FollowUpActions = { close: () => void; next: () => void };
+
+export interface WalletCashierConfig {
+  navigation: Navigation;
+  /** The amount the wallet must cover (yuan, a number or its text) and the wallet's balance. */
+  due: () => unknown;
+  walletBalance: number;
+  /**
+   * How the password is asked before the pad: `ask` queries it and raises `noPassword`
+   * without one; `padAnyway` queries it and opens the pad, which offers the set-password link;
+   * `none` opens the pad at once.
+   */
+  passwordCheck?: 'ask' | 'padAnyway' | 'none';
+  /** Dispatches the equity password query; the callback runs once it answered. */
+  queryPassword?: (callback: () => void) => unknown;
+  /** The answer codes this cashier turns into dialogs; others were toasted by its model. */
+  codes?: Record<number, WalletFollowUp>;
+  /** Dialog texts over the shared ones. */
+  texts?: Partial<Record<WalletFollowUp, AlertTexts>>;
+  /** Where the wallet top-up is opened from. */
+  topUpFrom?: number;
+  /** Next-button landings over the shared ones (the pad is closed first). */
+  landings?: Partial<Record<WalletFollowUp, () => void>>;
+  /** How long after "重试" the pad opens again. */
+  retryMs?: number;
+  /** Shows a dialog its own way; without it the hook keeps `followUp` for `WalletFollowUpAlert`. */
+  present?: (kind: WalletFollowUp, actions: FollowUpActions, from: 'check' | 'answer') => void;
+  /** Opens and closes the pad; the shared `PayPasswordModal` through `pad` by default. */
+  openPad?: () => void;
+  closePad?: () => void;
+  /** The wallet order with the six digits joined. */
+  walletOrder: (password: string, closePad: () => void) => Promise<WalletOrderOutcome>;
+  /** Creates the order for Alipay or WeChat: the payment request without its pay type. */
+  appOrder?: () => Promise<Omit<PaymentRequest, 'payType'> | undefined>;
+  /** The toast of a settled Alipay/WeChat payment, and of a paid wallet order. */
+  appPaidText?: string;
+  walletPaidText?: string;
+  /** The toast of a failed app payment. */
+  appFailedText?: (e: unknown) => string;
+  /** Where a paid order lands. */
+  onPaid: (road: 'wallet' | 'app') => void;
+}
+
+const cents = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+};
+
+/** Whether the balance covers the amount; an equal balance does. */
+export const walletCoversDue = (due: unknown, balance: unknown) => cents(due) <= cents(balance);
+
+export function useWalletCashier(config: WalletCashierConfig) {
+  const store = useAppStore();
+  const pad = useRef<PayPasswordModalHandle>(null);
+  const [followUp, setFollowUp] = useState<WalletFollowUp | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+  const latest = useRef(config);
+  useEffect(() => {
+    latest.current = config;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const openPad = useCallback(() => {
+    const c = latest.current;
+    if (c.openPad) c.openPad();
+    else pad.current?.onShowPayView();
+  }, []);
+  const closePad = useCallback(() => {
+    const c = latest.current;
+    if (c.closePad) c.closePad();
+    else pad.current?.onClosePayView();
+  }, []);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  const landing = useCallback((kind: WalletFollowUp) => {
+    const c = latest.current;
+    const own = c.landings?.[kind];
+    if (own) return own();
+    if (kind === 'noWallet')
+      c.navigation.navigate(
+        'MyWalletTopUp',
+        c.topUpFrom === undefined ? {} : { fromPage: c.topUpFrom },
+      );
+    else if (kind === 'noIntegral') c.navigation.navigate('MineCardBag');
+    else c.navigation.navigate('SetEquityPayPwd', { isBack: true });
+  }, []);
+
+  const actionsOf = useCallback(
+    (kind: WalletFollowUp): FollowUpActions => ({
+      close: () => {
+        setFollowUp(undefined);
+        if (kind === 'errorPassword') later(latest.current.retryMs ?? RETRY_PAD_MS, openPad);
+      },
+      next: () => {
+        setFollowUp(undefined);
+        closePad();
+        landing(kind);
+      },
+    }),
+    [closePad, landing, later, openPad],
+  );
+
+  const show = useCallback(
+    (kind: WalletFollowUp, from: 'check' | 'answer' = 'check') => {
+      const present = latest.current.present;
+      if (present) present(kind, actionsOf(kind), from);
+      else setFollowUp(kind);
+    },
+    [actionsOf],
+  );
+
+  const guarded = useCallback(async (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, []);
+
+  /** The wallet road up to the pad: the balance, then the password. */
+  const payByWallet = useCallback(
+    () =>
+      guarded(async () => {
+        const c = latest.current;
+        if (!walletCoversDue(c.due(), c.walletBalance)) {
+          show('noWallet');
+          return;
+        }
+        const check = c.passwordCheck ?? 'ask';
+        if (check === 'none' || !c.queryPassword) {
+          openPad();
+          return;
+        }
+        await c.queryPassword(() => {
+          if (check === 'padAnyway' || store.getState().equityExchange.existPassword) openPad();
+          else show('noPassword');
+        });
+      }),
+    [guarded, openPad, show, store],
+  );
+
+  /** The Alipay or WeChat road: the order, the payment road, the end. */
+  const payByApp = useCallback(
+    (payType: number) =>
+      guarded(async () => {
+        const c = latest.current;
+        const request = await c.appOrder?.();
+        if (!request) return;
+        try {
+          await startPayment({ ...request, payType });
+        } catch (e) {
+          // A cancelled or failed payment leaves the order unpaid; the driver stays here.
+          showToast(c.appFailedText ? c.appFailedText(e) : messageOf(e, PAY_FAILED_TEXT));
+          return;
+        }
+        if (c.appPaidText) showToast(c.appPaidText);
+        if (mounted.current) c.onPaid('app');
+      }),
+    [guarded],
+  );
+
+  /** The six digits from the pad: the wallet order and its answer. */
+  const onPassword = useCallback(
+    (digits: string[], close: () => void = closePad) =>
+      guarded(async () => {
+        const c = latest.current;
+        const outcome = await c.walletOrder(digits.join(''), close);
+        if (outcome === 'paid') {
+          close();
+          if (c.walletPaidText) showToast(c.walletPaidText);
+          if (mounted.current) c.onPaid('wallet');
+          return;
+        }
+        if (outcome === undefined) return;
+        const kind = (c.codes ?? FOLLOW_UP_OF_WALLET_CODE)[outcome.code];
+        if (!kind) return;
+        close();
+        show(kind, 'answer');
+      }),
+    [closePad, guarded, show],
+  );
+
+  const shown = followUp ? actionsOf(followUp) : undefined;
+  /** The follow-up dialog as `AlertView` draws it. */
+  const dialog = {
+    visible: followUp !== undefined,
+    texts: followUp ? { ...WALLET_FOLLOW_UPS[followUp], ...config.texts?.[followUp] } : undefined,
+    close: () => shown?.close(),
+    next: () => shown?.next(),
+  };
+
+  return {
+    pad,
+    busy,
+    payByWallet,
+    payByApp,
+    onPassword,
+    show,
+    actionsOf,
+    dialog,
+    followUp,
+    /** Runs `work` unless a payment runs, and keeps the next ones out until it ended. */
+    guarded,
+    later,
+  };
+}
+
+export type WalletCashier = ReturnType<typeof useWalletCashier>;

@@ -1,0 +1,96 @@
+// The shared set-up of model and screen tests: a development backend per test file over real
+// HTTP, reset before every test with a signed-in user, and a model store of the models a test
+// names. The key-value store and the toasts are the doubles of ./doubles (mocked by the file).
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { call, tokenFor, type ApiReply } from '../../devserver/testkit';
+import { ACCESS_TOKEN } from '../frame/constants';
+import { globals } from '../frame/globals';
+import { appModel } from '../frame/models/app';
+import { activeLeaf, routerReducer, type RouterState } from '../frame/navigation/router';
+import { createModelStore, type ModelStore } from '../frame/store/createStore';
+import type { Model } from '../frame/store/model';
+import { kvStore, toasts } from './doubles';
+
+export { kvStore, toasts } from './doubles';
+export { call, tokenFor } from '../../devserver/testkit';
+
+export const MOBILE = '13800000000';
+/** The seeded user with four permission codes. */
+export const OTHER_MOBILE = '13900000000';
+
+export interface Backend {
+  readonly dev: DevServer;
+  /** The signed-in user's token (empty when the test runs signed out). */
+  readonly token: string;
+  /** Signs another user in (or the default one again) for the rest of the test. */
+  signIn(mobile?: string): Promise<string>;
+  signOut(): void;
+  /** The logged requests whose path ends with `path`. */
+  requests(path: string): ReturnType<DevServer['requestLog']['list']>;
+  /** An API call as the signed-in user. */
+  api(path: string, init?: Parameters<typeof call>[2]): Promise<ApiReply>;
+  userId(mobile?: string): number;
+}
+
+/**
+ * Starts one development backend for the file; before every test it is reset, the doubles are
+ * emptied, the app points at it and `mobile` is signed in (`null`: signed out).
+ */
+export function setUpBackend(options: { mobile?: string | null; quiet?: boolean } = {}): Backend {
+  const { mobile = MOBILE, quiet = true } = options;
+  let dev: DevServer | undefined;
+  let token = '';
+  const started = () => {
+    if (!dev) throw new Error('the development backend starts in beforeAll');
+    return dev;
+  };
+  const backend: Backend = {
+    get dev() {
+      return started();
+    },
+    get token() {
+      return token;
+    },
+    async signIn(m = MOBILE) {
+      token = await tokenFor(started(), m);
+      kvStore.set(ACCESS_TOKEN, token);
+      return token;
+    },
+    signOut() {
+      token = '';
+      kvStore.delete(ACCESS_TOKEN);
+    },
+    requests: (path) =>
+      started()
+        .requestLog.list()
+        .filter((r) => r.path.endsWith(path)),
+    api: (path, init = {}) => call(started(), path, { token, ...init }),
+    userId: (m = mobile ?? MOBILE) => started().state.userByMobile(m)?.id ?? 0,
+  };
+  beforeAll(async () => {
+    if (quiet) vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    dev = await startDevServer({ port: 0 });
+  });
+  afterAll(() => dev?.close());
+  beforeEach(async () => {
+    const d = started();
+    d.reset();
+    kvStore.clear();
+    toasts.length = 0;
+    globals.hostName = `${d.url}/mp/api`;
+    token = '';
+    if (mobile) await backend.signIn(mobile);
+  });
+  return backend;
+}
+
+/** A store of the app model, the router and the given models, as the running app builds it. */
+export function modelStore(models: Model[], options: { router?: boolean } = {}): ModelStore {
+  return createModelStore({
+    models: [appModel, ...models],
+    extraReducers: options.router === false ? {} : { router: routerReducer },
+  });
+}
+
+/** The route on top of a store's navigator. */
+export const topRoute = (app: ModelStore) => activeLeaf(app.store.getState().router as RouterState);
