@@ -30,7 +30,8 @@ test.describe('equity coins', () => {
     await openMine(page);
     await page.getByTestId('mine-wallet-MyEquityGoldList').click();
     await expect(page.getByTestId('zorin-balance')).toHaveText('88.80');
-    await expect(page.getByTestId('zorin-row')).toHaveCount(20);
+    // Two exchanges of cards and eight spends, which add up to the balance.
+    await expect(page.getByTestId('zorin-row')).toHaveCount(10);
     await page.getByTestId('zorin-filter-0').click();
     await expect(page.getByTestId('zorin-row')).toHaveCount(8);
     await expect(page.getByTestId('zorin-row').first()).toContainText('- 12.50');

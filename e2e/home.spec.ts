@@ -43,9 +43,7 @@ async function signIn(page: Page): Promise<void> {
   const { token } = ((await res.json()) as { data: { token: string } }).data;
   await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
   // Requests read the token from storage: wait for it to be written before the map is asked.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('access_token')))
-    .toBe(token);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('access_token'))).toBe(token);
   // The feature map of the signed-in user, as the next start or return to the app loads it.
   await dispatch(page, { type: 'home/getHomeData' });
   await expect
@@ -261,7 +259,9 @@ test.describe('located in Shanghai', () => {
     expect(elect.stationListLoading).toBe(false);
     expect(elect.stationList).toHaveLength(0);
     expect((await slice<{ listFirstLoading: boolean }>(page, 'app')).listFirstLoading).toBe(false);
+    // The failure is drawn as one, not as "no stations near you".
     await expect(page.getByTestId('home-list-empty-empty_station')).toBeVisible();
+    await expect(page.getByTestId('list-failed')).toContainText('充电服务繁忙，请稍后再试');
 
     // The same tab again, through its filter: the list comes.
     await page.getByTestId('filter-option-2').click();

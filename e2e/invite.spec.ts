@@ -34,7 +34,7 @@ test.describe('invitations', () => {
   }) => {
     await openCommission(page);
     await expect(page.getByTestId('commission-nums')).toHaveText('3');
-    await expect(page.getByTestId('commission-amount')).toHaveText('45.50');
+    await expect(page.getByTestId('commission-amount')).toHaveText('1088.00');
     await expect(page.getByTestId('commission-row')).toHaveCount(3);
     await expect(page.getByTestId('commission-row').nth(0)).toContainText('136 **** 2222');
     await expect(page.getByTestId('commission-row').nth(2)).toContainText('孙师傅');
@@ -77,8 +77,9 @@ test.describe('invitations', () => {
     await page.getByTestId('tab-Account').click();
     await page.getByTestId('mine-service-MakeMoneyPage').click();
     await expect(title(page)).toHaveText('Varunel');
-    await expect(page.getByTestId('make-money-number')).toHaveText('2');
-    await expect(page.getByTestId('make-money-amount')).toHaveText('31');
+    // The same invitees and earnings as the commission page.
+    await expect(page.getByTestId('make-money-number')).toHaveText('3');
+    await expect(page.getByTestId('make-money-amount')).toHaveText('1088');
 
     await doubleTap(page, 'make-money-share');
     await expect(toast(page)).toHaveText('分享过于频繁');
@@ -97,7 +98,7 @@ test.describe('invitations', () => {
 
     await page.getByTestId('make-money-card').click();
     await expect(title(page)).toHaveText('我的奖励');
-    await expect(page.getByTestId('make-money-row')).toHaveCount(2);
+    await expect(page.getByTestId('make-money-row')).toHaveCount(3);
     await expect(page.getByTestId('make-money-row').first()).toContainText('136****2222');
     await page.getByTestId('reward-cash-out').click();
     await expect(title(page)).toHaveText('申请提现');
@@ -144,7 +145,7 @@ test.describe('links that name the invitation pages', () => {
     await page.getByTestId('share-cancel').click();
     await page.getByTestId('invite-history').click();
     await expect(title(page)).toHaveText('推广记录');
-    await expect(page.getByTestId('invite-persons')).toHaveText('2人');
+    await expect(page.getByTestId('invite-persons')).toHaveText('3人');
     await expect(page.getByTestId('invitee-row').first()).toContainText('赵师傅（136 **** 2222）');
     await expect(page.getByTestId('invitee-row').first()).toContainText('2024-05-20 15:30:12');
   });

@@ -85,7 +85,9 @@ test('signed in: balances by the ten-thousand rule, badges, tips, and a reload o
   await expect(mine(page, 'mine-wallet-value-MyWallet')).toHaveText('1268.5');
   await expect(mine(page, 'mine-wallet-value-MyOilBean')).toHaveText('3200');
   await expect(mine(page, 'mine-wallet-value-Lumo')).toHaveText('200,000');
-  await expect(mine(page, 'mine-coupon-MineVuzudaCard')).toHaveText(/^2/);
+  // The valid cards of 我的会员, and the valid digital cards of the card bag.
+  await expect(mine(page, 'mine-coupon-MineVuzudaCard')).toHaveText(/^3/);
+  await expect(mine(page, 'mine-coupon-MineCardBag')).toHaveText(/^29/);
   await expect(mine(page, 'mine-quick-badge-1')).toHaveText('待使用');
   await expect(mine(page, 'mine-quick-badge-2')).toHaveCount(0);
   await expect(mine(page, 'mine-service-ChannelManagement')).toBeVisible();

@@ -143,7 +143,8 @@ test.describe('withdrawal and pay password', () => {
     await expect(page.getByTestId('turnover-row')).toHaveCount(20);
     await page.getByTestId('turnover-row').nth(19).scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
-    await expect(page.getByTestId('turnover-row')).toHaveCount(28);
+    // The seeded bills and the first top-up the balance is summed from.
+    await expect(page.getByTestId('turnover-row')).toHaveCount(29);
   });
 
   test('a new driver sets the pay password', async ({ page }) => {

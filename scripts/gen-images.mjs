@@ -505,6 +505,15 @@ const BRANDS = [
   ['electronic_zgsy', '中石油'],
 ];
 
+// Car-brand logos of the development backend's vehicle catalogue, served there under
+// /static/brand/ (devserver/pictures): a car in the brand's colour.
+const CAR_BRANDS = [
+  ['audi', '#8E949E'],
+  ['bmw', '#1C69D4'],
+  ['benz', '#3F4652'],
+  ['vw', '#0A3D7C'],
+];
+
 // [path, glyph, colour, drawn size] of bare glyphs.
 const PLAIN = [
   ['ic_search_black', 'search', DARK, 18],
@@ -777,6 +786,10 @@ function entries() {
   for (const [stem, icon, color] of ROUND_TILES)
     add(`${stem}.png`, 'tile', { icon, color, round: true });
   for (const [stem, name] of BRANDS) add(`${stem}.png`, 'brand', { name });
+  for (const [stem, color] of CAR_BRANDS) {
+    const args = { icon: 'car', color, round: true };
+    add(`brand/${stem}.png`, 'tile', args, { dir: 'devserver/pictures' });
+  }
   for (const [stem, icon, color, size] of PLAIN) add(`${stem}.png`, 'plain', { icon, color, size });
   add('ic_keyboard_delete.png', 'plain', { icon: 'backspace', color: DARK, size: 28 });
   add('ic_radio_checked.png', 'radio', { on: true });
@@ -821,6 +834,18 @@ function entries() {
     h: 150,
     glyphOpacity: 0.9,
   });
+  // Drawn in the banner band while no banner is there to show (none configured, or the load failed).
+  add('home/banner_placeholder.png', 'face', {
+    icon: 'photo',
+    from: '#EEF2F5',
+    to: '#DDE4EC',
+    w: 359,
+    h: 120,
+    radius: 10,
+    glyphColor: '#9AA8B8',
+    glyphOpacity: 0.6,
+    glyphSize: 72,
+  });
   add('mine/banner_lumo.png', 'face', {
     icon: 'gift',
     from: '#FF9F5A',
@@ -855,7 +880,12 @@ function entries() {
       glyphOpacity: 0.08,
       glyphSize: 260,
     });
-    add(`membership/member_buy_bg_${i + 1}.png`, 'face', { from: btnFrom, to: btnTo, w: 375, h: 56 });
+    add(`membership/member_buy_bg_${i + 1}.png`, 'face', {
+      from: btnFrom,
+      to: btnTo,
+      w: 375,
+      h: 56,
+    });
   });
   add('home/home_member_open.png', 'pill', {
     label: '开通会员',
@@ -1001,8 +1031,22 @@ function entries() {
   add('mine_default_head.png', 'tile', { icon: 'user', color: LIGHT, round: true });
   add('invoice_success.png', 'status', { icon: 'check', color: '#2BB673', size: 120 });
   add('ic_scan_code_receive_toast.png', 'status', { icon: 'scan', color: BLUE });
-  add('btn_use_now.png', 'pill', { label: '立即使用', from: '#FFFFFF', to: '#F2F5FF', w: 80, h: 28, color: BLUE });
-  add('btn_cant_use.png', 'pill', { label: '未生效', from: '#FFFFFF', to: '#F2F3F5', w: 80, h: 28, color: GREY });
+  add('btn_use_now.png', 'pill', {
+    label: '立即使用',
+    from: '#FFFFFF',
+    to: '#F2F5FF',
+    w: 80,
+    h: 28,
+    color: BLUE,
+  });
+  add('btn_cant_use.png', 'pill', {
+    label: '未生效',
+    from: '#FFFFFF',
+    to: '#F2F3F5',
+    w: 80,
+    h: 28,
+    color: GREY,
+  });
   // The invite-with-gift page: reward cards and the details button carry their texts as text.
   add('receive/check_btn_bg.png', 'face', {
     from: '#FFB057',

@@ -5,6 +5,7 @@ import { checkNotLocked, rightTry, wrongTry } from '../lockout';
 import { ApiFailure, fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
+import { postLedger, purseFen, type Purse } from '../ledger';
 import { consumeCaptchaValidate } from './captcha';
 import { homeData } from './home';
 import { freeTextProblem } from '../../src/frame/utils/freeText';
@@ -95,26 +96,76 @@ export const accountData = defineSlice('account', (state: DevState) => {
   if (wang) {
     data.wechatLinks.set(openidOf(LINKED_WECHAT_USER), wang.id);
     data.channelUsers.add(wang.id);
-    data.balances.set(wang.id, {
-      ...emptyBalances(),
-      walletBalance: 1268.5,
-      oilBean: 3200,
-      equityGold: 88.8,
-      integral: 500,
-      vuzudaBalance: 200,
-      oapiBalance: 5600,
-      oapiSimpleName: 'Velmor物流',
-      vuzudaCards: 2,
-      allCouponQuantity: 3,
-      validCardNumber: 4,
-      hasUnusedCoupon: 2,
-    });
+    // Money, points, coins, cards and coupons are counted from their own records.
+    data.balances.set(
+      wang.id,
+      ledgerBalances(state, wang.id, {
+        integral: 500,
+        oapiSimpleName: 'Velmor物流',
+      }),
+    );
     data.cars.set(wang.id, { plateno: '沪AD12345', plateColor: '4', vehicleType: '1', status: 1 });
   }
   const li = state.userByMobile(LIMITED_MOBILE);
-  if (li) data.balances.set(li.id, { ...emptyBalances(), walletBalance: 35, oilBean: 120 });
+  if (li) data.balances.set(li.id, ledgerBalances(state, li.id));
   return data;
 });
+
+// Titles of a movement written through the balance record itself, by direction.
+const PURSE_TITLES: Record<Purse, [income: string, spend: string]> = {
+  fenna: ['Fenna到账', 'Fenna抵扣'],
+  zorin: ['Zorin到账', 'Zorin抵扣'],
+};
+
+/** The wallet's bills, kept by the wallet module: the balance is their sum. */
+export interface WalletPurse {
+  balanceFen(state: DevState, userId: number): number;
+  /** A movement of `fen` (signed) written through the balance record. */
+  post(state: DevState, userId: number, fen: number): void;
+}
+
+let walletPurse: WalletPurse | undefined;
+
+export function setWalletPurse(purse: WalletPurse): void {
+  walletPurse = purse;
+}
+
+/**
+ * A balance record whose wallet (`walletBalance`), Fenna (`oilBean`) and coins (`equityGold`) are
+ * the sums of the user's bills and ledgers: reading sums the rows, and a write posts the
+ * difference as a row of its own.
+ */
+function ledgerBalances(state: DevState, userId: number, fields: Partial<Balances> = {}): Balances {
+  const b = { ...emptyBalances(), ...fields };
+  const wallet = walletPurse;
+  if (wallet) {
+    Object.defineProperty(b, 'walletBalance', {
+      enumerable: true,
+      get: () => wallet.balanceFen(state, userId) / 100,
+      set: (v: number) =>
+        wallet.post(state, userId, Math.round(v * 100) - wallet.balanceFen(state, userId)),
+    });
+  }
+  for (const [key, purse] of [
+    ['oilBean', 'fenna'],
+    ['equityGold', 'zorin'],
+  ] as const) {
+    Object.defineProperty(b, key, {
+      enumerable: true,
+      get: () => purseFen(state, userId, purse) / 100,
+      set: (v: number) => {
+        const fen = Math.round(v * 100) - purseFen(state, userId, purse);
+        postLedger(state, {
+          userId,
+          purse,
+          fen,
+          title: PURSE_TITLES[purse][fen > 0 ? 0 : 1],
+        });
+      },
+    });
+  }
+  return b;
+}
 
 /** The balance record of a user; other modules change it when money or points move. */
 // Fields of the balance record that other modules derive from their own data.
@@ -147,7 +198,7 @@ export function debitFenna(balances: Balances, fen: number): void {
 export function balancesOf(state: DevState, userId: number): Balances {
   const data = accountData(state);
   let b = data.balances.get(userId);
-  if (!b) data.balances.set(userId, (b = emptyBalances()));
+  if (!b) data.balances.set(userId, (b = ledgerBalances(state, userId)));
   return b;
 }
 

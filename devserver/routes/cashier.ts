@@ -4,7 +4,7 @@ import { ApiFailure, fail, rawJson } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { checkNotLocked, rightTry, wrongTry } from '../lockout';
-import { balancesOf, checkSmsCode, debitFenna, debitWallet } from './account';
+import { addBalanceField, balancesOf, checkSmsCode, debitFenna, debitWallet } from './account';
 import { fenOfYuan, positiveFen } from '../money';
 import {
   addCouponStore,
@@ -703,6 +703,16 @@ addCouponStore(COUPON_KIND, {
     if (c) c.couponStatus = '2';
   },
 });
+// The Mine tab's coupon badge: the discount coupons the user has still to use.
+addBalanceField((state, userId) => ({
+  hasUnusedCoupon: cashierData(state).coupons.filter(
+    (c) => c.userId === userId && c.couponStatus === '1',
+  ).length,
+}));
+
+export function spendCoupon(coupon: DevCoupon): void {
+  coupon.couponStatus = '2';
+}
 
 /**
  * The user's own usable coupon by id for a breakdown, 'held' when an unpaid order already holds

@@ -3,8 +3,11 @@ import { seedCoins, type BankCard, type Withdrawal } from '../fixtures/coins';
 import { ApiFailure, fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, checkSmsCode } from './account';
-import { exchangeableCards, markCardsUsed } from './digitalcards';
+import { EXCHANGE_TITLE, SEED_COIN_PAYMENTS } from '../fixtures/ledgers';
+import { ledgerOf, postLedger } from '../ledger';
+import { checkSmsCode } from './account';
+import { exchangeableCards, markCardsExchanged } from './digitalcards';
+import { commissionEarnedFen } from './invitation';
 import { timeText } from './mine';
 import { fenOf } from './wallet';
 
@@ -23,17 +26,7 @@ const MOBILE = /^1\d{10}$/;
 const IDENTITY = /^(\d{15}|\d{18}|\d{17}[Xx])$/;
 
 interface UserCoins {
-  exchanges: Array<{ id: number; cardTotalAmount: number; integral: number; exchangeTime: string }>;
-  ledger: Array<{
-    id: number;
-    businessDesc: string;
-    createTime: string;
-    income: boolean;
-    amount: string;
-  }>;
-  payments: Array<{ zhOrderNumber: string; payMoney: string; payTime: string }>;
   bankCards: BankCard[];
-  commissionFen: number;
   withdrawals: Withdrawal[];
 }
 
@@ -55,17 +48,21 @@ function mine(ctx: RouteContext): UserCoins {
   const id = me(ctx).id;
   let u = data.users.get(id);
   if (!u) {
-    u = {
-      exchanges: [],
-      ledger: [],
-      payments: [],
-      bankCards: [],
-      commissionFen: 0,
-      withdrawals: [],
-    };
+    u = { bankCards: [], withdrawals: [] };
     data.users.set(id, u);
   }
   return u;
+}
+
+// A failed cash-out gives its money back; a pending or paid one is spent.
+const CASH_OUT_FAILED = 3;
+
+/** What the user may still cash out: everything earned by inviting, less the cash-outs. */
+function commissionFen(ctx: RouteContext): number {
+  const spent = mine(ctx)
+    .withdrawals.filter((w) => w.withdrawStatus !== CASH_OUT_FAILED)
+    .reduce((sum, w) => sum + w.moneyFen, 0);
+  return commissionEarnedFen(ctx.state, me(ctx)) - spent;
 }
 
 function nextId(ctx: RouteContext): number {
@@ -135,23 +132,21 @@ export const coinsModule: RouteModule = {
         // The total is the server's own sum of the cards, whatever the app showed.
         const totalFen = cards.reduce((s, c) => s + c.denomination * 100, 0);
         const coinsFen = totalFen * COINS_PER_YUAN;
-        markCardsUsed(ctx.state, me(ctx), cards.map((c) => c.cardNumber));
-        const b = balancesOf(ctx.state, me(ctx).id);
-        b.equityGold = (Math.round(b.equityGold * 100) + coinsFen) / 100;
-        const u = mine(ctx);
-        const now = timeText(Date.now());
-        u.exchanges.unshift({
-          id: nextId(ctx),
-          cardTotalAmount: totalFen / 100,
-          integral: coinsFen / 100,
-          exchangeTime: now,
-        });
-        u.ledger.unshift({
-          id: nextId(ctx),
-          businessDesc: '电子卡权益兑换',
-          createTime: now,
-          income: true,
-          amount: yuan(coinsFen),
+        const at = Date.now();
+        markCardsExchanged(
+          ctx.state,
+          me(ctx),
+          cards.map((c) => c.cardNumber),
+          at,
+        );
+        postLedger(ctx.state, {
+          userId: me(ctx).id,
+          purse: 'zorin',
+          fen: coinsFen,
+          title: EXCHANGE_TITLE,
+          kind: 'exchange',
+          ref: String(totalFen),
+          at,
         });
         return null;
       },
@@ -160,13 +155,37 @@ export const coinsModule: RouteModule = {
       method: 'POST',
       path: '/ec/exchange/list',
       auth: 'required',
-      handler: (ctx) => ctx.page(mine(ctx).exchanges),
+      // The exchanges are the coin ledger's exchange rows.
+      handler: (ctx) => {
+        const page = ctx.page(
+          ledgerOf(ctx.state, me(ctx).id, 'zorin').filter((r) => r.kind === 'exchange'),
+        );
+        return {
+          ...page,
+          list: page.list.map((r) => ({
+            id: r.id,
+            cardTotalAmount: Number(r.ref ?? r.fen / COINS_PER_YUAN) / 100,
+            integral: r.fen / 100,
+            exchangeTime: timeText(r.at),
+          })),
+        };
+      },
     },
     {
       method: 'GET',
       path: '/quick_refuel/order/pay/list',
       auth: 'required',
-      handler: (ctx) => ctx.page(mine(ctx).payments),
+      handler: (ctx) => {
+        const seeded = me(ctx).mobile === DEFAULT_MOBILE ? SEED_COIN_PAYMENTS : [];
+        const now = Date.now();
+        return ctx.page(
+          seeded.map((p) => ({
+            zhOrderNumber: p.zhOrderNumber,
+            payMoney: p.fen === 0 ? '' : yuan(p.fen),
+            payTime: timeText(now - p.agoMs),
+          })),
+        );
+      },
     },
     {
       method: 'GET',
@@ -174,10 +193,20 @@ export const coinsModule: RouteModule = {
       auth: 'required',
       handler: (ctx) => {
         const type = text(ctx.query.type);
-        const list = mine(ctx).ledger.filter((r) =>
-          type === '1' ? r.income : type === '0' ? !r.income : true,
+        const list = ledgerOf(ctx.state, me(ctx).id, 'zorin').filter((r) =>
+          type === '1' ? r.fen > 0 : type === '0' ? r.fen < 0 : true,
         );
-        return ctx.page(list);
+        const page = ctx.page(list);
+        return {
+          ...page,
+          list: page.list.map((r) => ({
+            id: r.id,
+            businessDesc: r.title,
+            createTime: timeText(r.at),
+            income: r.fen > 0,
+            amount: yuan(Math.abs(r.fen)),
+          })),
+        };
       },
     },
     {
@@ -245,7 +274,7 @@ export const coinsModule: RouteModule = {
       path: '/invite_commission/withdraw/allowWithdrawAmount',
       auth: 'required',
       handler: (ctx) => ({
-        withdrawAmount: yuan(mine(ctx).commissionFen),
+        withdrawAmount: yuan(commissionFen(ctx)),
         serviceCharge: yuan(COMMISSION_FEE_FEN),
       }),
     },
@@ -259,10 +288,9 @@ export const coinsModule: RouteModule = {
         if (moneyFen === undefined) return fail(30021, '提现金额不合法');
         if (moneyFen < CASH_OUT_MIN_FEN) return fail(30022, '低于50元不可提现');
         if (moneyFen <= COMMISSION_FEE_FEN) return fail(30023, '提现金额不能低于手续费');
-        if (moneyFen > u.commissionFen) return fail(30024, '可提现余额不足');
+        if (moneyFen > commissionFen(ctx)) return fail(30024, '可提现余额不足');
         const card = u.bankCards.find((c) => text(c.id) === text(ctx.body.bankId));
         if (!card) return fail(30025, '请选择银行卡');
-        u.commissionFen -= moneyFen;
         u.withdrawals.unshift({
           id: nextId(ctx),
           moneyFen,

@@ -9,7 +9,8 @@ import { ApiFailure, fail } from '../reply';
 import { SeenSigns, verifySign } from '../sign';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { accountData, checkSmsCode, issueCode } from './account';
+import { SEED_EXCHANGES } from '../fixtures/ledgers';
+import { accountData, addBalanceField, checkSmsCode, issueCode } from './account';
 import { consumeCaptchaValidate } from './captcha';
 import { cancelOrder, onOrderPaid, openOrder } from './cashier';
 import { fuelCardsOfUser } from './fuelcards';
@@ -36,6 +37,8 @@ interface Card {
   ownerPhone: string;
   /** Set once the card was given away: a card can be presented once. */
   presentedBy?: number;
+  /** Set when the card was spent on coins rather than on a fuel card. */
+  exchanged?: boolean;
   stage?: number;
   epackageNumber?: string;
   orderNumber?: string;
@@ -164,6 +167,13 @@ function seed(state: DevState, user: DevUser) {
     d.purchases.push(order);
     if (status === 2 && product.cardType === 2) issueCards(state, user, order);
   });
+  // The cards behind the seeded exchange rows of the coin ledger; after the packages, so the
+  // bag's first page keeps those.
+  for (const e of SEED_EXCHANGES) {
+    const card = newCard(state, user, { denomination: e.denomination, cardType: 1, useStatus: 3 });
+    card.exchanged = true;
+    card.usedMs = now - e.agoMs;
+  }
 }
 
 function mine(state: DevState, user: DevUser) {
@@ -178,16 +188,34 @@ export function exchangeableCards(state: DevState, user: DevUser): readonly Card
   );
 }
 
-/** Spends the user's named cards, as an exchange for coins does. */
-export function markCardsUsed(state: DevState, user: DevUser, numbers: readonly string[]) {
+/** Spends the user's named cards on coins. */
+export function markCardsExchanged(
+  state: DevState,
+  user: DevUser,
+  numbers: readonly string[],
+  at: number,
+) {
   const wanted = new Set(numbers);
-  const now = Date.now();
   for (const c of mine(state, user)) {
     if (!wanted.has(c.cardNumber)) continue;
     c.useStatus = 3;
-    c.usedMs = now;
+    c.usedMs = at;
+    c.exchanged = true;
   }
 }
+
+const isValid = (c: Card) => c.useStatus === 0 || c.useStatus === 1;
+
+// The Mine tab's card count and the card bag's purchase balance: the valid cards the user holds,
+// counted and summed from the cards themselves.
+addBalanceField((state, userId) => {
+  const user = state.userById(userId);
+  const valid = user ? mine(state, user).filter(isValid) : [];
+  return {
+    validCardNumber: valid.length,
+    oapiBalance: valid.reduce((cents, c) => cents + c.denomination * 100, 0) / 100,
+  };
+});
 
 function cardView(c: Card) {
   return {
@@ -336,10 +364,14 @@ function groupsOf(cards: Card[]) {
   });
 }
 
+/**
+ * The card statistics. Every card the user ever held is in exactly one of: not used (valid or
+ * expired), used on a fuel card, exchanged for coins, given away; the total is their sum.
+ */
 function statistics(state: DevState, user: DevUser) {
   const owned = mine(state, user);
   const given = data(state).cards.filter((c) => c.presentedBy === user.id);
-  const valid = (c: Card) => c.useStatus === 0 || c.useStatus === 1;
+  const valid = isValid;
   const row = (type: number, cards: Card[]) => {
     const denominations = [...new Set([100, 200, 500, 1000, ...cards.map((c) => c.denomination)])];
     return {
@@ -360,13 +392,19 @@ function statistics(state: DevState, user: DevUser) {
   return [
     row(0, owned),
     row(1, [...owned, ...given]),
-    row(2, owned.filter(valid)),
+    row(
+      2,
+      owned.filter((c) => c.useStatus !== 3),
+    ),
     row(
       3,
-      owned.filter((c) => c.useStatus === 3),
+      owned.filter((c) => c.useStatus === 3 && !c.exchanged),
     ),
     row(4, given),
-    row(5, []),
+    row(
+      5,
+      owned.filter((c) => c.useStatus === 3 && c.exchanged),
+    ),
   ];
 }
 

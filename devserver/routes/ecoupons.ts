@@ -11,7 +11,7 @@ import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
-import { balancesOf } from './account';
+import { addBalanceField, balancesOf } from './account';
 import { checkEquityPassword, openOrder, payNowFromWallet } from './cashier';
 import { available } from './reservations';
 
@@ -76,6 +76,12 @@ const data = defineSlice('ecoupons', (state: DevState) => {
   return store;
 });
 
+// The Mine tab's "电子券（张）": the user's coupons still to be used.
+addBalanceField((state, userId) => ({
+  allCouponQuantity: data(state).coupons.filter((c) => c.userId === userId && c.status === 1)
+    .length,
+}));
+
 const couponView = (c: Coupon) => ({
   id: c.id,
   userCouponId: c.id,
@@ -134,7 +140,6 @@ function createOrder(ctx: RouteContext) {
     { zorinFen: product.equityGoldCents },
   );
   payNowFromWallet(ctx.state, paid);
-  balancesOf(ctx.state, user.id).allCouponQuantity += 1;
   const store = data(ctx.state);
   const now = Date.now();
   const coupon: Coupon = {

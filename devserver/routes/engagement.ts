@@ -13,7 +13,7 @@ import { DEFAULT_MOBILE } from '../fixtures/users';
 import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf } from './account';
+import { postLedger } from '../ledger';
 import { timeText } from './mine';
 
 // Daily check-in in seven-day cycles, the lottery board with its draws and records, and the
@@ -118,7 +118,12 @@ function signIn(ctx: RouteContext) {
   const day = e.days.find((d) => d.index === index);
   if (!day || (day.status !== 1 && day.status !== 2)) return fail(500, '该日无法签到');
   day.status = 0;
-  balancesOf(ctx.state, me(ctx).id).oilBean += day.amount;
+  postLedger(ctx.state, {
+    userId: me(ctx).id,
+    purse: 'fenna',
+    fen: day.amount * 100,
+    title: '每日签到',
+  });
   if (!e.giftGranted && e.days.every((d) => d.status === 0)) {
     e.giftGranted = true;
     e.chances += 1;
@@ -133,7 +138,10 @@ function draw(ctx: RouteContext) {
   const prize = PRIZES.find((p) => p.id === id) as PrizeRow;
   e.draws += 1;
   e.chances -= 1;
-  if (prize.awardCode === 4) balancesOf(ctx.state, me(ctx).id).oilBean += prize.awardAmount;
+  if (prize.awardCode === 4) {
+    const fen = prize.awardAmount * 100;
+    postLedger(ctx.state, { userId: me(ctx).id, purse: 'fenna', fen, title: '抽奖奖励' });
+  }
   e.records.unshift({ createTime: timeText(Date.now()), award: prizeText(prize) });
   return {
     id: prize.id,
@@ -171,7 +179,12 @@ const complete: TaskStep = (_ctx, task, e) => {
 const award: TaskStep = (ctx, task, e) => {
   if (e.tasks.get(task.id) !== 1) return fail(500, '任务未完成');
   e.tasks.set(task.id, 2);
-  balancesOf(ctx.state, me(ctx).id).oilBean += task.doneReward;
+  postLedger(ctx.state, {
+    userId: me(ctx).id,
+    purse: 'fenna',
+    fen: task.doneReward * 100,
+    title: '任务奖励',
+  });
   return null;
 };
 

@@ -1,3 +1,4 @@
+import { LINKED_SCREENS } from '../fixtures/entries';
 import { DEFAULT_MOBILE } from '../fixtures/users';
 import { MENU_ITEMS, VERIFICATION_TYPES, VISITOR_PERMISSIONS } from '../fixtures/permissions';
 import { fail, rawText } from '../reply';
@@ -307,6 +308,16 @@ export const homeContent = defineSlice('home.content', () => ({
       ],
     },
     { serviceType: '生活服务', services: [] },
+    {
+      serviceType: '更多服务',
+      services: LINKED_SCREENS.map(([route, serviceName, icon], i) => ({
+        id: 100 + i,
+        serviceName,
+        servicePic: `${staticBase()}/menu/${icon}.svg`,
+        serviceStatus: 1,
+        serviceLink: `internal://${route}`,
+      })),
+    },
   ],
 }));
 

@@ -1,11 +1,12 @@
 import QRCode from 'qrcode';
 import { DEFAULT_MOBILE } from '../fixtures/users';
-import { SEED_CARD_BATCHES, SEED_CARD_END_DATE, SEED_INVITEES } from '../fixtures/membercards';
+import { SEED_CARD_BATCHES, SEED_CARD_END_DATE } from '../fixtures/membercards';
 import { fail, rawText } from '../reply';
 import { staticBase } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, checkSmsCode } from './account';
+import { checkSmsCode } from './account';
+import { commissionEarnedFen, inviteesOf } from './invitation';
 import { cardEntry, mineData, timeText, type MemberCard } from './mine';
 
 // Member cards beyond receiving by code: one card's detail and receive code, presents between
@@ -44,7 +45,6 @@ const data = defineSlice('membercards', () => ({
   buyOrders: [] as BuyOrder[],
   presents: [] as PresentOrder[],
   receiveCodes: new Map<number, string>(),
-  invitees: new Map<number, Array<Record<string, unknown>>>(),
   next: 1,
 }));
 
@@ -74,10 +74,6 @@ function seed(state: DevState) {
     }
     data(state).buyOrders.push({ ...b, ownerId: user.id, cardIds: ids });
   }
-  data(state).invitees.set(
-    user.id,
-    SEED_INVITEES.map((i) => ({ ...i })),
-  );
 }
 
 function ownCard(ctx: RouteContext, isNew: boolean): MemberCard | undefined {
@@ -135,8 +131,6 @@ function present(ctx: RouteContext) {
     c.ownerId = target.id;
     totalFen += Math.round(c.amount * 100);
   }
-  balancesOf(ctx.state, user.id).vuzudaCards -= cards.length;
-  balancesOf(ctx.state, target.id).vuzudaCards += cards.length;
   const d = data(ctx.state);
   const order: PresentOrder = {
     orderNumber: `ZS${Date.now()}${d.next++}`,
@@ -321,16 +315,25 @@ export const membercardsModule: RouteModule = {
       method: 'GET',
       path: '/invite_commission/user/list',
       auth: 'required',
-      handler: (ctx) => ctx.page(data(ctx.state).invitees.get(me(ctx).id) ?? []),
+      handler: (ctx) =>
+        ctx.page(
+          inviteesOf(ctx.state, me(ctx)).map((i) => ({
+            userPhone: i.telephone,
+            userName: i.userName,
+            commissionMoney: i.commissionFen / 100,
+          })),
+        ),
     },
     {
       method: 'POST',
       path: '/invite_commission/user/info',
       auth: 'required',
       handler: (ctx) => {
-        const list = data(ctx.state).invitees.get(me(ctx).id) ?? [];
-        const fen = list.reduce((sum, i) => sum + Math.round(Number(i.commissionMoney) * 100), 0);
-        return { inviteNums: list.length, totalAmount: (fen / 100).toFixed(2) };
+        const fen = commissionEarnedFen(ctx.state, me(ctx));
+        return {
+          inviteNums: inviteesOf(ctx.state, me(ctx)).length,
+          totalAmount: (fen / 100).toFixed(2),
+        };
       },
     },
     {
@@ -360,8 +363,8 @@ export const membercardsModule: RouteModule = {
         newUserGeiveVuzudaCount: 20,
         commission: 15,
         totalRetSalesmanVuzudaCount: 120,
-        totalAmount: '45.50',
-        totalInviteNums: (data(ctx.state).invitees.get(me(ctx).id) ?? []).length,
+        totalAmount: (commissionEarnedFen(ctx.state, me(ctx)) / 100).toFixed(2),
+        totalInviteNums: inviteesOf(ctx.state, me(ctx)).length,
       }),
     },
     {

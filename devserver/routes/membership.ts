@@ -3,6 +3,7 @@ import { fail } from '../reply';
 import { staticBase } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
+import { postLedger } from '../ledger';
 import { balancesOf } from './account';
 import {
   checkEquityPassword,
@@ -15,6 +16,8 @@ import { mineData } from './mine';
 
 // Paid member cards: the purchasable levels with their equities, and the caller's member level.
 
+// A level's `amount` is the Fenna given with its card (`oilBean` says the same), and buying the
+// card grants exactly that.
 function seedLevels() {
   const pic = (n: number) => `${staticBase()}/ads/banner_member.svg?level=${n}`;
   return [
@@ -27,7 +30,7 @@ function seedLevels() {
       originalPrice: 299,
       saveMoney: 600,
       firstAmount: 99,
-      oilBean: 1990,
+      oilBean: 199,
       equityGold: 100,
       detailImgUrl: pic(1),
     },
@@ -40,7 +43,7 @@ function seedLevels() {
       originalPrice: 599,
       saveMoney: 1500,
       firstAmount: 199,
-      oilBean: 3990,
+      oilBean: 399,
       equityGold: 300,
       detailImgUrl: pic(2),
     },
@@ -53,7 +56,7 @@ function seedLevels() {
       originalPrice: 1299,
       saveMoney: 3000,
       firstAmount: 499,
-      oilBean: 9990,
+      oilBean: 999,
       equityGold: 800,
       detailImgUrl: pic(3),
     },
@@ -225,7 +228,12 @@ function grantLevel(state: DevState, userId: number, type: number) {
   const data = membershipData(state);
   // Buying a card earns growth: one point per yuan paid.
   data.growth.set(userId, growthOf(state, userId) + Math.floor(Number(level?.sellingPrice ?? 0)));
-  balancesOf(state, userId).oilBean += Number(level?.oilBean ?? 0);
+  postLedger(state, {
+    userId,
+    purse: 'fenna',
+    fen: Math.round(Number(level?.amount ?? 0) * 100),
+    title: '购买会员卡赠送',
+  });
 }
 
 onOrderPaid((state, order) => {
@@ -304,7 +312,12 @@ function pickEquity(ctx: RouteContext) {
   const key = `${user.id}:${e.interestsId}`;
   if (data.received.has(key)) return fail(40023, '您已领取过该礼包');
   data.received.add(key);
-  balancesOf(ctx.state, user.id).oilBean += e.oilBeanCount ?? 0;
+  postLedger(ctx.state, {
+    userId: user.id,
+    purse: 'fenna',
+    fen: (e.oilBeanCount ?? 0) * 100,
+    title: '专属礼包',
+  });
   return { oilBeanCount: e.oilBeanCount };
 }
 

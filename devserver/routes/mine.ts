@@ -1,10 +1,13 @@
 import QRCode from 'qrcode';
+import { PERMISSIONS } from '../fixtures/permissions';
 import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../fixtures/users';
 import { ApiFailure, fail, rawText } from '../reply';
 import { staticBase } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteModule } from '../types';
 import { accountData, addBalanceField, balancesOf, checkSmsCode, inviteCodeOf } from './account';
+import { ledgerOf, postLedger } from '../ledger';
+import { commissionEarnedFen, inviteesOf } from './invitation';
 import { storedKeyOf } from './platform';
 import { h5StandIn } from '../h5Page';
 
@@ -70,28 +73,6 @@ function seedMessages(userId: number, now: number): Message[] {
       isRead: i < 3 ? 0 : 1,
       targetId: 0,
     };
-  });
-}
-
-interface FennaRecord {
-  id: number;
-  title: string;
-  amount: number;
-  income: boolean;
-  createTime: string;
-}
-
-function seedFennaRecords(now: number): FennaRecord[] {
-  const kinds: Array<[string, number, boolean]> = [
-    ['每日签到', 10, true],
-    ['加油抵扣', 120, false],
-    ['任务奖励', 50, true],
-    ['好友赠送', 200, true],
-    ['兑换优惠券', 300, false],
-  ];
-  return Array.from({ length: 32 }, (_, i) => {
-    const [title, amount, income] = kinds[i % kinds.length];
-    return { id: i + 1, title, amount, income, createTime: timeText(now - i * DAY) };
   });
 }
 
@@ -226,7 +207,6 @@ export const mineData = defineSlice('mine', (state: DevState) => {
   const now = Date.now();
   const data = {
     messages: new Map<number, Message[]>(),
-    fenna: new Map<number, FennaRecord[]>(),
     orders: new Map<number, PaidOrder[]>(),
     cards: [] as MemberCard[],
     oldCodes: new Map(OLD_RECEIVE_CODES.map(([code, level, amount]) => [code, { level, amount }])),
@@ -238,7 +218,6 @@ export const mineData = defineSlice('mine', (state: DevState) => {
   };
   const wang = state.userByMobile(DEFAULT_MOBILE);
   if (wang) {
-    data.fenna.set(wang.id, seedFennaRecords(now));
     data.orders.set(wang.id, seedOrders(now));
     for (const [i, level] of [1, 2].entries()) {
       data.cards.push({
@@ -264,38 +243,6 @@ function messagesOf(state: DevState, userId: number): Message[] {
   return list;
 }
 
-function fennaOf(state: DevState, userId: number): FennaRecord[] {
-  const data = mineData(state);
-  let list = data.fenna.get(userId);
-  if (!list) data.fenna.set(userId, (list = []));
-  return list;
-}
-
-/** Invitees of a user: the seeded drivers registered through their code, and two more. */
-function inviteesOf(state: DevState, user: DevUser) {
-  const invited = state.users
-    .filter((u) => u.profile.inviterId === user.id)
-    .map((u) => ({
-      username: text(u.profile.nickname) || '新用户',
-      telephone: u.mobile,
-      headPortrait: text(u.profile.avatar),
-      registrationTime: Number(u.profile.registerTime ?? 0) * 1000,
-    }));
-  if (user.mobile !== DEFAULT_MOBILE) return invited;
-  // One registered at 15:30 local time, so the clock of the list shows.
-  const at1530 = new Date(2024, 4, 20, 15, 30, 12).getTime();
-  return [
-    { username: '赵师傅', telephone: '13611112222', headPortrait: '', registrationTime: at1530 },
-    {
-      username: '钱师傅',
-      telephone: '13733334444',
-      headPortrait: '',
-      registrationTime: new Date(2024, 5, 2, 9, 5, 0).getTime(),
-    },
-    ...invited,
-  ];
-}
-
 export function cardEntry(c: MemberCard) {
   return {
     id: c.id,
@@ -318,6 +265,16 @@ addBalanceField((state, userId) => ({
     (a, b) => a - b,
   ),
 }));
+
+// The Mine tab's member-card count and the purchase balance of 我的会员: the new-generation cards
+// the user holds that are still valid, counted and summed from the cards themselves.
+addBalanceField((state, userId) => {
+  const valid = cardsOf(state, userId, true).filter((c) => c.cardStatus === 1);
+  return {
+    vuzudaCards: valid.length,
+    vuzudaBalance: valid.reduce((fen, c) => fen + Math.round(c.amount * 100), 0) / 100,
+  };
+});
 
 function levelGroups(cards: MemberCard[]) {
   const byLevel = new Map<number, MemberCard[]>();
@@ -347,7 +304,6 @@ function newCard(state: DevState, owner: DevUser, level: number, amount: number,
     isNew,
   };
   data.cards.push(card);
-  balancesOf(state, owner.id).vuzudaCards += 1;
   return card;
 }
 
@@ -467,8 +423,15 @@ export const mineModule: RouteModule = {
       path: '/v2/distribution/invitation/user',
       auth: 'required',
       handler: ({ state, user }) => {
-        const userInfo = inviteesOf(state, me(user));
-        return { totalCount: userInfo.length, totalReward: userInfo.length * 15.5, userInfo };
+        const invitees = inviteesOf(state, me(user));
+        const userInfo = invitees.map((i) => ({
+          username: i.userName,
+          telephone: i.telephone,
+          headPortrait: i.avatar,
+          registrationTime: i.registrationTime,
+        }));
+        const totalReward = commissionEarnedFen(state, me(user)) / 100;
+        return { totalCount: userInfo.length, totalReward, userInfo };
       },
     },
     {
@@ -476,7 +439,7 @@ export const mineModule: RouteModule = {
       path: '/v2/distribution/invitation/setting',
       auth: 'required',
       handler: ({ user }) => ({
-        ruleIntro: '每邀请一位好友注册并完成首次加油，即可获得15.5元奖励',
+        ruleIntro: '好友通过您的邀请注册并购买会员卡，您即可获得推广奖励',
         ruleDetail: '<p>1. 好友通过您的邀请链接注册；</p><p>2. 好友完成首次加油后奖励到账。</p>',
         shareButtonText: '立即邀请',
         actUrl: '/h5/invite',
@@ -503,24 +466,20 @@ export const mineModule: RouteModule = {
         const from = balancesOf(state, sender.id);
         if (from.oilBean < price) return fail(10116, 'Fenna余额不足');
         checkSmsCode(state, sender.mobile, '11', body.code);
-        from.oilBean -= price;
-        balancesOf(state, receiver.id).oilBean += price;
-        const now = timeText(Date.now());
-        const ids = [...fennaOf(state, sender.id), ...fennaOf(state, receiver.id)].map((r) => r.id);
-        const id = Math.max(0, ...ids) + 1;
-        fennaOf(state, sender.id).unshift({
-          id,
+        const at = Date.now();
+        postLedger(state, {
+          userId: sender.id,
+          purse: 'fenna',
+          fen: -price * 100,
           title: '赠送好友',
-          amount: price,
-          income: false,
-          createTime: now,
+          at,
         });
-        fennaOf(state, receiver.id).unshift({
-          id: id + 1,
+        postLedger(state, {
+          userId: receiver.id,
+          purse: 'fenna',
+          fen: price * 100,
           title: '好友赠送',
-          amount: price,
-          income: true,
-          createTime: now,
+          at,
         });
         return null;
       },
@@ -531,11 +490,26 @@ export const mineModule: RouteModule = {
       auth: 'required',
       handler: (ctx) => {
         const income = ctx.query.income;
-        const list = fennaOf(ctx.state, me(ctx.user).id).filter((r) =>
-          income === 'true' ? r.income : income === 'false' ? !r.income : true,
+        const list = ledgerOf(ctx.state, me(ctx.user).id, 'fenna').filter((r) =>
+          income === 'true' ? r.fen > 0 : income === 'false' ? r.fen < 0 : true,
         );
+        const page = ctx.page(list);
         // The ledger's own field names: what the entry was for and the points it moved.
-        return ctx.page(list.map((r) => ({ ...r, businessDesc: r.title, oilbean: r.amount })));
+        return {
+          ...page,
+          list: page.list.map((r) => {
+            const amount = Math.abs(r.fen) / 100;
+            return {
+              id: r.id,
+              title: r.title,
+              amount,
+              income: r.fen > 0,
+              createTime: timeText(r.at),
+              businessDesc: r.title,
+              oilbean: amount,
+            };
+          }),
+        };
       },
     },
     {
@@ -624,7 +598,7 @@ export const mineModule: RouteModule = {
           nickname: text(u.profile.nickname),
           memberCardLevelName: Number(u.profile.memberLevel) > 0 ? 'VIP 黑钻卡' : '',
           inviteNumber: invitees.length,
-          commissionAmount: invitees.length * 15.5,
+          commissionAmount: commissionEarnedFen(state, u) / 100,
         };
       },
     },
@@ -636,11 +610,11 @@ export const mineModule: RouteModule = {
         ctx.page(
           inviteesOf(ctx.state, me(ctx.user)).map((i, n) => ({
             id: n + 1,
-            nickname: i.username,
+            nickname: i.userName,
             mobile: i.telephone,
             telephone: i.telephone,
-            fillStatus: n % 2 === 0 ? '已加油' : '未加油',
-            commissionAmount: 15.5,
+            fillStatus: i.refuelled ? '已加油' : '未加油',
+            commissionAmount: i.commissionFen / 100,
             registerTime: timeText(i.registrationTime),
           })),
         ),
@@ -691,7 +665,12 @@ export const mineModule: RouteModule = {
         if (!own) return fail(1711, '领取码不存在或已被领取');
         own.cardStatus = 2;
         own.isRedeemed = true;
-        balancesOf(state, owner.id).oilBean += own.amount * 10;
+        postLedger(state, {
+          userId: owner.id,
+          purse: 'fenna',
+          fen: own.amount * 10 * 100,
+          title: '会员兑换',
+        });
         return cardEntry(own);
       },
     },
@@ -801,9 +780,4 @@ export const mineModule: RouteModule = {
       },
     },
   ],
-  seed: (state) => {
-    // A second driver with a few Fenna records of their own.
-    const li = state.userByMobile(LIMITED_MOBILE);
-    if (li) mineData(state).fenna.set(li.id, seedFennaRecords(Date.now()).slice(0, 5));
-  },
 };

@@ -9,7 +9,10 @@ import {
   STATIONS,
   STYLES,
 } from '../fixtures/vehicles';
-import { ApiFailure } from '../reply';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ApiFailure, rawText } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { accountData } from './account';
@@ -263,6 +266,29 @@ const monthParam = (v: unknown) => {
   return /^\d{4}-\d{2}$/.test(m) ? m : refuse('月份不合法');
 };
 
+// The brand logos the catalogue names (drawn by scripts/gen-images.mjs), read once.
+const PICTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pictures');
+const BRAND_PICTURES = new Map(
+  BRANDS.map((b) => [
+    b.vehicleBrandIcon.replace(/^brand\//, ''),
+    () => readFileSync(path.join(PICTURES_DIR, b.vehicleBrandIcon)),
+  ]),
+);
+const pictureCache = new Map<string, Buffer>();
+
+function brandPicture(file: string) {
+  const read = BRAND_PICTURES.get(file);
+  if (!read) return rawText('Not found', undefined, 404);
+  let bytes = pictureCache.get(file);
+  if (!bytes) pictureCache.set(file, (bytes = read()));
+  return {
+    raw: {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
+      body: bytes,
+    },
+  };
+}
+
 export const vehiclesModule: RouteModule = {
   name: 'vehicles',
   routes: [
@@ -303,6 +329,12 @@ export const vehiclesModule: RouteModule = {
         d.vehicles.push(v);
         return null;
       },
+    },
+    {
+      method: 'GET',
+      path: '/static/brand/:file',
+      mount: 'root',
+      handler: (ctx) => brandPicture(ctx.params.file),
     },
     {
       method: 'GET',

@@ -1,9 +1,9 @@
-import { DEFAULT_MOBILE } from '../fixtures/users';
+import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../fixtures/users';
 import { fenOfYuan } from '../money';
 import { ApiFailure, fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
-import { balancesOf, checkSmsCode, issueCode } from './account';
+import { balancesOf, checkSmsCode, issueCode, setWalletPurse } from './account';
 import {
   checkWalletPassword,
   onOrderPaid,
@@ -15,7 +15,7 @@ import {
 
 // The wallet's own side: top-up offers and top-up orders (paid through the providers'
 // stand-ins), the monthly bills, the first-generation turnover, the wallet password and
-// withdrawals. Money is kept in fen; the balance itself is the account's balance record.
+// withdrawals. Money is kept in fen; the balance is the sum of the user's bills.
 
 const TOP_UP_ORDER_TYPE = '17';
 const ROLE_TYPE = 2;
@@ -170,12 +170,32 @@ function addMove(state: DevState, move: Omit<Move, 'id'>): Move {
   return created;
 }
 
+/** A bill's effect on the balance: top-ups and refunds add, everything else takes. */
+const signedFen = (m: Move) => (INCOME_TYPES.has(m.businessType) ? m.amountFen : -m.amountFen);
+
+// Bill type of a movement written through the balance record by a module that names no order.
+const OTHER_BILL = 0;
+
+setWalletPurse({
+  balanceFen: (state, userId) =>
+    walletData(state).moves.reduce((sum, m) => (m.userId === userId ? sum + signedFen(m) : sum), 0),
+  post: (state, userId, fen) => {
+    if (!Number.isFinite(fen) || fen === 0) return;
+    addMove(state, {
+      userId,
+      businessType: fen > 0 ? 8 : OTHER_BILL,
+      amountFen: Math.abs(fen),
+      at: Date.now(),
+      status: fen > 0 ? 1 : 2,
+      productDesc: fen > 0 ? '钱包入账' : '钱包支付',
+      businessOrderNumber: `WB${Date.now()}`,
+      remarks: fen > 0 ? '钱包入账' : '钱包支付',
+    });
+  },
+});
+
 function balanceFen(state: DevState, userId: number): number {
   return Math.round(balancesOf(state, userId).walletBalance * 100);
-}
-
-function setBalanceFen(state: DevState, userId: number, fen: number): void {
-  balancesOf(state, userId).walletBalance = fen / 100;
 }
 
 function me(ctx: RouteContext): DevUser {
@@ -195,7 +215,6 @@ function giftOf(c: PresentConfig): number {
 function orderPaid(state: DevState, order: PayableOrder): void {
   const topUp = walletData(state).topUps.get(order.orderId);
   if (order.orderType === TOP_UP_ORDER_TYPE && topUp) {
-    setBalanceFen(state, order.userId, balanceFen(state, order.userId) + topUp.amountFen);
     const gift = PRESENT_CONFIGS.find((c) => c.id === topUp.presentConfigId);
     addMove(state, {
       userId: order.userId,
@@ -213,17 +232,22 @@ function orderPaid(state: DevState, order: PayableOrder): void {
     return;
   }
   if (order.payType === 10) {
-    addMove(state, {
-      userId: order.userId,
-      businessType: BILL_TYPE_OF_ORDER[order.orderType] ?? 0,
-      amountFen: order.amountFen,
-      at: Date.now(),
-      status: 2,
-      productDesc: order.subject,
-      businessOrderNumber: order.orderNumber,
-      orderId: order.orderId,
-      remarks: order.subject,
-    });
+    // The wallet payment already took the money as a bill of its own: it names the order now.
+    const bill = walletData(state)
+      .moves.filter(
+        (m) =>
+          m.userId === order.userId &&
+          m.orderId === undefined &&
+          m.businessType === OTHER_BILL &&
+          m.amountFen === order.amountFen,
+      )
+      .at(-1);
+    if (!bill) return;
+    bill.businessType = BILL_TYPE_OF_ORDER[order.orderType] ?? OTHER_BILL;
+    bill.productDesc = order.subject;
+    bill.businessOrderNumber = order.orderNumber;
+    bill.orderId = order.orderId;
+    bill.remarks = order.subject;
   }
 }
 
@@ -238,10 +262,35 @@ function seed(state: DevState) {
   if (!user) return;
   const now = Date.now();
   const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime();
+  // The first top-up, before every other bill: what the driver put in to start with.
+  addMove(state, {
+    userId: user.id,
+    businessType: 8,
+    amountFen: 538850,
+    at: monthStart - 60 * DAY,
+    status: 1,
+    productDesc: '钱包充值',
+    businessOrderNumber: 'WB800001',
+    remarks: '钱包充值',
+  });
+  const li = state.userByMobile(LIMITED_MOBILE);
+  if (li) {
+    addMove(state, {
+      userId: li.id,
+      businessType: 8,
+      amountFen: 3500,
+      at: now - DAY,
+      status: 1,
+      productDesc: '钱包充值',
+      businessOrderNumber: 'WB800002',
+      remarks: '钱包充值',
+    });
+  }
   const kinds = [1, 8, 4, 7, 2, 5, 9, 19];
   // 25 movements this month (more than one page of 20), a few in the months before.
   for (let i = 0; i < 25; i++) {
-    const at = Math.max(monthStart + 60_000 * (i + 1), now - i * 3600 * 1000);
+    // In this month and never ahead of now.
+    const at = Math.min(Math.max(monthStart + 60_000 * (i + 1), now - i * 3600 * 1000), now - i);
     const businessType = kinds[i % kinds.length];
     addMove(state, {
       userId: user.id,
@@ -365,7 +414,6 @@ function withdraw(ctx: RouteContext) {
   if (amountFen > available) return fail(30026, '余额不足');
   checkSmsCode(ctx.state, user.mobile, SMS_WITHDRAW, securityCode);
   const fee = withdrawFeeFen(amountFen);
-  setBalanceFen(ctx.state, user.id, available - amountFen);
   const w = walletOf(ctx.state, user.id);
   w.notPresentedFen = Math.min(w.notPresentedFen, available - amountFen);
   addMove(ctx.state, {

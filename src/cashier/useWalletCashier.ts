@@ -21,6 +21,10 @@ import {
 /** What a wallet order call came to: paid, refused with an answer code, or failed (toasted). */
 export type WalletOrderOutcome = 'paid' | { code: number } | undefined;
 
+/** An order created for an app payment, as the payment request takes it. */
+export type AppOrder = Pick<PaymentRequest, 'orderId' | 'outTradeNo'> &
+  Partial<Omit<PaymentRequest, 'payType' | 'orderId' | 'outTradeNo'>>;
+
 export type FollowUpActions = { close: () => void; next: () => void };
 
 export interface WalletCashierConfig {
@@ -46,20 +50,31 @@ export interface WalletCashierConfig {
   landings?: Partial<Record<WalletFollowUp, () => void>>;
   /** How long after "重试" the pad opens again. */
   retryMs?: number;
-  /** Shows a dialog its own way; without it the hook keeps `followUp` for `WalletFollowUpAlert`. */
-  present?: (kind: WalletFollowUp, actions: FollowUpActions, from: 'check' | 'answer') => void;
+  /**
+   * Shows a dialog its own way, with its texts (the shared ones under `texts`); without it, or
+   * when it answers false, the hook keeps `followUp` for `WalletCashierDialogs`.
+   */
+  present?: (
+    kind: WalletFollowUp,
+    actions: FollowUpActions,
+    from: 'check' | 'answer',
+    texts: AlertTexts,
+  ) => boolean | void;
   /** Opens and closes the pad; the shared `PayPasswordModal` through `pad` by default. */
   openPad?: () => void;
   closePad?: () => void;
-  /** The wallet order with the six digits joined. */
-  walletOrder: (password: string, closePad: () => void) => Promise<WalletOrderOutcome>;
-  /** Creates the order for Alipay or WeChat: the payment request without its pay type. */
-  appOrder?: () => Promise<Omit<PaymentRequest, 'payType'> | undefined>;
+  /** The wallet order with the six digits joined (not for a cashier that pays existing orders). */
+  walletOrder?: (password: string, closePad: () => void) => Promise<WalletOrderOutcome>;
+  /** What the Alipay or WeChat payment says of its orders. */
+  payment?: Pick<PaymentRequest, 'subject' | 'body' | 'orderType'>;
+  /** Creates the order for Alipay or WeChat: its id and number, and what it says over `payment`. */
+  appOrder?: () => Promise<AppOrder | undefined>;
   /** The toast of a settled Alipay/WeChat payment, and of a paid wallet order. */
   appPaidText?: string;
   walletPaidText?: string;
-  /** The toast of a failed app payment. */
+  /** The toast of a failed app payment, and what follows it. */
   appFailedText?: (e: unknown) => string;
+  onAppFailed?: (e: unknown) => void;
   /** Where a paid order lands. */
   onPaid: (road: 'wallet' | 'app') => void;
 }
@@ -143,9 +158,9 @@ export function useWalletCashier(config: WalletCashierConfig) {
 
   const show = useCallback(
     (kind: WalletFollowUp, from: 'check' | 'answer' = 'check') => {
-      const present = latest.current.present;
-      if (present) present(kind, actionsOf(kind), from);
-      else setFollowUp(kind);
+      const { present, texts } = latest.current;
+      const own = { ...WALLET_FOLLOW_UPS[kind], ...texts?.[kind] };
+      if (!present || present(kind, actionsOf(kind), from, own) === false) setFollowUp(kind);
     },
     [actionsOf],
   );
@@ -184,18 +199,29 @@ export function useWalletCashier(config: WalletCashierConfig) {
     [guarded, openPad, show, store],
   );
 
-  /** The Alipay or WeChat road: the order, the payment road, the end. */
+  /**
+   * The Alipay or WeChat road: the order, the payment road, the end. An order that exists
+   * already comes with its whole `request` and is only paid.
+   */
   const payByApp = useCallback(
-    (payType: number) =>
+    (payType: number, existing?: PaymentRequest) =>
       guarded(async () => {
         const c = latest.current;
-        const request = await c.appOrder?.();
+        const request = existing ?? (await c.appOrder?.());
         if (!request) return;
         try {
-          await startPayment({ ...request, payType });
+          await startPayment({
+            subject: '',
+            body: '',
+            orderType: '',
+            ...c.payment,
+            ...request,
+            payType,
+          });
         } catch (e) {
           // A cancelled or failed payment leaves the order unpaid; the driver stays here.
           showToast(c.appFailedText ? c.appFailedText(e) : messageOf(e, PAY_FAILED_TEXT));
+          if (mounted.current) c.onAppFailed?.(e);
           return;
         }
         if (c.appPaidText) showToast(c.appPaidText);
@@ -209,6 +235,7 @@ export function useWalletCashier(config: WalletCashierConfig) {
     (digits: string[], close: () => void = closePad) =>
       guarded(async () => {
         const c = latest.current;
+        if (!c.walletOrder) return;
         const outcome = await c.walletOrder(digits.join(''), close);
         if (outcome === 'paid') {
           close();

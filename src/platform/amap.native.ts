@@ -23,6 +23,7 @@ export const amapPlatform = {
     PermissionsAndroid.request(COARSE_LOCATION, rationale),
   getCurrentLocation: async () => amap().getCurrentLocation(),
   gotoSetting: () => amap().gotoSetting(),
+  canOpenSettings: true,
   destroyAmap: () => amap().destroyAmap(),
   navigate: (name: string, latitude: number, longitude: number) =>
     amap().navigate(name, latitude, longitude),

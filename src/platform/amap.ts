@@ -103,6 +103,7 @@ export const amapPlatform = {
   gotoSetting: () => {
     console.log('[amap] the browser keeps location in its own site settings');
   },
+  canOpenSettings: false,
   destroyAmap: () => undefined,
   navigate: (name: string, latitude: number, longitude: number) => {
     console.log('[amap] navigate', name, latitude, longitude);

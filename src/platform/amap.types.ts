@@ -26,6 +26,8 @@ export interface AmapPlatform {
   requestLocationPermission(rationale: PermissionRationale): Promise<PermissionAnswer>;
   getCurrentLocation(): Promise<LocationRecord>;
   gotoSetting(): void;
+  /** Whether `gotoSetting` reaches a page where the user can give the permission again. */
+  canOpenSettings: boolean;
   destroyAmap(): void;
   navigate(name: string, latitude: number, longitude: number): void;
 }

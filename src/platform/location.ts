@@ -10,6 +10,9 @@ export type { LocationRecord } from './amap.types';
 
 export const REFUSE_LOCATION = 'refuseLocation';
 
+/** A refused permission can be given again on a settings page the app opens. */
+export const CAN_OPEN_LOCATION_SETTINGS = amapPlatform.canOpenSettings;
+
 /** The success code is the number 0; failures are texts and are compared as texts. */
 export type AmapCode = 0 | '-11' | '-3' | '-5' | '-1';
 export type AmapCallback = (code: AmapCode, data: LocationRecord | string) => void;

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { vi } from 'vitest';
 import { PagedList, type PagedListProps } from './PagedList';
+import { EmptyView } from './listStates';
 import { stubEndObserver } from './testUtils';
 
 let showEnd: (visible: boolean) => void;
@@ -57,6 +58,44 @@ describe('PagedList footers and first page', () => {
     rerender(list({ hasMore: true, loading: false, failed: true }));
     expect(screen.queryByTestId('loading-more-footer')).toBeNull();
     expect(screen.queryByTestId('no-more-footer')).toBeNull();
+  });
+
+  it('draws a failed first page as the failure, not as empty; "重试" asks once per failure', () => {
+    const onRetry = vi.fn();
+    const empty = <EmptyView source={{ uri: 'http://x/empty.png' }} />;
+    const { rerender } = render(
+      list({ data: [], error: '服务器错误(500)', onRetry, ListEmptyComponent: empty }),
+    );
+    expect(screen.getByTestId('list-failed')).toHaveTextContent('服务器错误(500)');
+    expect(screen.queryByTestId('empty-view')).toBeNull();
+    fireEvent.click(screen.getByTestId('list-retry'));
+    fireEvent.click(screen.getByTestId('list-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    rerender(
+      list({
+        data: [],
+        loading: true,
+        error: '服务器错误(500)',
+        onRetry,
+        ListEmptyComponent: empty,
+      }),
+    );
+    expect(screen.getByTestId('paged-list-first-loading')).toBeInTheDocument();
+    // It answered, with nothing: the empty picture, with words since the list gives none.
+    rerender(list({ data: [], onRetry, ListEmptyComponent: empty }));
+    expect(screen.getByTestId('empty-view')).toHaveTextContent('还没有数据哦！');
+    expect(screen.queryByTestId('list-failed')).toBeNull();
+  });
+
+  it('keeps the rows of a failed next page and offers it again in the footer', () => {
+    const onEndReached = vi.fn();
+    render(list({ hasMore: true, error: '网络连接失败，请检查网络', onEndReached }));
+    expect(screen.getByText('row 3')).toBeInTheDocument();
+    const footer = screen.getByTestId('list-retry-footer');
+    expect(footer).toHaveTextContent('网络连接失败，请检查网络，重试');
+    fireEvent.click(footer);
+    fireEvent.click(footer);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 
   it('shows its own end text and an own footer in place of the default', () => {

@@ -9,7 +9,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   StyleSheet,
@@ -19,8 +18,9 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { themeColor } from '../frame/theme';
+import { messageOf } from '../frame/utils/messageOf';
 import { LoadingMoreFooter, NoMoreFooter } from './listStates';
+import { ListState, RetryFooter } from './ListState';
 
 // A request that the model has not yet marked as loading still blocks a second one this long.
 const ASK_GAP_MS = 500;
@@ -48,6 +48,10 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnProps> {
   loading?: boolean;
   /** The last page load failed: no footer spinner until the next attempt. */
   failed?: boolean;
+  /** The user's message of the last failed load (implies `failed`). */
+  error?: string | null;
+  /** Loads the first page again; the failed empty list shows "重试" for it. */
+  onRetry?: () => unknown;
   /**
    * Asked for the next page; never again while a page loads or when nothing more exists.
    * Returning false declines: no page was asked, so the next chance is not held back.
@@ -66,28 +70,39 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnProps> {
   ref?: Ref<FlatList<T>>;
 }
 
-/** Spinner in the empty list's place while its first page loads. */
-export function FirstPageLoading() {
-  return (
-    <View style={styles.firstPage} testID="paged-list-first-loading">
-      <ActivityIndicator size="large" color={themeColor('fontLight')} />
-    </View>
-  );
-}
-
 export interface PagedFooterProps {
   dataLength: number;
   hasMore?: boolean;
   loading?: boolean;
   failed?: boolean;
+  error?: string | null;
   noMoreText?: string;
+  /** Asks for the failed next page again. */
+  onRetryPage?: () => unknown;
+  /** Loads the first page again: the retry of a failed list that has stopped paging. */
+  onRetryFirst?: () => unknown;
 }
 
 /** The default footer of a paged list. */
-export function PagedFooter({ dataLength, hasMore, loading, failed, noMoreText }: PagedFooterProps) {
+export function PagedFooter({
+  dataLength,
+  hasMore,
+  loading,
+  failed,
+  error,
+  noMoreText,
+  onRetryPage,
+  onRetryFirst,
+}: PagedFooterProps) {
   if (dataLength <= 0) return null;
   if (loading) return <LoadingMoreFooter />;
-  if (hasMore) return failed ? null : <LoadingMoreFooter />;
+  if (failed || error) {
+    // The rows stay; the end line would tell a failure as the end of the list.
+    const retry = hasMore ? onRetryPage : onRetryFirst;
+    if (retry) return <RetryFooter message={error ?? undefined} onRetry={retry} />;
+    if (hasMore) return null;
+  }
+  if (hasMore) return <LoadingMoreFooter />;
   return <NoMoreFooter hasText={noMoreText} />;
 }
 
@@ -127,7 +142,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
     data,
     hasMore = false,
     loading = false,
-    failed = false,
+    failed: failedFlag = false,
+    error,
+    onRetry,
     onEndReached,
     ListEmptyComponent,
     ListFooterComponent,
@@ -142,6 +159,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     ...rest
   } = props;
   const rows = data ?? [];
+  const failed = failedFlag || Boolean(error);
   const own = useRef({ lastAsk: 0, atEnd: false, offset: 0, wasLoading: loading });
   const live = useRef({ hasMore, loading, failed, onEndReached });
   useLayoutEffect(() => {
@@ -212,10 +230,27 @@ export function PagedList<T>(props: PagedListProps<T>) {
         hasMore={hasMore}
         loading={loading}
         failed={failed}
+        error={error}
         noMoreText={noMoreText}
+        onRetryPage={
+          onEndReached
+            ? // A tap on the footer is the user's own ask, as a scroll would be.
+              () => onEndReached({ distanceFromEnd: 0, scrolled: true })
+            : undefined
+        }
+        onRetryFirst={onRetry}
       />
     );
-  const empty = loading ? <FirstPageLoading /> : (ListEmptyComponent ?? undefined);
+  // A list told only that it failed, with a way to retry, still says so in words.
+  const failure = failed && (error || onRetry) ? error || messageOf(undefined) : undefined;
+  const empty = (
+    <ListState
+      loading={loading}
+      error={failure}
+      onRetry={onRetry}
+      empty={ListEmptyComponent ?? null}
+    />
+  );
 
   return (
     <FlatList<T>
@@ -232,9 +267,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       ListFooterComponent={
         <View>
           {footer}
-          {web ? (
-            <EndSentinel onVisible={onVisible} generation={rows.length} />
-          ) : null}
+          {web ? <EndSentinel onVisible={onVisible} generation={rows.length} /> : null}
         </View>
       }
       refreshing={onRefresh ? (refreshing ?? false) : undefined}
@@ -244,6 +277,5 @@ export function PagedList<T>(props: PagedListProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  firstPage: { height: 280, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
   sentinel: { height: 1 },
 });

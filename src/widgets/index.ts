@@ -24,3 +24,5 @@ export { useBackKeyGuard } from './useBackKeyGuard';
 export { toImageSource, assetImage, type PictureSource } from './images';
 export { CaptchaManager, captchaEvents } from '../platform/captcha';
 export * from './PagedList';
+export * from './ListState';
+export { EMPTY_LIST_TEXT } from './emptyText';

@@ -1,8 +1,10 @@
+import { useContext } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../frame/store/hooks';
 import { themeColor, vars } from '../frame/theme';
 import { toImageSource, type PictureSource } from './images';
 import { useBackKeyGuard } from './useBackKeyGuard';
+import { EMPTY_LIST_TEXT, EmptyTextContext } from './emptyText';
 
 export interface EmptyViewProps {
   source?: PictureSource;
@@ -12,8 +14,11 @@ export interface EmptyViewProps {
   notList?: boolean;
 }
 
-export function EmptyView({ source, text, noBgc }: EmptyViewProps) {
+export function EmptyView({ source, text: own, noBgc, notList }: EmptyViewProps) {
   const picture = toImageSource(source);
+  // Inside a list's empty state, a picture alone would not say the list is empty.
+  const fallback = useContext(EmptyTextContext);
+  const text = own || (notList ? undefined : fallback);
   return (
     <View
       style={[styles.empty, { backgroundColor: noBgc ? 'transparent' : '#ffffff' }]}
@@ -35,7 +40,7 @@ export function EmptyView({ source, text, noBgc }: EmptyViewProps) {
 }
 
 export function NoDataText() {
-  return <Text style={styles.noData}>还没有数据哦！</Text>;
+  return <Text style={styles.noData}>{EMPTY_LIST_TEXT}</Text>;
 }
 
 export function LoadingMoreFooter() {

@@ -387,9 +387,17 @@ describe('registration, reset and sign-out', () => {
       payload: { mobile: SEEDED, password: passwordDigest(PASSWORD) },
     });
     await until(() => Object.keys(account().distributorInfo as object).length > 0);
+    // A failed balance load keeps the last figures; the sign-out makes them unknown.
+    expect(account().distributorInfoAnswered).toBe(true);
+    const figures = account().distributorInfo;
+    dev.faults.add({ path: '/mine/oapiUser/info', reply: { kind: 'http', status: 500 } });
+    await app.dispatch({ type: 'account/getDistributorInfo' });
+    expect(account()).toMatchObject({ distributorInfo: figures, distributorInfoAnswered: true });
+    dev.faults.clear();
     app.dispatch(NavigationActions.navigate('Setting'));
     globals.userMemberLevel = 2;
     await app.dispatch({ type: 'account/logout' });
+    expect(account()).toMatchObject({ distributorInfoAnswered: false });
     expect(kvStore.get('access_token')).toBe('');
     expect(kvStore.get('user_mobile')).toBe(SEEDED);
     expect(account()).toMatchObject({

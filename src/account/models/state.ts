@@ -31,6 +31,8 @@ export type AccountState = {
   showLoginCodeView?: unknown;
   userInfo: Fields;
   distributorInfo: Fields;
+  /** `distributorInfo` holds a server answer (this run's or a saved one); until then no figure is known. */
+  distributorInfoAnswered: boolean;
   productInfo: Fields;
   carMsg: Fields;
   cardInfo: Fields;
@@ -92,6 +94,7 @@ export const initialAccountState: AccountState = {
   loginLoading: false,
   userInfo: {},
   distributorInfo: {},
+  distributorInfoAnswered: false,
   productInfo: {},
   carMsg: {},
   cardInfo: {},
@@ -225,7 +228,12 @@ export const accountReducers: Record<string, Reducer<AccountState>> = {
     NotificationBridge.setAccount(typeof record.account === 'string' ? record.account : '');
     return { ...s, userInfo: toProfile(record) };
   },
-  saveDistributorInfo: (s, { payload }) => ({ ...s, distributorInfo: recordOrEmpty(payload) }),
+  // Without a payload (a sign-out) the figures are unknown again, not zero.
+  saveDistributorInfo: (s, { payload }) => ({
+    ...s,
+    distributorInfo: recordOrEmpty(payload),
+    distributorInfoAnswered: payload !== undefined,
+  }),
   saveProtocal: (s, { payload }) => {
     const field = PROTOCAL_FIELDS[Number(payload?.type)];
     if (!field || !Number.isInteger(Number(payload?.type))) return s;

@@ -25,6 +25,8 @@ export interface PreferredCarWashState {
   carCashShopListPage: number;
   carCashShopListHasMore: boolean;
   carCashShopListLoading: boolean;
+  /** The message of the last failed page load; '' once one answered. */
+  carCashShopListError: string;
   currentCity: District;
   currentSort: SortChoice;
   carCashShopDetail: Fields | null;
@@ -39,6 +41,7 @@ export const initialPreferredCarWash: PreferredCarWashState = {
   carCashShopListPage: PAGGING_START_PAGE,
   carCashShopListHasMore: false,
   carCashShopListLoading: false,
+  carCashShopListError: '',
   currentCity: WHOLE_CITY,
   currentSort: DEFAULT_SORT,
   carCashShopDetail: null,
@@ -76,6 +79,7 @@ export const preferredCarWashModel = defineModel<PreferredCarWashState>({
       carCashShopListPage: PAGGING_START_PAGE,
       carCashShopListHasMore: false,
       carCashShopListLoading: false,
+      carCashShopListError: '',
     }),
     saveSearchParams: (s, { payload }) => {
       const p = isRecord(payload) ? payload : {};
@@ -121,8 +125,11 @@ export const preferredCarWashModel = defineModel<PreferredCarWashState>({
         await put({ type: 'saveSearchParams', payload: p });
         const reply = await call(service.getCarCashShopList, body);
         await put({ type: 'saveCarCashShopList', payload: reply });
+        await put({ type: 'toggleLoading', payload: { carCashShopListError: '' } });
       } catch (e) {
-        showToast(messageOf(e));
+        const message = messageOf(e);
+        await put({ type: 'toggleLoading', payload: { carCashShopListError: message } });
+        showToast(message);
       } finally {
         await put({ type: 'toggleLoading', payload: { carCashShopListLoading: false } });
         if (first) await put({ type: 'app/listFirstLoadingEnd' });

@@ -17,10 +17,11 @@ import { showToast } from '../../frame/utils/toast';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { ConfirmBox, LoadingOverlay, TipBox, popupOverlay } from '../../widgets';
 import {
-  PAY_FAILED_TEXT,
   equityPasswordActions,
-  startPayment,
+  useWalletCashier,
   type UserCoupon,
+  type WalletFollowUp,
+  type WalletOrderOutcome,
 } from '../../cashier';
 import { carWashCouponActions, carWashPayActions } from '../models/actions';
 import type { CreateOrderReply } from '../models/carWashPay';
@@ -28,6 +29,15 @@ import { createOrderBody } from '../models/payRules';
 import { CarWashPasswordPad, CarWashPayView } from '../views/pay';
 
 export const PAY_STEP_DELAY_MS = 500;
+
+/** The wallet order's answers that get a prompt; the rest are toasted. */
+const WASH_WALLET_CODES: Record<number, WalletFollowUp> = {
+  [PAY_RES_TYPE.passErr]: 'errorPassword',
+  [PAY_RES_TYPE.balanceLess]: 'noWallet',
+};
+const WASH_PROMPT_TEXTS = {
+  noPassword: { context: '未设置支付密码，前往设置', close: '取消', next: '设置' },
+};
 
 export function serviceFeeLines(): string[] {
   return [
@@ -63,8 +73,6 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
   const balances = isRecord(distributor) ? distributor : {};
   const [selectPayWay, setPayWay] = useState<number>(PAY_TYPE_WALLET);
   const [selectCouponsItem, setCoupon] = useState<Fields>({});
-  // One order at a time: further presses are dropped until the order and payment have ended.
-  const busy = useRef(false);
   const mounted = useRef(true);
 
   const base = {
@@ -106,85 +114,62 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
     dispatch(carWashPayActions.resetProductPayInfo());
   };
 
-  const prompt = (
-    context: string,
-    closeText: string,
-    nextText: string,
-    next: () => void,
-    close?: () => void,
-  ) =>
+  const showPad = () =>
     showPopup(
-      <ConfirmBox
-        context={context}
-        closeText={closeText}
-        closeGoBack={() => {
-          hidePopup();
-          close?.();
-        }}
-        nextText={nextText}
-        nextGoBack={() => {
-          next();
-          hidePopup();
-        }}
+      <CarWashPasswordPad
+        closeGoBack={hidePopup}
+        PassWordOnChange={(d) => void cashier.onPassword(d, hidePopup)}
       />,
     );
-  const SetPassWordTip = () =>
-    prompt('未设置支付密码，前往设置', '取消', '设置', () =>
-      navigation.navigate('SetEquityPayPwd', { isBack: true }),
-    );
-  const WalletNotBalanceTip = () =>
-    prompt('钱包余额不足', '取消', '立即充值', () =>
-      navigation.navigate('MyWalletTopUp', { fromPage: FROM_PAGE_CAR_WASH_PAY }),
-    );
-  const WrongPasswordTip = () =>
-    prompt(
-      '密码错误，是否找回密码？',
-      '重试',
-      '确定',
-      () => navigation.navigate('SetEquityPayPwd', { isBack: true }),
-      () => setTimeout(() => mounted.current && ShowInputPassWordAlert(), PAY_STEP_DELAY_MS),
-    );
 
-  const run = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const payByWallet = (digits: string[]) =>
-    run(async () => {
+  const cashier = useWalletCashier({
+    navigation,
+    due: () => info.realPrice,
+    walletBalance: num(balances.walletBalance),
+    codes: WASH_WALLET_CODES,
+    texts: WASH_PROMPT_TEXTS,
+    topUpFrom: FROM_PAGE_CAR_WASH_PAY,
+    retryMs: PAY_STEP_DELAY_MS,
+    // Every prompt is a box in the one popup layer; each button hides it.
+    present: (_kind, actions, _from, texts) =>
+      showPopup(
+        <ConfirmBox
+          context={String(texts.context ?? '')}
+          closeText={texts.close}
+          closeGoBack={() => {
+            hidePopup();
+            actions.close();
+          }}
+          nextText={texts.next}
+          nextGoBack={() => {
+            actions.next();
+            hidePopup();
+          }}
+        />,
+      ),
+    openPad: showPad,
+    closePad: hidePopup,
+    walletOrder: async (password) => {
       await delay(PAY_STEP_DELAY_MS);
-      if (!mounted.current) return;
+      if (!mounted.current) return undefined;
+      let outcome: WalletOrderOutcome;
       await dispatch(
         carWashPayActions.createOder({
-          params: createOrderBody(info, selectCouponsItem, digits.join(''), true),
+          params: createOrderBody(info, selectCouponsItem, password, true),
           successCallBack: () => {
-            showToast('支付成功');
-            toOrderList();
+            outcome = 'paid';
           },
           failCallBack: (e) => {
             const code = isRecord(e) ? Number(e.code) : NaN;
-            if (code === PAY_RES_TYPE.passErr) WrongPasswordTip();
-            else if (code === PAY_RES_TYPE.balanceLess) WalletNotBalanceTip();
+            if (WASH_WALLET_CODES[code]) outcome = { code };
             else showToast(messageOf(e));
           },
         }),
       );
-    });
-
-  function ShowInputPassWordAlert() {
-    if (busy.current) return;
-    showPopup(
-      <CarWashPasswordPad closeGoBack={hidePopup} PassWordOnChange={(d) => void payByWallet(d)} />,
-    );
-  }
-
-  const weCharOrAliPay = () =>
-    run(async () => {
+      return outcome;
+    },
+    payment: { subject: '优选洗车', body: '优选洗车订单', orderType: ORDER_TYPE_CAR_WASH },
+    appOrder: async () => {
       let order: CreateOrderReply | undefined;
       await dispatch(
         carWashPayActions.createOder({
@@ -195,31 +180,22 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
           failCallBack: (e) => showToast(messageOf(e)),
         }),
       );
-      if (!order) return;
-      try {
-        await startPayment({
-          payType: selectPayWay,
-          orderId: String(order.orderId ?? ''),
-          outTradeNo: String(order.orderNumber ?? ''),
-          subject: '优选洗车',
-          body: '优选洗车订单',
-          orderType: ORDER_TYPE_CAR_WASH,
-        });
-      } catch (e) {
-        // A cancelled or failed payment stays here with its breakdown.
-        showToast(messageOf(e, PAY_FAILED_TEXT));
-        return;
-      }
-      showToast('支付成功');
-      if (mounted.current) toOrderList();
-    });
+      if (!order) return undefined;
+      return {
+        orderId: String(order.orderId ?? ''),
+        outTradeNo: String(order.orderNumber ?? ''),
+      };
+    },
+    appPaidText: '支付成功',
+    walletPaidText: '支付成功',
+    onPaid: toOrderList,
+  });
 
-  const walletBalance = num(balances.walletBalance);
   return (
     <View style={{ flex: 1 }}>
       <CarWashPayView
         productPayInfo={info}
-        walletBalance={walletBalance}
+        walletBalance={num(balances.walletBalance)}
         oilBean={balances.oilBean ?? 0}
         equityGold={balances.equityGold ?? 0}
         selectList={coupons.selectList}
@@ -240,9 +216,10 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
         ServiceFeeShowTip={() =>
           showPopup(<TipBox title="服务费计算规则" context={serviceFeeLines()} />, true)
         }
-        SetPassWordTip={SetPassWordTip}
-        WalletNotBalanceTip={WalletNotBalanceTip}
-        ShowInputPassWordAlert={ShowInputPassWordAlert}
+        SetPassWordTip={() => cashier.show('noPassword')}
+        WalletNotBalanceTip={() => cashier.show('noWallet')}
+        // Not while an order is on its way.
+        ShowInputPassWordAlert={() => void cashier.guarded(async () => showPad())}
         goToSelectCoupons={() =>
           navigation.navigate('SelectCoupons', {
             realAmount: params.price,
@@ -255,7 +232,7 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
             },
           })
         }
-        weCharOrAliPay={() => void weCharOrAliPay()}
+        weCharOrAliPay={() => void cashier.payByApp(selectPayWay)}
         selectPayWayOnChange={(row) => setPayWay(row.id)}
         goToBuyMemberCard={() => navigation.navigate('MembershipCardSelect')}
       />

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import dayjs from 'dayjs';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -15,7 +15,7 @@ import {
   NoPermissionPlaceholder,
   popupOverlay,
 } from '../../widgets';
-import { emptyPicture } from '../../frame/emptyPictures';
+import { emptyPicture, locationEmptyPictureName } from '../../frame/emptyPictures';
 import { carwashEvents } from '../events';
 import { preferredCarWashActions } from '../models/actions';
 import { DEFAULT_SORT, WHOLE_CITY, type District, type SortChoice } from '../models/shopRules';
@@ -69,6 +69,8 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({ 
   const { onToDetail, onToPlaceOrder } = useOpenWash(navigation);
   const locating = useRef(false);
   const amap = useRef<Amap | undefined>(undefined);
+  // The last location answer that failed, until a fix: the list then says why it is empty.
+  const [unlocated, setUnlocated] = useState<{ code: AmapCode; message: string } | null>(null);
 
   const stored = (): Where => {
     const l = store.getState().home.currentCityLocation;
@@ -104,11 +106,13 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({ 
   const onAnswer = (code: AmapCode, data: LocationRecord | string) => {
     locating.current = false;
     if (code === 0 && typeof data === 'object') {
+      setUnlocated(null);
       const { longitude, latitude, city } = data;
       initData({ longitude, latitude, city, currentCity: WHOLE_CITY, currentSort: DEFAULT_SORT });
       dispatch(carwashEvents.located(data));
       return;
     }
+    setUnlocated({ code, message: typeof data === 'string' ? data : '' });
     if (code === '-11')
       kv.setItem(REFUSE_LOCATION, dayjs().format('YYYY-MM-DD')).catch(() => undefined);
     showLocationBox(amap.current);
@@ -155,6 +159,20 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({ 
         list={wash.carCashShopList}
         hasMore={wash.carCashShopListHasMore}
         loading={wash.carCashShopListLoading}
+        error={wash.carCashShopListError}
+        locationFailure={
+          unlocated && !known(stored())
+            ? {
+                message: unlocated.message || '请先获取定位',
+                picture: emptyPicture(locationEmptyPictureName(unlocated.code)),
+              }
+            : null
+        }
+        onRetry={() => {
+          if (locating.current || store.getState().preferredCarWash.carCashShopListLoading) return;
+          if (known(stored())) getList({ page: 1 });
+          else onBarClick();
+        }}
         shopSearchTypeList={wash.shopSearchTypeList}
         currentCity={wash.currentCity}
         currentSort={wash.currentSort}

@@ -4,7 +4,7 @@ import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
 import { formatDistance } from '../../frame/utils/formatters';
-import { EmptyView, ListFooter, PagedList, Touchable, type PictureSource } from '../../widgets';
+import { EmptyView, ListFailedView, PagedList, Touchable, type PictureSource } from '../../widgets';
 import {
   starsOf,
   text,
@@ -127,6 +127,12 @@ export interface ShopListViewProps {
   list: Fields[];
   hasMore: boolean;
   loading: boolean;
+  /** The message of the last failed page load; '' once one answered. */
+  error?: string;
+  /** Why the shops near the user could not be asked for: no fix (the locator's words). */
+  locationFailure?: { message: string; picture?: PictureSource } | null;
+  /** The first page again (or locating again, without a fix). */
+  onRetry?: () => void;
   shopSearchTypeList: ShopSearchType[];
   currentCity: District;
   currentSort: SortChoice;
@@ -192,12 +198,20 @@ export function ShopListView(props: ShopListViewProps) {
             if (!scrolled) return false;
             props.onPull();
           }}
-          ListFooterComponent={
-            <ListFooter dataLength={props.list.length} hasMore={props.hasMore} />
-          }
+          error={props.error}
+          onRetry={props.onRetry}
           ListEmptyComponent={
             <View style={styles.empty}>
-              <EmptyView source={props.emptyPicture} noBgc />
+              {props.locationFailure ? (
+                <ListFailedView
+                  testID="wash-location-failed"
+                  picture={props.locationFailure.picture}
+                  message={props.locationFailure.message}
+                  onRetry={props.onRetry}
+                />
+              ) : (
+                <EmptyView source={props.emptyPicture} noBgc />
+              )}
             </View>
           }
           testID="wash-shop-rows"

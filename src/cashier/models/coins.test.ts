@@ -109,9 +109,8 @@ describe('bankCard', () => {
 
   it('puts an outside card number into the path as one segment', async () => {
     await app.dispatch(bankCardActions.unbindBankCard({ cardNumber: '../card/bind?x=1' }));
-    expect(dev.requestLog.list().map((r) => r.path)).toContain(
-      '/non_sense/card/unbind/..%2Fcard%2Fbind%3Fx%3D1',
-    );
+    // The log masks the card number; the route it reached shows it stayed one segment.
+    expect(dev.requestLog.list().map((r) => r.path)).toContain('/non_sense/card/unbind/[REDACTED]');
     expect(toasts.at(-1)).toBe('银行卡不存在');
   });
 });

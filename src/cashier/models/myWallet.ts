@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { markedLoad } from '../../frame/store/markedLoad';
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
 import { isRecord, listOf, nextPage, recordOf } from '../../frame/utils/data';
@@ -23,6 +24,8 @@ export interface MyWalletState {
   rechargeOrderHistoryListLoading: boolean;
   rechargeOrderHistoryListHasMore: boolean;
   rechargeOrderHistoryListPage: number;
+  /** The message of the last failed bill load; '' once one answered. */
+  rechargeOrderHistoryListError: string;
 }
 
 /** What the gift query hands on: the gift of one amount, tagged with that amount. */
@@ -45,6 +48,7 @@ const historyDefaults = {
   rechargeOrderHistoryListLoading: false,
   rechargeOrderHistoryListHasMore: false,
   rechargeOrderHistoryListPage: PAGGING_START_PAGE,
+  rechargeOrderHistoryListError: '',
 };
 
 const num = (v: unknown): number => {
@@ -156,7 +160,6 @@ export const myWalletModel = defineModel<MyWalletState>({
     },
     async getWalletRechageOrderList({ payload }, { call, put }) {
       const asked = recordOf<BillListRequest>(payload) ?? {};
-      await put({ type: 'toggleLoading', payload: { rechargeOrderHistoryListLoading: true } });
       const query = {
         page: asked.page ?? PAGGING_START_PAGE,
         limit: asked.size ?? PAGGING_PAGE_SIZE_DEF,
@@ -164,13 +167,12 @@ export const myWalletModel = defineModel<MyWalletState>({
       };
       if (query.page === PAGGING_START_PAGE) await put({ type: 'app/loadingAnimatingStart' });
       try {
-        const data = await call(MyWalletService.getWalletRechageOrderList, query);
-        if (data === null || data === undefined) await put({ type: 'resetRechargeHistoryList' });
-        else await put({ type: 'saveRechargeHistoryList', payload: data });
-      } catch (e) {
-        showToast(messageOf(e));
+        await markedLoad(put, 'toggleLoading', 'rechargeOrderHistoryList', async () => {
+          const data = await call(MyWalletService.getWalletRechageOrderList, query);
+          if (data === null || data === undefined) await put({ type: 'resetRechargeHistoryList' });
+          else await put({ type: 'saveRechargeHistoryList', payload: data });
+        });
       } finally {
-        await put({ type: 'toggleLoading', payload: { rechargeOrderHistoryListLoading: false } });
         await put({ type: 'app/loadingAnimatingEnd' });
       }
     },

@@ -44,6 +44,8 @@ export const MyWalletOrderList: ScreenComponent = ({ navigation }) => {
     setPicking(false);
     setMonth(m);
     scrolled.current = false;
+    // Another month's rows must not stand under this month's label while it loads or if it fails.
+    dispatch(myWalletActions.resetRechargeHistoryList());
     dispatch(
       myWalletActions.getWalletRechageOrderList({ page: 1, monthDate: m.format('YYYY-MM') }),
     );
@@ -60,6 +62,16 @@ export const MyWalletOrderList: ScreenComponent = ({ navigation }) => {
         keyExtractor={(b) => String(b.id)}
         hasMore={bills.rechargeOrderHistoryListHasMore}
         loading={bills.rechargeOrderHistoryListLoading}
+        error={bills.rechargeOrderHistoryListError}
+        onRetry={() => {
+          if (bills.rechargeOrderHistoryListLoading) return;
+          dispatch(
+            myWalletActions.getWalletRechageOrderList({
+              page: 1,
+              monthDate: month.format('YYYY-MM'),
+            }),
+          );
+        }}
         noMoreText={END_TEXT}
         onScrollBeginDrag={() => {
           scrolled.current = true;

@@ -1,5 +1,5 @@
 import { dynamicRoute } from '../../frame/navigation/routeParams';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useAppSelector } from '../../frame/store/hooks';
 import { PAY_TYPE_WALLET } from '../../frame/constants';
 import type { RouteParams } from '../../frame/navigation/actions';
@@ -9,14 +9,9 @@ import { showToast } from '../../frame/utils/toast';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { md5Hex } from '../../frame/utils/digest';
 import { WALLET_ROLE_TYPE } from '../models/wallet';
-import {
-  PAY_FAILED_TEXT,
-  PaymentPending,
-  startPayment,
-  type PaymentRequest,
-} from '../startPayment';
+import { PaymentPending, type PaymentRequest } from '../startPayment';
+import { useWalletCashier } from '../useWalletCashier';
 import { PAY_FINISH_DEFAULT_ROUTE } from './PayFinish';
-import { messageOf } from '../../frame/utils/messageOf';
 import type { LookOrderButton } from '../views/PayFinishView';
 import { PayView, type PaySubmit } from '../views/PayView';
 
@@ -60,9 +55,6 @@ export const Pay: ScreenComponent<'Pay'> = ({ navigation, route }) => {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const wallet = useAppSelector((s: RootState) => s.wallet);
   const refused = isZeroMoney(params.money);
-  // One payment at a time: a second tap while one runs is dropped.
-  const running = useRef(false);
-  const [paying, setPaying] = useState(false);
 
   useEffect(() => {
     if (!refused) return;
@@ -72,40 +64,30 @@ export const Pay: ScreenComponent<'Pay'> = ({ navigation, route }) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onSubmit = useCallback(
-    async (submit: PaySubmit) => {
-      if (running.current) return;
-      running.current = true;
-      setPaying(true);
-      try {
-        await startPayment(buildPaymentRequest(params, submit));
-        navigation.popToTop();
-        navigation.navigate('PayFinish', {
-          callbackRouteName: params.callbackRouteName ?? '',
-          callbackRouteNameParams: params.callbackRouteNameParams ?? '',
-          money: String(params.money),
-          btnLookOrder: params.btnLookOrder ?? '',
-        });
-      } catch (e) {
-        if (e instanceof PaymentPending) {
-          // Possibly paid: no failure, and the order page tells how it ended.
-          showToast(e.message);
-          const { callbackRouteName, callbackRouteNameParams } = params;
-          navigation.popToTop();
-          if (typeof callbackRouteName === 'string' && callbackRouteName !== '') {
-            navigation.navigate(
-              dynamicRoute(callbackRouteName),
-              callbackRouteNameParams || undefined,
-            );
-          } else navigation.navigate(PAY_FINISH_DEFAULT_ROUTE);
-        } else showToast(messageOf(e, PAY_FAILED_TEXT));
-      } finally {
-        running.current = false;
-        setPaying(false);
-      }
+  // The order exists already: the route brings it, and the wallet is paid through the road too.
+  const cashier = useWalletCashier({
+    navigation,
+    due: () => params.money,
+    walletBalance: Number(wallet?.availableBalance) || 0,
+    onAppFailed: (e) => {
+      if (!(e instanceof PaymentPending)) return;
+      // Possibly paid: no failure, and the order page tells how it ended.
+      const { callbackRouteName, callbackRouteNameParams } = params;
+      navigation.popToTop();
+      if (typeof callbackRouteName === 'string' && callbackRouteName !== '') {
+        navigation.navigate(dynamicRoute(callbackRouteName), callbackRouteNameParams || undefined);
+      } else navigation.navigate(PAY_FINISH_DEFAULT_ROUTE);
     },
-    [navigation, params],
-  );
+    onPaid: () => {
+      navigation.popToTop();
+      navigation.navigate('PayFinish', {
+        callbackRouteName: params.callbackRouteName ?? '',
+        callbackRouteNameParams: params.callbackRouteNameParams ?? '',
+        money: String(params.money),
+        btnLookOrder: params.btnLookOrder ?? '',
+      });
+    },
+  });
 
   if (refused) return null;
   return (
@@ -114,8 +96,10 @@ export const Pay: ScreenComponent<'Pay'> = ({ navigation, route }) => {
         availableBalance={wallet?.availableBalance ?? 0}
         existPassword={wallet?.existPassword ?? false}
         money={String(params.money)}
-        paying={paying}
-        onSubmit={onSubmit}
+        paying={cashier.busy}
+        onSubmit={(submit) =>
+          void cashier.payByApp(submit.type, buildPaymentRequest(params, submit))
+        }
         toSetPwd={() => navigation.navigate('SetPayPwd')}
         toForgetPwd={() => navigation.navigate('ForgetPayPwd')}
       />

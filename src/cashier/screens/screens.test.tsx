@@ -11,7 +11,7 @@ import { md5Hex } from '../../frame/utils/digest';
 import { couponsModel } from '../models/coupons';
 import { walletModel } from '../models/wallet';
 import { getCouponsList, getSelectCouponsList, type UserCoupon } from '../services/coupons';
-import { startPayment } from '../startPayment';
+import { PaymentPending, startPayment } from '../startPayment';
 import { CouponsList } from './CouponsList';
 import { Pay } from './Pay';
 import { PayFinish } from './PayFinish';
@@ -314,6 +314,15 @@ describe('the general cashier', () => {
     await act(async () => undefined);
     expect(payMock).toHaveBeenCalledTimes(2);
     expect(navigation.navigate).toHaveBeenLastCalledWith('PayFinish', expect.anything());
+  });
+  it('a payment that may have gone through says so and opens the order, never as failed', async () => {
+    payMock.mockRejectedValueOnce(new PaymentPending(new Error('no answer')));
+    const { navigation } = withWallet('0');
+    fireEvent.click(screen.getByTestId('pay-submit'));
+    await act(async () => undefined);
+    expect(toasts).toEqual([new PaymentPending(null).message]);
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith('StationOrderDetail', { id: 9 });
   });
 });
 

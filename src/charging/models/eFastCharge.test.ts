@@ -88,12 +88,12 @@ it('a failure toasts, keeps the list and clears the flag', async () => {
   expect(toastQueue.getCurrent()?.text).toBeTruthy();
   expect(slice(s).stationList).toHaveLength(5);
   expect(slice(s).stationListLoading).toBe(false);
-  expect(slice(s).stationListFailed).toBe(true);
+  expect(slice(s).stationListError).not.toBe('');
   expect(callback).not.toHaveBeenCalled();
   // The next load that answers clears the failure mark.
   dev.faults.clear();
   await load(s, { page: 2 });
-  expect(slice(s).stationListFailed).toBe(false);
+  expect(slice(s).stationListError).toBe('');
   expect(slice(s).stationList).toHaveLength(10);
 });
 

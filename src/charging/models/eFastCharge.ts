@@ -39,7 +39,7 @@ export interface EFastChargeState {
   stationListPage: number;
   stationListHasMore: boolean;
   stationListLoading: boolean;
-  stationListFailed: boolean;
+  stationListError: string;
   stationDetail?: FastChargeStationRecord;
   unfinishedOrderData?: ChargePageLink;
   scanChargeData?: ChargePageLink;

@@ -1,4 +1,5 @@
 import { defineModel, type Effect, type EffectOps, type Reducer } from '../../frame/store/model';
+import { markedLoad } from '../../frame/store/markedLoad';
 import {
   DIGITAL_CARD_TYPE_SINGLE,
   DIGITAL_CARD_VALID_LEVEL_NONE,
@@ -289,15 +290,9 @@ const overlayLoad =
     });
 
 /** Load with a list's loading flag raised; a failure is toasted. */
-async function flagged(put: EffectOps['put'], flag: string, work: () => Promise<void>) {
-  await put({ type: 'toggleLoading', payload: { [flag]: true } });
-  try {
-    await work();
-  } catch (e) {
-    failed(e);
-  } finally {
-    await put({ type: 'toggleLoading', payload: { [flag]: false } });
-  }
+/** A list load under `<name>Loading`, its failure kept in `<name>Error`. */
+async function flagged(put: EffectOps['put'], name: string, work: () => Promise<void>) {
+  await markedLoad(put, 'toggleLoading', name, work);
 }
 
 const pageOf = (payload: unknown) => Number(fieldOf(payload, 'page')) || PAGGING_START_PAGE;
@@ -305,7 +300,7 @@ const pageOf = (payload: unknown) => Number(fieldOf(payload, 'page')) || PAGGING
 const historyEffect =
   (load: (p: Fields) => Promise<unknown>, name: string, save: string): Effect =>
   async ({ payload }, { call, put }) =>
-    flagged(put, `${name}Loading`, async () => {
+    flagged(put, name, async () => {
       const limit = Number(fieldOf(payload, 'size')) || 10;
       const data = await call(load, { page: pageOf(payload), limit });
       await put({ type: save, payload: data });
@@ -369,7 +364,7 @@ const effects: Record<string, Effect> = {
     });
   },
   async getDigitalCardList({ payload }, { call, put }) {
-    await flagged(put, 'digitalCardListLoading', async () => {
+    await flagged(put, 'digitalCardList', async () => {
       const page = pageOf(payload);
       const order = text(fieldOf(payload, 'businessOrderNumber'));
       const query: Fields = { page, limit: PAGGING_PAGE_SIZE_DEF };
@@ -433,7 +428,7 @@ const effects: Record<string, Effect> = {
       await run().catch(failed);
       return;
     }
-    await flagged(put, `${name}Loading`, run);
+    await flagged(put, name, run);
   },
   async cancelDigitalCardOrder({ payload }, { call, put }) {
     await overlay(put, async () => {
@@ -460,7 +455,7 @@ const effects: Record<string, Effect> = {
   },
   async getPresentDigitalCardList({ payload }, { call, put }) {
     const type = fieldOf(payload, 'type');
-    await flagged(put, `presentList${text(type)}Loading`, async () => {
+    await flagged(put, `presentList${text(type)}`, async () => {
       const data = await call(service.getPresentDigitalCardList, {
         denomination: type,
         page: pageOf(payload),
@@ -540,7 +535,7 @@ const effects: Record<string, Effect> = {
     'saveReceiveHistoryList',
   ),
   async getBuyHistoryDetail({ payload }, { call, put }) {
-    await flagged(put, 'buyHistoryDetailListLoading', async () => {
+    await flagged(put, 'buyHistoryDetailList', async () => {
       const data = await call(service.getBuyHistoryDetail, {
         businessOrderNumber: fieldOf(payload, 'businessOrderNumber'),
         page: pageOf(payload),

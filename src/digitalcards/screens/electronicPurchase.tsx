@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { ELECTRONIC_CARD_TYPE_ZSY, FROM_PAGE_ELECTRONIC_CARD_PAY } from '../../frame/constants';
 import { kv } from '../../frame/kv';
@@ -12,17 +12,13 @@ import { AlertView, type AlertTexts } from '../../widgets/alerts';
 import { ConfirmBox, TipBox } from '../../widgets/smallBoxes';
 import { Touchable } from '../../widgets/basic';
 import { popupOverlay } from '../../widgets/overlay';
-import {
-  PayPasswordModal,
-  equityPasswordActions,
-  type PayPasswordModalHandle,
-} from '../../cashier';
+import { equityPasswordActions, useWalletCashier, WalletCashierDialogs } from '../../cashier';
 import { electronicCardActions } from '../models/actions';
 import { BuyElectronicCardView, fixed2, styles } from '../views/buyElectronic';
 import {
   orderBodyOf,
   payCentsOf,
-  toCents,
+  toYuan,
   type ElectronicCardArea,
 } from '../models/electronicRules';
 
@@ -144,6 +140,13 @@ export const BuyElectronicCard: ScreenComponent<'BuyElectronicCard'> = ({ naviga
 };
 BuyElectronicCard.navigationOptions = { title: '电子券' };
 
+// The wallet's answers come as platform alerts, each with its title.
+const ECARD_ALERTS = {
+  noWallet: { title: '温馨提示' },
+  noIntegral: { title: '温馨提示' },
+  errorPassword: { title: '密码错误', context: '是否找回密码？' },
+};
+
 const SUCCESS_TEXTS: AlertTexts = {
   context: '恭喜您，已获得1张电子券',
   close: '取消',
@@ -158,53 +161,55 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
   const existPassword = useAppSelector((st) => st.equityExchange.existPassword);
   const walletBalance = Number((isRecord(distributor) ? distributor.walletBalance : 0) ?? 0) || 0;
   const [success, setSuccess] = useState(false);
-  const pad = useRef<PayPasswordModalHandle>(null);
   const product = s.curProduct;
   const denomination = product?.denomination ?? 0;
   const zorin = product?.equityGold ?? 0;
 
-  const topUp = () =>
-    navigation.navigate('MyWalletTopUp', { fromPage: FROM_PAGE_ELECTRONIC_CARD_PAY });
-  const walletShort = () =>
-    askAlert('温馨提示', '钱包余额不足', '取消', '立即充值', { onNext: topUp });
-
-  const onCode = (code: number) => {
-    pad.current?.onClosePayView();
-    if (code === 601)
-      askAlert('温馨提示', '权益积分不足', '取消', '立即兑换', {
-        onNext: () => navigation.navigate('MineCardBag'),
+  const cashier = useWalletCashier({
+    navigation,
+    due: () => (product ? toYuan(payCentsOf(product)) : 0),
+    walletBalance,
+    // The pad opens once the query answered, and offers the set-password link without one.
+    passwordCheck: 'padAnyway',
+    queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
+    texts: ECARD_ALERTS,
+    topUpFrom: FROM_PAGE_ELECTRONIC_CARD_PAY,
+    retryMs: RETRY_PAD_MS,
+    present: (_kind, actions, _from, texts) =>
+      askAlert(
+        texts.title ?? '',
+        typeof texts.context === 'string' ? texts.context : '',
+        texts.close ?? '',
+        texts.next ?? '',
+        { onClose: actions.close, onNext: actions.next },
+      ),
+    walletOrder: async (password) => {
+      if (!product) return undefined;
+      const st = store.getState();
+      const params = orderBodyOf({
+        product,
+        cardType: s.curELECardType,
+        password,
+        homeCityCode: st.home.currentCitycode,
+        province: areaOf(s.currentCity),
       });
-    else if (code === 602)
-      askAlert('密码错误', '是否找回密码？', '重试', '确定', {
-        onClose: () => setTimeout(() => pad.current?.onShowPayView(), RETRY_PAD_MS),
-        onNext: () => navigation.navigate('SetEquityPayPwd', { isBack: true }),
-      });
-    else walletShort();
-  };
+      let code: number | undefined;
+      const reply = await dispatch(
+        electronicCardActions.createElectronicOrder({
+          params,
+          callback: (c: number) => {
+            code = c;
+          },
+        }),
+      );
+      if (code !== undefined) return { code };
+      return reply ? 'paid' : undefined;
+    },
+    onPaid: () => setSuccess(true),
+  });
 
   const onPay = () => {
-    if (!product) return;
-    // Cents, so that an amount equal to the balance passes.
-    if (payCentsOf(product) > toCents(walletBalance)) return walletShort();
-    dispatch(equityPasswordActions.existPassword({ callback: () => pad.current?.onShowPayView() }));
-  };
-
-  const onPassword = async (digits: string[], close: () => void) => {
-    if (!product) return;
-    const st = store.getState();
-    const params = orderBodyOf({
-      product,
-      cardType: s.curELECardType,
-      password: digits.join(''),
-      homeCityCode: st.home.currentCitycode,
-      province: areaOf(s.currentCity),
-    });
-    const reply = await dispatch(
-      electronicCardActions.createElectronicOrder({ params, callback: onCode }),
-    );
-    if (!reply) return;
-    close();
-    setSuccess(true);
+    if (product) void cashier.payByWallet();
   };
 
   return (
@@ -263,14 +268,10 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
           <Text style={styles.nextText}>确认支付</Text>
         </Touchable>
       </View>
-      <PayPasswordModal
-        ref={pad}
+      <WalletCashierDialogs
+        cashier={cashier}
         existPassword={existPassword}
-        onSubmitData={(digits, close) => void onPassword(digits, close)}
-        onSetPassword={(close) => {
-          close();
-          navigation.navigate('SetEquityPayPwd', { isBack: true });
-        }}
+        onSetPassword={() => navigation.navigate('SetEquityPayPwd', { isBack: true })}
       />
       <AlertView
         visible={success}

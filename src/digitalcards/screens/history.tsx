@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { pagedSliceOf } from '../../frame/store/markedLoad';
 import { themeColor } from '../../frame/theme';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { DashLine, LoadingOverlay, Touchable } from '../../widgets';
@@ -62,15 +63,7 @@ export const DigitalCardOrderHistory: ScreenComponent<'DigitalCardOrderHistory'>
     void dispatch(digitalCardActions.getBuyHistoryList());
     return () => void dispatch(digitalCardActions.resetDigitalCardOrderHistoryList());
   }, [dispatch]);
-  const sliceOf = (code: unknown) => {
-    const [name] = LISTS[Number(code)];
-    return {
-      list: listOf(dc[name]),
-      page: Number(dc[`${name}Page`]) || 1,
-      hasMore: dc[`${name}HasMore`] === true,
-      loading: dc[`${name}Loading`] === true,
-    };
-  };
+  const sliceOf = (code: unknown) => pagedSliceOf(dc, LISTS[Number(code)][0]);
   const load = (code: unknown, page?: number) => {
     const [, action] = LISTS[Number(code)];
     void dispatch(page ? action({ page }) : action());

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { Navigation } from '../../frame/navigation/navigation';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { pagedSliceOf } from '../../frame/store/markedLoad';
 import {
   BUSINESS_TYPE_DIGITAL_CARD_RECHARGE,
   DIGITAL_CARD_TYPE_SINGLE,
@@ -9,7 +10,7 @@ import {
   ORDER_STATES_DIGITAL_CARD_RECHARGE,
   ORDER_TYPE_DIGITAL_CARD,
 } from '../../frame/constants';
-import { isRecord, listOf, type Fields } from '../../frame/utils/data';
+import { isRecord, type Fields } from '../../frame/utils/data';
 import { callPhone } from '../../frame/utils/kit';
 import { LoadingOverlay } from '../../widgets';
 import { accountActions } from '../../account';
@@ -45,13 +46,7 @@ function payOrder(navigation: Navigation, order: Fields, money: unknown, from: u
 }
 
 function sliceOf(dc: Fields, code: TabCode): ListSlice {
-  const name = orderListField(code) ?? '';
-  return {
-    list: listOf(dc[name]),
-    page: Number(dc[`${name}Page`]) || 1,
-    hasMore: dc[`${name}HasMore`] === true,
-    loading: dc[`${name}Loading`] === true,
-  };
+  return pagedSliceOf(dc, orderListField(code) ?? '');
 }
 
 type ListParams = { title?: string; orderType?: number } | undefined;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { pagedSliceOf } from '../../frame/store/markedLoad';
 import { PRESENT_LIST_TABS, SEND_CODE_TYPE_PRESENT_DIGITAL_CARD } from '../../frame/constants';
 import { img } from '../../frame/images';
 import { themeColor, vars } from '../../frame/theme';
@@ -134,12 +135,7 @@ export const DigitalCardPresent: ScreenComponent<'DigitalCardPresent'> = ({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first tab loads once
   }, [dispatch]);
 
-  const sliceOf = (type: unknown) => ({
-    list: listOf(dc[`presentList${str(type)}`]),
-    page: Number(dc[`presentList${str(type)}Page`]) || 1,
-    hasMore: dc[`presentList${str(type)}HasMore`] === true,
-    loading: dc[`presentList${str(type)}Loading`] === true,
-  });
+  const sliceOf = (type: unknown) => pagedSliceOf(dc, `presentList${str(type)}`);
   const slices = TABS.map((t) => sliceOf(t.code));
   const list = sliceOf(current).list;
   const total = Number(dc[`presentList${current}TotalCount`]) || 0;

@@ -7,9 +7,15 @@ import { DROP_RESTORED } from './persistence';
 type TestState = Record<string, Record<string, unknown>>;
 
 const counter = () =>
-  defineModel<{ n: number; loading: boolean; fetchLoading: boolean; tag?: string }>({
+  defineModel<{
+    n: number;
+    loading: boolean;
+    fetchLoading: boolean;
+    listError: string;
+    tag?: string;
+  }>({
     namespace: 'counter',
-    state: { n: 0, loading: false, fetchLoading: false },
+    state: { n: 0, loading: false, fetchLoading: false, listError: '' },
     reducers: {
       add: (s, { payload }) => ({ ...s, n: s.n + (payload ?? 1) }),
       updateState: (s, { payload }) => ({ ...s, ...payload }),
@@ -147,9 +153,15 @@ function memoryStorage(initial: Record<string, string> = {}) {
 const flush = () => new Promise((r) => setTimeout(r, 30));
 
 describe('persistence', () => {
-  it('restores saved slices field by field, drops busy flags, skips unknown namespaces and unsaved slices', async () => {
+  it('restores saved slices field by field, drops busy flags and failure marks, skips unknown namespaces and unsaved slices', async () => {
     const saved = {
-      counter: JSON.stringify({ n: 7, loading: true, fetchLoading: true, tag: 'x' }),
+      counter: JSON.stringify({
+        n: 7,
+        loading: true,
+        fetchLoading: true,
+        listError: '服务器错误',
+        tag: 'x',
+      }),
       ghost: JSON.stringify({ a: 1 }),
       home: JSON.stringify({ menus: ['stale'] }),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
@@ -159,7 +171,13 @@ describe('persistence', () => {
     const { store } = createModelStore<TestState>({ models: [counter(), home], storage });
     await flush();
     const s = store.getState();
-    expect(s.counter).toEqual({ n: 7, loading: false, fetchLoading: false, tag: 'x' });
+    expect(s.counter).toEqual({
+      n: 7,
+      loading: false,
+      fetchLoading: false,
+      listError: '',
+      tag: 'x',
+    });
     expect(s.ghost).toBeUndefined();
     expect(s.home.menus).toEqual([]);
   });

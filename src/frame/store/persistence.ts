@@ -2,15 +2,17 @@ import type { Storage as PersistStorage } from 'redux-persist';
 import type { RootState } from './model';
 import { isRecord } from '../utils/data';
 
-// Flags that guard a request. Restored true they would block their feature for good,
-// so a restart always takes them from the model's initial slice.
+// Flags that guard a request, and the failure marks of loads (`...Error`). Restored, a busy
+// flag would block its feature for good and a failure mark would show a failure this run never
+// had, so a restart always takes them from the model's initial slice.
 export function isBusyFlag(field: string): boolean {
   return (
     field === 'loading' ||
     field === 'loadMore' ||
     field === 'loadingAnimating' ||
     field === 'listFirstLoading' ||
-    field.endsWith('Loading')
+    field.endsWith('Loading') ||
+    field.endsWith('Error')
   );
 }
 

@@ -10,8 +10,8 @@ export interface StationListState<T> {
   stationListPage: number;
   stationListHasMore: boolean;
   stationListLoading: boolean;
-  /** The last page load failed; cleared by the next one. */
-  stationListFailed: boolean;
+  /** The user's message of the last failed page load; '' once a page answered. */
+  stationListError: string;
 }
 
 export function stationListState<T>(): StationListState<T> {
@@ -20,7 +20,7 @@ export function stationListState<T>(): StationListState<T> {
     stationListPage: PAGGING_START_PAGE,
     stationListHasMore: false,
     stationListLoading: false,
-    stationListFailed: false,
+    stationListError: '',
   };
 }
 
@@ -65,17 +65,22 @@ export function stationListEffect(opts: StationListOptions): Effect {
     const spinner = opts.firstPageSpinner === true && isFirstPage(p.page);
     await ops.put({
       type: 'updateState',
-      payload: { stationListLoading: true, stationListFailed: false },
+      payload: { stationListLoading: true },
     });
     if (spinner) await ops.put({ type: 'app/listFirstLoadingStart' });
     try {
       const reply = await opts.fetch(p, ops);
       if (opts.onPage) await opts.onPage(p, ops);
-      await ops.put({ type: 'saveStationList', payload: opts.saved ? opts.saved(reply, p) : reply });
+      await ops.put({
+        type: 'saveStationList',
+        payload: opts.saved ? opts.saved(reply, p) : reply,
+      });
+      await ops.put({ type: 'updateState', payload: { stationListError: '' } });
       if (typeof p.callback === 'function') (p.callback as () => void)();
     } catch (e) {
-      await ops.put({ type: 'updateState', payload: { stationListFailed: true } });
-      showToast(messageOf(e));
+      const message = messageOf(e);
+      await ops.put({ type: 'updateState', payload: { stationListError: message } });
+      showToast(message);
     } finally {
       await ops.put({ type: 'updateState', payload: { stationListLoading: false } });
       if (spinner) await ops.put({ type: 'app/listFirstLoadingEnd' });

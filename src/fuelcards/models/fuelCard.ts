@@ -1,4 +1,5 @@
 import { DEFAULT_PAGE_SIZE } from '../../frame/constants';
+import { markedLoad } from '../../frame/store/markedLoad';
 import { NavigationActions } from '../../frame/navigation/actions';
 import { defineModel, type AnyPayload, type EffectOps } from '../../frame/store/model';
 import { isRecord, listOf, recordOf, type Fields } from '../../frame/utils/data';
@@ -56,6 +57,8 @@ export interface FuelCardState {
   curFuelCardListPage: number;
   fuelCardListHasMore: boolean;
   fuelCardListLoading: boolean;
+  /** The message of the last failed list load; '' once one answered. */
+  fuelCardListError: string;
   defaultFuelCard: FuelCardRecord | null;
   curRechargeFuelCard: FuelCardRecord | null;
   fuelCardSelectedItem?: FuelCardRecord | null;
@@ -95,6 +98,7 @@ export const initialFuelCardState: FuelCardState = {
   curFuelCardListPage: 1,
   fuelCardListHasMore: false,
   fuelCardListLoading: false,
+  fuelCardListError: '',
   defaultFuelCard: null,
   curRechargeFuelCard: null,
   fuelCardDetail: {},
@@ -189,6 +193,7 @@ export const fuelCardModel = defineModel<FuelCardState>({
       defaultFuelCard: null,
       curFuelCardListPage: 1,
       fuelCardListHasMore: false,
+      fuelCardListError: '',
     }),
     chooseFuelCard: (s, { payload }) => {
       const card = recordOf<FuelCardRecord>(payload);
@@ -390,8 +395,7 @@ export const fuelCardModel = defineModel<FuelCardState>({
   },
   effects: {
     async getFuelCardList({ payload }, { call, put }) {
-      await put({ type: 'toggleLoading', payload: { fuelCardListLoading: true } });
-      try {
+      await markedLoad(put, 'toggleLoading', 'fuelCardList', async () => {
         const data = await call(FuelCardService.getFuelCardList, {
           page: Number(field(payload, 'page')) || 1,
           limit: Number(field(payload, 'pageSize')) || DEFAULT_PAGE_SIZE,
@@ -404,12 +408,7 @@ export const fuelCardModel = defineModel<FuelCardState>({
             fuelCardType: field(payload, 'fuelCardType'),
           },
         });
-      } catch (e) {
-        await put({ type: 'toggleLoading', payload: { fuelCardListLoading: false } });
-        showToast(messageOf(e));
-      } finally {
-        await put({ type: 'toggleLoading', payload: { fuelCardListLoading: false } });
-      }
+      });
     },
     async setDefaultFuelCard({ payload }, { call, put }) {
       try {

@@ -64,6 +64,7 @@ export const FuelCard: ScreenComponent = ({ navigation }) => {
       cards={s.fuelCardList}
       hasMore={s.fuelCardListHasMore}
       loading={s.fuelCardListLoading}
+      error={s.fuelCardListError}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
       onDefault={(card) => {
@@ -109,6 +110,7 @@ export const ChooseFuelCard: ScreenComponent = ({ navigation, route }) => {
       cards={rows}
       hasMore={s.fuelCardListHasMore}
       loading={s.fuelCardListLoading}
+      error={s.fuelCardListError}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
       isTicked={(card) =>

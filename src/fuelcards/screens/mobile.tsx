@@ -39,7 +39,6 @@ import {
 
 export const MOBILE_RETRY_PAD_MS = 800;
 
-
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const digitsOf = (text: string) => text.replace(/\s/g, '');
 
@@ -175,6 +174,7 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
       if (code !== undefined) return { code };
       return answer !== undefined ? 'paid' : undefined;
     },
+    payment: { subject: '话费充值', body: '话费充值订单', orderType: ORDER_TYPE_MOBILE_RECHAGE },
     appOrder: async () => {
       const answer = await order({ payWay: 2 });
       if (answer === undefined) return undefined;
@@ -182,9 +182,6 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
       return {
         orderId: String(a.orderId ?? ''),
         outTradeNo: String(a.orderNumber ?? ''),
-        subject: '话费充值',
-        body: '话费充值订单',
-        orderType: ORDER_TYPE_MOBILE_RECHAGE,
       };
     },
     onPaid: () => {

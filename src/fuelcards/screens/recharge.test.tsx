@@ -17,7 +17,8 @@ vi.mock('../services/fuelCard', () => ({
     createDigitalCodeOrder: vi.fn(async () => ({ orderId: 2, money: '285.00' })),
   },
 }));
-vi.mock('../../frame/utils/toast', () => ({ showToast: () => undefined }));
+const toasts = vi.hoisted(() => [] as unknown[]);
+vi.mock('../../frame/utils/toast', () => ({ showToast: (v: unknown) => toasts.push(v) }));
 
 const orders = vi.mocked(FuelCardService);
 const existPassword = vi.fn();
@@ -52,10 +53,13 @@ const draft = (orderType: string, over: Partial<OrderInfo> = {}): OrderInfo => (
   ...over,
 });
 
+const shown: { navigation?: { navigate: ReturnType<typeof vi.fn> } } = {};
+
 function show(order: OrderInfo) {
   const app = createModelStore({ models: [appModel, fuelCardModel, account, equityExchange] });
   app.dispatch({ type: 'fuelCard/setOrderInfo', payload: order });
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn() };
+  shown.navigation = navigation;
   const route: ScreenRoute = { key: 'k', routeName: 'OrderConfirmation' };
   render(
     <Provider store={app.store}>
@@ -74,6 +78,7 @@ async function payWith(digits: string) {
 
 beforeEach(() => {
   vi.clearAllMocks();
+  toasts.length = 0;
   act(() => popupOverlay.hideAll());
 });
 
@@ -131,5 +136,34 @@ describe('the confirmation commits by order type', () => {
     fireEvent.click(screen.getByTestId('confirm-submit'));
     expect(screen.queryByText('钱包余额不足，是否前往充值？') !== null).toBe(short);
     expect(existPassword).toHaveBeenCalledTimes(short ? 0 : 1);
+  });
+
+  it.each([
+    [603, /钱包余额不足，是否前往充值？/, ['MyWalletTopUp', {}]],
+    [602, /密码错误\s*是否找回密码？/, ['SetEquityPayPwd', { routeName: 'OrderConfirmation' }]],
+  ])(
+    'answer %s to a type 1 order closes the pad and asks; 确定 leads on',
+    async (code, ask, to) => {
+      orders.createFuelCardRechargeOrder.mockRejectedValueOnce({ code, message: 'refused' });
+      show(draft('1'));
+      await payWith('123456');
+      await screen.findByText(ask);
+      expect(screen.queryByTestId('pay-password-modal')).toBeNull();
+      expect(toasts).toEqual([]);
+      fireEvent.click(screen.getByTestId('confirm-box-next'));
+      expect(shown.navigation?.navigate).toHaveBeenCalledWith(...to);
+    },
+  );
+
+  it('any other answer to a type 1 order, 601 included, is only toasted', async () => {
+    orders.createFuelCardRechargeOrder.mockRejectedValueOnce({
+      code: 601,
+      message: '权益积分不足',
+    });
+    show(draft('1'));
+    await payWith('123456');
+    await waitFor(() => expect(toasts).toEqual(['权益积分不足']));
+    expect(screen.queryByTestId('confirm-box')).toBeNull();
+    expect(screen.queryByTestId('pay-password-modal')).toBeNull();
   });
 });

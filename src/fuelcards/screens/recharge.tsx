@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { accountActions } from '../../account';
-import { PayPasswordModal, type PayPasswordModalHandle } from '../../cashier';
+import { useWalletCashier, WalletCashierDialogs, type WalletFollowUp } from '../../cashier';
 import {
   ORDER_TYPE_FUEL_CARD_RECHARGE,
   PAY_RES_TYPE,
@@ -145,11 +145,18 @@ export const FuelCardRecharge: ScreenComponent = ({ navigation, route }) => {
 };
 FuelCardRecharge.navigationOptions = { title: '油卡直充' };
 
-const codeOf = (e: unknown) => (isRecord(e) ? e.code : undefined);
+const codeOf = (e: unknown) => (isRecord(e) ? Number(e.code) : NaN);
 
-function askTopUp(go: () => void) {
-  askConfirm({ title: '钱包余额不足，是否前往充值？', onNext: go });
-}
+// The confirmation's alerts: a title, a message under it, and its buttons.
+const ORDER_PROMPTS = {
+  noWallet: { title: '钱包余额不足，是否前往充值？', context: '', next: '确定' },
+  noPassword: { title: '未设置支付密码，请去设置', context: '' },
+  errorPassword: { title: '密码错误', context: '是否找回密码？' },
+};
+const ORDER_WALLET_CODES: Record<number, WalletFollowUp> = {
+  [PAY_RES_TYPE.passErr]: 'errorPassword',
+  [PAY_RES_TYPE.balanceLess]: 'noWallet',
+};
 
 /** The last step of the three fuel-card purchases: the wallet and the six-digit password. */
 export const OrderConfirmation: ScreenComponent = ({ navigation }) => {
@@ -161,100 +168,82 @@ export const OrderConfirmation: ScreenComponent = ({ navigation }) => {
   const existPassword = useAppSelector((st) => st.equityExchange.existPassword);
   const walletBalance = Number(isRecord(info) ? info.walletBalance : 0) || 0;
   const userEquityGold = Number(isRecord(info) ? info.equityGold : 0) || 0;
-  const pad = useRef<PayPasswordModalHandle>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      dispatch(fuelCardActions.resetOrderInfo());
-    };
-  }, [dispatch]);
+  useEffect(() => () => void dispatch(fuelCardActions.resetOrderInfo()), [dispatch]);
 
-  const toTopUp = () => navigation.navigate('MyWalletTopUp', {});
   const toSetPassword = () =>
     navigation.navigate('SetEquityPayPwd', { routeName: 'OrderConfirmation' });
 
-  const onFailure = (e: unknown) => {
-    pad.current?.onClosePayView();
-    if (codeOf(e) === PAY_RES_TYPE.balanceLess) askTopUp(toTopUp);
-    else if (codeOf(e) === PAY_RES_TYPE.passErr) {
+  const cashier = useWalletCashier({
+    navigation,
+    // The subtotal, before any coupon (type 3: the unit price).
+    due: () => order.price,
+    walletBalance,
+    queryPassword: (callback) => dispatch(fuelCardActions.existPassword({ callback })),
+    codes: ORDER_WALLET_CODES,
+    texts: ORDER_PROMPTS,
+    retryMs: RETRY_PAD_DELAY_MS,
+    landings: { errorPassword: toSetPassword },
+    present: (_kind, actions, _from, texts) =>
       askConfirm({
-        title: '密码错误',
-        message: '是否找回密码？',
-        closeText: '重试',
-        onClose: () => {
-          const t = setTimeout(() => {
-            timers.current.delete(t);
-            pad.current?.onShowPayView();
-          }, RETRY_PAD_DELAY_MS);
-          timers.current.add(t);
-        },
-        onNext: toSetPassword,
-      });
-    } else showToast(messageOf(e));
-  };
-
-  const commit = (digits: string[], close: () => void) => {
-    const st = store.getState().fuelCard;
-    if (st.orderCreating === true) return;
-    const o = st.orderInfo;
-    const base = {
-      curRechargeFuelCard: o.fuelCard,
-      curProduct: o.product,
-      curDiscountCoupon: o.discountCoupon,
-      rechargeFinalPrice: o.price,
-      rechargeFinalPriceDiscount: Number(o.totalPrice.toFixed(2)),
-      orderType: o.orderType,
-      rechargePackageDetailList: o.rechargePackageDetailList,
-    };
-    if (o.orderType === '1') {
-      // The digits leave only in this call's body; nothing keeps them.
-      void dispatch(
-        fuelCardActions.createFuelCardRechargeOrder({
-          ...base,
-          password: digits.join(''),
-          goBack: onFailure,
-        }),
-      );
-      close();
-      return;
-    }
-    // The package and code orders are paid at the cashier: their digits are dropped unsent.
-    close();
-    if (o.orderType === '2') void dispatch(fuelCardActions.createRechargePackageOrder(base));
-    else if (o.orderType === '3') {
-      const count = o.productCount || 1;
-      void dispatch(
-        fuelCardActions.createDigitalCodeOrder({
-          ...base,
-          productCount: count,
-          rechargeFinalPrice: o.price * count,
-        }),
-      );
-    }
-  };
-
-  const onSubmit = () => {
-    if (walletBalance < order.price) {
-      askTopUp(toTopUp);
-      return;
-    }
-    void dispatch(
-      fuelCardActions.existPassword({
-        callback: () => {
-          if (store.getState().equityExchange.existPassword) pad.current?.onShowPayView();
-          else
-            askConfirm({
-              title: '未设置支付密码，请去设置',
-              nextText: '前往',
-              onNext: () => navigation.navigate('SetEquityPayPwd', { isBack: true }),
-            });
-        },
+        title: texts.title ?? '',
+        message: typeof texts.context === 'string' ? texts.context : undefined,
+        closeText: texts.close,
+        nextText: texts.next,
+        onClose: actions.close,
+        onNext: actions.next,
       }),
-    );
-  };
+    walletOrder: async (password, close) => {
+      const st = store.getState().fuelCard;
+      if (st.orderCreating === true) return undefined;
+      const o = st.orderInfo;
+      const base = {
+        curRechargeFuelCard: o.fuelCard,
+        curProduct: o.product,
+        curDiscountCoupon: o.discountCoupon,
+        rechargeFinalPrice: o.price,
+        rechargeFinalPriceDiscount: Number(o.totalPrice.toFixed(2)),
+        orderType: o.orderType,
+        rechargePackageDetailList: o.rechargePackageDetailList,
+      };
+      if (o.orderType === '1') {
+        // The digits leave only in this call's body; nothing keeps them. A paid order is
+        // toasted and landed on its detail by the model.
+        let failure: { e: unknown } | undefined;
+        const placing = dispatch(
+          fuelCardActions.createFuelCardRechargeOrder({
+            ...base,
+            password,
+            goBack: (e: unknown) => {
+              failure = { e };
+            },
+          }),
+        );
+        close();
+        await placing;
+        if (!failure) return undefined;
+        const code = codeOf(failure.e);
+        if (ORDER_WALLET_CODES[code]) return { code };
+        showToast(messageOf(failure.e));
+        return undefined;
+      }
+      // The package and code orders are paid at the cashier: their digits are dropped unsent.
+      close();
+      if (o.orderType === '2') await dispatch(fuelCardActions.createRechargePackageOrder(base));
+      else if (o.orderType === '3') {
+        const count = o.productCount || 1;
+        await dispatch(
+          fuelCardActions.createDigitalCodeOrder({
+            ...base,
+            productCount: count,
+            rechargeFinalPrice: o.price * count,
+          }),
+        );
+      }
+      return undefined;
+    },
+    onPaid: () => undefined,
+  });
 
   const onCoinRule = () => {
     popupOverlay.show(
@@ -272,16 +261,12 @@ export const OrderConfirmation: ScreenComponent = ({ navigation }) => {
         userEquityGold={userEquityGold}
         loading={loading}
         onCoinRule={onCoinRule}
-        onSubmit={onSubmit}
+        onSubmit={() => void cashier.payByWallet()}
       />
-      <PayPasswordModal
-        ref={pad}
+      <WalletCashierDialogs
+        cashier={cashier}
         existPassword={existPassword}
-        onSubmitData={commit}
-        onSetPassword={(close) => {
-          close();
-          toSetPassword();
-        }}
+        onSetPassword={toSetPassword}
       />
     </View>
   );

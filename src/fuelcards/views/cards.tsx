@@ -69,6 +69,8 @@ export interface CardListProps {
   cards: FuelCardRecord[];
   hasMore: boolean;
   loading: boolean;
+  /** The message of the last failed load; '' once one answered. */
+  error?: string;
   onRefresh: () => void;
   onEndReached: () => void;
   renderCard: (card: FuelCardRecord) => React.ReactElement;
@@ -79,6 +81,7 @@ export function CardList({
   cards,
   hasMore,
   loading,
+  error,
   onRefresh,
   onEndReached,
   renderCard,
@@ -89,6 +92,8 @@ export function CardList({
       data={cards}
       hasMore={hasMore}
       loading={loading}
+      error={error}
+      onRetry={onRefresh}
       refreshing={false}
       onRefresh={onRefresh}
       onEndReached={onEndReached}

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { PERMISSION_ORDER_SUPERLNG_RECHARGE } from '../../frame/constants';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { tokenFor } from '../../../devserver/testkit';
 import { setEquityPassword } from '../../../devserver/routes/cashier';
@@ -131,7 +132,11 @@ it("another user sees none of the seeded user's orders, not even by number", asy
   const s = newStore();
   await s.dispatch({ type: 'vuzudaGasOrder/getOrderList', payload: { tabId: '0' } });
   const number = String(s.store.getState().vuzudaGasOrder.orderAllList[0].orderNumber);
-  kvStore.set('access_token', await tokenFor(dev, '13700000001'));
+  // A new user who may open gas orders, so only ownership keeps the orders apart.
+  kvStore.set(
+    'access_token',
+    await tokenFor(dev, '13700000001', { permissions: [PERMISSION_ORDER_SUPERLNG_RECHARGE] }),
+  );
   const other = newStore();
   await other.dispatch({ type: 'vuzudaGasOrder/getOrderList', payload: { tabId: '0' } });
   await other.dispatch({ type: 'vuzudaGasOrder/getOrderDetail', payload: number });

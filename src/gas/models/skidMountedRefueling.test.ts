@@ -1,4 +1,8 @@
 // @vitest-environment node
+import {
+  PERMISSION_ORDER_SKID,
+  PERMISSION_SKID_MOUNTED_REFUEL_STATION,
+} from '../../frame/constants';
 import dayjs from 'dayjs';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { tokenFor } from '../../../devserver/testkit';
@@ -43,8 +47,11 @@ beforeAll(async () => {
 });
 afterAll(() => dev.close());
 
+// Both users may open skid-mounted refuelling, so only the driver record tells them apart.
 async function signIn(mobile = DRIVER) {
-  kvStore.set('access_token', await tokenFor(dev, mobile));
+  const permissions =
+    mobile === DRIVER ? undefined : [PERMISSION_SKID_MOUNTED_REFUEL_STATION, PERMISSION_ORDER_SKID];
+  kvStore.set('access_token', await tokenFor(dev, mobile, permissions ? { permissions } : {}));
 }
 
 beforeEach(async () => {

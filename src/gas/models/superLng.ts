@@ -12,7 +12,7 @@ export interface SuperLngState {
   unfinishedOrderData?: Fields;
 }
 
-const { stationListFailed: _failed, ...listState } = stationListState<Fields>();
+const { stationListError: _failed, ...listState } = stationListState<Fields>();
 
 export const superLngModel = defineModel<SuperLngState>({
   namespace: 'superLNG',

@@ -43,7 +43,7 @@ export interface VuzudaGasState {
   stationListPage: number;
   stationListHasMore: boolean;
   stationListLoading: boolean;
-  stationListFailed: boolean;
+  stationListError: string;
   currentRanges: FilterOption;
   currentMode: FilterOption;
   currentSort: FilterOption;

@@ -131,15 +131,17 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
       if (code !== undefined) return { code };
       return order ? 'paid' : undefined;
     },
+    payment: {
+      subject: '快捷加气',
+      body: '快捷加气订单',
+      orderType: ORDER_TYPE_VUZUDA_GAS_STATION,
+    },
     appOrder: async () => {
       const order = await dispatch(vuzudaGasPayWayActions.createOrder(body(PAY_WAY_THRID)));
       if (!order) return undefined;
       return {
         orderId: text(order.id),
         outTradeNo: text(order.orderNumber),
-        subject: '快捷加气',
-        body: '快捷加气订单',
-        orderType: ORDER_TYPE_VUZUDA_GAS_STATION,
       };
     },
     appFailedText: () => PAY_FAILED_TEXT,

@@ -135,6 +135,11 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
           if (!answered) resolve(undefined);
         });
       }),
+    payment: {
+      subject: '撬装司机钱包充值',
+      body: '撬装司机钱包充值',
+      orderType: ORDER_TYPE_DRIVER_WELLET_RECHAGE,
+    },
     appOrder: async () => {
       let reply: TopUpReply | undefined;
       await dispatch(
@@ -150,9 +155,6 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
       return {
         orderId: reply.orderId ?? '',
         outTradeNo: reply.orderNumber ?? '',
-        subject: '撬装司机钱包充值',
-        body: '撬装司机钱包充值',
-        orderType: ORDER_TYPE_DRIVER_WELLET_RECHAGE,
       };
     },
     // Only a payment the road confirmed opens the bill; a cancelled or failed one toasts.

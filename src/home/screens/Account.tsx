@@ -178,6 +178,8 @@ export const Account: ScreenComponent = ({ navigation }) => {
         accessToken={accessToken}
         userInfo={userInfo}
         distributorInfo={distributorInfo}
+        // Signed out there is nothing to load: the tiles show zeros.
+        distributorInfoAnswered={!accessToken || account.distributorInfoAnswered === true}
         carMsg={(account.carMsg ?? {}) as Fields}
         permissions={permissions ?? []}
         isOapiUser={account.isOapiUser}

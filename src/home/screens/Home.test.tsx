@@ -43,6 +43,8 @@ const amaps = vi.hoisted(
 );
 vi.mock('../../platform/location', () => ({
   REFUSE_LOCATION: 'refuseLocation',
+  // As in the browser: no settings page to open, so a refusal offers to locate again.
+  CAN_OPEN_LOCATION_SETTINGS: false,
   Amap: class {
     static navigate = vi.fn();
     answer: (code: unknown, data: unknown) => void;
@@ -180,12 +182,21 @@ describe('the Home screen', () => {
     ['-3', 'no_location_permission'],
     ['-1', 'no_location_permission'],
     ['-5', 'location_error'],
-  ])('code %s shows the %s picture and stores no refusal', async (code, picture) => {
-    setup();
-    await act(async () => amaps[0].answer(code, 'x'));
-    expect(screen.getByTestId(`home-list-empty-${picture}`)).toBeInTheDocument();
-    expect(kvMap.has('refuseLocation')).toBe(false);
-  });
+  ])(
+    'code %s shows the %s picture with its reason, stores no refusal and locates again',
+    async (code, picture) => {
+      setup();
+      // While the locator has not answered nothing was searched: waiting, not "no stations".
+      expect(screen.getByTestId('paged-list-first-loading')).toBeInTheDocument();
+      expect(screen.queryByTestId('home-list-empty-empty_station')).toBeNull();
+      await act(async () => amaps[0].answer(code, '没有定位权限'));
+      const box = screen.getByTestId(`home-list-empty-${picture}`);
+      expect(box).toHaveTextContent('没有定位权限');
+      expect(kvMap.has('refuseLocation')).toBe(false);
+      fireEvent.click(screen.getByTestId('list-retry'));
+      expect(amaps[0].getLocation).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a fix loads the list of the tab shown then, and records the city', async () => {
     const { of } = setup();

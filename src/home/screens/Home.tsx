@@ -18,7 +18,7 @@ import {
   ANALYTICS_PAGES,
   PARAM_EVENTS,
 } from '../../platform/analytics';
-import { Amap } from '../../platform/location';
+import { Amap, CAN_OPEN_LOCATION_SETTINGS } from '../../platform/location';
 import { NotificationBridge } from '../../platform/push';
 import { vibration } from '../../platform/vibration';
 import { hideSplash } from '../../platform/hotUpdate';
@@ -95,6 +95,7 @@ interface ActionDeps {
   tabs: HomeTabsControl;
   prompts: HomePrompts;
   getLocation: () => void;
+  openLocationSettings: () => void;
   route: () => ScreenRoute;
 }
 
@@ -149,6 +150,8 @@ function homeActionsOf(d: ActionDeps): HomeActions {
 
   return {
     getLocation: d.getLocation,
+    openLocationSettings: d.openLocationSettings,
+    reload: (tab) => tabs.reload(tab),
     jumpToSearch: (source) => {
       if (!checkLoginState()) return;
       if (fixed()) open('RepidRefuelingStationSearch', { source });
@@ -272,6 +275,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
       tabs: tabs.control,
       prompts,
       getLocation: loc.getLocation,
+      openLocationSettings: loc.openLocationSettings,
       route: () => routeRef.current,
     }),
   );
@@ -327,6 +331,9 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
       filters={tabs.filters}
       location={loc.location}
       locationStatusCode={loc.locationStatusCode}
+      locationMessage={loc.locationMessage}
+      locating={loc.locating}
+      canOpenLocationSettings={CAN_OPEN_LOCATION_SETTINGS}
       actions={actions}
     />
   );

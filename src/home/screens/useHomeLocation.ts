@@ -22,8 +22,14 @@ export function forgetFix(where: HomeWhere): void {
 export interface HomeLocation {
   location: Record<string, unknown>;
   locationStatusCode: AmapCode;
+  /** The locator's own words for the last failed answer; '' after a fix. */
+  locationMessage: string;
+  /** A request is on its way: the list is not empty yet, it is waiting for a place. */
+  locating: boolean;
   /** Asks the locator once; a request on its way is not repeated. */
   getLocation: () => void;
+  /** The system's settings page, where a refused permission is given again. */
+  openLocationSettings: () => void;
 }
 
 /** The Home location: asks the locator and, on a fix, stores the city and lets the list load. */
@@ -32,18 +38,21 @@ export function useHomeLocation(
   where: HomeWhere,
   onFix: (longitude: unknown, latitude: unknown) => void,
 ): HomeLocation {
-  const [shown, setShown] = useState<{ location: Record<string, unknown>; code: AmapCode }>({
-    location: {},
-    code: 0,
-  });
-  const [getLocation] = useState(() => {
+  const [shown, setShown] = useState<{
+    location: Record<string, unknown>;
+    code: AmapCode;
+    message: string;
+    locating: boolean;
+    // The screen locates as it opens, so it starts locating (and draws once for both).
+  }>({ location: {}, code: 0, message: '', locating: true });
+  const [control] = useState(() => {
     let amap: Amap | undefined;
     const onAnswer = (code: AmapCode, data: LocationRecord | string) => {
       where.loading = false;
       if (code === 0 && typeof data === 'object') {
         const location = { ...data };
         where.location = location;
-        setShown({ location, code });
+        setShown({ location, code, message: '', locating: false });
         dispatch(homeActions.saveCurrentCityCode(data));
         const { longitude, latitude, city } = data;
         where.param = { longitude, latitude };
@@ -51,7 +60,12 @@ export function useHomeLocation(
         dispatch(homeActions.saveCurrentCityLocation({ longitude, latitude, city }));
         return;
       }
-      setShown((s) => (s.code === code ? s : { ...s, code }));
+      const message = typeof data === 'string' ? data : '';
+      setShown((s) =>
+        s.code === code && s.message === message && !s.locating
+          ? s
+          : { ...s, code, message, locating: false },
+      );
       // A refusal is remembered, so later requests answer at once without asking.
       if (code === '-11') kv.setItem(REFUSE_LOCATION, today()).catch(() => undefined);
       showConfirm({
@@ -61,12 +75,25 @@ export function useHomeLocation(
         onNext: () => amap?.gotoSetting(),
       });
     };
-    return () => {
-      amap ??= new Amap(onAnswer);
-      if (where.loading) return;
-      where.loading = true;
-      void amap.getLocation();
+    return {
+      getLocation: () => {
+        amap ??= new Amap(onAnswer);
+        if (where.loading) return;
+        where.loading = true;
+        setShown((s) => (s.locating ? s : { ...s, locating: true }));
+        void amap.getLocation();
+      },
+      openLocationSettings: () => {
+        amap ??= new Amap(onAnswer);
+        amap.gotoSetting();
+      },
     };
   });
-  return { location: shown.location, locationStatusCode: shown.code, getLocation };
+  return {
+    location: shown.location,
+    locationStatusCode: shown.code,
+    locationMessage: shown.message,
+    locating: shown.locating,
+    ...control,
+  };
 }

@@ -73,6 +73,8 @@ export interface HomeTabsControl {
   updateData: (change: FilterChange, tab: number) => void;
   /** Next page of a tab's list. */
   pull: (tab: number) => void;
+  /** The first page of a tab's list again (after a failed load); nothing while one is on its way. */
+  reload: (tab: number) => void;
   /** Follows the filters the full lists report back; returns the unsubscribe. */
   listen: () => () => void;
   currentTab: () => number;
@@ -204,6 +206,12 @@ export function useHomeTabs(
         if (tab === HOME_LIST_TAB_TYPE_ELECT) elect({ page });
         else if (tab === HOME_LIST_TAB_TYPE_GAS) gas({ page });
         else oil({ page });
+      },
+      reload: (tab) => {
+        if (tabSliceOf(getState(), tab)?.stationListLoading === true) return;
+        if (tab === HOME_LIST_TAB_TYPE_ELECT) elect();
+        else if (tab === HOME_LIST_TAB_TYPE_GAS) gas();
+        else oil();
       },
       listen: () => {
         const events = [

@@ -74,6 +74,13 @@ describe('Mine tab view', () => {
     expect(screen.getByTestId('mine-coupon-FuelCard')).toHaveTextContent(/^0加油卡/);
   });
 
+  it('shows "--" in the balance and card tiles until the figures came, the credit line its ceiling', () => {
+    show({ accessToken: 't', distributorInfo: {}, distributorInfoAnswered: false });
+    expect(screen.getByTestId('mine-wallet-value-MyWallet')).toHaveTextContent(/^--$/);
+    expect(screen.getByTestId('mine-wallet-value-Lumo')).toHaveTextContent('200,000');
+    expect(screen.getByTestId('mine-coupon-FuelCard')).toHaveTextContent(/^--加油卡/);
+  });
+
   it.each([
     ['signed in with savings', 't', 12580.5, true],
     ['signed in without savings', 't', 0, false],

@@ -1,12 +1,5 @@
 import { lazyStyles } from '../../frame/utils/lazyStyles';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 import {
   PERMISSION_MY_CAR,
   TIPS_TYPE_FENNA,
@@ -44,8 +37,12 @@ export function tenThousand(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-/** A tile value: missing, zero or empty shows 0. */
-export function tileValue(v: unknown): string {
+/** Shown for a figure no load has answered yet (or whose load failed). */
+export const UNKNOWN_FIGURE = '--';
+
+/** A tile value: missing, zero or empty shows 0 once the figures came; before that "--". */
+export function tileValue(v: unknown, answered = true): string {
+  if (!answered) return UNKNOWN_FIGURE;
   if (v === undefined || v === null || v === '' || numeric(v) === 0) return '0';
   return tenThousand(v);
 }
@@ -60,6 +57,8 @@ export interface AccountViewProps {
   accessToken?: string;
   userInfo?: Fields;
   distributorInfo?: Fields;
+  /** `distributorInfo` came from the server; until then the figures show "--". */
+  distributorInfoAnswered?: boolean;
   carMsg?: Fields;
   permissions?: string[];
   isOapiUser?: unknown;
@@ -206,7 +205,10 @@ function WalletTile({ row, props }: { row: MenuRow; props: AccountViewProps }) {
   const value =
     row.serviceKey === 'Lumo'
       ? LUMO_CEILING_TEXT
-      : tileValue(row.serviceKey ? props.distributorInfo?.[row.serviceKey] : undefined);
+      : tileValue(
+          row.serviceKey ? props.distributorInfo?.[row.serviceKey] : undefined,
+          props.distributorInfoAnswered !== false,
+        );
   const id = row.router ?? row.name;
   return (
     <Touchable
@@ -313,7 +315,10 @@ export function AccountView(props: AccountViewProps) {
                 testID={`mine-coupon-${row.router ?? row.name}`}
               >
                 <Text style={styles.tileValue} numberOfLines={1}>
-                  {tileValue(row.serviceKey ? props.distributorInfo?.[row.serviceKey] : undefined)}
+                  {tileValue(
+                    row.serviceKey ? props.distributorInfo?.[row.serviceKey] : undefined,
+                    props.distributorInfoAnswered !== false,
+                  )}
                 </Text>
                 <Text style={styles.tileName}>{row.name}</Text>
               </Touchable>

@@ -40,7 +40,9 @@ import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { EmptyView } from '../../widgets/listStates';
-import { FirstPageLoading, PagedFooter, PagedList } from '../../widgets/PagedList';
+import { PagedFooter, PagedList } from '../../widgets/PagedList';
+import { FirstPageLoading, ListEmpty, ListFailedView } from '../../widgets/ListState';
+import { messageOf } from '../../frame/utils/messageOf';
 import type { BannerRecord } from '../models/home';
 import { AppUpdateAlert } from './AppUpdateAlert';
 import { emptyPicture, locationEmptyPictureName } from '../../frame/emptyPictures';
@@ -83,6 +85,8 @@ type Station = Record<string, unknown>;
 /** Everything a control of the Home tab reports back; the screen keeps every one stable. */
 export interface HomeActions {
   getLocation: () => void;
+  /** The system's settings page for a refused location permission. */
+  openLocationSettings: () => void;
   jumpToSearch: (source: number) => void;
   jumpToMessage: () => void;
   onItemClick: (banner: BannerRecord) => void;
@@ -93,6 +97,8 @@ export interface HomeActions {
   onTabClick: (tab: HomeTab, index: number) => void;
   /** Next page of a tab's list. */
   pull: (tab: number) => void;
+  /** The first page of a tab's list again, after it failed. */
+  reload: (tab: number) => void;
   /** The tab's full list screen. */
   goToFullList: (tab: number) => void;
   onToDetailOil: (station: QuickStationRecord) => void;
@@ -113,6 +119,12 @@ export interface HomePageViewProps {
   filters: HomeFilters;
   location: Record<string, unknown>;
   locationStatusCode: number | string;
+  /** The locator's words for the last failed answer. */
+  locationMessage?: string;
+  /** A location request is on its way. */
+  locating?: boolean;
+  /** A refused permission can be given again on a settings page the app opens. */
+  canOpenLocationSettings?: boolean;
   actions: HomeActions;
 }
 
@@ -139,7 +151,7 @@ interface TabListState {
   page: number;
   hasMore: boolean;
   loading: boolean;
-  failed: boolean;
+  error: string;
 }
 
 const NO_ROWS: readonly Station[] = [];
@@ -159,7 +171,7 @@ function useTabList(tab: number): TabListState {
       page: pageOf(slice?.stationListPage),
       hasMore: slice?.stationListHasMore === true,
       loading: slice?.stationListLoading === true,
-      failed: slice?.stationListFailed === true,
+      error: typeof slice?.stationListError === 'string' ? slice.stationListError : '',
     };
   }, shallowEqual);
 }
@@ -209,7 +221,11 @@ const GridBlock = memo(function GridBlock({ actions }: { actions: HomeActions })
   const [showGrid, setShowGrid] = useState(false);
   const toggle = useCallback(() => setShowGrid((v) => !v), []);
   return (
-    <HomeGrid showGrid={showGrid} updateShowGrid={toggle} onGridItemClick={actions.onGridItemClick} />
+    <HomeGrid
+      showGrid={showGrid}
+      updateShowGrid={toggle}
+      onGridItemClick={actions.onGridItemClick}
+    />
   );
 });
 
@@ -334,6 +350,9 @@ interface StationListProps {
   currentTab: number;
   filters: HomeFilters;
   locationStatusCode: number | string;
+  locationMessage: string;
+  locating: boolean;
+  canOpenLocationSettings: boolean;
   actions: HomeActions;
   showPanel: (kind: number) => void;
 }
@@ -343,6 +362,9 @@ const HomeStationList = memo(function HomeStationList({
   currentTab,
   filters,
   locationStatusCode,
+  locationMessage,
+  locating,
+  canOpenLocationSettings,
   actions,
   showPanel,
 }: StationListProps) {
@@ -449,7 +471,8 @@ const HomeStationList = memo(function HomeStationList({
 
   const footer = () => {
     const kind = footerKind(tab.page, items.length);
-    if (kind === 'empty' && tab.loading) return <FirstPageLoading />;
+    // Until the place is known nothing was searched: waiting, not "no stations".
+    if (kind === 'empty' && (tab.loading || locating)) return <FirstPageLoading />;
     if (kind === 'more')
       return (
         <Touchable
@@ -466,13 +489,35 @@ const HomeStationList = memo(function HomeStationList({
           dataLength={items.length}
           hasMore={tab.hasMore}
           loading={tab.loading}
-          failed={tab.failed}
+          error={tab.error}
+          onRetryPage={() => actions.pull(currentTab)}
         />
       );
     const picture = locationEmptyPictureName(locationStatusCode);
+    // Without a fix nothing was searched: the picture says why, with a way on.
+    const unlocated = String(locationStatusCode) !== '0';
+    const settings = String(locationStatusCode) === '-11' && canOpenLocationSettings;
     return (
       <View style={styles.emptyBox} testID={`home-list-empty-${picture}`}>
-        <EmptyView noBgc source={emptyPicture(picture)} />
+        {unlocated ? (
+          <ListFailedView
+            testID="home-list-location-failed"
+            picture={emptyPicture(picture)}
+            message={locationMessage || messageOf(undefined)}
+            retryText={settings ? '去设置' : undefined}
+            onRetry={settings ? actions.openLocationSettings : actions.getLocation}
+          />
+        ) : tab.error ? (
+          <ListFailedView
+            message={tab.error}
+            loading={tab.loading}
+            onRetry={() => actions.reload(currentTab)}
+          />
+        ) : (
+          <ListEmpty>
+            <EmptyView noBgc source={emptyPicture(picture)} />
+          </ListEmpty>
+        )}
       </View>
     );
   };
@@ -487,7 +532,7 @@ const HomeStationList = memo(function HomeStationList({
       stickyHeaderIndices={STICKY}
       hasMore={tab.hasMore}
       loading={tab.loading}
-      failed={tab.failed}
+      error={tab.error}
       onEndReached={onEndReached}
       onScroll={onScroll}
       onScrollBeginDrag={startFling}
@@ -665,6 +710,9 @@ export function HomePageView({
   filters,
   location,
   locationStatusCode,
+  locationMessage = '',
+  locating = false,
+  canOpenLocationSettings = false,
   actions,
 }: HomePageViewProps) {
   const panelRef = useRef<HomeFilterPanelHandle>(null);
@@ -694,14 +742,26 @@ export function HomePageView({
         currentTab={currentTab}
         filters={filters}
         locationStatusCode={locationStatusCode}
+        locationMessage={locationMessage}
+        locating={locating}
+        canOpenLocationSettings={canOpenLocationSettings}
         actions={actions}
         showPanel={showPanel}
       />
-      <Touchable style={styles.invite} onPress={actions.jumpToMakeMoneyPage} testID="home-make-money">
+      <Touchable
+        style={styles.invite}
+        onPress={actions.jumpToMakeMoneyPage}
+        testID="home-make-money"
+      >
         {invite ? <Image source={invite} style={styles.inviteImage} /> : null}
       </Touchable>
       {panelMounted ? (
-        <FilterPanelBlock ref={panelRef} currentTab={currentTab} filters={filters} actions={actions} />
+        <FilterPanelBlock
+          ref={panelRef}
+          currentTab={currentTab}
+          filters={filters}
+          actions={actions}
+        />
       ) : null}
       <AgreementBlock actions={actions} />
     </View>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { globals } from '../../frame/globals';
 import { bannerClickEvent } from '../../platform/analytics';
 import { Touchable } from '../../widgets/basic';
+import { assetImage } from '../../widgets/images';
 import type { BannerRecord } from '../models/home';
 import type { Menus } from '../models/menus';
 
@@ -68,8 +69,18 @@ export function HomeSwipper({ menus, homePictureList = [], onItemClick }: HomeSw
 
   const index = count > 0 ? turn % count : 0;
   const current = shown[index];
+  // No banner to show (none came, or their load failed): the band keeps its place picture.
+  const placeholder = current ? undefined : assetImage('home/banner_placeholder.png');
   return (
     <View style={styles.area} testID="home-swipper">
+      {placeholder ? (
+        <Image
+          source={placeholder}
+          resizeMode="cover"
+          style={styles.picture}
+          testID="banner-placeholder"
+        />
+      ) : null}
       {current ? (
         <Picture
           banner={current.banner}

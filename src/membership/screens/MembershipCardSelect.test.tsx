@@ -15,7 +15,8 @@ vi.mock('../models/service', () => ({ getMembershipCardList: vi.fn() }));
 vi.mock('../models/levelsService', () => ({
   LevelsService: { getMemberOrderPay: vi.fn(), placingOrder: vi.fn() },
 }));
-vi.mock('../../cashier', async (original) => ({
+// The wallet-cashier road calls the payment road from inside the cashier area.
+vi.mock('../../cashier/startPayment', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   startPayment: vi.fn(),
 }));

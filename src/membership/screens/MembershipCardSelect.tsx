@@ -5,7 +5,6 @@ import {
   FROM_PAGE_VUZUDA_CARD_PAY,
   NEW_MEMBERSHIP_CARD_LEVEL,
   ORDER_TYPE_MEMBERSHIP_CARD,
-  PAY_RES_TYPE,
   PAY_TYPE_ALIPAY,
   PAY_TYPE_WALLET,
   PAY_WAY_THRID,
@@ -17,16 +16,15 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/h
 import type { Fields } from '../../frame/utils/data';
 import { delay } from '../../frame/utils/kit';
 import { messageOf } from '../../frame/utils/messageOf';
-import { showToast } from '../../frame/utils/toast';
 import { memberEquityEvent, onEventWithLabel, onLabelEvent } from '../../platform/analytics';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { AlertView } from '../../widgets/alerts';
 import { accountActions, ChoiceAlert } from '../../account';
 import {
   equityPasswordActions,
-  PayPasswordModal,
-  startPayment,
-  type PayPasswordModalHandle,
+  useWalletCashier,
+  WalletCashierDialogs,
+  type FollowUpActions,
 } from '../../cashier';
 import { membershipCardActions } from '../models/actions';
 import { MembershipCardSelectView } from '../views/MembershipCardSelectView';
@@ -35,17 +33,16 @@ import { BUY_EVENTS, lookIndex, walletCovers } from '../models/purchaseRules';
 // The member-card purchase: level carousel, equity grid, buy button, pay-type sheet, and the
 // wallet (six-digit pad) or Alipay/WeChat payment. A paid card ends on PaySuccess.
 
-type AlertKind = 'noLogin' | 'noWalletBalance' | 'noIntegral' | 'noPassword';
-const ALERTS: Record<AlertKind, { context: string; close: string; next: string }> = {
-  noLogin: { context: '您还没有登录，请先登录', close: '取消', next: '登录' },
-  noWalletBalance: { context: '您钱包余额不足', close: '取消', next: '立即充值' },
-  noIntegral: { context: '权益积分不足', close: '取消', next: '立即兑换' },
-  noPassword: { context: '未设置支付密码，请去设置', close: '取消', next: '前往' },
+const NO_LOGIN = { context: '您还没有登录，请先登录', close: '取消', next: '登录' };
+// The wallet's own test says 您钱包余额不足; the order's answer 603 comes as a platform alert.
+const WALLET_TEXTS = { noWallet: { context: '您钱包余额不足' } };
+const PLATFORM_ALERTS = {
+  errorPassword: { title: '密码错误', message: '是否找回密码？', close: '重试', next: '确定' },
+  noWallet: { title: '温馨提示', message: '钱包余额不足', close: '取消', next: '立即充值' },
 };
-type Platform = { title: string; message: string; kind: 'passErr' | 'balanceLess' };
+type Platform = { kind: keyof typeof PLATFORM_ALERTS; actions: FollowUpActions };
 
 export const SHEET_HIDE_DELAY_MS = 1000;
-export const RETRY_PAD_DELAY_MS = 800;
 const SETTLE_MS = 120;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -64,10 +61,9 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
   const [payType, setPayType] = useState<number>(PAY_TYPE_WALLET);
   // Whether the driver chose a pay type; until then the sheet offers one that can pay.
   const [payTypeChosen, setPayTypeChosen] = useState(false);
-  const [alert, setAlert] = useState<AlertKind | null>(null);
+  const [noLogin, setNoLogin] = useState(false);
   const [platform, setPlatform] = useState<Platform | null>(null);
   const [shown, setShown] = useState(card.currentMemberCardIndex);
-  const pad = useRef<PayPasswordModalHandle>(null);
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const width = Dimensions.get('window').width;
@@ -141,7 +137,7 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
     if (event) onLabelEvent(event);
     dispatch(membershipCardActions.toggleItemSelect({ item }));
     if (typeof token !== 'string' || token.trim() === '') {
-      setAlert('noLogin');
+      setNoLogin(true);
       return;
     }
     if ((await askPayMoney()) === 0) return;
@@ -156,80 +152,79 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
       dispatch(membershipCardActions.toggleLoading({ isShowPayModel: false }));
   };
 
-  const answer = (code?: unknown) => {
-    if (code === PAY_RES_TYPE.pointsLess) setAlert('noIntegral');
-    else if (code === PAY_RES_TYPE.passErr)
-      setPlatform({ title: '密码错误', message: '是否找回密码？', kind: 'passErr' });
-    else if (code === PAY_RES_TYPE.balanceLess)
-      setPlatform({ title: '温馨提示', message: '钱包余额不足', kind: 'balanceLess' });
-  };
-
   const finishPaid = () => {
     dispatch(accountActions.getDistributorInfo());
     navigation.popToTop();
     navigation.navigate('PaySuccess');
   };
 
-  const payByCashier = () => {
-    const order = store.getState().membershipCard.membershipCardDetail ?? {};
-    const type = Number(order.type);
-    const paying = startPayment({
-      payType,
-      orderId: order.orderId as string | number,
-      outTradeNo: text(order.orderNumber),
-      subject: '会员',
-      body: NEW_MEMBERSHIP_CARD_LEVEL[type]?.name ?? '',
-      orderType: ORDER_TYPE_MEMBERSHIP_CARD,
-    });
-    void delay(SHEET_HIDE_DELAY_MS).then(() =>
-      dispatch(membershipCardActions.toggleLoading({ isShowPayModel: false })),
-    );
-    // Only a settled payment leads to the success page; a cancelled or failed one stays here.
-    paying.then(finishPaid, (e: unknown) => showToast(messageOf(e)));
-  };
-
-  const onConfirm = () => {
-    if (payType === PAY_TYPE_WALLET) {
-      if (!walletCovers(detail?.sellingPrice, balance)) {
-        setAlert('noWalletBalance');
-        return;
-      }
-      dispatch(
-        equityPasswordActions.existPassword({
-          callback: () => {
-            if (store.getState().equityExchange.existPassword) pad.current?.onShowPayView();
-            else setAlert('noPassword');
+  const cashier = useWalletCashier({
+    navigation,
+    // The selling price, not the amount after Zorin.
+    due: () => detail?.sellingPrice,
+    walletBalance: Number(balance) || 0,
+    queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
+    texts: WALLET_TEXTS,
+    topUpFrom: FROM_PAGE_VUZUDA_CARD_PAY,
+    present: (kind, actions, from) => {
+      if (from !== 'answer' || (kind !== 'errorPassword' && kind !== 'noWallet')) return false;
+      setPlatform({ kind, actions });
+    },
+    walletOrder: async (password, close) => {
+      // The model closes the pad on 601, 602 or 603 and hands the code over a second later;
+      // a paid card it lands on PaySuccess itself.
+      let answered = false;
+      let answer: (code: unknown) => void = () => undefined;
+      const code = new Promise<unknown>((resolve) => {
+        answer = resolve;
+      });
+      await dispatch(
+        membershipCardActions.placingOrder({
+          params: { payWay: PAY_WAY_WALLET, password },
+          callback: (c?: unknown) => answer(c),
+          callbacks: () => {
+            answered = true;
+            close();
           },
         }),
       );
-      return;
-    }
-    dispatch(
-      membershipCardActions.placingOrder({
-        params: { payWay: PAY_WAY_THRID },
-        callback: payByCashier,
-      }),
-    );
-  };
+      if (!answered) return undefined;
+      const c = Number(await code);
+      return Number.isFinite(c) ? { code: c } : undefined;
+    },
+    payment: { subject: '会员', body: '', orderType: ORDER_TYPE_MEMBERSHIP_CARD },
+    appOrder: async () => {
+      let placed = false;
+      await dispatch(
+        membershipCardActions.placingOrder({
+          params: { payWay: PAY_WAY_THRID },
+          callback: () => {
+            placed = true;
+          },
+        }),
+      );
+      if (!placed) return undefined;
+      const order = store.getState().membershipCard.membershipCardDetail ?? {};
+      // The sheet goes down while the payment runs.
+      void delay(SHEET_HIDE_DELAY_MS).then(() =>
+        dispatch(membershipCardActions.toggleLoading({ isShowPayModel: false })),
+      );
+      return {
+        orderId: order.orderId as string | number,
+        outTradeNo: text(order.orderNumber),
+        body: NEW_MEMBERSHIP_CARD_LEVEL[Number(order.type)]?.name ?? '',
+      };
+    },
+    // Only a settled payment leads to the success page; a cancelled or failed one stays here.
+    appFailedText: (e) => messageOf(e),
+    onPaid: (road) => {
+      if (road === 'app') finishPaid();
+    },
+  });
 
-  const onPassword = (digits: string[], close: () => void) => {
-    dispatch(
-      membershipCardActions.placingOrder({
-        params: { payWay: PAY_WAY_WALLET, password: digits.join('') },
-        callback: answer,
-        callbacks: close,
-      }),
-    );
-  };
-
-  const onAlertNext = () => {
-    const kind = alert;
-    setAlert(null);
-    if (kind === 'noLogin') navigation.navigate('Login');
-    else if (kind === 'noWalletBalance')
-      navigation.navigate('MyWalletTopUp', { fromPage: FROM_PAGE_VUZUDA_CARD_PAY });
-    else if (kind === 'noIntegral') navigation.navigate('MineCardBag');
-    else if (kind === 'noPassword') navigation.navigate('SetEquityPayPwd', { isBack: true });
+  const onConfirm = () => {
+    if (payType === PAY_TYPE_WALLET) void cashier.payByWallet();
+    else void cashier.payByApp(payType);
   };
 
   const name = detail
@@ -274,41 +269,30 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
       }}
       onConfirm={onConfirm}
     >
-      <PayPasswordModal ref={pad} existPassword onSubmitData={onPassword} />
+      <WalletCashierDialogs cashier={cashier} alertType="default" />
       <AlertView
         type="default"
-        visible={alert !== null}
-        textData={alert ? ALERTS[alert] : undefined}
-        close={() => setAlert(null)}
-        next={onAlertNext}
+        visible={noLogin}
+        textData={NO_LOGIN}
+        close={() => setNoLogin(false)}
+        next={() => {
+          setNoLogin(false);
+          navigation.navigate('Login');
+        }}
       />
       <ChoiceAlert
         visible={platform !== null}
-        title={platform?.title ?? ''}
-        message={platform?.message}
+        title={platform ? PLATFORM_ALERTS[platform.kind].title : ''}
+        message={platform ? PLATFORM_ALERTS[platform.kind].message : undefined}
         onClose={() => setPlatform(null)}
         testID="member-pay-alert"
         buttons={
-          platform?.kind === 'passErr'
+          platform
             ? [
-                {
-                  text: '重试',
-                  onPress: () =>
-                    void delay(RETRY_PAD_DELAY_MS).then(() => pad.current?.onShowPayView()),
-                },
-                {
-                  text: '确定',
-                  onPress: () => navigation.navigate('SetEquityPayPwd', { isBack: true }),
-                },
+                { text: PLATFORM_ALERTS[platform.kind].close, onPress: platform.actions.close },
+                { text: PLATFORM_ALERTS[platform.kind].next, onPress: platform.actions.next },
               ]
-            : [
-                { text: '取消' },
-                {
-                  text: '立即充值',
-                  onPress: () =>
-                    navigation.navigate('MyWalletTopUp', { fromPage: FROM_PAGE_VUZUDA_CARD_PAY }),
-                },
-              ]
+            : []
         }
       />
       <PaymentSheetHost fallback />

@@ -224,7 +224,12 @@ describe('against the development backend', () => {
       ).not.toContain(order.orderNumber),
     );
     expect(listSliceOf(mine(), 'fuelCardRecharge', 3).list).toEqual(finished);
-    await vi.waitFor(() => expect(listSliceOf(mine(), 'fuelCardRecharge', 7).list.length).toBe(20));
+    // The cancelled tab is reloaded with the order in it.
+    await vi.waitFor(() =>
+      expect(listSliceOf(mine(), 'fuelCardRecharge', 7).list.map((r) => r.orderNumber)).toContain(
+        order.orderNumber,
+      ),
+    );
   });
 
   it('reads only the signed-in user’s orders', async () => {

@@ -1,4 +1,5 @@
 import { defineModel, type Effect, type Reducer } from '../../frame/store/model';
+import { errorOf, markedLoad } from '../../frame/store/markedLoad';
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants/storage';
 import { formatIDCard, getPayTypeText } from '../../frame/utils/formatters';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
@@ -17,6 +18,8 @@ export interface ListSlice {
   page: number;
   hasMore: boolean;
   loading: boolean;
+  /** The message of the last failed load; '' once one answered. */
+  error?: string;
 }
 
 /** Tab name by status code, exact comparison; anything unlisted is the All tab. */
@@ -58,6 +61,7 @@ export function listSliceOf(state: Fields, family: Family, status: unknown): Lis
       typeof state[`${p}Page`] === 'number' ? (state[`${p}Page`] as number) : PAGGING_START_PAGE,
     hasMore: state[`${p}HasMore`] === true,
     loading: state[`${p}Loading`] === true,
+    error: errorOf(state, p),
   };
 }
 
@@ -248,16 +252,10 @@ function listEffect(
     const status = fieldOf(payload, 'status') ?? '';
     const page = (fieldOf(payload, 'page') as number | undefined) || PAGGING_START_PAGE;
     const limit = (fieldOf(payload, 'size') as number | undefined) || PAGGING_PAGE_SIZE_DEF;
-    const flag = `${tabPrefix(family, status)}Loading`;
-    await put({ type: 'toggleLoading', payload: { [flag]: true } });
-    try {
+    await markedLoad(put, 'toggleLoading', tabPrefix(family, status), async () => {
       const data = await run(call, { [statusField]: status, page, limit });
       await put({ type: saveName, payload: { data, status, page } });
-    } catch (e) {
-      showToast(messageOf(e));
-    } finally {
-      await put({ type: 'toggleLoading', payload: { [flag]: false } });
-    }
+    });
   };
 }
 

@@ -65,6 +65,8 @@ export function TabbedLists(props: TabbedListsProps) {
             data={slice.list}
             hasMore={slice.hasMore}
             loading={slice.loading}
+            error={slice.error}
+            onRetry={() => onRefresh(tab.code)}
             keyExtractor={(row, n) => (row.id !== undefined ? text(row.id) : String(n))}
             renderItem={({ item }) => renderRow(item, tab)}
             ListEmptyComponent={<EmptyView source={img(props.emptyPicture)} noBgc />}

@@ -1,4 +1,5 @@
 import { defineModel, type Reducer } from '../../frame/store/model';
+import { markedLoad } from '../../frame/store/markedLoad';
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants/storage';
 import { ORDER_TYPE_STATION } from '../../frame/constants/business';
 import { STATION_ORDER_STATUS_ALL } from '../../frame/constants/orders';
@@ -25,11 +26,13 @@ import {
 // The older gas-station flow: nearby stations, one station, gun look-up, orders by status.
 
 type Group<P extends string> = {
-  [K in P | `${P}Loading` | `${P}HasMore` | `${P}Page`]: K extends P
+  [K in P | `${P}Loading` | `${P}HasMore` | `${P}Page` | `${P}Error`]: K extends P
     ? StationOrderRow[]
     : K extends `${P}Page`
       ? number
-      : boolean;
+      : K extends `${P}Error`
+        ? string
+        : boolean;
 };
 
 export type StationState = {
@@ -48,7 +51,13 @@ export type StationState = {
   Group<'orderListCanceled'>;
 
 const group = <P extends string>(p: P) =>
-  ({ [p]: [], [`${p}Loading`]: false, [`${p}HasMore`]: false, [`${p}Page`]: 1 }) as Group<P>;
+  ({
+    [p]: [],
+    [`${p}Loading`]: false,
+    [`${p}HasMore`]: false,
+    [`${p}Page`]: 1,
+    [`${p}Error`]: '',
+  }) as Group<P>;
 
 export const initialStation: StationState = {
   stationList: [],
@@ -140,7 +149,10 @@ export const stationModel = defineModel<S>({
     async getStationDetail({ payload }, { call, put }) {
       await put(busyOn);
       try {
-        await put({ type: 'saveStationDetail', payload: await call(service.getStationDetail, payload) });
+        await put({
+          type: 'saveStationDetail',
+          payload: await call(service.getStationDetail, payload),
+        });
       } catch (e) {
         showToast(messageOf(e));
       } finally {
@@ -153,7 +165,8 @@ export const stationModel = defineModel<S>({
       await put(busyOn);
       try {
         const data = await call(service.oilTypeSearch, p);
-        if (ask === gunAsk) await put({ type: 'saveOilType', payload: { data, gunNumber: p.gunNumber } });
+        if (ask === gunAsk)
+          await put({ type: 'saveOilType', payload: { data, gunNumber: p.gunNumber } });
       } catch (e) {
         // A failed look-up leaves no grade behind for the number typed.
         if (ask === gunAsk) {
@@ -205,23 +218,25 @@ export const stationModel = defineModel<S>({
       const p: Fields = isRecord(payload) ? payload : {};
       const type = str(p.type) || STATION_ORDER_STATUS_ALL;
       const g = tabGroupOf(type);
-      await put({ type: 'toggleLoading', payload: { [`${g}Loading`]: true } });
-      try {
-        const reply = await call(service.getOrderList, {
-          params: {
-            page: typeof p.page === 'number' ? p.page : PAGGING_START_PAGE,
-            limit: typeof p.size === 'number' ? p.size : PAGGING_PAGE_SIZE_DEF,
-            orderStatus: type === STATION_ORDER_STATUS_ALL ? '' : type,
-          },
-        });
-        await put({ type: 'saveOrderList', payload: { ...(isRecord(reply) ? reply : {}), type } });
-      } catch (e) {
-        // The tab keeps its rows and stops asking for more.
-        await put({ type: 'toggleLoading', payload: { [`${g}HasMore`]: false } });
-        showToast(messageOf(e));
-      } finally {
-        await put({ type: 'toggleLoading', payload: { [`${g}Loading`]: false } });
-      }
+      await markedLoad(put, 'toggleLoading', g, async () => {
+        try {
+          const reply = await call(service.getOrderList, {
+            params: {
+              page: typeof p.page === 'number' ? p.page : PAGGING_START_PAGE,
+              limit: typeof p.size === 'number' ? p.size : PAGGING_PAGE_SIZE_DEF,
+              orderStatus: type === STATION_ORDER_STATUS_ALL ? '' : type,
+            },
+          });
+          await put({
+            type: 'saveOrderList',
+            payload: { ...(isRecord(reply) ? reply : {}), type },
+          });
+        } catch (e) {
+          // The tab keeps its rows and stops asking for more; the failure mark offers the retry.
+          await put({ type: 'toggleLoading', payload: { [`${g}HasMore`]: false } });
+          throw e;
+        }
+      });
     },
     async getOrderDetail({ payload }, { call, put }) {
       await put(busyOn);

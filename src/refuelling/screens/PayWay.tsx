@@ -153,6 +153,7 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
       if (code !== undefined) return { code };
       return reply !== undefined && reply !== null && reply !== '' ? 'paid' : undefined;
     },
+    payment: { subject: '快捷加油', body: '快捷加油订单', orderType: 16 },
     appOrder: async () => {
       const reply = await dispatch(
         payWayActions.createOrder(orderRequest(params, info, coupon, '', PAY_WAY_THRID)),
@@ -161,9 +162,6 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
       return {
         orderId: reply.orderId ?? '',
         outTradeNo: reply.orderNumber ?? '',
-        subject: '快捷加油',
-        body: '快捷加油订单',
-        orderType: 16,
       };
     },
     appPaidText: '支付成功',

@@ -143,6 +143,10 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
       stationList={stationList}
       hasMore={model.stationListHasMore === true}
       loading={model.stationListLoading === true}
+      error={typeof model.stationListError === 'string' ? model.stationListError : ''}
+      onRetry={() => {
+        if (modelOf(store.getState()).stationListLoading !== true) fetch();
+      }}
       oilTypeList={Array.isArray(model.oilTypeList) ? (model.oilTypeList as OilTypeGroup[]) : null}
       currentModal={currentModal}
       onOpenModal={setCurrentModal}

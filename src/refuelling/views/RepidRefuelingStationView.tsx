@@ -36,6 +36,10 @@ export interface RepidRefuelingStationViewProps extends StationFilters {
   stationList: QuickStationRecord[];
   hasMore: boolean;
   loading: boolean;
+  /** The message of the last failed page load; '' once one answered. */
+  error?: string;
+  /** The first page again, after it failed. */
+  onRetry?: () => void;
   oilTypeList: OilTypeGroup[] | null;
   currentModal: number | null;
   onOpenModal: (kind: number) => void;
@@ -128,6 +132,8 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
           keyExtractor={(station, i) => text(station.id) || `row-${i}`}
           hasMore={hasMore}
           loading={loading}
+          error={props.error}
+          onRetry={props.onRetry}
           // Only a list the user has scrolled asks for its next page.
           onEndReached={({ scrolled }) => {
             if (scrolled) props.onPull();

@@ -1,0 +1,173 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { appModel } from '../frame/models/app';
+import type { Navigation } from '../frame/navigation/navigation';
+import { createModelStore } from '../frame/store/createStore';
+import { startPayment } from './startPayment';
+import { useWalletCashier, type WalletCashierConfig } from './useWalletCashier';
+
+vi.mock('./startPayment', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  startPayment: vi.fn(),
+}));
+const toasts = vi.hoisted(() => [] as unknown[]);
+vi.mock('../frame/utils/toast', () => ({ showToast: (v: unknown) => toasts.push(v) }));
+
+const pay = vi.mocked(startPayment);
+
+function cashierWith(over: Partial<WalletCashierConfig> = {}) {
+  const navigation = { navigate: vi.fn() };
+  const openPad = vi.fn();
+  const closePad = vi.fn();
+  const onPaid = vi.fn();
+  const config: WalletCashierConfig = {
+    navigation: navigation as unknown as Navigation,
+    due: () => '100.00',
+    walletBalance: 100,
+    passwordCheck: 'none',
+    openPad,
+    closePad,
+    walletOrder: async () => 'paid',
+    onPaid,
+    ...over,
+  };
+  const { store } = createModelStore({ models: [appModel] });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = renderHook(() => useWalletCashier(config), { wrapper });
+  return { hook, navigation, openPad, closePad, onPaid };
+}
+
+beforeEach(() => {
+  toasts.length = 0;
+  pay.mockReset();
+});
+
+describe('the wallet-cashier road', () => {
+  it.each([
+    [100, 'pad'],
+    [99.99, 'noWallet'],
+  ])('a balance of %s against 100.00 opens the %s', async (walletBalance, expected) => {
+    const { hook, openPad } = cashierWith({ walletBalance });
+    await act(() => hook.result.current.payByWallet());
+    expect(openPad).toHaveBeenCalledTimes(expected === 'pad' ? 1 : 0);
+    expect(hook.result.current.followUp).toBe(expected === 'pad' ? undefined : 'noWallet');
+  });
+
+  it('turns only its own codes into dialogs, over the shared texts', async () => {
+    let code = 601;
+    const { hook, closePad } = cashierWith({
+      walletOrder: async () => ({ code }),
+      codes: { 602: 'errorPassword' },
+      texts: { errorPassword: { title: '密码错误' } },
+    });
+    await act(() => hook.result.current.onPassword(['1', '2', '3', '4', '5', '6']));
+    expect(hook.result.current.dialog.visible).toBe(false);
+    expect(closePad).not.toHaveBeenCalled();
+    code = 602;
+    await act(() => hook.result.current.onPassword(['1', '2', '3', '4', '5', '6']));
+    expect(closePad).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.dialog.texts).toEqual({
+      title: '密码错误',
+      context: '密码错误，是否找回密码？',
+      close: '重试',
+      next: '确定',
+    });
+  });
+
+  it('a dialog its presenter declines is left to the shared one; a presented one is not', async () => {
+    const present = vi.fn((kind: string) => (kind === 'noWallet' ? false : undefined));
+    const { hook } = cashierWith({
+      present,
+      walletOrder: async () => ({ code: 602 }),
+      texts: { noWallet: { context: '您钱包余额不足' } },
+    });
+    act(() => hook.result.current.show('noWallet'));
+    expect(hook.result.current.dialog.texts?.context).toBe('您钱包余额不足');
+    act(() => hook.result.current.dialog.close());
+    await act(() => hook.result.current.onPassword(['1', '2', '3', '4', '5', '6']));
+    expect(hook.result.current.dialog.visible).toBe(false);
+    expect(present).toHaveBeenLastCalledWith(
+      'errorPassword',
+      expect.objectContaining({ close: expect.any(Function), next: expect.any(Function) }),
+      'answer',
+      expect.objectContaining({ close: '重试' }),
+    );
+  });
+
+  it('"重试" opens the pad again after its wait, and never once the screen is gone', () => {
+    vi.useFakeTimers();
+    try {
+      const { hook, openPad } = cashierWith({ retryMs: 500 });
+      act(() => hook.result.current.show('errorPassword'));
+      act(() => hook.result.current.dialog.close());
+      act(() => vi.advanceTimersByTime(499));
+      expect(openPad).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(openPad).toHaveBeenCalledTimes(1);
+      act(() => hook.result.current.show('errorPassword'));
+      act(() => hook.result.current.dialog.close());
+      hook.unmount();
+      act(() => vi.advanceTimersByTime(1000));
+      expect(openPad).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a second tap while a payment runs orders nothing; the order and payment say the same', async () => {
+    let settle: () => void = () => undefined;
+    pay.mockReturnValue(new Promise((r) => (settle = () => r(undefined))));
+    const appOrder = vi.fn(async () => ({ orderId: 7, outTradeNo: 'N7', body: '自己的' }));
+    const { hook, onPaid } = cashierWith({
+      appOrder,
+      payment: { subject: '主题', body: '订单', orderType: '57' },
+      appPaidText: '支付成功',
+    });
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = hook.result.current.payByApp(2);
+      void hook.result.current.payByApp(2);
+    });
+    expect(appOrder).toHaveBeenCalledTimes(1);
+    expect(pay).toHaveBeenCalledExactlyOnceWith({
+      payType: 2,
+      orderId: 7,
+      outTradeNo: 'N7',
+      subject: '主题',
+      body: '自己的',
+      orderType: '57',
+    });
+    expect(hook.result.current.busy).toBe(true);
+    await act(async () => {
+      settle();
+      await first;
+    });
+    expect(toasts).toEqual(['支付成功']);
+    expect(onPaid).toHaveBeenCalledExactlyOnceWith('app');
+    expect(hook.result.current.busy).toBe(false);
+  });
+
+  it('a failed payment of an existing order is toasted and handed on, never paid', async () => {
+    pay.mockRejectedValue({ code: 1, message: '订单已关闭' });
+    const appOrder = vi.fn();
+    const onAppFailed = vi.fn();
+    const { hook, onPaid } = cashierWith({ appOrder, onAppFailed });
+    const request = {
+      payType: 10,
+      orderId: 1,
+      outTradeNo: 'N1',
+      subject: '',
+      body: '',
+      orderType: '8',
+    };
+    await act(() => hook.result.current.payByApp(10, request));
+    expect(appOrder).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['订单已关闭']);
+    expect(onAppFailed).toHaveBeenCalledExactlyOnceWith({ code: 1, message: '订单已关闭' });
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(hook.result.current.busy).toBe(false);
+  });
+});
