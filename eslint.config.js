@@ -92,6 +92,26 @@ export default tseslint.config(
     },
   },
   {
+    // One input style: every text field of the app is the widgets' TextField.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/widgets/TextField.tsx', 'src/cashier/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Use TextField from src/widgets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The fixtures there give each worker its own backend and each page a clock.
     files: ['e2e/**/*.spec.ts'],
     rules: {

@@ -8,6 +8,9 @@ export function devSetting(name: SettingName): string {
 }
 
 /** Base of the static file server for the app type in force (picture addresses). */
+/** The address of a picture under devserver/pictures, drawn by scripts/gen-images.mjs. */
+export const serverPicture = (file: string): string => `${staticBase()}/pictures/${file}`;
+
 export function staticBase(): string {
   const type = devSetting('TARVIK_APP_TYPE');
   if (type === '1') return devSetting('TARVIK_DEBUG_STATIC_SERVER');

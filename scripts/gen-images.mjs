@@ -202,21 +202,39 @@ function face({
   glyphSize,
   radius = 0,
   vertical = false,
+  // The colour of the soft discs: white lightens a ground, black deepens it.
+  ink = WHITE,
+  // Where the glyph's centre lies across the face (by default near the right edge).
+  glyphX,
+  // A banner's two lines at its left, white on the ground.
+  title,
+  line,
 }) {
   const gs = glyphSize ?? Math.min(h * 0.9, w * 0.5);
+  const gx = glyphX ?? w - gs * 0.62;
+  const captions = title
+    ? text(title, 20, h / 2 - h * 0.04, Math.round(h * 0.26), WHITE, {
+        weight: 700,
+        anchor: 'start',
+      }) +
+      (line
+        ? text(line, 20, h / 2 + h * 0.26, Math.round(h * 0.16), WHITE, { anchor: 'start' })
+        : '')
+    : '';
   const clip = radius
     ? `<clipPath id="c"><rect width="${w}" height="${h}" rx="${radius}"/></clipPath>`
     : '';
   const body =
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-    `<circle cx="${r2(w * 0.92)}" cy="${r2(h * 0.05)}" r="${r2(h * 0.55)}" fill="${WHITE}" opacity="0.1"/>` +
-    `<circle cx="${r2(w * 0.05)}" cy="${r2(h * 1.05)}" r="${r2(h * 0.4)}" fill="${WHITE}" opacity="0.07"/>` +
+    `<circle cx="${r2(w * 0.92)}" cy="${r2(h * 0.05)}" r="${r2(h * 0.55)}" fill="${ink}" opacity="0.1"/>` +
+    `<circle cx="${r2(w * 0.05)}" cy="${r2(h * 1.05)}" r="${r2(h * 0.4)}" fill="${ink}" opacity="0.07"/>` +
     (icon
-      ? glyph(icon, w - gs * 0.62, h / 2 + gs * 0.05, gs, glyphColor, {
+      ? glyph(icon, gx, h / 2 + gs * 0.05, gs, glyphColor, {
           stroke: 1.4,
           opacity: glyphOpacity,
         })
-      : '');
+      : '') +
+    captions;
   return svg(
     w,
     h,
@@ -465,7 +483,7 @@ const TILES = [
   ['checkIn/icon_lottery_dzq', 'discount', '#FF8A3D'],
   ['checkIn/icon_lottery_lthf', 'phone', '#16A5C6'],
   ['checkIn/icon_lottery_qyjf', 'coin', '#F5A623'],
-  ['checkIn/icon_lottery_wlj', 'mood-smile', LIGHT],
+  ['checkIn/icon_lottery_wlj', 'ticket', '#F7564C'],
   ['checkIn/icon_lottery_again', 'refresh', '#2BB673'],
   ['checkIn/icon_lottery_xxcy', 'clover', '#8E5CF7'],
   ['station/station_bar_1', 'truck', '#FF8A3D'],
@@ -542,17 +560,26 @@ const PLAIN = [
 ];
 
 // Member levels: first-generation sets 01 to 08, current sets 01 to 03, diamonds, growth levels.
+// A face carries its level's texts: dark texts on a pale tint of the level's colour, white or
+// gold texts on a deep shade, with every decoration lighter (pale) or darker (deep) than the
+// ground, so no pixel under a text falls below a contrast of 4.5 to 1.
 const OLD_LEVELS = [
-  '#507681',
-  '#787C86',
-  '#806242',
-  '#FF7EB6',
-  '#405980',
-  '#D9453B',
-  '#222222',
-  '#805333',
+  ['#507681', 'pale'],
+  ['#787C86', 'pale'],
+  ['#806242', 'pale'],
+  ['#FF7EB6', 'deep'],
+  ['#405980', 'pale'],
+  ['#D9453B', 'deep'],
+  ['#222222', 'deep'],
+  ['#805333', 'pale'],
 ];
-const CURRENT_LEVELS = ['#2B2B2B', '#1E1B2E', '#955453'];
+const CURRENT_LEVELS = ['#2B2B2B', '#1E1B2E', '#7F4747'];
+const DEEP_SHADE = { '#FF7EB6': 0.45, '#D9453B': 0.25, '#222222': 0 };
+function levelGround(c, kind) {
+  if (kind === 'pale') return { from: mix(c, WHITE, 0.94), to: mix(c, WHITE, 0.88) };
+  const k = DEEP_SHADE[c];
+  return { from: darker(c, k), to: darker(c, k + 0.1), ink: '#000000', glyphColor: '#000000' };
+}
 const DIAMONDS = [
   ['ic_diamonds', 'ic_diamonds_bg', '#507681'],
   ['ic_diamonds_sliver', 'ic_sliver_bg', '#9FA2A8'],
@@ -635,7 +662,6 @@ const MORE_PLAIN = [
   ['station/ic_navi', 'navigation', BLUE, 16],
   ['station/ic_order_detail', 'file-text', BLUE, 16],
   ['home/icon_download', 'download', BLUE, 20],
-  ['carWash/icon_chain', 'link', GREY, 14],
   ['carWash/icon_select_city', 'map-pin', BLUE, 14],
   ['carWash/bright', 'star:filled', '#F5A623', 12],
   ['carWash/gray', 'star:filled', LIGHT, 12],
@@ -725,7 +751,6 @@ const MORE_FACES = [
   ['bg_zgsy_default_disabled', 'credit-card', ...OFF, 343, 200],
   ['bg_zgsy_mini', 'gas-station', ...PETROCHINA, 160, 100],
   ['bg_no_fuel_card', 'credit-card', ...OFF, 343, 200],
-  ['carWash/banner', 'wash', '#36C2E0', '#1292B5', 343, 120],
   ['carWash/shop_bg', 'wash', '#4A7DFF', BLUE, 375, 200],
   ['carWash/service_normal', 'car', '#36C2E0', '#1292B5', 375, 180],
   ['carWash/service_height', 'sparkles', '#4A7DFF', '#2B3A8C', 375, 180],
@@ -847,14 +872,60 @@ function entries() {
     glyphSize: 72,
   });
   add('mine/banner_lumo.png', 'face', {
-    icon: 'gift',
+    icon: 'cash-banknote',
     from: '#FF9F5A',
     to: '#F7564C',
     w: 343,
     h: 72,
     radius: 8,
     glyphOpacity: 0.35,
+    title: 'Lumo信用额度',
+    line: '最高可借200,000元',
   });
+  // The car-wash membership banner and the chain-store badge of a shop picture.
+  add('carWash/banner.png', 'face', {
+    icon: 'car',
+    from: '#1592B5',
+    to: '#0B6F8A',
+    w: 343,
+    h: 120,
+    glyphOpacity: 0.35,
+    title: '洗车会员',
+    line: '开通会员 洗车享专属优惠',
+  });
+  add('carWash/icon_chain.png', 'pill', {
+    label: '连锁',
+    from: '#FF9F5A',
+    to: '#F7564C',
+    w: 24,
+    h: 24,
+    size: 9,
+  });
+  // The app's own logo: a share without a picture of its own, and the About page.
+  add('ic_app_logo.png', 'tile', { icon: 'gas-station', color: BLUE, size: 56 });
+  // Pictures the development backend hands out as addresses: the classic stations' photo
+  // (88 by 66 in a row, the full width at the head of its page) and the product's logo.
+  add(
+    'station_logo.png',
+    'face',
+    {
+      icon: 'gas-station',
+      from: '#4A7DFF',
+      to: BLUE,
+      w: 375,
+      h: 196,
+      glyphX: 187.5,
+      glyphSize: 120,
+      glyphOpacity: 0.9,
+    },
+    { dir: 'devserver/pictures' },
+  );
+  add(
+    'app_logo.png',
+    'tile',
+    { icon: 'gas-station', color: BLUE, size: 120 },
+    { dir: 'devserver/pictures' },
+  );
   add('home/home_member_bg.png', 'face', {
     icon: 'crown',
     from: '#3A3530',
@@ -916,14 +987,9 @@ function entries() {
   });
   add('home/make_money_btn.gif', 'invite', { label: '赚钱' }, { gif: true });
 
-  OLD_LEVELS.forEach((c, i) => {
+  OLD_LEVELS.forEach(([c, kind], i) => {
     const set = pad2(i + 1);
-    const card = {
-      icon: 'diamond',
-      from: lighter(c, 0.2),
-      to: darker(c, 0.15),
-      glyphOpacity: 0.22,
-    };
+    const card = { icon: 'diamond', glyphOpacity: 0.3, ...levelGround(c, kind) };
     add(`openCard/card_level${set}.png`, 'face', { ...card, w: 160, h: 90, radius: 8 });
     add(`openCard/level${set}.png`, 'face', { ...card, w: 160, h: 90 });
     if (i < 7)
@@ -939,10 +1005,11 @@ function entries() {
     const n = i + 1;
     const card = {
       icon: 'crown',
-      from: lighter(c, 0.18),
-      to: darker(c, 0.1),
-      glyphColor: '#F3E0AD',
-      glyphOpacity: 0.3,
+      from: c,
+      to: darker(c, 0.25),
+      ink: '#000000',
+      glyphColor: '#000000',
+      glyphOpacity: 0.35,
     };
     add(`openCard/new_card_level${pad2(n)}.png`, 'face', { ...card, w: 160, h: 90, radius: 8 });
     add(`openCard/card_bg_level${pad2(n)}.png`, 'face', { ...card, icon: '', w: 375, h: 200 });
@@ -1268,8 +1335,11 @@ export function render(entry) {
   }
   const palette = quantize(rgba, 256, { format: 'rgba4444', oneBitAlpha: true });
   const index = applyPalette(rgba, palette, 'rgba4444');
-  const gif = GIFEncoder();
   const transparentIndex = palette.findIndex((p) => p[3] === 0);
+  // The nearest-colour match puts a clear pixel on the opaque white of the palette.
+  if (transparentIndex >= 0)
+    for (let i = 0; i < index.length; i++) if (rgba[i * 4 + 3] === 0) index[i] = transparentIndex;
+  const gif = GIFEncoder();
   gif.writeFrame(index, image.width, image.height, {
     palette,
     transparent: transparentIndex >= 0,

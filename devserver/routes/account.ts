@@ -4,6 +4,7 @@ import { PERMISSIONS, VERIFICATION_TYPES } from '../fixtures/permissions';
 import { checkNotLocked, rightTry, wrongTry } from '../lockout';
 import { ApiFailure, fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
+import { serverPicture } from '../settings';
 import type { RouteContext, RouteModule } from '../types';
 import { postLedger, purseFen, type Purse } from '../ledger';
 import { consumeCaptchaValidate } from './captcha';
@@ -699,8 +700,7 @@ export const accountModule: RouteModule = {
       auth: 'optional',
       handler: () => ({
         softName: 'Tarvik',
-        // No picture server holds a logo; the About page shows none.
-        logo: '',
+        logo: serverPicture('app_logo.png'),
         hotLine: '400-820-6688',
         weixinService: 'tarvik_service',
         onlineService: '/h5/service/online',

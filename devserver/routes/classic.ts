@@ -1,5 +1,6 @@
 import { CLASSIC_STATIONS, INVOICEABLE_ORDERS, type ClassicStation } from '../fixtures/classic';
 import { fail } from '../reply';
+import { serverPicture } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
@@ -87,7 +88,7 @@ function stationRow(s: ClassicStation, lo: number, la: number) {
     distance: Number.isFinite(lo) && Number.isFinite(la) ? distanceMetres(s, lo, la) : 0,
     addressLo: s.lo,
     addressLa: s.la,
-    logo: '',
+    logo: serverPicture('station_logo.png'),
   };
 }
 

@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { LINKED_SCREENS } from '../fixtures/entries';
 import { DEFAULT_MOBILE } from '../fixtures/users';
 import { MENU_ITEMS, VERIFICATION_TYPES, VISITOR_PERMISSIONS } from '../fixtures/permissions';
@@ -6,6 +9,9 @@ import { devSetting, staticBase } from '../settings';
 import { defineSlice } from '../state';
 import type { RouteModule } from '../types';
 import { h5StandIn } from '../h5Page';
+
+// Found on first use: a browser-like test environment gives modules no file address.
+const picturesDir = () => fileURLToPath(new URL('../pictures', import.meta.url));
 
 export interface MenuItem {
   menuId: number;
@@ -445,6 +451,23 @@ export const homeModule: RouteModule = {
         return picture
           ? rawText(adSvg(picture), 'image/svg+xml')
           : rawText('Not found', undefined, 404);
+      },
+    },
+    {
+      // The pictures the seeded records name (serverPicture), drawn by the picture script.
+      method: 'GET',
+      path: '/static/pictures/:file',
+      mount: 'root',
+      handler: ({ params }) => {
+        if (!/^[a-z_]+\.png$/.test(params.file)) return rawText('Not found', undefined, 404);
+        const file = path.join(picturesDir(), params.file);
+        if (!existsSync(file)) return rawText('Not found', undefined, 404);
+        return {
+          raw: {
+            headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
+            body: readFileSync(file),
+          },
+        };
       },
     },
     {

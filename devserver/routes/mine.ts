@@ -1,6 +1,5 @@
 import QRCode from 'qrcode';
-import { PERMISSIONS } from '../fixtures/permissions';
-import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../fixtures/users';
+import { DEFAULT_MOBILE } from '../fixtures/users';
 import { ApiFailure, fail, rawText } from '../reply';
 import { staticBase } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';

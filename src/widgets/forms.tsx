@@ -10,7 +10,6 @@ import {
 import {
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
@@ -21,6 +20,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { TextField } from './TextField';
 import { themeColor, vars } from '../frame/theme';
 import { CaptchaManager, captchaEvents } from '../platform/captcha';
 import { FormStyles } from './basic';
@@ -170,10 +170,9 @@ export function InputRow({
       {title ? (
         <Text style={[styles.label, { width: labelWidth, color: themeColor('c66') }]}>{title}</Text>
       ) : null}
-      <TextInput
+      <TextField
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor={themeColor('cHint')}
         underlineColorAndroid="transparent"
         returnKeyType="done"
         value={value}
@@ -225,7 +224,7 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     paddingHorizontal: 15,
   },
-  label: { fontSize: vars.$operate },
+  label: { fontSize: vars.$operate, flexShrink: 0 },
   input: {
     flex: 1,
     height: 44,

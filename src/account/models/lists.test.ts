@@ -207,7 +207,7 @@ describe('list effects against the development backend', () => {
 
   it('replaces the invitation history and counts the rewards', async () => {
     await app.dispatch({ type: 'account/getMineInvitationData' });
-    expect(account().invitationCount).toEqual({ persons: 2, money: 31 });
+    expect(account().invitationCount).toEqual({ persons: 3, money: 1088 });
     expect(account().invitationList[0]).toMatchObject({ date: '2024-05-20 15:30:12' });
   });
 });

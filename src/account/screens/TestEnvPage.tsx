@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { useAppDispatch } from '../../frame/store/hooks';
 import {
   APP_TYPE_DEBUG,
@@ -123,7 +124,7 @@ export const TestEnvPage: ScreenComponent = ({ navigation }) => {
         {FIELDS.map((f) => (
           <View key={f} style={styles.field}>
             <Text style={styles.label}>{`${f}：`}</Text>
-            <TextInput
+            <TextField
               style={styles.input}
               defaultValue={shown[f]}
               onChangeText={(t) => setTyped((v) => ({ ...v, [f]: t }))}

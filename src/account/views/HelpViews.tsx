@@ -5,11 +5,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { globals } from '../../frame/globals';
 import { themeColor, vars } from '../../frame/theme';
 import { showToast } from '../../frame/utils/toast';
@@ -90,7 +90,7 @@ export function FeedbackView({ onSubmit }: { onSubmit: (content: string) => void
   return (
     <View style={styles.page} testID="feedback">
       <View style={styles.areaBox}>
-        <TextInput
+        <TextField
           style={styles.area}
           multiline
           numberOfLines={8}
@@ -240,7 +240,12 @@ export function AboutView({
       <ScrollView contentContainerStyle={styles.aboutContent}>
         <View style={styles.aboutHeader}>
           {filled(logo) ? (
-            <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
+            <Image
+              source={{ uri: logo }}
+              style={styles.logo}
+              resizeMode="contain"
+              testID="about-logo"
+            />
           ) : null}
           <Text style={styles.softName}>{typeof softName === 'string' ? softName : ''}</Text>
         </View>

@@ -6,10 +6,10 @@ import {
   StyleSheet,
   Switch,
   Text,
-  TextInput,
   View,
   useAnimatedValue,
 } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { convertTimestampsToDate } from '../../frame/utils/date';
 import { showToast } from '../../frame/utils/toast';
@@ -199,7 +199,7 @@ function NicknameBox({
       <View style={styles.boxMask}>
         <View style={styles.box} testID="nickname-box">
           <Text style={styles.boxTitle}>昵称</Text>
-          <TextInput
+          <TextField
             style={styles.boxInput}
             value={value}
             onChangeText={change}

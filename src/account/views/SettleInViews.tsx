@@ -7,11 +7,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableWithoutFeedback,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { ENTERPRISE_SETTLE_IN_LIST } from '../../frame/constants';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
@@ -138,7 +138,7 @@ export function AddEnterpriseView({
           <LoadingOverlay />
           <View style={styles.formCard}>
             <Field title="企业名称">
-              <TextInput
+              <TextField
                 style={styles.input}
                 value={form.companyName}
                 onChangeText={(t) => set({ companyName: t })}
@@ -162,7 +162,7 @@ export function AddEnterpriseView({
                   {box(form.area, 'enterprise-district')}
                 </View>
               </CascadePicker>
-              <TextInput
+              <TextField
                 style={styles.input}
                 value={form.address}
                 onChangeText={(t) => set({ address: t })}
@@ -172,7 +172,7 @@ export function AddEnterpriseView({
               />
             </Field>
             <Field title="联系人">
-              <TextInput
+              <TextField
                 style={styles.input}
                 value={form.contacts}
                 onChangeText={(t) => set({ contacts: t })}
@@ -182,7 +182,7 @@ export function AddEnterpriseView({
               />
             </Field>
             <Field title="联系电话">
-              <TextInput
+              <TextField
                 style={styles.input}
                 value={form.telephone}
                 onChangeText={(t) => set({ telephone: t })}

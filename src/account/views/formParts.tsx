@@ -3,14 +3,14 @@ import {
   Image,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
   type TextInputInstance,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import { themeColor, vars } from '../../frame/theme';
+import { TextField } from '../../widgets/TextField';
+import { vars } from '../../frame/theme';
 import { showToast } from '../../frame/utils/toast';
 import { assetImage } from '../../widgets/images';
 
@@ -84,13 +84,12 @@ export function FieldRow({
     <View>
       <View style={styles.row}>
         <Text style={styles.label}>{label}</Text>
-        <TextInput
+        <TextField
           ref={inputRef}
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={themeColor('cHint')}
           maxLength={maxLength}
           keyboardType={keyboardType}
           returnKeyType={returnKeyType}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
@@ -43,7 +44,7 @@ export const CarWashSearch: ScreenComponent<'CarWashSearch'> = ({ navigation }) 
       <LoadingOverlay />
       <View style={styles.box}>
         <Image source={{ uri: img('ic_index_search.png') }} style={styles.icon} />
-        <TextInput
+        <TextField
           style={styles.input}
           value={searchText}
           onChangeText={onChange}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WALLET, PAY_TYPE_WECHAT_APP } from '../../frame/constants';
 import { img } from '../../frame/images';
 import type { Fields } from '../../frame/utils/data';
@@ -285,7 +286,7 @@ export function CarWashPasswordPad({
           </View>
         ))}
       </Touchable>
-      <TextInput
+      <TextField
         ref={input}
         style={styles.hiddenInput}
         value={digits.join('')}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ClearMark, TextField } from '../../widgets/TextField';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { getDistance } from '../../frame/utils/formatters';
@@ -78,7 +79,7 @@ export const FastChargeStationSearch: ScreenComponent<'FastChargeStationSearch'>
       <View style={styles.bar}>
         <View style={styles.field}>
           {searchIcon ? <Image source={searchIcon} style={styles.icon} /> : null}
-          <TextInput
+          <TextField
             style={styles.input}
             value={input}
             placeholder="要查询的城市：深圳"
@@ -93,16 +94,15 @@ export const FastChargeStationSearch: ScreenComponent<'FastChargeStationSearch'>
             }}
             testID="charge-search-input"
           />
-          <Touchable
+          <ClearMark
+            value={input}
             onPress={() => {
               searchTextRef.current = '';
               setSearchText('');
               setInput('');
             }}
             testID="charge-search-clear"
-          >
-            <Text style={styles.clear}>×</Text>
-          </Touchable>
+          />
         </View>
       </View>
       <FlatList<ChargePlace>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT_APP } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
@@ -108,7 +109,7 @@ export const FastChargePayCenter: ScreenComponent<'FastChargePayCenter'> = ({ na
         </View>
         <View style={styles.inputRow}>
           <Text style={styles.label}>输入金额：</Text>
-          <TextInput
+          <TextField
             style={styles.input}
             value={payAmount ?? ''}
             onChangeText={setPayAmount}

@@ -1,14 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { pagedSliceOf } from '../../frame/store/markedLoad';
@@ -94,7 +86,7 @@ function QuantityDialog({
       </Touchable>
       <Text style={local.dialogTitle}>快捷赠送</Text>
       <Text style={local.dialogText}>请输入数量决定赠送张数</Text>
-      <TextInput
+      <TextField
         style={local.field}
         value={text}
         onChangeText={setText}
@@ -393,7 +385,7 @@ export const DigitalCardPresentConfirm: ScreenComponent<'DigitalCardPresentConfi
             </Touchable>
           ) : null}
           {toChannel ? (
-            <TextInput
+            <TextField
               style={local.formInput}
               value={str(channel.telephone)}
               editable={false}
@@ -402,7 +394,7 @@ export const DigitalCardPresentConfirm: ScreenComponent<'DigitalCardPresentConfi
             />
           ) : (
             <>
-              <TextInput
+              <TextField
                 style={local.formInput}
                 value={phone}
                 onChangeText={setPhone}
@@ -411,7 +403,7 @@ export const DigitalCardPresentConfirm: ScreenComponent<'DigitalCardPresentConfi
                 placeholder="请输入被赠送人手机号"
                 testID="dc-present-phone"
               />
-              <TextInput
+              <TextField
                 style={local.formInput}
                 value={phoneConfirm}
                 onChangeText={setPhoneConfirm}
@@ -425,7 +417,7 @@ export const DigitalCardPresentConfirm: ScreenComponent<'DigitalCardPresentConfi
           <Text style={local.tip}>请确保被赠送人已经注册Tarvikapp账号</Text>
           <Text style={local.tip}>{`本机手机号：${ownPhone}`}</Text>
           <View style={local.formRow}>
-            <TextInput
+            <TextField
               style={common.input}
               value={code}
               onChangeText={setCode}

@@ -1,5 +1,14 @@
 import type { ComponentRef, RefObject } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { themeColor, vars } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
 import { formatStringForFour } from '../../frame/utils/formatters';
@@ -104,7 +113,7 @@ export function DigitalCardRechargeView({
           {level === '3' ? (
             <View style={local.codeRow}>
               <Text style={common.rowTitle}>手机验证码</Text>
-              <TextInput
+              <TextField
                 ref={codeInputRef}
                 style={common.input}
                 value={code}

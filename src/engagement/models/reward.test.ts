@@ -107,7 +107,7 @@ describe('the reward effects against the development backend', () => {
 
   it("reads only the signed-in user's rewards, in yuan from exact cents", async () => {
     await app.dispatch({ type: 'myReward/getRewardList', payload: {} });
-    expect(slice().rewardList.map((r) => r.awardAmount)).toEqual(['15.50', '30.00', '9.90']);
+    expect(slice().rewardList.map((r) => r.awardAmount)).toEqual(['648.00', '440.00', '0.00']);
     kvStore.set(ACCESS_TOKEN, await tokenFor(dev, '13900000001'));
     app = createModelStore({ models: [appModel, myRewardModel], onError: () => undefined });
     await app.dispatch({ type: 'myReward/getRewardList', payload: {} });

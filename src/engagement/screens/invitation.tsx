@@ -141,10 +141,11 @@ export const MyInvitation: ScreenComponent<'MyInvitation'> = ({ navigation }) =>
           <Text style={styles.bigBtnText}>邀请好友</Text>
         </Touchable>
       </View>
-      <View style={styles.card}>
+      {/* The title and the column heads sit on top of the rows, in the rows' own columns. */}
+      <View style={[styles.card, styles.tableTop]} testID="commission-table-top">
         <Text style={styles.cardTitle}>好友列表</Text>
-        <Cells values={['用户昵称', '账号', '奖励']} />
       </View>
+      <Cells values={['用户昵称', '账号', '奖励']} testID="commission-head" />
       <PagedList
         data={rows}
         hasMore={m.invitePeopleListHasMore}

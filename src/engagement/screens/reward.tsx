@@ -415,6 +415,7 @@ export const MakeMoneyPage: ScreenComponent<'MakeMoneyPage'> = ({ navigation }) 
           saveQrCode
           scanReceiveQrcode={m.scanReceiveQrcode}
           salesmanMiniCode={m.salesmanMiniCode}
+          onClose={() => popupOverlay.hide(handle.key)}
           onSave={(target) =>
             void saveAlbumPicture(target, async () => {
               popupOverlay.hide(handle.key);
@@ -606,14 +607,16 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     margin: 12,
     borderRadius: 8,
-    paddingVertical: 16,
+    paddingTop: 26,
+    paddingBottom: 16,
   },
   half: { flex: 1, alignItems: 'center' },
   label: { color: '#666666', fontSize: 13 },
   hint: { color: '#999999', fontSize: 12 },
   figure: { fontSize: 22, marginTop: 6 },
   unit: { fontSize: 12 },
-  tag: { position: 'absolute', right: 10, top: -6, flexDirection: 'row', alignItems: 'center' },
+  // In the card's top padding, clear of the label under it.
+  tag: { position: 'absolute', right: 10, top: -22, flexDirection: 'row', alignItems: 'center' },
   tagText: { fontSize: 12, color: themeColor('primary') },
   arrow: { width: 10, height: 10, marginLeft: 2 },
   tabs: { flexDirection: 'row', marginHorizontal: 12, marginBottom: 8 },
@@ -661,7 +664,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ruleText: { fontSize: 12, color: '#2f6bff' },
+  // One character a line: the tab is narrower than the word.
+  ruleText: { width: 14, fontSize: 12, lineHeight: 16, textAlign: 'center', color: '#2f6bff' },
   inviteCard: {
     position: 'absolute',
     left: 16,

@@ -46,6 +46,11 @@ export function FaceInviteQrModal(props: FaceInviteQrModalProps) {
           <Image source={assetImage('home/icon_download.png')} style={styles.download} />
           <Text style={styles.saveText}>保存相册</Text>
         </Touchable>
+        {onClose ? (
+          <Touchable style={styles.posterClose} onPress={onClose} testID="face-invite-close">
+            <Text style={styles.posterCloseText}>×</Text>
+          </Touchable>
+        ) : null}
       </View>
     );
   }
@@ -87,6 +92,18 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   line: { fontSize: 14, color: '#666666', lineHeight: 22 },
   posterWrap: { alignItems: 'center' },
+  posterClose: {
+    position: 'absolute',
+    top: 8,
+    right: 24,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  posterCloseText: { color: '#ffffff', fontSize: 22, lineHeight: 24 },
   poster: {
     borderRadius: 10,
     overflow: 'hidden',

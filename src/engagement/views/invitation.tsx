@@ -238,7 +238,8 @@ export const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     margin: 12,
     borderRadius: 8,
-    paddingVertical: 16,
+    paddingTop: 26,
+    paddingBottom: 16,
   },
   half: { flex: 1, alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
@@ -256,7 +257,8 @@ export const styles = StyleSheet.create({
   },
   inviteeText: { marginLeft: 10 },
   grey: { color: '#999999', marginTop: 4 },
-  tag: { position: 'absolute', right: 10, top: -6, flexDirection: 'row', alignItems: 'center' },
+  // In the card's top padding, clear of the label under it.
+  tag: { position: 'absolute', right: 10, top: -22, flexDirection: 'row', alignItems: 'center' },
   tagText: { fontSize: 12, color: themeColor('primary') },
   arrow: { width: 10, height: 10, marginLeft: 2 },
   card: {
@@ -267,6 +269,12 @@ export const styles = StyleSheet.create({
     padding: 12,
   },
   cardTitle: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
+  tableTop: {
+    marginBottom: 0,
+    paddingBottom: 0,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
   step: { textAlign: 'center', color: '#666666', lineHeight: 22 },
   cells: { flexDirection: 'row', backgroundColor: '#ffffff', marginHorizontal: 12 },
   cell: { flex: 1, textAlign: 'center', paddingVertical: 10 },

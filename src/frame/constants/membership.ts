@@ -54,11 +54,12 @@ export const NEW_MEMBERSHIP_CARD_LEVEL: Readonly<Partial<Record<number, NewMembe
       name: 'SVTarvik卡',
       ...currentCardPictures(3),
       cardTitleColor: '#FFF',
-      cardTextColor: '#955453',
+      // Light on the deep rose face, as the white texts beside it.
+      cardTextColor: '#F7DCDB',
       priceTextColor: '#FFF',
       titleColor: '#FFF',
       textColor: '#FFF',
-      textGray: '#955453',
+      textGray: '#F7DCDB',
     },
   });
 
@@ -85,8 +86,10 @@ function oldCardPictures(set: number, presentSet = set) {
   };
 }
 
-// Member cards of the first generation, by `memberLevel`. Levels 7 and 8 draw picture sets 06
-// and 07; level 6 draws set 08, which has no present background, so it borrows set 05's.
+// Member cards of the first generation, by `memberLevel`. A text colour too light for its face
+// is the nearest darker shade of its hue that reads at 4.5 to 1 there (cardFaces.test.ts).
+// Levels 7 and 8 draw picture sets 06 and 07; level 6 draws set 08, which has no present
+// background, so it borrows set 05's.
 // (Integer keys iterate in ascending order whatever the order written here.)
 export const MEMBERSHIP_CARD_LEVEL: Readonly<Partial<Record<number, MembershipCardLevel>>> =
   deepFreeze({
@@ -95,10 +98,10 @@ export const MEMBERSHIP_CARD_LEVEL: Readonly<Partial<Record<number, MembershipCa
       ...oldCardPictures(1),
       membersBg: 'memberCenter/ic_diamonds_bg.png',
       diamondsLogo: 'memberCenter/ic_diamonds.png',
-      cardTitleColor: '#507681',
-      cardTextColor: '#729098',
-      titleColor: '#507681',
-      textColor: '#729098',
+      cardTitleColor: '#4C707B',
+      cardTextColor: '#576D74',
+      titleColor: '#4C707B',
+      textColor: '#576D74',
     },
     2: {
       name: '银钻会员',
@@ -106,9 +109,9 @@ export const MEMBERSHIP_CARD_LEVEL: Readonly<Partial<Record<number, MembershipCa
       membersBg: 'memberCenter/ic_sliver_bg.png',
       diamondsLogo: 'memberCenter/ic_diamonds_sliver.png',
       cardTitleColor: '#484C55',
-      cardTextColor: '#9FA2A8',
+      cardTextColor: '#696B6F',
       titleColor: '#484C55',
-      textColor: '#787C86',
+      textColor: '#676B73',
     },
     3: {
       name: '金钻会员',
@@ -116,9 +119,9 @@ export const MEMBERSHIP_CARD_LEVEL: Readonly<Partial<Record<number, MembershipCa
       membersBg: 'memberCenter/ic_gold_bg.png',
       diamondsLogo: 'memberCenter/ic_diamonds_gold.png',
       cardTitleColor: '#806242',
-      cardTextColor: '#9D8368',
+      cardTextColor: '#7A6651',
       titleColor: '#806242',
-      textColor: '#9D8368',
+      textColor: '#7A6651',
     },
     4: {
       name: '粉钻会员',
@@ -136,9 +139,9 @@ export const MEMBERSHIP_CARD_LEVEL: Readonly<Partial<Record<number, MembershipCa
       membersBg: 'memberCenter/ic_blue_bg.png',
       diamondsLogo: 'memberCenter/ic_diamonds_blue.png',
       cardTitleColor: '#405980',
-      cardTextColor: '#657EA4',
+      cardTextColor: '#556A8A',
       titleColor: '#405980',
-      textColor: '#657EA4',
+      textColor: '#556A8A',
     },
     7: {
       name: '红钻会员',
@@ -166,9 +169,9 @@ export const MEMBERSHIP_CARD_LEVEL: Readonly<Partial<Record<number, MembershipCa
       membersBg: 'memberCenter/ic_test_bg.png',
       diamondsLogo: 'memberCenter/ic_diamonds_test.png',
       cardTitleColor: '#805333',
-      cardTextColor: '#9B7052',
+      cardTextColor: '#856047',
       titleColor: '#805333',
-      textColor: '#9B7052',
+      textColor: '#856047',
     },
   });
 

@@ -1,6 +1,7 @@
 import { lazyStyles } from './lazyStyles';
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
+import { TOP_LAYER, TopLayer } from '../root/TopLayer';
 
 export const TOAST_DURATION = 2000;
 
@@ -73,12 +74,15 @@ export function ToastHost() {
     toastQueue.getCurrent,
   );
   if (!toast) return null;
+  // Above every dialog, as a phone's toast is.
   return (
-    <View style={styles.wrap}>
-      <View style={styles.box} testID="toast">
-        <Text style={styles.text}>{toast.text}</Text>
+    <TopLayer rank={TOP_LAYER.toast}>
+      <View style={styles.wrap}>
+        <View style={styles.box} testID="toast">
+          <Text style={styles.text}>{toast.text}</Text>
+        </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Image, ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { themeColor, vars } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
 import { SubmitButton } from '../../widgets/forms';
@@ -323,7 +324,7 @@ export function AddFuelCardView({
       {FIELDS.map((f) => (
         <View key={f.key} style={styles.inputRow}>
           <Text style={styles.dark}>{f.label}</Text>
-          <TextInput
+          <TextField
             style={styles.input}
             value={typeof form[f.key] === 'string' ? (form[f.key] as string) : ''}
             placeholder={f.placeholder}

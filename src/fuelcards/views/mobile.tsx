@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WALLET, PAY_TYPE_WECHAT_APP } from '../../frame/constants';
 import { themeColor } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
@@ -48,7 +49,7 @@ export function MobileRechargeView(p: MobileRechargeViewProps) {
         <View style={styles.card}>
           <Text style={styles.label}>手机号码</Text>
           <View style={styles.inputRow}>
-            <TextInput
+            <TextField
               style={styles.input}
               value={p.mobile}
               placeholder="请输入手机号码"

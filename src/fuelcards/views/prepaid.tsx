@@ -1,5 +1,6 @@
 import { useRef, type ComponentRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
 import type { FuelCardRecord } from '../models/rules';
@@ -33,7 +34,7 @@ export function PrepaidCardView(p: PrepaidCardViewProps) {
           <Text style={styles.title}>请填写充值卡信息</Text>
           <View style={styles.row}>
             <Text style={styles.label}>充值卡卡号</Text>
-            <TextInput
+            <TextField
               style={styles.input}
               value={p.cardNo}
               keyboardType="numeric"
@@ -48,7 +49,7 @@ export function PrepaidCardView(p: PrepaidCardViewProps) {
           <DashLine />
           <View style={styles.row}>
             <Text style={styles.label}>密码</Text>
-            <TextInput
+            <TextField
               ref={passwordInput}
               style={styles.input}
               value={p.cardPwd}

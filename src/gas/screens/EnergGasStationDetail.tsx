@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { APP_TYPE_DEBUG } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -114,7 +115,7 @@ export const EnergGasStationDetail: ScreenComponent<'EnergGasStationDetail'> = (
             <Text style={styles.title}>输入加液量：</Text>
             <View style={styles.countRow}>
               <Text>加液量KG/L/方:</Text>
-              <TextInput
+              <TextField
                 testID="gas-count-input"
                 style={styles.input}
                 value={gasCount}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import {
   DRIVER_RECHARGE_PAY_TYPE_APLIY,
   DRIVER_RECHARGE_PAY_TYPE_WALLET,
@@ -184,7 +185,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
           <Text style={styles.title}>充值金额</Text>
           <View style={styles.inputRow}>
             <Text style={styles.yen}>￥</Text>
-            <TextInput
+            <TextField
               style={styles.input}
               value={payAmount}
               keyboardType="numeric"

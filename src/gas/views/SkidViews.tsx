@@ -57,7 +57,8 @@ export function SkidStationItem({
       <Image source={picture(OWN_BRAND_ICON)} style={styles.brand} />
       <View style={styles.flex}>
         <View style={styles.rowLine}>
-          <Text style={styles.name} numberOfLines={1}>
+          {/* Two lines: the part in brackets is what tells the stations apart. */}
+          <Text style={styles.name} numberOfLines={2}>
             {text(station.stationName)}
           </Text>
           {text(station.tag) ? <Text style={styles.tag}>{text(station.tag)}</Text> : null}
@@ -108,7 +109,7 @@ export function SkidOrderCard({
   return (
     <Touchable style={styles.card} onPress={onPress} testID={testID}>
       <View style={styles.between}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={2}>
           {text(order.stationName)}
         </Text>
         <Text style={{ color: stateColor }} testID={`${testID}-state`}>

@@ -281,6 +281,7 @@ describe('the small loads', () => {
     expect(home(s).serviceList).toMatchObject([
       { serviceType: '车主服务' },
       { serviceType: '生活服务' },
+      { serviceType: '更多服务' },
     ]);
   });
 

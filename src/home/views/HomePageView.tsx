@@ -341,9 +341,7 @@ const StationRow = memo(function StationRow({ item, currentTab, filters, actions
         onNavigate={actions.onToNavigation}
       />
     );
-  if (row === null) return null;
-  // Clear of the floating invite button, which would cover the distance and "导航".
-  return <View style={styles.row}>{row}</View>;
+  return row;
 });
 
 interface StationListProps {
@@ -823,5 +821,4 @@ const styles = StyleSheet.create({
   },
   inviteImage: { width: INVITE_SIZE, height: INVITE_SIZE },
   inviteClearance: { height: INVITE_BOTTOM + INVITE_SIZE },
-  row: { paddingRight: INVITE_SIZE - 12 },
 });

@@ -95,7 +95,11 @@ export function HomeSwipper({ menus, homePictureList = [], onItemClick }: HomeSw
       {count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
           {shown.map((s, i) => (
-            <View key={s.position} style={[styles.dot, i === index && styles.dotCurrent]} />
+            <View
+              key={s.position}
+              style={[styles.dot, i === index && styles.dotCurrent]}
+              testID={i === index ? 'banner-dot-current' : 'banner-dot'}
+            />
           ))}
         </View>
       ) : null}
@@ -116,5 +120,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 16, height: 4, marginHorizontal: 2, borderRadius: 2, backgroundColor: '#ffffff' },
-  dotCurrent: { backgroundColor: '#295DFC' },
+  // A white rim keeps the current dot in sight on a banner of the same blue.
+  dotCurrent: { backgroundColor: '#295DFC', borderWidth: 1, borderColor: '#ffffff' },
 });

@@ -8,10 +8,10 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useAnimatedValue,
 } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
 import { listOf } from '../../frame/utils/data';
@@ -134,7 +134,7 @@ export function CommentInputDialog({
             <Text style={[styles.sheetButton, { color: themeColor('primary') }]}>发送</Text>
           </Touchable>
         </View>
-        <TextInput
+        <TextField
           testID="comment-input"
           style={styles.input}
           multiline
@@ -143,7 +143,6 @@ export function CommentInputDialog({
           value={value}
           onChangeText={setValue}
           placeholder={placeholder || '请输入评论内容'}
-          placeholderTextColor={themeColor('cHint')}
         />
         <View style={{ height: keyboard }} />
       </Animated.View>

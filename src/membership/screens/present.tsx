@@ -7,9 +7,9 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { MEMBERSHIP_CARD_LEVEL, SEND_CODE_TYPE_PRESENT_VUZUDA_CARD } from '../../frame/constants';
 import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -284,7 +284,7 @@ export const VuzudaCardPresentConfirm: ScreenComponent<'VuzudaCardPresentConfirm
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
       <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
-          <TextInput
+          <TextField
             style={styles.input}
             value={phone}
             onChangeText={setPhone}
@@ -293,7 +293,7 @@ export const VuzudaCardPresentConfirm: ScreenComponent<'VuzudaCardPresentConfirm
             placeholder="请输入被赠送人手机号"
             testID="present-phone"
           />
-          <TextInput
+          <TextField
             style={styles.input}
             value={phoneConfirm}
             onChangeText={setPhoneConfirm}
@@ -305,7 +305,7 @@ export const VuzudaCardPresentConfirm: ScreenComponent<'VuzudaCardPresentConfirm
           <Text style={styles.tip}>请确保被赠送人已经注册Tarvikapp账号</Text>
           <Text style={styles.tip}>{`本机手机号：${ownPhone}`}</Text>
           <View style={styles.formRow}>
-            <TextInput
+            <TextField
               style={[styles.input, { flex: 1 }]}
               value={code}
               onChangeText={setCode}

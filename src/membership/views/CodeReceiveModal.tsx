@@ -1,13 +1,6 @@
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { LoadingOverlay, MyIcon, Touchable } from '../../widgets';
 
@@ -85,7 +78,7 @@ export function CodeReceiveModal({
               <LoadingOverlay />
               <Text style={styles.title}>兑换会员</Text>
               <Text style={styles.line}>输入能源领取码兑换会员</Text>
-              <TextInput
+              <TextField
                 style={styles.input}
                 value={code}
                 onChangeText={change}

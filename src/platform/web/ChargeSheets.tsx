@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { SCAN_JUMP_TO_INPUT } from '../scanQRCode.types';
 
 // The browser's stand-ins for the phone shell's pile scanner and native charging page.
@@ -12,7 +13,7 @@ export function ScanCodeSheet({ answer }: { answer: (code: string | null) => voi
       <View style={styles.panel} testID="scan-sheet">
         <Text style={styles.head}>扫一扫 · 充电桩二维码</Text>
         <Text style={styles.note}>浏览器没有扫码器：请粘贴二维码内容，或选择手动输入桩编码。</Text>
-        <TextInput
+        <TextField
           style={styles.input}
           value={code}
           onChangeText={setCode}

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { TOP_LAYER, TopLayer } from '../../frame/root/TopLayer';
 import { addBackListener } from '../backKey';
 import { CaptchaSheet } from './CaptchaSheet';
 import { answerCancel, webSheets, type OpenSheet } from './sheets';
@@ -99,17 +100,20 @@ export function PlatformSheets() {
   }, [open]);
 
   if (!open && !(wheel.shown && wheel.options)) return null;
+  // A native screen covers the app's own dialogs too.
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      {wheel.shown && wheel.options ? (
-        <WheelPanel key={wheel.generation} options={wheel.options} onClose={WheelPicker.hide} />
-      ) : null}
-      {sheets.map((s) => (
-        <View key={s.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <SheetView sheet={s} />
-        </View>
-      ))}
-    </View>
+    <TopLayer rank={TOP_LAYER.sheets}>
+      <View style={styles.layer} pointerEvents="box-none">
+        {wheel.shown && wheel.options ? (
+          <WheelPanel key={wheel.generation} options={wheel.options} onClose={WheelPicker.hide} />
+        ) : null}
+        {sheets.map((s) => (
+          <View key={s.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <SheetView sheet={s} />
+          </View>
+        ))}
+      </View>
+    </TopLayer>
   );
 }
 

@@ -1,3 +1,4 @@
+import { img } from '../../frame/images';
 import { lazyStyles } from '../../frame/utils/lazyStyles';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -25,11 +26,12 @@ export function ShareSheet({
       <View style={styles.panel} testID="wechat-share-sheet">
         <Text style={styles.head}>{`模拟微信 · 分享到${target}`}</Text>
         <View style={styles.card}>
-          {card.thumbImage ? (
-            <Image source={{ uri: card.thumbImage }} style={styles.thumb} />
-          ) : (
-            <View style={[styles.thumb, styles.noThumb]} />
-          )}
+          {/* As WeChat does, a share without a picture shows the app's logo. */}
+          <Image
+            source={{ uri: card.thumbImage || img('ic_app_logo.png') }}
+            style={styles.thumb}
+            testID="wechat-share-thumb"
+          />
           <View style={styles.cardText}>
             <Text style={styles.cardTitle} numberOfLines={2} testID="wechat-share-title">
               {card.title}
@@ -251,7 +253,6 @@ const styles = lazyStyles(() => ({
   head: { fontSize: 14, color: '#07c160', marginBottom: 10 },
   card: { flexDirection: 'row', backgroundColor: '#ffffff', padding: 10, borderRadius: 4 },
   thumb: { width: 56, height: 56, marginRight: 10 },
-  noThumb: { backgroundColor: '#e0e0e0' },
   cardText: { flex: 1 },
   cardTitle: { fontSize: 15, color: '#333333' },
   cardDesc: { fontSize: 12, color: '#999999', marginTop: 4 },

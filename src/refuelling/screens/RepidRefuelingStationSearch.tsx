@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { ClearMark, TextField } from '../../widgets/TextField';
 import {
   ALL_OIL_STATION_SEARCH,
   ALL_OIL_STATION_TYPES,
@@ -327,7 +328,7 @@ export const RepidRefuelingStationSearch: ScreenComponent = ({ navigation, route
     <View style={styles.page} testID="station-search">
       <View style={styles.bar}>
         <Image source={{ uri: img('ic_search.png') }} style={styles.icon} />
-        <TextInput
+        <TextField
           testID="search-input"
           style={styles.input}
           value={searchText}
@@ -336,9 +337,12 @@ export const RepidRefuelingStationSearch: ScreenComponent = ({ navigation, route
           onChangeText={onChangeText}
           onSubmitEditing={() => search(searchText)}
         />
-        <Touchable testID="search-clear" onPress={clear}>
-          <Image source={{ uri: img('ic_info_comment_del.png') }} style={styles.icon} />
-        </Touchable>
+        <ClearMark
+          value={searchText}
+          onPress={clear}
+          iconStyle={styles.icon}
+          testID="search-clear"
+        />
       </View>
       <StatusTabs
         tabs={REPID_REFUELING_SEARCH_TABS}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { PRESENT_LIST_TABS_BY_TY } from '../../frame/constants';
 import { themeColor } from '../../frame/theme';
 import { isNumber } from '../../frame/utils/validators';
@@ -29,7 +30,7 @@ export function RefuelAmountInput({ onChange }: { onChange?: (amount: RefuelAmou
     <View>
       <View style={styles.row}>
         <Text style={styles.label}>加油金额:</Text>
-        <TextInput
+        <TextField
           testID="amount-input"
           style={styles.input}
           value={text}

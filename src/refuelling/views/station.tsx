@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { img } from '../../frame/images';
 import { PAYMENT_TYPE_NAME } from '../../frame/constants/pay';
@@ -195,7 +196,7 @@ export function OilTypeSearchView(p: OilTypeSearchViewProps) {
         <Text style={s.name}>{p.stationName}</Text>
         <View style={s.row}>
           <Text>油枪</Text>
-          <TextInput
+          <TextField
             style={[s.input, s.flex]}
             autoFocus
             value={p.number}
@@ -259,7 +260,7 @@ export function InputMoneyView(p: InputMoneyViewProps) {
         <DashLine />
         <View style={s.row}>
           <Text>金额：</Text>
-          <TextInput
+          <TextField
             style={[s.input, s.flex, s.right]}
             autoFocus
             value={p.money}

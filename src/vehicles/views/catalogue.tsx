@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { UPPER_LETTER } from '../../frame/constants';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
@@ -131,7 +132,7 @@ export function VehicleBrandView(p: VehicleBrandViewProps) {
       {searching ? (
         <View style={local.searchLayer} testID="brand-search-layer">
           <View style={local.searchBar}>
-            <TextInput
+            <TextField
               style={local.searchInput}
               placeholder="输入品牌关键字"
               value={keyword}

@@ -1,15 +1,7 @@
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
@@ -103,7 +95,7 @@ export function MotorcadeView({
             >
               消费记录
             </Text>
-            <DashLine vertical />
+            <DashLine vertical width={24} />
             <Text
               style={[local.flex, local.center, { color: primary }]}
               onPress={() => toRecharge(captain)}
@@ -223,7 +215,7 @@ export function MotorcadeManageView({
     <View style={common.page}>
       <View style={[common.row, local.line]}>
         <Image source={{ uri: img('ic_search.png') }} style={common.icon22} />
-        <TextInput
+        <TextField
           style={local.flex}
           placeholder="请输入需要查询的车牌或手机号"
           maxLength={20}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { ScrollView, Switch, Text, TextInput, View, Image, StyleSheet } from 'react-native';
+import { ScrollView, Switch, Text, View, Image, StyleSheet } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { LICENSE_PLATE_COLOR_SELECTION } from '../../frame/constants';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
@@ -164,7 +165,7 @@ export function AddMyCarView(p: AddMyCarViewProps) {
             <Text style={common.rowText}>{prefix}</Text>
             <Text style={local.triangle}>◢</Text>
           </Touchable>
-          <TextInput
+          <TextField
             style={local.input}
             placeholder="请输入车牌号"
             maxLength={10}
@@ -279,7 +280,7 @@ export function CarAuthenticationView(p: CarAuthenticationViewProps) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={common.row}>
           <Text style={common.rowText}>姓名</Text>
-          <TextInput
+          <TextField
             style={local.rightInput}
             placeholder="请输入姓名"
             maxLength={20}
@@ -291,7 +292,7 @@ export function CarAuthenticationView(p: CarAuthenticationViewProps) {
         <LineView />
         <View style={common.row}>
           <Text style={common.rowText}>身份证号码</Text>
-          <TextInput
+          <TextField
             style={local.rightInput}
             placeholder="请输入身份证号码"
             maxLength={18}

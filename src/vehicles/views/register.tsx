@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { ChoiceAlert } from '../../account';
@@ -142,7 +143,7 @@ export function AddVehicleView({
   const info = isRecord(copy.info) ? copy.info : {};
   const brand = str(info.maker) ? `${str(info.maker)}-${str(info.series)}` : '';
   const input = (k: InputKey, placeholder: string, maxLength: number) => (
-    <TextInput
+    <TextField
       style={local.input}
       placeholder={placeholder}
       maxLength={maxLength}
