@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -46,12 +49,70 @@ function chunkModules(): Plugin {
   };
 }
 
+// The app's pictures (assets/img) as one compact table of names and content hashes, in place of
+// a table of every picture's full address in the start-up chunk. The build writes each picture
+// to img/<path with its hash>; the dev server serves them from the folder.
+const PICTURES_ID = 'virtual:pictures';
+const picturesDir = fileURLToPath(new URL('./assets/img/', import.meta.url));
+function picturesOnDisk(): { path: string; hash: string; file: string }[] {
+  const out: { path: string; hash: string; file: string }[] = [];
+  const walk = (dir: string) => {
+    for (const e of readdirSync(join(picturesDir, dir), { withFileTypes: true })) {
+      const rel = dir ? `${dir}/${e.name}` : e.name;
+      if (e.isDirectory()) walk(rel);
+      else if (/\.(png|jpg|gif)$/.test(e.name)) {
+        const file = join(picturesDir, rel);
+        const hash = createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 8);
+        out.push({ path: rel, hash, file });
+      }
+    }
+  };
+  walk('');
+  return out.sort((a, b) => a.path.localeCompare(b.path));
+}
+const hashedPicture = (path: string, hash: string) => path.replace(/(\.\w+)$/, `-${hash}$1`);
+function pictures(): Plugin {
+  let building = false;
+  return {
+    name: 'pictures',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
+    resolveId: (id) => (id === PICTURES_ID ? `\0${PICTURES_ID}` : undefined),
+    load(id) {
+      if (id !== `\0${PICTURES_ID}`) return undefined;
+      const list = picturesOnDisk();
+      if (building) {
+        for (const p of list)
+          this.emitFile({
+            type: 'asset',
+            fileName: `img/${hashedPicture(p.path, p.hash)}`,
+            source: readFileSync(p.file),
+          });
+      }
+      return `export default ${JSON.stringify(list.map((p) => `${p.path}:${p.hash}`).join('|'))};`;
+    },
+    configureServer(server) {
+      server.middlewares.use('/img/', (req, res, next) => {
+        const name = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\//, '');
+        const hit = picturesOnDisk().find((p) => hashedPicture(p.path, p.hash) === name);
+        if (!hit) return next();
+        res.setHeader(
+          'Content-Type',
+          hit.path.endsWith('.jpg') ? 'image/jpeg' : `image/${hit.path.split('.').pop()}`,
+        );
+        res.end(readFileSync(hit.file));
+      });
+    },
+  };
+}
+
 export default defineConfig({
   root: 'web',
   publicDir: false,
   envDir: '..',
   envPrefix: 'TARVIK_',
-  plugins: [react(), chunkModules()],
+  plugins: [react(), chunkModules(), pictures()],
   resolve: {
     alias: [
       // react-native-web plus the app's text patch; the patch module itself imports react-native-web.

@@ -134,3 +134,19 @@ test('a failing start-up load is toasted, its flags go down and the app goes on'
   await expect(page.getByTestId('tab-Account')).toBeVisible();
   await page.getByTestId('tab-Home').click();
 });
+
+test('the page draws its splash before any script and the launch screen removes it with its style', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  // The splash is in the page itself, so the first paint needs no script.
+  expect(html).toMatch(/<div id="splash"[^>]*><svg/);
+  await page.goto('/dev/requests');
+  await page.evaluate(() => localStorage.setItem('first_time_open', '0'));
+  await page.goto('/');
+  await expect(page.getByTestId('launch-skip')).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.locator('#splash-style')).toHaveCount(0);
+  await passLaunch(page);
+  await expect(page.locator('#splash')).toHaveCount(0);
+});

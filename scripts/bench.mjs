@@ -1,31 +1,38 @@
-// npm run bench: cold start to an interactive Home tab (launch advert skipped at its first
-// frame) with the CPU slowed 4x, the app and a bare react-native-web page interleaved run by
-// run; medians, spread, the JavaScript fetched before Home is interactive and Home's renders.
-// BENCH_RUNS sets the runs of each (15 or more).
-import { spawn } from 'node:child_process';
+// npm run bench: cold starts with the CPU slowed 4x of three pages, interleaved run by run:
+// the app (a signed-in returning driver, located, to an interactive Home tab), the static
+// anchor (bench/anchor: react-native-web drawing a fixed copy of the launch advert and Home's
+// first screen, with no store, navigator or network) and the bare page (one View). The launch
+// advert's skip is pressed from inside the page at its first frame, so no harness latency is
+// counted. Prints medians, quartiles, paired ratios, first paints, the JavaScript fetched before
+// Home is interactive (libraries and our own code apart), Home's renders, and the frame times
+// of scrolling the full station list. BENCH_RUNS sets the runs of each (15 or more).
 import { readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium as pw } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
+import { CHROMIUM_ARGS, PHONE, seededToken, serveDir, startApp } from './bench-lib.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDeps } from './deps.mjs';
 import { run } from './run.mjs';
 
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 15);
 const THROTTLE = 4;
+const SCROLL_ROWS = 200;
 
 ensureDeps();
 const executablePath = ensureChromium();
-run('app build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-run('bare page build', 'npx', [
-  'vite',
-  'build',
-  '--logLevel',
-  'warn',
-  '--config',
-  'bench/vite.bare.config.ts',
-]);
+run('app build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap']);
+for (const page of ['bare', 'anchor']) {
+  run(`${page} page build`, 'npx', [
+    'vite',
+    'build',
+    '--logLevel',
+    'warn',
+    '--config',
+    `bench/vite.${page}.config.ts`,
+  ]);
+}
 
 function jsSize(dir, only) {
   const files = readdirSync(join(dir, 'assets')).filter(
@@ -41,98 +48,90 @@ function jsSize(dir, only) {
   return { raw, gz };
 }
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-};
-function serveDir(dir) {
-  return new Promise((resolve) => {
-    const server = createServer((req, res) => {
-      const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-        /^(\.\.[/\\])+/,
-        '',
-      );
-      let file = join(dir, path);
-      if (!extname(file)) file = join(dir, 'index.html');
-      let body;
-      try {
-        body = readFileSync(file);
-      } catch {
-        res.writeHead(404).end();
-        return;
-      }
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    });
-    server.listen(0, '127.0.0.1', () => resolve(server));
-  });
-}
-
-function freePort() {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startApp() {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-    env: { ...process.env, PORT: String(port), DEVSERVER_DEV_ROUTES: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let i = 0; i < 300; i++) {
+/** Raw bytes of the given built files, by where their source lives: libraries or our own code. */
+function attribution(dir, files) {
+  const out = { libraries: 0, own: 0, other: 0 };
+  for (const f of files) {
+    let map;
     try {
-      await fetch(`http://127.0.0.1:${port}/dev/requests`);
-      return { child, url: `http://127.0.0.1:${port}/` };
-    } catch (e) {
-      if (i === 299) console.error(e);
-      await new Promise((r) => setTimeout(r, 100));
+      map = JSON.parse(readFileSync(join(dir, 'assets', `${f}.map`), 'utf8'));
+    } catch {
+      continue;
     }
+    const code = readFileSync(join(dir, 'assets', f), 'utf8').split('\n');
+    const consumer = new SourceMapConsumer(map);
+    const segments = [];
+    consumer.eachMapping((m) => segments.push(m));
+    segments.sort(
+      (a, b) => a.generatedLine - b.generatedLine || a.generatedColumn - b.generatedColumn,
+    );
+    segments.forEach((m, i) => {
+      const next = segments[i + 1];
+      const end =
+        next && next.generatedLine === m.generatedLine
+          ? next.generatedColumn
+          : (code[m.generatedLine - 1] ?? '').length;
+      const bytes = Math.max(0, end - m.generatedColumn);
+      const src = m.source ?? '';
+      if (/node_modules|vendor\//.test(src)) out.libraries += bytes;
+      else if (/(^|\/)(src|web)\//.test(src)) out.own += bytes;
+      else out.other += bytes;
+    });
   }
-  throw new Error('development backend did not start');
+  return out;
 }
 
-async function coldStart(browser, url, selector, throughLaunch = false) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (throughLaunch) {
-    // A returning user: consent given, so the launch advert shows; it is skipped at once.
-    await context.addInitScript(() => localStorage.setItem('first_time_open', '0'));
-  }
-  // Home's renders, counted at each React commit: the fiber drawing the Home route is a new
-  // one (its alternate) with work done only when it rendered.
-  await context.addInitScript(() => {
-    const w = window;
-    w.__homeRenders = 0;
-    let last;
-    const visit = (f) => {
-      for (; f; f = f.sibling) {
-        const p = f.memoizedProps;
-        if (typeof f.type === 'function' && p && p.route && p.route.routeName === 'Home') {
-          if (f !== last && f.flags & 1) w.__homeRenders += 1;
-          last = f;
-          return true;
-        }
-        if (visit(f.child)) return true;
-      }
-      return false;
-    };
-    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      renderers: new Map(),
-      supportsFiber: true,
-      inject: () => 1,
-      onScheduleFiberRoot() {},
-      onCommitFiberRoot: (_id, root) => visit(root.current.child),
-      onCommitFiberUnmount() {},
-      onPostCommitFiberRoot() {},
-      checkDCE() {},
-    };
+// In every page: the skip button pressed from inside at the first frame it is drawn, the
+// first paints, and Home's renders counted at each React commit (the fiber drawing the Home
+// route is a new one, its alternate, with work done only when it rendered).
+function instrument() {
+  const w = window;
+  w.__bench = { skipAt: undefined, homeRenders: 0 };
+  const press = () => {
+    const skip = document.querySelector('[data-testid="launch-skip"]');
+    if (!skip || w.__bench.skipAt !== undefined) return;
+    w.__bench.skipAt = performance.now();
+    skip.click();
+  };
+  new MutationObserver(() => requestAnimationFrame(press)).observe(document, {
+    childList: true,
+    subtree: true,
   });
+  let last;
+  const visit = (f) => {
+    for (; f; f = f.sibling) {
+      const p = f.memoizedProps;
+      if (typeof f.type === 'function' && p && p.route && p.route.routeName === 'Home') {
+        if (f !== last && f.flags & 1) w.__bench.homeRenders += 1;
+        last = f;
+        return true;
+      }
+      if (visit(f.child)) return true;
+    }
+    return false;
+  };
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    inject: () => 1,
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot: (_id, root) => visit(root.current.child),
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+async function coldStart(browser, url, selector, token) {
+  const context = await browser.newContext(PHONE);
+  if (token) {
+    // A returning driver: consent given and signed in, so the launch advert shows.
+    await context.addInitScript((t) => {
+      localStorage.setItem('first_time_open', '0');
+      localStorage.setItem('access_token', t);
+    }, token);
+  }
+  await context.addInitScript(instrument);
   const page = await context.newPage();
   const scripts = new Set();
   page.on('request', (r) => {
@@ -141,89 +140,143 @@ async function coldStart(browser, url, selector, throughLaunch = false) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(url, { waitUntil: 'commit' });
-  let first;
-  if (throughLaunch) {
-    await page.waitForSelector('[data-testid="launch-skip"]', { state: 'visible' });
-    first = await page.evaluate(() => performance.now());
-    await page.click('[data-testid="launch-skip"]');
-  }
-  await page.waitForSelector(selector, { state: 'visible' });
+  await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
   // Interactive: the main thread answers once the first screen is up.
   const ms = await page.evaluate(
     () => new Promise((r) => setTimeout(() => r(performance.now()), 0)),
   );
-  const renders = await page.evaluate(() => window.__homeRenders);
+  const { skipAt, homeRenders } = await page.evaluate(() => window.__bench);
+  const paints = await page.evaluate(() =>
+    Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime])),
+  );
   const fetched = new Set(scripts);
   await context.close();
-  return { ms, first, renders, scripts: fetched };
+  return {
+    ms,
+    skipAt,
+    renders: homeRenders,
+    fcp: paints['first-contentful-paint'],
+    fp: paints['first-paint'],
+    scripts: fetched,
+  };
+}
+
+/** Frame times while the full station list of SCROLL_ROWS rows is scrolled to its end. */
+async function scrollFrames(browser, url, token) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript((t) => {
+    localStorage.setItem('first_time_open', '0');
+    localStorage.setItem('access_token', t);
+  }, token);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.click('[data-testid="launch-skip"]');
+  await page.waitForSelector('[data-testid="tab-bar"]');
+  await page.click('[data-testid="tab-ThreeOilStation"]');
+  const list = page.locator('[data-testid="station-list"]');
+  await list.waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const frames = await page.evaluate(async (rows) => {
+    const el = document.querySelector('[data-testid="station-list"]');
+    const scroller = [el, ...el.querySelectorAll('div')].find(
+      (d) =>
+        d.scrollHeight > d.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(d).overflowY),
+    );
+    const times = [];
+    let last = performance.now();
+    let rowsSeen = 0;
+    let stillAtEnd = 0;
+    const deadline = last + 60_000;
+    await new Promise((done) => {
+      const step = (now) => {
+        times.push(now - last);
+        last = now;
+        scroller.scrollTop += 40;
+        rowsSeen = [...el.querySelectorAll('[data-testid^="oil-station-"]')].filter((r) =>
+          /^oil-station-\d+$/.test(r.dataset.testid),
+        ).length;
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        // At the end with no further page coming for a second's frames: the whole list.
+        stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
+        if (rowsSeen >= rows || stillAtEnd > 60 || now > deadline) done();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    return { times: times.slice(1), rowsSeen };
+  }, SCROLL_ROWS);
+  await context.close();
+  return frames;
 }
 
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
-const median = (xs) => sorted(xs)[Math.floor(xs.length / 2)];
-const quartiles = (xs) => {
-  const s = sorted(xs);
-  return [s[Math.floor((s.length - 1) / 4)], s[Math.ceil(((s.length - 1) * 3) / 4)]];
-};
-const spread = (xs) => {
-  const [q1, q3] = quartiles(xs);
-  const s = sorted(xs);
-  return `quartiles ${q1.toFixed(0)}..${q3.toFixed(0)}, range ${s[0].toFixed(0)}..${s.at(-1).toFixed(0)}`;
-};
+const pct = (xs, p) => sorted(xs)[Math.min(xs.length - 1, Math.floor((xs.length - 1) * p))];
+const median = (xs) => pct(xs, 0.5);
+const spread = (xs) =>
+  `median ${median(xs).toFixed(0)}, quartiles ${pct(xs, 0.25).toFixed(0)}..${pct(xs, 0.75).toFixed(0)}, range ${sorted(xs)[0].toFixed(0)}..${sorted(xs).at(-1).toFixed(0)}`;
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
 const { child, url: appUrl } = await startApp();
 const bare = await serveDir('dist-bare');
+const anchor = await serveDir('dist-anchor');
 const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
-const browser = await pw.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
+const anchorUrl = `http://127.0.0.1:${anchor.address().port}/`;
+const browser = await pw.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
-  const appTimes = [];
-  const bareTimes = [];
-  const firstTimes = [];
-  const renders = [];
-  let appScripts = new Set();
-  let bareScripts = new Set();
-  for (let i = 0; i < RUNS; i++) {
-    const b = await coldStart(browser, bareUrl, '[data-testid="bare-ready"]');
-    bareTimes.push(b.ms);
-    bareScripts = b.scripts;
-    const t = await coldStart(browser, appUrl, '[data-testid="tab-bar"]', true);
-    appTimes.push(t.ms);
-    firstTimes.push(t.first);
-    renders.push(t.renders);
-    appScripts = t.scripts;
+  const token = await seededToken(appUrl);
+  if (process.env.BENCH_ONLY === 'scroll') {
+    const scroll = await scrollFrames(browser, appUrl, token);
+    console.log(
+      `station list of ${scroll.rowsSeen} rows at ${THROTTLE}x: frames p50 ${pct(scroll.times, 0.5).toFixed(1)} ms, p95 ${pct(scroll.times, 0.95).toFixed(1)} ms, longest ${Math.max(...scroll.times).toFixed(0)} ms, ${scroll.times.length} frames`,
+    );
+    process.exit(0);
   }
-  const a = jsSize('dist');
-  const b = jsSize('dist-bare');
+  const runs = { app: [], anchor: [], bare: [] };
+  for (let i = 0; i < RUNS; i++) {
+    runs.bare.push(await coldStart(browser, bareUrl, '[data-testid="bare-ready"]'));
+    runs.anchor.push(await coldStart(browser, anchorUrl, '[data-testid="tab-bar"]', token));
+    runs.app.push(await coldStart(browser, appUrl, '[data-testid="tab-bar"]', token));
+  }
+  const times = (k, f = 'ms') => runs[k].map((r) => r[f]).filter((v) => v !== undefined);
+  const paired = (a, b, f = 'ms') => runs[a].map((r, i) => r[f] / runs[b][i][f]);
+  console.log(
+    `\ncold start to an interactive Home, CPU ${THROTTLE}x slower, ${RUNS} interleaved runs (ms)`,
+  );
+  for (const k of ['app', 'anchor', 'bare']) console.log(`  ${k.padEnd(7)} ${spread(times(k))}`);
+  console.log(
+    `  paired ratios, median (quartiles): app/anchor ${median(paired('app', 'anchor')).toFixed(2)} (${pct(paired('app', 'anchor'), 0.25).toFixed(2)}..${pct(paired('app', 'anchor'), 0.75).toFixed(2)}), app/bare ${median(paired('app', 'bare')).toFixed(2)}, anchor/bare ${median(paired('anchor', 'bare')).toFixed(2)}`,
+  );
+  console.log(
+    `launch advert's first frame (skip pressed): app ${spread(times('app', 'skipAt'))}; anchor ${spread(times('anchor', 'skipAt'))}`,
+  );
+  const bareFp = median(times('bare', 'fp'));
+  console.log(
+    `first contentful paint: app ${spread(times('app', 'fcp'))}; anchor ${spread(times('anchor', 'fcp'))}; bare first paint ${bareFp.toFixed(0)}; app FCP / bare FP ${(median(times('app', 'fcp')) / bareFp).toFixed(2)}`,
+  );
+  const appScripts = runs.app.at(-1).scripts;
   const as = jsSize('dist', appScripts);
-  const bs = jsSize('dist-bare', bareScripts);
-  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-  const ma = median(appTimes);
-  const mb = median(bareTimes);
+  const ns = jsSize('dist-anchor', runs.anchor.at(-1).scripts);
+  const bs = jsSize('dist-bare', runs.bare.at(-1).scripts);
   console.log(
-    `\ncold start, CPU ${THROTTLE}x slower, ${RUNS} interleaved runs each, medians (ms): app ${ma.toFixed(0)}, bare ${mb.toFixed(0)}, ratio ${(ma / mb).toFixed(2)}`,
+    `JS before Home is interactive (${appScripts.size} files): raw app ${kb(as.raw)}, anchor ${kb(ns.raw)}, bare ${kb(bs.raw)}; gzip app ${kb(as.gz)}, anchor ${kb(ns.gz)}, bare ${kb(bs.gz)}, app/bare ${(as.gz / bs.gz).toFixed(2)}`,
   );
-  console.log(`  app spread: ${spread(appTimes)}`);
-  console.log(`  bare spread: ${spread(bareTimes)}`);
-  const mf = median(firstTimes);
+  const split = attribution('dist', appScripts);
   console.log(
-    `first screen (launch advert) interactive (ms): app ${mf.toFixed(0)}, ratio to bare ${(mf / mb).toFixed(2)}`,
+    `  of the app's, raw: libraries ${kb(split.libraries)}, our own code ${kb(split.own)}, other (bundler glue, assets) ${kb(split.other)}`,
   );
   console.log(
-    `JS evaluated before Home is interactive (${appScripts.size} files): raw app ${kb(as.raw)}, bare ${kb(bs.raw)}, ratio ${(as.raw / bs.raw).toFixed(2)}; gzip app ${kb(as.gz)}, bare ${kb(bs.gz)}, ratio ${(as.gz / bs.gz).toFixed(2)}`,
+    `Home renders before interactive: median ${median(times('app', 'renders'))}, range ${Math.min(...times('app', 'renders'))}..${Math.max(...times('app', 'renders'))}`,
   );
+  const all = jsSize('dist');
+  console.log(`all production JS: raw ${kb(all.raw)}, gzip ${kb(all.gz)}`);
+  const scroll = await scrollFrames(browser, appUrl, token);
   console.log(
-    `Home renders before interactive: median ${median(renders)}, range ${Math.min(...renders)}..${Math.max(...renders)}`,
-  );
-  console.log(
-    `all production JS raw: app ${kb(a.raw)}, bare ${kb(b.raw)}, ratio ${(a.raw / b.raw).toFixed(2)}`,
-  );
-  console.log(
-    `all production JS gzip: app ${kb(a.gz)}, bare ${kb(b.gz)}, ratio ${(a.gz / b.gz).toFixed(2)}`,
+    `station list of ${scroll.rowsSeen} rows scrolled to its end at ${THROTTLE}x: frames p50 ${pct(scroll.times, 0.5).toFixed(1)} ms, p95 ${pct(scroll.times, 0.95).toFixed(1)} ms, longest ${Math.max(...scroll.times).toFixed(0)} ms, ${scroll.times.length} frames`,
   );
 } finally {
   await browser.close();
   bare.close();
+  anchor.close();
   child.kill();
 }

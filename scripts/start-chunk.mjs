@@ -46,8 +46,8 @@ export function screenModules(srcDir = 'src') {
 /** The models modules of the areas that src/app/models.ts loads later (`import('../<area>/models')`). */
 export function lateModelModules(modelsFile = 'src/app/models.ts') {
   const text = readFileSync(modelsFile, 'utf8');
-  return [...text.matchAll(/import\('\.\.\/([\w-]+)\/models'\)/g)].map(
-    ([, area]) => `src/${area}/models/index.ts`,
+  return [...text.matchAll(/import\('\.\.\/([\w-]+)\/models(\/later)?'\)/g)].map(
+    ([, area, later]) => `src/${area}/models/${later ? 'later' : 'index'}.ts`,
   );
 }
 

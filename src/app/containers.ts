@@ -3,15 +3,14 @@ import { lazyScreen, preloadChunks, screenChunk, type ScreenChunk } from '../fra
 import type { ScreenComponent, ScreenMap } from '../frame/registry/types';
 import { loadLateModels } from '../frame/createApp';
 import { Loading } from '../frame/root/Loading';
-import { Account } from '../home/screens/Account';
 import { Home } from '../home/screens/Home';
 import { LaunchView } from '../home/screens/LaunchView';
 
-// The start-up chunk holds only the launch screen and the tabs; every other screen comes with
-// its area's chunk (`<area>/screens/index.ts`), loaded on first use or in the background once
-// the tabs are up. A new area adds one line here and nothing else.
+// The start-up chunk holds only the launch screen and Home; the other tabs and every other
+// screen come with their area's chunk (`<area>/screens/index.ts`), loaded on first use or in
+// the background once the tabs are up. A new area adds one line here and nothing else.
 // The start screens read late slices with `?.`; their dispatches load those models.
-const START_SCREENS: ScreenMap = { Loading, LaunchView, Home, Account };
+const START_SCREENS: ScreenMap = { Loading, LaunchView, Home };
 
 // prettier-ignore
 const AREA_CHUNKS: Record<string, () => Promise<{ screens: ScreenMap }>> = {

@@ -52,6 +52,7 @@ const LATE_AREAS = [
     'wallet', 'equityExchange', 'coupons', 'myWallet', 'applyInvoice', 'equityDetails', 'bankCard',
     'applyCashOut', 'cashOutList',
   ]),
+  lateArea(() => import('../home/models/later'), ['info', 'activity']),
   lateArea(() => import('../refuelling/models/later'), ['payWay', 'station']),
   lateArea(() => import('../gas/models/later'), [
     'vuzudaGasPayWay', 'vuzudaGasOrder', 'superLNG', 'skidMountedRefueling',

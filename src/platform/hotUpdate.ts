@@ -1,8 +1,8 @@
 import type { HotUpdateApi, HotUpdateState } from './hotUpdate.types';
 
-// What the launch screen asks of the over-the-air script update service, and of the native
-// splash picture. The browser has neither: no script update is ever applied or rolled back,
-// and there is no splash to hide.
+// What the launch screen asks of the over-the-air script update service, and of the splash
+// picture. The browser has no script update: none is ever applied or rolled back. Its splash
+// is the page's own (web/index.html), drawn before any script runs.
 
 export const hotUpdate = {
   isFirstTime: false,
@@ -11,7 +11,11 @@ export const hotUpdate = {
 } satisfies HotUpdateState;
 
 export function hideSplash(): void {
-  // nothing to hide in the browser
+  if (typeof document === 'undefined') return;
+  const parts = [document.getElementById('splash'), document.getElementById('splash-style')];
+  if (!parts[0]) return;
+  // Two frames on, the face that replaces it has been committed and painted once.
+  requestAnimationFrame(() => requestAnimationFrame(() => parts.forEach((p) => p?.remove())));
 }
 
 export type { HotUpdateState };

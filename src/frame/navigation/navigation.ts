@@ -52,6 +52,13 @@ export function setFocusedRoute(key: string | undefined): void {
   emit(key, 'didFocus');
 }
 
+/** Tells a screen drawn late (its chunk came after its route was focused) that it has focus. */
+export function replayFocus(key: string | undefined): void {
+  if (!key || key !== focusedKey) return;
+  emit(key, 'willFocus');
+  emit(key, 'didFocus');
+}
+
 export function getFocusedRoute(): string | undefined {
   return focusedKey;
 }

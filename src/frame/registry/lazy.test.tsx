@@ -1,13 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import type { Navigation, ScreenRoute } from '../navigation/navigation';
+import {
+  createNavigation,
+  setFocusedRoute,
+  type Navigation,
+  type ScreenRoute,
+} from '../navigation/navigation';
 import { ErrorBoundary } from '../root/ErrorBoundary';
 import { lazyScreen, screenChunk } from './lazy';
 import type { ScreenComponent } from './types';
 
 const Pay: ScreenComponent = () => <Text testID="pay">pay</Text>;
-const props = { navigation: {} as Navigation, route: { key: 'k', routeName: 'Pay' } as ScreenRoute };
+const props = {
+  navigation: {} as Navigation,
+  route: { key: 'k', routeName: 'Pay' } as ScreenRoute,
+};
 
 describe('screens loaded with their chunk', () => {
   it('shows the loading page, then the screen; a failed load offers a retry that loads again', async () => {
@@ -46,5 +55,32 @@ describe('screens loaded with their chunk', () => {
     expect(await screen.findByTestId('placeholder-Missing')).toBeTruthy();
     await act(() => chunk.get());
     expect(calls).toBe(1);
+  });
+});
+
+describe('a screen drawn after its route took focus', () => {
+  it('hears the focus it missed once, and no other route does', async () => {
+    const heard: string[] = [];
+    const Mine: ScreenComponent = ({ navigation }) => {
+      useEffect(() => {
+        const s = navigation.addListener('didFocus', () => heard.push('focus'));
+        return () => s.remove();
+      }, [navigation]);
+      return <Text testID="mine">mine</Text>;
+    };
+    let release!: () => void;
+    const chunk = screenChunk(
+      () => new Promise((done) => (release = () => done({ screens: { Mine } }))),
+    );
+    const Lazy = lazyScreen(chunk, 'Mine');
+    const route = { key: 'tab-Mine', routeName: 'Mine' } as ScreenRoute;
+    const navigation = createNavigation(route, () => undefined, false);
+    act(() => setFocusedRoute('tab-Mine'));
+    render(<Lazy navigation={navigation} route={route} />);
+    await act(async () => release());
+    expect(await screen.findByTestId('mine')).toBeTruthy();
+    expect(heard).toEqual(['focus']);
+    act(() => setFocusedRoute('tab-Home'));
+    expect(heard).toEqual(['focus']);
   });
 });

@@ -1,6 +1,6 @@
-import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { notifyOptionsChanged } from '../navigation/navigation';
+import { notifyOptionsChanged, replayFocus } from '../navigation/navigation';
 import { staticOptions } from '../navigation/options';
 import { routeTitle } from '../navigation/routes';
 import { placeholderScreen } from './Placeholder';
@@ -92,11 +92,20 @@ export function lazyScreen(chunk: ScreenChunk, name: string): ScreenComponent {
   const Lazy: ScreenComponent = (props) => {
     const loaded = useSyncExternalStore(chunk.subscribe, () => chunk.loaded);
     const [failed, setFailed] = useState<{ error: unknown }>();
+    const drawnLate = useRef(!chunk.loaded);
     useEffect(() => {
       if (!chunk.loaded) chunk.get().catch((error: unknown) => setFailed({ error }));
     }, []);
-    if (failed) throw failed.error;
     const Screen = loaded && screenIn(chunk, name);
+    // The screen's own effects ran first, so its focus listeners hear the focus it missed.
+    const key = props.route.key;
+    useEffect(() => {
+      if (Screen && drawnLate.current) {
+        drawnLate.current = false;
+        replayFocus(key);
+      }
+    }, [Screen, key]);
+    if (failed) throw failed.error;
     return Screen ? createElement(Screen, props) : <ScreenLoading />;
   };
   Lazy.displayName = `Lazy(${name})`;

@@ -71,7 +71,7 @@ interface Seen {
   index?: number;
 }
 
-function setup() {
+function setup(currentOilType: Record<string, unknown> = { gasNumber: 92, gasName: '92#' }) {
   const actions: Seen[] = [];
   const list = {
     stationList: [],
@@ -86,7 +86,7 @@ function setup() {
       ...list,
       currentDistance: { id: '20', name: '20' },
       currentPriority: { id: '1', name: '距离优先' },
-      currentOilType: { gasNumber: 92, gasName: '92#' },
+      currentOilType,
       oilTypeList: null,
     },
     eFastCharge: { ...list, chargeType: { id: '1', name: '快充' } },
@@ -136,6 +136,16 @@ beforeEach(() => {
 });
 
 describe('the Home screen', () => {
+  it('fills the oil-type label when the list answers after Home is drawn, and keeps a chosen one', () => {
+    const { patch } = setup({});
+    const label = () => screen.getByTestId('filter-option-2').textContent;
+    expect(label()).toBe('');
+    patch({ repidRefueling: { currentOilType: { gasNumber: 92, gasName: '92#' } } });
+    expect(label()).toBe('92#');
+    patch({ repidRefueling: { currentOilType: { gasNumber: 95, gasName: '95#' } } });
+    expect(label()).toBe('92#');
+  });
+
   it('installs the global hooks, empties the three lists, then starts locating', () => {
     const { actions, of } = setup();
     const types = actions.map((a) => a.type);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import {
   FILTER_STARTING_CHOICES,
@@ -8,6 +8,7 @@ import {
   ONE_KEY_OIL_STATION_TYPES,
 } from '../../frame/constants';
 import type { Dispatch } from '../../frame/store/createStore';
+import { useAppSelector } from '../../frame/store/hooks';
 import type { RootState } from '../../frame/store/model';
 import { isRecord } from '../../frame/utils/data';
 import { eFastChargeActions } from '../../charging';
@@ -77,6 +78,8 @@ export interface HomeTabsControl {
   /** Follows the filters the full lists report back; returns the unsubscribe. */
   listen: () => () => void;
   currentTab: () => number;
+  /** Takes the oil type the list's reply chose while the driver has chosen none. */
+  followOilType: (oil: unknown) => void;
 }
 
 interface Shown {
@@ -227,7 +230,19 @@ export function useHomeTabs(
         return () => events.forEach((e) => e.remove());
       },
       currentTab: () => now.currentTab,
+      followOilType: (oil) => {
+        const mine = now.filters.currentOilType;
+        if (
+          isRecord(oil) &&
+          Object.keys(oil).length > 0 &&
+          !(isRecord(mine) && Object.keys(mine).length > 0)
+        )
+          setFilters({ currentOilType: oil });
+      },
     };
   });
+  // The oil-type list may answer after Home is drawn: its label fills then.
+  const sliceOilType = useAppSelector((s) => s.repidRefueling?.currentOilType);
+  useEffect(() => control.followOilType(sliceOilType), [control, sliceOilType]);
   return { currentTab: shown.currentTab, filters: shown.filters, control };
 }
