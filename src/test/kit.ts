@@ -7,7 +7,11 @@ import { ACCESS_TOKEN } from '../frame/constants';
 import { globals } from '../frame/globals';
 import { appModel } from '../frame/models/app';
 import { activeLeaf, routerReducer, type RouterState } from '../frame/navigation/router';
-import { createModelStore, type ModelStore } from '../frame/store/createStore';
+import {
+  createModelStore,
+  type CreateStoreOptions,
+  type ModelStore,
+} from '../frame/store/createStore';
 import type { Model } from '../frame/store/model';
 import { kvStore, toasts } from './doubles';
 
@@ -67,12 +71,15 @@ export function setUpBackend(options: { mobile?: string | null; quiet?: boolean 
     api: (path, init = {}) => call(started(), path, { token, ...init }),
     userId: (m = mobile ?? MOBILE) => started().state.userByMobile(m)?.id ?? 0,
   };
+  // The console is muted again before every test, as a file may restore all mocks after one.
+  const mute = () => quiet && vi.spyOn(console, 'log').mockImplementation(() => undefined);
   beforeAll(async () => {
-    if (quiet) vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    mute();
     dev = await startDevServer({ port: 0 });
   });
   afterAll(() => dev?.close());
   beforeEach(async () => {
+    mute();
     const d = started();
     d.reset();
     kvStore.clear();
@@ -84,11 +91,19 @@ export function setUpBackend(options: { mobile?: string | null; quiet?: boolean 
   return backend;
 }
 
-/** A store of the app model, the router and the given models, as the running app builds it. */
-export function modelStore(models: Model[], options: { router?: boolean } = {}): ModelStore {
+/**
+ * A store of the app model, the router and the given models, as the running app builds it;
+ * the other options go to `createModelStore` (`onError: () => undefined` for a quiet one).
+ */
+export function modelStore(
+  models: Model[],
+  options: { router?: boolean } & Omit<CreateStoreOptions, 'models' | 'extraReducers'> = {},
+): ModelStore {
+  const { router = true, ...rest } = options;
   return createModelStore({
+    ...rest,
     models: [appModel, ...models],
-    extraReducers: options.router === false ? {} : { router: routerReducer },
+    extraReducers: router ? { router: routerReducer } : {},
   });
 }
 
