@@ -22,6 +22,46 @@ export const MOBILE = '13800000000';
 /** The seeded user with four permission codes. */
 export const OTHER_MOBILE = '13900000000';
 
+// Requests of the app still on their way: counted around the global fetch while a backend is
+// up, until the reply's body is in. A test's late refreshes end before the next test resets.
+let open = 0;
+const immediate = globalThis.setImmediate;
+const now = performance.now.bind(performance);
+const turn = () => new Promise<void>((resolve) => immediate(resolve));
+function countRequests(): () => void {
+  const real = globalThis.fetch;
+  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    open += 1;
+    try {
+      const res = await real(...args);
+      void res
+        .clone()
+        .arrayBuffer()
+        .catch(() => undefined)
+        .finally(() => (open -= 1));
+      return res;
+    } catch (e) {
+      open -= 1;
+      throw e;
+    }
+  }) as typeof fetch;
+  return () => {
+    globalThis.fetch = real;
+  };
+}
+
+/**
+ * Resolves once no request is on its way for a few turns of the event loop (a request's reply
+ * may start the next one); gives up after `limitMs` of real time for a request left hanging.
+ */
+export async function requestsSettled(limitMs = 2000): Promise<void> {
+  const until = now() + limitMs;
+  for (let still = 0; still < 3 && now() < until; ) {
+    await turn();
+    still = open === 0 ? still + 1 : 0;
+  }
+}
+
 export interface Backend {
   readonly dev: DevServer;
   /** The signed-in user's token (empty when the test runs signed out). */
@@ -73,11 +113,17 @@ export function setUpBackend(options: { mobile?: string | null; quiet?: boolean 
   };
   // The console is muted again before every test, as a file may restore all mocks after one.
   const mute = () => quiet && vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  let uncount = () => undefined as void;
   beforeAll(async () => {
     mute();
+    uncount = countRequests();
     dev = await startDevServer({ port: 0 });
   });
-  afterAll(() => dev?.close());
+  afterEach(() => requestsSettled());
+  afterAll(() => {
+    uncount();
+    return dev?.close();
+  });
   beforeEach(async () => {
     mute();
     const d = started();
