@@ -56,7 +56,7 @@ function countRequests(): () => void {
  */
 export async function requestsSettled(limitMs = 2000): Promise<void> {
   const until = now() + limitMs;
-  for (let still = 0; still < 3 && now() < until; ) {
+  for (let still = 0; still < 3 && now() < until;) {
     await turn();
     still = open === 0 ? still + 1 : 0;
   }
