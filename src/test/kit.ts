@@ -155,3 +155,33 @@ export function modelStore(
 
 /** The route on top of a store's navigator. */
 export const topRoute = (app: ModelStore) => activeLeaf(app.store.getState().router as RouterState);
+
+/**
+ * Waits for a condition the app reaches on its own (a reply, a late refresh); `timeout` only
+ * bounds a failing wait, so it is wide enough for a busy machine.
+ */
+export function until(check: () => boolean, timeout = 10_000): Promise<void> {
+  return vi.waitFor(
+    () => {
+      if (!check()) throw new Error('the condition was not reached');
+    },
+    { timeout, interval: 5 },
+  );
+}
+
+/**
+ * With fake timers on, settles `work`: whenever no request is on its way and a timer is set,
+ * the clock moves to it, so a step "after 1000 ms" takes no real time; requests run as usual.
+ */
+export async function runClock<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  const mark = () => {
+    done = true;
+  };
+  work.then(mark, mark);
+  while (!done) {
+    await turn();
+    if (open === 0 && vi.getTimerCount() > 0) await vi.advanceTimersToNextTimerAsync();
+  }
+  return work;
+}
