@@ -47,9 +47,7 @@ export const initialApplyInvoice: ApplyInvoiceState = {
 type S = ApplyInvoiceState;
 type Done = ((list: Fields[]) => void) | undefined;
 const doneOf = (p: unknown): Done =>
-  isRecord(p) && typeof p.callBack === 'function'
-    ? (p.callBack as (l: Fields[]) => void)
-    : undefined;
+  isRecord(p) && typeof p.callBack === 'function' ? (p.callBack as (l: Fields[]) => void) : undefined;
 
 const savePage =
   (list: 'orderList' | 'platformInvoiceList', more: keyof S, page: keyof S): Reducer<S> =>
@@ -107,11 +105,7 @@ export const applyInvoiceModel = defineModel<S>({
   },
   effects: {
     getOrderList: listEffect('selectLoading', service.getOrderList, 'saveOrderList'),
-    getInvoiceListPlatform: listEffect(
-      'platformLoading',
-      service.getInvoiceList,
-      'savePlatformInvoiceList',
-    ),
+    getInvoiceListPlatform: listEffect('platformLoading', service.getInvoiceList, 'savePlatformInvoiceList'),
     async applyInvoiceSubmit({ payload }, { call, put }) {
       try {
         await call(service.applyInvoiceSubmit, isRecord(payload) ? payload : {});
