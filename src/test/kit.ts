@@ -27,6 +27,7 @@ export const OTHER_MOBILE = '13900000000';
 let open = 0;
 const immediate = globalThis.setImmediate;
 const now = performance.now.bind(performance);
+const realSetTimeout = globalThis.setTimeout;
 const turn = () => new Promise<void>((resolve) => immediate(resolve));
 function countRequests(): () => void {
   const real = globalThis.fetch;
@@ -157,16 +158,15 @@ export function modelStore(
 export const topRoute = (app: ModelStore) => activeLeaf(app.store.getState().router as RouterState);
 
 /**
- * Waits for a condition the app reaches on its own (a reply, a late refresh); `timeout` only
- * bounds a failing wait, so it is wide enough for a busy machine.
+ * Waits for a condition the app reaches on its own (a reply, a late refresh), on real time even
+ * under fake timers, which it leaves alone; `timeout` only bounds a failing wait.
  */
-export function until(check: () => boolean, timeout = 10_000): Promise<void> {
-  return vi.waitFor(
-    () => {
-      if (!check()) throw new Error('the condition was not reached');
-    },
-    { timeout, interval: 5 },
-  );
+export async function until(check: () => boolean, timeout = 10_000): Promise<void> {
+  const end = now() + timeout;
+  while (!check()) {
+    if (now() > end) throw new Error('the condition was not reached');
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
 }
 
 /**
@@ -184,4 +184,17 @@ export async function runClock<T>(work: Promise<T>): Promise<T> {
     if (open === 0 && vi.getTimerCount() > 0) await vi.advanceTimersToNextTimerAsync();
   }
   return work;
+}
+
+/** Runs `work` on a fake clock (`runClock`), then puts the real timers back. */
+export async function onFakeClock<T>(
+  work: () => Promise<T>,
+  toFake: NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'] = ['setTimeout'],
+): Promise<T> {
+  vi.useFakeTimers({ toFake });
+  try {
+    return await runClock(work());
+  } finally {
+    vi.useRealTimers();
+  }
 }

@@ -6,7 +6,7 @@ import type { ModelAction } from '../../frame/store/model';
 import { accountModel } from './account';
 import { listReducers, toInviteeRow, toInvitationSetting } from './lists';
 import { initialAccountState, type AccountState } from './state';
-import { call, setUpBackend, toasts } from '../../test/kit';
+import { call, onFakeClock, setUpBackend, toasts } from '../../test/kit';
 
 vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
@@ -133,9 +133,12 @@ describe('list effects against the development backend', () => {
       code: '123456',
       price: 100,
     };
-    const a = app.dispatch<Promise<void>>({ type: 'account/giftCoins', payload });
-    const b = app.dispatch<Promise<void>>({ type: 'account/giftCoins', payload });
-    await Promise.all([a, b]);
+    // The gift's success pause runs on a fake clock.
+    await onFakeClock(() => {
+      const a = app.dispatch<Promise<void>>({ type: 'account/giftCoins', payload });
+      const b = app.dispatch<Promise<void>>({ type: 'account/giftCoins', payload });
+      return Promise.all([a, b]);
+    });
     expect(await requests('/sys/useraccount/present')).toHaveLength(1);
     expect(toasts).toEqual(['赠送成功']);
     expect(account().presentLoading).toBe(false);

@@ -6,7 +6,7 @@ import { type ModelStore } from '../../frame/store/createStore';
 import { couponsModel } from './coupons';
 import { equityExchangeModel } from './equityExchange';
 import { walletModel } from './wallet';
-import { call, modelStore, setUpBackend, toasts, until } from '../../test/kit';
+import { call, modelStore, onFakeClock, setUpBackend, toasts, until } from '../../test/kit';
 
 // The phone's key-value store in memory; the toast channel as a list.
 vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
@@ -34,10 +34,13 @@ async function setEquityPassword(digits: string, extra: Record<string, unknown> 
     type: 'equityExchange/sendEquityCode',
     payload: { params: { mobile: MOBILE, type: '9' } },
   });
-  await app.dispatch({
-    type: 'equityExchange/setPassword',
-    payload: { code: SMS_CODE, password: digits, isBack: true, ...extra },
-  });
+  // The form closes a second after the toast: on a fake clock.
+  await onFakeClock(() =>
+    app.dispatch({
+      type: 'equityExchange/setPassword',
+      payload: { code: SMS_CODE, password: digits, isBack: true, ...extra },
+    }),
+  );
 }
 
 describe('equityExchange/existPassword', () => {

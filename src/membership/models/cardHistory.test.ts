@@ -11,7 +11,7 @@ import {
   type CardHistoryState,
 } from './cardHistory';
 import { membershipCardModel } from './membershipCard';
-import { call, modelStore, setUpBackend, toasts } from '../../test/kit';
+import { call, modelStore, onFakeClock, setUpBackend, toasts } from '../../test/kit';
 
 vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
@@ -136,7 +136,7 @@ describe('member cards against the development backend', () => {
         memberLevel: 3,
       },
     };
-    await Promise.all([app.dispatch(present), app.dispatch(present)]);
+    await onFakeClock(() => Promise.all([app.dispatch(present), app.dispatch(present)]));
     expect(await logged('/user/vuzuda/card/present')).toBe(1);
     expect(toasts).toEqual(['赠送成功']);
     expect(card().presentLoading).toBe(false);
