@@ -1,3 +1,4 @@
+import type { createApp as CreateApp } from './createApp';
 import { APP_TYPE_RELEASE } from './hosts';
 import { globals } from './globals';
 import { menuTables } from './menuTables';
@@ -6,7 +7,7 @@ import { themes } from './theme';
 describe('createApp', () => {
   const saved = { ...console };
   const write = vi.fn();
-  let createApp: typeof import('./createApp').createApp;
+  let createApp: typeof CreateApp;
   // Loading the whole app is the slow part, and set-up: the console is replaced before it.
   beforeAll(async () => {
     for (const w of ['info', 'log', 'warn', 'debug', 'error'] as const) console[w] = write;
