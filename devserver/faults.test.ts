@@ -62,9 +62,11 @@ describe('fault kinds', () => {
     dev.faults.add({ path: '/t/item/1', delayMs: 150, times: 1 });
     const t0 = Date.now();
     const pending = call(dev, '/t/item/1');
-    await new Promise((r) => setTimeout(r, 50));
     // Logged on arrival, so a browser test can count a request that is still waiting.
-    expect(dev.requestLog.list({ path: '/t/item/1' })).toHaveLength(1);
+    await vi.waitFor(() => expect(dev.requestLog.list({ path: '/t/item/1' })).toHaveLength(1), {
+      timeout: 10_000,
+      interval: 5,
+    });
     expect((await pending).data).toBe('1');
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
 
@@ -147,9 +149,13 @@ it('close does not wait for a delayed request', async () => {
   const other = await startDevServer({ port: 0, modules: [...routeModules, fixture] });
   other.faults.add({ path: '/t/item/1', delayMs: 60_000 });
   const pending = fetch(`${other.url}/mp/api/t/item/1`).catch(() => 'failed');
-  await new Promise((r) => setTimeout(r, 50));
+  await vi.waitFor(() => expect(other.requestLog.list()).toHaveLength(1), {
+    timeout: 10_000,
+    interval: 5,
+  });
   const t0 = Date.now();
   await other.close();
   expect(await pending).toBe('failed');
-  expect(Date.now() - t0).toBeLessThan(1000);
+  // Far below the request's minute, with room for a busy machine.
+  expect(Date.now() - t0).toBeLessThan(10_000);
 });

@@ -8,4 +8,4 @@ export interface PictureEntry {
 export const PICTURES: PictureEntry[];
 export function render(entry: PictureEntry): Buffer;
 export function targetOf(entry: PictureEntry): string;
-export function stalePictures(): string[];
+export function stalePictures(pictures?: readonly PictureEntry[]): string[];

@@ -1365,10 +1365,10 @@ function checkFont() {
   }
 }
 
-// Pictures whose file is missing or differs from a fresh rendering.
-export function stalePictures() {
+// Pictures (of `pictures`, all by default) whose file is missing or differs from a fresh rendering.
+export function stalePictures(pictures = PICTURES) {
   checkFont();
-  return PICTURES.filter((e) => {
+  return pictures.filter((e) => {
     const t = targetOf(e);
     return !existsSync(t) || !readFileSync(t).equals(render(e));
   }).map((e) => e.path);

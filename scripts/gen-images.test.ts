@@ -46,8 +46,19 @@ describe('the pictures', () => {
     expect(missing).toEqual([]);
   });
 
-  it('regenerating leaves every picture byte for byte equal', () => {
-    expect(PICTURES.every((p) => existsSync(targetOf(p)))).toBe(true);
-    expect(stalePictures()).toEqual([]);
+  it('every picture the script draws is in the repository', () => {
+    expect(PICTURES.filter((p) => !existsSync(targetOf(p))).map((p) => p.path)).toEqual([]);
   });
+
+  // Drawn in groups, so no one test renders them all.
+  const GROUP = 20;
+  const groups = Array.from({ length: Math.ceil(PICTURES.length / GROUP) }, (_, i) =>
+    PICTURES.slice(i * GROUP, (i + 1) * GROUP),
+  );
+  it.each(groups.map((g) => [g[0].path, g.at(-1)!.path, g] as const))(
+    'regenerating %s to %s leaves every picture byte for byte equal',
+    (_first, _last, group) => {
+      expect(stalePictures(group)).toEqual([]);
+    },
+  );
 });

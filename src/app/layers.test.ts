@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
+// The first lint loads the configuration and its plugins: set-up, not a case of its own.
+beforeAll(() => eslint.lintText('', { filePath: 'src/frame/x.ts' }), 60_000);
 
 async function boundaryErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });

@@ -1,3 +1,4 @@
+import type { createApp as CreateApp } from './createApp';
 import { APP_TYPE_RELEASE } from './hosts';
 import { globals } from './globals';
 import { menuTables } from './menuTables';
@@ -5,12 +6,16 @@ import { themes } from './theme';
 
 describe('createApp', () => {
   const saved = { ...console };
+  const write = vi.fn();
+  let createApp: typeof CreateApp;
+  // Loading the whole app is the slow part, and set-up: the console is replaced before it.
+  beforeAll(async () => {
+    for (const w of ['info', 'log', 'warn', 'debug', 'error'] as const) console[w] = write;
+    ({ createApp } = await import('./createApp'));
+  }, 60_000);
   afterEach(() => Object.assign(console, saved));
 
-  it('a release build writes nothing to the console, not even the config merge, and copies the globals', async () => {
-    const write = vi.fn();
-    for (const w of ['info', 'log', 'warn', 'debug', 'error'] as const) console[w] = write;
-    const { createApp } = await import('./createApp');
+  it('a release build writes nothing to the console, not even the config merge, and copies the globals', () => {
     const app = createApp({
       appName: 'VelmorApp',
       appVersion: '3.0.6',
@@ -35,10 +40,17 @@ describe('createApp', () => {
       registered: true,
     });
     expect(globals.homeComponents.map((b) => Object.keys(b)[0])).toEqual([
-      'grid', 'swipper', 'HomeMembership', 'HomeUnicom', 'HomeMarquee', 'tabs', 'refueling', 'info',
+      'grid',
+      'swipper',
+      'HomeMembership',
+      'HomeUnicom',
+      'HomeMarquee',
+      'tabs',
+      'refueling',
+      'info',
     ]);
     const state = app.store.getState();
     expect(state.app).toMatchObject({ loadingAnimating: false, listFirstLoading: false });
     expect(state.router.index).toBe(0);
-  }, 20_000);
+  });
 });

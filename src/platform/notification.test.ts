@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { call } from '../../devserver/testkit';
 import { notificationPlatform as push } from './notification';
@@ -22,15 +22,9 @@ afterEach(() => {
   push.removeAllListeners(NOTIFICATION_RECEIVED);
 });
 
-async function until<T>(read: () => T | undefined, ms = 3000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = read();
-    if (v !== undefined) return v;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
+// Waits for what the push loop delivers on its own; the timeout bounds only a failing wait.
+const until = (ready: () => unknown) =>
+  vi.waitFor(() => expect(ready()).toBeTruthy(), { timeout: 10_000, interval: 5 });
 
 function connect() {
   const received: unknown[] = [];
@@ -48,7 +42,7 @@ describe('browser push service', () => {
     expect(sent.data).toMatchObject({ delivered: 'launch' });
 
     const app = connect();
-    await until(() => (app.ready() > 0 ? true : undefined));
+    await until(() => app.ready() > 0);
     expect(await push.serviceOnline()).toEqual({ isOnline: true });
     expect(await push.launchMessageDict()).toEqual({
       launchMessageDict: { pageType: 'native', pageRoute: 'MineFuelCoupon' },
@@ -62,7 +56,7 @@ describe('browser push service', () => {
 
   it('delivers a message to the connected app as an opened notification, once', async () => {
     const app = connect();
-    await until(() => (app.ready() > 0 ? true : undefined));
+    await until(() => app.ready() > 0);
     const sent = await send({ pageType: 'web', pageRoute: 'https://m.example.cn/a', extra: 1 });
     expect(sent.data).toMatchObject({ delivered: 'live' });
     await until(() => app.received[0]);
@@ -77,7 +71,7 @@ describe('browser push service', () => {
 
   it('hands a message that reached a closed app to the next start', async () => {
     const first = connect();
-    await until(() => (first.ready() > 0 ? true : undefined));
+    await until(() => first.ready() > 0);
     push.removeAllListeners(NOTIFICATION_READY);
     push.removeAllListeners(NOTIFICATION_RECEIVED);
     // The server cannot tell yet that the page has gone.
@@ -85,7 +79,7 @@ describe('browser push service', () => {
     expect(first.received).toEqual([]);
 
     const next = connect();
-    await until(() => (next.ready() > 0 ? true : undefined));
+    await until(() => next.ready() > 0);
     expect((await push.launchMessageDict()).launchMessageDict).toEqual({
       pageType: 'native',
       pageRoute: 'MineFuelCoupon',

@@ -7,7 +7,11 @@ import { ACCESS_TOKEN } from '../frame/constants';
 import { globals } from '../frame/globals';
 import { appModel } from '../frame/models/app';
 import { activeLeaf, routerReducer, type RouterState } from '../frame/navigation/router';
-import { createModelStore, type ModelStore } from '../frame/store/createStore';
+import {
+  createModelStore,
+  type CreateStoreOptions,
+  type ModelStore,
+} from '../frame/store/createStore';
 import type { Model } from '../frame/store/model';
 import { kvStore, toasts } from './doubles';
 
@@ -18,12 +22,54 @@ export const MOBILE = '13800000000';
 /** The seeded user with four permission codes. */
 export const OTHER_MOBILE = '13900000000';
 
+// Requests of the app still on their way: counted around the global fetch while a backend is
+// up, until the reply's body is in. A test's late refreshes end before the next test resets.
+let open = 0;
+const immediate = globalThis.setImmediate;
+const now = performance.now.bind(performance);
+const realSetTimeout = globalThis.setTimeout;
+const turn = () => new Promise<void>((resolve) => immediate(resolve));
+function countRequests(): () => void {
+  const real = globalThis.fetch;
+  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    open += 1;
+    try {
+      const res = await real(...args);
+      void res
+        .clone()
+        .arrayBuffer()
+        .catch(() => undefined)
+        .finally(() => (open -= 1));
+      return res;
+    } catch (e) {
+      open -= 1;
+      throw e;
+    }
+  }) as typeof fetch;
+  return () => {
+    globalThis.fetch = real;
+  };
+}
+
+/**
+ * Resolves once no request is on its way for a few turns of the event loop (a request's reply
+ * may start the next one); gives up after `limitMs` of real time for a request left hanging.
+ */
+export async function requestsSettled(limitMs = 2000): Promise<void> {
+  const until = now() + limitMs;
+  for (let still = 0; still < 3 && now() < until;) {
+    await turn();
+    still = open === 0 ? still + 1 : 0;
+  }
+}
+
 export interface Backend {
   readonly dev: DevServer;
   /** The signed-in user's token (empty when the test runs signed out). */
   readonly token: string;
   /** Signs another user in (or the default one again) for the rest of the test. */
-  signIn(mobile?: string): Promise<string>;
+  /** `extra` goes to the token route (e.g. `{ permissions }` to give the user other codes). */
+  signIn(mobile?: string, extra?: Record<string, unknown>): Promise<string>;
   signOut(): void;
   /** The logged requests whose path ends with `path`. */
   requests(path: string): ReturnType<DevServer['requestLog']['list']>;
@@ -51,8 +97,8 @@ export function setUpBackend(options: { mobile?: string | null; quiet?: boolean 
     get token() {
       return token;
     },
-    async signIn(m = MOBILE) {
-      token = await tokenFor(started(), m);
+    async signIn(m = MOBILE, extra = {}) {
+      token = await tokenFor(started(), m, extra);
       kvStore.set(ACCESS_TOKEN, token);
       return token;
     },
@@ -67,12 +113,21 @@ export function setUpBackend(options: { mobile?: string | null; quiet?: boolean 
     api: (path, init = {}) => call(started(), path, { token, ...init }),
     userId: (m = mobile ?? MOBILE) => started().state.userByMobile(m)?.id ?? 0,
   };
+  // The console is muted again before every test, as a file may restore all mocks after one.
+  const mute = () => quiet && vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  let uncount = () => undefined as void;
   beforeAll(async () => {
-    if (quiet) vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    mute();
+    uncount = countRequests();
     dev = await startDevServer({ port: 0 });
   });
-  afterAll(() => dev?.close());
+  afterEach(() => requestsSettled());
+  afterAll(() => {
+    uncount();
+    return dev?.close();
+  });
   beforeEach(async () => {
+    mute();
     const d = started();
     d.reset();
     kvStore.clear();
@@ -84,13 +139,63 @@ export function setUpBackend(options: { mobile?: string | null; quiet?: boolean 
   return backend;
 }
 
-/** A store of the app model, the router and the given models, as the running app builds it. */
-export function modelStore(models: Model[], options: { router?: boolean } = {}): ModelStore {
+/**
+ * A store of the app model, the router and the given models, as the running app builds it;
+ * the other options go to `createModelStore` (`onError: () => undefined` for a quiet one).
+ */
+export function modelStore(
+  models: Model[],
+  options: { router?: boolean } & Omit<CreateStoreOptions, 'models' | 'extraReducers'> = {},
+): ModelStore {
+  const { router = true, ...rest } = options;
   return createModelStore({
+    ...rest,
     models: [appModel, ...models],
-    extraReducers: options.router === false ? {} : { router: routerReducer },
+    extraReducers: router ? { router: routerReducer } : {},
   });
 }
 
 /** The route on top of a store's navigator. */
 export const topRoute = (app: ModelStore) => activeLeaf(app.store.getState().router as RouterState);
+
+/**
+ * Waits for a condition the app reaches on its own (a reply, a late refresh), on real time even
+ * under fake timers, which it leaves alone; `timeout` only bounds a failing wait.
+ */
+export async function until(check: () => boolean, timeout = 10_000): Promise<void> {
+  const end = now() + timeout;
+  while (!check()) {
+    if (now() > end) throw new Error('the condition was not reached');
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
+}
+
+/**
+ * With fake timers on, settles `work`: whenever no request is on its way and a timer is set,
+ * the clock moves to it, so a step "after 1000 ms" takes no real time; requests run as usual.
+ */
+export async function runClock<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  const mark = () => {
+    done = true;
+  };
+  work.then(mark, mark);
+  while (!done) {
+    await turn();
+    if (open === 0 && vi.getTimerCount() > 0) await vi.advanceTimersToNextTimerAsync();
+  }
+  return work;
+}
+
+/** Runs `work` on a fake clock (`runClock`), then puts the real timers back. */
+export async function onFakeClock<T>(
+  work: () => Promise<T>,
+  toFake: NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'] = ['setTimeout'],
+): Promise<T> {
+  vi.useFakeTimers({ toFake });
+  try {
+    return await runClock(work());
+  } finally {
+    vi.useRealTimers();
+  }
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { globals } from '../frame/globals';
 import { toastQueue } from '../frame/utils/toast';
@@ -54,7 +54,14 @@ afterEach(() => {
   simulatedWeChat.setInstalled(undefined);
 });
 
+// The double-press guard reads the clock: it is moved past the guard instead of waited out.
+function pastTheGuard() {
+  const real = Date.now.bind(Date);
+  vi.spyOn(Date, 'now').mockImplementation(() => real() + 850);
+}
+
 describe('ShowOffCard', () => {
+  afterEach(() => vi.mocked(Date.now).mockRestore?.());
   it('shows the QR code of the chosen kind', () => {
     setup();
     expect(screen.getByTestId('show-off-qr').innerHTML).toContain('app.png');
@@ -69,7 +76,7 @@ describe('ShowOffCard', () => {
     await waitFor(() => expect(toast()).toBe('暂无权限'));
     expect(close).not.toHaveBeenCalled();
     expect(shot.saved).toEqual([]);
-    await act(() => new Promise((r) => setTimeout(r, 850)));
+    pastTheGuard();
     fireEvent.click(screen.getByText('保存相册'));
     expect(await screen.findByTestId('permission-dialog')).toHaveTextContent('申请相册权限');
   });
@@ -99,7 +106,7 @@ describe('ShowOffCard', () => {
     });
     webSheets.reset();
     simulatedWeChat.setInstalled(false);
-    await act(() => new Promise((r) => setTimeout(r, 850)));
+    pastTheGuard();
     fireEvent.click(screen.getByText('分享到微信'));
     await waitFor(() => expect(toast()).toBe('请先安装微信'));
     expect(webSheets.list()).toHaveLength(0);

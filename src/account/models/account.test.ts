@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { call as devCall } from '../../../devserver/testkit';
 import { accountData, LINKED_WECHAT_USER } from '../../../devserver/routes/account';
 import { globals } from '../../frame/globals';
 import { appModel } from '../../frame/models/app';
@@ -12,22 +10,11 @@ import { NotificationBridge } from '../../platform/push';
 import { passwordDigest } from '../services/digest';
 import { accountModel } from './account';
 import { toProfile } from './state';
+import { call, setUpBackend, toasts, kvStore, runClock, until } from '../../test/kit';
 
 // The phone's key-value store in memory; the toast channel as a list.
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 // WeChat on this machine: the development backend's simulated authorisation.
 const wechat = vi.hoisted(() => ({ installed: true, user: 'someone-new', base: '' }));
 vi.mock('../../platform/wechatAuth', () => ({
@@ -48,23 +35,17 @@ const SEEDED = '13800000000';
 const PASSWORD = 'tarvik123';
 const CODE = '123456';
 
-let dev: DevServer;
+const backend = setUpBackend({ mobile: null });
 let app: ModelStore;
 let seen: string[];
 
 beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-  wechat.base = dev.url;
+  wechat.base = backend.dev.url;
 });
-afterAll(() => dev.close());
 
 beforeEach(() => {
-  dev.reset();
-  kvStore.clear();
-  toasts.length = 0;
   wechat.installed = true;
   wechat.user = 'someone-new';
-  globals.hostName = `${dev.url}/mp/api`;
   globals.appVersion = '3.0.6';
   globals.access_token = '';
   globals.mobile = '';
@@ -94,33 +75,12 @@ beforeEach(() => {
     },
   });
   new NotificationBridge(app.dispatch);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-// Effects that run on their own (profile, balances, push report) end before the next test
-// resets the backend, or their failures would be toasted there.
-afterEach(async () => {
-  let count = -1;
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < 60) {
-    const log = dev.requestLog.list({});
-    const busy = log.some((r) => r.status === undefined && r.fault !== 'drop');
-    if (busy || log.length !== count) quietSince = Date.now();
-    count = log.length;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const account = () => app.store.getState().account as Record<string, unknown>;
 const topRoute = () => activeLeaf(app.store.getState().router as RouterState).routeName;
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
-const requests = (path: string) => dev.requestLog.list({ path });
+const requests = (path: string) => backend.dev.requestLog.list({ path });
 const sendCode = (mobile: string, type: string) =>
   app.dispatch({ type: 'account/sendCode', payload: { params: { mobile, type } } });
 
@@ -160,7 +120,7 @@ describe('password sign-in', () => {
     await until(() => Object.keys(account().distributorInfo as object).length > 0);
     expect(account().distributorInfo).toMatchObject({ walletBalance: 1268.5, oilBean: 3200 });
     expect(account().userInfo).toMatchObject({ username: '王师傅', encryptPhone: '138 **** 0000' });
-    await until(() => accountData(dev.state).pushRegistrations.size === 1);
+    await until(() => accountData(backend.dev.state).pushRegistrations.size === 1);
     for (const path of ['/sys/base/userInfo', '/mine/oapiUser/info', '/push/report']) {
       expect(requests(path).every((r) => r.hasToken)).toBe(true);
     }
@@ -196,7 +156,8 @@ describe('password sign-in', () => {
     '%s is toasted, clears the busy flags and keeps the old token',
     async (_name, change, reply, message) => {
       kvStore.set('access_token', 'old');
-      if (reply) dev.faults.add({ path: '/sys/base/password/login', reply: reply as never });
+      if (reply)
+        backend.dev.faults.add({ path: '/sys/base/password/login', reply: reply as never });
       await app.dispatch({
         type: 'account/login',
         payload: { mobile: SEEDED, password: passwordDigest(PASSWORD), ...change },
@@ -211,7 +172,7 @@ describe('password sign-in', () => {
   );
 
   it('a success without a token is a failure, not an empty sign-in', async () => {
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/sys/base/password/login',
       reply: { kind: 'envelope', code: 0, data: {} },
     });
@@ -224,13 +185,13 @@ describe('password sign-in', () => {
   });
 
   it('with the slider on, the server wants a proof and takes one the captcha issued', async () => {
-    await devCall(dev, '/dev/sysconfig', { json: { isShowSliderCaptcha: 1 } });
+    await call(backend.dev, '/dev/sysconfig', { json: { isShowSliderCaptcha: 1 } });
     const payload = { mobile: SEEDED, password: passwordDigest(PASSWORD) };
     await app.dispatch({ type: 'account/login', payload });
     expect(toasts).toEqual(['请先完成滑块验证']);
 
     const post = async (path: string, body: unknown) => {
-      const res = await fetch(`${dev.url}${path}`, {
+      const res = await fetch(`${backend.dev.url}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
@@ -252,23 +213,30 @@ describe('password sign-in', () => {
   });
 
   it('runs the pushCallback 1000 ms after success, with loginLoading still up', async () => {
-    const at: Array<{ loginLoading: unknown; route: string; ms: number }> = [];
-    const started = Date.now();
-    const pushCallback = () =>
-      at.push({
-        loginLoading: account().loginLoading,
-        route: topRoute(),
-        ms: Date.now() - started,
-      });
-    app.dispatch(NavigationActions.navigate('Login', { pushCallback }));
-    await app.dispatch({
-      type: 'account/login',
-      payload: { mobile: SEEDED, password: passwordDigest(PASSWORD), pushCallback },
-    });
-    expect(at).toHaveLength(1);
-    expect(at[0]).toMatchObject({ loginLoading: true, route: 'Home' });
-    expect(at[0].ms).toBeGreaterThanOrEqual(1000);
-    expect(account().loginLoading).toBe(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    try {
+      const at: Array<{ loginLoading: unknown; route: string; ms: number }> = [];
+      const started = Date.now();
+      const pushCallback = () =>
+        at.push({
+          loginLoading: account().loginLoading,
+          route: topRoute(),
+          ms: Date.now() - started,
+        });
+      app.dispatch(NavigationActions.navigate('Login', { pushCallback }));
+      await runClock(
+        app.dispatch({
+          type: 'account/login',
+          payload: { mobile: SEEDED, password: passwordDigest(PASSWORD), pushCallback },
+        }),
+      );
+      expect(at).toHaveLength(1);
+      expect(at[0]).toMatchObject({ loginLoading: true, route: 'Home' });
+      expect(at[0].ms).toBeGreaterThanOrEqual(1000);
+      expect(account().loginLoading).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -283,7 +251,7 @@ describe('SMS-code sign-in', () => {
     await until(() => counted.length === 1);
     expect(toasts).toEqual(['验证码已发送']);
     await app.dispatch({ type: 'account/codeLogin', payload: { mobile, code: CODE } });
-    expect(dev.state.userByMobile(mobile)).toBeDefined();
+    expect(backend.dev.state.userByMobile(mobile)).toBeDefined();
     expect(kvStore.get('user_mobile')).toBe(mobile);
     expect(account().accessToken).not.toBe('');
     const [req] = requests('/sys/base/app/register/login');
@@ -315,7 +283,7 @@ describe('SMS-code sign-in', () => {
 describe('registration, reset and sign-out', () => {
   it('registers with an invite code, toasts, stores the profile and signs in', async () => {
     const mobile = '13711112222';
-    const inviter = dev.state.userByMobile(SEEDED)!;
+    const inviter = backend.dev.state.userByMobile(SEEDED)!;
     await sendCode(mobile, '0');
     await app.dispatch({
       type: 'account/register',
@@ -327,7 +295,7 @@ describe('registration, reset and sign-out', () => {
       },
     });
     expect(toasts).toEqual(['验证码已发送', '注册成功']);
-    expect(dev.state.userByMobile(mobile)?.profile.inviterId).toBe(inviter.id);
+    expect(backend.dev.state.userByMobile(mobile)?.profile.inviterId).toBe(inviter.id);
     expect(account().homeADPersonalInfoPageSwitch).toBe(false);
     expect((account().userInfo as { telephone: string }).telephone).toBe(mobile);
     // The new password works.
@@ -377,7 +345,7 @@ describe('registration, reset and sign-out', () => {
       expect(topRoute()).toBe(end);
       expect(toasts.at(-1)).toBe('重置密码成功');
       expect(kvStore.get('access_token')).toBe('kept');
-      expect(dev.state.userByMobile(SEEDED)?.passwordMd5).toBe(newPassword);
+      expect(backend.dev.state.userByMobile(SEEDED)?.passwordMd5).toBe(newPassword);
     },
   );
 
@@ -390,10 +358,10 @@ describe('registration, reset and sign-out', () => {
     // A failed balance load keeps the last figures; the sign-out makes them unknown.
     expect(account().distributorInfoAnswered).toBe(true);
     const figures = account().distributorInfo;
-    dev.faults.add({ path: '/mine/oapiUser/info', reply: { kind: 'http', status: 500 } });
+    backend.dev.faults.add({ path: '/mine/oapiUser/info', reply: { kind: 'http', status: 500 } });
     await app.dispatch({ type: 'account/getDistributorInfo' });
     expect(account()).toMatchObject({ distributorInfo: figures, distributorInfoAnswered: true });
-    dev.faults.clear();
+    backend.dev.faults.clear();
     app.dispatch(NavigationActions.navigate('Setting'));
     globals.userMemberLevel = 2;
     await app.dispatch({ type: 'account/logout' });
@@ -477,7 +445,7 @@ describe('WeChat sign-in', () => {
   });
 
   it('a forged access token is refused', async () => {
-    const reply = await devCall(dev, '/sys/base/wechat/auth/login', {
+    const reply = await call(backend.dev, '/sys/base/wechat/auth/login', {
       json: { accessToken: 'x', openid: 'o1' },
     });
     expect(reply.message).toBe('微信授权已失效，请重新授权');
@@ -529,7 +497,7 @@ describe('profile, texts and first-open flag', () => {
   });
 
   it('getIntroductions stores by the title of the detail the server answers', async () => {
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/v1/protocol/:id',
       reply: { kind: 'envelope', code: 0, data: { title: '充值卡使用说明', content: 'card' } },
     });

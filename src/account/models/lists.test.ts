@@ -1,7 +1,4 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { call as devCall, tokenFor } from '../../../devserver/testkit';
-import { ACCESS_TOKEN } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import { appModel } from '../../frame/models/app';
 import { createModelStore, type ModelStore } from '../../frame/store/createStore';
@@ -9,21 +6,10 @@ import type { ModelAction } from '../../frame/store/model';
 import { accountModel } from './account';
 import { listReducers, toInviteeRow, toInvitationSetting } from './lists';
 import { initialAccountState, type AccountState } from './state';
+import { call, onFakeClock, setUpBackend, toasts } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 const reduce = (name: string, payload: unknown, state: AccountState = initialAccountState) =>
   listReducers[name](state, { type: name, payload } as ModelAction);
@@ -70,25 +56,16 @@ describe('list reducers', () => {
 });
 
 describe('list effects against the development backend', () => {
-  let dev: DevServer;
+  const backend = setUpBackend();
   let app: ModelStore;
   let seen: Array<Record<string, unknown>>;
   const account = () => app.store.getState().account as AccountState;
   const requests = async (path: string) =>
-    ((await devCall(dev, `/dev/requests?path=${encodeURIComponent(path)}`)).data as Array<{
+    ((await call(backend.dev, `/dev/requests?path=${encodeURIComponent(path)}`)).data as Array<{
       query: Record<string, string>;
     }>) ?? [];
 
-  beforeAll(async () => {
-    dev = await startDevServer({ port: 0 });
-  });
-  afterAll(() => dev.close());
   beforeEach(async () => {
-    dev.reset();
-    toasts.length = 0;
-    kvStore.clear();
-    globals.hostName = `${dev.url}/mp/api`;
-    kvStore.set(ACCESS_TOKEN, await tokenFor(dev));
     seen = [];
     app = createModelStore({
       models: [appModel, accountModel],
@@ -119,7 +96,7 @@ describe('list effects against the development backend', () => {
   });
 
   it('ignores a failed message page silently and clears the flag', async () => {
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/app/appmsgnotification/list',
       reply: { kind: 'envelope', code: 500, message: '消息服务繁忙' },
     });
@@ -147,8 +124,8 @@ describe('list effects against the development backend', () => {
   });
 
   it('gives Fenna once for two quick confirms, then reloads the balances', async () => {
-    await devCall(dev, '/sys/base/v2/regCaptcha?mobile=13800000000&type=11', {
-      token: kvStore.get(ACCESS_TOKEN),
+    await call(backend.dev, '/sys/base/v2/regCaptcha?mobile=13800000000&type=11', {
+      token: backend.token,
     });
     const payload = {
       phone: '13900000000',
@@ -156,9 +133,12 @@ describe('list effects against the development backend', () => {
       code: '123456',
       price: 100,
     };
-    const a = app.dispatch<Promise<void>>({ type: 'account/giftCoins', payload });
-    const b = app.dispatch<Promise<void>>({ type: 'account/giftCoins', payload });
-    await Promise.all([a, b]);
+    // The gift's success pause runs on a fake clock.
+    await onFakeClock(() => {
+      const a = app.dispatch<Promise<void>>({ type: 'account/giftCoins', payload });
+      const b = app.dispatch<Promise<void>>({ type: 'account/giftCoins', payload });
+      return Promise.all([a, b]);
+    });
     expect(await requests('/sys/useraccount/present')).toHaveLength(1);
     expect(toasts).toEqual(['赠送成功']);
     expect(account().presentLoading).toBe(false);

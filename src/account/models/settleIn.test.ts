@@ -1,24 +1,13 @@
 // @vitest-environment node
 import { ossData } from '../../../devserver/routes/platform';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { call as devCall, tokenFor } from '../../../devserver/testkit';
-import { ACCESS_TOKEN } from '../../frame/constants';
-import { globals } from '../../frame/globals';
 import { appModel } from '../../frame/models/app';
 import { createModelStore, type ModelStore } from '../../frame/store/createStore';
 import type { ModelAction } from '../../frame/store/model';
 import { settleInModel, toEnergyGroups, type SettleInState } from './settleIn';
+import { call, setUpBackend, toasts } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: { getItem: async (key: string) => kvStore.get(key) ?? null },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 // The upload stands in for the phone's storage upload: the key the backend holds.
 const upload = vi.hoisted(() => ({ address: '', calls: [] as string[] }));
 vi.mock('../../platform/upload', () => ({
@@ -66,7 +55,7 @@ describe('energy groups and choices', () => {
 });
 
 describe('settleIn effects against the development backend', () => {
-  let dev: DevServer;
+  const backend = setUpBackend();
   let app: ModelStore;
   let navigations: Array<Record<string, unknown>>;
   const slice = () => app.store.getState().settleIn as SettleInState;
@@ -86,20 +75,12 @@ describe('settleIn effects against the development backend', () => {
     recharge: [],
   };
 
-  beforeAll(async () => {
-    dev = await startDevServer({ port: 0 });
-  });
-  afterAll(() => dev.close());
   beforeEach(async () => {
-    dev.reset();
-    toasts.length = 0;
     upload.calls = [];
     navigations = [];
-    globals.hostName = `${dev.url}/mp/api`;
-    kvStore.set(ACCESS_TOKEN, await tokenFor(dev));
     const key = `${'a'.repeat(40)}.png`;
-    ossData(dev.state).files.set(key, { bytes: Buffer.from('png'), type: 'image/png' });
-    upload.address = `${dev.url}/static/${key}`;
+    ossData(backend.dev.state).files.set(key, { bytes: Buffer.from('png'), type: 'image/png' });
+    upload.address = `${backend.dev.url}/static/${key}`;
     app = createModelStore({
       models: [appModel, settleInModel],
       extraReducers: {
@@ -146,7 +127,7 @@ describe('settleIn effects against the development backend', () => {
       vi.useRealTimers();
     }
     expect(upload.calls).toEqual([body.companyBusinessLicense]);
-    const log = await devCall(dev, '/dev/requests?path=%2Fstation_enter%2Fmanage%2Fenter');
+    const log = await call(backend.dev, '/dev/requests?path=%2Fstation_enter%2Fmanage%2Fenter');
     expect(log.data).toHaveLength(1);
     expect(slice().submitEnterpriMsgLoading).toBe(false);
     expect(app.store.getState().app.loadingAnimating).toBe(false);
@@ -156,7 +137,7 @@ describe('settleIn effects against the development backend', () => {
     app.dispatch({ type: 'settleIn/saveEnterpriMsg', payload: { companyName: 'x' } });
     upload.address = '';
     await app.dispatch({ type: 'settleIn/submitEnterpriMsg', payload: body });
-    upload.address = `${dev.url}/static/${'b'.repeat(40)}.png`;
+    upload.address = `${backend.dev.url}/static/${'b'.repeat(40)}.png`;
     await app.dispatch({ type: 'settleIn/submitEnterpriMsg', payload: body });
     expect(toasts).toEqual(['上传失败', '请上传营业执照复印件']);
     expect(slice().enterpriMsg).toEqual({ companyName: 'x' });

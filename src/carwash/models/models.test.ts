@@ -1,46 +1,26 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { createModelStore } from '../../frame/store/createStore';
 import { toastQueue } from '../../frame/utils/toast';
 import type { Fields } from '../../frame/utils/data';
+import { modelStore, setUpBackend } from '../../test/kit';
 import { preferredCarWashModel, type PreferredCarWashState } from './preferredCarWash';
 import { orderTabSlice, washCarOrderModel } from './washCarOrder';
 import { SORT_CHOICES, WHOLE_CITY, searchTypesOf, starsOf } from './shopRules';
 
 // The HTTP client reads the saved settings; the node test has no browser storage.
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
-beforeEach(() => {
-  dev.reset();
-  toastQueue.clear();
-  globals.hostName = `${dev.url}/mp/api`;
-  kvStore.clear();
-});
+const backend = setUpBackend({ mobile: null });
+beforeEach(() => toastQueue.clear());
 
 function newStore() {
-  return createModelStore({
-    models: [appModel, preferredCarWashModel, washCarOrderModel],
+  return modelStore([preferredCarWashModel, washCarOrderModel], {
+    router: false,
     onError: () => undefined,
   });
 }
 type Store = ReturnType<typeof newStore>;
 const wash = (s: Store) => s.store.getState().preferredCarWash as PreferredCarWashState;
-const lastBody = (path: string) => dev.requestLog.list({ path }).at(-1)?.body as Fields;
+const lastBody = (path: string) => backend.dev.requestLog.list({ path }).at(-1)?.body as Fields;
 
 const SHANGHAI = { cityName: '上海市', cusLongitude: 121.4752, cusLatitude: 31.2318 };
 const list = (s: Store, payload: Fields) =>
@@ -75,7 +55,7 @@ describe('preferredCarWash shop list', () => {
   it('a failed first page keeps the rows, stores the filters it carried and lowers both flags', async () => {
     const s = newStore();
     await list(s, { page: 1 });
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/wash/car/store/list',
       times: 1,
       reply: { kind: 'envelope', code: 500, message: '网络繁忙' },
@@ -115,7 +95,7 @@ describe('preferredCarWash shop list', () => {
       payload: { cityName: 'a/b c' },
     });
     // Unencoded, the slash would split the path and miss the route.
-    expect(dev.requestLog.list().at(-1)?.code).toBe(0);
+    expect(backend.dev.requestLog.list().at(-1)?.code).toBe(0);
     expect(wash(s).shopSearchTypeList[0].cityList).toEqual([WHOLE_CITY]);
   });
 
@@ -192,9 +172,9 @@ describe('washCarOrder tabs', () => {
     [undefined, undefined, 'washCarOrderAllList', 2],
   ])('tab %o asks orderStatus %o and fills %s', async (tabId, status, field, rows) => {
     const s = newStore();
-    kvStore.set('access_token', await tokenFor(dev, '13800000000'));
+    await backend.signIn();
     await s.dispatch({ type: 'washCarOrder/getWashCarOrderList', payload: { tabId } });
-    const [req] = dev.requestLog.list({ path: '/wash/car/order/list' });
+    const [req] = backend.dev.requestLog.list({ path: '/wash/car/order/list' });
     expect(req.query).toEqual({
       page: '1',
       limit: '10',

@@ -1,55 +1,25 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
 import { NavigationActions } from '../../frame/navigation/actions';
-import { routerReducer } from '../../frame/navigation/router';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import { type ModelStore } from '../../frame/store/createStore';
 import { bankCardModel } from './bankCard';
 import { applyCashOutModel, cashOutListModel } from './cashOut';
 import { bankCardActions, cashOutActions, equityDetailsActions } from './actions';
 import { equityDetailsModel } from './equityDetails';
+import { modelStore, setUpBackend, toasts } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
-let dev: DevServer;
+const backend = setUpBackend();
 let app: ModelStore;
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
-
 beforeEach(async () => {
-  dev.reset();
-  kvStore.clear();
-  kvStore.set('access_token', await tokenFor(dev, '13800000000'));
-  toasts.length = 0;
-  globals.hostName = `${dev.url}/mp/api`;
-  app = createModelStore({
-    models: [appModel, bankCardModel, equityDetailsModel, applyCashOutModel, cashOutListModel],
-    extraReducers: { router: routerReducer },
-  });
+  app = modelStore([bankCardModel, equityDetailsModel, applyCashOutModel, cashOutListModel]);
   app.dispatch(NavigationActions.navigate('ApplyCashOut'));
 });
 
 const state = () => app.store.getState();
-const requests = (path: string) => dev.requestLog.list({ path });
+const requests = (path: string) => backend.dev.requestLog.list({ path });
 
 describe('bankCard', () => {
   it.each([
@@ -110,7 +80,9 @@ describe('bankCard', () => {
   it('puts an outside card number into the path as one segment', async () => {
     await app.dispatch(bankCardActions.unbindBankCard({ cardNumber: '../card/bind?x=1' }));
     // The log masks the card number; the route it reached shows it stayed one segment.
-    expect(dev.requestLog.list().map((r) => r.path)).toContain('/non_sense/card/unbind/[REDACTED]');
+    expect(backend.dev.requestLog.list().map((r) => r.path)).toContain(
+      '/non_sense/card/unbind/[REDACTED]',
+    );
     expect(toasts.at(-1)).toBe('银行卡不存在');
   });
 });
@@ -124,7 +96,7 @@ describe('equityDetails', () => {
     const [payment] = requests('/quick_refuel/order/pay/list');
     expect(exchange).toMatchObject({ method: 'POST', body: { page: 1, limit: 20 } });
     expect(payment).toMatchObject({ method: 'GET', query: { page: '1', limit: '5' } });
-    expect(dev.requestLog.list()).toHaveLength(2);
+    expect(backend.dev.requestLog.list()).toHaveLength(2);
     expect(state().equityDetails).toMatchObject({
       exchangeListLoading: false,
       paymentListLoading: false,
@@ -135,7 +107,7 @@ describe('equityDetails', () => {
 
   it('a failure keeps the rows and clears the flag', async () => {
     await app.dispatch(equityDetailsActions.getEquityDetailsList({ type: 1 }));
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/ec/exchange/list',
       reply: { kind: 'envelope', code: 500, message: '记录服务繁忙' },
     });
@@ -148,7 +120,7 @@ describe('equityDetails', () => {
 
 describe('applyCashOut and cashOutList', () => {
   it('sends one application while one runs and leaves its busy marks to it', async () => {
-    dev.faults.add({ path: '/invite_commission/withdraw/apply', delayMs: 200 });
+    backend.dev.faults.add({ path: '/invite_commission/withdraw/apply', delayMs: 200 });
     const first = app.dispatch(cashOutActions.cashOutSub({ money: 100, bankId: 61 }));
     await vi.waitFor(() => expect(state().applyCashOut.cashOutLoading).toBe(true));
     await app.dispatch(cashOutActions.cashOutSub({ money: 100, bankId: 61 }));

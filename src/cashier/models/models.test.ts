@@ -1,54 +1,25 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { call, tokenFor } from '../../../devserver/testkit';
 import { checkEquityPassword } from '../../../devserver/routes/cashier';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
 import { NavigationActions } from '../../frame/navigation/actions';
-import { activeLeaf, routerReducer, type RouterState } from '../../frame/navigation/router';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import { activeLeaf, type RouterState } from '../../frame/navigation/router';
+import { type ModelStore } from '../../frame/store/createStore';
 import { couponsModel } from './coupons';
 import { equityExchangeModel } from './equityExchange';
 import { walletModel } from './wallet';
+import { call, modelStore, onFakeClock, setUpBackend, toasts, until } from '../../test/kit';
 
 // The phone's key-value store in memory; the toast channel as a list.
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 const MOBILE = '13800000000';
 const SMS_CODE = '123456';
 
-let dev: DevServer;
+const backend = setUpBackend();
 let app: ModelStore;
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
-
 beforeEach(async () => {
-  dev.reset();
-  kvStore.clear();
-  kvStore.set('access_token', await tokenFor(dev, MOBILE));
-  toasts.length = 0;
-  globals.hostName = `${dev.url}/mp/api`;
-  app = createModelStore({
-    models: [appModel, walletModel, equityExchangeModel, couponsModel],
-    extraReducers: { router: routerReducer },
-  });
+  app = modelStore([walletModel, equityExchangeModel, couponsModel]);
   // A card above the tabs, as when a cashier is open.
   app.dispatch(NavigationActions.navigate('PayWay'));
 });
@@ -56,25 +27,20 @@ beforeEach(async () => {
 const state = () => app.store.getState();
 const equitySlice = () => state().equityExchange;
 const leaf = () => activeLeaf(state().router as RouterState);
-const userId = () => dev.state.userByMobile(MOBILE)?.id ?? 0;
-
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+const userId = () => backend.dev.state.userByMobile(MOBILE)?.id ?? 0;
 
 async function setEquityPassword(digits: string, extra: Record<string, unknown> = {}) {
   await app.dispatch({
     type: 'equityExchange/sendEquityCode',
     payload: { params: { mobile: MOBILE, type: '9' } },
   });
-  await app.dispatch({
-    type: 'equityExchange/setPassword',
-    payload: { code: SMS_CODE, password: digits, isBack: true, ...extra },
-  });
+  // The form closes a second after the toast: on a fake clock.
+  await onFakeClock(() =>
+    app.dispatch({
+      type: 'equityExchange/setPassword',
+      payload: { code: SMS_CODE, password: digits, isBack: true, ...extra },
+    }),
+  );
 }
 
 describe('equityExchange/existPassword', () => {
@@ -108,7 +74,7 @@ describe('equityExchange/existPassword', () => {
     await setEquityPassword('135790');
     await app.dispatch({ type: 'equityExchange/existPassword' });
     expect(equitySlice().existPassword).toBe(true);
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/sys/useraccount/isSetPayPassword',
       reply: { kind: 'envelope', code: 500, message: '服务器繁忙' },
     });
@@ -123,7 +89,7 @@ describe('equityExchange/existPassword', () => {
 describe('equityExchange/setPassword', () => {
   it('stores the six digits as typed and goes back to the cashier after the toast', async () => {
     await setEquityPassword('246810');
-    expect(checkEquityPassword(dev.state, userId(), '246810')).toBe(true);
+    expect(checkEquityPassword(backend.dev.state, userId(), '246810')).toBe(true);
     expect(toasts).toEqual(['验证码已发送', '支付密码设置成功']);
     expect(leaf().routeName).toMatch(/^(Home|HomeNavigator)$/);
     expect(state().app.loadingAnimating).toBe(false);
@@ -150,13 +116,13 @@ describe('equityExchange/setPassword', () => {
     expect(toasts.at(-1)).toBe('验证码错误');
     expect(leaf().routeName).toBe('SetEquityPayPwd');
     expect(state().app.loadingAnimating).toBe(false);
-    expect(checkEquityPassword(dev.state, userId(), '246810')).toBe(false);
+    expect(checkEquityPassword(backend.dev.state, userId(), '246810')).toBe(false);
   });
 });
 
 describe('equityExchange/equity', () => {
   it('drops a second exchange while one runs and leaves its flags as they are', async () => {
-    dev.faults.add({ path: '/ec/exchange/exchange', delayMs: 300 });
+    backend.dev.faults.add({ path: '/ec/exchange/exchange', delayMs: 300 });
     const first = app.dispatch({
       type: 'equityExchange/equity',
       payload: { code: '123456', cardNumberArray: ['C1'] },
@@ -168,14 +134,14 @@ describe('equityExchange/equity', () => {
     expect(equitySlice().equityLoading).toBe(true);
     expect(state().app.loadingAnimating).toBe(true);
     await first;
-    expect(dev.requestLog.list({ path: '/ec/exchange/exchange' })).toHaveLength(1);
+    expect(backend.dev.requestLog.list({ path: '/ec/exchange/exchange' })).toHaveLength(1);
     expect(equitySlice().equityLoading).toBe(false);
     expect(state().app.loadingAnimating).toBe(false);
   });
 });
 
 describe('coupons', () => {
-  const bodies = (path: string) => dev.requestLog.list({ path }).map((e) => e.body);
+  const bodies = (path: string) => backend.dev.requestLog.list({ path }).map((e) => e.body);
 
   it('asks ten to a page by status; "2" and "3" fill their lists, anything else the unused one', async () => {
     for (const tabId of [undefined, '2', '3', 'x']) {
@@ -194,7 +160,7 @@ describe('coupons', () => {
 
   it('takes the first-page overlay down after a failed first page too', async () => {
     app.dispatch({ type: 'app/listFirstLoadingStart' });
-    dev.faults.add({ path: '/user/couponb/list', reply: { kind: 'http', status: 500 } });
+    backend.dev.faults.add({ path: '/user/couponb/list', reply: { kind: 'http', status: 500 } });
     await app.dispatch({ type: 'coupons/getCouponsList', payload: { tabId: '1' } });
     expect(state().app.listFirstLoading).toBe(false);
     expect(state().coupons.waitListLoading).toBe(false);
@@ -230,7 +196,7 @@ describe('wallet', () => {
   it('reads the password flag and the balance the cashier decides on', async () => {
     await app.dispatch({ type: 'wallet/existPassword' });
     await app.dispatch({ type: 'wallet/availableBalance', payload: { roleType: 2 } });
-    const balance = (await call(dev, '/dev/cashier/wallet')).data as { balance: number };
+    const balance = (await call(backend.dev, '/dev/cashier/wallet')).data as { balance: number };
     expect(state().wallet).toMatchObject({
       existPassword: true,
       availableBalance: balance.balance,
@@ -244,7 +210,10 @@ describe('wallet', () => {
       payload: { params: { mobile: MOBILE, validate: 'slid-token' }, callback: () => undefined },
     });
     expect(toasts).toEqual(['验证码已发送']);
-    const log = (await call(dev, '/dev/requests')).data as { path: string; query?: unknown }[];
+    const log = (await call(backend.dev, '/dev/requests')).data as {
+      path: string;
+      query?: unknown;
+    }[];
     const sent = log.filter((r) => r.path === '/v1/wallet/code');
     expect(sent).toHaveLength(1);
     expect(JSON.stringify(sent[0])).not.toContain('callback');

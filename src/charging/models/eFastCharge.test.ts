@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { globals } from '../../frame/globals';
 import { createModelStore } from '../../frame/store/createStore';
 import { toastQueue } from '../../frame/utils/toast';
+import { setUpBackend } from '../../test/kit';
 import { eFastChargeModel, locationText, type EFastChargeState } from './eFastCharge';
 
 // The client reads the token from the phone's store; nobody is signed in here.
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async () => null,
-    setItem: async () => undefined,
-    removeItem: async () => undefined,
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
-let dev: DevServer;
+const backend = setUpBackend({ mobile: null });
 const newStore = () => createModelStore({ models: [eFastChargeModel], onError: () => undefined });
 const slice = (s: ReturnType<typeof newStore>) =>
   s.store.getState().eFastCharge as EFastChargeState;
@@ -30,15 +23,8 @@ const load = (s: ReturnType<typeof newStore>, extra: Record<string, unknown> = {
     },
   });
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
 beforeEach(() => {
-  dev.reset();
   toastQueue.clear();
-  globals.hostName = `${dev.url}/mp/api`;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -57,7 +43,7 @@ it('loads pages of five, appends later pages and calls the callback after each',
   const run = load(s, { callback });
   expect(slice(s).stationListLoading).toBe(true);
   await run;
-  const [first] = dev.requestLog.list({ path: '/quick_elec/list' });
+  const [first] = backend.dev.requestLog.list({ path: '/quick_elec/list' });
   expect(first.query).toEqual({
     distance: '15',
     chargeType: '1',
@@ -82,7 +68,7 @@ it('loads pages of five, appends later pages and calls the callback after each',
 it('a failure toasts, keeps the list and clears the flag', async () => {
   const s = newStore();
   await load(s);
-  dev.faults.add({ path: '/quick_elec/list', reply: { kind: 'http', status: 502 } });
+  backend.dev.faults.add({ path: '/quick_elec/list', reply: { kind: 'http', status: 502 } });
   const callback = vi.fn();
   await load(s, { page: 2, callback });
   expect(toastQueue.getCurrent()?.text).toBeTruthy();
@@ -91,7 +77,7 @@ it('a failure toasts, keeps the list and clears the flag', async () => {
   expect(slice(s).stationListError).not.toBe('');
   expect(callback).not.toHaveBeenCalled();
   // The next load that answers clears the failure mark.
-  dev.faults.clear();
+  backend.dev.faults.clear();
   await load(s, { page: 2 });
   expect(slice(s).stationListError).toBe('');
   expect(slice(s).stationList).toHaveLength(10);

@@ -1,31 +1,16 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { routerReducer, type RouterState } from '../../frame/navigation/router';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import type { RouterState } from '../../frame/navigation/router';
+import type { ModelStore } from '../../frame/store/createStore';
 import { webSheets } from '../../platform/web/sheets';
+import { modelStore, setUpBackend, toasts } from '../../test/kit';
 import { eFastChargeActions } from './actions';
 import { eFastChargeModel, type EFastChargeState } from './eFastCharge';
 import { placeOf } from './links';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
-let dev: DevServer;
+const backend = setUpBackend();
 let app: ModelStore;
 const slice = () => app.store.getState().eFastCharge as EFastChargeState;
 const busy = () => (app.store.getState().app as { loadingAnimating?: boolean }).loadingAnimating;
@@ -34,22 +19,9 @@ const nativePages = () =>
     .list()
     .flatMap((s) => (s.kind === 'nativePage' ? [{ title: s.title, url: s.url }] : []));
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
 beforeEach(async () => {
-  dev.reset();
   webSheets.reset();
-  kvStore.clear();
-  kvStore.set('access_token', await tokenFor(dev, '13800000000'));
-  toasts.length = 0;
-  globals.hostName = `${dev.url}/mp/api`;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = createModelStore({
-    models: [appModel, eFastChargeModel],
-    extraReducers: { router: routerReducer },
-  });
+  app = modelStore([eFastChargeModel]);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -68,7 +40,7 @@ it("a station's detail replaces the one before as soon as it is asked, with both
     currentTime: expect.any(String),
   });
   expect(busy()).toBe(false);
-  const [request] = dev.requestLog.list({ path: '/quick_elec/detail' });
+  const [request] = backend.dev.requestLog.list({ path: '/quick_elec/detail' });
   expect(request.query).toMatchObject({ location: '121.4700000000,31.2300000000' });
 });
 
@@ -89,7 +61,7 @@ it('a scanned pile opens the start page natively; an unknown code is toasted and
 });
 
 it('an empty order-centre answer toasts, is stored and returned; the input page opens even so', async () => {
-  dev.faults.add({
+  backend.dev.faults.add({
     path: '/quick_elec/userCenter',
     reply: { kind: 'envelope', code: 0, message: 'success', data: null },
   });
@@ -99,7 +71,7 @@ it('an empty order-centre answer toasts, is stored and returned; the input page 
   expect(slice().userCenterOrderData).toBeUndefined();
   expect(nativePages()).toEqual([]);
 
-  dev.faults.add({
+  backend.dev.faults.add({
     path: '/quick_elec/inputCode',
     reply: { kind: 'envelope', code: 0, message: 'success', data: null },
   });
@@ -112,7 +84,7 @@ it('a failed link request keeps the stored link and lowers the busy flag', async
   await app.dispatch(eFastChargeActions.getUserCenterOrder());
   const stored = slice().userCenterOrderData;
   expect(stored?.url).toContain('/partner/charge/orders?');
-  dev.faults.add({ path: '/quick_elec/userCenter', reply: { kind: 'http', status: 502 } });
+  backend.dev.faults.add({ path: '/quick_elec/userCenter', reply: { kind: 'http', status: 502 } });
   await app.dispatch(eFastChargeActions.getUserCenterOrder());
   expect(slice().userCenterOrderData).toBe(stored);
   expect(busy()).toBe(false);

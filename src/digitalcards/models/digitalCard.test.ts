@@ -1,50 +1,22 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { activeLeaf, routerReducer, type RouterState } from '../../frame/navigation/router';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import { activeLeaf, type RouterState } from '../../frame/navigation/router';
+import { type ModelStore } from '../../frame/store/createStore';
 import type { Fields } from '../../frame/utils/data';
 import { digitalCardActions } from './actions';
 import { digitalCardModel } from './digitalCard';
+import { modelStore, setUpBackend, toasts } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
-let dev: DevServer;
+const backend = setUpBackend();
 let app: ModelStore;
 const slice = () => app.store.getState().digitalCard;
 const leaf = () => activeLeaf(app.store.getState().router as RouterState);
-const sent = (path: string) => dev.requestLog.list({ path }).length;
+const sent = (path: string) => backend.dev.requestLog.list({ path }).length;
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
 beforeEach(async () => {
-  dev.reset();
-  kvStore.clear();
-  kvStore.set('access_token', await tokenFor(dev, '13800000000'));
-  toasts.length = 0;
-  globals.hostName = `${dev.url}/mp/api`;
-  app = createModelStore({
-    models: [appModel, digitalCardModel],
-    extraReducers: { router: routerReducer },
-  });
+  app = modelStore([digitalCardModel]);
 });
 
 describe('digital-card model against the development backend', () => {
@@ -65,7 +37,7 @@ describe('digital-card model against the development backend', () => {
   });
 
   it('an order answer without its number opens no cashier and says so', async () => {
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/ec/cardpurchaseorder/save',
       times: 1,
       reply: { kind: 'envelope', code: 0, data: { payMoney: 95 } },
@@ -96,7 +68,7 @@ describe('digital-card model against the development backend', () => {
   it('a second present while the first runs sends nothing; success without a number opens no detail', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      dev.faults.add({
+      backend.dev.faults.add({
         path: '/gift/giftorder/save',
         times: 1,
         reply: { kind: 'envelope', code: 0, data: null },
@@ -121,7 +93,7 @@ describe('digital-card model against the development backend', () => {
   });
 
   it('the recharge level fails silently and keeps the level held', async () => {
-    await dev.faults.add({
+    await backend.dev.faults.add({
       path: '/sys/config/econ/security',
       times: 1,
       reply: { kind: 'envelope', code: 500, message: 'x' },

@@ -6,8 +6,10 @@ import {
   MOBILE,
   modelStore,
   OTHER_MOBILE as OTHER,
+  runClock,
   toasts,
   setUpBackend,
+  until,
 } from '../../test/kit';
 import { checkInActions, checkinTaskActions, lotteryActions } from './actions';
 import { checkInModel } from './checkIn';
@@ -127,12 +129,17 @@ describe('lottery', () => {
 
 describe('tasks', () => {
   it('collecting a reward reloads the lists and toasts one second after the answer', async () => {
-    await app.dispatch(checkinTaskActions.getTaskList());
-    const done = app.dispatch(checkinTaskActions.receiveReward({ taskId: 4 }));
-    await vi.waitFor(() => expect(requests('/task/list')).toHaveLength(2));
-    expect(toasts).toEqual([]);
-    await done;
-    expect(toasts).toEqual(['领取成功']);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await app.dispatch(checkinTaskActions.getTaskList());
+      const done = app.dispatch(checkinTaskActions.receiveReward({ taskId: 4 }));
+      await until(() => requests('/task/list').length === 2);
+      expect(toasts).toEqual([]);
+      await runClock(done);
+      expect(toasts).toEqual(['领取成功']);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(state().checkinTask.growTaskList.find((t) => t.id === 4)?.statusName).toBe('已完成');
   });
 

@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { call as devCall, tokenFor } from '../../../devserver/testkit';
-import { ACCESS_TOKEN } from '../../frame/constants';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import { type ModelStore } from '../../frame/store/createStore';
 import { initialMyRewardState, maskMobile, myRewardModel, type MyRewardState } from './reward';
+import { call, modelStore, setUpBackend, toasts } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: { getItem: async (key: string) => kvStore.get(key) ?? null, setItem: async () => undefined },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 const reduce = (s: MyRewardState, type: string, payload?: unknown) =>
   myRewardModel.reducers![type](s, { type, payload });
@@ -70,26 +58,19 @@ describe('storing a page of the reward tables', () => {
 });
 
 describe('the reward effects against the development backend', () => {
-  let dev: DevServer;
+  const backend = setUpBackend();
   let app: ModelStore;
   const slice = () => app.store.getState().myReward as MyRewardState;
   const lastBody = async (path: string) => {
-    const logged = (await devCall(dev, `/dev/requests?path=${encodeURIComponent(path)}`)).data as {
+    const logged = (await call(backend.dev, `/dev/requests?path=${encodeURIComponent(path)}`))
+      .data as {
       body?: unknown;
     }[];
     return logged[logged.length - 1]?.body;
   };
 
-  beforeAll(async () => {
-    dev = await startDevServer({ port: 0 });
-  });
-  afterAll(() => dev.close());
   beforeEach(async () => {
-    dev.reset();
-    toasts.length = 0;
-    globals.hostName = `${dev.url}/mp/api`;
-    kvStore.set(ACCESS_TOKEN, await tokenFor(dev));
-    app = createModelStore({ models: [appModel, myRewardModel], onError: () => undefined });
+    app = modelStore([myRewardModel], { onError: () => undefined });
   });
 
   it('pages the invitees by 50, asks page 1 for page 0, and totals them', async () => {
@@ -108,15 +89,15 @@ describe('the reward effects against the development backend', () => {
   it("reads only the signed-in user's rewards, in yuan from exact cents", async () => {
     await app.dispatch({ type: 'myReward/getRewardList', payload: {} });
     expect(slice().rewardList.map((r) => r.awardAmount)).toEqual(['648.00', '440.00', '0.00']);
-    kvStore.set(ACCESS_TOKEN, await tokenFor(dev, '13900000001'));
-    app = createModelStore({ models: [appModel, myRewardModel], onError: () => undefined });
+    await backend.signIn('13900000001');
+    app = modelStore([myRewardModel], { onError: () => undefined });
     await app.dispatch({ type: 'myReward/getRewardList', payload: {} });
     expect(slice().rewardList).toEqual([]);
   });
 
   it('toasts a failure, keeps the rows and clears the busy flag', async () => {
     await app.dispatch({ type: 'myReward/getRewardList', payload: {} });
-    await devCall(dev, '/dev/faults', {
+    await call(backend.dev, '/dev/faults', {
       json: {
         path: '/channelagent/channelcommissiondetail/rewardList',
         method: 'POST',

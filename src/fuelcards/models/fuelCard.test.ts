@@ -1,60 +1,35 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
 import { balancesOf } from '../../../devserver/routes/account';
 import { seedPayPassword, setEquityPassword } from '../../../devserver/routes/cashier';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
 import { NavigationActions } from '../../frame/navigation/actions';
-import { activeLeaf, routerReducer, type RouterState } from '../../frame/navigation/router';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import { activeLeaf, type RouterState } from '../../frame/navigation/router';
+import { type ModelStore } from '../../frame/store/createStore';
 import { calRechargePackageDetailData } from '../../frame/utils/date';
 import { fuelCardActions, type OrderCommit } from './actions';
 import { fuelCardModel } from './fuelCard';
 import type { DiscountCouponRecord } from './rules';
+import { modelStore, setUpBackend, toasts } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 const MOBILE = '13800000000';
-let dev: DevServer;
+const backend = setUpBackend();
 let app: ModelStore;
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
-
 beforeEach(async () => {
-  dev.reset();
-  setEquityPassword(dev.state, dev.state.userByMobile(MOBILE)!.id, seedPayPassword());
-  kvStore.clear();
-  kvStore.set('access_token', await tokenFor(dev, MOBILE));
-  toasts.length = 0;
-  globals.hostName = `${dev.url}/mp/api`;
-  app = createModelStore({
-    models: [appModel, fuelCardModel],
-    extraReducers: { router: routerReducer },
-  });
+  setEquityPassword(
+    backend.dev.state,
+    backend.dev.state.userByMobile(MOBILE)!.id,
+    seedPayPassword(),
+  );
+  app = modelStore([fuelCardModel]);
   app.dispatch(NavigationActions.navigate('OrderConfirmation'));
 });
 
 const s = () => app.store.getState().fuelCard;
 const leaf = () => activeLeaf(app.store.getState().router as RouterState);
-const user = () => dev.state.userByMobile(MOBILE)!;
+const user = () => backend.dev.state.userByMobile(MOBILE)!;
 const coupon = (couponType: number, couponQuota: number) =>
   ({ id: 32, couponType, couponQuota }) as DiscountCouponRecord;
 
@@ -103,7 +78,7 @@ describe('the three orders of the confirmation', () => {
   it('type 1: paid from the wallet with the six digits, then the order detail opens', async () => {
     const { card, product } = await loaded();
     const goBack = vi.fn();
-    const before = balancesOf(dev.state, user().id).walletBalance;
+    const before = balancesOf(backend.dev.state, user().id).walletBalance;
     await app.dispatch(
       fuelCardActions.createFuelCardRechargeOrder({
         curRechargeFuelCard: card,
@@ -118,7 +93,10 @@ describe('the three orders of the confirmation', () => {
     expect(goBack).not.toHaveBeenCalled();
     expect(toasts).toEqual(['支付成功']);
     expect(leaf()).toMatchObject({ routeName: 'OrderDetailRechargeCard', params: { from: 1 } });
-    expect(balancesOf(dev.state, user().id).walletBalance).toBeCloseTo(before - product!.price, 2);
+    expect(balancesOf(backend.dev.state, user().id).walletBalance).toBeCloseTo(
+      before - product!.price,
+      2,
+    );
     expect(s().orderCreating).toBe(false);
   });
 

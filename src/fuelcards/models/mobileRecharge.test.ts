@@ -1,45 +1,19 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import { type ModelStore } from '../../frame/store/createStore';
 import { mobileRechargeActions } from './actions';
 import { mobileRechargeModel } from './mobileRecharge';
 import { formatTypedMobile, selectDenomination, unsupportedText } from './mobileRules';
+import { modelStore, setUpBackend, toasts } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 const MOBILE = '13800000000';
-let dev: DevServer;
+const backend = setUpBackend();
 let app: ModelStore;
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
-
 beforeEach(async () => {
-  dev.reset();
-  kvStore.clear();
-  kvStore.set('access_token', await tokenFor(dev, MOBILE));
-  toasts.length = 0;
-  globals.hostName = `${dev.url}/mp/api`;
-  app = createModelStore({ models: [appModel, mobileRechargeModel] });
+  app = modelStore([mobileRechargeModel]);
 });
 
 const s = () => app.store.getState().mobileRecharge;
@@ -143,7 +117,9 @@ describe('the order', () => {
     expect(await first.run).toBe(false);
     expect(first.calls.codes).toEqual([602]);
     expect(toasts).toEqual([]);
-    expect(dev.requestLog.list().filter((e) => e.path.endsWith('/order/create'))).toHaveLength(1);
+    expect(
+      backend.dev.requestLog.list().filter((e) => e.path.endsWith('/order/create')),
+    ).toHaveLength(1);
     expect(s().orderCreating).toBe(false);
   });
 

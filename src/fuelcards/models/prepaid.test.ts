@@ -1,53 +1,24 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
-import { globals } from '../../frame/globals';
 import type * as Kit from '../../frame/utils/kit';
-import { appModel } from '../../frame/models/app';
-import { activeLeaf, routerReducer, type RouterState } from '../../frame/navigation/router';
+import { activeLeaf, type RouterState } from '../../frame/navigation/router';
 import { NavigationActions } from '../../frame/navigation/actions';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import { type ModelStore } from '../../frame/store/createStore';
 import { prepaidActions } from './actions';
 import { prepaidModel, prepaidOrderBody } from './prepaid';
+import { modelStore, setUpBackend, toasts } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 vi.mock('../../frame/utils/kit', async (real) => ({
   ...(await real<typeof Kit>()),
   delay: () => Promise.resolve(),
 }));
 
-let dev: DevServer;
+const backend = setUpBackend();
 let app: ModelStore;
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
-
 beforeEach(async () => {
-  dev.reset();
-  kvStore.clear();
-  kvStore.set('access_token', await tokenFor(dev, '13800000000'));
-  toasts.length = 0;
-  globals.hostName = `${dev.url}/mp/api`;
-  app = createModelStore({
-    models: [appModel, prepaidModel],
-    extraReducers: { router: routerReducer },
-  });
+  app = modelStore([prepaidModel]);
   app.dispatch(NavigationActions.navigate('PrepaidCard'));
 });
 
@@ -115,7 +86,7 @@ describe('the face value', () => {
     await app.dispatch(
       prepaidActions.queryPrepaidCard({ cardNo: '1000000001', cardPwd: '12345678' }),
     );
-    const logged = JSON.stringify(dev.requestLog.list());
+    const logged = JSON.stringify(backend.dev.requestLog.list());
     expect(logged).not.toContain('12345678');
   });
 });

@@ -1,47 +1,19 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { activeLeaf, routerReducer, type RouterState } from '../../frame/navigation/router';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import { activeLeaf, type RouterState } from '../../frame/navigation/router';
+import { type ModelStore } from '../../frame/store/createStore';
 import { isWebLink, unicomPageOf, welfareButton } from '../screens/unicom';
 import { unicomActions } from './actions';
 import { unicomModel } from './unicom';
+import { modelStore, OTHER_MOBILE, setUpBackend, toasts } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
-let dev: DevServer;
+const backend = setUpBackend({ mobile: OTHER_MOBILE });
 let app: ModelStore;
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
 beforeEach(async () => {
-  dev.reset();
-  kvStore.clear();
   // A user who has not yet given a Unicom code.
-  kvStore.set('access_token', await tokenFor(dev, '13900000000'));
-  toasts.length = 0;
-  globals.hostName = `${dev.url}/mp/api`;
-  app = createModelStore({
-    models: [appModel, unicomModel],
-    extraReducers: { router: routerReducer },
-  });
+  app = modelStore([unicomModel]);
 });
 
 const s = () => app.store.getState().unicom;
@@ -78,7 +50,10 @@ describe('the Unicom code check', () => {
   });
 
   it('a failed refuel check leaves refuelling open', async () => {
-    dev.faults.add({ path: '/unicom_equities/user/refuel', reply: { kind: 'http', status: 500 } });
+    backend.dev.faults.add({
+      path: '/unicom_equities/user/refuel',
+      reply: { kind: 'http', status: 500 },
+    });
     app.dispatch({ type: 'unicom/saveUserRefuelStatus', payload: false });
     await app.dispatch(unicomActions.isUserCanRefuel());
     expect(s().canUserRefuel).toBe(true);

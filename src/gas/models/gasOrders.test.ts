@@ -1,47 +1,20 @@
 // @vitest-environment node
 import { PERMISSION_ORDER_SUPERLNG_RECHARGE } from '../../frame/constants';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
 import { setEquityPassword } from '../../../devserver/routes/cashier';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { createModelStore } from '../../frame/store/createStore';
 import { vuzudaGasOrderModel } from './vuzudaGasOrder';
 import { vuzudaGasPayWayModel, type GasQuoteRequest } from './vuzudaGasPayWay';
+import { modelStore, setUpBackend, toasts } from '../../test/kit';
 
 // The gas quote, the order and the order lists against the development backend.
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => void toasts.push(String(v)),
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
+
+const backend = setUpBackend();
 
 const MOBILE = '13800000000';
-let dev: DevServer;
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  dev.reset();
-  kvStore.clear();
-  kvStore.set('access_token', await tokenFor(dev, MOBILE));
-  toasts.length = 0;
-  globals.hostName = `${dev.url}/mp/api`;
-});
-
-const newStore = () =>
-  createModelStore({ models: [appModel, vuzudaGasPayWayModel, vuzudaGasOrderModel] });
+const newStore = () => modelStore([vuzudaGasPayWayModel, vuzudaGasOrderModel]);
 const quote = (count: string, mode: unknown = '2'): GasQuoteRequest => ({
   detail: { stationCode: 'SHG0002' },
   gasTypeObj: { mode },
@@ -53,7 +26,7 @@ const quote = (count: string, mode: unknown = '2'): GasQuoteRequest => ({
 it('asks the quote with the quantity and kind as numbers and keeps its plates', async () => {
   const s = newStore();
   await s.dispatch({ type: 'vuzudaGasPayWay/getOrderInfo', payload: quote('2.50', '1') });
-  const [req] = dev.requestLog.list({ path: '/user/lng/getOrderInfo' });
+  const [req] = backend.dev.requestLog.list({ path: '/user/lng/getOrderInfo' });
   expect(req.query).toMatchObject({ totalVolume: '2.5', mode: '1', ranges: '30' });
   expect(req.query).toMatchObject({ longitude: '121.4700000000' });
   const slice = s.store.getState().vuzudaGasPayWay;
@@ -76,8 +49,8 @@ it('asks the quote with the quantity and kind as numbers and keeps its plates', 
 
 it('a wallet order: 602 goes to the callback alone, a changed amount is toasted, a good one pays', async () => {
   const s = newStore();
-  const user = dev.state.userByMobile(MOBILE);
-  setEquityPassword(dev.state, user?.id ?? 0, '123456');
+  const user = backend.dev.state.userByMobile(MOBILE);
+  setEquityPassword(backend.dev.state, user?.id ?? 0, '123456');
   await s.dispatch({ type: 'vuzudaGasPayWay/getOrderInfo', payload: quote('10') });
   const info = s.store.getState().vuzudaGasPayWay.orderInfo;
   const body = {
@@ -114,7 +87,7 @@ it('tab pages land in their own slot with their own status', async () => {
   await page('0');
   await page('0', 2);
   await page('3');
-  const calls = dev.requestLog.list({ path: '/user/lng/query/order' }).map((r) => r.query);
+  const calls = backend.dev.requestLog.list({ path: '/user/lng/query/order' }).map((r) => r.query);
   expect(calls).toEqual([
     { page: '1', limit: '10' },
     { page: '2', limit: '10' },
@@ -133,10 +106,7 @@ it("another user sees none of the seeded user's orders, not even by number", asy
   await s.dispatch({ type: 'vuzudaGasOrder/getOrderList', payload: { tabId: '0' } });
   const number = String(s.store.getState().vuzudaGasOrder.orderAllList[0].orderNumber);
   // A new user who may open gas orders, so only ownership keeps the orders apart.
-  kvStore.set(
-    'access_token',
-    await tokenFor(dev, '13700000001', { permissions: [PERMISSION_ORDER_SUPERLNG_RECHARGE] }),
-  );
+  await backend.signIn('13700000001', { permissions: [PERMISSION_ORDER_SUPERLNG_RECHARGE] });
   const other = newStore();
   await other.dispatch({ type: 'vuzudaGasOrder/getOrderList', payload: { tabId: '0' } });
   await other.dispatch({ type: 'vuzudaGasOrder/getOrderDetail', payload: number });

@@ -4,14 +4,10 @@ import {
   PERMISSION_SKID_MOUNTED_REFUEL_STATION,
 } from '../../frame/constants';
 import dayjs from 'dayjs';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
 import { setEquityPassword } from '../../../devserver/routes/cashier';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
 import { NavigationActions } from '../../frame/navigation/actions';
-import { activeLeaf, routerReducer, type RouterState } from '../../frame/navigation/router';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import { activeLeaf, type RouterState } from '../../frame/navigation/router';
+import { type ModelStore } from '../../frame/store/createStore';
 import { mergeRestored } from '../../frame/store/persistence';
 import {
   initialSkidState,
@@ -19,51 +15,21 @@ import {
   underwayOrder,
   type SkidMountedRefuelingState,
 } from './skidMountedRefueling';
+import { modelStore, runClock, setUpBackend, toasts, until } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 const DRIVER = '13800000000';
 const NOT_DRIVER = '13900000000';
+// Both users may open skid-mounted refuelling, so only the driver record tells them apart.
+const OTHER_CODES = [PERMISSION_SKID_MOUNTED_REFUEL_STATION, PERMISSION_ORDER_SKID];
 
-let dev: DevServer;
+const backend = setUpBackend();
 let app: ModelStore;
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
-
-// Both users may open skid-mounted refuelling, so only the driver record tells them apart.
-async function signIn(mobile = DRIVER) {
-  const permissions =
-    mobile === DRIVER ? undefined : [PERMISSION_SKID_MOUNTED_REFUEL_STATION, PERMISSION_ORDER_SKID];
-  kvStore.set('access_token', await tokenFor(dev, mobile, permissions ? { permissions } : {}));
-}
-
-beforeEach(async () => {
-  dev.reset();
-  kvStore.clear();
-  toasts.length = 0;
-  globals.hostName = `${dev.url}/mp/api`;
-  await signIn();
-  app = createModelStore({
-    models: [appModel, skidMountedRefuelingModel],
-    extraReducers: { router: routerReducer },
-  });
+beforeEach(() => {
+  app = modelStore([skidMountedRefuelingModel]);
   app.dispatch(NavigationActions.navigate('SkinDriverRecharge'));
 });
 
@@ -72,16 +38,8 @@ const busy = () => (app.store.getState().app as { loadingAnimating: boolean }).l
 const leaf = () => activeLeaf(app.store.getState().router as RouterState);
 const run = (type: string, payload?: unknown) =>
   app.dispatch<Promise<void>>({ type: `skidMountedRefueling/${type}`, payload });
-const calls = (path: string) => dev.requestLog.list({ path }).length;
-const userId = (mobile: string) => dev.state.userByMobile(mobile)?.id ?? 0;
-
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+const calls = (path: string) => backend.dev.requestLog.list({ path }).length;
+const userId = (mobile: string) => backend.dev.state.userByMobile(mobile)?.id ?? 0;
 
 describe('station pages', () => {
   it('page 1 replaces, a later page appends, the last page ends paging, a missing answer changes nothing', async () => {
@@ -89,7 +47,7 @@ describe('station pages', () => {
     await run('getStationList', { location, page: 1 });
     expect(skid()).toMatchObject({ stationListPage: 1, stationListHasMore: true });
     expect(skid().stationList).toHaveLength(10);
-    expect(dev.requestLog.list({ path: '/skid/station/list' })[0].query).toEqual({
+    expect(backend.dev.requestLog.list({ path: '/skid/station/list' })[0].query).toEqual({
       locationLa: '31.23',
       locationLo: '121.47',
       page: '1',
@@ -99,13 +57,17 @@ describe('station pages', () => {
     expect(skid()).toMatchObject({ stationListPage: 2, stationListHasMore: false });
     expect(skid().stationList).toHaveLength(14);
 
-    dev.faults.add({ path: '/skid/station/list', times: 1, reply: { kind: 'envelope', code: 0 } });
+    backend.dev.faults.add({
+      path: '/skid/station/list',
+      times: 1,
+      reply: { kind: 'envelope', code: 0 },
+    });
     await run('getStationList', { location: {}, page: 1 });
     expect(skid().stationList).toHaveLength(14);
     expect(skid().stationListLoading).toBe(false);
     // Without a position the query leaves the coordinates out.
     expect(
-      Object.keys(dev.requestLog.list({ path: '/skid/station/list' })[2].query as object),
+      Object.keys(backend.dev.requestLog.list({ path: '/skid/station/list' })[2].query as object),
     ).toEqual(['page', 'limit']);
   });
 });
@@ -116,7 +78,7 @@ describe('driver record', () => {
     await run('getDriverBasicInformation', { callback });
     expect(skid().driverBasicInformation).toMatchObject({ userName: '王建国', driverStatus: 1 });
 
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/skid/driver/detail',
       times: 1,
       reply: { kind: 'envelope', code: 500, message: '司机服务繁忙' },
@@ -125,7 +87,7 @@ describe('driver record', () => {
     expect(toasts).toEqual(['司机服务繁忙']);
     expect(skid().driverBasicInformation).toMatchObject({ userName: '王建国' });
 
-    await signIn(NOT_DRIVER);
+    await backend.signIn(NOT_DRIVER, { permissions: OTHER_CODES });
     await run('getDriverBasicInformation', { callback });
     expect(skid().driverBasicInformation).toBeNull();
     expect(toasts).toEqual(['司机服务繁忙']);
@@ -136,7 +98,7 @@ describe('driver record', () => {
 
 describe('top-up orders', () => {
   it('a wallet top-up reloads the driver, replaces the top-up screen by the bill and calls nothing back', async () => {
-    setEquityPassword(dev.state, userId(DRIVER), '123456');
+    setEquityPassword(backend.dev.state, userId(DRIVER), '123456');
     const callback = vi.fn();
     const callbacks = vi.fn();
     await run('placingOrder', {
@@ -164,7 +126,7 @@ describe('top-up orders', () => {
     });
     expect(leaf().routeName).toBe('SkinDriverRecharge');
 
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/skid/driver/order/save',
       times: 1,
       reply: { kind: 'envelope', code: 601, message: '积分不足' },
@@ -179,25 +141,30 @@ describe('top-up orders', () => {
   });
 
   it('a wrong password closes the sheet at once and hands over 602 a second later', async () => {
-    setEquityPassword(dev.state, userId(DRIVER), '123456');
-    const callback = vi.fn();
-    const callbacks = vi.fn();
-    const started = Date.now();
-    await run('placingOrder', {
-      params: { actualAmount: '100', payType: 4, orderSource: '1', password: '000000' },
-      callback,
-      callbacks,
-    });
-    expect(callbacks).toHaveBeenCalledTimes(1);
-    expect(callback).not.toHaveBeenCalled();
-    await until(() => callback.mock.calls.length > 0, 2000);
-    expect(callback).toHaveBeenCalledWith(602);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(990);
-    expect(toasts).toEqual([]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    try {
+      setEquityPassword(backend.dev.state, userId(DRIVER), '123456');
+      const callback = vi.fn();
+      const callbacks = vi.fn();
+      await run('placingOrder', {
+        params: { actualAmount: '100', payType: 4, orderSource: '1', password: '000000' },
+        callback,
+        callbacks,
+      });
+      expect(callbacks).toHaveBeenCalledTimes(1);
+      expect(callback).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(990);
+      expect(callback).not.toHaveBeenCalled();
+      await runClock(until(() => callback.mock.calls.length > 0));
+      expect(callback).toHaveBeenCalledWith(602);
+      expect(toasts).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a second order while one runs is ignored and the overlay stays until the first ends', async () => {
-    dev.faults.add({ path: '/skid/driver/order/save', times: 1, delayMs: 300 });
+    backend.dev.faults.add({ path: '/skid/driver/order/save', times: 1, delayMs: 300 });
     const params = { actualAmount: '100', payType: 2, orderSource: '1' };
     const first = run('placingOrder', { params, callback: () => undefined });
     await until(() => skid().placingOrderLoading);
@@ -240,7 +207,7 @@ describe('orders and bills', () => {
     [2, '2', 'skidOrderRefundList', 2],
   ] as const)('type %s is sent as %s and fills %s', async (type, sent, tab, rows) => {
     await run('getSkidOrderList', type === undefined ? {} : { type });
-    expect(dev.requestLog.list({ path: '/skid/order/list' })[0].query).toMatchObject({
+    expect(backend.dev.requestLog.list({ path: '/skid/order/list' })[0].query).toMatchObject({
       type: sent,
       page: '1',
       limit: '10',
@@ -258,7 +225,7 @@ describe('orders and bills', () => {
 
   it('bills without a date are the current month, in one reply, never with more pages', async () => {
     await run('getSkidFundList');
-    expect(dev.requestLog.list({ path: '/skid/driver/get/record' })[0].query).toEqual({
+    expect(backend.dev.requestLog.list({ path: '/skid/driver/get/record' })[0].query).toEqual({
       date: dayjs().format('YYYY-MM'),
     });
     expect(skid().skidFundList.length).toBeGreaterThan(0);
@@ -270,7 +237,7 @@ describe('orders and bills', () => {
   });
 
   it('another user reads none of the driver orders', async () => {
-    await signIn(NOT_DRIVER);
+    await backend.signIn(NOT_DRIVER, { permissions: OTHER_CODES });
     await run('getSkidOrderList', { type: 0 });
     expect(skid().skidOrderAllList).toEqual([]);
     await run('getSkidOrderDetail', { id: 9001 });

@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { globals } from '../../frame/globals';
 import { createModelStore } from '../../frame/store/createStore';
 import { toastQueue } from '../../frame/utils/toast';
 import { vuzudaGasModel, type VuzudaGasState } from './vuzudaGas';
+import { setUpBackend } from '../../test/kit';
 
 // The client reads the token from the phone's store; nobody is signed in here.
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async () => null,
-    setItem: async () => undefined,
-    removeItem: async () => undefined,
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
-let dev: DevServer;
+const backend = setUpBackend({ mobile: null });
+
 const newStore = () => createModelStore({ models: [vuzudaGasModel], onError: () => undefined });
 const slice = (s: ReturnType<typeof newStore>) => s.store.getState().vuzudaGas as VuzudaGasState;
 const filters = {
@@ -28,22 +22,15 @@ const load = (s: ReturnType<typeof newStore>, extra: Record<string, unknown> = {
     payload: { ...filters, longitude: 113.9, latitude: 22.5, ...extra },
   });
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
 beforeEach(() => {
-  dev.reset();
   toastQueue.clear();
-  globals.hostName = `${dev.url}/mp/api`;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
 it('sends the point with ten decimals and the range as a whole number; a good load keeps its filters', async () => {
   const s = newStore();
   await load(s);
-  const [req] = dev.requestLog.list({ path: '/user/lng/list' });
+  const [req] = backend.dev.requestLog.list({ path: '/user/lng/list' });
   expect(req.query).toEqual({
     longitude: '113.9000000000',
     latitude: '22.5000000000',
@@ -63,7 +50,7 @@ it('pages near Shanghai append, and a failed load keeps the old filters and rows
   await load(s, { ...near, page: 2 });
   expect(slice(s).stationList).toHaveLength(10);
   expect(slice(s).stationListHasMore).toBe(true);
-  dev.faults.add({
+  backend.dev.faults.add({
     path: '/user/lng/list',
     reply: { kind: 'envelope', code: 500, message: '加气服务繁忙' },
   });

@@ -1,29 +1,20 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
-import { ACCESS_TOKEN, INDEX_UNICOM_INFO } from '../../frame/constants';
+import { INDEX_UNICOM_INFO } from '../../frame/constants';
 import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { createModelStore } from '../../frame/store/createStore';
 import { defineModel } from '../../frame/store/model';
 import { toastQueue } from '../../frame/utils/toast';
 import { downloadLaunchImg } from '../../platform/launchAdCache';
 import { DEFAULT_VERSION_INFO } from './versionInfo';
 import { homeModel, type HomeState } from './home';
+import { modelStore, setUpBackend } from '../../test/kit';
 
 // The phone's key-value store, in memory.
-const kvMap = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvMap.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvMap.set(key, value),
-    removeItem: async (key: string) => void kvMap.delete(key),
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 // The cache itself is the platform's; here only what the model hands to it matters.
 vi.mock('../../platform/launchAdCache', () => ({ downloadLaunchImg: vi.fn() }));
 
-let dev: DevServer;
+const backend = setUpBackend({ mobile: null });
+
 const carMsgLoads = { count: 0 };
 
 // Stands in for the account model's one effect that the home model puts.
@@ -38,30 +29,22 @@ const accountStub = defineModel({
 });
 
 function newStore() {
-  return createModelStore({ models: [appModel, homeModel, accountStub], onError: () => undefined });
+  return modelStore([homeModel, accountStub], { onError: () => undefined });
 }
 
 const home = (s: ReturnType<typeof newStore>) => s.store.getState().home as HomeState;
-const requests = (path: string) => dev.requestLog.list({ path });
+const requests = (path: string) => backend.dev.requestLog.list({ path });
 
 async function signIn(mobile = '13800000000') {
-  kvMap.set(ACCESS_TOKEN, await tokenFor(dev, mobile));
-  dev.requestLog.clear();
+  await backend.signIn(mobile);
+  backend.dev.requestLog.clear();
 }
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
 beforeEach(() => {
-  dev.reset();
-  kvMap.clear();
   toastQueue.clear();
   carMsgLoads.count = 0;
   vi.mocked(downloadLaunchImg).mockClear();
-  globals.hostName = `${dev.url}/mp/api`;
   globals.shareUrl = '/h5';
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -100,7 +83,7 @@ describe('home/getHomeData', () => {
   it('keeps the map of the latest load when an earlier one answers after it', async () => {
     const s = newStore();
     // The signed-out load of the start is slow; the load after the sign-in answers first.
-    dev.faults.add({ path: '/sys/base/app/nav', times: 1, delayMs: 300 });
+    backend.dev.faults.add({ path: '/sys/base/app/nav', times: 1, delayMs: 300 });
     const early = s.dispatch({ type: 'home/getHomeData' });
     await signIn();
     await s.dispatch({ type: 'home/getHomeData' });
@@ -110,7 +93,7 @@ describe('home/getHomeData', () => {
   });
 
   it('records that there is no launch advert when the list is empty', async () => {
-    await fetch(`${dev.url}/dev/launchads`, {
+    await fetch(`${backend.dev.url}/dev/launchads`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ list: [] }),
@@ -124,7 +107,7 @@ describe('home/getHomeData', () => {
   });
 
   it('stops at a failing advert call: the toast shows, the cache and the banners stay, the flag clears', async () => {
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/ads/adscarousels/listByClassify',
       reply: { kind: 'envelope', code: 500, message: '广告服务繁忙' },
     });
@@ -141,7 +124,7 @@ describe('home/getHomeData', () => {
     const s = newStore();
     await s.dispatch({ type: 'home/getHomeData' });
     const before = home(s).menus;
-    dev.faults.add({ path: '/sys/base/app/nav', reply: { kind: 'drop' } });
+    backend.dev.faults.add({ path: '/sys/base/app/nav', reply: { kind: 'drop' } });
     await s.dispatch({ type: 'home/getHomeData' });
     expect(home(s).menus).toBe(before);
     expect(toastQueue.getCurrent()?.text).toBeTruthy();
@@ -150,7 +133,7 @@ describe('home/getHomeData', () => {
 
 describe('home/checkForUpdate', () => {
   const setVersion = (body: unknown) =>
-    fetch(`${dev.url}/dev/appversion`, {
+    fetch(`${backend.dev.url}/dev/appversion`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -186,7 +169,7 @@ describe('home/checkForUpdate', () => {
   });
 
   it('ignores a failure without a message', async () => {
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/forceupdate/appversion/info/:a/:b',
       reply: { kind: 'http', status: 502 },
     });
@@ -217,7 +200,7 @@ describe('home/getMenuList', () => {
   });
 
   it('fails silently and leaves the map', async () => {
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/sys/base/app/nav',
       reply: { kind: 'envelope', code: 500, message: '失败' },
     });
@@ -237,7 +220,7 @@ describe('the small loads', () => {
     await s.dispatch({ type: 'home/getEquitiesType' });
     expect(home(s).equitiesType).toBe(1);
 
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/unicom_equities/user/equitiesType',
       reply: { kind: 'envelope', code: 401, message: '登录已失效' },
     });
@@ -251,7 +234,7 @@ describe('the small loads', () => {
   it('replaces the marquee lines only with a non-empty list', async () => {
     const s = newStore();
     expect(home(s).scrollInformationList).toEqual(['恭喜LNG 入驻Tarvik平台']);
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/index/message',
       times: 1,
       reply: { kind: 'envelope', code: 0, data: [] },

@@ -1,10 +1,6 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { activeLeaf, routerReducer, type RouterState } from '../../frame/navigation/router';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import { activeLeaf, type RouterState } from '../../frame/navigation/router';
+import { type ModelStore } from '../../frame/store/createStore';
 import { mergeRestored } from '../../frame/store/persistence';
 import { activityActions, infoActions } from './actions';
 import { activityModel, initialActivity } from './activity';
@@ -18,21 +14,10 @@ import {
   initialBottomDetail,
   initialInfo,
 } from './info';
+import { modelStore, setUpBackend, toasts } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 describe('records as stored', () => {
   it.each([
@@ -101,29 +86,15 @@ describe('busy flags after a restart', () => {
 });
 
 describe('against the development backend', () => {
-  let dev: DevServer;
+  const backend = setUpBackend();
   let app: ModelStore;
   const info = () => app.store.getState().info;
   const bar = (id: string) => info().infoBottomDetail.find((b) => b.id === id);
   const leaf = () => activeLeaf(app.store.getState().router as RouterState).routeName;
-  const sent = (path: string) => dev.requestLog.list({ path });
-
-  beforeAll(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    dev = await startDevServer({ port: 0 });
-  });
-  afterAll(() => dev.close());
+  const sent = (path: string) => backend.dev.requestLog.list({ path });
 
   beforeEach(async () => {
-    dev.reset();
-    kvStore.clear();
-    kvStore.set('access_token', await tokenFor(dev, '13800000000'));
-    toasts.length = 0;
-    globals.hostName = `${dev.url}/mp/api`;
-    app = createModelStore({
-      models: [appModel, infoModel, activityModel],
-      extraReducers: { router: routerReducer },
-    });
+    app = modelStore([infoModel, activityModel]);
   });
 
   it('pages the "推荐" list to its end; a page beyond the last is never asked for', async () => {
@@ -151,7 +122,7 @@ describe('against the development backend', () => {
     await vi.waitFor(() => expect(info().loading).toBe(false));
     const tab2 = info().infoTypeList[2];
     await app.dispatch(infoActions.changeTabStatus(tab2));
-    dev.faults.add({ path: '/news/newsinfo/newlist', times: 1, delayMs: 300 });
+    backend.dev.faults.add({ path: '/news/newsinfo/newlist', times: 1, delayMs: 300 });
     const slow = app.dispatch(
       infoActions.getInfoList({ params: { id: 3, page: 1, limit: 20 }, isRefresh: true }),
     );
@@ -186,7 +157,7 @@ describe('against the development backend', () => {
     expect(bar(INFO_BOTTOM_STAR)).toMatchObject({ bradge: 100, hasChoose: true });
     expect(bar(INFO_BOTTOM_COLLECT)).toMatchObject({ bradge: 121, hasChoose: true });
 
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/news/newsinfo/wxup',
       times: 1,
       reply: { kind: 'envelope', code: 500, message: '点赞失败' },
@@ -205,7 +176,7 @@ describe('against the development backend', () => {
 
   it('a failed detail opens nothing and leaves an empty detail with a zero bar', async () => {
     app.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'MineCollection' });
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/news/newsinfo/wxinfo',
       times: 1,
       reply: { kind: 'envelope', code: 500, message: '资讯加载失败' },
@@ -251,7 +222,7 @@ describe('against the development backend', () => {
   });
 
   it('answers 50008 on my collections with the no-permission page and no toast', async () => {
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/collection/collectioninfo/collectionlist',
       times: 1,
       reply: { kind: 'envelope', code: 50008, message: '暂无权限' },

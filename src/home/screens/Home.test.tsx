@@ -9,6 +9,7 @@ import { Home } from './Home';
 import { today } from './homeRules';
 import { markLaunchLoadsSent } from './startupLoads';
 import type * as PageView from '../views/HomePageView';
+import { kvStore } from '../../test/doubles';
 
 // Home's page view is drawn once per render of Home's top, so its calls count those renders.
 const drawn = vi.hoisted(() => ({ pages: 0 }));
@@ -23,14 +24,7 @@ vi.mock('../views/HomePageView', async (importOriginal) => {
   };
 });
 
-const kvMap = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvMap.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvMap.set(key, value),
-    removeItem: async (key: string) => void kvMap.delete(key),
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
 // The locator answers when the test says so.
 const amaps = vi.hoisted(
@@ -129,7 +123,7 @@ function setup(currentOilType: Record<string, unknown> = { gasNumber: 92, gasNam
 
 beforeEach(() => {
   globals.homeComponents = menuTables.homeComponents;
-  kvMap.clear();
+  kvStore.clear();
   amaps.length = 0;
   drawn.pages = 0;
   popupOverlay.hideAll();
@@ -168,7 +162,7 @@ describe('the Home screen', () => {
   it('a refusal is remembered for today, asks to check the settings and loads no list', async () => {
     const { of } = setup();
     await act(async () => amaps[0].answer('-11', '拒绝定位权限'));
-    expect(kvMap.get('refuseLocation')).toBe(today());
+    expect(kvStore.get('refuseLocation')).toBe(today());
     expect(screen.getByText('无法获取当前定位，请确认已打开系统定位服务')).toBeInTheDocument();
     expect(screen.getByTestId('home-list-empty-empty_station')).toBeInTheDocument();
     expect(screen.getByTestId('home-location-label').textContent).toBe('获取定位');
@@ -192,7 +186,7 @@ describe('the Home screen', () => {
       await act(async () => amaps[0].answer(code, '没有定位权限'));
       const box = screen.getByTestId(`home-list-empty-${picture}`);
       expect(box).toHaveTextContent('没有定位权限');
-      expect(kvMap.has('refuseLocation')).toBe(false);
+      expect(kvStore.has('refuseLocation')).toBe(false);
       fireEvent.click(screen.getByTestId('list-retry'));
       expect(amaps[0].getLocation).toHaveBeenCalledTimes(2);
     },

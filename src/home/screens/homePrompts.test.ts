@@ -8,15 +8,9 @@ import type { ConfirmSpec } from '../../widgets/confirmBox';
 import { appendPop, dailyKeys, HOTFIX_TEXT, HomePrompts, removePop } from './homePrompts';
 import { today } from './homeRules';
 import type { OtaService } from '../../platform/otaUpdate';
+import { kvStore } from '../../test/doubles';
 
-const kvMap = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvMap.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvMap.set(key, value),
-    removeItem: async (key: string) => void kvMap.delete(key),
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
 const { UPDATE, HOTFIX } = HOMEPOP_TYPE;
 
@@ -78,8 +72,8 @@ function setup(ota: Partial<OtaService> = {}) {
 }
 
 beforeEach(() => {
-  kvMap.clear();
-  kvMap.set('user_mobile', '13800000000');
+  kvStore.clear();
+  kvStore.set('user_mobile', '13800000000');
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
@@ -191,7 +185,7 @@ describe('the popup queue', () => {
   it('nothing is checked while the first-open consent is pending; the token is copied from the store key', async () => {
     const check = vi.fn(async () => ({ upToDate: true }));
     const { prompts, set } = setup({ checkUpdate: check });
-    kvMap.set('access_token', 'stored-token');
+    kvStore.set('access_token', 'stored-token');
     set('account', { isFirstTimeOpen: true });
     await settle(prompts.appUpdate());
     expect(check).not.toHaveBeenCalled();
@@ -207,12 +201,12 @@ describe('the daily prompts', () => {
     await settle(prompts.checkInInit());
     expect(state().checkIn?.visible).toBe(true);
     await prompts.checkInOnChange(false);
-    expect(kvMap.get(keys.checkIn)).toBe(today());
+    expect(kvStore.get(keys.checkIn)).toBe(today());
     expect(state().checkIn?.visible).toBe(false);
     await settle(prompts.checkInInit());
     expect(state().checkIn?.visible).toBe(false);
     // Another day, the dialog comes back.
-    kvMap.set(keys.checkIn, '2000-01-01');
+    kvStore.set(keys.checkIn, '2000-01-01');
     await settle(prompts.checkInInit());
     expect(state().checkIn?.visible).toBe(true);
   });
@@ -228,7 +222,7 @@ describe('the daily prompts', () => {
     expect(state().checkIn?.visible).toBe(false);
     expect(state().lottery?.golotteryAlertVisible).toBe(true);
     await prompts.lotteryOnChange(false);
-    expect(kvMap.get(keys.gift)).toBe(today());
+    expect(kvStore.get(keys.gift)).toBe(today());
     expect(navigate).toHaveBeenCalledWith('LotteryPage');
     await settle(prompts.checkInInit());
     expect(state().lottery?.golotteryAlertVisible).toBe(false);
@@ -253,7 +247,7 @@ describe('the daily prompts', () => {
 
   it('after a made-up missed day the check-in dialog opens again, whatever the keys say', () => {
     const { prompts, state, set } = setup();
-    kvMap.set(keys.checkIn, today());
+    kvStore.set(keys.checkIn, today());
     set('checkIn', { checkInSuccessData: { status: 2 } });
     prompts.checkInSuccessCloseCallBack();
     expect(state().checkIn?.visible).toBe(true);

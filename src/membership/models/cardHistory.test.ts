@@ -1,11 +1,7 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { call as devCall, tokenFor } from '../../../devserver/testkit';
+import { tokenFor } from '../../../devserver/testkit';
+import type { ModelStore } from '../../frame/store/createStore';
 import { accountModel } from '../../account';
-import { ACCESS_TOKEN } from '../../frame/constants';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
 import {
   initialCardHistoryState,
   presentPage,
@@ -15,17 +11,10 @@ import {
   type CardHistoryState,
 } from './cardHistory';
 import { membershipCardModel } from './membershipCard';
+import { call, modelStore, onFakeClock, setUpBackend, toasts } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: { getItem: async (key: string) => kvStore.get(key) ?? null, setItem: async () => undefined },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 const rows = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ cardId: from + i, memberLevel: 3 }));
@@ -106,29 +95,15 @@ describe('present selection', () => {
 });
 
 describe('member cards against the development backend', () => {
-  let dev: DevServer;
+  const backend = setUpBackend();
   let app: ModelStore;
   const card = () => app.store.getState().membershipCard as Record<string, unknown>;
   const logged = async (path: string) =>
-    ((await devCall(dev, `/dev/requests?path=${encodeURIComponent(path)}`)).data as unknown[])
+    ((await call(backend.dev, `/dev/requests?path=${encodeURIComponent(path)}`)).data as unknown[])
       .length;
 
-  beforeAll(async () => {
-    dev = await startDevServer({ port: 0 });
-  });
-  afterAll(() => dev.close());
   beforeEach(async () => {
-    dev.reset();
-    toasts.length = 0;
-    globals.hostName = `${dev.url}/mp/api`;
-    kvStore.set(ACCESS_TOKEN, await tokenFor(dev));
-    app = createModelStore({
-      models: [appModel, accountModel, membershipCardModel],
-      onError: () => undefined,
-    });
-  });
-  afterEach(async () => {
-    await new Promise((r) => setTimeout(r, 150));
+    app = modelStore([accountModel, membershipCardModel], { onError: () => undefined });
   });
 
   it.each([
@@ -148,8 +123,8 @@ describe('member cards against the development backend', () => {
   });
 
   it('presents every card of a level once for two quick calls, moving them to the recipient', async () => {
-    await devCall(dev, '/sys/base/v2/regCaptcha?mobile=13800000000&type=13', {
-      token: await tokenFor(dev),
+    await call(backend.dev, '/sys/base/v2/regCaptcha?mobile=13800000000&type=13', {
+      token: await tokenFor(backend.dev),
     });
     const present = {
       type: 'membershipCard/present',
@@ -161,16 +136,20 @@ describe('member cards against the development backend', () => {
         memberLevel: 3,
       },
     };
-    await Promise.all([app.dispatch(present), app.dispatch(present)]);
+    await onFakeClock(() => Promise.all([app.dispatch(present), app.dispatch(present)]));
     expect(await logged('/user/vuzuda/card/present')).toBe(1);
     expect(toasts).toEqual(['赠送成功']);
     expect(card().presentLoading).toBe(false);
-    const wang = await tokenFor(dev);
-    const left = await devCall(dev, '/user/vuzuda/card/getToBePresentedCardList?memberLevel=3', {
-      token: wang,
-    });
+    const wang = await tokenFor(backend.dev);
+    const left = await call(
+      backend.dev,
+      '/user/vuzuda/card/getToBePresentedCardList?memberLevel=3',
+      {
+        token: wang,
+      },
+    );
     expect((left.data as { totalCount: number }).totalCount).toBe(0);
-    const given = await devCall(dev, '/user/vuzuda/card/getPresentOrderList?orderType=1', {
+    const given = await call(backend.dev, '/user/vuzuda/card/getPresentOrderList?orderType=1', {
       token: wang,
     });
     expect((given.data as { list: unknown[] }).list[0]).toMatchObject({

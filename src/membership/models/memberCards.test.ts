@@ -1,26 +1,14 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { call as devCall, tokenFor } from '../../../devserver/testkit';
+import type { ModelStore } from '../../frame/store/createStore';
 import { accountModel } from '../../account';
-import { ACCESS_TOKEN } from '../../frame/constants';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
 import { pickScanReceiveCode, unicomModel } from '../../fuelcards';
 import { padMyMembershipList, statistics } from './memberCards';
 import { membershipCardModel } from './membershipCard';
 import { saveMoneyModel } from './saveMoney';
+import { call, modelStore, setUpBackend, toasts } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: { getItem: async (key: string) => kvStore.get(key) ?? null, setItem: async () => undefined },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 describe('member-card records', () => {
   it('names the statistics of known levels and drops the others', () => {
@@ -57,30 +45,17 @@ describe('member-card records', () => {
 });
 
 describe('membership effects of the Mine tab against the development backend', () => {
-  let dev: DevServer;
+  const backend = setUpBackend();
   let app: ModelStore;
   const card = () => app.store.getState().membershipCard as Record<string, unknown>;
   const logged = async (path: string) =>
-    ((await devCall(dev, `/dev/requests?path=${encodeURIComponent(path)}`)).data as unknown[])
+    ((await call(backend.dev, `/dev/requests?path=${encodeURIComponent(path)}`)).data as unknown[])
       .length;
 
-  beforeAll(async () => {
-    dev = await startDevServer({ port: 0 });
-  });
-  afterAll(() => dev.close());
   beforeEach(async () => {
-    dev.reset();
-    toasts.length = 0;
-    globals.hostName = `${dev.url}/mp/api`;
-    kvStore.set(ACCESS_TOKEN, await tokenFor(dev));
-    app = createModelStore({
-      models: [appModel, accountModel, membershipCardModel, saveMoneyModel, unicomModel],
+    app = modelStore([accountModel, membershipCardModel, saveMoneyModel, unicomModel], {
       onError: () => undefined,
     });
-  });
-  // The refreshes run on their own; let them end before the backend is reset.
-  afterEach(async () => {
-    await new Promise((r) => setTimeout(r, 150));
   });
 
   it('receives a new-generation card by its six-character code and reloads the levels', async () => {
@@ -137,7 +112,7 @@ describe('membership effects of the Mine tab against the development backend', (
     expect(card().scanReceiveQrcode).toMatchObject({
       qrCodeUrl: expect.stringContaining('qr_app_'),
     });
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/channelagent/channelinviteuser/generateQrCode',
       reply: { kind: 'envelope', code: 0, data: null },
     });
@@ -149,7 +124,7 @@ describe('membership effects of the Mine tab against the development backend', (
   it('stores 0 for a savings total the server leaves out', async () => {
     await app.dispatch({ type: 'saveMoney/getPayInfoTotal' });
     expect(app.store.getState().saveMoney.totalDiscountAmount).toBeGreaterThan(10000);
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/quick_refuel/order/payInfoTotal',
       reply: { kind: 'envelope', code: 0, data: { refuelTimes: 2 } },
     });

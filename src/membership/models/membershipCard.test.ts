@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
-import { ACCESS_TOKEN } from '../../frame/constants';
 import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { createModelStore } from '../../frame/store/createStore';
 import { toastQueue } from '../../frame/utils/toast';
 import {
   membershipCardListState,
   membershipCardModel,
   type MembershipCardState,
 } from './membershipCard';
+import { modelStore, setUpBackend } from '../../test/kit';
 
-const kvMap = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: { getItem: async (key: string) => kvMap.get(key) ?? null },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
 const level = (id: number, type: unknown, saveMoney = 0) => ({
   id,
@@ -83,26 +76,18 @@ describe('storing a level list', () => {
 });
 
 describe('membershipCard/getMembershipCardList', () => {
-  let dev: DevServer;
-  const newStore = () =>
-    createModelStore({ models: [appModel, membershipCardModel], onError: () => undefined });
+  const backend = setUpBackend({ mobile: null });
+  const newStore = () => modelStore([membershipCardModel], { onError: () => undefined });
   const slice = (s: ReturnType<typeof newStore>) =>
     s.store.getState().membershipCard as MembershipCardState;
 
-  beforeAll(async () => {
-    dev = await startDevServer({ port: 0 });
-  });
-  afterAll(() => dev.close());
   beforeEach(() => {
-    dev.reset();
-    kvMap.clear();
     toastQueue.clear();
-    globals.hostName = `${dev.url}/mp/api`;
     globals.userMemberLevel = '';
   });
 
   it('loads the levels under the busy overlay and takes the signed-in user level', async () => {
-    kvMap.set(ACCESS_TOKEN, await tokenFor(dev));
+    await backend.signIn();
     const s = newStore();
     const run = s.dispatch<Promise<void>>({ type: 'membershipCard/getMembershipCardList' });
     expect(s.store.getState().app.loadingAnimating).toBe(true);
@@ -119,7 +104,7 @@ describe('membershipCard/getMembershipCardList', () => {
     await s.dispatch({ type: 'membershipCard/getMembershipCardList' });
     expect(slice(s).homeMembershipCard).not.toBeNull();
 
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/member/card/level/list',
       times: 1,
       reply: { kind: 'envelope', code: 0, data: { levelList: [] } },
@@ -132,7 +117,7 @@ describe('membershipCard/getMembershipCardList', () => {
       userMemberLevel: {},
     });
 
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/member/card/level/list',
       reply: { kind: 'envelope', code: 500, message: '会员服务繁忙' },
     });

@@ -1,11 +1,6 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { call as devCall, tokenFor } from '../../../devserver/testkit';
 import { accountModel } from '../../account';
-import { ACCESS_TOKEN } from '../../frame/constants';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import { type ModelStore } from '../../frame/store/createStore';
 import { mergeRestored } from '../../frame/store/persistence';
 import { toastQueue } from '../../frame/utils/toast';
 import { growthBar, padEquities } from './centreRules';
@@ -13,14 +8,9 @@ import { membershipCardModel } from './membershipCard';
 import { birthdayModel } from './birthday';
 import { equityCardListState, equityTitle } from './purchase';
 import { gridCells, isEquityLit, lookIndex, walletCovers } from './purchaseRules';
+import { call, modelStore, setUpBackend } from '../../test/kit';
 
-const kvMap = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvMap.get(key) ?? null,
-    setItem: async () => undefined,
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
 const growth = (n: number) => Array.from({ length: n }, (_, i) => ({ levelNumber: i + 1 }));
 
@@ -117,31 +107,20 @@ describe('growth levels and the purchase screen rules', () => {
 });
 
 describe('purchase and equity effects against the development backend', () => {
-  let dev: DevServer;
+  const backend = setUpBackend();
   let app: ModelStore;
   const card = () => app.store.getState().membershipCard;
   const logged = async (path: string) =>
-    ((await devCall(dev, `/dev/requests?path=${encodeURIComponent(path)}`)).data as unknown[])
+    ((await call(backend.dev, `/dev/requests?path=${encodeURIComponent(path)}`)).data as unknown[])
       .length;
 
-  beforeAll(async () => {
-    dev = await startDevServer({ port: 0 });
-  });
-  afterAll(() => dev.close());
   beforeEach(async () => {
-    dev.reset();
     toastQueue.clear();
-    globals.hostName = `${dev.url}/mp/api`;
-    kvMap.set(ACCESS_TOKEN, await tokenFor(dev));
-    app = createModelStore({
-      models: [appModel, accountModel, membershipCardModel, birthdayModel],
+    app = modelStore([accountModel, membershipCardModel, birthdayModel], {
       onError: () => undefined,
     });
     await app.dispatch({ type: 'membershipCard/getMembershipCardList' });
     await app.dispatch({ type: 'membershipCard/toggleItemSelect', payload: { item: { id: 12 } } });
-  });
-  afterEach(async () => {
-    await new Promise((r) => setTimeout(r, 100));
   });
 
   it('selects the level by id, and none for an unknown id', async () => {
@@ -157,7 +136,12 @@ describe('purchase and equity effects against the development backend', () => {
   });
 
   it('hands a cashier order back without navigating; a second call while it runs sends nothing', async () => {
-    dev.faults.add({ path: '/member/card/order/save', method: 'POST', times: 1, delayMs: 200 });
+    backend.dev.faults.add({
+      path: '/member/card/order/save',
+      method: 'POST',
+      times: 1,
+      delayMs: 200,
+    });
     const callback = vi.fn();
     const payload = { params: { payWay: 2 }, callback };
     await Promise.all([
@@ -175,7 +159,7 @@ describe('purchase and equity effects against the development backend', () => {
   it('closes the pad at once and hands a wallet refusal to the prompt a second later, without a toast', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      dev.faults.add({
+      backend.dev.faults.add({
         path: '/member/card/order/save',
         method: 'POST',
         times: 1,
@@ -229,7 +213,7 @@ describe('purchase and equity effects against the development backend', () => {
     await app.dispatch({ type: 'birthday/getBirthdayTips' });
     expect(app.store.getState().birthday).toEqual({ isBirthdayCourtesy: true, oilBeanCount: 88 });
     await app.dispatch({ type: 'birthday/resetBirthdayTipsInfo' });
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/userLevelEquity/userlevelequityconfig/birthdayCourtesy',
       reply: { kind: 'envelope', code: 500, message: '忙' },
     });

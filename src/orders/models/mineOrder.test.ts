@@ -1,11 +1,7 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
 import { NavigationActions } from '../../frame/navigation/actions';
-import { activeLeaf, routerReducer, type RouterState } from '../../frame/navigation/router';
-import { createModelStore, type ModelStore } from '../../frame/store/createStore';
+import { activeLeaf, type RouterState } from '../../frame/navigation/router';
+import { type ModelStore } from '../../frame/store/createStore';
 import type { Fields } from '../../frame/utils/data';
 import { mineOrderActions } from './actions';
 import {
@@ -18,21 +14,10 @@ import {
   tabPrefix,
   type Family,
 } from './mineOrder';
+import { kvStore, modelStore, setUpBackend, toasts, tokenFor } from '../../test/kit';
 
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({
-  showToast: (v?: unknown) => {
-    if (v !== undefined && v !== null && String(v).trim() !== '') toasts.push(String(v));
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 describe('tabs by status code', () => {
   it.each<[Family, unknown, string]>([
@@ -138,26 +123,12 @@ describe('detail records', () => {
 });
 
 describe('against the development backend', () => {
-  let dev: DevServer;
+  const backend = setUpBackend();
   let app: ModelStore;
   const mine = () => app.store.getState().mineOrder;
 
-  beforeAll(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    dev = await startDevServer({ port: 0 });
-  });
-  afterAll(() => dev.close());
-
   beforeEach(async () => {
-    dev.reset();
-    kvStore.clear();
-    kvStore.set('access_token', await tokenFor(dev, '13800000000'));
-    toasts.length = 0;
-    globals.hostName = `${dev.url}/mp/api`;
-    app = createModelStore({
-      models: [appModel, mineOrderModel],
-      extraReducers: { router: routerReducer },
-    });
+    app = modelStore([mineOrderModel]);
   });
 
   it('pages a tab to its end, each page of 20 rows of that status only', async () => {
@@ -190,7 +161,7 @@ describe('against the development backend', () => {
 
   it('a failed page keeps the rows and clears the flag, with the message toasted', async () => {
     await app.dispatch(mineOrderActions.getRechargeCardOrderList({ status: '' }));
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/fuelprepaidcard/order/list',
       times: 1,
       reply: { kind: 'envelope', code: 500, message: '系统繁忙' },
@@ -237,7 +208,7 @@ describe('against the development backend', () => {
     const [own] = listSliceOf(mine(), 'fuelCardRecharge', '').list;
     kvStore.set(
       'access_token',
-      await tokenFor(dev, '13700000001', { permissions: ['fuelrecharge:order'] }),
+      await tokenFor(backend.dev, '13700000001', { permissions: ['fuelrecharge:order'] }),
     );
     await app.dispatch(
       mineOrderActions.getFuelCardRechargeOrderDetails({ orderNumber: String(own.orderNumber) }),

@@ -1,32 +1,23 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import {
   OIL_TYPE,
   ONE_KEY_OIL_STATION_TYPES,
   REPID_REFUELING_DISTANCES,
 } from '../../frame/constants';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { createModelStore } from '../../frame/store/createStore';
 import { toastQueue } from '../../frame/utils/toast';
 import { nextPage } from '../../frame/utils/data';
 import { repidRefuelingModel, type RepidRefuelingState } from './repidRefueling';
+import { kvStore, modelStore, setUpBackend } from '../../test/kit';
 
-const kvMap = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvMap.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvMap.set(key, value),
-    removeItem: async (key: string) => void kvMap.delete(key),
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
-let dev: DevServer;
+const backend = setUpBackend({ mobile: null });
+
 const SHANGHAI = { longitude: 121.473701, latitude: 31.230416 };
 const grade92 = OIL_TYPE.petrol[0];
 
 function newStore() {
-  return createModelStore({ models: [appModel, repidRefuelingModel], onError: () => undefined });
+  return modelStore([repidRefuelingModel], { onError: () => undefined });
 }
 const slice = (s: ReturnType<typeof newStore>) =>
   s.store.getState().repidRefueling as RepidRefuelingState;
@@ -40,16 +31,8 @@ const fetchPayload = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
 beforeEach(() => {
-  dev.reset();
-  kvMap.clear();
   toastQueue.clear();
-  globals.hostName = `${dev.url}/mp/api`;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -70,7 +53,7 @@ describe('repidRefueling/getStationList', () => {
     await run;
     expect(overlay).toEqual([false, true, false]);
 
-    const [req] = dev.requestLog.list({ path: '/quick_refuel/station/newlist' });
+    const [req] = backend.dev.requestLog.list({ path: '/quick_refuel/station/newlist' });
     expect(req.query).toEqual({
       radius: '20',
       sortType: '1',
@@ -88,8 +71,8 @@ describe('repidRefueling/getStationList', () => {
     expect(st.stationListLoading).toBe(false);
     expect(s.store.getState().app.listFirstLoading).toBe(false);
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(kvMap.get('localOil1') ?? '')).toMatchObject({ gasName: '92#' });
-    expect(kvMap.get('threeOilBrand')).toBe('Tarvik');
+    expect(JSON.parse(kvStore.get('localOil1') ?? '')).toMatchObject({ gasName: '92#' });
+    expect(kvStore.get('threeOilBrand')).toBe('Tarvik');
   });
 
   it('a later page appends without the overlay', async () => {
@@ -112,7 +95,7 @@ describe('repidRefueling/getStationList', () => {
     const s = newStore();
     await s.dispatch({ type: 'repidRefueling/getStationList', payload: fetchPayload() });
     const rows = slice(s).stationList;
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/quick_refuel/station/newlist',
       reply: { kind: 'envelope', code: 500, message: '油站服务繁忙' },
     });
@@ -150,11 +133,11 @@ describe('repidRefueling/saveSearchParams', () => {
       expect(after[f]).toEqual(f === field ? brand : before[f]);
     }
     // Whatever the source, the brand's name is kept for the three-majors tab.
-    expect(kvMap.get('threeOilBrand')).toBe('中国石化');
+    expect(kvStore.get('threeOilBrand')).toBe('中国石化');
     // No distance in the payload keeps the old one; the grade goes absent as sent.
     expect(after.currentDistance).toEqual(before.currentDistance);
     expect(after.currentOilType).toBeUndefined();
-    expect(kvMap.has('localOil1')).toBe(false);
+    expect(kvStore.has('localOil1')).toBe(false);
   });
 });
 
@@ -195,13 +178,13 @@ describe('repidRefueling/getOilTypeList', () => {
       ['3', '天然气'],
     ]);
     expect(st.currentOilType).toMatchObject({ gasNumber: 92, gasName: '92#' });
-    expect(dev.requestLog.list({ path: '/quick_refuel/station/gas/map' })).toHaveLength(1);
+    expect(backend.dev.requestLog.list({ path: '/quick_refuel/station/gas/map' })).toHaveLength(1);
   });
 
   it('a stored grade wins, also when the server no longer lists it; shown before the reply', async () => {
     const stored = { id: 99, gasNumber: 99, gasName: '99#', gasType: 1, sort: 9 };
-    kvMap.set('localOil1', JSON.stringify(stored));
-    dev.faults.add({ path: '/quick_refuel/station/gas/map', delayMs: 200 });
+    kvStore.set('localOil1', JSON.stringify(stored));
+    backend.dev.faults.add({ path: '/quick_refuel/station/gas/map', delayMs: 200 });
     const s = newStore();
     const run = s.dispatch<Promise<void>>({ type: 'repidRefueling/getOilTypeList' });
     await vi.waitFor(() => expect(slice(s).oilTypeList).not.toBeNull());
@@ -212,10 +195,10 @@ describe('repidRefueling/getOilTypeList', () => {
   });
 
   it('a stored text that is no JSON counts as none, is removed, and the server grades load', async () => {
-    kvMap.set('localOil1', '{broken');
+    kvStore.set('localOil1', '{broken');
     const s = newStore();
     await s.dispatch({ type: 'repidRefueling/getOilTypeList' });
-    expect(kvMap.has('localOil1')).toBe(false);
+    expect(kvStore.has('localOil1')).toBe(false);
     expect(slice(s).oilTypeList).toHaveLength(3);
     expect(slice(s).currentOilType).toMatchObject({ gasNumber: 92 });
     expect(toastQueue.getCurrent()).toBeFalsy();

@@ -1,56 +1,28 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import {
-  ACCESS_TOKEN,
   REPID_REFUELING_ORDER_STATUS_ALL,
   REPID_REFUELING_ORDER_STATUS_PAIED,
   REPID_REFUELING_ORDER_STATUS_REFUND,
 } from '../../frame/constants';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { createModelStore } from '../../frame/store/createStore';
 import { toastQueue } from '../../frame/utils/toast';
 import { repidRefuelingActions } from './actions';
 import { repidRefuelingModel } from './repidRefueling';
+import { modelStore, setUpBackend } from '../../test/kit';
 
-const kvMap = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvMap.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvMap.set(key, value),
-    removeItem: async (key: string) => void kvMap.delete(key),
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0, devRoutes: true });
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  dev.reset();
-  kvMap.clear();
-  toastQueue.clear();
-  globals.hostName = `${dev.url}/mp/api`;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const res = await fetch(`${dev.url}/dev/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000' }),
-  });
-  kvMap.set(ACCESS_TOKEN, ((await res.json()) as { data: { token: string } }).data.token);
-});
+const backend = setUpBackend();
+beforeEach(() => toastQueue.clear());
 afterEach(() => vi.restoreAllMocks());
 
 const sent = () =>
-  dev.requestLog
+  backend.dev.requestLog
     .list({ path: '/quick_refuel/order/list' })
     .map((r) => (r.query ?? {}) as Record<string, string | undefined>);
 
 describe('quick-refuel order lists by tab', () => {
   it('each tab asks with its own filter and files the rows under its own list', async () => {
-    const s = createModelStore({ models: [appModel, repidRefuelingModel] });
+    const s = modelStore([repidRefuelingModel]);
     for (const tabId of [
       REPID_REFUELING_ORDER_STATUS_ALL,
       REPID_REFUELING_ORDER_STATUS_PAIED,
@@ -67,7 +39,7 @@ describe('quick-refuel order lists by tab', () => {
   });
 
   it('a later page appends; a failure keeps the rows and clears the flag; the reset empties all', async () => {
-    const s = createModelStore({ models: [appModel, repidRefuelingModel] });
+    const s = modelStore([repidRefuelingModel]);
     const tabId = REPID_REFUELING_ORDER_STATUS_ALL;
     await s.dispatch(repidRefuelingActions.getOrderList({ tabId }));
     await s.dispatch(repidRefuelingActions.getOrderList({ tabId, page: 2 }));
@@ -77,7 +49,7 @@ describe('quick-refuel order lists by tab', () => {
       2,
       false,
     ]);
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/quick_refuel/order/list',
       times: 1,
       reply: { kind: 'envelope', code: 500, message: '列表失败' },

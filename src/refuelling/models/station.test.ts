@@ -1,45 +1,26 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { tokenFor } from '../../../devserver/testkit';
-import { globals } from '../../frame/globals';
-import { appModel } from '../../frame/models/app';
-import { createModelStore } from '../../frame/store/createStore';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastQueue } from '../../frame/utils/toast';
 import { stationActions } from './actions';
 import { stationModel, type StationState } from './station';
+import { modelStore, setUpBackend } from '../../test/kit';
 
-let dev: DevServer;
-const kvStore = vi.hoisted(() => new Map<string, string>());
-vi.mock('../../frame/kv', () => ({
-  kv: {
-    getItem: async (key: string) => kvStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void kvStore.set(key, value),
-    removeItem: async (key: string) => void kvStore.delete(key),
-  },
-}));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+
+const backend = setUpBackend();
 
 function newStore() {
-  return createModelStore({ models: [appModel, stationModel], onError: () => undefined });
+  return modelStore([stationModel], { onError: () => undefined });
 }
 const slice = (s: ReturnType<typeof newStore>) => s.store.getState().station as StationState;
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
 beforeEach(async () => {
-  dev.reset();
   toastQueue.clear();
-  kvStore.clear();
-  kvStore.set('access_token', await tokenFor(dev, '13800000000'));
-  globals.hostName = `${dev.url}/mp/api`;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('station gun look-up', () => {
   it('applies only the answer for the number typed last', async () => {
-    dev.faults.add({ path: '/gas/station/gun/search', delayMs: 150, times: 1 });
+    backend.dev.faults.add({ path: '/gas/station/gun/search', delayMs: 150, times: 1 });
     const s = newStore();
     const slow = s.dispatch(stationActions.oilTypeSearch({ gunNumber: '3', stationId: 501 }));
     await s.dispatch(stationActions.oilTypeSearch({ gunNumber: '1', stationId: 501 }));
@@ -50,7 +31,7 @@ describe('station gun look-up', () => {
   it('a failed look-up clears the grade and toasts the message', async () => {
     const s = newStore();
     await s.dispatch(stationActions.oilTypeSearch({ gunNumber: '1', stationId: 501 }));
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/gas/station/gun/search',
       times: 1,
       reply: { kind: 'envelope', code: 500, message: '查询繁忙' },
@@ -83,10 +64,14 @@ describe('station orders', () => {
     const done = vi.fn();
     await s.dispatch(stationActions.cancelOrder({ params: { orderId: row.id }, callback: done }));
     expect(done).toHaveBeenCalledOnce();
-    expect(dev.requestLog.list({ path: '/gas/order/cancel' })[0]?.query).toMatchObject({
+    expect(backend.dev.requestLog.list({ path: '/gas/order/cancel' })[0]?.query).toMatchObject({
       orderId: String(row.id),
     });
-    dev.faults.add({ path: '/gas/order/list', times: 1, reply: { kind: 'envelope', code: 500, message: '忙' } });
+    backend.dev.faults.add({
+      path: '/gas/order/list',
+      times: 1,
+      reply: { kind: 'envelope', code: 500, message: '忙' },
+    });
     await s.dispatch(stationActions.getOrderList({ type: '0', page: 2 }));
     expect(slice(s).orderListUnpay).toHaveLength(1);
     expect(slice(s).orderListUnpayHasMore).toBe(false);
