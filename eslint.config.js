@@ -94,7 +94,7 @@ export default tseslint.config(
   {
     // One input style: every text field of the app is the widgets' TextField.
     files: ['src/**/*.tsx'],
-    ignores: ['src/widgets/TextField.tsx', 'src/cashier/**'],
+    ignores: ['src/widgets/TextField.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

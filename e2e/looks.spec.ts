@@ -110,6 +110,38 @@ test.describe('text fields', () => {
       expect(await placeholderColour(page.getByTestId(id))).toBe(HINT);
   });
 
+  const hintGreyWithoutRing = async (field: Locator) => {
+    expect(await placeholderColour(field)).toBe(HINT);
+    await field.focus();
+    expect(await field.evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('none');
+  };
+
+  test('the invoice form: every field hint-grey, no focus ring, the tax number at 20', async ({
+    page,
+  }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'InvoiceApply', { selectOrderList: [] });
+    const card = page.getByTestId('card-InvoiceApply');
+    for (const id of ['head', 'tax', 'address', 'bank', 'email', 'remark'])
+      await hintGreyWithoutRing(card.getByTestId(`invoice-${id}`));
+    await card.getByTestId('invoice-tax').fill('9'.repeat(25));
+    await expect(card.getByTestId('invoice-tax')).toHaveValue('9'.repeat(20));
+  });
+
+  test('the wallet pay-password form: hint-grey, no focus ring, six hidden digits', async ({
+    page,
+  }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'SetPayPwd');
+    const card = page.getByTestId('card-SetPayPwd');
+    for (const id of ['pwd-code', 'pwd-new', 'pwd-again'])
+      await hintGreyWithoutRing(card.getByTestId(id));
+    const pwd = card.getByTestId('pwd-new');
+    await expect(pwd).toHaveAttribute('type', 'password');
+    await pwd.fill('12345678');
+    await expect(pwd).toHaveValue('123456');
+  });
+
   test('the pay-password form keeps 获取验证码 and the eyes inside the window', async ({
     page,
   }) => {

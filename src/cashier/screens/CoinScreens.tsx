@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { accountActions } from '../../account';
 import {
   EQUITY_DETAILS_LIST_TABS,
@@ -211,7 +212,7 @@ export const EquityConfirm: ScreenComponent = ({ navigation, route }) => {
         </View>
         <Text style={styles.phone}>{`本机手机号：${telephone}`}</Text>
         <View style={FormStyles.row}>
-          <TextInput
+          <TextField
             style={styles.input}
             placeholder="请输入验证码"
             keyboardType="phone-pad"
@@ -510,7 +511,7 @@ export const PresentOilBeanConfirm: ScreenComponent = () => {
     testID: string,
     maxLength?: number,
   ) => (
-    <TextInput
+    <TextField
       style={styles.input}
       placeholder={placeholder}
       keyboardType="phone-pad"

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { accountActions } from '../../account';
 import {
   CHECK_ORDER_DETAIL_TYPE_PAY,
@@ -166,7 +167,7 @@ export const MyWalletTopUp: ScreenComponent = ({ navigation }) => {
           <Text style={styles.cardTitle}>充值金额</Text>
           <View style={styles.amountRow}>
             <Text style={styles.yuan}>￥</Text>
-            <TextInput
+            <TextField
               style={styles.amount}
               placeholder="请输入充值金额"
               keyboardType="numeric"

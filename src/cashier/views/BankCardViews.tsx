@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { FormStyles, SeparatorLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { PagedList } from '../../widgets/PagedList';
@@ -118,7 +119,7 @@ export function BankCardView({ cardDetail, onSave, onFieldChange }: BankCardView
         <View key={key}>
           <View style={FormStyles.row}>
             <Text style={styles.label}>{label}</Text>
-            <TextInput
+            <TextField
               style={styles.input}
               placeholder={placeholder}
               maxLength={maxLength}

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { ArrowRight, DashLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -46,7 +47,7 @@ export function ApplyCashOutView(props: ApplyCashOutViewProps) {
       </View>
       <View style={styles.row}>
         <Text style={styles.rowTitle}>提现金额</Text>
-        <TextInput
+        <TextField
           style={styles.input}
           keyboardType="numeric"
           placeholder="请输入金额"

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
 import { boxStyles, modalBoxWidth } from '../../widgets/smallBoxes';
@@ -21,7 +22,7 @@ export function EmailPrompt({ visible, onCancel, onConfirm }: EmailPromptProps) 
         <View style={[boxStyles.box, { width: modalBoxWidth() }]} testID="email-prompt">
           <Text style={styles.title}>电子邮箱</Text>
           <Text style={styles.message}>请输入邮箱以发送电子发票</Text>
-          <TextInput
+          <TextField
             style={styles.input}
             placeholder="请输入邮箱地址"
             value={address}

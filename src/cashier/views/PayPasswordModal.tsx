@@ -1,13 +1,14 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ComponentRef,
-  type Ref,
-} from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextInputInstance,
+} from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { themeColor, vars } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -45,7 +46,7 @@ export function PayPasswordModal({
   const [blnPlayView, setPlayView] = useState(false);
   const [blnFocus, setFocus] = useState(false);
   const [passwordData, setPasswordData] = useState<string[]>([]);
-  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const input = useRef<TextInputInstance>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const submit = useRef(onSubmitData);
   useEffect(() => {
@@ -107,7 +108,7 @@ export function PayPasswordModal({
       <View style={styles.layer} testID="pay-password-modal">
         <View style={styles.card}>
           {blnFocus ? (
-            <TextInput
+            <TextField
               ref={input}
               style={styles.hiddenInput}
               autoFocus

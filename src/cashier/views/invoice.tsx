@@ -1,4 +1,5 @@
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { img } from '../../frame/images';
 import type { Fields } from '../../frame/utils/data';
@@ -157,7 +158,7 @@ function Field(p: { label: string; required?: boolean; value: string; placeholde
           {p.label}
           {p.required ? <Text style={s.red}>*</Text> : null}
         </Text>
-        <TextInput
+        <TextField
           style={[s.flex, s.input]}
           value={p.value}
           placeholder={p.placeholder}

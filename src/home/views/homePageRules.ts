@@ -82,3 +82,7 @@ export const HOME_TABS = [
   { title: '充电', index: HOME_LIST_TAB_TYPE_ELECT },
   { title: '加气', index: HOME_LIST_TAB_TYPE_GAS },
 ] as const;
+
+/** The floating invite-to-earn button: its size and its height above the page's bottom. */
+export const INVITE_SIZE = 80;
+export const INVITE_BOTTOM = 50;

@@ -1,0 +1,87 @@
+import { memo, useState } from 'react';
+import { HOMEPOP_TYPE } from '../../frame/constants';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { AlertView } from '../../widgets/alerts';
+import { AppUpdateAlert } from './AppUpdateAlert';
+import { FirstOpenAgreementDialog } from './FirstOpenAgreementDialog';
+import type { HomeActions } from './homePageTypes';
+
+// The prompts and dialogs the Home tab draws over its list: check-in, lottery, the store update
+// and the first-open agreement.
+
+/** True from the first time `visible` was true: a closed alert stays mounted, an unopened one costs nothing. */
+function useOpenedOnce(visible: boolean): boolean {
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  return opened || visible;
+}
+
+export const HomeAlerts = memo(function HomeAlerts({ actions }: { actions: HomeActions }) {
+  const checkIn = useAppSelector((s) => s.checkIn?.visible === true);
+  const noPops = useAppSelector((s) => (s.home?.homePopArray?.length ?? 0) === 0);
+  // The task centre shows its own success dialog over Home; Home's answers only on top.
+  const success = useAppSelector(
+    (s) => s.checkIn?.successVisible === true && s.router?.routes?.[1]?.index === 0,
+  );
+  const lottery = useAppSelector((s) => s.lottery?.golotteryAlertVisible === true);
+  const checkInShown = checkIn && noPops;
+  const checkInMounted = useOpenedOnce(checkInShown);
+  const successMounted = useOpenedOnce(success);
+  const lotteryMounted = useOpenedOnce(lottery);
+  return (
+    <>
+      {checkInMounted ? (
+        <AlertView
+          type="checkIn"
+          visible={checkInShown}
+          close={() => actions.checkInOnChange(false)}
+        />
+      ) : null}
+      {successMounted ? (
+        <AlertView
+          type="checkInSuccess"
+          visible={success}
+          close={() => actions.checkInSuccessOnChange(false)}
+          callBack={actions.checkInSuccessCloseCallBack}
+        />
+      ) : null}
+      {lotteryMounted ? (
+        <AlertView
+          type="goToLottery"
+          visible={lottery}
+          close={() => actions.lotteryOnChange(false)}
+        />
+      ) : null}
+    </>
+  );
+});
+
+export const StoreUpdateBlock = memo(function StoreUpdateBlock({
+  actions,
+}: {
+  actions: HomeActions;
+}) {
+  const versionInfo = useAppSelector((s) => s.home?.versionInfo ?? null);
+  const firstPop = useAppSelector((s) => s.home?.homePopArray?.[0]);
+  if (versionInfo?.isNeedUpdate !== true || firstPop !== HOMEPOP_TYPE.UPDATE) return null;
+  return <AppUpdateAlert versionInfo={versionInfo} onCancelUpdate={actions.onCancelUpdate} />;
+});
+
+export const AgreementBlock = memo(function AgreementBlock({ actions }: { actions: HomeActions }) {
+  const dispatch = useAppDispatch();
+  const firstOpen = useAppSelector((s) => s.account?.isFirstTimeOpen === true);
+  const homeProtocal = useAppSelector((s) => s.account?.homeProtocal);
+  const userProtocal = useAppSelector((s) => s.account?.protocalUser);
+  const privacyProtocal = useAppSelector((s) => s.account?.protocalPrivacy);
+  if (!firstOpen) return null;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return (
+    <FirstOpenAgreementDialog
+      dispatch={dispatch}
+      homeProtocal={text(homeProtocal)}
+      userProtocal={text(userProtocal)}
+      privacyProtocal={text(privacyProtocal)}
+      appUpdate={actions.appUpdate}
+    />
+  );
+});
