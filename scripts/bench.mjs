@@ -5,7 +5,8 @@
 // advert's skip is pressed from inside the page at its first frame, so no harness latency is
 // counted. Prints medians, quartiles, paired ratios, first paints, the JavaScript fetched before
 // Home is interactive (libraries and our own code apart), Home's renders, and the frame times
-// of scrolling the full station list. BENCH_RUNS sets the runs of each (15 or more).
+// of scrolling the full station list. BENCH_RUNS sets the runs of each (15 or more);
+// TARVIK_RENDERER=preact builds all three pages with Preact in place of react-dom.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -265,9 +266,13 @@ try {
   console.log(
     `  of the app's, raw: libraries ${kb(split.libraries)}, our own code ${kb(split.own)}, other (bundler glue, assets) ${kb(split.other)}`,
   );
-  console.log(
-    `Home renders before interactive: median ${median(times('app', 'renders'))}, range ${Math.min(...times('app', 'renders'))}..${Math.max(...times('app', 'renders'))}`,
-  );
+  // Counted at React's commits, which a Preact build (TARVIK_RENDERER=preact) does not report.
+  if (process.env.TARVIK_RENDERER === 'preact')
+    console.log('Home renders: not counted with Preact');
+  else
+    console.log(
+      `Home renders before interactive: median ${median(times('app', 'renders'))}, range ${Math.min(...times('app', 'renders'))}..${Math.max(...times('app', 'renders'))}`,
+    );
   const all = jsSize('dist');
   console.log(`all production JS: raw ${kb(all.raw)}, gzip ${kb(all.gz)}`);
   const scroll = await scrollFrames(browser, appUrl, token);
