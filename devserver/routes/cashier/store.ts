@@ -24,7 +24,7 @@ export interface PayableOrder {
 }
 
 export type Provider = 'alipay' | 'wxpay';
-export type PaymentStatus = 'pending' | 'paid' | 'cancelled' | 'failed';
+type PaymentStatus = 'pending' | 'paid' | 'cancelled' | 'failed';
 
 export interface WxFields {
   partnerId: string;
