@@ -90,12 +90,7 @@ export interface PaidOrder {
   litre: number;
 }
 
-const STATIONS = [
-  'Velmor石化（浦东店）',
-  'Velmor石化（虹桥店）',
-  '安达加油站',
-  '顺通加油站',
-];
+const STATIONS = ['Velmor石化（浦东店）', 'Velmor石化（虹桥店）', '安达加油站', '顺通加油站'];
 
 function seedOrders(now: number): PaidOrder[] {
   return Array.from({ length: 35 }, (_, i) => {

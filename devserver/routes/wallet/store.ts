@@ -67,8 +67,7 @@ export function addMove(state: DevState, move: Omit<Move, 'id'>): Move {
 }
 
 /** A bill's effect on the balance: top-ups and refunds add, everything else takes. */
-const signedFen = (m: Move) =>
-  INCOME_TYPES.has(m.businessType) ? m.amountFen : -m.amountFen;
+const signedFen = (m: Move) => (INCOME_TYPES.has(m.businessType) ? m.amountFen : -m.amountFen);
 
 // Bill type of a movement written through the balance record by a module that names no order.
 export const OTHER_BILL = 0;
