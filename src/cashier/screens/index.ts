@@ -1,15 +1,10 @@
 import type { ScreenMap } from '../../frame/registry/types';
 import { BankCard, BankCardList } from './BankCardScreens';
 import { ApplyCashOut, CashOutList } from './CashOutScreens';
-import {
-  EquityConfirm,
-  EquityDetails,
-  EquityExchangeList,
-  MyEquityGoldList,
-  MyOilBean,
-  PresentOilBeanConfirm,
-} from './CoinScreens';
+import { EquityConfirm, EquityExchangeList } from './CoinExchangeScreens';
+import { EquityDetails, MyEquityGoldList } from './CoinRecordScreens';
 import { CouponsList } from './CouponsList';
+import { MyOilBean, PresentOilBeanConfirm } from './FennaScreens';
 import {
   ApplyInvoice,
   ApplyInvoiceSelectOder,

@@ -1,0 +1,139 @@
+import { ApiFailure } from '../../reply';
+import type { DevState } from '../../state';
+import { balancesOf, debitWallet } from '../account';
+import { hold, holdAgain, release, settle as settleHold, type Deductions } from '../reservations';
+import { cashierData, yuan, type PayableOrder } from './store';
+
+// The orders the cashier holds: how other modules open, pay from the wallet and cancel them, and
+// the hooks that act when one is paid.
+
+type PaidHook = (state: DevState, order: PayableOrder) => void;
+const paidHooks: PaidHook[] = [];
+
+/** Lets another module act when an order is paid (a top-up raises the balance, ...). */
+export function onOrderPaid(hook: PaidHook): void {
+  if (!paidHooks.includes(hook)) paidHooks.push(hook);
+}
+
+function today(): string {
+  const d = new Date();
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+}
+
+export function addPayableOrder(
+  state: DevState,
+  order: { userId: number; amount: number; orderType: string; subject?: string; integral?: number },
+): PayableOrder {
+  const data = cashierData(state);
+  const orderId = data.nextOrderId++;
+  const created: PayableOrder = {
+    orderId,
+    orderNumber: `ZH${today()}${String(orderId).padStart(8, '0')}`,
+    orderType: order.orderType,
+    userId: order.userId,
+    amountFen: Math.round(order.amount * 100),
+    subject: order.subject ?? '订单支付',
+    integral: order.integral ?? 0,
+    status: 'unpaid',
+  };
+  data.orders.push(created);
+  return created;
+}
+
+/** Takes an unpaid order off the cashier, so a cancelled order cannot be paid later. */
+export function closePayableOrder(state: DevState, orderId: number): void {
+  const data = cashierData(state);
+  data.orders = data.orders.filter((o) => o.orderId !== orderId || o.status === 'paid');
+}
+
+export function payableOrder(state: DevState, userId: number, orderId: unknown) {
+  const id = String(orderId ?? '');
+  return cashierData(state).orders.find((o) => o.userId === userId && String(o.orderId) === id);
+}
+
+export function markPaid(state: DevState, order: PayableOrder, payType: number) {
+  settleHold(state, order.orderId);
+  order.status = 'paid';
+  order.payType = payType;
+  order.paidAt = Math.floor(Date.now() / 1000);
+  for (const hook of paidHooks) hook(state, order);
+}
+
+export function orderView(o: PayableOrder) {
+  return {
+    orderId: o.orderId,
+    orderNumber: o.orderNumber,
+    orderType: o.orderType,
+    amount: yuan(o.amountFen),
+    subject: o.subject,
+    integral: o.integral,
+    status: o.status,
+    payType: o.payType ?? null,
+    paidAt: o.paidAt ?? null,
+  };
+}
+
+export const SEED_ORDERS: {
+  amount: number;
+  orderType: string;
+  subject: string;
+  integral?: number;
+}[] = [
+  { amount: 12.5, orderType: '5', subject: 'Velmor加油站(人民广场店)' },
+  { amount: 200, orderType: '1', subject: '中石化加油卡充值200元' },
+  { amount: 100, orderType: '8', subject: '100元数字油卡' },
+  { amount: 30, orderType: '5', subject: 'Velmor加油站(外滩店)', integral: 50000 },
+  { amount: 5000, orderType: '1', subject: '中石油加油卡充值5000元' },
+];
+
+/**
+ * Pays an unpaid cashier order from the wallet: its deductions are held again (or refused), the
+ * wallet is charged (603 when short) and the order settles as every paid order does.
+ */
+export function payFromWallet(state: DevState, order: PayableOrder): void {
+  if (order.status === 'paid') throw new ApiFailure(20006, '订单已支付，请勿重复支付');
+  holdAgain(state, order.orderId);
+  debitWallet(balancesOf(state, order.userId), order.amountFen);
+  markPaid(state, order, 10);
+}
+
+/**
+ * A business order at the cashier, holding its deductions from now on (throws the refusal when
+ * they are no longer free, and then no order is left behind).
+ */
+export function openOrder(
+  state: DevState,
+  order: { userId: number; amountFen: number; orderType: string; subject: string },
+  deductions: Deductions = {},
+): PayableOrder {
+  if (!Number.isInteger(order.amountFen) || order.amountFen <= 0)
+    throw new ApiFailure(20107, '支付金额不能为0');
+  const created = addPayableOrder(state, { ...order, amount: order.amountFen / 100 });
+  try {
+    hold(state, created.orderId, order.userId, deductions);
+  } catch (e) {
+    closePayableOrder(state, created.orderId);
+    throw e;
+  }
+  return created;
+}
+
+/**
+ * The wallet road of a business cashier: pays the new order at once; a failure leaves no order
+ * behind (`undo` drops the business's own record of it).
+ */
+export function payNowFromWallet(state: DevState, order: PayableOrder, undo?: () => void): void {
+  try {
+    payFromWallet(state, order);
+  } catch (e) {
+    cancelOrder(state, order.orderId);
+    undo?.();
+    throw e;
+  }
+}
+
+/** A cancelled (or failed) order: it cannot be paid any more and its deductions are free. */
+export function cancelOrder(state: DevState, orderId: number): void {
+  release(state, orderId);
+  closePayableOrder(state, orderId);
+}
