@@ -210,7 +210,8 @@ async function scrollFrames(browser, url, token) {
         new Promise((done) => {
           const el = document.querySelector('[data-testid="station-list"]');
           const scroller = [el, ...el.querySelectorAll('div')].find(
-            (d) => d.scrollHeight > d.clientHeight && /auto|scroll/.test(getComputedStyle(d).overflowY),
+            (d) =>
+              d.scrollHeight > d.clientHeight && /auto|scroll/.test(getComputedStyle(d).overflowY),
           );
           const out = { times: [], rowsSeen: 0, endedBy: '' };
           window.__benchScroll = out;

@@ -188,15 +188,17 @@ interface OilStation {
 }
 
 /** One fuel station, the `i`-th of its city and the `n`-th overall, drawn from `rnd`. */
-function drawOilStation(city: City, c: number, i: number, n: number, rnd: () => number): OilStation {
+function drawOilStation(
+  city: City,
+  c: number,
+  i: number,
+  n: number,
+  rnd: () => number,
+): OilStation {
   const source = [1, 1, 2, 3][Math.floor(rnd() * 4)];
   // Partner stations of source 1 carry a major's or our own brand; aggregated ones any brand.
   const stationType =
-    source === 3
-      ? 6
-      : source === 1
-        ? pick([1, 2, 5, 6, 6, 6], rnd)
-        : pick([1, 2, 4, 5, 6, 7], rnd);
+    source === 3 ? 6 : source === 1 ? pick([1, 2, 5, 6, 6, 6], rnd) : pick([1, 2, 4, 5, 6, 7], rnd);
   const district = pick(city.districts, rnd);
   const point = pointNear(city, rnd, 45);
   const prices: OilStation['prices'] = {};
@@ -233,7 +235,8 @@ export function buildOilStations(extraPerCity = 0): OilStation[] {
   const rnd = random(20240601);
   const out: OilStation[] = [];
   CITIES.forEach((city, c) => {
-    for (let i = 0; i < PER_CITY; i += 1) out.push(drawOilStation(city, c, i, c * PER_CITY + i, rnd));
+    for (let i = 0; i < PER_CITY; i += 1)
+      out.push(drawOilStation(city, c, i, c * PER_CITY + i, rnd));
   });
   CITIES.forEach((city, c) => {
     for (let j = 0; j < extraPerCity; j += 1) {
