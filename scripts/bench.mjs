@@ -7,7 +7,7 @@
 // Home is interactive (libraries and our own code apart), Home's renders, and the frame times
 // of scrolling the full station list of 200 rows (a backend of its own with a widened seed).
 // BENCH_RUNS sets the runs of each (15 or more); BENCH_ONLY=scroll runs the scrolling alone.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium as pw } from 'playwright-core';
@@ -22,6 +22,10 @@ const THROTTLE = 4;
 const SCROLL_ROWS = 200;
 // BENCH_ONLY=scroll: only the station list's scrolling.
 const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
+// BENCH_PROFILE=file.cpuprofile: a CPU profile of the scrolling, with its top functions printed.
+const PROFILE = process.env.BENCH_PROFILE;
+// BENCH_TRACE=file.json: a performance trace of the scrolling (DevTools' Performance panel opens it).
+const TRACE = process.env.BENCH_TRACE;
 
 ensureDeps();
 const executablePath = ensureChromium();
@@ -201,10 +205,25 @@ async function scrollFrames(browser, url, token) {
       await page.waitForTimeout(700);
     }
     await more.click();
+    // A phone has no pointer: none rests over the rows as they move (hover events).
+    await page.mouse.move(0, 0);
     const list = page.locator('[data-testid="station-list"]');
     await list.locator('[data-testid="oil-station-order"]').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const trace = [];
+    if (TRACE) {
+      cdp.on('Tracing.dataCollected', ({ value }) => trace.push(...value));
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+    }
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+    }
     const scroll = page.evaluate(
       ({ rows, settleMs, deadlineMs }) =>
         new Promise((done) => {
@@ -213,8 +232,9 @@ async function scrollFrames(browser, url, token) {
             (d) =>
               d.scrollHeight > d.clientHeight && /auto|scroll/.test(getComputedStyle(d).overflowY),
           );
-          const out = { times: [], rowsSeen: 0, endedBy: '' };
-          window.__benchScroll = out;
+          // First the list pages in as it is scrolled; then, every row loaded, it is scrolled
+          // again from the top.
+          const out = { paging: [], loaded: [], rowsSeen: 0, endedBy: '', loadedEndedBy: '' };
           const seen = new Set();
           const count = () => {
             for (const r of el.querySelectorAll('[data-testid^="oil-station-"]')) {
@@ -222,38 +242,51 @@ async function scrollFrames(browser, url, token) {
             }
             out.rowsSeen = seen.size;
           };
-          const start = performance.now();
-          let last = start;
-          let grewAt = start;
-          let frame = 0;
           let finished = false;
           const finish = (why) => {
             if (finished) return;
             finished = true;
             count();
-            out.endedBy = why;
+            out.drawn = [...el.querySelectorAll('[data-testid^="oil-station-"]')].filter((r) =>
+              /^oil-station-\d+$/.test(r.dataset.testid),
+            ).length;
+            out.nodes = document.getElementsByTagName('*').length;
+            if (out.endedBy) out.loadedEndedBy = why;
+            else out.endedBy = why;
             done(out);
           };
           // Ends even when frames stop coming.
           setTimeout(() => finish('deadline'), deadlineMs);
-          const step = (now) => {
-            if (finished) return;
-            if (frame > 0) out.times.push(now - last);
-            last = now;
-            frame += 1;
-            scroller.scrollTop += 40;
-            // Rows are counted every few frames: the window of drawn rows is far longer.
-            if (frame % 8 === 0) {
-              const before = seen.size;
-              count();
-              if (seen.size > before) grewAt = now;
-            }
-            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-            if (atEnd && seen.size >= rows && now - grewAt > 500) finish('all rows');
-            else if (atEnd && now - grewAt > settleMs) finish('no more rows');
-            else requestAnimationFrame(step);
+          const atEnd = () =>
+            scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          const pass = (times, ended) => {
+            let last;
+            let grewAt = performance.now();
+            let frame = 0;
+            const step = (now) => {
+              if (finished) return;
+              if (last !== undefined) times.push(now - last);
+              last = now;
+              frame += 1;
+              scroller.scrollTop += 40;
+              // Rows are counted every few frames: the window of drawn rows is far longer.
+              if (frame % 8 === 0) {
+                const before = seen.size;
+                count();
+                if (seen.size > before) grewAt = now;
+              }
+              if (atEnd() && seen.size >= rows && now - grewAt > 500) ended('all rows');
+              else if (atEnd() && now - grewAt > settleMs) ended('no more rows');
+              else requestAnimationFrame(step);
+            };
+            requestAnimationFrame(step);
           };
-          requestAnimationFrame(step);
+          pass(out.paging, (why) => {
+            out.endedBy = why;
+            scroller.scrollTop = 0;
+            // The top's rows drawn again before the second pass.
+            setTimeout(() => pass(out.loaded, finish), 1500);
+          });
         }),
       { rows: SCROLL_ROWS, settleMs: SCROLL_SETTLE_MS, deadlineMs: SCROLL_DEADLINE_MS },
     );
@@ -265,7 +298,20 @@ async function scrollFrames(browser, url, token) {
       );
     });
     try {
-      return await Promise.race([scroll, guard]);
+      const result = await Promise.race([scroll, guard]);
+      if (PROFILE) {
+        const { profile } = await cdp.send('Profiler.stop');
+        writeFileSync(PROFILE, JSON.stringify(profile));
+        printProfile(profile);
+      }
+      if (TRACE) {
+        const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+        await cdp.send('Tracing.end');
+        await complete;
+        writeFileSync(TRACE, JSON.stringify({ traceEvents: trace }));
+        printTrace(trace);
+      }
+      return result;
     } finally {
       clearTimeout(timer);
     }
@@ -274,11 +320,68 @@ async function scrollFrames(browser, url, token) {
   }
 }
 
-function printScroll(scroll) {
-  const t = scroll.times;
+/** Main-thread time of the renderer by kind of work (nested events counted in each). */
+function printTrace(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const by = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || !main || e.pid !== main.pid || e.tid !== main.tid) continue;
+    by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  console.log(`trace written to ${TRACE}; main-thread time by event:`);
+  for (const [k, ms] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
+    console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${k}`);
+  }
+}
+
+/** The functions that took the most time of their own in a CPU profile, by their source. */
+function printProfile(profile) {
+  const maps = new Map();
+  const consumer = (url) => {
+    const f = url.split('/').pop();
+    if (!maps.has(f)) {
+      try {
+        const map = JSON.parse(readFileSync(join('dist', 'assets', `${f}.map`), 'utf8'));
+        maps.set(f, new SourceMapConsumer(map));
+      } catch {
+        maps.set(f, null);
+      }
+    }
+    return maps.get(f);
+  };
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  profile.samples.forEach((id, i) => {
+    const { callFrame: c } = byId.get(id);
+    const at =
+      c.url && c.lineNumber >= 0
+        ? consumer(c.url)?.originalPositionFor({ line: c.lineNumber + 1, column: c.columnNumber })
+        : null;
+    const key = at?.source
+      ? `${at.name ?? c.functionName ?? '?'} ${at.source.replace(/^.*node_modules\//, '')}:${at.line}`
+      : c.functionName || `(${c.url ? 'anonymous' : 'native'})`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
   console.log(
-    `station list of ${scroll.rowsSeen} rows scrolled to its end at ${THROTTLE}x (${scroll.endedBy}): frames p50 ${pct(t, 0.5).toFixed(1)} ms, p95 ${pct(t, 0.95).toFixed(1)} ms, longest ${Math.max(...t).toFixed(0)} ms, ${t.filter((x) => x > 50).length} over 50 ms, ${t.length} frames`,
+    `CPU profile written to ${PROFILE}; own time of the top functions (of ${total.toFixed(0)} ms):`,
   );
+  for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${k}`);
+  }
+}
+
+function printScroll(scroll) {
+  const frames = (t) =>
+    `frames p50 ${pct(t, 0.5).toFixed(1)} ms, p95 ${pct(t, 0.95).toFixed(1)} ms, longest ${Math.max(...t).toFixed(0)} ms, ${t.filter((x) => x > 50).length} over 50 ms, ${t.length} frames`;
+  console.log(
+    `station list of ${scroll.rowsSeen} rows scrolled to its end at ${THROTTLE}x, paging in (${scroll.endedBy}): ${frames(scroll.paging)}`,
+  );
+  console.log(`  at the end ${scroll.drawn} rows drawn, ${scroll.nodes} elements in the page`);
+  if (scroll.loaded.length > 0)
+    console.log(
+      `  scrolled again from the top, every row loaded (${scroll.loadedEndedBy}): ${frames(scroll.loaded)}`,
+    );
 }
 
 const sorted = (xs) => [...xs].sort((a, b) => a - b);

@@ -24,3 +24,4 @@ export { useBackKeyGuard } from './useBackKeyGuard';
 export { toImageSource, assetImage, type PictureSource } from './images';
 export { CaptchaManager, captchaEvents } from '../platform/captcha';
 export * from './PagedList';
+export * from './listWindow';

@@ -1,5 +1,5 @@
 import { dynamicRoute } from '../../frame/navigation/routeParams';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { ONE_KEY_OIL_STATION__SEARCH } from '../../frame/constants';
@@ -32,6 +32,7 @@ const NO_SLICE: Slice = Object.freeze({});
 const NO_MENUS: Menus = Object.freeze({});
 const modelOf = (s: RootState): Partial<RepidRefuelingState> => s.repidRefueling ?? NO_SLICE;
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+const positionOf = (s: RootState) => s.home?.currentCityLocation ?? NO_SLICE;
 
 export type RepidRefuelingStationParams = {
   /** A task of the task centre that this visit finishes. */
@@ -60,7 +61,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
   const filtersRef = useRef(filters);
   const [currentModal, setCurrentModal] = useState<number | null>(null);
 
-  const position = () => store.getState().home?.currentCityLocation ?? NO_SLICE;
+  const position = () => positionOf(store.getState());
   const known = () => hadLocation(position());
 
   const fetch = (page?: number, chosen: StationFilters = filtersRef.current) => {
@@ -117,20 +118,24 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
     fetch(undefined, next);
   };
 
-  const onItemClick = (station: QuickStationRecord) => {
-    if (!known()) return;
-    const routeName = oilDetailRoute(station);
-    if (!routeName) {
-      showToast('此油站维护中！');
-      return;
-    }
-    // The token the requests carry counts, also before the saved slice has it.
-    if (tokenOf(store.getState()) === '') {
-      navigation.navigate('Login');
-      return;
-    }
-    navigation.navigate(dynamicRoute(routeName), { id: station.id, item: station });
-  };
+  // One handler for the screen's life, so the memoised rows are not redrawn.
+  const onItemClick = useCallback(
+    (station: QuickStationRecord) => {
+      if (!hadLocation(positionOf(store.getState()))) return;
+      const routeName = oilDetailRoute(station);
+      if (!routeName) {
+        showToast('此油站维护中！');
+        return;
+      }
+      // The token the requests carry counts, also before the saved slice has it.
+      if (tokenOf(store.getState()) === '') {
+        navigation.navigate('Login');
+        return;
+      }
+      navigation.navigate(dynamicRoute(routeName), { id: station.id, item: station });
+    },
+    [navigation, store],
+  );
 
   const stationList = Array.isArray(model.stationList) ? model.stationList : [];
   return (

@@ -1,9 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { emptyPicture } from '../../home';
 import { isDrawableOilStation } from '../../home';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { EmptyView, ListFirstLoadingOverlay } from '../../widgets/listStates';
+import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { IconTile } from '../../widgets/smallBoxes';
 import type {
@@ -53,9 +55,29 @@ export interface RepidRefuelingStationViewProps extends StationFilters {
 }
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const stationKey = (station: QuickStationRecord, i: number) => text(station.id) || `row-${i}`;
+
+/** Draws a station list's rows; stable while its handlers are, so rows are not redrawn. */
+export function useStationRow(
+  onItemClick: (station: QuickStationRecord) => void,
+  onNavigate: (station: QuickStationRecord) => void,
+): ListRenderItem<QuickStationRecord> {
+  return useCallback(
+    ({ item: station }) =>
+      isDrawableOilStation(station) ? (
+        <RepidRefuelingStationItem
+          data={station}
+          onItemClick={onItemClick}
+          onNavigate={onNavigate}
+        />
+      ) : null,
+    [onItemClick, onNavigate],
+  );
+}
 
 export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps) {
   const { stationList, hasMore, loading, currentModal } = props;
+  const renderItem = useStationRow(props.onItemClick, props.onNavigate);
 
   if (!props.permitted) {
     const picture = emptyPicture('no_permission');
@@ -125,7 +147,8 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
           style={styles.list}
           testID="station-list"
           data={stationList}
-          keyExtractor={(station, i) => text(station.id) || `row-${i}`}
+          keyExtractor={stationKey}
+          {...CARD_LIST_WINDOW}
           hasMore={hasMore}
           loading={loading}
           // Only a list the user has scrolled asks for its next page.
@@ -133,15 +156,7 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
             if (scrolled) props.onPull();
           }}
           ListEmptyComponent={<EmptyView noBgc source={emptyPicture('empty_station')} />}
-          renderItem={({ item: station }) =>
-            isDrawableOilStation(station) ? (
-              <RepidRefuelingStationItem
-                data={station}
-                onItemClick={props.onItemClick}
-                onNavigate={props.onNavigate}
-              />
-            ) : null
-          }
+          renderItem={renderItem}
         />
         <Touchable
           style={styles.favourite}

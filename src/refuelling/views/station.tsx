@@ -57,17 +57,23 @@ export function StationListView(p: StationListViewProps) {
       refreshing={p.loading}
       onRefresh={p.onRefresh}
       ListHeaderComponent={<Text style={s.header}>附近最近</Text>}
-      ListEmptyComponent={
-        <EmptyView source={locationEmptyPicture(p.locationStatusCode)} noBgc />
-      }
+      ListEmptyComponent={<EmptyView source={locationEmptyPicture(p.locationStatusCode)} noBgc />}
       renderItem={({ item }) => (
-        <Touchable style={s.card} onPress={() => p.onDetail(item)} testID={`station-row-${String(item.id)}`}>
+        <Touchable
+          style={s.card}
+          onPress={() => p.onDetail(item)}
+          testID={`station-row-${String(item.id)}`}
+        >
           <View style={s.row}>
             <View style={s.flex}>
               <Text style={s.name}>{item.name}</Text>
               <Text style={s.light}>{item.address}</Text>
             </View>
-            {item.logo ? <Image source={{ uri: item.logo }} style={s.logo} /> : <View style={s.logo} />}
+            {item.logo ? (
+              <Image source={{ uri: item.logo }} style={s.logo} />
+            ) : (
+              <View style={s.logo} />
+            )}
           </View>
           <View style={s.row}>
             {item.discount && Number(item.discount) !== 0 ? (
@@ -105,18 +111,30 @@ export interface StationDetailViewProps {
   onRefuel: () => void;
 }
 
-export function StationDetailView({ detail, distance, onNavigate, onCall, onRefuel }: StationDetailViewProps) {
+export function StationDetailView({
+  detail,
+  distance,
+  onNavigate,
+  onCall,
+  onRefuel,
+}: StationDetailViewProps) {
   return (
     <View style={s.flex}>
       <ScrollView>
-        {detail.cover ? <Image source={{ uri: detail.cover }} style={s.cover} /> : <View style={s.cover} />}
+        {detail.cover ? (
+          <Image source={{ uri: detail.cover }} style={s.cover} />
+        ) : (
+          <View style={s.cover} />
+        )}
         <View style={s.card}>
           <Touchable style={s.row} onPress={onNavigate}>
             <Text style={[s.name, s.flex]} numberOfLines={1} testID="station-detail-name">
               {detail.name}
             </Text>
             <Image source={{ uri: img('station/ic_navi_blue.png') }} style={s.icon} />
-            <Text style={s.light} testID="station-detail-distance">{distance}</Text>
+            <Text style={s.light} testID="station-detail-distance">
+              {distance}
+            </Text>
           </Touchable>
           <Text style={s.light}>{detail.address}</Text>
         </View>
@@ -129,16 +147,22 @@ export function StationDetailView({ detail, distance, onNavigate, onCall, onRefu
         <View style={s.card}>
           <Text style={s.name}>油品价格</Text>
           <DashLine />
-          {[{ typeName: '油品', referencePrice: '市场价', preferentialPrice: '油站价', discountAmount: '优惠' }, ...(detail.typeList ?? [])].map(
-            (r, i) => (
-              <View style={s.row} key={`${r.typeName}-${i}`}>
-                <Text style={s.cell}>{r.typeName}</Text>
-                <Text style={s.cell}>{r.referencePrice}</Text>
-                <Text style={s.cell}>{r.preferentialPrice}</Text>
-                <Text style={[s.cell, s.accent]}>{r.discountAmount}</Text>
-              </View>
-            ),
-          )}
+          {[
+            {
+              typeName: '油品',
+              referencePrice: '市场价',
+              preferentialPrice: '油站价',
+              discountAmount: '优惠',
+            },
+            ...(detail.typeList ?? []),
+          ].map((r, i) => (
+            <View style={s.row} key={`${r.typeName}-${i}`}>
+              <Text style={s.cell}>{r.typeName}</Text>
+              <Text style={s.cell}>{r.referencePrice}</Text>
+              <Text style={s.cell}>{r.preferentialPrice}</Text>
+              <Text style={[s.cell, s.accent]}>{r.discountAmount}</Text>
+            </View>
+          ))}
           <DashLine />
           <View style={s.row}>
             <Text>油站电话</Text>
@@ -181,13 +205,19 @@ export function OilTypeSearchView(p: OilTypeSearchViewProps) {
             onChangeText={p.onNumberChange}
             testID="gun-number"
           />
-          <Text style={{ color: p.valid ? themeColor('fontNormal') : themeColor('cRed') }} testID="gun-type">
+          <Text
+            style={{ color: p.valid ? themeColor('fontNormal') : themeColor('cRed') }}
+            testID="gun-type"
+          >
             {p.typeName}
           </Text>
         </View>
       </View>
       <Touchable
-        style={[s.wide, { backgroundColor: p.valid ? themeColor('primary') : themeColor('btnDisable') }]}
+        style={[
+          s.wide,
+          { backgroundColor: p.valid ? themeColor('primary') : themeColor('btnDisable') },
+        ]}
         onPress={p.onNext}
         testID="gun-next"
       >
@@ -261,7 +291,10 @@ export function InputMoneyView(p: InputMoneyViewProps) {
           <Text>{cents}</Text>
         </Text>
         <Touchable
-          style={[s.button, { backgroundColor: p.active ? themeColor('primary') : themeColor('btnDisable') }]}
+          style={[
+            s.button,
+            { backgroundColor: p.active ? themeColor('primary') : themeColor('btnDisable') },
+          ]}
           onPress={p.onNext}
           testID="money-submit"
         >
@@ -334,8 +367,17 @@ export function StationOrderView(p: StationOrderViewProps) {
     <View style={s.flex}>
       <View style={s.tabs}>
         {p.tabs.map((t) => (
-          <Touchable key={t.id} style={s.tab} testID={`station-tab-${t.id}`} onPress={() => p.onTabClick(t.id)}>
-            <Text style={{ color: t.id === p.currentTab ? themeColor('primary') : themeColor('fontLight') }}>
+          <Touchable
+            key={t.id}
+            style={s.tab}
+            testID={`station-tab-${t.id}`}
+            onPress={() => p.onTabClick(t.id)}
+          >
+            <Text
+              style={{
+                color: t.id === p.currentTab ? themeColor('primary') : themeColor('fontLight'),
+              }}
+            >
               {t.title}
             </Text>
           </Touchable>
@@ -354,7 +396,9 @@ export function StationOrderView(p: StationOrderViewProps) {
           if (!scrolled || loading || !hasMore) return;
           p.onPull();
         }}
-        keyExtractor={(r) => (typeof r.id === 'string' || typeof r.id === 'number' ? String(r.id) : '')}
+        keyExtractor={(r) =>
+          typeof r.id === 'string' || typeof r.id === 'number' ? String(r.id) : ''
+        }
         ListEmptyComponent={<EmptyView source={img('empty_order_def.png')} noBgc />}
         renderItem={({ item }) => (
           <StationOrderItem
@@ -384,33 +428,60 @@ export function StationOrderDetailView({ detail, onCancel, onPay }: StationOrder
       <ScrollView>
         <View style={s.card}>
           <Line label="订单状态">
-            {STATUS_LABEL[status] ? <StatusLabel status={status} /> : <Text style={s.light}>- -</Text>}
+            {STATUS_LABEL[status] ? (
+              <StatusLabel status={status} />
+            ) : (
+              <Text style={s.light}>- -</Text>
+            )}
           </Line>
           <DashLine />
           <View style={s.row}>
-            <Text numberOfLines={1} style={s.flex}>{dash(detail.stationName)}</Text>
+            <Text numberOfLines={1} style={s.flex}>
+              {dash(detail.stationName)}
+            </Text>
             <Text>{`${dash(detail.gasGunNumber)}号枪 | ${dash(detail.gasTypeName)}`}</Text>
           </View>
           <DashLine />
-          <Line label="原价："><Text>{`${orZero(detail.originalPrice)} 元`}</Text></Line>
-          <Line label="商品参考价："><Text>{`¥ ${orZero(detail.proposedPrice)}/L`}</Text></Line>
-          <Line label="加油量："><Text>{`${orZero(detail.oilMass)} L`}</Text></Line>
+          <Line label="原价：">
+            <Text>{`${orZero(detail.originalPrice)} 元`}</Text>
+          </Line>
+          <Line label="商品参考价：">
+            <Text>{`¥ ${orZero(detail.proposedPrice)}/L`}</Text>
+          </Line>
+          <Line label="加油量：">
+            <Text>{`${orZero(detail.oilMass)} L`}</Text>
+          </Line>
           <DashLine />
-          <Line label="已优惠："><Text style={s.accent}>{`${orZero(detail.preferentialAmount)} 元`}</Text></Line>
+          <Line label="已优惠：">
+            <Text style={s.accent}>{`${orZero(detail.preferentialAmount)} 元`}</Text>
+          </Line>
           {status !== '0' && status !== '10' ? (
-            <Line label="支付方式："><Text testID="station-order-pay-type">{dash(payName)}</Text></Line>
+            <Line label="支付方式：">
+              <Text testID="station-order-pay-type">{dash(payName)}</Text>
+            </Line>
           ) : null}
-          <Line label="订单号："><Text testID="station-order-number">{dash(detail.orderNumber)}</Text></Line>
-          <Line label="下单时间："><Text>{dash(detail.createdTime)}</Text></Line>
+          <Line label="订单号：">
+            <Text testID="station-order-number">{dash(detail.orderNumber)}</Text>
+          </Line>
+          <Line label="下单时间：">
+            <Text>{dash(detail.createdTime)}</Text>
+          </Line>
           {status === '1' || status === '9' ? (
-            <Line label="支付时间："><Text>{dash(detail.paymentTime)}</Text></Line>
+            <Line label="支付时间：">
+              <Text>{dash(detail.paymentTime)}</Text>
+            </Line>
           ) : null}
           {status === '10' ? (
-            <Line label="取消时间："><Text>{dash(detail.updatedTime)}</Text></Line>
+            <Line label="取消时间：">
+              <Text>{dash(detail.updatedTime)}</Text>
+            </Line>
           ) : null}
           <DashLine />
           <Line label="实付金额">
-            <Text style={s.accent} testID="station-order-actual">{`${orZero(detail.actualPayment)} 元`}</Text>
+            <Text
+              style={s.accent}
+              testID="station-order-actual"
+            >{`${orZero(detail.actualPayment)} 元`}</Text>
           </Line>
           {status === '0' ? (
             <>
@@ -438,7 +509,12 @@ const s = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   header: { padding: 12, color: '#333333', fontWeight: '500' },
   card: { backgroundColor: '#ffffff', margin: 10, marginBottom: 0, padding: 12, borderRadius: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
   inline: { flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   name: { fontSize: 16, color: '#333333', fontWeight: '500' },
@@ -456,7 +532,13 @@ const s = StyleSheet.create({
     borderRadius: 14,
     marginLeft: 8,
   },
-  ghost: { borderWidth: 1, borderColor: '#cccccc', paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14 },
+  ghost: {
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    borderRadius: 14,
+  },
   buttonText: { color: '#ffffff', textAlign: 'center' },
   wide: { margin: 20, paddingVertical: 12, borderRadius: 22 },
   input: { paddingHorizontal: 8, paddingVertical: 6 },
