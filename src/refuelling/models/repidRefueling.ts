@@ -203,7 +203,6 @@ export function stationQuery(payload: Record<string, unknown>): StationListQuery
   return query as unknown as StationListQuery;
 }
 
-
 function saveFilterKeys(payload: Record<string, unknown>): void {
   const grade = payload.currentOilType;
   // Nothing to keep when the payload has no grade or brand: an empty write would spoil the key.
@@ -300,7 +299,10 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
         await put({ type: 'saveSearchParams', payload: p });
         return call(service.getStationNewList, query);
       },
-      saved: (reply, p) => ({ ...(isRecord(reply) ? (reply as PageRecord) : {}), source: p.source }),
+      saved: (reply, p) => ({
+        ...(isRecord(reply) ? (reply as PageRecord) : {}),
+        source: p.source,
+      }),
     }),
 
     async getOilTypeList(_action, { call, put }) {

@@ -86,7 +86,11 @@ describe('station orders', () => {
     expect(dev.requestLog.list({ path: '/gas/order/cancel' })[0]?.query).toMatchObject({
       orderId: String(row.id),
     });
-    dev.faults.add({ path: '/gas/order/list', times: 1, reply: { kind: 'envelope', code: 500, message: '忙' } });
+    dev.faults.add({
+      path: '/gas/order/list',
+      times: 1,
+      reply: { kind: 'envelope', code: 500, message: '忙' },
+    });
     await s.dispatch(stationActions.getOrderList({ type: '0', page: 2 }));
     expect(slice(s).orderListUnpay).toHaveLength(1);
     expect(slice(s).orderListUnpayHasMore).toBe(false);

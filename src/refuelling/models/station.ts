@@ -140,7 +140,10 @@ export const stationModel = defineModel<S>({
     async getStationDetail({ payload }, { call, put }) {
       await put(busyOn);
       try {
-        await put({ type: 'saveStationDetail', payload: await call(service.getStationDetail, payload) });
+        await put({
+          type: 'saveStationDetail',
+          payload: await call(service.getStationDetail, payload),
+        });
       } catch (e) {
         showToast(messageOf(e));
       } finally {
@@ -153,7 +156,8 @@ export const stationModel = defineModel<S>({
       await put(busyOn);
       try {
         const data = await call(service.oilTypeSearch, p);
-        if (ask === gunAsk) await put({ type: 'saveOilType', payload: { data, gunNumber: p.gunNumber } });
+        if (ask === gunAsk)
+          await put({ type: 'saveOilType', payload: { data, gunNumber: p.gunNumber } });
       } catch (e) {
         // A failed look-up leaves no grade behind for the number typed.
         if (ask === gunAsk) {

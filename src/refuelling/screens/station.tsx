@@ -39,7 +39,6 @@ import {
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const coord = (v: unknown) => Number(v);
 
-
 export const Station: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const { stationList, stationListLoading } = useAppSelector((s) => s.station);
@@ -81,7 +80,11 @@ export const Station: ScreenComponent = ({ navigation }) => {
         if (!stationListLoading) locate();
       }}
       onDetail={(row: StationRow) =>
-        navigation.navigate('StationDetail', { id: str(row.id), title: row.name, distance: row.distance })
+        navigation.navigate('StationDetail', {
+          id: str(row.id),
+          title: row.name,
+          distance: row.distance,
+        })
       }
       onNavigate={(row) => Amap.navigate(row.name, coord(row.latitude), coord(row.lognitude))}
     />
@@ -228,7 +231,12 @@ export const STATION_ORDER_TABS = [
   { title: '已取消', id: STATION_ORDER_STATUS_CANCELED },
 ] as const;
 
-function payParams(o: { id: unknown; orderNumber: unknown; stationName: unknown; actualPayment: unknown }) {
+function payParams(o: {
+  id: unknown;
+  orderNumber: unknown;
+  stationName: unknown;
+  actualPayment: unknown;
+}) {
   return {
     orderId: str(o.id),
     outTradeNo: str(o.orderNumber),
@@ -267,13 +275,23 @@ export const StationOrder: ScreenComponent = ({ navigation }) => {
       }}
       onRefresh={() => onRefresh()}
       onPull={() =>
-        void dispatch(stationActions.getOrderList({ type: currentTab, page: station[`${g}Page`] + 1 }))
+        void dispatch(
+          stationActions.getOrderList({ type: currentTab, page: station[`${g}Page`] + 1 }),
+        )
       }
       gotoDetail={(item) => navigation.navigate('StationOrderDetail', { id: str(item.id) })}
       onPay={(item) => navigation.navigate('Pay', payParams(item))}
       onCancel={(item) =>
         // The row carries its order's id as `id`; the server names it `orderId`.
-        confirmCancel(() => void dispatch(stationActions.cancelOrder({ params: { orderId: item.id }, callback: () => onRefresh() })))
+        confirmCancel(
+          () =>
+            void dispatch(
+              stationActions.cancelOrder({
+                params: { orderId: item.id },
+                callback: () => onRefresh(),
+              }),
+            ),
+        )
       }
     />
   );
@@ -297,7 +315,12 @@ export const StationOrderDetail: ScreenComponent = ({ navigation, route }) => {
         detail &&
         navigation.navigate(
           'Pay',
-          payParams({ id: detail.id, orderNumber: detail.orderNumber, stationName: detail.stationName, actualPayment: detail.actualPayment }),
+          payParams({
+            id: detail.id,
+            orderNumber: detail.orderNumber,
+            stationName: detail.stationName,
+            actualPayment: detail.actualPayment,
+          }),
         )
       }
       onCancel={() =>

@@ -57,21 +57,32 @@ export interface RepidRefuelingStationViewProps extends StationFilters {
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const stationKey = (station: QuickStationRecord, i: number) => text(station.id) || `row-${i}`;
 
-/** Draws a station list's rows; stable while its handlers are, so rows are not redrawn. */
+/** The key of a found or favourite station: its id as text, else its place. */
+export const foundStationKey = (item: QuickStationRecord, i: number) =>
+  item.id === undefined ? String(i) : String(item.id);
+
+/** Every row drawn, whatever fields it has (the favourites). */
+export const EVERY_STATION = () => true;
+
+/**
+ * Draws a station list's rows (those that `drawn` lets through; the lists leave out rows
+ * without a name or a price); stable while its handlers are, so rows are not redrawn.
+ */
 export function useStationRow(
   onItemClick: (station: QuickStationRecord) => void,
   onNavigate: (station: QuickStationRecord) => void,
+  drawn: (station: QuickStationRecord) => boolean = isDrawableOilStation,
 ): ListRenderItem<QuickStationRecord> {
   return useCallback(
     ({ item: station }) =>
-      isDrawableOilStation(station) ? (
+      drawn(station) ? (
         <RepidRefuelingStationItem
           data={station}
           onItemClick={onItemClick}
           onNavigate={onNavigate}
         />
       ) : null,
-    [onItemClick, onNavigate],
+    [onItemClick, onNavigate, drawn],
   );
 }
 
