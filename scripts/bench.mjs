@@ -172,6 +172,9 @@ async function coldStart(browser, url, selector, token) {
 // distance (50 km, own brand, 92#) of the phone's position holds SCROLL_ROWS stations.
 const SCROLL_SEED = { DEVSERVER_EXTRA_OIL_STATIONS: '231' };
 const SCROLL_DEADLINE_MS = 120_000;
+// A phone's screen. At a device scale of 1 Chrome repaints a scrolled box on every frame to keep
+// its text sharp on a desktop monitor, which no phone does.
+const SCROLL_PHONE = { ...PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 // No new row for this long at the end of the list: the last page has come.
 const SCROLL_SETTLE_MS = 4000;
 
@@ -181,7 +184,7 @@ const SCROLL_SETTLE_MS = 4000;
  * "more" opening the full list with those rows, then scrollTop stepped once per frame.
  */
 async function scrollFrames(browser, url, token) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(SCROLL_PHONE);
   await context.addInitScript((t) => {
     localStorage.setItem('first_time_open', '0');
     localStorage.setItem('access_token', t);
@@ -373,7 +376,7 @@ function printProfile(profile) {
 
 function printScroll(scroll) {
   const frames = (t) =>
-    `frames p50 ${pct(t, 0.5).toFixed(1)} ms, p95 ${pct(t, 0.95).toFixed(1)} ms, longest ${Math.max(...t).toFixed(0)} ms, ${t.filter((x) => x > 50).length} over 50 ms, ${t.length} frames`;
+    `frames p50 ${pct(t, 0.5).toFixed(1)} ms, p95 ${pct(t, 0.95).toFixed(1)} ms, longest ${Math.max(...t).toFixed(0)} ms, ${t.filter((x) => x > 50).length} over 50 ms, ${t.filter((x) => x > 100).length} over 100 ms, ${t.length} frames`;
   console.log(
     `station list of ${scroll.rowsSeen} rows scrolled to its end at ${THROTTLE}x, paging in (${scroll.endedBy}): ${frames(scroll.paging)}`,
   );
