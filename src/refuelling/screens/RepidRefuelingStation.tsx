@@ -137,6 +137,16 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
     [navigation, store],
   );
 
+  // Stable, so the memoised tiles and filter bar are not redrawn by each page of rows.
+  const onSearch = useCallback(() => {
+    if (hadLocation(positionOf(store.getState())))
+      navigation.navigate('RepidRefuelingStationSearch', { source: ONE_KEY_OIL_STATION__SEARCH });
+  }, [navigation, store]);
+  const onTile = useCallback(
+    (key: string) => openMenuTile(navigation, menus, key),
+    [navigation, menus],
+  );
+
   const stationList = Array.isArray(model.stationList) ? model.stationList : [];
   return (
     <RepidRefuelingStationView
@@ -157,12 +167,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
       }}
       onItemClick={onItemClick}
       onNavigate={navigateToStation}
-      onSearch={() => {
-        if (known())
-          navigation.navigate('RepidRefuelingStationSearch', {
-            source: ONE_KEY_OIL_STATION__SEARCH,
-          });
-      }}
+      onSearch={onSearch}
       onCollection={() => {
         if (known()) {
           navigation.navigate('RepidRefuelingCollectionList', {
@@ -170,7 +175,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
           });
         }
       }}
-      onTile={(key) => openMenuTile(navigation, menus, key)}
+      onTile={onTile}
     />
   );
 };

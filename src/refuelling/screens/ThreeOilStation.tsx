@@ -143,6 +143,16 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
     [navigation, store],
   );
 
+  // Stable, so the memoised tiles and filter bar are not redrawn by each page of rows.
+  const onSearch = useCallback(() => {
+    if (hadLocation(store.getState().home.currentCityLocation))
+      navigation.navigate('RepidRefuelingStationSearch', { source: THREE_OIL_STATION_SEARCH });
+  }, [navigation, store]);
+  const onTile = useCallback(
+    (key: string) => openMenuTile(navigation, menus, key),
+    [navigation, menus],
+  );
+
   const entry = isRecord(menus) ? menus.repidRefueling : undefined;
   return (
     <RepidRefuelingStationView
@@ -167,17 +177,14 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
       onPull={() => fetch(store.getState().repidRefueling.threeOilStationListPage + 1)}
       onItemClick={onItemClick}
       onNavigate={navigateToStation}
-      onSearch={() => {
-        if (known())
-          navigation.navigate('RepidRefuelingStationSearch', { source: THREE_OIL_STATION_SEARCH });
-      }}
+      onSearch={onSearch}
       onCollection={() => {
         if (known())
           navigation.navigate('RepidRefuelingCollectionList', {
             gasNumber: filtersRef.current.currentOilType?.gasNumber,
           });
       }}
-      onTile={(key) => openMenuTile(navigation, menus, key)}
+      onTile={onTile}
     />
   );
 };

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { emptyPicture } from '../../home';
 import { isDrawableOilStation } from '../../home';
@@ -86,6 +86,75 @@ export function useStationRow(
   );
 }
 
+type HeaderProps = Pick<
+  RepidRefuelingStationViewProps,
+  | 'currentDistance'
+  | 'modelOilType'
+  | 'currentPriority'
+  | 'currentBrand'
+  | 'onOpenModal'
+  | 'onSearch'
+  | 'onTile'
+>;
+
+/** The tiles and the filter bar; memoised, so a page of rows or a busy flag does not redraw them. */
+const StationListHeader = memo(function StationListHeader({
+  currentDistance,
+  modelOilType,
+  currentPriority,
+  currentBrand,
+  onOpenModal,
+  onSearch,
+  onTile,
+}: HeaderProps) {
+  const searchIcon = assetImage('ic_search_black.png');
+  return (
+    <>
+      <View style={styles.tiles}>
+        {STATION_TILES.map((tile) => (
+          <Touchable
+            key={tile.key}
+            style={styles.tile}
+            onPress={() => onTile(tile.key)}
+            testID={`station-tile-${tile.key}`}
+          >
+            <IconTile source={tile.picture} title={tile.title} dataIndex={tile.key} />
+          </Touchable>
+        ))}
+      </View>
+      <View style={styles.filterBar}>
+        <FilterOptionLabel
+          label={distanceLabel(currentDistance)}
+          onPress={() => onOpenModal(1)}
+          testID="station-filter-1"
+        />
+        <FilterOptionLabel
+          label={gasNameLabel(modelOilType)}
+          onPress={() => onOpenModal(2)}
+          testID="station-filter-2"
+        />
+        <FilterOptionLabel
+          label={nameLabel(currentPriority)}
+          onPress={() => onOpenModal(3)}
+          testID="station-filter-3"
+        />
+        <FilterOptionLabel
+          label={nameLabel(currentBrand)}
+          onPress={() => onOpenModal(4)}
+          testID="station-filter-4"
+        />
+        <Touchable onPress={onSearch} testID="station-search">
+          {searchIcon ? (
+            <Image source={searchIcon} style={styles.searchIcon} />
+          ) : (
+            <View style={styles.searchIcon} />
+          )}
+        </Touchable>
+      </View>
+    </>
+  );
+});
+
 export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps) {
   const { stationList, hasMore, loading, currentModal } = props;
   const renderItem = useStationRow(props.onItemClick, props.onNavigate);
@@ -107,52 +176,19 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
     props.oilTypeList,
     props.brands,
   );
-  const searchIcon = assetImage('ic_search_black.png');
   const favourite = assetImage('ic_station_collection.png');
   return (
     <View style={styles.page} testID={props.testID ?? 'repid-refueling-station'}>
       <ListFirstLoadingOverlay />
-      <View style={styles.tiles}>
-        {STATION_TILES.map((tile) => (
-          <Touchable
-            key={tile.key}
-            style={styles.tile}
-            onPress={() => props.onTile(tile.key)}
-            testID={`station-tile-${tile.key}`}
-          >
-            <IconTile source={tile.picture} title={tile.title} dataIndex={tile.key} />
-          </Touchable>
-        ))}
-      </View>
-      <View style={styles.filterBar}>
-        <FilterOptionLabel
-          label={distanceLabel(props.currentDistance)}
-          onPress={() => props.onOpenModal(1)}
-          testID="station-filter-1"
-        />
-        <FilterOptionLabel
-          label={gasNameLabel(props.modelOilType)}
-          onPress={() => props.onOpenModal(2)}
-          testID="station-filter-2"
-        />
-        <FilterOptionLabel
-          label={nameLabel(props.currentPriority)}
-          onPress={() => props.onOpenModal(3)}
-          testID="station-filter-3"
-        />
-        <FilterOptionLabel
-          label={nameLabel(props.currentBrand)}
-          onPress={() => props.onOpenModal(4)}
-          testID="station-filter-4"
-        />
-        <Touchable onPress={props.onSearch} testID="station-search">
-          {searchIcon ? (
-            <Image source={searchIcon} style={styles.searchIcon} />
-          ) : (
-            <View style={styles.searchIcon} />
-          )}
-        </Touchable>
-      </View>
+      <StationListHeader
+        currentDistance={props.currentDistance}
+        modelOilType={props.modelOilType}
+        currentPriority={props.currentPriority}
+        currentBrand={props.currentBrand}
+        onOpenModal={props.onOpenModal}
+        onSearch={props.onSearch}
+        onTile={props.onTile}
+      />
       <View style={styles.body}>
         <PagedList<QuickStationRecord>
           style={styles.list}
