@@ -52,11 +52,11 @@ export function freePort() {
   });
 }
 
-/** The development backend on a free port, serving dist/. */
-export async function startApp() {
+/** The development backend on a free port, serving dist/; `env` adds its own settings. */
+export async function startApp(env = {}) {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-    env: { ...process.env, PORT: String(port), DEVSERVER_DEV_ROUTES: '1' },
+    env: { ...process.env, ...env, PORT: String(port), DEVSERVER_DEV_ROUTES: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   for (let i = 0; i < 300; i++) {

@@ -5,9 +5,10 @@
 // advert's skip is pressed from inside the page at its first frame, so no harness latency is
 // counted. Prints medians, quartiles, paired ratios, first paints, the JavaScript fetched before
 // Home is interactive (libraries and our own code apart), Home's renders, and the frame times
-// of scrolling the full station list. BENCH_RUNS sets the runs of each (15 or more);
+// of scrolling the full station list of 200 rows (a backend of its own with a widened seed).
+// BENCH_RUNS sets the runs of each (15 or more); BENCH_ONLY=scroll runs the scrolling alone;
 // TARVIK_RENDERER=preact builds all three pages with Preact in place of react-dom.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium as pw } from 'playwright-core';
@@ -20,11 +21,17 @@ import { run } from './run.mjs';
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 15);
 const THROTTLE = 4;
 const SCROLL_ROWS = 200;
+// BENCH_ONLY=scroll: only the station list's scrolling.
+const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
+// BENCH_PROFILE=file.cpuprofile: a CPU profile of the scrolling, with its top functions printed.
+const PROFILE = process.env.BENCH_PROFILE;
+// BENCH_TRACE=file.json: a performance trace of the scrolling (DevTools' Performance panel opens it).
+const TRACE = process.env.BENCH_TRACE;
 
 ensureDeps();
 const executablePath = ensureChromium();
 run('app build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap']);
-for (const page of ['bare', 'anchor']) {
+for (const page of SCROLL_ONLY ? [] : ['bare', 'anchor']) {
   run(`${page} page build`, 'npx', [
     'vite',
     'build',
@@ -162,53 +169,223 @@ async function coldStart(browser, url, selector, token) {
   };
 }
 
-/** Frame times while the full station list of SCROLL_ROWS rows is scrolled to its end. */
+// The long-list backend: the seed widened so that the one-key list within the widest
+// distance (50 km, own brand, 92#) of the phone's position holds SCROLL_ROWS stations.
+const SCROLL_SEED = { DEVSERVER_EXTRA_OIL_STATIONS: '231' };
+const SCROLL_DEADLINE_MS = 120_000;
+// A phone's screen. At a device scale of 1 Chrome repaints a scrolled box on every frame to keep
+// its text sharp on a desktop monitor, which no phone does.
+const SCROLL_PHONE = { ...PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+// No new row for this long at the end of the list: the last page has come.
+const SCROLL_SETTLE_MS = 4000;
+
+/**
+ * Frame times while the full quick-refuel station list is scrolled to its end, page after
+ * page, with the CPU slowed: Home's distance set to 50 km, its list paged to the cap, its
+ * "more" opening the full list with those rows, then scrollTop stepped once per frame.
+ */
 async function scrollFrames(browser, url, token) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(SCROLL_PHONE);
   await context.addInitScript((t) => {
     localStorage.setItem('first_time_open', '0');
     localStorage.setItem('access_token', t);
   }, token);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.click('[data-testid="launch-skip"]');
-  await page.waitForSelector('[data-testid="tab-bar"]');
-  await page.click('[data-testid="tab-ThreeOilStation"]');
-  const list = page.locator('[data-testid="station-list"]');
-  await list.waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const frames = await page.evaluate(async (rows) => {
-    const el = document.querySelector('[data-testid="station-list"]');
-    const scroller = [el, ...el.querySelectorAll('div')].find(
-      (d) =>
-        d.scrollHeight > d.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(d).overflowY),
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.click('[data-testid="launch-skip"]');
+    await page.waitForSelector('[data-testid="tab-bar"]');
+    await page.locator('[data-testid="oil-station-order"]').first().waitFor();
+    await page.click('[data-testid="filter-option-1"]');
+    await page.click('[data-testid="filter-chip-50KM内"]');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="home-filter-bar"]')?.textContent?.includes('50KM内'),
     );
-    const times = [];
-    let last = performance.now();
-    let rowsSeen = 0;
-    let stillAtEnd = 0;
-    const deadline = last + 60_000;
-    await new Promise((done) => {
-      const step = (now) => {
-        times.push(now - last);
-        last = now;
-        scroller.scrollTop += 40;
-        rowsSeen = [...el.querySelectorAll('[data-testid^="oil-station-"]')].filter((r) =>
-          /^oil-station-\d+$/.test(r.dataset.testid),
-        ).length;
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        // At the end with no further page coming for a second's frames: the whole list.
-        stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
-        if (rowsSeen >= rows || stillAtEnd > 60 || now > deadline) done();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
+    // Home pages by the user's flings up to its cap, then offers the full list.
+    const more = page.locator('[data-testid="home-list-more"]');
+    await page.mouse.move(195, 650);
+    for (let i = 0; i < 20 && !(await more.isVisible()); i++) {
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(700);
+    }
+    await more.click();
+    // A phone has no pointer: none rests over the rows as they move (hover events).
+    await page.mouse.move(0, 0);
+    const list = page.locator('[data-testid="station-list"]');
+    await list.locator('[data-testid="oil-station-order"]').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const trace = [];
+    if (TRACE) {
+      cdp.on('Tracing.dataCollected', ({ value }) => trace.push(...value));
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+    }
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+    }
+    const scroll = page.evaluate(
+      ({ rows, settleMs, deadlineMs }) =>
+        new Promise((done) => {
+          const el = document.querySelector('[data-testid="station-list"]');
+          const scroller = [el, ...el.querySelectorAll('div')].find(
+            (d) =>
+              d.scrollHeight > d.clientHeight && /auto|scroll/.test(getComputedStyle(d).overflowY),
+          );
+          // First the list pages in as it is scrolled; then, every row loaded, it is scrolled
+          // again from the top.
+          const out = { paging: [], loaded: [], rowsSeen: 0, endedBy: '', loadedEndedBy: '' };
+          const seen = new Set();
+          const count = () => {
+            for (const r of el.querySelectorAll('[data-testid^="oil-station-"]')) {
+              if (/^oil-station-\d+$/.test(r.dataset.testid)) seen.add(r.dataset.testid);
+            }
+            out.rowsSeen = seen.size;
+          };
+          let finished = false;
+          const finish = (why) => {
+            if (finished) return;
+            finished = true;
+            count();
+            out.drawn = [...el.querySelectorAll('[data-testid^="oil-station-"]')].filter((r) =>
+              /^oil-station-\d+$/.test(r.dataset.testid),
+            ).length;
+            out.nodes = document.getElementsByTagName('*').length;
+            if (out.endedBy) out.loadedEndedBy = why;
+            else out.endedBy = why;
+            done(out);
+          };
+          // Ends even when frames stop coming.
+          setTimeout(() => finish('deadline'), deadlineMs);
+          const atEnd = () =>
+            scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          const pass = (times, ended) => {
+            let last;
+            let grewAt = performance.now();
+            let frame = 0;
+            const step = (now) => {
+              if (finished) return;
+              if (last !== undefined) times.push(now - last);
+              last = now;
+              frame += 1;
+              scroller.scrollTop += 40;
+              // Rows are counted every few frames: the window of drawn rows is far longer.
+              if (frame % 8 === 0) {
+                const before = seen.size;
+                count();
+                if (seen.size > before) grewAt = now;
+              }
+              if (atEnd() && seen.size >= rows && now - grewAt > 500) ended('all rows');
+              else if (atEnd() && now - grewAt > settleMs) ended('no more rows');
+              else requestAnimationFrame(step);
+            };
+            requestAnimationFrame(step);
+          };
+          pass(out.paging, (why) => {
+            out.endedBy = why;
+            scroller.scrollTop = 0;
+            // The top's rows drawn again before the second pass.
+            setTimeout(() => pass(out.loaded, finish), 1500);
+          });
+        }),
+      { rows: SCROLL_ROWS, settleMs: SCROLL_SETTLE_MS, deadlineMs: SCROLL_DEADLINE_MS },
+    );
+    let timer;
+    const guard = new Promise((_, fail) => {
+      timer = setTimeout(
+        () => fail(new Error('the station list scroll did not end')),
+        SCROLL_DEADLINE_MS + 30_000,
+      );
     });
-    return { times: times.slice(1), rowsSeen };
-  }, SCROLL_ROWS);
-  await context.close();
-  return frames;
+    try {
+      const result = await Promise.race([scroll, guard]);
+      if (PROFILE) {
+        const { profile } = await cdp.send('Profiler.stop');
+        writeFileSync(PROFILE, JSON.stringify(profile));
+        printProfile(profile);
+      }
+      if (TRACE) {
+        const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+        await cdp.send('Tracing.end');
+        await complete;
+        writeFileSync(TRACE, JSON.stringify({ traceEvents: trace }));
+        printTrace(trace);
+      }
+      return result;
+    } finally {
+      clearTimeout(timer);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** Main-thread time of the renderer by kind of work (nested events counted in each). */
+function printTrace(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const by = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || !main || e.pid !== main.pid || e.tid !== main.tid) continue;
+    by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  console.log(`trace written to ${TRACE}; main-thread time by event:`);
+  for (const [k, ms] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
+    console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${k}`);
+  }
+}
+
+/** The functions that took the most time of their own in a CPU profile, by their source. */
+function printProfile(profile) {
+  const maps = new Map();
+  const consumer = (url) => {
+    const f = url.split('/').pop();
+    if (!maps.has(f)) {
+      try {
+        const map = JSON.parse(readFileSync(join('dist', 'assets', `${f}.map`), 'utf8'));
+        maps.set(f, new SourceMapConsumer(map));
+      } catch {
+        maps.set(f, null);
+      }
+    }
+    return maps.get(f);
+  };
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  profile.samples.forEach((id, i) => {
+    const { callFrame: c } = byId.get(id);
+    const at =
+      c.url && c.lineNumber >= 0
+        ? consumer(c.url)?.originalPositionFor({ line: c.lineNumber + 1, column: c.columnNumber })
+        : null;
+    const key = at?.source
+      ? `${at.name ?? c.functionName ?? '?'} ${at.source.replace(/^.*node_modules\//, '')}:${at.line}`
+      : c.functionName || `(${c.url ? 'anonymous' : 'native'})`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(
+    `CPU profile written to ${PROFILE}; own time of the top functions (of ${total.toFixed(0)} ms):`,
+  );
+  for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${k}`);
+  }
+}
+
+function printScroll(scroll) {
+  const frames = (t) =>
+    `frames p50 ${pct(t, 0.5).toFixed(1)} ms, p95 ${pct(t, 0.95).toFixed(1)} ms, longest ${Math.max(...t).toFixed(0)} ms, ${t.filter((x) => x > 50).length} over 50 ms, ${t.filter((x) => x > 100).length} over 100 ms, ${t.length} frames`;
+  console.log(
+    `station list of ${scroll.rowsSeen} rows scrolled to its end at ${THROTTLE}x, paging in (${scroll.endedBy}): ${frames(scroll.paging)}`,
+  );
+  console.log(`  at the end ${scroll.drawn} rows drawn, ${scroll.nodes} elements in the page`);
+  if (scroll.loaded.length > 0)
+    console.log(
+      `  scrolled again from the top, every row loaded (${scroll.loadedEndedBy}): ${frames(scroll.loaded)}`,
+    );
 }
 
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
@@ -218,21 +395,29 @@ const spread = (xs) =>
   `median ${median(xs).toFixed(0)}, quartiles ${pct(xs, 0.25).toFixed(0)}..${pct(xs, 0.75).toFixed(0)}, range ${sorted(xs)[0].toFixed(0)}..${sorted(xs).at(-1).toFixed(0)}`;
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
-const { child, url: appUrl } = await startApp();
-const bare = await serveDir('dist-bare');
-const anchor = await serveDir('dist-anchor');
-const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
-const anchorUrl = `http://127.0.0.1:${anchor.address().port}/`;
-const browser = await pw.launch({ executablePath, args: CHROMIUM_ARGS });
+let app, long, bare, anchor, browser;
 try {
-  const token = await seededToken(appUrl);
-  if (process.env.BENCH_ONLY === 'scroll') {
-    const scroll = await scrollFrames(browser, appUrl, token);
-    console.log(
-      `station list of ${scroll.rowsSeen} rows at ${THROTTLE}x: frames p50 ${pct(scroll.times, 0.5).toFixed(1)} ms, p95 ${pct(scroll.times, 0.95).toFixed(1)} ms, longest ${Math.max(...scroll.times).toFixed(0)} ms, ${scroll.times.length} frames`,
-    );
-    process.exit(0);
+  browser = await pw.launch({ executablePath, args: CHROMIUM_ARGS });
+  if (!SCROLL_ONLY) {
+    app = await startApp();
+    bare = await serveDir('dist-bare');
+    anchor = await serveDir('dist-anchor');
+    await startUp(browser, app.url, bare, anchor);
   }
+  long = await startApp(SCROLL_SEED);
+  printScroll(await scrollFrames(browser, long.url, await seededToken(long.url)));
+} finally {
+  await browser?.close();
+  bare?.close();
+  anchor?.close();
+  app?.child.kill();
+  long?.child.kill();
+}
+
+async function startUp(browser, appUrl, bare, anchor) {
+  const token = await seededToken(appUrl);
+  const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
+  const anchorUrl = `http://127.0.0.1:${anchor.address().port}/`;
   const runs = { app: [], anchor: [], bare: [] };
   for (let i = 0; i < RUNS; i++) {
     runs.bare.push(await coldStart(browser, bareUrl, '[data-testid="bare-ready"]'));
@@ -275,13 +460,4 @@ try {
     );
   const all = jsSize('dist');
   console.log(`all production JS: raw ${kb(all.raw)}, gzip ${kb(all.gz)}`);
-  const scroll = await scrollFrames(browser, appUrl, token);
-  console.log(
-    `station list of ${scroll.rowsSeen} rows scrolled to its end at ${THROTTLE}x: frames p50 ${pct(scroll.times, 0.5).toFixed(1)} ms, p95 ${pct(scroll.times, 0.95).toFixed(1)} ms, longest ${Math.max(...scroll.times).toFixed(0)} ms, ${scroll.times.length} frames`,
-  );
-} finally {
-  await browser.close();
-  bare.close();
-  anchor.close();
-  child.kill();
 }

@@ -81,52 +81,72 @@ interface OilStation {
   score: number;
 }
 
-function buildOilStations(): OilStation[] {
+/** One fuel station, the `i`-th of its city and the `n`-th overall, drawn from `rnd`. */
+function drawOilStation(
+  city: (typeof CITIES)[number],
+  c: number,
+  i: number,
+  n: number,
+  rnd: () => number,
+): OilStation {
+  const source = [1, 1, 2, 3][Math.floor(rnd() * 4)];
+  // Partner stations of source 1 carry a major's or our own brand; aggregated ones any brand.
+  const stationType =
+    source === 3 ? 6 : source === 1 ? pick([1, 2, 5, 6, 6, 6], rnd) : pick([1, 2, 4, 5, 6, 7], rnd);
+  const district = pick(city.districts, rnd);
+  const point = pointNear(city, rnd, 45);
+  const prices: OilStation['prices'] = {};
+  const sells = (g: OilGrade) =>
+    g.gasType === 1 || (g.gasType === 2 && rnd() < 0.7) || (g.gasType === 3 && rnd() < 0.2);
+  for (const g of ALL_GRADES) {
+    if (!sells(g)) continue;
+    const official = round(g.basePrice + (rnd() - 0.5) * 0.3, 2);
+    prices[String(g.gasNumber)] = {
+      officialPrice: official,
+      actualPrice: round(official - 0.2 - rnd() * 0.6, 2),
+    };
+  }
+  return {
+    id: 10001 + n,
+    stationCode: `${c === 0 ? 'SH' : 'BJ'}${String(i + 1).padStart(4, '0')}`,
+    stationName: `${BRAND_NAMES[stationType]}${district}${i + 1}号加油站`,
+    stationAddress: `${city.name}${district}区${pick(city.roads, rnd)}${1 + Math.floor(rnd() * 999)}号`,
+    stationLa: point.latitude,
+    stationLo: point.longitude,
+    // A few stations are under maintenance: they come without a source.
+    source: n % 37 === 5 ? undefined : source,
+    stationType,
+    prices,
+    score: round(rnd() * 5, 2),
+  };
+}
+
+/**
+ * The seeded fuel stations, then `extraPerCity` more per city drawn after them (for the
+ * long-list benchmark), so the seeded ones stay the same whatever the extra.
+ */
+export function buildOilStations(extraPerCity = 0): OilStation[] {
   const rnd = random(20240601);
   const out: OilStation[] = [];
   CITIES.forEach((city, c) => {
-    for (let i = 0; i < PER_CITY; i += 1) {
-      const n = c * PER_CITY + i;
-      const source = [1, 1, 2, 3][Math.floor(rnd() * 4)];
-      // Partner stations of source 1 carry a major's or our own brand; aggregated ones any brand.
-      const stationType =
-        source === 3
-          ? 6
-          : source === 1
-            ? pick([1, 2, 5, 6, 6, 6], rnd)
-            : pick([1, 2, 4, 5, 6, 7], rnd);
-      const district = pick(city.districts, rnd);
-      const point = pointNear(city, rnd, 45);
-      const prices: OilStation['prices'] = {};
-      const sells = (g: OilGrade) =>
-        g.gasType === 1 || (g.gasType === 2 && rnd() < 0.7) || (g.gasType === 3 && rnd() < 0.2);
-      for (const g of ALL_GRADES) {
-        if (!sells(g)) continue;
-        const official = round(g.basePrice + (rnd() - 0.5) * 0.3, 2);
-        prices[String(g.gasNumber)] = {
-          officialPrice: official,
-          actualPrice: round(official - 0.2 - rnd() * 0.6, 2),
-        };
-      }
-      out.push({
-        id: 10001 + n,
-        stationCode: `${c === 0 ? 'SH' : 'BJ'}${String(i + 1).padStart(4, '0')}`,
-        stationName: `${BRAND_NAMES[stationType]}${district}${i + 1}号加油站`,
-        stationAddress: `${city.name}${district}区${pick(city.roads, rnd)}${1 + Math.floor(rnd() * 999)}号`,
-        stationLa: point.latitude,
-        stationLo: point.longitude,
-        // A few stations are under maintenance: they come without a source.
-        source: n % 37 === 5 ? undefined : source,
-        stationType,
-        prices,
-        score: round(rnd() * 5, 2),
-      });
+    for (let i = 0; i < PER_CITY; i += 1)
+      out.push(drawOilStation(city, c, i, c * PER_CITY + i, rnd));
+  });
+  CITIES.forEach((city, c) => {
+    for (let j = 0; j < extraPerCity; j += 1) {
+      const n = CITIES.length * PER_CITY + c * extraPerCity + j;
+      out.push(drawOilStation(city, c, PER_CITY + j, n, rnd));
     }
   });
   return out;
 }
 
-export const OIL_STATIONS: readonly OilStation[] = buildOilStations();
+const extraOilStations = () => {
+  const n = Number(process.env.DEVSERVER_EXTRA_OIL_STATIONS);
+  return Number.isInteger(n) && n > 0 ? Math.min(n, 5000) : 0;
+};
+
+export const OIL_STATIONS: readonly OilStation[] = buildOilStations(extraOilStations());
 
 /**
  * Orders fuel-station rows by the sort choice: "2" cheap and well rated first, anything else

@@ -86,7 +86,9 @@ export const stationActions = {
     },
     boolean
   >('station/createOrder'),
-  getOrderList: createAction<{ type: string; page?: number; size?: number }>('station/getOrderList'),
+  getOrderList: createAction<{ type: string; page?: number; size?: number }>(
+    'station/getOrderList',
+  ),
   getOrderDetail: createAction<Id>('station/getOrderDetail'),
   resetOrderDetail: createAction('station/resetOrderDetail'),
   cancelOrder: createAction<{ params: { orderId: unknown }; callback?: () => void }, boolean>(

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { fixed2, gunOilTypeOf, isValidGun, moneyCheck, moneyFigures, orderRowOf, tabGroupOf } from './stationRules';
+import {
+  fixed2,
+  gunOilTypeOf,
+  isValidGun,
+  moneyCheck,
+  moneyFigures,
+  orderRowOf,
+  tabGroupOf,
+} from './stationRules';
 import { initialStation, storeOrderPage } from './station';
 
 describe('classic station rules', () => {
@@ -44,7 +52,12 @@ describe('classic station rules', () => {
     expect(tabGroupOf('9')).toBe('orderListAll');
     let s = initialStation;
     for (const currPage of [1, 2, 3])
-      s = storeOrderPage(s, { type: '0', currPage, totalPage: 3, list: [{ id: currPage, actualPayment: 12.5 }] });
+      s = storeOrderPage(s, {
+        type: '0',
+        currPage,
+        totalPage: 3,
+        list: [{ id: currPage, actualPayment: 12.5 }],
+      });
     expect(s.orderListUnpay.map((r) => r.id)).toEqual([1, 2, 3]);
     expect(s.orderListUnpayHasMore).toBe(false);
     expect(orderRowOf({ actualPayment: 0 }).actualPayment).toBe(0);

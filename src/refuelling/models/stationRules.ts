@@ -149,7 +149,11 @@ export function leadingNumber(t: string): number {
 }
 
 /** Litres, payable and discount for an amount at the reference and the station price. */
-export function moneyFigures(moneyText: string, reference: unknown, station: unknown): MoneyFigures {
+export function moneyFigures(
+  moneyText: string,
+  reference: unknown,
+  station: unknown,
+): MoneyFigures {
   const raw = leadingNumber(moneyText);
   const r = num(reference);
   const p = num(station);
@@ -224,7 +228,8 @@ export function orderDetailOf(data: unknown): StationOrderDetailRecord {
   };
 }
 
-export type TabGroup = 'orderListAll' | 'orderListUnpay' | 'orderListFinished' | 'orderListCanceled';
+export type TabGroup =
+  'orderListAll' | 'orderListUnpay' | 'orderListFinished' | 'orderListCanceled';
 
 export function tabGroupOf(type: unknown): TabGroup {
   const t = text(type);

@@ -68,7 +68,8 @@ export const DigitalVuzuda: ScreenComponent = ({ navigation }) => {
     const routeName = text(entry.routeName);
     if (!routeName) return;
     const address = webAddressOf(routeName);
-    if (address) navigation.navigate('WebPage', { url: address, title: text(entry.name) || undefined });
+    if (address)
+      navigation.navigate('WebPage', { url: address, title: text(entry.name) || undefined });
     else
       navigation.navigate(
         dynamicRoute(routeName),

@@ -1,14 +1,15 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { EmptyView } from '../../widgets/listStates';
+import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { emptyPicture } from '../../frame/emptyPictures';
 import { repidRefuelingActions } from '../models/actions';
 import type { QuickStationRecord } from '../models/repidRefueling';
-import { RepidRefuelingStationItem } from '../views/RepidRefuelingStationItem';
+import { EVERY_STATION, foundStationKey, useStationRow } from '../views/RepidRefuelingStationView';
 import { navigateToStation, openStationDetail } from './stationRoutes';
 
 /** The user's favourite partner stations, for the oil grade of the list that opened it. */
@@ -38,6 +39,12 @@ export const RepidRefuelingCollectionList: ScreenComponent = ({ navigation, rout
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const onItemClick = useCallback(
+    (station: QuickStationRecord) => openStationDetail(navigation, station),
+    [navigation],
+  );
+  const renderItem = useStationRow(onItemClick, navigateToStation, EVERY_STATION);
+
   const loading = model.collectionListLoading;
   return (
     <View style={styles.page} testID="collection-list">
@@ -45,19 +52,14 @@ export const RepidRefuelingCollectionList: ScreenComponent = ({ navigation, rout
         data={listOf<QuickStationRecord>(model.collectionList)}
         hasMore={model.collectionListHasMore}
         loading={loading}
-        keyExtractor={(item, i) => (item.id === undefined ? String(i) : String(item.id))}
+        keyExtractor={foundStationKey}
+        {...CARD_LIST_WINDOW}
         onEndReached={({ scrolled }) => {
           if (scrolled)
             dispatch(repidRefuelingActions.getCollectionList(query(model.collectionListPage + 1)));
         }}
         ListEmptyComponent={<EmptyView noBgc source={emptyPicture('empty_station')} />}
-        renderItem={({ item }) => (
-          <RepidRefuelingStationItem
-            data={item}
-            onItemClick={(station) => openStationDetail(navigation, station)}
-            onNavigate={navigateToStation}
-          />
-        )}
+        renderItem={renderItem}
       />
     </View>
   );

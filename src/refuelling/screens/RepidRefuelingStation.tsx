@@ -1,5 +1,5 @@
 import { dynamicRoute } from '../../frame/navigation/routeParams';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { ONE_KEY_OIL_STATION__SEARCH } from '../../frame/constants';
@@ -34,6 +34,7 @@ const NO_SLICE: Slice = Object.freeze({});
 const NO_MENUS: Menus = Object.freeze({});
 const modelOf = (s: RootState): Partial<RepidRefuelingState> => s.repidRefueling ?? NO_SLICE;
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+const positionOf = (s: RootState) => s.home?.currentCityLocation ?? NO_SLICE;
 
 export type RepidRefuelingStationParams = {
   /** A task of the task centre that this visit finishes. */
@@ -62,7 +63,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
   const filtersRef = useRef(filters);
   const [currentModal, setCurrentModal] = useState<number | null>(null);
 
-  const position = () => store.getState().home?.currentCityLocation ?? NO_SLICE;
+  const position = () => positionOf(store.getState());
   const known = () => hadLocation(position());
 
   const fetch = (page?: number, chosen: StationFilters = filtersRef.current) => {
@@ -119,20 +120,34 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
     fetch(undefined, next);
   };
 
-  const onItemClick = (station: QuickStationRecord) => {
-    if (!known()) return;
-    const routeName = oilDetailRoute(station);
-    if (!routeName) {
-      showToast('此油站维护中！');
-      return;
-    }
-    // The token the requests carry counts, also before the saved slice has it.
-    if (tokenOf(store.getState()) === '') {
-      navigation.navigate('Login');
-      return;
-    }
-    navigation.navigate(dynamicRoute(routeName), { id: station.id, item: station });
-  };
+  // One handler for the screen's life, so the memoised rows are not redrawn.
+  const onItemClick = useCallback(
+    (station: QuickStationRecord) => {
+      if (!hadLocation(positionOf(store.getState()))) return;
+      const routeName = oilDetailRoute(station);
+      if (!routeName) {
+        showToast('此油站维护中！');
+        return;
+      }
+      // The token the requests carry counts, also before the saved slice has it.
+      if (tokenOf(store.getState()) === '') {
+        navigation.navigate('Login');
+        return;
+      }
+      navigation.navigate(dynamicRoute(routeName), { id: station.id, item: station });
+    },
+    [navigation, store],
+  );
+
+  // Stable, so the memoised tiles and filter bar are not redrawn by each page of rows.
+  const onSearch = useCallback(() => {
+    if (hadLocation(positionOf(store.getState())))
+      navigation.navigate('RepidRefuelingStationSearch', { source: ONE_KEY_OIL_STATION__SEARCH });
+  }, [navigation, store]);
+  const onTile = useCallback(
+    (key: string) => openMenuTile(navigation, menus, key),
+    [navigation, menus],
+  );
 
   const stationList = Array.isArray(model.stationList) ? model.stationList : [];
   return (
@@ -158,12 +173,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
       }}
       onItemClick={onItemClick}
       onNavigate={navigateToStation}
-      onSearch={() => {
-        if (known())
-          navigation.navigate('RepidRefuelingStationSearch', {
-            source: ONE_KEY_OIL_STATION__SEARCH,
-          });
-      }}
+      onSearch={onSearch}
       onCollection={() => {
         if (known()) {
           navigation.navigate('RepidRefuelingCollectionList', {
@@ -171,7 +181,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
           });
         }
       }}
-      onTile={(key) => openMenuTile(navigation, menus, key)}
+      onTile={onTile}
     />
   );
 };

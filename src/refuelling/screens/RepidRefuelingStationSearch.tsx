@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ClearMark, TextField } from '../../widgets/TextField';
 import {
@@ -21,6 +21,7 @@ import { showToast } from '../../frame/utils/toast';
 import { Amap, type LocationRecord } from '../../platform/location';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
+import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { emptyPicture } from '../../frame/emptyPictures';
 import { hadLocation } from '../../frame/utils/location';
@@ -34,7 +35,7 @@ import {
   type StationFilterName,
   type StationFilters,
 } from '../views/FilterPanel';
-import { RepidRefuelingStationItem } from '../views/RepidRefuelingStationItem';
+import { foundStationKey, useStationRow } from '../views/RepidRefuelingStationView';
 import { StatusTabs } from '../views/StatusTabs';
 import { navigateToStation, openStationDetail } from './stationRoutes';
 
@@ -205,10 +206,15 @@ export const RepidRefuelingStationSearch: ScreenComponent = ({ navigation, route
       );
   };
 
-  const onToDetail = (station: QuickStationRecord) => {
-    if (!hadLocation(located.current)) return;
-    openStationDetail(navigation, station);
-  };
+  // One handler for the screen's life, so the memoised rows are not redrawn.
+  const onToDetail = useCallback(
+    (station: QuickStationRecord) => {
+      if (!hadLocation(located.current)) return;
+      openStationDetail(navigation, station);
+    },
+    [navigation],
+  );
+  const renderStation = useStationRow(onToDetail, navigateToStation);
 
   const empty = <EmptyView noBgc source={emptyPicture(searchEmptyPicture(code))} />;
   const filterRow = (
@@ -240,7 +246,8 @@ export const RepidRefuelingStationSearch: ScreenComponent = ({ navigation, route
       hasMore={hasMore}
       loading={loading}
       ListHeaderComponent={filterRow}
-      keyExtractor={(item, i) => (item.id === undefined ? String(i) : String(item.id))}
+      keyExtractor={foundStationKey}
+      {...CARD_LIST_WINDOW}
       onEndReached={({ scrolled }) => {
         if (scrolled)
           dispatch(
@@ -248,13 +255,7 @@ export const RepidRefuelingStationSearch: ScreenComponent = ({ navigation, route
           );
       }}
       ListEmptyComponent={empty}
-      renderItem={({ item }) => (
-        <RepidRefuelingStationItem
-          data={item}
-          onItemClick={onToDetail}
-          onNavigate={navigateToStation}
-        />
-      )}
+      renderItem={renderStation}
     />
   );
 

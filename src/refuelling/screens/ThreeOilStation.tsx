@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   GAS_STATION_SOURCE_TUAN_YOU,
   THREE_OIL_STATION_SEARCH,
@@ -121,23 +121,37 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
     if (typeof title === 'string' && title !== '') navigation.setOptions({ title });
   }, [navigation, route.params]);
 
-  const onItemClick = (station: QuickStationRecord) => {
-    if (!known()) return;
-    if (station.source === undefined || station.source === null || station.source === '') {
-      showToast(MAINTENANCE_TEXT);
-      return;
-    }
-    // The token the requests carry counts, also before the saved slice has it.
-    if (tokenOf(store.getState()) === '') {
-      navigation.navigate('Login');
-      return;
-    }
-    const params = { id: station.id, item: station };
-    // Here every station that is not the ordering partner's is shown display-only.
-    if (Number(station.source) === GAS_STATION_SOURCE_TUAN_YOU)
-      navigation.navigate('RepidRefuelingTyStationDetail', params);
-    else navigation.navigate('RepidRefuelingJhStationDetail', params);
-  };
+  // One handler for the screen's life, so the memoised rows are not redrawn.
+  const onItemClick = useCallback(
+    (station: QuickStationRecord) => {
+      if (!hadLocation(store.getState().home.currentCityLocation)) return;
+      if (station.source === undefined || station.source === null || station.source === '') {
+        showToast(MAINTENANCE_TEXT);
+        return;
+      }
+      // The token the requests carry counts, also before the saved slice has it.
+      if (tokenOf(store.getState()) === '') {
+        navigation.navigate('Login');
+        return;
+      }
+      const params = { id: station.id, item: station };
+      // Here every station that is not the ordering partner's is shown display-only.
+      if (Number(station.source) === GAS_STATION_SOURCE_TUAN_YOU)
+        navigation.navigate('RepidRefuelingTyStationDetail', params);
+      else navigation.navigate('RepidRefuelingJhStationDetail', params);
+    },
+    [navigation, store],
+  );
+
+  // Stable, so the memoised tiles and filter bar are not redrawn by each page of rows.
+  const onSearch = useCallback(() => {
+    if (hadLocation(store.getState().home.currentCityLocation))
+      navigation.navigate('RepidRefuelingStationSearch', { source: THREE_OIL_STATION_SEARCH });
+  }, [navigation, store]);
+  const onTile = useCallback(
+    (key: string) => openMenuTile(navigation, menus, key),
+    [navigation, menus],
+  );
 
   const entry = isRecord(menus) ? menus.repidRefueling : undefined;
   return (
@@ -163,17 +177,14 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
       onPull={() => fetch(store.getState().repidRefueling.threeOilStationListPage + 1)}
       onItemClick={onItemClick}
       onNavigate={navigateToStation}
-      onSearch={() => {
-        if (known())
-          navigation.navigate('RepidRefuelingStationSearch', { source: THREE_OIL_STATION_SEARCH });
-      }}
+      onSearch={onSearch}
       onCollection={() => {
         if (known())
           navigation.navigate('RepidRefuelingCollectionList', {
             gasNumber: filtersRef.current.currentOilType?.gasNumber,
           });
       }}
-      onTile={(key) => openMenuTile(navigation, menus, key)}
+      onTile={onTile}
     />
   );
 };

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import {
   GAS_STATION_SOURCE_QUAN_YI,
@@ -40,8 +41,11 @@ export function brandIconOf(station: QuickStationRecord): string | undefined {
   return getStationBrandRow({ source, stationType: station.stationType }).icon;
 }
 
-/** One partner fuel station; the list decides what its taps open. */
-export function RepidRefuelingStationItem({
+/**
+ * One partner fuel station; the list decides what its taps open. Memoised: a row redraws
+ * only when its station or its handlers change, not when its list grows by a page.
+ */
+export const RepidRefuelingStationItem = memo(function RepidRefuelingStationItem({
   data,
   onItemClick,
   onNavigate,
@@ -51,7 +55,11 @@ export function RepidRefuelingStationItem({
   const iconSource = icon ? assetImage(icon) : undefined;
   const navi = assetImage('station/ic_navi_blue.png');
   const primary = themeColor('primary');
-  const open = () => onItemClick?.(data);
+  const open = useCallback(() => onItemClick?.(data), [onItemClick, data]);
+  const navigate = useCallback(
+    () => onNavigate?.(data, HOME_LIST_TAB_TYPE_OIL),
+    [onNavigate, data],
+  );
   return (
     <Touchable style={styles.row} onPress={open} testID={`oil-station-${text(data.id)}`}>
       <View style={styles.main}>
@@ -100,11 +108,7 @@ export function RepidRefuelingStationItem({
             {distanceText(data.distance)}
           </Text>
           <View style={styles.rule} />
-          <Touchable
-            style={styles.navi}
-            onPress={() => onNavigate?.(data, HOME_LIST_TAB_TYPE_OIL)}
-            testID="oil-station-navigate"
-          >
+          <Touchable style={styles.navi} onPress={navigate} testID="oil-station-navigate">
             {navi ? <Image source={navi} style={styles.naviIcon} /> : null}
             <Text style={[styles.naviText, { color: primary }]}>导航</Text>
           </Touchable>
@@ -112,7 +116,7 @@ export function RepidRefuelingStationItem({
       </View>
     </Touchable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,9 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { emptyPicture } from '../../frame/emptyPictures';
 import { isDrawableOilStation } from '../stationRules';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { EmptyView, ListFirstLoadingOverlay } from '../../widgets/listStates';
+import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { IconTile } from '../../widgets/smallBoxes';
 import type {
@@ -57,9 +59,109 @@ export interface RepidRefuelingStationViewProps extends StationFilters {
 }
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const stationKey = (station: QuickStationRecord, i: number) => text(station.id) || `row-${i}`;
+
+/** The key of a found or favourite station: its id as text, else its place. */
+export const foundStationKey = (item: QuickStationRecord, i: number) =>
+  item.id === undefined ? String(i) : String(item.id);
+
+/** Every row drawn, whatever fields it has (the favourites). */
+export const EVERY_STATION = () => true;
+
+/**
+ * Draws a station list's rows (those that `drawn` lets through; the lists leave out rows
+ * without a name or a price); stable while its handlers are, so rows are not redrawn.
+ */
+export function useStationRow(
+  onItemClick: (station: QuickStationRecord) => void,
+  onNavigate: (station: QuickStationRecord) => void,
+  drawn: (station: QuickStationRecord) => boolean = isDrawableOilStation,
+): ListRenderItem<QuickStationRecord> {
+  return useCallback(
+    ({ item: station }) =>
+      drawn(station) ? (
+        <RepidRefuelingStationItem
+          data={station}
+          onItemClick={onItemClick}
+          onNavigate={onNavigate}
+        />
+      ) : null,
+    [onItemClick, onNavigate, drawn],
+  );
+}
+
+type HeaderProps = Pick<
+  RepidRefuelingStationViewProps,
+  | 'currentDistance'
+  | 'modelOilType'
+  | 'currentPriority'
+  | 'currentBrand'
+  | 'onOpenModal'
+  | 'onSearch'
+  | 'onTile'
+>;
+
+/** The tiles and the filter bar; memoised, so a page of rows or a busy flag does not redraw them. */
+const StationListHeader = memo(function StationListHeader({
+  currentDistance,
+  modelOilType,
+  currentPriority,
+  currentBrand,
+  onOpenModal,
+  onSearch,
+  onTile,
+}: HeaderProps) {
+  const searchIcon = assetImage('ic_search_black.png');
+  return (
+    <>
+      <View style={styles.tiles}>
+        {STATION_TILES.map((tile) => (
+          <Touchable
+            key={tile.key}
+            style={styles.tile}
+            onPress={() => onTile(tile.key)}
+            testID={`station-tile-${tile.key}`}
+          >
+            <IconTile source={tile.picture} title={tile.title} dataIndex={tile.key} />
+          </Touchable>
+        ))}
+      </View>
+      <View style={styles.filterBar}>
+        <FilterOptionLabel
+          label={distanceLabel(currentDistance)}
+          onPress={() => onOpenModal(1)}
+          testID="station-filter-1"
+        />
+        <FilterOptionLabel
+          label={gasNameLabel(modelOilType)}
+          onPress={() => onOpenModal(2)}
+          testID="station-filter-2"
+        />
+        <FilterOptionLabel
+          label={nameLabel(currentPriority)}
+          onPress={() => onOpenModal(3)}
+          testID="station-filter-3"
+        />
+        <FilterOptionLabel
+          label={nameLabel(currentBrand)}
+          onPress={() => onOpenModal(4)}
+          testID="station-filter-4"
+        />
+        <Touchable onPress={onSearch} testID="station-search">
+          {searchIcon ? (
+            <Image source={searchIcon} style={styles.searchIcon} />
+          ) : (
+            <View style={styles.searchIcon} />
+          )}
+        </Touchable>
+      </View>
+    </>
+  );
+});
 
 export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps) {
   const { stationList, hasMore, loading, currentModal } = props;
+  const renderItem = useStationRow(props.onItemClick, props.onNavigate);
 
   if (!props.permitted) {
     const picture = emptyPicture('no_permission');
@@ -78,58 +180,26 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
     props.oilTypeList,
     props.brands,
   );
-  const searchIcon = assetImage('ic_search_black.png');
   const favourite = assetImage('ic_station_collection.png');
   return (
     <View style={styles.page} testID={props.testID ?? 'repid-refueling-station'}>
       <ListFirstLoadingOverlay />
-      <View style={styles.tiles}>
-        {STATION_TILES.map((tile) => (
-          <Touchable
-            key={tile.key}
-            style={styles.tile}
-            onPress={() => props.onTile(tile.key)}
-            testID={`station-tile-${tile.key}`}
-          >
-            <IconTile source={tile.picture} title={tile.title} dataIndex={tile.key} />
-          </Touchable>
-        ))}
-      </View>
-      <View style={styles.filterBar}>
-        <FilterOptionLabel
-          label={distanceLabel(props.currentDistance)}
-          onPress={() => props.onOpenModal(1)}
-          testID="station-filter-1"
-        />
-        <FilterOptionLabel
-          label={gasNameLabel(props.modelOilType)}
-          onPress={() => props.onOpenModal(2)}
-          testID="station-filter-2"
-        />
-        <FilterOptionLabel
-          label={nameLabel(props.currentPriority)}
-          onPress={() => props.onOpenModal(3)}
-          testID="station-filter-3"
-        />
-        <FilterOptionLabel
-          label={nameLabel(props.currentBrand)}
-          onPress={() => props.onOpenModal(4)}
-          testID="station-filter-4"
-        />
-        <Touchable onPress={props.onSearch} testID="station-search">
-          {searchIcon ? (
-            <Image source={searchIcon} style={styles.searchIcon} />
-          ) : (
-            <View style={styles.searchIcon} />
-          )}
-        </Touchable>
-      </View>
+      <StationListHeader
+        currentDistance={props.currentDistance}
+        modelOilType={props.modelOilType}
+        currentPriority={props.currentPriority}
+        currentBrand={props.currentBrand}
+        onOpenModal={props.onOpenModal}
+        onSearch={props.onSearch}
+        onTile={props.onTile}
+      />
       <View style={styles.body}>
         <PagedList<QuickStationRecord>
           style={styles.list}
           testID="station-list"
           data={stationList}
-          keyExtractor={(station, i) => text(station.id) || `row-${i}`}
+          keyExtractor={stationKey}
+          {...CARD_LIST_WINDOW}
           hasMore={hasMore}
           loading={loading}
           error={props.error}
@@ -139,15 +209,7 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
             if (scrolled) props.onPull();
           }}
           ListEmptyComponent={<EmptyView noBgc source={emptyPicture('empty_station')} />}
-          renderItem={({ item: station }) =>
-            isDrawableOilStation(station) ? (
-              <RepidRefuelingStationItem
-                data={station}
-                onItemClick={props.onItemClick}
-                onNavigate={props.onNavigate}
-              />
-            ) : null
-          }
+          renderItem={renderItem}
         />
         <Touchable
           style={styles.favourite}
