@@ -9,9 +9,11 @@ import {
   DashLine,
   EmptyView,
   ListFooter,
+  ListState,
   LoadingOverlay,
   PagedList,
   Touchable,
+  type ListLoadState,
 } from '../../widgets';
 import { MonthPickerSheet } from '../../cashier';
 import { emptyPicture } from './emptyPictures';
@@ -195,6 +197,7 @@ export interface MotorcadeManageViewProps {
   list: Fields[];
   hasMore: boolean;
   loading: boolean;
+  error?: string;
   onSearch: (text: string) => void;
   /** The next page for the text searched. */
   onPull: (text: string) => void;
@@ -205,6 +208,7 @@ export function MotorcadeManageView({
   list,
   hasMore,
   loading,
+  error,
   onSearch,
   onPull,
   toCarDetail,
@@ -231,6 +235,8 @@ export function MotorcadeManageView({
         data={list}
         hasMore={hasMore}
         loading={loading}
+        error={error}
+        onRetry={search}
         keyExtractor={(c, i) => str(c.id) || String(i)}
         renderItem={({ item }) => <CarCard car={item} onPress={toCarDetail} />}
         ListEmptyComponent={<EmptyView source={emptyPicture('empty_car_search')} noBgc />}
@@ -302,6 +308,8 @@ export interface MonthProps {
 export interface MotorcadeRechargeHistoryViewProps extends MonthProps {
   credit: unknown;
   rows: Fields[];
+  /** How the month's load went, and how to ask again. */
+  load?: ListLoadState & { onRetry?: () => unknown };
 }
 
 export function MotorcadeRechargeHistoryView({
@@ -310,6 +318,7 @@ export function MotorcadeRechargeHistoryView({
   onMonth: setMonth,
   credit,
   rows,
+  load,
 }: MotorcadeRechargeHistoryViewProps) {
   return (
     <View style={common.page}>
@@ -331,7 +340,9 @@ export function MotorcadeRechargeHistoryView({
             <DashLine />
           </View>
         )}
-        ListEmptyComponent={<EmptyView source={emptyPicture('empty_recharge')} />}
+        ListEmptyComponent={
+          <ListState {...load} empty={<EmptyView source={emptyPicture('empty_recharge')} />} />
+        }
       />
     </View>
   );
@@ -356,6 +367,7 @@ export interface MotorcadeConsumptionHistoryViewProps extends MonthProps {
   onType: (c: Choice) => void;
   total: unknown;
   rows: Fields[];
+  load?: ListLoadState & { onRetry?: () => unknown };
   toOrderDetail: (row: Fields) => void;
 }
 
@@ -414,7 +426,9 @@ export function MotorcadeConsumptionHistoryView(p: MotorcadeConsumptionHistoryVi
             <DashLine />
           </Touchable>
         )}
-        ListEmptyComponent={<EmptyView source={emptyPicture('empty_consumption')} />}
+        ListEmptyComponent={
+          <ListState {...p.load} empty={<EmptyView source={emptyPicture('empty_consumption')} />} />
+        }
       />
       {openList ? (
         <View style={local.dropdown} testID={`fleet-list-${openList}`}>
@@ -446,6 +460,7 @@ export interface NoInductiveOrderViewProps {
   list: Fields[];
   hasMore: boolean;
   loading: boolean;
+  error?: string;
   onRefresh: () => void;
   onPull: () => void;
   toDetail: (row: Fields) => void;
@@ -455,6 +470,7 @@ export function NoInductiveOrderView({
   list,
   hasMore,
   loading,
+  error,
   onRefresh,
   onPull,
   toDetail,
@@ -465,6 +481,8 @@ export function NoInductiveOrderView({
       data={list}
       hasMore={hasMore}
       loading={loading}
+      error={error}
+      onRetry={onRefresh}
       keyExtractor={(o, i) => str(o.id) || String(i)}
       renderItem={({ item }) => (
         <Touchable
