@@ -26,3 +26,4 @@ export { CaptchaManager, captchaEvents } from '../platform/captcha';
 export * from './PagedList';
 export * from './ListState';
 export { EMPTY_LIST_TEXT } from './emptyText';
+export { UNKNOWN_FIGURE, figureText } from './figures';

@@ -18,13 +18,14 @@ import { MyIcon } from '../../widgets/icon/MyIcon';
 import { walletActions } from '../models/actions';
 import { WALLET_ROLE_TYPE } from '../models/wallet';
 import { TURNOVER_PAGE_SIZE } from '../models/walletFlows';
+import { useWalletBalance } from '../walletBalance';
 
 // The first-generation wallet: balances, the pay password, withdrawals and the turnover.
 
 export const Wallet: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
-  const balance = Number(useAppSelector((s) => s.account.distributorInfo.walletBalance) ?? 0);
-  const notToMention = useAppSelector((s) => s.wallet.notToMention);
+  const balance = useWalletBalance();
+  const wallet = useAppSelector((s) => s.wallet);
   // The part that cannot be withdrawn is the server's: a figure kept from before may be stale.
   useEffect(() => {
     dispatch(walletActions.availableBalance({ roleType: WALLET_ROLE_TYPE }));
@@ -32,7 +33,7 @@ export const Wallet: ScreenComponent = ({ navigation }) => {
   return (
     <MineWallet
       balance={balance}
-      notToMention={notToMention}
+      notToMention={wallet.availableBalanceAnswered ? wallet.notToMention : null}
       toPayManage={() => navigation.navigate('PayManage')}
       toWidthdraw={() => navigation.navigate('WithdrawDeposit')}
       toDetails={() => navigation.navigate('TransactionDetails')}
@@ -347,6 +348,7 @@ export const TransactionDetails: ScreenComponent = () => {
       pageInfo={wallet.accountPageInfo}
       loading={wallet.loading}
       loadMore={wallet.loadMore}
+      error={wallet.transactionListError}
       onRefresh={() =>
         void dispatch(walletActions.getTransactionDetails({ page: 1, perPage: TURNOVER_PAGE_SIZE }))
       }

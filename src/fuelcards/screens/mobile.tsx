@@ -8,6 +8,7 @@ import {
   WalletCashierDialogs,
   useWalletCashier,
   type UserCoupon,
+  useWalletBalance,
 } from '../../cashier';
 import {
   COUPON_B_TYPE_ALL,
@@ -55,6 +56,7 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
     return isRecord(l) ? l.userLevel : undefined;
   });
   const walletBalance = num(isRecord(info) ? info.walletBalance : 0);
+  const shownBalance = useWalletBalance();
   const coinBalance = isRecord(info) ? (info.equityGold ?? 0) : 0;
   // The user's own number, looked up as the screen opens.
   const [mobile, setMobile] = useState(() => {
@@ -220,7 +222,7 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
         selected={m.selectProduct}
         couponText={couponText}
         coinBalance={coinBalance}
-        walletBalance={walletBalance}
+        walletBalance={shownBalance}
         payType={payType}
         showMemberLink={level === undefined || level === null || num(level) < 0}
         onMobile={onMobile}
