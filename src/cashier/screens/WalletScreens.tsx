@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { accountActions } from '../../account';
 import type { ScreenComponent } from '../../frame/registry/types';
-import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { md5Hex } from '../../frame/utils/digest';
 import { showToast } from '../../frame/utils/toast';
 import { checkPassword } from '../../frame/utils/validators';
@@ -22,14 +22,24 @@ import { useWalletBalance } from '../walletBalance';
 
 // The first-generation wallet: balances, the pay password, withdrawals and the turnover.
 
-export const Wallet: ScreenComponent = ({ navigation }) => {
+/**
+ * Asks for the wallet's balances when the screen opens, unless a query is already on its way
+ * (a quick second tap opened this screen over the one that asked): that answer serves both.
+ */
+function useBalanceQuery() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  useEffect(() => {
+    if (store.getState().wallet.availableBalanceLoading === true) return;
+    dispatch(walletActions.availableBalance({ roleType: WALLET_ROLE_TYPE }));
+  }, [dispatch, store]);
+}
+
+export const Wallet: ScreenComponent = ({ navigation }) => {
   const balance = useWalletBalance();
   const wallet = useAppSelector((s) => s.wallet);
   // The part that cannot be withdrawn is the server's: a figure kept from before may be stale.
-  useEffect(() => {
-    dispatch(walletActions.availableBalance({ roleType: WALLET_ROLE_TYPE }));
-  }, [dispatch]);
+  useBalanceQuery();
   return (
     <MineWallet
       balance={balance}
@@ -306,8 +316,8 @@ export const WithdrawDeposit: ScreenComponent = () => {
   const sliderOn = useAppSelector((s) => s.home?.isShowSliderCaptcha === true);
   useEffect(() => {
     dispatch(accountActions.initStatus());
-    dispatch(walletActions.availableBalance({ roleType: WALLET_ROLE_TYPE }));
   }, [dispatch]);
+  useBalanceQuery();
   return (
     <WithdrawDepositView
       phone={String(user.encryptPhone ?? '')}
