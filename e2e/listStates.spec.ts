@@ -34,6 +34,14 @@ async function failNext(page: Page, path: string, method: string, reply: Record<
   await devserver(page, '/dev/faults', { path, method, times: 1, reply });
 }
 
+/** Signed in on the Mine tab, whose first balance-record load met a 500. */
+async function openMineWithFailedBalances(page: Page) {
+  await devserver(page, '/dev/reset');
+  await failNext(page, '/mine/oapiUser/info', 'GET', { kind: 'http', status: 500 });
+  await openSignedIn(page, SEEDED);
+  await page.getByTestId('tab-Account').click();
+}
+
 /**
  * The list inside `scope` shows the first failure (a 500); its "重试" meets a dropped connection
  * and shows that; the next "重试", double tapped while the answer is held back, sends one
@@ -119,14 +127,7 @@ test('station list: a failed first page says so and 重试 loads it', async ({ p
 test('Mine: failed balances show -- rather than 0, and the next tab press brings the counts', async ({
   page,
 }) => {
-  await devserver(page, '/dev/reset');
-  await devserver(page, '/dev/faults', {
-    path: '/mine/oapiUser/info',
-    times: 1,
-    reply: { kind: 'http', status: 500 },
-  });
-  await openSignedIn(page, SEEDED);
-  await page.getByTestId('tab-Account').click();
+  await openMineWithFailedBalances(page);
   // A tab press reloads once the last load is more than a quick double tap ago.
   const press = async () => {
     await page.clock.runFor(1000);
@@ -236,14 +237,7 @@ test('vehicle brands: a failed brand list says so and 重试 loads it', async ({
 test('wallet: a failed balance shows -- rather than 0.00; the next load brings it, a double tap asks once', async ({
   page,
 }) => {
-  await devserver(page, '/dev/reset');
-  await devserver(page, '/dev/faults', {
-    path: '/mine/oapiUser/info',
-    times: 1,
-    reply: { kind: 'http', status: 500 },
-  });
-  await openSignedIn(page, SEEDED);
-  await page.getByTestId('tab-Account').click();
+  await openMineWithFailedBalances(page);
   await expect(page.getByTestId('toast')).toHaveText(SERVER_ERROR);
   await page.getByTestId('mine-wallet-MyWallet').click();
   await expect(page.getByTestId('my-wallet-balance')).toHaveText('￥--');
