@@ -50,6 +50,8 @@ export interface EquityExchangeState {
   equityGoldList: unknown[];
   equityGoldListRecordPage: number;
   equityGoldListLoading: boolean;
+  /** The message of the last failed record load; '' once one answered. */
+  equityGoldListError?: string;
   equityGoldListHasMore: boolean;
 }
 
@@ -74,6 +76,7 @@ const goldListDefaults = {
   equityGoldListRecordPage: PAGGING_START_PAGE,
   equityGoldListLoading: false,
   equityGoldListHasMore: false,
+  equityGoldListError: '',
 };
 
 const initialState: EquityExchangeState = {
@@ -307,7 +310,9 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
           limit: payload?.size || PAGGING_PAGE_SIZE_DEF,
         });
         if (!isEmpty(data)) await put({ type: 'saveEquityGoldList', payload: data });
+        await put({ type: 'toggleLoading', payload: { equityGoldListError: '' } });
       } catch (e) {
+        await put({ type: 'toggleLoading', payload: { equityGoldListError: messageOf(e) } });
         showToast(messageOf(e));
       } finally {
         await put(appActions.loadingAnimatingEnd());

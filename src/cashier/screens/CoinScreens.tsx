@@ -359,6 +359,7 @@ export const MyEquityGoldList: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.equityExchange);
   const balance = useAppSelector((s) => s.account?.distributorInfo?.equityGold);
+  const balanceKnown = useAppSelector((s) => s.account?.distributorInfoAnswered) === true;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -386,6 +387,8 @@ export const MyEquityGoldList: ScreenComponent = ({ navigation }) => {
       <LedgerView<number, CoinRecord>
         balanceTitle="当前Zorin"
         balance={balance}
+        balanceKnown={balanceKnown}
+        error={slice.equityGoldListError}
         filters={COIN_FILTERS}
         entries={listOf<CoinRecord>(slice.equityGoldList)}
         amountOf={(e) => e.amount}
@@ -443,6 +446,8 @@ export const MyOilBean: ScreenComponent = ({ navigation }) => {
       <LedgerView<FennaFilter, FennaEntry>
         balanceTitle="当前Fenna"
         balance={account.distributorInfo?.oilBean}
+        balanceKnown={account.distributorInfoAnswered === true}
+        error={account.giftCoinsRecordListError}
         balanceLink={
           <Text
             style={styles.headLink}
