@@ -53,3 +53,11 @@ export function pagedSliceOf(slice: Record<string, unknown>, name: string) {
     error: errorOf(slice, name),
   };
 }
+
+/**
+ * The failure mark of `name` as a payload for the model's merging reducer: the user's message
+ * of `failure`, or '' when the load answered. For an effect that keeps its own busy-flag steps.
+ */
+export function markOf(name: string, failure?: unknown): Record<string, string> {
+  return { [errorField(name)]: failure === undefined ? '' : messageOf(failure) };
+}

@@ -19,6 +19,7 @@ import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { setting } from '../../frame/settings';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { checkMobile } from '../../frame/utils/validators';
@@ -293,6 +294,8 @@ export const RechargeOrderList: ScreenComponent = ({ navigation }) => {
         keyExtractor={(r) => String(r.id)}
         hasMore={s.rechargeOrderHasMore}
         loading={s.rechargeOrderLoading}
+        error={errorOf(s, 'rechargeOrder')}
+        onRetry={() => load(1)}
         refreshing={s.rechargeOrderLoading}
         onRefresh={() => {
           if (!s.rechargeOrderLoading) load(1);
@@ -300,7 +303,8 @@ export const RechargeOrderList: ScreenComponent = ({ navigation }) => {
         onEndReached={() => load(s.rechargeOrderPage + 1)}
         ListEmptyComponent={<EmptyView source={{ uri: img('empty_order_def.png') }} noBgc />}
         ListFooterComponent={
-          s.rechargeOrderList.length > 0 ? (
+          // A failed page: the paged list's own footer, with its retry.
+          errorOf(s, 'rechargeOrder') ? undefined : s.rechargeOrderList.length > 0 ? (
             <ListFooter dataLength={s.rechargeOrderList.length} hasMore={s.rechargeOrderHasMore} />
           ) : null
         }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { EmptyView } from '../../widgets/listStates';
 import { PagedList } from '../../widgets/PagedList';
@@ -45,6 +46,8 @@ export const RepidRefuelingCollectionList: ScreenComponent = ({ navigation, rout
         data={listOf<QuickStationRecord>(model.collectionList)}
         hasMore={model.collectionListHasMore}
         loading={loading}
+        error={errorOf(model, 'collectionList')}
+        onRetry={() => dispatch(repidRefuelingActions.getCollectionList(query()))}
         keyExtractor={(item, i) => (item.id === undefined ? String(i) : String(item.id))}
         onEndReached={({ scrolled }) => {
           if (scrolled)
