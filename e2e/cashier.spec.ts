@@ -353,7 +353,11 @@ test.describe('coupons', () => {
     await expect(page.getByTestId('header-title')).toHaveText('专属优惠券');
     await expect(toast(page)).toHaveText('优惠券加载失败');
     await expect(page.getByTestId('list-first-loading')).toHaveCount(0);
-    await expect(page.getByTestId('coupons-list-1').getByTestId('coupons-empty')).toBeVisible();
+    // The failure is drawn as such, not as a wallet without coupons.
+    const failed = page.getByTestId('coupons-list-1').getByTestId('list-failed');
+    await expect(failed).toContainText('优惠券加载失败');
+    await expect(failed.getByTestId('list-retry')).toBeVisible();
+    await expect(page.getByTestId('coupons-list-1').getByTestId('coupons-empty')).toHaveCount(0);
     // The tab reloads when shown again while empty.
     await page.getByTestId('coupons-tab-1').click();
     const unused = page.getByTestId('coupons-list-1');

@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { devserver, dispatch, expect, openApp, openSignedIn, requestCount, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  openApp,
+  openSignedIn,
+  requestCount,
+  slice,
+  test,
+} from './helpers';
+
+type WalletSlice = { availableBalanceAnswered?: boolean };
 
 // A first load that fails is drawn as a failure, never as an empty list or a zero: each area's
 // main list meets a 500 and then a dropped connection, and "重试" brings the data once the
@@ -21,6 +32,14 @@ test.beforeEach(async ({ page }) => {
 
 async function failNext(page: Page, path: string, method: string, reply: Record<string, unknown>) {
   await devserver(page, '/dev/faults', { path, method, times: 1, reply });
+}
+
+/** Signed in on the Mine tab, whose first balance-record load met a 500. */
+async function openMineWithFailedBalances(page: Page) {
+  await devserver(page, '/dev/reset');
+  await failNext(page, '/mine/oapiUser/info', 'GET', { kind: 'http', status: 500 });
+  await openSignedIn(page, SEEDED);
+  await page.getByTestId('tab-Account').click();
 }
 
 /**
@@ -108,14 +127,7 @@ test('station list: a failed first page says so and 重试 loads it', async ({ p
 test('Mine: failed balances show -- rather than 0, and the next tab press brings the counts', async ({
   page,
 }) => {
-  await devserver(page, '/dev/reset');
-  await devserver(page, '/dev/faults', {
-    path: '/mine/oapiUser/info',
-    times: 1,
-    reply: { kind: 'http', status: 500 },
-  });
-  await openSignedIn(page, SEEDED);
-  await page.getByTestId('tab-Account').click();
+  await openMineWithFailedBalances(page);
   // A tab press reloads once the last load is more than a quick double tap ago.
   const press = async () => {
     await page.clock.runFor(1000);
@@ -201,4 +213,69 @@ test('location refused: Home and the car-wash tab say why and locate again on �
   await page.getByTestId('tab-Home').click();
   await home.getByTestId('list-retry').click();
   await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
+});
+
+test('vehicle brands: a failed brand list says so and 重试 loads it', async ({ page }) => {
+  await devserver(page, '/dev/reset');
+  await openSignedIn(page, SEEDED);
+  await failNext(page, '/v1/vehicle/brand', 'GET', { kind: 'http', status: 500 });
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'VehicleBrand' });
+  await expect(page.getByTestId('header-title')).toHaveText('选择品牌');
+  const list = page.getByTestId('brand-list');
+  // The failure is not drawn as "还没有数据哦！".
+  await expect(list.getByTestId('list-failed')).toBeVisible();
+  await expect(list).not.toContainText('还没有数据哦！');
+  await failTwiceThenLoad(page, list, {
+    path: '/v1/vehicle/brand',
+    method: 'GET',
+    loaded: list.locator('[data-testid^="brand-row-"]'),
+  });
+  // The hot brands answered the first time and are not asked again.
+  expect(await requestCount(page, '/v1/vehicle/brandPopular', 'GET')).toBe(1);
+});
+
+test('wallet: a failed balance shows -- rather than 0.00; the next load brings it, a double tap asks once', async ({
+  page,
+}) => {
+  await openMineWithFailedBalances(page);
+  await expect(page.getByTestId('toast')).toHaveText(SERVER_ERROR);
+  await page.getByTestId('mine-wallet-MyWallet').click();
+  await expect(page.getByTestId('my-wallet-balance')).toHaveText('￥--');
+
+  // The first-generation wallet's own query fails too: neither figure reads as zero.
+  await failNext(page, '/v1/wallet', 'GET', { kind: 'http', status: 500 });
+  await page.getByTestId('my-wallet-row-Wallet').click();
+  await expect(page.getByTestId('toast')).toHaveText(SERVER_ERROR);
+  await expect(page.getByTestId('wallet-balance')).toHaveText('--');
+  await expect(page.getByTestId('wallet-not-to-mention-value')).toHaveText('--');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+  // Opened again, double tapped while the answer is held back: the second tap may land on the
+  // wallet page's "提现" row, whose form asks nothing while that query runs. One query.
+  await page.getByTestId('header-back').click();
+  await devserver(page, '/dev/faults', {
+    path: '/v1/wallet',
+    method: 'GET',
+    times: 1,
+    delayMs: 800,
+  });
+  const before = await requestCount(page, '/v1/wallet', 'GET');
+  await page.getByTestId('my-wallet-row-Wallet').dblclick();
+  await expect
+    .poll(async () => (await slice<WalletSlice>(page, 'wallet')).availableBalanceAnswered)
+    .toBe(true);
+  expect(await requestCount(page, '/v1/wallet', 'GET')).toBe(before + 1);
+  if ((await page.getByTestId('header-title').last().textContent()) === '提现') {
+    await page.getByTestId('header-back').click();
+  }
+  await expect(page.getByTestId('wallet-not-to-mention-value')).toHaveText(/^\d+\.\d\d$/);
+
+  // The balance record loads with the Mine tab; the wallet home then shows it.
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').click();
+  await page.clock.runFor(1000);
+  await page.getByTestId('tab-Account').click();
+  await expect(page.getByTestId('mine-wallet-value-MyWallet')).not.toHaveText('--');
+  await page.getByTestId('mine-wallet-MyWallet').click();
+  await expect(page.getByTestId('my-wallet-balance')).toHaveText(/^￥\d[\d,]*(\.\d+)?$/);
 });

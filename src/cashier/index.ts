@@ -28,6 +28,7 @@ export {
   type WalletFollowUp,
 } from './walletAnswers';
 export { CashierBar, PayTypeRows, cashierStyles } from './views/WalletCashierParts';
+export { balanceText, useWalletBalance } from './walletBalance';
 export { billMonthLabel } from './walletRules';
 export {
   useWalletCashier,

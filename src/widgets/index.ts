@@ -27,3 +27,4 @@ export * from './PagedList';
 export * from './ListState';
 export { EMPTY_LIST_TEXT } from './emptyText';
 export * from './listWindow';
+export { UNKNOWN_FIGURE, figureText } from './figures';

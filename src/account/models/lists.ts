@@ -158,6 +158,7 @@ export const listReducers: Record<string, Reducer<AccountState>> = {
     giftCoinsRecordHasMore: initialLists.giftCoinsRecordHasMore,
     giftCoinsRecordPage: initialLists.giftCoinsRecordPage,
     giftRecordListLoading: initialLists.giftRecordListLoading,
+    giftCoinsRecordListError: '',
   }),
   saveChannelList: (s, { payload }) => {
     if (!isRecord(payload) || isEmpty(payload)) return s;
@@ -242,8 +243,12 @@ export const listEffects: Record<string, Effect> = {
       await put({ type: 'toggleLoading', payload: { giftRecordListLoading: false } });
       if (page === 1 && isEmpty(reply)) await put({ type: 'restGiftCoinsRecord' });
       else await put({ type: 'saveGiftCoinsRecord', payload: reply });
+      await put({ type: 'toggleLoading', payload: { giftCoinsRecordListError: '' } });
     } catch (e) {
-      await put({ type: 'toggleLoading', payload: { giftRecordListLoading: false } });
+      await put({
+        type: 'toggleLoading',
+        payload: { giftRecordListLoading: false, giftCoinsRecordListError: messageOf(e) },
+      });
       showToast(messageOf(e));
     } finally {
       await put(appActions.loadingAnimatingEnd());

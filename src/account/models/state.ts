@@ -77,6 +77,8 @@ export type AccountState = {
   giftCoinsRecordHasMore: boolean;
   giftCoinsRecordPage: number;
   giftRecordListLoading: boolean;
+  /** The message of the last failed Fenna record load; '' once one answered. */
+  giftCoinsRecordListError?: string;
   presentLoading?: boolean;
   channelList: unknown[];
   channelListHasMore: boolean;

@@ -22,6 +22,7 @@ import {
   type UserCoupon,
   type WalletFollowUp,
   type WalletOrderOutcome,
+  useWalletBalance,
 } from '../../cashier';
 import { carWashCouponActions, carWashPayActions } from '../models/actions';
 import type { CreateOrderReply } from '../models/carWashPay';
@@ -71,6 +72,7 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
   const distributor = useAppSelector((s) => s.account.distributorInfo);
   const level = useAppSelector((s) => s.membershipCard?.userMemberLevel);
   const balances = isRecord(distributor) ? distributor : {};
+  const shownBalance = useWalletBalance();
   const [selectPayWay, setPayWay] = useState<number>(PAY_TYPE_WALLET);
   const [selectCouponsItem, setCoupon] = useState<Fields>({});
   const mounted = useRef(true);
@@ -195,7 +197,7 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
     <View style={{ flex: 1 }}>
       <CarWashPayView
         productPayInfo={info}
-        walletBalance={num(balances.walletBalance)}
+        walletBalance={shownBalance}
         oilBean={balances.oilBean ?? 0}
         equityGold={balances.equityGold ?? 0}
         selectList={coupons.selectList}

@@ -6,6 +6,7 @@ import { img } from '../../frame/images';
 import type { Fields } from '../../frame/utils/data';
 import { DashLine, Touchable } from '../../widgets';
 import { priceParts, text } from '../models/shopRules';
+import { balanceText } from '../../cashier';
 
 // Display only: the car-wash cashier's breakdown, its pay ways and the six-digit pad.
 
@@ -33,7 +34,8 @@ export interface CarWashPayHandlers {
 
 export interface CarWashPayViewProps extends CarWashPayHandlers {
   productPayInfo: Fields;
-  walletBalance: number;
+  /** null while no load has answered the balance: drawn "--". */
+  walletBalance: number | null;
   oilBean: unknown;
   equityGold: unknown;
   selectList: readonly unknown[];
@@ -113,7 +115,7 @@ export function CarWashPayWayList({
   arrPayWay: readonly PayWayRow[];
   selectPayWay: number;
   selectPayWayOnChange: (row: PayWayRow) => void;
-  walletBalance: number;
+  walletBalance: number | null;
 }) {
   return (
     <View>
@@ -131,7 +133,7 @@ export function CarWashPayWayList({
               <Text style={styles.payTitle}>
                 {row.title}
                 {row.id === PAY_TYPE_WALLET ? (
-                  <Text style={styles.red}>{`(${num(walletBalance).toFixed(2)})`}</Text>
+                  <Text style={styles.red}>{`(${balanceText(walletBalance)})`}</Text>
                 ) : null}
               </Text>
             </View>

@@ -1,3 +1,4 @@
+import { markedLoad } from '../../frame/store/markedLoad';
 import { defineModel, type Effect, type Reducer } from '../../frame/store/model';
 import { PAGGING_START_PAGE } from '../../frame/constants/storage';
 import { NavigationActions } from '../../frame/navigation/actions';
@@ -13,6 +14,9 @@ export interface ApplyInvoiceState {
   orderList: Fields[];
   selectHasMore: boolean;
   selectLoading: boolean;
+  /** The messages of the last failed loads of the orders and the records; '' once one answered. */
+  selectError?: string;
+  platformError?: string;
   selectLimit: number;
   selectPage: number;
   invoiceLimit: number;
@@ -68,17 +72,13 @@ function listEffect(
 ): Effect {
   return async ({ payload }, ops) => {
     const p = isRecord(payload) ? payload : {};
-    await ops.put({ type: 'updateState', payload: { [flag]: true } });
-    try {
+    // `selectLoading` marks its failures in `selectError`, `platformLoading` in `platformError`.
+    const answered = await markedLoad(ops.put, 'updateState', flag.replace(/Loading$/, ''), async () => {
       const data = await ops.call(call, isRecord(p.params) ? p.params : {});
       await ops.put({ type: save, payload: { data, callBack: p.callBack } });
       return true;
-    } catch (e) {
-      showToast(messageOf(e));
-      return false;
-    } finally {
-      await ops.put({ type: 'updateState', payload: { [flag]: false } });
-    }
+    });
+    return answered === true;
   };
 }
 
@@ -93,6 +93,8 @@ export const applyInvoiceModel = defineModel<S>({
       selectHasMore: false,
       selectLoading: false,
       selectPage: PAGGING_START_PAGE,
+      selectError: '',
+      platformError: '',
       platformInvoiceList: [],
       gasStationInvoiceList: [],
     }),

@@ -1,6 +1,7 @@
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
 import { defineModel } from '../../frame/store/model';
+import { markedLoad } from '../../frame/store/markedLoad';
 import { isRecord, nextPage } from '../../frame/utils/data';
 import { delay } from '../../frame/utils/kit';
 import { messageOf } from '../../frame/utils/messageOf';
@@ -52,6 +53,10 @@ export interface CashOutListState {
   loading: boolean;
   page: number;
   limit: number;
+  /** A page load is on its way (`loading` stays false, as the screens read it). */
+  listLoading?: boolean;
+  /** The message of the last failed page load; '' once one answered. */
+  listError?: string;
 }
 
 const listDefaults: CashOutListState = {
@@ -71,19 +76,18 @@ export const cashOutListModel = defineModel<CashOutListState>({
       return next ? { ...s, list: next.list, hasMore: next.hasMore, page: next.page } : s;
     },
     resetData: () => listDefaults,
+    merge: (s, { payload }) => ({ ...s, ...payload }),
   },
   effects: {
     async getList({ payload }, { call, put }) {
-      try {
+      await markedLoad(put, 'merge', 'list', async () => {
         const reply = await call(service.cashOutList, {
           monthDate: String(payload?.monthDate ?? ''),
           page: payload?.page || PAGGING_START_PAGE,
           limit: payload?.size || CASH_OUT_PAGE_SIZE,
         });
         await put({ type: 'saveList', payload: reply });
-      } catch (e) {
-        showToast(messageOf(e));
-      }
+      });
     },
   },
 });

@@ -4,12 +4,11 @@ import {
   COUPONS_STATUS_WAIT,
   PAGGING_START_PAGE,
 } from '../../frame/constants';
+import { markedLoad } from '../../frame/store/markedLoad';
 import { defineModel } from '../../frame/store/model';
-import { showToast } from '../../frame/utils/toast';
 import { listOf } from '../../frame/utils/data';
 import * as CouponsService from '../services/coupons';
 import type { CouponPage, UserCoupon } from '../services/coupons';
-import { messageOf } from '../../frame/utils/messageOf';
 import { appActions } from '../../frame/models/actions';
 
 export const COUPONS_PAGE_SIZE = 10;
@@ -19,19 +18,27 @@ export interface CouponsState {
   waitListPage: number;
   waitListHasMore: boolean;
   waitListLoading: boolean;
+  /** The message of the last failed load; '' once one answered. */
+  waitListError: string;
   finishList: UserCoupon[];
   finishListPage: number;
   finishListHasMore: boolean;
   finishListLoading: boolean;
+  /** The message of the last failed load; '' once one answered. */
+  finishListError: string;
   overdueList: UserCoupon[];
   overdueListPage: number;
   overdueListHasMore: boolean;
   overdueListLoading: boolean;
+  /** The message of the last failed load; '' once one answered. */
+  overdueListError: string;
   selectList: UserCoupon[];
   selectListCount: number;
   selectListPage: number;
   selectListHasMore: boolean;
   selectListLoading: boolean;
+  /** The message of the last failed load; '' once one answered. */
+  selectListError: string;
 }
 
 export type StatusListName = 'waitList' | 'finishList' | 'overdueList';
@@ -49,14 +56,17 @@ const statusDefaults = {
   waitListPage: PAGGING_START_PAGE,
   waitListHasMore: false,
   waitListLoading: false,
+  waitListError: '',
   finishList: [],
   finishListPage: PAGGING_START_PAGE,
   finishListHasMore: false,
   finishListLoading: false,
+  finishListError: '',
   overdueList: [],
   overdueListPage: PAGGING_START_PAGE,
   overdueListHasMore: false,
   overdueListLoading: false,
+  overdueListError: '',
 };
 
 const selectDefaults = {
@@ -65,6 +75,7 @@ const selectDefaults = {
   selectListPage: PAGGING_START_PAGE,
   selectListHasMore: false,
   selectListLoading: false,
+  selectListError: '',
 };
 
 function rows(data: CouponPage | null | undefined): UserCoupon[] {
@@ -105,26 +116,22 @@ export const couponsModel = defineModel<CouponsState>({
     async getCouponsList({ payload }, { call, put }) {
       const { status, list } = statusTab(payload?.tabId);
       const page = payload?.page || PAGGING_START_PAGE;
-      const flag = `${list}Loading`;
-      await put({ type: 'toggleLoading', payload: { [flag]: true } });
       try {
-        const data = await call(CouponsService.getCouponsList, {
-          page,
-          limit: payload?.size || COUPONS_PAGE_SIZE,
-          couponStatus: status,
+        await markedLoad(put, 'toggleLoading', list, async () => {
+          const data = await call(CouponsService.getCouponsList, {
+            page,
+            limit: payload?.size || COUPONS_PAGE_SIZE,
+            couponStatus: status,
+          });
+          await put({ type: 'saveCouponsList', payload: { data, tabId: status } });
         });
-        await put({ type: 'saveCouponsList', payload: { data, tabId: status } });
-      } catch (e) {
-        showToast(messageOf(e));
       } finally {
         // The first-page overlay goes away after a failed first page as well.
         if (page === PAGGING_START_PAGE) await put(appActions.listFirstLoadingEnd());
-        await put({ type: 'toggleLoading', payload: { [flag]: false } });
       }
     },
     async getSelectCouponsList({ payload }, { call, put }) {
-      await put({ type: 'toggleLoading', payload: { selectListLoading: true } });
-      try {
+      await markedLoad(put, 'toggleLoading', 'selectList', async () => {
         const body: Parameters<typeof CouponsService.getSelectCouponsList>[0] = {
           page: payload?.page || PAGGING_START_PAGE,
           limit: payload?.size || COUPONS_PAGE_SIZE,
@@ -135,11 +142,7 @@ export const couponsModel = defineModel<CouponsState>({
         }
         const data = await call(CouponsService.getSelectCouponsList, body);
         await put({ type: 'saveSelectCouponsList', payload: data });
-      } catch (e) {
-        showToast(messageOf(e));
-      } finally {
-        await put({ type: 'toggleLoading', payload: { selectListLoading: false } });
-      }
+      });
     },
   },
 });

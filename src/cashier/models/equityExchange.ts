@@ -1,5 +1,6 @@
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
+import { markedLoad } from '../../frame/store/markedLoad';
 import { defineModel, type AnyPayload } from '../../frame/store/model';
 import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
@@ -17,6 +18,11 @@ export type Denomination = (typeof DENOMINATIONS)[number];
 export interface EquityExchangeState {
   equityList100: EquityCardRecord[];
   equityList100Loading: boolean;
+  /** Each tab's message of its last failed load; '' once one answered. */
+  equityList100Error?: string;
+  equityList200Error?: string;
+  equityList500Error?: string;
+  equityList1000Error?: string;
   equityList100HasMore: boolean;
   equityList100Page: number;
   equityList100TotalCount: number;
@@ -44,6 +50,8 @@ export interface EquityExchangeState {
   equityGoldList: unknown[];
   equityGoldListRecordPage: number;
   equityGoldListLoading: boolean;
+  /** The message of the last failed record load; '' once one answered. */
+  equityGoldListError?: string;
   equityGoldListHasMore: boolean;
 }
 
@@ -55,6 +63,7 @@ function cardListDefaults() {
     out[`equityList${n}HasMore`] = false;
     out[`equityList${n}Page`] = PAGGING_START_PAGE;
     out[`equityList${n}TotalCount`] = 0;
+    out[`equityList${n}Error`] = '';
   }
   return out as Pick<
     EquityExchangeState,
@@ -67,6 +76,7 @@ const goldListDefaults = {
   equityGoldListRecordPage: PAGGING_START_PAGE,
   equityGoldListLoading: false,
   equityGoldListHasMore: false,
+  equityGoldListError: '',
 };
 
 const initialState: EquityExchangeState = {
@@ -228,19 +238,23 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
     },
     async getEquityDigitalCardList({ payload }, { call, put }) {
       const type = payload?.type;
-      const flag = isDenomination(type) ? `equityList${type}Loading` : undefined;
-      if (flag) await put({ type: 'toggleLoading', payload: { [flag]: true } });
-      try {
+      const load = async () => {
         const data = await call(EquityExchangeService.getEquityDigitalCardList, {
           denomination: type,
           page: payload?.page || PAGGING_START_PAGE,
           limit: payload?.size || PAGGING_PAGE_SIZE_DEF,
         });
         await put({ type: 'saveEquityDigitalCardList', payload: { type, data } });
+      };
+      // A denomination's tab keeps its busy flag and failure mark; any other asks unmarked.
+      if (isDenomination(type)) {
+        await markedLoad(put, 'toggleLoading', `equityList${type}`, load);
+        return;
+      }
+      try {
+        await load();
       } catch (e) {
         showToast(messageOf(e));
-      } finally {
-        if (flag) await put({ type: 'toggleLoading', payload: { [flag]: false } });
       }
     },
     async equity({ payload }, { call, put, select }) {
@@ -296,7 +310,9 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
           limit: payload?.size || PAGGING_PAGE_SIZE_DEF,
         });
         if (!isEmpty(data)) await put({ type: 'saveEquityGoldList', payload: data });
+        await put({ type: 'toggleLoading', payload: { equityGoldListError: '' } });
       } catch (e) {
+        await put({ type: 'toggleLoading', payload: { equityGoldListError: messageOf(e) } });
         showToast(messageOf(e));
       } finally {
         await put(appActions.loadingAnimatingEnd());

@@ -1,3 +1,4 @@
+import { markedLoad } from '../../frame/store/markedLoad';
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import * as WalletService from '../services/wallet';
@@ -13,7 +14,14 @@ export interface WalletState {
   existPassword: boolean;
   availableBalance: number;
   notToMention: number;
+  /** The two figures hold a balance reply (this run's or a saved one); until then they are unknown. */
+  availableBalanceAnswered: boolean;
+  /** The message of the last failed balance query; '' once one answered. */
+  availableBalanceError: string;
+  availableBalanceLoading?: boolean;
   transactionList: TurnoverRecord[];
+  /** The message of the last failed turnover page; '' once one answered. */
+  transactionListError: string;
   accountPageInfo: Record<string, unknown>;
   loading: boolean;
   loadMore: boolean;
@@ -25,7 +33,10 @@ const initialState: WalletState = {
   existPassword: false,
   availableBalance: 0,
   notToMention: 0,
+  availableBalanceAnswered: false,
+  availableBalanceError: '',
   transactionList: [],
+  transactionListError: '',
   accountPageInfo: {},
   loading: false,
   loadMore: false,
@@ -40,6 +51,7 @@ export const walletModel = defineModel<WalletState>({
   namespace: 'wallet',
   state: initialState,
   reducers: {
+    merge: (s, { payload }) => ({ ...s, ...payload }),
     loadingStart: (s, { payload }) => ({ ...s, ...payload, loading: true }),
     loadingEnd: (s, { payload }) => ({ ...s, ...payload, loading: false }),
     loadMoreStart: (s, { payload }) => ({ ...s, ...payload, loadMore: true }),
@@ -48,11 +60,12 @@ export const walletModel = defineModel<WalletState>({
     setAvailableBalance: (s, { payload }) => {
       const reply = payload as WalletBalance | null | undefined;
       if (!reply || Object.keys(reply).length === 0) {
-        return { ...s, availableBalance: 0, notToMention: 0 };
+        return { ...s, availableBalance: 0, notToMention: 0, availableBalanceAnswered: true };
       }
       const available = amount(reply.availableAccount);
       return {
         ...s,
+        availableBalanceAnswered: true,
         availableBalance: available,
         notToMention: available - amount(reply.notPresented),
       };
@@ -78,14 +91,13 @@ export const walletModel = defineModel<WalletState>({
       }
     },
     async availableBalance({ payload }, { call, put }) {
-      try {
+      // A failure keeps the figures of the last answer, and says so in the mark.
+      await markedLoad(put, 'merge', 'availableBalance', async () => {
         const reply = await call(WalletService.balance, {
           roleType: payload?.roleType ?? WALLET_ROLE_TYPE,
         });
         await put({ type: 'setAvailableBalance', payload: reply });
-      } catch (e) {
-        showToast(messageOf(e));
-      }
+      });
     },
   },
 });

@@ -1,5 +1,6 @@
 import { NavigationActions } from '../../frame/navigation/actions';
-import type { Effect } from '../../frame/store/model';
+import { errorField } from '../../frame/store/markedLoad';
+import type { Effect, EffectOps } from '../../frame/store/model';
 import { listOf, recordOf } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
@@ -14,6 +15,10 @@ import type {
 // The wallet's own screens: the pay password, withdrawals and the turnover.
 
 export const TURNOVER_PAGE_SIZE = 20;
+
+/** How the last turnover page load ended: its message, '' once one answered. */
+const markTurnover = (put: EffectOps['put'], message: string) =>
+  put({ type: 'merge', payload: { [errorField('transactionList')]: message } });
 
 export const walletFlows: Record<string, Effect> = {
   async paySettingCaptcha({ payload }, { call }) {
@@ -89,7 +94,9 @@ export const walletFlows: Record<string, Effect> = {
       const page = { ...reply, loadMoreText: 'more' };
       await put({ type: 'setTransactionDetails', payload: listOf(page.list) });
       await put({ type: 'setAccountPageInfo', payload: page });
+      await markTurnover(put, '');
     } catch (e) {
+      await markTurnover(put, messageOf(e));
       showToast(messageOf(e));
     } finally {
       await put({ type: 'loadingEnd' });
@@ -109,7 +116,9 @@ export const walletFlows: Record<string, Effect> = {
       const list = [...select((s) => s.wallet.transactionList), ...listOf(page.list)];
       await put({ type: 'setTransactionDetails', payload: list });
       await put({ type: 'setAccountPageInfo', payload: page });
+      await markTurnover(put, '');
     } catch (e) {
+      await markTurnover(put, messageOf(e));
       showToast(messageOf(e));
     } finally {
       await put({ type: 'loadMoreEnd' });

@@ -87,6 +87,8 @@ export const CashOutList: ScreenComponent = () => {
       list={slice.list}
       hasMore={slice.hasMore}
       loading={slice.loading}
+      busy={slice.listLoading}
+      error={slice.listError}
       onRefresh={(month) =>
         dispatch(cashOutActions.getList({ page: 1, monthDate: month || thisMonth() }))
       }

@@ -134,6 +134,7 @@ export const MyEquityGoldList: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.equityExchange);
   const balance = useAppSelector((s) => s.account?.distributorInfo?.equityGold);
+  const balanceKnown = useAppSelector((s) => s.account?.distributorInfoAnswered) === true;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -161,6 +162,8 @@ export const MyEquityGoldList: ScreenComponent = ({ navigation }) => {
       <LedgerView<number, CoinRecord>
         balanceTitle="当前Zorin"
         balance={balance}
+        balanceKnown={balanceKnown}
+        error={slice.equityGoldListError}
         filters={COIN_FILTERS}
         entries={listOf<CoinRecord>(slice.equityGoldList)}
         amountOf={(e) => e.amount}

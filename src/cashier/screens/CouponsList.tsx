@@ -72,6 +72,8 @@ export const CouponsList: ScreenComponent = ({ navigation }) => {
               status={t.id}
               loading={coupons[`${list}Loading`]}
               hasMore={coupons[`${list}HasMore`]}
+              error={coupons[`${list}Error`]}
+              onRetry={() => dispatch(couponsActions.getCouponsList({ tabId: t.id }))}
               onEnd={() =>
                 dispatch(
                   couponsActions.getCouponsList({ tabId: t.id, page: coupons[`${list}Page`] + 1 }),

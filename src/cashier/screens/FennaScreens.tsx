@@ -51,6 +51,8 @@ export const MyOilBean: ScreenComponent = ({ navigation }) => {
       <LedgerView<FennaFilter, FennaEntry>
         balanceTitle="当前Fenna"
         balance={account.distributorInfo?.oilBean}
+        balanceKnown={account.distributorInfoAnswered === true}
+        error={account.giftCoinsRecordListError}
         balanceLink={
           <Text
             style={styles.headLink}

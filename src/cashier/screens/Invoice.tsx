@@ -67,7 +67,7 @@ ApplyInvoice.navigationOptions = { title: '我的发票' };
 
 export const ApplyInvoiceSelectOder: ScreenComponent = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
-  const { selectHasMore, selectLoading, selectPage, selectLimit } = useAppSelector(
+  const { selectHasMore, selectLoading, selectPage, selectLimit, selectError } = useAppSelector(
     (s) => s.applyInvoice,
   );
   const invoiceType = route.params?.invoiceType === 0 ? 0 : 1;
@@ -124,6 +124,8 @@ export const ApplyInvoiceSelectOder: ScreenComponent = ({ navigation, route }) =
       {...dates}
       loading={selectLoading}
       hasMore={selectHasMore}
+      error={selectError}
+      onRetry={() => load(1, dates)}
       loadingView={loadingView}
       selectAll={selectAll}
       count={count}
@@ -230,12 +232,14 @@ export const InvoiceList: ScreenComponent = ({ navigation, route }) => {
           : null,
     });
   }, [navigation, mode]);
-  useEffect(() => {
-    void dispatch(
+  const loadRecords = () =>
+    dispatch(
       applyInvoiceActions.getInvoiceListPlatform({
         params: { page: 1, limit: inv.invoiceLimit, invoiceType: 2 },
       }),
-    ).finally(() => setLoadingView(false));
+    );
+  useEffect(() => {
+    void Promise.resolve(loadRecords()).finally(() => setLoadingView(false));
     return () => {
       void dispatch(applyInvoiceActions.resetData());
     };
@@ -252,6 +256,8 @@ export const InvoiceList: ScreenComponent = ({ navigation, route }) => {
         rows={rows.map((r) => ({ ...r, isSelected: isPicked(selection, r.id) }))}
         loading={tab === 1 ? inv.platformLoading : inv.gasStationLoading}
         hasMore={tab === 1 ? inv.platformHasMore : inv.gasStationHasMore}
+        error={tab === 1 ? inv.platformError : ''}
+        onRetry={loadRecords}
         loadingView={loadingView}
         selectAll={all[tab] === true}
         count={selection.length}

@@ -5,6 +5,7 @@ import { useAppSelector } from '../../frame/store/hooks';
 import { themeColor } from '../../frame/theme';
 import { formatMoneyNew } from '../../frame/utils/formatters';
 import { ArrowRight, Touchable } from '../../widgets/basic';
+import { figureText } from '../../widgets/figures';
 
 const ROWS = [
   { title: '账单记录', icon: 'myWallet_oderList.png', route: 'MyWalletOrderList' },
@@ -16,6 +17,8 @@ const ROWS = [
 /** The wallet home: the balance the account holds, the top-up and the bills. */
 export const MyWallet: ScreenComponent = ({ navigation }) => {
   const balance = useAppSelector((s) => s.account.distributorInfo.walletBalance);
+  // Until the balance record answered (or when its only loads failed) the figure is unknown.
+  const answered = useAppSelector((s) => s.account.distributorInfoAnswered) === true;
   return (
     <View style={styles.page}>
       <View style={[styles.head, { backgroundColor: themeColor('primary') }]}>
@@ -29,7 +32,7 @@ export const MyWallet: ScreenComponent = ({ navigation }) => {
           </Touchable>
         </View>
         <Text style={styles.balance} testID="my-wallet-balance">
-          {`￥${formatMoneyNew(typeof balance === 'number' || typeof balance === 'string' ? balance : undefined, false)}`}
+          {`￥${figureText(answered, () => formatMoneyNew(typeof balance === 'number' || typeof balance === 'string' ? balance : undefined, false))}`}
         </Text>
       </View>
       <View style={styles.card}>

@@ -22,6 +22,8 @@ export const SelectCoupons: ScreenComponent<'SelectCoupons'> = ({ route }) => {
         data={coupons.selectList}
         loading={coupons.selectListLoading}
         hasMore={coupons.selectListHasMore}
+        error={coupons.selectListError}
+        onRetry={() => dispatch(couponsActions.getSelectCouponsList({ page: 1, realAmount }))}
         pagePerGesture
         onEnd={() =>
           dispatch(

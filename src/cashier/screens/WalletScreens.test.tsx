@@ -18,7 +18,7 @@ const existMock = vi.mocked(existPassword);
 const balanceMock = vi.mocked(balance);
 const accountStub = defineModel({
   namespace: 'account',
-  state: { distributorInfo: { walletBalance: 1268.5 } },
+  state: { distributorInfo: { walletBalance: 1268.5 }, distributorInfoAnswered: true },
   reducers: {},
   effects: {},
 });
@@ -55,10 +55,28 @@ describe('the wallet page', () => {
   it('asks the server for the part that cannot be withdrawn when it opens', async () => {
     balanceMock.mockResolvedValue({ availableAccount: '100.50', notPresented: 40 });
     show(Wallet);
-    expect(balanceMock).toHaveBeenCalledWith({ roleType: 2 });
     await settle();
+    expect(balanceMock).toHaveBeenCalledWith({ roleType: 2 });
     expect(screen.getByText('60.50')).toBeTruthy();
     expect(screen.getByTestId('wallet-balance').textContent).toBe('1268.50');
+  });
+
+  it('a failed first query draws "--", not 0.00; a later failure keeps the last answered figure', async () => {
+    balanceMock.mockRejectedValueOnce({ code: 500, message: '服务繁忙' });
+    const { app } = show(Wallet);
+    await settle();
+    expect(toasts).toEqual(['服务繁忙']);
+    expect(screen.getByTestId('wallet-not-to-mention-value').textContent).toBe('--');
+    expect(app.store.getState().wallet).toMatchObject({
+      availableBalanceError: '服务繁忙',
+      availableBalanceLoading: false,
+    });
+    balanceMock.mockResolvedValueOnce({ availableAccount: 80, notPresented: 30 });
+    await act(() => app.dispatch({ type: 'wallet/availableBalance', payload: { roleType: 2 } }));
+    expect(screen.getByTestId('wallet-not-to-mention-value').textContent).toBe('50.00');
+    balanceMock.mockRejectedValueOnce({ code: 500, message: '服务繁忙' });
+    await act(() => app.dispatch({ type: 'wallet/availableBalance', payload: { roleType: 2 } }));
+    expect(screen.getByTestId('wallet-not-to-mention-value').textContent).toBe('50.00');
   });
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { accountActions } from '../../account';
 import type { ScreenComponent } from '../../frame/registry/types';
-import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { md5Hex } from '../../frame/utils/digest';
 import { showToast } from '../../frame/utils/toast';
 import { checkPassword } from '../../frame/utils/validators';
@@ -18,21 +18,32 @@ import { MyIcon } from '../../widgets/icon/MyIcon';
 import { walletActions } from '../models/actions';
 import { WALLET_ROLE_TYPE } from '../models/wallet';
 import { TURNOVER_PAGE_SIZE } from '../models/walletFlows';
+import { useWalletBalance } from '../walletBalance';
 
 // The first-generation wallet: balances, the pay password, withdrawals and the turnover.
 
-export const Wallet: ScreenComponent = ({ navigation }) => {
+/**
+ * Asks for the wallet's balances when the screen opens, unless a query is already on its way
+ * (a quick second tap opened this screen over the one that asked): that answer serves both.
+ */
+function useBalanceQuery() {
   const dispatch = useAppDispatch();
-  const balance = Number(useAppSelector((s) => s.account.distributorInfo.walletBalance) ?? 0);
-  const notToMention = useAppSelector((s) => s.wallet.notToMention);
-  // The part that cannot be withdrawn is the server's: a figure kept from before may be stale.
+  const store = useAppStore();
   useEffect(() => {
+    if (store.getState().wallet.availableBalanceLoading === true) return;
     dispatch(walletActions.availableBalance({ roleType: WALLET_ROLE_TYPE }));
-  }, [dispatch]);
+  }, [dispatch, store]);
+}
+
+export const Wallet: ScreenComponent = ({ navigation }) => {
+  const balance = useWalletBalance();
+  const wallet = useAppSelector((s) => s.wallet);
+  // The part that cannot be withdrawn is the server's: a figure kept from before may be stale.
+  useBalanceQuery();
   return (
     <MineWallet
       balance={balance}
-      notToMention={notToMention}
+      notToMention={wallet.availableBalanceAnswered ? wallet.notToMention : null}
       toPayManage={() => navigation.navigate('PayManage')}
       toWidthdraw={() => navigation.navigate('WithdrawDeposit')}
       toDetails={() => navigation.navigate('TransactionDetails')}
@@ -305,8 +316,8 @@ export const WithdrawDeposit: ScreenComponent = () => {
   const sliderOn = useAppSelector((s) => s.home?.isShowSliderCaptcha === true);
   useEffect(() => {
     dispatch(accountActions.initStatus());
-    dispatch(walletActions.availableBalance({ roleType: WALLET_ROLE_TYPE }));
   }, [dispatch]);
+  useBalanceQuery();
   return (
     <WithdrawDepositView
       phone={String(user.encryptPhone ?? '')}
@@ -347,6 +358,7 @@ export const TransactionDetails: ScreenComponent = () => {
       pageInfo={wallet.accountPageInfo}
       loading={wallet.loading}
       loadMore={wallet.loadMore}
+      error={wallet.transactionListError}
       onRefresh={() =>
         void dispatch(walletActions.getTransactionDetails({ page: 1, perPage: TURNOVER_PAGE_SIZE }))
       }

@@ -89,6 +89,9 @@ export interface CashOutListViewProps {
   list: CashOutRecord[];
   hasMore: boolean;
   loading: boolean;
+  /** The model's own page load is on its way, and how the last one ended. */
+  busy?: boolean;
+  error?: string;
   onRefresh: (month: string) => void;
   onPull: (month: string) => void;
 }
@@ -99,6 +102,7 @@ export function CashOutListView(props: CashOutListViewProps) {
   const [picking, setPicking] = useState(false);
   const scrolled = useRef(false);
   const key = month.format('YYYY-MM');
+  const loading = props.loading || props.busy === true;
   return (
     <View style={styles.page}>
       <Touchable style={styles.month} onPress={() => setPicking(true)} testID="cash-out-month">
@@ -109,17 +113,19 @@ export function CashOutListView(props: CashOutListViewProps) {
         style={styles.list}
         data={props.list}
         keyExtractor={(r) => String(r.id)}
-        loading={props.loading}
+        loading={loading}
+        error={props.error}
+        onRetry={() => props.onRefresh(key)}
         hasMore={props.hasMore}
         refreshing={false}
         onRefresh={() => {
-          if (!props.loading) props.onRefresh(key);
+          if (!loading) props.onRefresh(key);
         }}
         onScrollBeginDrag={() => {
           scrolled.current = true;
         }}
         onEndReached={(info) => {
-          if (!(scrolled.current || info.scrolled) || props.loading || !props.hasMore) return;
+          if (!(scrolled.current || info.scrolled) || loading || !props.hasMore) return;
           props.onPull(key);
         }}
         ListEmptyComponent={<EmptyView source={assetImage('empty_order_def.png')} noBgc />}

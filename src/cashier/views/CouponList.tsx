@@ -30,6 +30,9 @@ export interface CouponListProps {
   status?: string;
   loading: boolean;
   hasMore: boolean;
+  /** The message of the last failed load, and the first page asked again. */
+  error?: string;
+  onRetry?: () => unknown;
   onEnd: () => void;
   onUse?: (coupon: UserCoupon) => void;
   /** One page per scroll gesture at most. */
@@ -43,6 +46,8 @@ export function CouponList({
   status,
   loading,
   hasMore,
+  error,
+  onRetry,
   onEnd,
   onUse,
   pagePerGesture = false,
@@ -61,6 +66,8 @@ export function CouponList({
       data={data}
       hasMore={hasMore}
       loading={loading}
+      error={error}
+      onRetry={onRetry}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (
         <View style={styles.item}>
@@ -82,7 +89,10 @@ export function CouponList({
         armed.current = true;
       }}
       ListEmptyComponent={<CouponsEmpty />}
-      ListFooterComponent={<ListFooter dataLength={data.length} hasMore={hasMore} />}
+      // A failed page: the paged list's own footer, with its retry.
+      ListFooterComponent={
+        error ? undefined : <ListFooter dataLength={data.length} hasMore={hasMore} />
+      }
       contentContainerStyle={styles.content}
       testID={testID}
     />

@@ -31,6 +31,7 @@ function listOfTab(slice: EquityExchangeState, n: Denomination) {
   return {
     list: slice[`equityList${n}`],
     loading: slice[`equityList${n}Loading`],
+    error: slice[`equityList${n}Error`],
     hasMore: slice[`equityList${n}HasMore`],
     page: slice[`equityList${n}Page`],
     totalCount: slice[`equityList${n}TotalCount`],
@@ -111,6 +112,8 @@ export function EquityExchangeListView(props: EquityExchangeListViewProps) {
         keyExtractor={(c) => String(c.id)}
         hasMore={tab.hasMore}
         loading={tab.loading}
+        error={tab.error}
+        onRetry={() => props.onRefresh?.(shown)}
         refreshing={false}
         onRefresh={() => {
           if (!tab.loading) props.onRefresh?.(shown);

@@ -5,6 +5,7 @@ import { emptyPicture } from '../../frame/emptyPictures';
 import { LineView } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
 import { PagedList } from '../../widgets/PagedList';
+import { figureText } from '../../widgets/figures';
 import { signedAmount, twoDecimals } from '../coinRules';
 import { TabStrip, type TabItem } from './coinParts';
 
@@ -19,6 +20,8 @@ export interface LedgerViewProps<F extends string | number, E extends LedgerEntr
   /** "当前Fenna", "当前Zorin". */
   balanceTitle: string;
   balance: unknown;
+  /** False while no load has answered the balance: drawn "--", not 0.00. */
+  balanceKnown?: boolean;
   /** A link at the right of the balance, e.g. "转赠". */
   balanceLink?: React.ReactNode;
   filters: readonly TabItem<F>[];
@@ -26,6 +29,8 @@ export interface LedgerViewProps<F extends string | number, E extends LedgerEntr
   amountOf: (e: E) => unknown;
   loading: boolean;
   hasMore: boolean;
+  /** The message of the last failed load; '' once one answered. */
+  error?: string;
   /** A filter tap, also on the selected filter: its first page. */
   onFilter: (filter: F) => void;
   /** The next page of the selected filter. */
@@ -47,7 +52,9 @@ export function LedgerView<F extends string | number, E extends LedgerEntry>(
         <View>
           <Text style={styles.headTitle}>{props.balanceTitle}</Text>
           <Text style={styles.balance} testID={`${props.testID}-balance`}>
-            {Number.isFinite(n) ? twoDecimals(n) : '0.00'}
+            {figureText(props.balanceKnown !== false, () =>
+              Number.isFinite(n) ? twoDecimals(n) : '0.00',
+            )}
           </Text>
         </View>
         {props.balanceLink}
@@ -68,6 +75,8 @@ export function LedgerView<F extends string | number, E extends LedgerEntry>(
         keyExtractor={(e, i) => (e.id === undefined ? String(i) : String(e.id))}
         loading={props.loading}
         hasMore={props.hasMore}
+        error={props.error}
+        onRetry={filter ? () => props.onFilter(filter.id) : undefined}
         onScrollBeginDrag={(e) => {
           if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
         }}

@@ -4,6 +4,7 @@ import { lazyStyles } from '../../frame/utils/lazyStyles';
 import { Touchable } from '../../widgets/basic';
 import { PAY_TYPE_WALLET } from '../../frame/constants';
 import { WALLET_CASHIER_PAY_TYPES } from '../walletAnswers';
+import { balanceText } from '../walletBalance';
 
 // The pieces the business cashiers that pay from the wallet draw alike: the rows of the three
 // pay types, and the bottom bar with the total and "确认支付".
@@ -15,7 +16,8 @@ export function PayTypeRows({
   testIDPrefix,
 }: {
   payType: number;
-  walletBalance: number;
+  /** null while no load has answered the balance: drawn "--". */
+  walletBalance: number | null;
   onChange: (payType: number) => void;
   testIDPrefix: string;
 }) {
@@ -31,7 +33,7 @@ export function PayTypeRows({
           <Text style={cashierStyles.rowTitle}>
             {p.title}
             {p.type === PAY_TYPE_WALLET ? (
-              <Text style={cashierStyles.red}>({walletBalance.toFixed(2)})</Text>
+              <Text style={cashierStyles.red}>({balanceText(walletBalance)})</Text>
             ) : null}
           </Text>
           <Text testID={payType === p.type ? `${testIDPrefix}-${p.type}-on` : undefined}>

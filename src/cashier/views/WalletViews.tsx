@@ -11,6 +11,7 @@ import {
 } from '../../widgets/forms';
 import { LoadingOverlay, NoDataText } from '../../widgets/listStates';
 import { PagedList } from '../../widgets/PagedList';
+import { balanceText } from '../walletBalance';
 import type { TurnoverRecord } from '../services/wallet';
 import {
   turnoverText,
@@ -53,8 +54,9 @@ export function WalletItemRow({
 }
 
 export interface MineWalletProps {
-  balance: number;
-  notToMention: number;
+  /** null while no load has answered the figure: drawn "--", not 0.00. */
+  balance: number | null;
+  notToMention: number | null;
   toPayManage: () => void;
   toWidthdraw: () => void;
   toDetails: () => void;
@@ -72,11 +74,15 @@ export function MineWallet({
       <View style={styles.balanceBlock}>
         <Text style={styles.hint}>可用余额(元)</Text>
         <Text style={styles.balance} testID="wallet-balance">
-          {(Number.isFinite(balance) ? balance : 0).toFixed(2)}
+          {balanceText(balance)}
         </Text>
       </View>
       <SeparatorLine />
-      <WalletItemRow title="不可提现余额" value={notToMention.toFixed(2)} />
+      <WalletItemRow
+        title="不可提现余额"
+        value={balanceText(notToMention)}
+        testID="wallet-not-to-mention"
+      />
       <View style={styles.gap} />
       <WalletItemRow title="支付管理" onPress={toPayManage} testID="wallet-pay-manage" />
       <SeparatorLine />
@@ -218,6 +224,8 @@ export interface TransactionDetailsProps {
   pageInfo: { pageNum?: unknown; loadMoreText?: unknown };
   loading: boolean;
   loadMore: boolean;
+  /** The message of the last failed page; '' once one answered. */
+  error?: string;
   onRefresh: () => void;
   onPull: () => void;
 }
@@ -233,6 +241,8 @@ export function TransactionDetails(p: TransactionDetailsProps) {
         refreshing={p.loading}
         onRefresh={p.onRefresh}
         loading={p.loadMore || p.loading}
+        error={p.error}
+        onRetry={p.onRefresh}
         hasMore={pageNum >= 1 && info.loadMoreText !== 'empty'}
         noMoreText="暂无更多数据"
         onEndReached={() => {

@@ -79,6 +79,9 @@ export interface SelectOrderViewProps {
   endTime: string;
   loading: boolean;
   hasMore: boolean;
+  /** The message of the last failed load, and the first page asked again. */
+  error?: string;
+  onRetry?: () => unknown;
   loadingView: boolean;
   selectAll: boolean;
   count: number;
@@ -112,6 +115,8 @@ export function ApplyInvoiceSelectOderView(p: SelectOrderViewProps) {
         data={p.rows}
         loading={p.loading}
         hasMore={p.hasMore}
+        error={p.error}
+        onRetry={p.onRetry}
         keyExtractor={(r) => t(r.orderId)}
         onEndReached={({ scrolled }) => {
           if (scrolled && !p.loading && p.hasMore) p.onPull();
@@ -235,6 +240,8 @@ export interface InvoiceListTabViewProps {
   data: (Fields & { isSelected: boolean })[];
   loading: boolean;
   hasMore: boolean;
+  error?: string;
+  onRetry?: () => unknown;
   /** 'list' shows the records; any other mode picks them for a resend. */
   sendEmailType: string;
   onPull?: () => void;
@@ -250,6 +257,8 @@ export function InvoiceListTabView(p: InvoiceListTabViewProps) {
       data={p.data}
       loading={p.loading}
       hasMore={p.hasMore}
+      error={p.error}
+      onRetry={p.onRetry}
       keyExtractor={(r) => t(r.id)}
       ListEmptyComponent={<EmptyView source={img('empty_order_def.png')} noBgc />}
       onEndReached={
@@ -279,6 +288,8 @@ export interface InvoiceListViewProps {
   rows: (Fields & { isSelected: boolean })[];
   loading: boolean;
   hasMore: boolean;
+  error?: string;
+  onRetry?: () => unknown;
   loadingView: boolean;
   selectAll: boolean;
   count: number;
@@ -307,6 +318,8 @@ export function InvoiceListView(p: InvoiceListViewProps) {
         data={p.rows}
         loading={p.loading}
         hasMore={p.hasMore}
+        error={p.error}
+        onRetry={p.onRetry}
         sendEmailType={p.mode}
         selectedChange={p.onRow}
         jumpToInvoiceDetail={p.onRow}

@@ -12,7 +12,13 @@ import { AlertView, type AlertTexts } from '../../widgets/alerts';
 import { ConfirmBox, TipBox } from '../../widgets/smallBoxes';
 import { Touchable } from '../../widgets/basic';
 import { popupOverlay } from '../../widgets/overlay';
-import { equityPasswordActions, useWalletCashier, WalletCashierDialogs } from '../../cashier';
+import {
+  equityPasswordActions,
+  useWalletCashier,
+  WalletCashierDialogs,
+  balanceText,
+  useWalletBalance,
+} from '../../cashier';
 import { electronicCardActions } from '../models/actions';
 import { BuyElectronicCardView, fixed2, styles } from '../views/buyElectronic';
 import {
@@ -160,6 +166,7 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
   const distributor = useAppSelector((st) => st.account.distributorInfo);
   const existPassword = useAppSelector((st) => st.equityExchange.existPassword);
   const walletBalance = Number((isRecord(distributor) ? distributor.walletBalance : 0) ?? 0) || 0;
+  const shownBalance = useWalletBalance();
   const [success, setSuccess] = useState(false);
   const product = s.curProduct;
   const denomination = product?.denomination ?? 0;
@@ -248,7 +255,7 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
           </View>
           <Text style={styles.section}>支付方式</Text>
           <View style={styles.row}>
-            <Text testID="ecard-pay-wallet">{`钱包支付(${walletBalance.toFixed(2)})`}</Text>
+            <Text testID="ecard-pay-wallet">{`钱包支付(${balanceText(shownBalance)})`}</Text>
             <Text>●</Text>
           </View>
         </View>

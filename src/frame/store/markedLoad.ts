@@ -11,15 +11,17 @@ export const errorField = (name: string) => `${name}Error`;
 /**
  * Runs one list or figure load under its busy flag (`<name>Loading`) and records how it ended
  * in `<name>Error`, written through the model's merging reducer, so a view tells a failed load
- * from an empty answer. A failure is toasted once; the busy flag always comes down.
+ * from an empty answer. A failure is toasted once; the busy flag always comes down. A slice
+ * whose busy flag has another name (`loading`) gives it as `flag`.
  */
 export async function markedLoad<T>(
   put: EffectOps['put'],
   reducer: string,
   name: string,
   work: () => Promise<T>,
+  flag = loadingField(name),
 ): Promise<T | undefined> {
-  await put({ type: reducer, payload: { [loadingField(name)]: true } });
+  await put({ type: reducer, payload: { [flag]: true } });
   try {
     const answer = await work();
     await put({ type: reducer, payload: { [errorField(name)]: '' } });
@@ -30,7 +32,7 @@ export async function markedLoad<T>(
     showToast(message);
     return undefined;
   } finally {
-    await put({ type: reducer, payload: { [loadingField(name)]: false } });
+    await put({ type: reducer, payload: { [flag]: false } });
   }
 }
 
@@ -50,4 +52,12 @@ export function pagedSliceOf(slice: Record<string, unknown>, name: string) {
     loading: slice[loadingField(name)] === true,
     error: errorOf(slice, name),
   };
+}
+
+/**
+ * The failure mark of `name` as a payload for the model's merging reducer: the user's message
+ * of `failure`, or '' when the load answered. For an effect that keeps its own busy-flag steps.
+ */
+export function markOf(name: string, failure?: unknown): Record<string, string> {
+  return { [errorField(name)]: failure === undefined ? '' : messageOf(failure) };
 }

@@ -15,6 +15,7 @@ import {
   type Denomination,
   type OperatorAnswer,
 } from './mobileRules';
+import { markOf } from '../../frame/store/markedLoad';
 
 // The phone-bill top-up: the carrier of a number, the products per carrier, the price quote of
 // the picked product, the order, and the top-up records of one month.
@@ -180,7 +181,9 @@ export const mobileRechargeModel = defineModel<MobileRechargeState>({
           limit: Number(field(payload, 'size')) || PAGGING_PAGE_SIZE_DEF,
         });
         await put({ type: 'saveRechargeOrderList', payload: data });
+        await put({ type: 'toggleLoading', payload: markOf('rechargeOrder') });
       } catch (e) {
+        await put({ type: 'toggleLoading', payload: markOf('rechargeOrder', e) });
         showToast(messageOf(e));
       } finally {
         await put({ type: 'toggleLoading', payload: { rechargeOrderLoading: false } });

@@ -5,6 +5,7 @@ import { UnicomService, type ShareConfig } from './unicomService';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { NavigationActions } from '../../frame/navigation/actions';
 import { messageOf } from '../../frame/utils/messageOf';
+import { markOf } from '../../frame/store/markedLoad';
 
 // China Unicom benefits: the user's benefit rows and their claim, the code check and whether
 // the user may refuel. The share-card configuration is one slot that every share page
@@ -78,7 +79,9 @@ export const unicomModel = defineModel<UnicomState>({
       await put({ type: 'toggleLoading', payload: { welfareListLoading: true } });
       try {
         await put({ type: 'saveWelfareList', payload: await call(UnicomService.getWelfareList) });
+        await put({ type: 'toggleLoading', payload: markOf('welfareList') });
       } catch (e) {
+        await put({ type: 'toggleLoading', payload: markOf('welfareList', e) });
         showToast(messageOf(e));
       } finally {
         await put({ type: 'toggleLoading', payload: { welfareListLoading: false } });

@@ -8,6 +8,7 @@ import {
   WalletCashierDialogs,
   useWalletCashier,
   type UserCoupon,
+  useWalletBalance,
 } from '../../cashier';
 import {
   COUPON_B_TYPE_ALL,
@@ -18,6 +19,7 @@ import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { setting } from '../../frame/settings';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { checkMobile } from '../../frame/utils/validators';
@@ -55,6 +57,7 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
     return isRecord(l) ? l.userLevel : undefined;
   });
   const walletBalance = num(isRecord(info) ? info.walletBalance : 0);
+  const shownBalance = useWalletBalance();
   const coinBalance = isRecord(info) ? (info.equityGold ?? 0) : 0;
   // The user's own number, looked up as the screen opens.
   const [mobile, setMobile] = useState(() => {
@@ -220,7 +223,7 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
         selected={m.selectProduct}
         couponText={couponText}
         coinBalance={coinBalance}
-        walletBalance={walletBalance}
+        walletBalance={shownBalance}
         payType={payType}
         showMemberLink={level === undefined || level === null || num(level) < 0}
         onMobile={onMobile}
@@ -291,6 +294,8 @@ export const RechargeOrderList: ScreenComponent = ({ navigation }) => {
         keyExtractor={(r) => String(r.id)}
         hasMore={s.rechargeOrderHasMore}
         loading={s.rechargeOrderLoading}
+        error={errorOf(s, 'rechargeOrder')}
+        onRetry={() => load(1)}
         refreshing={s.rechargeOrderLoading}
         onRefresh={() => {
           if (!s.rechargeOrderLoading) load(1);
@@ -298,7 +303,8 @@ export const RechargeOrderList: ScreenComponent = ({ navigation }) => {
         onEndReached={() => load(s.rechargeOrderPage + 1)}
         ListEmptyComponent={<EmptyView source={{ uri: img('empty_order_def.png') }} noBgc />}
         ListFooterComponent={
-          s.rechargeOrderList.length > 0 ? (
+          // A failed page: the paged list's own footer, with its retry.
+          errorOf(s, 'rechargeOrder') ? undefined : s.rechargeOrderList.length > 0 ? (
             <ListFooter dataLength={s.rechargeOrderList.length} hasMore={s.rechargeOrderHasMore} />
           ) : null
         }

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { accountActions } from '../../account';
-import { useWalletCashier, WalletCashierDialogs, type WalletFollowUp } from '../../cashier';
+import {
+  useWalletCashier,
+  WalletCashierDialogs,
+  type WalletFollowUp,
+  useWalletBalance,
+} from '../../cashier';
 import {
   ORDER_TYPE_FUEL_CARD_RECHARGE,
   PAY_RES_TYPE,
@@ -167,6 +172,7 @@ export const OrderConfirmation: ScreenComponent = ({ navigation }) => {
   const info = useAppSelector((st) => st.account.distributorInfo);
   const existPassword = useAppSelector((st) => st.equityExchange.existPassword);
   const walletBalance = Number(isRecord(info) ? info.walletBalance : 0) || 0;
+  const shownBalance = useWalletBalance();
   const userEquityGold = Number(isRecord(info) ? info.equityGold : 0) || 0;
 
   useEffect(() => () => void dispatch(fuelCardActions.resetOrderInfo()), [dispatch]);
@@ -257,7 +263,7 @@ export const OrderConfirmation: ScreenComponent = ({ navigation }) => {
     <View style={{ flex: 1 }}>
       <OrderConfirmationView
         order={order}
-        walletBalance={walletBalance}
+        walletBalance={shownBalance}
         userEquityGold={userEquityGold}
         loading={loading}
         onCoinRule={onCoinRule}

@@ -8,11 +8,13 @@ import type { Navigation } from '../../frame/navigation/navigation';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { setting } from '../../frame/settings';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { type Fields } from '../../frame/utils/data';
 import { callPhone } from '../../frame/utils/kit';
 import { WebView } from '../../platform/WebView';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView, LoadingOverlay } from '../../widgets/listStates';
+import { ListState } from '../../widgets/ListState';
 import { ShareModal, type ShareModalHandle } from '../../widgets/ShareModal';
 import { useBackKeyGuard } from '../../widgets/useBackKeyGuard';
 import { askConfirm } from '../alerts';
@@ -45,6 +47,10 @@ export const UnicomWelfare: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const list = useAppSelector((s) => s.unicom.welfareList);
   const loading = useAppSelector((s) => s.unicom.welfareListLoading);
+  const error = errorOf(
+    useAppSelector((s) => s.unicom),
+    'welfareList',
+  );
   useEffect(() => {
     void dispatch(unicomActions.getWelfareList());
     return () => {
@@ -84,7 +90,14 @@ export const UnicomWelfare: ScreenComponent = ({ navigation }) => {
             }}
           />
         }
-        ListEmptyComponent={<EmptyView source={{ uri: img('ic_empty_equity.png') }} noBgc />}
+        ListEmptyComponent={
+          <ListState
+            loading={loading}
+            error={error}
+            empty={<EmptyView source={{ uri: img('ic_empty_equity.png') }} noBgc />}
+            onRetry={() => void dispatch(unicomActions.getWelfareList())}
+          />
+        }
         renderItem={({ item }) => (
           <View style={styles.row} testID={`welfare-${String(item.id)}`}>
             <View style={styles.flex}>

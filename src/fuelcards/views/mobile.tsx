@@ -11,6 +11,7 @@ import {
   type Denomination,
 } from '../models/mobileRules';
 import type { Fields } from '../../frame/utils/data';
+import { balanceText } from '../../cashier';
 
 export const MOBILE_PAY_TYPES = [
   { type: PAY_TYPE_WALLET, title: '钱包支付' },
@@ -25,7 +26,8 @@ export interface MobileRechargeViewProps {
   selected: Denomination | null;
   couponText?: { text: string; chosen: boolean };
   coinBalance: unknown;
-  walletBalance: number;
+  /** null while no load has answered the balance: drawn "--". */
+  walletBalance: number | null;
   payType: number;
   showMemberLink: boolean;
   onMobile: (text: string) => void;
@@ -125,7 +127,7 @@ export function MobileRechargeView(p: MobileRechargeViewProps) {
           >
             <Text style={styles.rowTitle}>
               {t.title}
-              {t.type === PAY_TYPE_WALLET ? `(${p.walletBalance.toFixed(2)})` : ''}
+              {t.type === PAY_TYPE_WALLET ? `(${balanceText(p.walletBalance)})` : ''}
             </Text>
             <Text>{p.payType === t.type ? '●' : '○'}</Text>
           </Touchable>

@@ -6,6 +6,7 @@ import { EmptyView } from '../../widgets/listStates';
 import type { OrderInfo } from '../models/fuelCard';
 import type { FuelCardRecord, RechargeProductRecord } from '../models/rules';
 import { FuelCardHeader } from './cards';
+import { balanceText } from '../../cashier';
 
 // The direct top-up and the order confirmation: display only.
 
@@ -83,7 +84,8 @@ export function FuelCardRechargeView(p: FuelCardRechargeViewProps) {
 
 export interface OrderConfirmationViewProps {
   order: OrderInfo;
-  walletBalance: number;
+  /** null while no load has answered the balance: drawn "--". */
+  walletBalance: number | null;
   userEquityGold: number;
   loading: boolean;
   onCoinRule: () => void;
@@ -134,7 +136,7 @@ export function OrderConfirmationView(p: OrderConfirmationViewProps) {
           <View style={styles.inline}>
             <Image source={assetImage('ic_wallet_pay.png')} style={styles.tip} />
             <Text style={styles.dark}>钱包支付</Text>
-            <Text style={styles.light}>{`(${money(p.walletBalance)}) `}</Text>
+            <Text style={styles.light}>{`(${balanceText(p.walletBalance)}) `}</Text>
           </View>
           <Image source={assetImage('select_1.png')} style={styles.tip} />
         </View>

@@ -15,6 +15,7 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { uploadFile } from '../../platform/upload';
 import * as service from '../services/skid';
+import { markOf } from '../../frame/store/markedLoad';
 
 // Skid-mounted refuelling: stations near the user, the driver record and profile, the driver
 // account's top-up orders, the refuelling orders by tab and one month of the account's bills.
@@ -227,7 +228,9 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
         if (given(location.longitude)) query.locationLo = location.longitude;
         const reply = await call(service.getStationList, query);
         await put({ type: 'saveStationList', payload: reply });
+        await put({ type: 'toggleLoading', payload: markOf('stationList') });
       } catch (e) {
+        await put({ type: 'toggleLoading', payload: markOf('stationList', e) });
         showToast(messageOf(e));
       } finally {
         await put({ type: 'toggleLoading', payload: { stationListLoading: false } });
@@ -391,7 +394,9 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
       try {
         const reply = await call(service.getSkidFundList, date);
         await put({ type: 'saveSkidFundList', payload: reply });
+        await put({ type: 'toggleLoading', payload: markOf('skidFund') });
       } catch (e) {
+        await put({ type: 'toggleLoading', payload: markOf('skidFund', e) });
         showToast(messageOf(e));
       } finally {
         await put({ type: 'toggleLoading', payload: { skidFundLoading: false } });

@@ -21,6 +21,7 @@ import {
   PAY_FAILED_TEXT,
   WalletCashierDialogs,
   useWalletCashier,
+  useWalletBalance,
 } from '../../cashier';
 import { coordinateText } from '../../frame/utils/location';
 import { gasCrossActions, vuzudaGasPayWayActions } from '../models/actions';
@@ -77,6 +78,7 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
   const distributor = useAppSelector((s) => s.account.distributorInfo);
   const existPassword = useAppSelector((s) => s.equityExchange.existPassword);
   const walletBalance = money(isRecord(distributor) ? distributor.walletBalance : 0);
+  const shownBalance = useWalletBalance();
   const [payType, setPayType] = useState(PAY_TYPE_WALLET);
   const ranges = parseInt(text(store.getState().vuzudaGas.currentRanges.id), 10);
 
@@ -207,7 +209,7 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
           <Text style={styles.section}>支付方式</Text>
           <PayTypeRows
             payType={payType}
-            walletBalance={walletBalance}
+            walletBalance={shownBalance}
             onChange={setPayType}
             testIDPrefix="gas-pay-type"
           />

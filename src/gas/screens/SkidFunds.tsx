@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import type { Fields } from '../../frame/utils/data';
 import { EmptyView, LoadingOverlay, PagedList, Touchable } from '../../widgets';
 import { MonthPickerSheet, billMonthLabel } from '../../cashier';
@@ -47,6 +48,8 @@ export const SkidFundListPage: ScreenComponent<'SkidFundListPage'> = ({ navigati
         data={skid.skidFundList}
         hasMore={false}
         loading={skid.skidFundLoading}
+        error={errorOf(skid, 'skidFund')}
+        onRetry={() => dispatch(skidActions.getSkidFundList({ date: month.format(MONTH) }))}
         noMoreText={END_TEXT}
         keyExtractor={(b, i) => (b.id !== undefined ? text(b.id) : String(i))}
         ListEmptyComponent={<EmptyView source={{ uri: img('empty_order_def.png') }} noBgc />}

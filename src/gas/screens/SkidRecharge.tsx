@@ -25,6 +25,8 @@ import {
   equityPasswordActions,
   useWalletCashier,
   type WalletFollowUp,
+  balanceText,
+  useWalletBalance,
 } from '../../cashier';
 import { skidActions } from '../models/actions';
 import type { AmountChip } from '../models/skidMountedRefueling';
@@ -72,6 +74,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
   const distributor = useAppSelector((s) => s.account.distributorInfo);
   const existPassword = useAppSelector((s) => s.equityExchange.existPassword);
   const walletBalance = num(isRecord(distributor) ? distributor.walletBalance : 0);
+  const shownBalance = useWalletBalance();
   const [payAmount, setPayAmount] = useState('');
   const [payType, setPayType] = useState(DRIVER_RECHARGE_PAY_TYPE_APLIY);
   const [chips, setChips] = useState<AmountChip[]>([]);
@@ -233,7 +236,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
                 <Text style={styles.flex}>
                   {r.title}
                   {r.type === DRIVER_RECHARGE_PAY_TYPE_WALLET
-                    ? `(¥${walletBalance.toFixed(2)})`
+                    ? `(¥${balanceText(shownBalance)})`
                     : ''}
                 </Text>
                 <Text

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { Amap } from '../../platform/location';
@@ -122,6 +123,8 @@ export const SkidMountedRefueling: ScreenComponent<'SkidMountedRefueling'> = ({
         data={skid.stationList}
         hasMore={skid.stationListHasMore}
         loading={skid.stationListLoading}
+        error={errorOf(skid, 'stationList')}
+        onRetry={() => dispatch(skidActions.getStationList({ location: here, page: 1 }))}
         ListHeaderComponent={header}
         keyExtractor={(row, i) => (present(row.id) ? text(row.id) : String(i))}
         renderItem={({ item, index }) =>

@@ -1,3 +1,4 @@
+import { errorField } from '../../frame/store/markedLoad';
 import { defineModel, type EffectOps, type Reducer } from '../../frame/store/model';
 import { isRecord, listOf, recordOf, type Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
@@ -66,6 +67,10 @@ export interface InfoState {
   commentPaging: ListPaging;
   myCollectedInfoList: Fields[];
   collectInfoPaging: ListPaging;
+  /** Each list's message of its last failed page load; '' once one answered. */
+  infoListError?: string;
+  infoCommentsError?: string;
+  myCollectedInfoListError?: string;
 }
 
 export const initialInfo: InfoState = {
@@ -196,6 +201,10 @@ const NEXT_PAGE: Record<string, NextPageSpec> = {
 
 const infoSlice = (ops: EffectOps): InfoState => ops.select((s) => s.info);
 
+/** Records how a page load of `list` ended: its message, '' once one answered. */
+const markList = (put: EffectOps['put'], list: ListKey, e?: unknown) =>
+  put({ type: 'markList', payload: { [errorField(list)]: e === undefined ? '' : messageOf(e) } });
+
 // One next-page road for the three lists.
 async function nextPage(spec: NextPageSpec, payload: unknown, ops: EffectOps) {
   const { call, put } = ops;
@@ -215,7 +224,9 @@ async function nextPage(spec: NextPageSpec, payload: unknown, ops: EffectOps) {
     });
     if (spec.withCount) await put({ type: 'updateCommentCount', payload: r.totalComment });
     await put({ type: spec.setPaging, payload: pagingOf(reply) });
+    await markList(put, spec.list);
   } catch (e) {
+    await markList(put, spec.list, e);
     toast(e);
   } finally {
     await put({ type: 'loadMoreEnd' });
@@ -245,6 +256,7 @@ export const infoModel = defineModel<InfoState>({
     loadingEnd: flag('loading', false),
     loadMoreStart: flag('loadMore', true),
     loadMoreEnd: flag('loadMore', false),
+    markList: (s, { payload }) => ({ ...s, ...(isRecord(payload) ? payload : {}) }),
     setInfoList: (s, { payload }) => ({ ...s, infoList: listOf(payload).map(infoRecordOf) }),
     setInfoPaging: paging('infoPaging'),
     setInfoDetail: (s, { payload }) => ({
@@ -309,9 +321,11 @@ export const infoModel = defineModel<InfoState>({
         if (ticket !== infoListTicket) return;
         await put({ type: 'setInfoList', payload: recordOf(reply)?.list });
         await put({ type: 'setInfoPaging', payload: pagingOf(reply) });
+        await markList(put, 'infoList');
       } catch (e) {
         if (ticket !== infoListTicket) return;
         await put({ type: 'setInfoList', payload: [] });
+        await markList(put, 'infoList', e);
         toast(e);
       } finally {
         if (ticket === infoListTicket) await put({ type: 'loadingEnd' });
@@ -389,7 +403,9 @@ export const infoModel = defineModel<InfoState>({
         await put({ type: 'setInfoCommemnts', payload: r.list });
         await put({ type: 'updateCommentCount', payload: r.totalComment });
         await put({ type: 'setCommentPaging', payload: pagingOf(reply) });
+        await markList(put, 'infoComments');
       } catch (e) {
+        await markList(put, 'infoComments', e);
         toast(e);
       } finally {
         await put({ type: 'loadingEnd' });
@@ -418,7 +434,9 @@ export const infoModel = defineModel<InfoState>({
         });
         await put({ type: 'setMyCollectedInfoList', payload: recordOf(reply)?.list });
         await put({ type: 'setCollectInfoPaging', payload: pagingOf(reply) });
+        await markList(put, 'myCollectedInfoList');
       } catch (e) {
+        await markList(put, 'myCollectedInfoList', e);
         if (recordOf(e)?.code === 50008) {
           await put(
             NavigationActions.reset([

@@ -138,6 +138,7 @@ export const InfoCommentList: ScreenComponent = ({ navigation }) => {
         data={info.infoComments}
         loading={info.loading}
         loadMore={info.loadMore}
+        error={info.infoCommentsError}
         ended={info.commentPaging.loadMoreText === 'empty'}
         signedIn={signedIn}
         onRefresh={load}

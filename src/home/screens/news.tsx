@@ -75,6 +75,7 @@ export const Info: ScreenComponent = () => {
       data={info.infoList}
       loading={info.loading}
       loadMore={info.loadMore}
+      error={info.infoListError}
       ended={ended(info.infoPaging)}
       onRefresh={() =>
         void dispatch(infoActions.getInfoTypeList({ isRefresh: true, currentId: selected }))
@@ -168,6 +169,7 @@ export const MineCollection: ScreenComponent = () => {
       data={info.myCollectedInfoList}
       loading={info.loading}
       loadMore={info.loadMore}
+      error={info.myCollectedInfoListError}
       ended={ended(info.collectInfoPaging)}
       onRefresh={load}
       onPull={() =>

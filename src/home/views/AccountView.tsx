@@ -13,6 +13,7 @@ import { CodeReceiveModal, type ReceivedCard } from '../../membership';
 import {
   ArrowRight,
   DashLine,
+  figureText,
   LoadingOverlay,
   TipModal,
   Touchable,
@@ -37,14 +38,11 @@ export function tenThousand(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-/** Shown for a figure no load has answered yet (or whose load failed). */
-export const UNKNOWN_FIGURE = '--';
-
 /** A tile value: missing, zero or empty shows 0 once the figures came; before that "--". */
 export function tileValue(v: unknown, answered = true): string {
-  if (!answered) return UNKNOWN_FIGURE;
-  if (v === undefined || v === null || v === '' || numeric(v) === 0) return '0';
-  return tenThousand(v);
+  return figureText(answered, () =>
+    v === undefined || v === null || v === '' || numeric(v) === 0 ? '0' : tenThousand(v),
+  );
 }
 
 /** The Lumo credit line shows its fixed ceiling whatever the balance record says. */

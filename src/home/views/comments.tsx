@@ -156,6 +156,8 @@ export interface CommentListProps {
   loadMore: boolean;
   ended: boolean;
   signedIn: boolean;
+  /** The message of the last failed page load; '' once one answered. */
+  error?: string;
   onRefresh: () => void;
   /** Asks for the next page; answers when it is stored. */
   onPull: () => unknown;
@@ -230,14 +232,22 @@ export function CommentList(p: CommentListProps) {
       keyExtractor={(item, i) => text(item.id) || String(i)}
       renderItem={({ item }) => <CommentRow item={item} p={p} />}
       hasMore={!p.ended}
-      loading={p.loadMore}
+      // An empty list shows its first page on the way, not its empty picture.
+      loading={p.loadMore || (p.loading && p.data.length === 0)}
+      error={p.error}
+      onRetry={p.onRefresh}
       refreshing={p.loading}
       onRefresh={p.onRefresh}
       {...paging}
       onEndReachedThreshold={0.5}
       ListEmptyComponent={<EmptyView source="ic_empty_comment.png" />}
+      // A failed page: the paged list's own footer, with its retry.
       ListFooterComponent={
-        p.data.length === 0 ? null : p.loadMore ? <LoadingMoreFooter /> : <NoMoreFooter />
+        p.data.length === 0 ? null : p.loadMore ? (
+          <LoadingMoreFooter />
+        ) : p.error ? undefined : (
+          <NoMoreFooter />
+        )
       }
     />
   );

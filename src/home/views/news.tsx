@@ -122,6 +122,8 @@ export interface InfoListProps {
   loadMore: boolean;
   /** The server has no page after the stored one. */
   ended: boolean;
+  /** The message of the last failed page load; '' once one answered. */
+  error?: string;
   emptySource: string;
   onRefresh: () => void;
   /** Asks for the next page; answers when it is stored. */
@@ -134,8 +136,13 @@ export interface InfoListProps {
 /** A paged list of news rows with the end line of the news lists. */
 export function InfoList(p: InfoListProps) {
   const paging = useNextPage(p.onPull, p.loadMore || p.ended);
-  const footer: ReactElement | null =
-    p.data.length === 0 ? null : p.loadMore ? <LoadingMoreFooter /> : <NoMoreFooter />;
+  // A failed page: the paged list's own footer, with its retry.
+  const footer: ReactElement | null | undefined =
+    p.data.length === 0 ? null : p.loadMore ? (
+      <LoadingMoreFooter />
+    ) : p.error ? undefined : (
+      <NoMoreFooter />
+    );
   return (
     <PagedList<Fields>
       testID={p.testID}
@@ -143,7 +150,10 @@ export function InfoList(p: InfoListProps) {
       keyExtractor={(item, i) => text(item.newsId) || String(i)}
       renderItem={({ item }) => <InfoListItem item={item} onClick={p.itemClick} />}
       hasMore={!p.ended}
-      loading={p.loadMore}
+      // An empty list shows its first page on the way, not its empty picture.
+      loading={p.loadMore || (p.loading && p.data.length === 0)}
+      error={p.error}
+      onRetry={p.onRefresh}
       refreshing={p.loading}
       onRefresh={p.onRefresh}
       {...paging}

@@ -14,6 +14,7 @@ import { MemberCardsService as service } from './memberCardsService';
 import { appActions } from '../../frame/models/actions';
 import { accountActions } from '../../account';
 import { NEW_MEMBER_CODE_LENGTH } from './actions';
+import { markOf } from '../../frame/store/markedLoad';
 
 export { NEW_MEMBER_CODE_LENGTH };
 
@@ -265,7 +266,9 @@ export const memberCardsEffects: Record<string, Effect> = {
       } else {
         await put({ type: 'saveVuzudaCardList', payload: reply });
       }
+      await put({ type: 'toggleLoading', payload: markOf('engryCardList') });
     } catch (e) {
+      await put({ type: 'toggleLoading', payload: markOf('engryCardList', e) });
       showToast(messageOf(e));
     } finally {
       await put({ type: 'toggleLoading', payload: { engryCardListLoading: false } });

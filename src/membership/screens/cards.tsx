@@ -8,6 +8,7 @@ import {
 import { img } from '../../frame/images';
 import type { ScreenComponent, ScreenProps } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { themeColor, vars } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
 import { formatMoneyNew } from '../../frame/utils/formatters';
@@ -216,6 +217,7 @@ function cardList(gen: Generation) {
     const page = orderMode ? card.buyHistoryDetailListPage : card.engryCardListPage;
     const hasMore = orderMode ? card.buyHistoryDetailListHasMore : card.engryCardListHasMore;
     const loading = orderMode ? card.buyHistoryDetailListLoading : card.engryCardListLoading;
+    const error = errorOf(card, orderMode ? 'buyHistoryDetailList' : 'engryCardList');
     const toDetail = (row: Fields) =>
       navigation.navigate('MineVuzudaCardDetail', {
         cardNumber: row.cardNumber ?? row,
@@ -230,6 +232,8 @@ function cardList(gen: Generation) {
           data={list}
           hasMore={hasMore}
           loading={loading}
+          error={error}
+          onRetry={() => load()}
           keyExtractor={(row, i) => `${str(row.cardNumber)}-${i}`}
           contentContainerStyle={list.length > 0 ? { paddingTop: 16 } : undefined}
           ItemSeparatorComponent={() => <View style={{ height: 16 }} />}

@@ -12,6 +12,7 @@ import { showToast } from '../../frame/utils/toast';
 import { gaodePOI, poiQuery } from '../../platform/location';
 import * as service from '../services/repidRefueling';
 import type { RepidRefuelingState } from './repidRefueling';
+import { markOf } from '../../frame/store/markedLoad';
 
 // The quick-refuel model's detail, favourites, orders, search and fuel coupons.
 
@@ -186,7 +187,9 @@ export const moreEffects: Record<string, Effect> = {
         type: 'saveCollectionList',
         payload: await call(service.getCollectionList, query),
       });
+      await put({ type: 'toggleLoading', payload: markOf('collectionList') });
     } catch (e) {
+      await put({ type: 'toggleLoading', payload: markOf('collectionList', e) });
       showToast(messageOf(e));
     } finally {
       await put({ type: 'toggleLoading', payload: { collectionListLoading: false } });

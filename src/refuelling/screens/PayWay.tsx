@@ -23,6 +23,7 @@ import {
   WalletCashierDialogs,
   useWalletCashier,
   type UserCoupon,
+  useWalletBalance,
 } from '../../cashier';
 import { crossActions, payWayActions } from '../models/actions';
 import { payWayParamsOf, type PayWayParams } from '../routes';
@@ -105,6 +106,7 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
   const distributor = useAppSelector((s) => s.account.distributorInfo);
   const memberLevel = useAppSelector((s) => s.membershipCard.userMemberLevel);
   const walletBalance = num(isRecord(distributor) ? distributor.walletBalance : 0);
+  const shownBalance = useWalletBalance();
   const [payType, setPayType] = useState(PAY_TYPE_WALLET);
   const [coupon, setCoupon] = useState<Partial<UserCoupon>>({});
   // The pay step waits for this route's own breakdown.
@@ -278,7 +280,7 @@ export const PayWay: ScreenComponent = ({ navigation, route }) => {
         <Text style={styles.section}>支付方式</Text>
         <PayTypeRows
           payType={payType}
-          walletBalance={walletBalance}
+          walletBalance={shownBalance}
           onChange={setPayType}
           testIDPrefix="pay-way-type"
         />

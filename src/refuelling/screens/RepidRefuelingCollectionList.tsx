@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { EmptyView } from '../../widgets/listStates';
 import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
@@ -52,6 +53,8 @@ export const RepidRefuelingCollectionList: ScreenComponent = ({ navigation, rout
         data={listOf<QuickStationRecord>(model.collectionList)}
         hasMore={model.collectionListHasMore}
         loading={loading}
+        error={errorOf(model, 'collectionList')}
+        onRetry={() => dispatch(repidRefuelingActions.getCollectionList(query()))}
         keyExtractor={foundStationKey}
         {...CARD_LIST_WINDOW}
         onEndReached={({ scrolled }) => {

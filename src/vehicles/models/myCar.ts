@@ -2,6 +2,7 @@ import { LICENSE_PLATE_TYPE } from '../../frame/constants';
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants/storage';
 import { appActions } from '../../frame/models/actions';
 import { NavigationActions } from '../../frame/navigation/actions';
+import { markedLoad } from '../../frame/store/markedLoad';
 import { defineModel, type Effect, type Reducer } from '../../frame/store/model';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { delay } from '../../frame/utils/kit';
@@ -21,6 +22,8 @@ export interface MyCarState extends Fields {
   myCarListHasMore: boolean;
   myCarListLoading: boolean;
   myCarListPage: number;
+  /** The message of the last failed list load; '' once one answered. */
+  myCarListError: string;
   carDetail: Fields;
   myCarTypeList: { id: number; title: string; isSelected: boolean }[];
   submitCarMsgLoading: boolean;
@@ -34,6 +37,7 @@ export const initialMyCar: MyCarState = {
   myCarListHasMore: false,
   myCarListLoading: false,
   myCarListPage: PAGGING_START_PAGE,
+  myCarListError: '',
   carDetail: {},
   myCarTypeList: [],
   submitCarMsgLoading: false,
@@ -61,7 +65,13 @@ export const myCarReducers: Record<string, Reducer<S>> = {
     const authed = listOf(payload.list).filter((r) => r.isAuth === 1);
     return { ...next, filterMyCarList: authed.map((r) => ({ ...r })) };
   },
-  resetCarList: (s) => ({ ...s, myCarList: [], myCarListHasMore: false, myCarListPage: 1 }),
+  resetCarList: (s) => ({
+    ...s,
+    myCarList: [],
+    myCarListHasMore: false,
+    myCarListPage: 1,
+    myCarListError: '',
+  }),
   saveCarDetail: (s, { payload }) => ({ ...s, carDetail: isRecord(payload) ? { ...payload } : {} }),
   resetCarDetail: (s) => ({ ...s, carDetail: {} }),
   toggleCarStatus: (s, { payload }) => ({
@@ -94,17 +104,12 @@ const plateOf = (payload: unknown) => (isRecord(payload) ? payload : {});
 
 export const myCarEffects: Record<string, Effect> = {
   async getCarList({ payload }, { call, put }) {
-    await put({ type: 'toggleLoading', payload: { myCarListLoading: true } });
-    try {
+    await markedLoad(put, 'toggleLoading', 'myCarList', async () => {
       const page =
         isRecord(payload) && payload.page !== undefined ? payload.page : PAGGING_START_PAGE;
       const reply = await call(service.getCarList, { page, limit: PAGGING_PAGE_SIZE_DEF });
       await put({ type: 'saveCarList', payload: reply });
-    } catch (e) {
-      fail(e);
-    } finally {
-      await put({ type: 'toggleLoading', payload: { myCarListLoading: false } });
-    }
+    });
   },
 
   async getCarDetail({ payload }, { call, put }) {

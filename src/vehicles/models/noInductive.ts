@@ -6,6 +6,7 @@ import {
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants/storage';
 import { appActions } from '../../frame/models/actions';
 import { NavigationActions } from '../../frame/navigation/actions';
+import { markedLoad } from '../../frame/store/markedLoad';
 import { defineModel, type Effect, type Reducer } from '../../frame/store/model';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
@@ -108,21 +109,16 @@ const isEmptyReply = (reply: unknown) =>
   reply === '' ||
   (isRecord(reply) && Object.keys(reply).length === 0);
 
-/** A list load under its own busy flag. */
+/** A list load under its own busy flag (`<name>Loading`), marking how it ended (`<name>Error`). */
 function listLoad(
-  flag: string,
+  name: string,
   save: string,
   request: (payload: Fields) => Promise<unknown>,
 ): Effect {
   return async ({ payload }, { call, put }) => {
-    await put({ type: 'toggleLoading', payload: { [flag]: true } });
-    try {
+    await markedLoad(put, 'toggleLoading', name, async () => {
       await put({ type: save, payload: await call(request, fields(payload)) });
-    } catch (e) {
-      fail(e);
-    } finally {
-      await put({ type: 'toggleLoading', payload: { [flag]: false } });
-    }
+    });
   };
 }
 
@@ -189,7 +185,7 @@ export const noInductiveEffects: Record<string, Effect> = {
     }
   },
 
-  getManageList: listLoad('manageListLoading', 'saveManageList', (p) =>
+  getManageList: listLoad('manageList', 'saveManageList', (p) =>
     service.getManageList({
       page: pageOf(p),
       limit: PAGGING_PAGE_SIZE_DEF,
@@ -197,13 +193,11 @@ export const noInductiveEffects: Record<string, Effect> = {
       fleetId: p.fleetId,
     }),
   ),
-  getOrderList: listLoad('orderListLoading', 'saveOrderList', (p) =>
+  getOrderList: listLoad('orderList', 'saveOrderList', (p) =>
     service.getOrderList({ page: pageOf(p), limit: PAGGING_PAGE_SIZE_DEF }),
   ),
-  getRechargeList: listLoad('rechargeListLoading', 'saveRechargeList', (p) =>
-    service.getRechargeList(p),
-  ),
-  getConsumptionList: listLoad('consumptionListLoading', 'saveConsumptionList', (p) =>
+  getRechargeList: listLoad('rechargeList', 'saveRechargeList', (p) => service.getRechargeList(p)),
+  getConsumptionList: listLoad('consumptionList', 'saveConsumptionList', (p) =>
     service.getConsumptionList({
       fleetId: p.fleetId,
       queryMonth: p.queryMonth,

@@ -1,19 +1,24 @@
 import { PAGGING_START_PAGE } from '../../frame/constants/storage';
+import { errorOf } from '../../frame/store/markedLoad';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 
-// The list slices of this area: `<name>`, `<name>Page`, `<name>HasMore`, `<name>Loading`.
+// The list slices of this area: `<name>`, `<name>Page`, `<name>HasMore`, `<name>Loading` and
+// the failure mark `<name>Error`.
 
 export const listSlice = (name: string): Fields => ({
   [name]: [],
   [`${name}Page`]: PAGGING_START_PAGE,
   [`${name}HasMore`]: false,
   [`${name}Loading`]: false,
+  [`${name}Error`]: '',
 });
 
 export const resetList = (name: string): Fields => ({
   [name]: [],
   [`${name}Page`]: PAGGING_START_PAGE,
   [`${name}HasMore`]: false,
+  // The next opening starts from its own load, not from the last one's failure.
+  [`${name}Error`]: '',
 });
 
 /**
@@ -47,5 +52,6 @@ export function listState(s: Fields | undefined, name: string) {
     page: Number(s?.[`${name}Page`]) || PAGGING_START_PAGE,
     hasMore: s?.[`${name}HasMore`] === true,
     loading: s?.[`${name}Loading`] === true,
+    error: errorOf(s, name),
   };
 }

@@ -1,5 +1,6 @@
 import { appActions } from '../../frame/models/actions';
 import { NavigationActions } from '../../frame/navigation/actions';
+import { markedLoad } from '../../frame/store/markedLoad';
 import { defineModel, type Effect, type Reducer } from '../../frame/store/model';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { convertTimestampsToDate } from '../../frame/utils/date';
@@ -41,6 +42,13 @@ export const initialVehicle: VehicleState = {
   gearboxList: [],
   yearList: [],
   brandListKeys: [],
+  // How the last load of each list ended: its message, '' once one answered.
+  vehicleListError: '',
+  hotBrandListError: '',
+  brandListError: '',
+  searchBrandListError: '',
+  seriesListError: '',
+  typeListError: '',
 };
 
 const BLANK_FIELDS = [
@@ -164,7 +172,7 @@ export const vehicleReducers: Record<string, Reducer<S>> = {
     ...s,
     searchBrandList: listOf(payload).map(brandRow),
   }),
-  clearSearchResult: (s) => ({ ...s, searchBrandList: [] }),
+  clearSearchResult: (s) => ({ ...s, searchBrandList: [], searchBrandListError: '' }),
   clearSeriesList: (s) => ({ ...s, seriesList: [] }),
   saveSeriesList: (s, { payload }) => ({
     ...s,
@@ -250,23 +258,16 @@ function save(edit: boolean): Effect {
   };
 }
 
-function flagged(flag: string, run: Effect): Effect {
-  return async (action, ops) => {
-    await ops.put({ type: 'toggleLoading', payload: { [flag]: true } });
-    try {
-      await run(action, ops);
-    } catch (e) {
-      fail(e);
-    } finally {
-      await ops.put({ type: 'toggleLoading', payload: { [flag]: false } });
-    }
-  };
+/** A list load under `flag` that marks how it ended in `<list>Error`, so an empty list can tell a failure. */
+function marked(list: string, flag: string, run: Effect): Effect {
+  return (action, ops) =>
+    markedLoad(ops.put, 'toggleLoading', list, () => Promise.resolve(run(action, ops)), flag);
 }
 
 const choice = (v: unknown, all: string) => (v === all || v === undefined ? '' : v);
 
 export const vehicleEffects: Record<string, Effect> = {
-  getVehicleList: flagged('loading', async ({ payload }, { call, put }) => {
+  getVehicleList: marked('vehicleList', 'loading', async ({ payload }, { call, put }) => {
     const p = fields(payload);
     const reply = await call(service.getVehicleList, {
       currentPage: p.page ?? 1,
@@ -305,39 +306,40 @@ export const vehicleEffects: Record<string, Effect> = {
   },
   addVehicle: save(false),
   editVehicle: save(true),
-  getHotBrandList: flagged('brandListLoading', async ({ payload }, { call, put }) => {
-    await put({
-      type: 'saveHotBrandList',
-      payload: await call(service.getHotBrandList, fields(payload)),
-    });
-  }),
-  getBrandList: flagged('hotBrandListLoading', async (_a, { call, put }) => {
+  getHotBrandList: marked(
+    'hotBrandList',
+    'brandListLoading',
+    async ({ payload }, { call, put }) => {
+      await put({
+        type: 'saveHotBrandList',
+        payload: await call(service.getHotBrandList, fields(payload)),
+      });
+    },
+  ),
+  getBrandList: marked('brandList', 'hotBrandListLoading', async (_a, { call, put }) => {
     await put({ type: 'saveBrandList', payload: await call(service.getBrandList) });
   }),
-  async searchBrand({ payload }, { call, put }) {
-    try {
-      const keyword = typeof payload === 'string' ? payload : '';
-      await put({ type: 'saveSearchBrandList', payload: await call(service.searchBrand, keyword) });
-    } catch (e) {
-      fail(e);
-    }
-  },
+  searchBrand: marked('searchBrandList', 'searchBrandListLoading', async ({ payload }, ops) => {
+    const keyword = typeof payload === 'string' ? payload : '';
+    const found = await ops.call(service.searchBrand, keyword);
+    await ops.put({ type: 'saveSearchBrandList', payload: found });
+  }),
   async getSeriesList(action, ops) {
     await ops.put({ type: 'clearSeriesList' });
-    await flagged('seriesListLoading', async ({ payload }, { call, put }) => {
+    await marked('seriesList', 'seriesListLoading', async ({ payload }, { call, put }) => {
       await put({
         type: 'saveSeriesList',
         payload: await call(service.getSeriesList, fields(payload).id),
       });
     })(action, ops);
   },
-  getTypeList: flagged('typeListLoading', async ({ payload }, { call, put }) => {
+  getTypeList: marked('typeList', 'typeListLoading', async ({ payload }, { call, put }) => {
     await put({
       type: 'saveTypeList',
       payload: await call(service.getTypeList, fields(payload).id),
     });
   }),
-  searchType: flagged('typeListLoading', async ({ payload }, { call, put }) => {
+  searchType: marked('typeList', 'typeListLoading', async ({ payload }, { call, put }) => {
     const p = fields(payload);
     const styles = await call(service.searchType, {
       ids: p.id,

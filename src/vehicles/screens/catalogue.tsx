@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { listOf } from '../../frame/utils/data';
 import { vehicleActions } from '../models/actions';
 import { VehicleBrandView, VehicleSeriesView, VehicleTypeView } from '../views/catalogue';
@@ -15,13 +16,26 @@ export const VehicleBrand: ScreenComponent<'VehicleBrand'> = ({ navigation }) =>
     void dispatch(vehicleActions.getHotBrandList({ selectCount: 8 }));
     void dispatch(vehicleActions.getBrandList());
   }, [dispatch]);
+  // The full list's load raises `hotBrandListLoading` (and the hot one `brandListLoading`).
+  const brandsLoading = s?.hotBrandListLoading === true;
   return (
     <VehicleBrandView
       hot={listOf(s?.hotBrandList)}
       brands={listOf(s?.brandList)}
       found={listOf(s?.searchBrandList)}
       keys={Array.isArray(s?.brandListKeys) ? s.brandListKeys : []}
-      loading={s?.brandListLoading === true && s?.hotBrandListLoading === true}
+      loading={s?.brandListLoading === true && brandsLoading}
+      brandsState={{ loading: brandsLoading, error: errorOf(s, 'brandList') }}
+      onRetry={() => {
+        if (errorOf(s, 'hotBrandList') && s?.brandListLoading !== true) {
+          void dispatch(vehicleActions.getHotBrandList({ selectCount: 8 }));
+        }
+        void dispatch(vehicleActions.getBrandList());
+      }}
+      searchState={{
+        loading: s?.searchBrandListLoading === true,
+        error: errorOf(s, 'searchBrandList'),
+      }}
       openSeries={(id) => navigation.navigate('VehicleSeries', { id: str(id) })}
       onSearch={(keyword) => void dispatch(vehicleActions.searchBrand(keyword))}
       onClearSearch={() => dispatch(vehicleActions.clearSearchResult())}
@@ -35,12 +49,17 @@ export const VehicleSeries: ScreenComponent<'VehicleSeries'> = ({ navigation, ro
   const [id] = useState(route.params?.id ?? '');
   const rows = listOf(useAppSelector((s) => s.vehicle?.seriesList));
   const loading = useAppSelector((s) => s.vehicle?.seriesListLoading) === true;
+  const error = errorOf(
+    useAppSelector((s) => s.vehicle),
+    'seriesList',
+  );
   const load = () => void dispatch(vehicleActions.getSeriesList({ id }));
   useEffect(load, [dispatch, id]);
   return (
     <VehicleSeriesView
       rows={rows}
       loading={loading}
+      error={error}
       onRefresh={load}
       onPick={(item) => navigation.navigate('VehicleType', { id: str(item.id) })}
     />
@@ -58,6 +77,7 @@ export const VehicleType: ScreenComponent<'VehicleType'> = ({ navigation, route 
     <VehicleTypeView
       rows={listOf(s?.typeList)}
       loading={s?.typeListLoading === true}
+      error={errorOf(s, 'typeList')}
       filterLists={{
         displacementsList: s?.displacementsList,
         gearboxList: s?.gearboxList,

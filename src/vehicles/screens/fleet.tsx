@@ -98,7 +98,7 @@ CarDetail.navigationOptions = { title: '车辆详情' };
 export const MotorcadeManage: ScreenComponent<'MotorcadeManage'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const fleetId = route.params?.fleetId ?? '';
-  const { list, page, hasMore, loading } = listState(
+  const { list, page, hasMore, loading, error } = listState(
     useAppSelector((s) => s.noInductive),
     'manageList',
   );
@@ -112,6 +112,7 @@ export const MotorcadeManage: ScreenComponent<'MotorcadeManage'> = ({ navigation
       list={list}
       hasMore={hasMore}
       loading={loading}
+      error={error}
       onSearch={(text) => {
         if (!loading) void dispatch(noInductiveActions.getManageList({ fleetId, text }));
       }}
@@ -137,9 +138,9 @@ export const MotorcadeRechargeHistory: ScreenComponent<'MotorcadeRechargeHistory
     navigation.setOptions({ title: route.params?.title ?? '' });
     return () => void dispatch(noInductiveActions.resetRechargeList());
   }, [dispatch, navigation, route.params?.title]);
-  useEffect(() => {
+  const loadMonth = () =>
     void dispatch(noInductiveActions.getRechargeList({ rechargeDate: month }));
-  }, [dispatch, month]);
+  useEffect(loadMonth, [dispatch, month]);
   return (
     <MotorcadeRechargeHistoryView
       month={month}
@@ -147,6 +148,7 @@ export const MotorcadeRechargeHistory: ScreenComponent<'MotorcadeRechargeHistory
       onMonth={setMonth}
       credit={slice?.rechargeCredit}
       rows={listOf(slice?.rechargeList)}
+      load={{ ...listState(slice, 'rechargeList'), onRetry: loadMonth }}
     />
   );
 };
@@ -168,7 +170,7 @@ export const MotorcadeConsumptionHistory: ScreenComponent<'MotorcadeConsumptionH
     void dispatch(noInductiveActions.getStationList());
     return () => void dispatch(noInductiveActions.resetConsumptionList());
   }, [dispatch, navigation, params?.title]);
-  useEffect(() => {
+  const loadMonth = () =>
     void dispatch(
       noInductiveActions.getConsumptionList({
         fleetId: params?.fleetId,
@@ -178,7 +180,15 @@ export const MotorcadeConsumptionHistory: ScreenComponent<'MotorcadeConsumptionH
         queryType: personal ? 1 : type.value,
       }),
     );
-  }, [dispatch, params?.fleetId, params?.carPlate, month, station.value, type.value, personal]);
+  useEffect(loadMonth, [
+    dispatch,
+    params?.fleetId,
+    params?.carPlate,
+    month,
+    station.value,
+    type.value,
+    personal,
+  ]);
   return (
     <MotorcadeConsumptionHistoryView
       personal={personal}
@@ -192,6 +202,7 @@ export const MotorcadeConsumptionHistory: ScreenComponent<'MotorcadeConsumptionH
       onType={setType}
       total={slice?.totalConsumption}
       rows={listOf(slice?.consumptionList)}
+      load={{ ...listState(slice, 'consumptionList'), onRetry: loadMonth }}
       toOrderDetail={(item) =>
         navigation.navigate('NoInductiveOrderDetail', { orderNumber: str(item.orderNumber) })
       }
@@ -201,7 +212,7 @@ export const MotorcadeConsumptionHistory: ScreenComponent<'MotorcadeConsumptionH
 
 export const NoInductiveOrder: ScreenComponent<'NoInductiveOrder'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
-  const { list, page, hasMore, loading } = listState(
+  const { list, page, hasMore, loading, error } = listState(
     useAppSelector((s) => s.noInductive),
     'orderList',
   );
@@ -214,6 +225,7 @@ export const NoInductiveOrder: ScreenComponent<'NoInductiveOrder'> = ({ navigati
       list={list}
       hasMore={hasMore}
       loading={loading}
+      error={error}
       onRefresh={() => void dispatch(noInductiveActions.getOrderList())}
       onPull={() => void dispatch(noInductiveActions.getOrderList({ page: page + 1 }))}
       toDetail={(item) =>

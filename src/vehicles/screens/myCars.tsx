@@ -27,7 +27,7 @@ export type { AuthForm } from '../views/myCars';
 export const MyCar: ScreenComponent<'MyCar'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.myCar);
-  const { list, page, hasMore, loading } = listState(slice, 'myCarList');
+  const { list, page, hasMore, loading, error } = listState(slice, 'myCarList');
   useEffect(() => {
     navigation.setOptions({
       headerRight: () => (
@@ -46,6 +46,7 @@ export const MyCar: ScreenComponent<'MyCar'> = ({ navigation }) => {
       list={list}
       hasMore={hasMore}
       loading={loading}
+      error={error}
       onRefresh={() => void dispatch(myCarActions.getCarList())}
       onPull={() => void dispatch(myCarActions.getCarList({ page: page + 1 }))}
       toDetail={(item) => navigation.navigate('MyCarDetail', { plateNo: str(item.plateno) })}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { convertToTimestamp } from '../../frame/utils/date';
 import { dismissPicker, showDatePicker, showVehicleSizePicker } from '../../widgets';
@@ -17,6 +18,10 @@ export const Vehicle: ScreenComponent<'Vehicle'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const rows = listOf(useAppSelector((s) => s.vehicle?.vehicleList));
   const loading = useAppSelector((s) => s.vehicle?.loading) === true;
+  const error = errorOf(
+    useAppSelector((s) => s.vehicle),
+    'vehicleList',
+  );
   const load = () => void dispatch(vehicleActions.getVehicleList(FIRST_PAGE));
   useEffect(() => {
     navigation.setOptions({
@@ -38,6 +43,7 @@ export const Vehicle: ScreenComponent<'Vehicle'> = ({ navigation }) => {
     <VehicleView
       rows={rows}
       loading={loading}
+      error={error}
       onRefresh={load}
       onSetDefault={(item) =>
         void dispatch(vehicleActions.setDefaultVehicle({ id: item.id, ...FIRST_PAGE }))

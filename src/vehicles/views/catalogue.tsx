@@ -5,7 +5,7 @@ import { UPPER_LETTER } from '../../frame/constants';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
-import { NoDataText, SeparatorLine, Touchable } from '../../widgets';
+import { ListState, NoDataText, SeparatorLine, Touchable, type ListLoadState } from '../../widgets';
 import { ALL_DISPLACEMENTS, ALL_GEARBOXES, ALL_YEARS } from '../models/vehicle';
 import { BRAND_ROW_HEIGHT, TITLE_ROW_HEIGHT, letterJumpIndex, rowOffset } from './letterJump';
 import { str, styles as common } from './common';
@@ -20,6 +20,18 @@ function Footer({ rows }: { rows: number }) {
     <View style={local.footer}>
       {rows > 0 ? <Text style={local.light}>暂无更多数据</Text> : null}
     </View>
+  );
+}
+
+/** An empty list's slot: its first load on the way, no rows, or a failed load with "重试". */
+function EmptySlot({ state, onRetry }: { state?: ListLoadState; onRetry?: () => unknown }) {
+  return (
+    <ListState
+      loading={state?.loading}
+      error={state?.error}
+      empty={<NoDataText />}
+      onRetry={onRetry}
+    />
   );
 }
 
@@ -51,6 +63,11 @@ export interface VehicleBrandViewProps {
   /** The letters that have brands, in list order. */
   keys: readonly string[];
   loading: boolean;
+  /** How the full brand list's last load went, and how to ask again. */
+  brandsState?: ListLoadState;
+  onRetry?: () => unknown;
+  /** How the last keyword search went. */
+  searchState?: ListLoadState;
   openSeries: (id: unknown) => void;
   onSearch: (keyword: string) => void;
   onClearSearch: () => void;
@@ -116,7 +133,7 @@ export function VehicleBrandView(p: VehicleBrandViewProps) {
             <BrandRow row={item} onPress={() => openSeries(item.id)} />
           )
         }
-        ListEmptyComponent={<NoDataText />}
+        ListEmptyComponent={<EmptySlot state={p.brandsState} onRetry={p.onRetry} />}
         ListFooterComponent={<Footer rows={brands.length} />}
         refreshing={loading}
         onRefresh={() => undefined}
@@ -158,7 +175,9 @@ export function VehicleBrandView(p: VehicleBrandViewProps) {
                 }}
               />
             )}
-            ListEmptyComponent={<NoDataText />}
+            ListEmptyComponent={
+              <EmptySlot state={p.searchState} onRetry={() => p.onSearch(keyword)} />
+            }
             keyboardShouldPersistTaps="handled"
           />
         </View>
@@ -170,6 +189,8 @@ export function VehicleBrandView(p: VehicleBrandViewProps) {
 export interface VehicleSeriesViewProps {
   rows: Fields[];
   loading: boolean;
+  /** The message of the last failed load; '' once one answered. */
+  error?: string;
   onRefresh: () => void;
   onPick: (row: Fields) => void;
 }
@@ -177,6 +198,7 @@ export interface VehicleSeriesViewProps {
 export function VehicleSeriesView({
   rows,
   loading,
+  error,
   onRefresh: load,
   onPick,
 }: VehicleSeriesViewProps) {
@@ -197,7 +219,7 @@ export function VehicleSeriesView({
           </Touchable>
         )
       }
-      ListEmptyComponent={<NoDataText />}
+      ListEmptyComponent={<EmptySlot state={{ loading, error }} onRetry={load} />}
       ListFooterComponent={<Footer rows={rows.length} />}
       refreshing={loading}
       onRefresh={load}
@@ -221,6 +243,8 @@ export const START_CHOICES: Record<FilterKind, string> = {
 export interface VehicleTypeViewProps {
   rows: Fields[];
   loading: boolean;
+  /** The message of the last failed load or filter search; '' once one answered. */
+  error?: string;
   /** The vehicle slice's value lists of the filters, by list name. */
   filterLists: Partial<Record<string, unknown>>;
   onRefresh: () => void;
@@ -232,6 +256,7 @@ export interface VehicleTypeViewProps {
 export function VehicleTypeView({
   rows,
   loading,
+  error,
   filterLists,
   onRefresh: load,
   onFilter,
@@ -278,7 +303,7 @@ export function VehicleTypeView({
             <SeparatorLine />
           </Touchable>
         )}
-        ListEmptyComponent={<NoDataText />}
+        ListEmptyComponent={<EmptySlot state={{ loading, error }} onRetry={load} />}
         ListFooterComponent={<Footer rows={rows.length} />}
         refreshing={loading}
         onRefresh={load}

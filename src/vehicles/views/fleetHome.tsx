@@ -192,6 +192,7 @@ export interface MotorcadeManageViewProps {
   list: Fields[];
   hasMore: boolean;
   loading: boolean;
+  error?: string;
   onSearch: (text: string) => void;
   /** The next page for the text searched. */
   onPull: (text: string) => void;
@@ -202,6 +203,7 @@ export function MotorcadeManageView({
   list,
   hasMore,
   loading,
+  error,
   onSearch,
   onPull,
   toCarDetail,
@@ -228,6 +230,8 @@ export function MotorcadeManageView({
         data={list}
         hasMore={hasMore}
         loading={loading}
+        error={error}
+        onRetry={search}
         keyExtractor={(c, i) => str(c.id) || String(i)}
         renderItem={({ item }) => <CarCard car={item} onPress={toCarDetail} />}
         ListEmptyComponent={<EmptyView source={emptyPicture('empty_car_search')} noBgc />}

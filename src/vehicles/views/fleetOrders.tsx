@@ -11,6 +11,7 @@ export interface NoInductiveOrderViewProps {
   list: Fields[];
   hasMore: boolean;
   loading: boolean;
+  error?: string;
   onRefresh: () => void;
   onPull: () => void;
   toDetail: (row: Fields) => void;
@@ -20,6 +21,7 @@ export function NoInductiveOrderView({
   list,
   hasMore,
   loading,
+  error,
   onRefresh,
   onPull,
   toDetail,
@@ -30,6 +32,8 @@ export function NoInductiveOrderView({
       data={list}
       hasMore={hasMore}
       loading={loading}
+      error={error}
+      onRetry={onRefresh}
       keyExtractor={(o, i) => str(o.id) || String(i)}
       renderItem={({ item }) => (
         <Touchable

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
-import { DashLine, EmptyView, Touchable } from '../../widgets';
+import { DashLine, EmptyView, ListState, Touchable, type ListLoadState } from '../../widgets';
 import { MonthPickerSheet } from '../../cashier';
 import { emptyPicture } from './emptyPictures';
 import { str, styles as common } from './common';
@@ -67,6 +67,8 @@ export interface MonthProps {
 export interface MotorcadeRechargeHistoryViewProps extends MonthProps {
   credit: unknown;
   rows: Fields[];
+  /** How the month's load went, and how to ask again. */
+  load?: ListLoadState & { onRetry?: () => unknown };
 }
 
 export function MotorcadeRechargeHistoryView({
@@ -75,6 +77,7 @@ export function MotorcadeRechargeHistoryView({
   onMonth: setMonth,
   credit,
   rows,
+  load,
 }: MotorcadeRechargeHistoryViewProps) {
   return (
     <View style={common.page}>
@@ -96,7 +99,9 @@ export function MotorcadeRechargeHistoryView({
             <DashLine />
           </View>
         )}
-        ListEmptyComponent={<EmptyView source={emptyPicture('empty_recharge')} />}
+        ListEmptyComponent={
+          <ListState {...load} empty={<EmptyView source={emptyPicture('empty_recharge')} />} />
+        }
       />
     </View>
   );
@@ -121,6 +126,7 @@ export interface MotorcadeConsumptionHistoryViewProps extends MonthProps {
   onType: (c: Choice) => void;
   total: unknown;
   rows: Fields[];
+  load?: ListLoadState & { onRetry?: () => unknown };
   toOrderDetail: (row: Fields) => void;
 }
 
@@ -179,7 +185,9 @@ export function MotorcadeConsumptionHistoryView(p: MotorcadeConsumptionHistoryVi
             <DashLine />
           </Touchable>
         )}
-        ListEmptyComponent={<EmptyView source={emptyPicture('empty_consumption')} />}
+        ListEmptyComponent={
+          <ListState {...p.load} empty={<EmptyView source={emptyPicture('empty_consumption')} />} />
+        }
       />
       {openList ? (
         <View style={local.dropdown} testID={`fleet-list-${openList}`}>

@@ -24,18 +24,23 @@ export interface MyCarViewProps {
   list: Fields[];
   hasMore: boolean;
   loading: boolean;
+  /** The message of the last failed page load; '' once one answered. */
+  error?: string;
   onRefresh: () => void;
   onPull: () => void;
   toDetail: (car: Fields) => void;
 }
 
-export function MyCarView({ list, hasMore, loading, onRefresh, onPull, toDetail }: MyCarViewProps) {
+export function MyCarView(props: MyCarViewProps) {
+  const { list, hasMore, loading, error, onRefresh, onPull, toDetail } = props;
   return (
     <PagedList
       style={common.page}
       data={list}
       hasMore={hasMore}
       loading={loading}
+      error={error}
+      onRetry={onRefresh}
       keyExtractor={(c, i) => str(c.plateno) || String(i)}
       renderItem={({ item }) => (
         <Touchable onPress={() => toDetail(item)} testID={`my-car-row-${str(item.plateno)}`}>

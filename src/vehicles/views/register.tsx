@@ -4,7 +4,14 @@ import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { ChoiceAlert } from '../../account';
-import { ArrowRight, LoadingOverlay, MyIcon, NoDataText, Touchable } from '../../widgets';
+import {
+  ArrowRight,
+  ListState,
+  LoadingOverlay,
+  MyIcon,
+  NoDataText,
+  Touchable,
+} from '../../widgets';
 import { str, styles as common } from './common';
 
 // Display only: the vehicle register's list and its add / edit form.
@@ -14,6 +21,8 @@ const GREY = '#999999';
 export interface VehicleViewProps {
   rows: Fields[];
   loading: boolean;
+  /** The message of the last failed list load; '' once one answered. */
+  error?: string;
   onRefresh: () => void;
   onSetDefault: (row: Fields) => void;
   onEdit: (row: Fields) => void;
@@ -25,6 +34,7 @@ export interface VehicleViewProps {
 export function VehicleView({
   rows,
   loading,
+  error,
   onRefresh,
   onSetDefault,
   onEdit,
@@ -88,7 +98,9 @@ export function VehicleView({
         data={rows}
         keyExtractor={(r, i) => str(r.id) || String(i)}
         renderItem={renderItem}
-        ListEmptyComponent={<NoDataText />}
+        ListEmptyComponent={
+          <ListState loading={loading} error={error} empty={<NoDataText />} onRetry={onRefresh} />
+        }
         ListFooterComponent={
           <View style={local.footer}>
             {rows.length > 0 ? <Text style={common.small}>暂无更多数据</Text> : null}

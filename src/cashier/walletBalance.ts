@@ -1,0 +1,20 @@
+import { useAppSelector } from '../frame/store/hooks';
+import { figureText } from '../widgets/figures';
+
+/**
+ * The wallet balance of the account's balance record, as a number; null while no load has
+ * answered it (a failed load keeps the last answered figure), so no cashier shows 0.00 for a
+ * balance it does not know.
+ */
+export function useWalletBalance(): number | null {
+  return useAppSelector((s) => {
+    const account = s.account;
+    if (account?.distributorInfoAnswered !== true) return null;
+    const v = Number(account.distributorInfo?.walletBalance ?? 0);
+    return Number.isFinite(v) ? v : 0;
+  });
+}
+
+/** A balance at two decimals, "--" while it is unknown. */
+export const balanceText = (v: number | null | undefined) =>
+  figureText(typeof v === 'number', () => (Number.isFinite(v) ? Number(v) : 0).toFixed(2));
