@@ -30,6 +30,9 @@ export interface FastChargeListViewProps {
   stationList: FastChargeStationRecord[];
   hasMore: boolean;
   loading: boolean;
+  /** The message of the last failed page load, and the first page asked again. */
+  error?: string;
+  onRetry?: () => unknown;
   currentDistance: FilterOption;
   chargeType: FilterOption;
   openPanel: ChargeFilterName | null;
@@ -102,6 +105,8 @@ export function FastChargeListView(props: FastChargeListViewProps) {
           keyExtractor={(s, i) => (typeof s.stationId === 'string' ? s.stationId : `row-${i}`)}
           hasMore={props.hasMore}
           loading={props.loading}
+          error={props.error}
+          onRetry={props.onRetry}
           onEndReached={({ scrolled }) => {
             if (scrolled) props.onPull();
           }}
@@ -110,8 +115,9 @@ export function FastChargeListView(props: FastChargeListViewProps) {
               <EmptyView noBgc source={props.emptyPicture} />
             </View>
           }
+          // A failed page: the paged list's own footer, with its retry.
           ListFooterComponent={
-            stationList.length > 0 ? (
+            props.error ? undefined : stationList.length > 0 ? (
               <ListFooter dataLength={stationList.length} hasMore={props.hasMore} />
             ) : null
           }

@@ -28,6 +28,9 @@ export interface VuzudaGastViewProps {
   stationList: VuzudaGasStationRecord[];
   loading: boolean;
   hasMore: boolean;
+  /** The message of the last failed page load, and the first page asked again. */
+  error?: string;
+  onRetry?: () => unknown;
   currentRanges: FilterOption;
   currentMode: FilterOption;
   currentSort: FilterOption;
@@ -107,6 +110,8 @@ export function VuzudaGastView(props: VuzudaGastViewProps) {
           }
           hasMore={props.hasMore}
           loading={props.loading}
+          error={props.error}
+          onRetry={props.onRetry}
           onEndReached={() => props.onPull()}
           ListEmptyComponent={<EmptyView noBgc source={emptyPicture('empty_station')} />}
           renderItem={({ item }) => (
