@@ -1,5 +1,6 @@
 import { EMPTY_RICH_TEXT, PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
+import { markOf } from '../../frame/store/markedLoad';
 import type { Effect, Reducer } from '../../frame/store/model';
 import { calculateTime, convertTimestampsToDate } from '../../frame/utils/date';
 import { encryptionMobile } from '../../frame/utils/formatters';
@@ -295,7 +296,9 @@ export const listEffects: Record<string, Effect> = {
       const r = isRecord(reply) ? reply : {};
       await put({ type: 'setTiroGuidePaging', payload: guidePaging(r) });
       await put({ type: 'setTiroGuide', payload: rowsOf(r) });
+      await put({ type: 'toggleLoading', payload: markOf('tiroGuideList') });
     } catch (e) {
+      await put({ type: 'toggleLoading', payload: markOf('tiroGuideList', e) });
       showToast(messageOf(e));
     } finally {
       await put({ type: 'loadingEnd' });
@@ -320,8 +323,10 @@ export const listEffects: Record<string, Effect> = {
         payload: [...(Array.isArray(old) ? old : []), ...rowsOf(r)],
       });
       await put({ type: 'setTiroGuidePaging', payload: guidePaging(r) });
+      await put({ type: 'toggleLoading', payload: markOf('tiroGuideList') });
       await put({ type: 'loadMoreEnd' });
     } catch (e) {
+      await put({ type: 'toggleLoading', payload: markOf('tiroGuideList', e) });
       await put({ type: 'loadMoreEnd' });
       showToast(messageOf(e));
     }

@@ -85,6 +85,8 @@ export type AccountState = {
   channelListLoading: boolean;
   channelListPage: number;
   tiroGuideList: unknown[];
+  /** The message of the last failed guide page; '' once one answered. */
+  tiroGuideListError?: string;
   tiroGuidePaging: Fields;
   loadMore: boolean;
 };
