@@ -1,5 +1,5 @@
 import { DEFAULT_PAGE_SIZE } from '../../frame/constants';
-import { markedLoad } from '../../frame/store/markedLoad';
+import { markedLoad, markOf } from '../../frame/store/markedLoad';
 import { NavigationActions } from '../../frame/navigation/actions';
 import { defineModel, type AnyPayload, type EffectOps } from '../../frame/store/model';
 import { isRecord, listOf, recordOf, type Fields } from '../../frame/utils/data';
@@ -639,7 +639,9 @@ export const fuelCardModel = defineModel<FuelCardState>({
           type: 'saveMineDigitalCodeList',
           payload: { res, status: field(payload, 'status') },
         });
+        await put({ type: 'toggleLoading', payload: markOf(flag.replace(/Loading$/, '')) });
       } catch (e) {
+        await put({ type: 'toggleLoading', payload: markOf(flag.replace(/Loading$/, ''), e) });
         showToast(messageOf(e));
       } finally {
         await put({ type: 'toggleLoading', payload: { [flag]: false } });
