@@ -131,12 +131,15 @@ export const listReducers: Record<string, Reducer<AccountState>> = {
         persons: numberOr(reply.totalCount, 0),
         money: numberOr(reply.totalReward, 0),
       },
+      invitationCountAnswered: true,
     };
   },
+  // The figures are unknown again until the next answer, not zero.
   clearMineInvitationData: (s) => ({
     ...s,
     invitationList: [],
     invitationCount: { persons: 0, money: 0 },
+    invitationCountAnswered: false,
   }),
   saveInvitationSetting: (s, { payload }) => ({
     ...s,
@@ -210,7 +213,9 @@ export const listEffects: Record<string, Effect> = {
     try {
       const reply = await call(service.getMineInvitationData);
       await put({ type: 'saveInvitationData', payload: reply });
+      await put({ type: 'toggleLoading', payload: markOf('invitationList') });
     } catch (e) {
+      await put({ type: 'toggleLoading', payload: markOf('invitationList', e) });
       showToast(messageOf(e));
     } finally {
       await put({ type: 'toggleLoading', payload: { invitationListLoading: false } });
