@@ -7,6 +7,7 @@ import { globals } from '../../frame/globals';
 import { appActions } from '../../frame/models/actions';
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { Effect, Reducer } from '../../frame/store/model';
+import { markedLoad } from '../../frame/store/markedLoad';
 import { isRecord, listOf, nextPage, type Fields } from '../../frame/utils/data';
 import { encryptionMobile } from '../../frame/utils/formatters';
 import { delay } from '../../frame/utils/kit';
@@ -354,7 +355,7 @@ export const cardHistoryEffects: Record<string, Effect> = {
   ),
   async getPresentVuzudaCardList(action, { call, put }) {
     const p = payloadOf(action);
-    await underFlag(put, 'presentListLoading', true, async () => {
+    await markedLoad(put, 'toggleLoading', 'presentList', async () => {
       const data = await call(service.getPresentVuzudaCardList, {
         memberLevel: p.type ?? '',
         page: pageOf(p),
