@@ -1,5 +1,6 @@
 import { EMPTY_RICH_TEXT, PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
+import { markOf } from '../../frame/store/markedLoad';
 import type { Effect, Reducer } from '../../frame/store/model';
 import { calculateTime, convertTimestampsToDate } from '../../frame/utils/date';
 import { encryptionMobile } from '../../frame/utils/formatters';
@@ -130,12 +131,15 @@ export const listReducers: Record<string, Reducer<AccountState>> = {
         persons: numberOr(reply.totalCount, 0),
         money: numberOr(reply.totalReward, 0),
       },
+      invitationCountAnswered: true,
     };
   },
+  // The figures are unknown again until the next answer, not zero.
   clearMineInvitationData: (s) => ({
     ...s,
     invitationList: [],
     invitationCount: { persons: 0, money: 0 },
+    invitationCountAnswered: false,
   }),
   saveInvitationSetting: (s, { payload }) => ({
     ...s,
@@ -209,7 +213,9 @@ export const listEffects: Record<string, Effect> = {
     try {
       const reply = await call(service.getMineInvitationData);
       await put({ type: 'saveInvitationData', payload: reply });
+      await put({ type: 'toggleLoading', payload: markOf('invitationList') });
     } catch (e) {
+      await put({ type: 'toggleLoading', payload: markOf('invitationList', e) });
       showToast(messageOf(e));
     } finally {
       await put({ type: 'toggleLoading', payload: { invitationListLoading: false } });
@@ -295,7 +301,9 @@ export const listEffects: Record<string, Effect> = {
       const r = isRecord(reply) ? reply : {};
       await put({ type: 'setTiroGuidePaging', payload: guidePaging(r) });
       await put({ type: 'setTiroGuide', payload: rowsOf(r) });
+      await put({ type: 'toggleLoading', payload: markOf('tiroGuideList') });
     } catch (e) {
+      await put({ type: 'toggleLoading', payload: markOf('tiroGuideList', e) });
       showToast(messageOf(e));
     } finally {
       await put({ type: 'loadingEnd' });
@@ -320,8 +328,10 @@ export const listEffects: Record<string, Effect> = {
         payload: [...(Array.isArray(old) ? old : []), ...rowsOf(r)],
       });
       await put({ type: 'setTiroGuidePaging', payload: guidePaging(r) });
+      await put({ type: 'toggleLoading', payload: markOf('tiroGuideList') });
       await put({ type: 'loadMoreEnd' });
     } catch (e) {
+      await put({ type: 'toggleLoading', payload: markOf('tiroGuideList', e) });
       await put({ type: 'loadMoreEnd' });
       showToast(messageOf(e));
     }

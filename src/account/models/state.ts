@@ -71,6 +71,10 @@ export type AccountState = {
   invitationList: unknown[];
   invitationListLoading: boolean;
   invitationCount: { persons: number; money: number };
+  /** `invitationCount` holds an answer of this opening; until then the figures read "--". */
+  invitationCountAnswered?: boolean;
+  /** The message of the last failed invitation load; '' once one answered. */
+  invitationListError?: string;
   invitationSetting: Fields;
   invitationSettingLoading: boolean;
   giftCoinsRecordList: unknown[] | null;
@@ -85,6 +89,8 @@ export type AccountState = {
   channelListLoading: boolean;
   channelListPage: number;
   tiroGuideList: unknown[];
+  /** The message of the last failed guide page; '' once one answered. */
+  tiroGuideListError?: string;
   tiroGuidePaging: Fields;
   loadMore: boolean;
 };

@@ -122,6 +122,7 @@ export const Guide: ScreenComponent = () => {
   const paging = useAppSelector((s: RootState) => s.account?.tiroGuidePaging);
   const loading = useAppSelector((s: RootState) => s.account?.loading === true);
   const loadMore = useAppSelector((s: RootState) => s.account?.loadMore === true);
+  const error = useAppSelector((s: RootState) => s.account?.tiroGuideListError);
   // Whether the user has scrolled down since the last pull past the top.
   const isScroll = useRef(false);
   const firstPage = useCallback(
@@ -143,6 +144,7 @@ export const Guide: ScreenComponent = () => {
       pageInfo={paging}
       loading={loading}
       loadMore={loadMore}
+      error={error}
       onItemClick={(entry) => dispatch(accountActions.getTiroGuideDetail(entry))}
       onRefresh={firstPage}
       onLoadMore={onLoadMore}

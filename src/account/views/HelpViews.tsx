@@ -136,6 +136,8 @@ export interface GuideViewProps {
   guidList?: GuideEntry[];
   loading?: boolean;
   loadMore?: boolean;
+  /** The message of the last failed page load; '' once one answered. */
+  error?: string;
   pageInfo?: Fields;
   onItemClick: (entry: GuideEntry) => void;
   onRefresh: () => void;
@@ -150,6 +152,7 @@ export function GuideView({
   guidList = [],
   loading,
   loadMore,
+  error,
   pageInfo,
   onItemClick,
   onRefresh,
@@ -181,7 +184,10 @@ export function GuideView({
       style={styles.list}
       data={guidList}
       hasMore={pageInfo?.loadMoreText !== 'empty'}
-      loading={loadMore === true}
+      // An empty list shows its first page on the way, not its empty picture.
+      loading={loadMore === true || (loading === true && guidList.length === 0)}
+      error={error}
+      onRetry={onRefresh}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (
         <>
@@ -201,7 +207,8 @@ export function GuideView({
       ListEmptyComponent={
         <EmptyView source={emptyGuidePicture ? { uri: emptyGuidePicture } : undefined} noBgc />
       }
-      ListFooterComponent={footer()}
+      // A failed page: the paged list's own footer, with its retry.
+      ListFooterComponent={error && guidList.length > 0 ? undefined : footer()}
       refreshing={loading === true}
       onRefresh={onRefresh}
       onEndReached={onLoadMore}

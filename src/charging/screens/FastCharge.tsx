@@ -119,6 +119,8 @@ export const FastCharge: ScreenComponent<'FastCharge'> = ({ navigation, route })
       stationList={Array.isArray(model.stationList) ? model.stationList : []}
       hasMore={model.stationListHasMore === true}
       loading={model.stationListLoading === true}
+      error={model.stationListError}
+      onRetry={() => load()}
       currentDistance={distance}
       chargeType={model.chargeType}
       openPanel={openPanel}

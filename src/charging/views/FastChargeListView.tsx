@@ -31,6 +31,9 @@ export interface FastChargeListViewProps {
   stationList: FastChargeStationRecord[];
   hasMore: boolean;
   loading: boolean;
+  /** The message of the last failed page load, and the first page asked again. */
+  error?: string;
+  onRetry?: () => unknown;
   currentDistance: FilterOption;
   chargeType: FilterOption;
   openPanel: ChargeFilterName | null;
@@ -104,6 +107,8 @@ export function FastChargeListView(props: FastChargeListViewProps) {
           {...CARD_LIST_WINDOW}
           hasMore={props.hasMore}
           loading={props.loading}
+          error={props.error}
+          onRetry={props.onRetry}
           onEndReached={({ scrolled }) => {
             if (scrolled) props.onPull();
           }}
@@ -112,8 +117,9 @@ export function FastChargeListView(props: FastChargeListViewProps) {
               <EmptyView noBgc source={props.emptyPicture} />
             </View>
           }
+          // A failed page: the paged list's own footer, with its retry.
           ListFooterComponent={
-            stationList.length > 0 ? (
+            props.error ? undefined : stationList.length > 0 ? (
               <ListFooter dataLength={stationList.length} hasMore={props.hasMore} />
             ) : null
           }

@@ -1,5 +1,6 @@
 import { PAGGING_START_PAGE } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
+import { markOf } from '../../frame/store/markedLoad';
 import { isRecord, listOf, nextPage, recordOf, type Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
@@ -136,7 +137,9 @@ export const lotteryModel = defineModel<LotteryState>({
       try {
         const reply = recordOf(await call(lotteryService.getAwardRecordList, query));
         if (reply) await put({ type: 'saveAwardRecordList', payload: reply });
+        await put({ type: 'toggleLoading', payload: markOf('awardRecordList') });
       } catch (e) {
+        await put({ type: 'toggleLoading', payload: markOf('awardRecordList', e) });
         showToast(messageOf(e));
       } finally {
         await put({ type: 'toggleLoading', payload: { awardRecordListLoading: false } });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { lotteryActions } from '../models/actions';
 import type { AwardRecord } from '../models/lottery';
 import { LotteryRecordPageView } from '../views/LotteryRecordPageView';
@@ -15,6 +16,10 @@ export const LotteryRecordPage: ScreenComponent<'LotteryRecordPage'> = () => {
   const loading = useAppSelector((s) => s.lottery?.awardRecordListLoading === true);
   const hasMore = useAppSelector((s) => s.lottery?.awardRecordListHasMore === true);
   const page = useAppSelector((s) => s.lottery?.awardRecordListPage ?? 1);
+  const error = errorOf(
+    useAppSelector((s) => s.lottery),
+    'awardRecordList',
+  );
 
   useEffect(() => {
     void dispatch(lotteryActions.getAwardRecordList({ page: 1 }));
@@ -26,6 +31,8 @@ export const LotteryRecordPage: ScreenComponent<'LotteryRecordPage'> = () => {
       list={list}
       loading={loading}
       hasMore={hasMore}
+      error={error}
+      onRetry={() => void dispatch(lotteryActions.getAwardRecordList({ page: 1 }))}
       onMore={() => void dispatch(lotteryActions.getAwardRecordList({ page: page + 1 }))}
     />
   );

@@ -65,6 +65,8 @@ export const InvitationHistory: ScreenComponent<'InvitationHistory'> = () => {
   const list = useAppSelector((s) => s.account.invitationList);
   const loading = useAppSelector((s) => s.account.invitationListLoading);
   const count = useAppSelector((s) => s.account.invitationCount) ?? { persons: 0, money: 0 };
+  const answered = useAppSelector((s) => s.account.invitationCountAnswered) === true;
+  const error = useAppSelector((s) => s.account.invitationListError);
   useEffect(() => {
     dispatch(accountActions.clearMineInvitationData());
     dispatch(accountActions.getMineInvitationData());
@@ -74,6 +76,8 @@ export const InvitationHistory: ScreenComponent<'InvitationHistory'> = () => {
       invitationList={list}
       loading={loading}
       count={count}
+      countKnown={answered}
+      error={error}
       onRefresh={() => dispatch(accountActions.getMineInvitationData())}
     />
   );

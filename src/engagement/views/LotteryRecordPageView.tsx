@@ -13,6 +13,9 @@ export interface LotteryRecordPageViewProps {
   list: AwardRecord[];
   loading: boolean;
   hasMore: boolean;
+  /** The message of the last failed page load, and the first page asked again. */
+  error?: string;
+  onRetry?: () => unknown;
   onMore: () => void;
 }
 
@@ -20,6 +23,8 @@ export function LotteryRecordPageView({
   list,
   loading,
   hasMore,
+  error,
+  onRetry,
   onMore,
 }: LotteryRecordPageViewProps) {
   return (
@@ -29,6 +34,8 @@ export function LotteryRecordPageView({
         data={list}
         hasMore={hasMore}
         loading={loading}
+        error={error}
+        onRetry={onRetry}
         onEndReached={({ scrolled }) => {
           if (!scrolled) return false;
           onMore();

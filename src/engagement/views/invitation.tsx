@@ -5,6 +5,8 @@ import { globals } from '../../frame/globals';
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { themeColor } from '../../frame/theme';
 import {
+  figureText,
+  ListState,
   PagedList,
   SeparatorLine,
   ShareModal,
@@ -128,6 +130,10 @@ export interface InvitationHistoryViewProps {
   invitationList: readonly unknown[];
   loading: boolean;
   count: { persons?: unknown; money?: unknown };
+  /** False until a load answered the figures: they read "--", not 0. */
+  countKnown?: boolean;
+  /** The message of the last failed load; '' once one answered. */
+  error?: string;
   onRefresh: () => void;
 }
 
@@ -135,9 +141,12 @@ export function InvitationHistoryView({
   invitationList: list,
   loading,
   count,
+  countKnown = true,
+  error,
   onRefresh,
 }: InvitationHistoryViewProps) {
   const rows = list.filter(isRecord);
+  const figure = (v: unknown) => figureText(countKnown, () => text(v));
   return (
     <PagedList
       style={styles.page}
@@ -154,12 +163,12 @@ export function InvitationHistoryView({
               <Text
                 style={styles.figure}
                 testID="invite-persons"
-              >{`${text(count.persons)}人`}</Text>
+              >{`${figure(count.persons)}人`}</Text>
             </View>
             <View style={styles.divider} />
             <View style={styles.half}>
               <Text style={styles.label}>累计奖励</Text>
-              <Text style={styles.figure} testID="invite-money">{`${text(count.money)}元`}</Text>
+              <Text style={styles.figure} testID="invite-money">{`${figure(count.money)}元`}</Text>
             </View>
           </View>
           <View style={styles.section}>
@@ -168,7 +177,14 @@ export function InvitationHistoryView({
           </View>
         </View>
       }
-      ListEmptyComponent={loading ? null : <Text style={styles.empty}>还没有数据哦！</Text>}
+      ListEmptyComponent={
+        <ListState
+          loading={loading}
+          error={error}
+          empty={<Text style={styles.empty}>还没有数据哦！</Text>}
+          onRetry={onRefresh}
+        />
+      }
       ListFooterComponent={rows.length > 0 ? <Text style={styles.footer}>暂无更多数据</Text> : null}
       renderItem={({ item }) => (
         <View style={styles.inviteeRow} testID="invitee-row">

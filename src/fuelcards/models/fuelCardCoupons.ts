@@ -1,4 +1,5 @@
 import { NavigationActions } from '../../frame/navigation/actions';
+import { markOf } from '../../frame/store/markedLoad';
 import type { Effect, Reducer } from '../../frame/store/model';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { convertTimestampsToDate } from '../../frame/utils/date';
@@ -307,7 +308,9 @@ export const couponEffects: Record<string, Effect> = {
         type: 'saveMineDigitalCodeList',
         payload: { res, status: field(payload, 'status') },
       });
+      await put({ type: 'toggleLoading', payload: markOf(flag.replace(/Loading$/, '')) });
     } catch (e) {
+      await put({ type: 'toggleLoading', payload: markOf(flag.replace(/Loading$/, ''), e) });
       showToast(messageOf(e));
     } finally {
       await put({ type: 'toggleLoading', payload: { [flag]: false } });

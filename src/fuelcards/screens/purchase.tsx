@@ -5,6 +5,7 @@ import type { Navigation } from '../../frame/navigation/navigation';
 import type { RootState } from '../../frame/store/model';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { calRechargePackageDetailData } from '../../frame/utils/date';
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { formatMobile } from '../../frame/utils/formatters';
@@ -242,11 +243,13 @@ export const MineDigitalCode: ScreenComponent = ({ navigation }) => {
       data: s.mineDigitalCodeUsefualList,
       hasMore: s.mineDigitalCodeUsefulListHasMore,
       loading: s.mineDigitalCodeUsefulListLoading,
+      error: errorOf(s, 'mineDigitalCodeUsefulList'),
     },
     {
       data: s.mineDigitalCodeOverdueList,
       hasMore: s.mineDigitalCodeOverdueListHasMore,
       loading: s.mineDigitalCodeOverdueListLoading,
+      error: errorOf(s, 'mineDigitalCodeOverdueList'),
     },
   ];
   const load = (i: number, page: number) => {

@@ -146,6 +146,8 @@ export interface CodeListPage {
   data: Fields[];
   hasMore: boolean;
   loading: boolean;
+  /** The message of the tab's last failed load; '' once one answered. */
+  error?: string;
 }
 
 export interface MineDigitalCodeViewProps {
@@ -169,6 +171,8 @@ export function MineDigitalCodeView(p: MineDigitalCodeViewProps) {
         keyExtractor={(c) => String(c.id)}
         hasMore={p.list.hasMore}
         loading={p.list.loading}
+        error={p.list.error}
+        onRetry={p.onRefresh}
         refreshing={p.list.loading}
         onRefresh={p.onRefresh}
         onEndReached={p.onEndReached}

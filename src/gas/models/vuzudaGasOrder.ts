@@ -4,6 +4,7 @@ import {
   SUPERLNG_ORDER_STATUS_PAID_FAIL,
 } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
+import { markOf } from '../../frame/store/markedLoad';
 import { isRecord, nextPage, type Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
@@ -89,7 +90,9 @@ export const vuzudaGasOrderModel = defineModel<VuzudaGasOrderState>({
       try {
         const data = await call(service.getOrderList, query);
         await put({ type: 'saveOrderList', payload: { data, tabId: p.tabId } });
+        await put({ type: 'toggleLoading', payload: markOf(name) });
       } catch (e) {
+        await put({ type: 'toggleLoading', payload: markOf(name, e) });
         showToast(messageOf(e));
       } finally {
         await put({ type: 'toggleLoading', payload: { [flag]: false } });

@@ -8,6 +8,7 @@ import {
 import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
 import { toFixed2 } from '../../frame/utils/formatters';
@@ -69,6 +70,7 @@ export const SuperLngOrderList: ScreenComponent<'SuperLngOrderList'> = ({ naviga
             loading: model[`${name}Loading`],
             hasMore: model[`${name}HasMore`],
             page: model[`${name}Page`],
+            error: errorOf(model, name),
           };
         }}
         load={(tabId, page) => dispatch(vuzudaGasOrderActions.getOrderList({ tabId, page }))}

@@ -114,6 +114,8 @@ export const VuzudaGas: ScreenComponent<'VuzudaGas'> = ({ navigation }) => {
       stationList={gas.stationList}
       loading={gas.stationListLoading}
       hasMore={gas.stationListHasMore}
+      error={gas.stationListError}
+      onRetry={() => load(filters)}
       {...filters}
       updateData={updateData}
       onPull={() => {

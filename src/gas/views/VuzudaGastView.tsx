@@ -29,6 +29,9 @@ export interface VuzudaGastViewProps {
   stationList: VuzudaGasStationRecord[];
   loading: boolean;
   hasMore: boolean;
+  /** The message of the last failed page load, and the first page asked again. */
+  error?: string;
+  onRetry?: () => unknown;
   currentRanges: FilterOption;
   currentMode: FilterOption;
   currentSort: FilterOption;
@@ -109,6 +112,8 @@ export function VuzudaGastView(props: VuzudaGastViewProps) {
           {...CARD_LIST_WINDOW}
           hasMore={props.hasMore}
           loading={props.loading}
+          error={props.error}
+          onRetry={props.onRetry}
           onEndReached={() => props.onPull()}
           ListEmptyComponent={<EmptyView noBgc source={emptyPicture('empty_station')} />}
           renderItem={({ item }) => (

@@ -2,6 +2,7 @@ import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants
 import { appActions } from '../../frame/models/actions';
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { Effect, Reducer } from '../../frame/store/model';
+import { markedLoad } from '../../frame/store/markedLoad';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { delay } from '../../frame/utils/kit';
 import { messageOf } from '../../frame/utils/messageOf';
@@ -10,7 +11,7 @@ import { accountActions } from '../../account';
 import { CardHistoryService as service } from '../services/cardHistory';
 import { isEmpty } from './memberCards';
 import type { CardHistoryState } from './cardHistory';
-import { flag, pageOf, payloadOf, underFlag, underOverlay } from './cardHistoryLoads';
+import { flag, pageOf, payloadOf, underOverlay } from './cardHistoryLoads';
 
 // Presenting member cards: the present list with its two select-all scopes, the code and the
 // present itself.
@@ -110,7 +111,7 @@ export function presentReducers<S extends CardHistoryState>(): Record<string, Re
 export const presentEffects: Record<string, Effect> = {
   async getPresentVuzudaCardList(action, { call, put }) {
     const p = payloadOf(action);
-    await underFlag(put, 'presentListLoading', true, async () => {
+    await markedLoad(put, 'toggleLoading', 'presentList', async () => {
       const data = await call(service.getPresentVuzudaCardList, {
         memberLevel: p.type ?? '',
         page: pageOf(p),

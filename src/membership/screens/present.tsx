@@ -14,6 +14,7 @@ import { MEMBERSHIP_CARD_LEVEL, SEND_CODE_TYPE_PRESENT_VUZUDA_CARD } from '../..
 import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { themeColor, vars } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
 import { formatMoneyNew } from '../../frame/utils/formatters';
@@ -124,6 +125,8 @@ export const VuzudaCardPresent: ScreenComponent<'VuzudaCardPresent'> = ({ naviga
         data={s.presentList}
         hasMore={s.presentListHasMore}
         loading={s.presentListLoading}
+        error={errorOf(s, 'presentList')}
+        onRetry={() => void dispatch(actions.getPresentVuzudaCardList({ type: memberLevel }))}
         keyExtractor={(row) => str(row.cardId)}
         renderItem={({ item, index }) => (
           <PresentRow

@@ -207,7 +207,9 @@ export const moreEffects: Record<string, Effect> = {
       if (tab === REPID_REFUELING_ORDER_STATUS_REFUND) query.paySuccess = false;
       const data = await call(service.getOrderList, query);
       await put({ type: 'saveOrderList', payload: { data, tabId: p.tabId } });
+      await put({ type: 'toggleLoading', payload: markOf(orderListOf(p.tabId)) });
     } catch (e) {
+      await put({ type: 'toggleLoading', payload: markOf(orderListOf(p.tabId), e) });
       showToast(messageOf(e));
     } finally {
       await put({ type: 'toggleLoading', payload: { [flag]: false } });
@@ -284,7 +286,9 @@ export const moreEffects: Record<string, Effect> = {
       if (isRecord(user) && hasValue(user.telephone)) query.mobilePhone = user.telephone;
       const data = await call(service.getFuelCouponList, query);
       await put({ type: 'saveFuelCouponList', payload: { data, tabId: p.tabId } });
+      await put({ type: 'toggleLoading', payload: markOf(couponListOf(p.tabId)) });
     } catch (e) {
+      await put({ type: 'toggleLoading', payload: markOf(couponListOf(p.tabId), e) });
       showToast(messageOf(e));
     } finally {
       await put({ type: 'toggleLoading', payload: { [flag]: false } });

@@ -4,6 +4,7 @@ import { FUEL_COUPON_TAB_UNUSED, FUEL_COUPON_TABS } from '../../frame/constants'
 import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { listOf, type Fields } from '../../frame/utils/data';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
@@ -81,6 +82,7 @@ export const MineFuelCoupon: ScreenComponent = ({ navigation }) => {
             loading: model[`${name}Loading`],
             hasMore: model[`${name}HasMore`],
             page: model[`${name}Page`] ?? 1,
+            error: errorOf(model, name),
           };
         }}
         load={(tabId, page) => dispatch(repidRefuelingActions.getFuelCouponList({ tabId, page }))}

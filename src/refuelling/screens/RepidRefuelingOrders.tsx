@@ -11,6 +11,7 @@ import {
 } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
 import { themeColor } from '../../frame/theme';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { Touchable } from '../../widgets/basic';
@@ -64,6 +65,7 @@ export const RepidRefuelingOrderList: ScreenComponent = ({ navigation }) => {
             loading: model[`${name}Loading`],
             hasMore: model[`${name}HasMore`],
             page: model[`${name}Page`] ?? 1,
+            error: errorOf(model, name),
           };
         }}
         load={(tabId, page) => dispatch(repidRefuelingActions.getOrderList({ tabId, page }))}

@@ -58,6 +58,8 @@ export interface TabList<T> {
   loading: boolean;
   hasMore: boolean;
   page: number;
+  /** The message of the tab's last failed load; '' once one answered. */
+  error?: string;
 }
 
 export interface TabbedPagedListProps<T> {
@@ -98,6 +100,8 @@ export function TabbedPagedList<T>(props: TabbedPagedListProps<T>) {
         data={list.rows}
         hasMore={list.hasMore}
         loading={list.loading}
+        error={list.error}
+        onRetry={() => load(tab)}
         keyExtractor={props.keyExtractor}
         onRefresh={() => {
           if (!list.loading) load(tab);
