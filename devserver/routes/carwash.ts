@@ -6,14 +6,12 @@ import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
 import { balancesOf } from './account';
 import {
-  checkEquityPassword,
   deductionsOf,
+  type DevCoupon,
   HELD_COUPON,
   onOrderPaid,
-  openOrder,
-  payNowFromWallet,
+  placeOrder,
   usableCoupon,
-  type DevCoupon,
 } from './cashier';
 import { available, firstFree } from './reservations';
 import { metresBetween } from './stations';
@@ -245,25 +243,27 @@ function createOrder(ctx: RouteContext) {
     createTime: now(),
   };
   const payWay = Number(body.payWay);
-  const wallet = payWay === 3;
-  if (!wallet && payWay !== 2) return fail(20205, '不支持的支付方式');
-  if (wallet && !checkEquityPassword(ctx.state, user.id, body.password))
-    return fail(602, '支付密码错误');
-  const payable = openOrder(
+  const placed = placeOrder(
     ctx.state,
     { userId: user.id, amountFen: b.payFen, orderType: WASH_ORDER_TYPE, subject: '优选洗车' },
+    { payWay, password: body.password, refusedWayCode: 20205 },
     deductionsOf({
       fennaFen: b.fennaFen,
       coupon: b.coupon,
       first: b.firstFen > 0 ? FIRST_ORDER : undefined,
     }),
+    {
+      keep: (payable) => {
+        order.payableId = payable.orderId;
+        store.orders.push(order);
+      },
+      drop: () => {
+        store.orders = store.orders.filter((o) => o !== order);
+      },
+    },
   );
-  order.payableId = payable.orderId;
-  store.orders.push(order);
-  if (!wallet) return { orderId: payable.orderId, orderNumber: payable.orderNumber };
-  payNowFromWallet(ctx.state, payable, () => {
-    store.orders = store.orders.filter((o) => o !== order);
-  });
+  if (!placed.wallet)
+    return { orderId: placed.payable.orderId, orderNumber: placed.payable.orderNumber };
   return { orderId: order.id, orderNumber: order.orderNumber };
 }
 

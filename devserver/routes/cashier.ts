@@ -33,6 +33,7 @@ export {
   payableOrder,
   payFromWallet,
   payNowFromWallet,
+  placeOrder,
 } from './cashier/orders';
 export { deductionsOf, HELD_COUPON, spendCoupon, usableCoupon } from './cashier/coupons';
 

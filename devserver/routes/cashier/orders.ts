@@ -3,6 +3,7 @@ import type { DevState } from '../../state';
 import { balancesOf, debitWallet } from '../account';
 import { hold, holdAgain, release, settle as settleHold, type Deductions } from '../reservations';
 import { cashierData, yuan, type PayableOrder } from './store';
+import { checkEquityPassword } from './wallet';
 
 // The orders the cashier holds: how other modules open, pay from the wallet and cancel them, and
 // the hooks that act when one is paid.
@@ -130,6 +131,29 @@ export function payNowFromWallet(state: DevState, order: PayableOrder, undo?: ()
     undo?.();
     throw e;
   }
+}
+
+/**
+ * A business order placed at its cashier: by Alipay or WeChat (pay way 2) it waits for the
+ * payment road; by the wallet (3) it is paid at once behind the equity password. `keep` records
+ * the business's own order beside the cashier order; `drop` takes it back when the wallet
+ * refuses. Refusals are thrown.
+ */
+export function placeOrder(
+  state: DevState,
+  order: { userId: number; amountFen: number; orderType: string; subject: string },
+  pay: { payWay: number; password: unknown; refusedWayCode: number },
+  deductions: Deductions,
+  record: { keep: (payable: PayableOrder) => void; drop: () => void },
+): { payable: PayableOrder; wallet: boolean } {
+  const wallet = pay.payWay === 3;
+  if (!wallet && pay.payWay !== 2) throw new ApiFailure(pay.refusedWayCode, '不支持的支付方式');
+  if (wallet && !checkEquityPassword(state, order.userId, pay.password))
+    throw new ApiFailure(602, '支付密码错误');
+  const payable = openOrder(state, order, deductions);
+  record.keep(payable);
+  if (wallet) payNowFromWallet(state, payable, record.drop);
+  return { payable, wallet };
 }
 
 /** A cancelled (or failed) order: it cannot be paid any more and its deductions are free. */

@@ -5,14 +5,12 @@ import type { Route, RouteContext } from '../../types';
 import { fenOfYuan, positiveFen } from '../../money';
 import { balancesOf } from '../account';
 import {
-  checkEquityPassword,
   deductionsOf,
+  type DevCoupon,
   HELD_COUPON,
   onOrderPaid,
-  openOrder,
-  payNowFromWallet,
+  placeOrder,
   usableCoupon,
-  type DevCoupon,
 } from '../cashier';
 import { available, firstFree } from '../reservations';
 import { OIL_STATIONS } from '../stations';
@@ -186,25 +184,27 @@ function createOrder(ctx: RouteContext) {
     status: 'unpaid',
     createTime: now(),
   };
-  const wallet = payWay === 3;
-  if (!wallet && payWay !== 2) return fail(20108, '不支持的支付方式');
-  if (wallet && !checkEquityPassword(ctx.state, user.id, body.password))
-    return fail(602, '支付密码错误');
-  const payable = openOrder(
+  const placed = placeOrder(
     ctx.state,
     { userId: user.id, amountFen: b.payFen, orderType: QUICK_ORDER_TYPE, subject: '快捷加油' },
+    { payWay, password: body.password, refusedWayCode: 20108 },
     deductionsOf({
       fennaFen: b.fennaFen,
       coupon: b.coupon,
       first: b.firstFen > 0 ? FIRST_ORDER : undefined,
     }),
+    {
+      keep: (payable) => {
+        order.payableId = payable.orderId;
+        store.orders.push(order);
+      },
+      drop: () => {
+        store.orders = store.orders.filter((o) => o !== order);
+      },
+    },
   );
-  order.payableId = payable.orderId;
-  store.orders.push(order);
-  if (!wallet) return { orderId: payable.orderId, orderNumber: payable.orderNumber };
-  payNowFromWallet(ctx.state, payable, () => {
-    store.orders = store.orders.filter((o) => o !== order);
-  });
+  if (!placed.wallet)
+    return { orderId: placed.payable.orderId, orderNumber: placed.payable.orderNumber };
   return { orderId: order.id, orderNumber: order.zhOrderNumber };
 }
 

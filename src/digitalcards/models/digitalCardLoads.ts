@@ -29,14 +29,10 @@ export async function overlay<T>(
 
 /** Load, then save, under the busy overlay. */
 export const overlayLoad =
-  (
-    load: (arg: never) => Promise<unknown>,
-    save: string,
-    arg: (payload: unknown) => unknown,
-  ): Effect =>
+  <A>(load: (arg: A) => Promise<unknown>, save: string, arg: (payload: unknown) => A): Effect =>
   async ({ payload }, { call, put }) =>
     overlay(put, async () => {
-      const data = await call(load, arg(payload) as never);
+      const data = await call(load, arg(payload));
       await put({ type: save, payload: data });
     });
 

@@ -28,7 +28,9 @@ export const purchaseEffects: Record<string, Effect> = {
       }
     });
   },
-  getProductList: overlayLoad(service.getProductList, 'saveProductList', (p) => p),
+  getProductList: overlayLoad(service.getProductList, 'saveProductList', (p) =>
+    isRecord(p) ? p : undefined,
+  ),
   async createOrder({ payload }, { call, put }) {
     await overlay(put, async () => {
       const params = fieldOf(payload, 'params');

@@ -217,13 +217,14 @@ export function createModelStore<S extends object = RootState>(
 
   const reactions = options.reactions ?? {};
   // An event's reactions run once it has passed, in the order wired; one failing stops no other.
-  const reactionsMiddleware: Middleware = (api) => (next) => (action) => {
+  const reactionsMiddleware: Middleware = () => (next) => (action) => {
     const result = next(action);
     const type = (action as ModelAction).type;
     const wired = typeof type === 'string' ? reactions[type] : undefined;
     for (const react of wired ?? []) {
       try {
-        react(action as ModelAction, api.dispatch as unknown as Dispatch);
+        // The store's own dispatch, which answers an effect's promise.
+        react(action as ModelAction, (a) => dispatch(a));
       } catch (error) {
         onError(error);
       }
