@@ -31,7 +31,7 @@ import { FaceInviteQrModal } from '../views/FaceInviteQrModal';
 import { Cells, TAP_GUARD_MS } from './invitation';
 import { saveAlbumPicture } from './poster';
 import {
-  CashOutFigure,
+  RewardSummary,
   REWARD_PAGE_SIZE,
   orZero,
   randomShareCode,
@@ -231,19 +231,13 @@ export const MakeMoneyInviteListPage: ScreenComponent<'MakeMoneyInviteListPage'>
   return (
     <View style={shared.page}>
       <LoadingOverlay />
-      <View style={shared.summary}>
-        <View style={shared.half}>
-          <Text style={shared.label}>成功邀请</Text>
-          <Text style={shared.figure} testID="make-money-list-number">
-            {text(info.inviteNumber)}
-          </Text>
-        </View>
-        <CashOutFigure
-          label="老司机收益（元）"
-          value={orZero(info.commissionAmount)}
-          onCashOut={() => navigation.navigate('ApplyCashOut')}
-        />
-      </View>
+      <RewardSummary
+        invited={info.inviteNumber}
+        invitedTestID="make-money-list-number"
+        label="老司机收益（元）"
+        value={orZero(info.commissionAmount)}
+        onCashOut={() => navigation.navigate('ApplyCashOut')}
+      />
       <Cells values={['邀请用户', '加油状态', '奖励（元）']} />
       <PagedList
         data={s.makeMoneyInviteList.filter(isRecord)}

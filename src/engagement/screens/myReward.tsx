@@ -11,7 +11,7 @@ import { myRewardActions } from '../models/actions';
 import { maskMobile } from '../models/reward';
 import { Cells } from './invitation';
 import {
-  CashOutFigure,
+  RewardSummary,
   REWARD_PAGE_SIZE,
   orZero,
   rewardStyles as shared,
@@ -55,19 +55,13 @@ export const MyReward: ScreenComponent<'MyReward'> = ({ navigation }) => {
   return (
     <View style={shared.page}>
       <LoadingOverlay />
-      <View style={shared.summary}>
-        <View style={shared.half}>
-          <Text style={shared.label}>成功邀请</Text>
-          <Text style={shared.figure} testID="reward-invited">
-            {text(r.successInviteSum)}
-          </Text>
-        </View>
-        <CashOutFigure
-          label="推广收益（元）"
-          value={orZero(isRecord(detail) ? detail.totalAmount : undefined)}
-          onCashOut={() => navigation.navigate('ApplyCashOut')}
-        />
-      </View>
+      <RewardSummary
+        invited={r.successInviteSum}
+        invitedTestID="reward-invited"
+        label="推广收益（元）"
+        value={orZero(isRecord(detail) ? detail.totalAmount : undefined)}
+        onCashOut={() => navigation.navigate('ApplyCashOut')}
+      />
       <View style={styles.tabs}>
         {(
           [

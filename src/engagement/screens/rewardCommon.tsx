@@ -49,6 +49,27 @@ export function CashOutFigure({
   );
 }
 
+/** The band over a reward list: the friends invited beside what they earned, with 提现. */
+export function RewardSummary(p: {
+  invited: unknown;
+  invitedTestID: string;
+  label: string;
+  value: unknown;
+  onCashOut: () => void;
+}) {
+  return (
+    <View style={rewardStyles.summary}>
+      <View style={rewardStyles.half}>
+        <Text style={rewardStyles.label}>成功邀请</Text>
+        <Text style={rewardStyles.figure} testID={p.invitedTestID}>
+          {text(p.invited)}
+        </Text>
+      </View>
+      <CashOutFigure label={p.label} value={p.value} onCashOut={p.onCashOut} />
+    </View>
+  );
+}
+
 export const rewardStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   summary: {
