@@ -8,6 +8,7 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import * as service from '../services/coins';
 import type { CashOutRecord, CashOutRequest } from '../services/coins';
+import { appActions } from '../../frame/models/actions';
 
 // The invitation commission cash-out: the application and the monthly application records.
 
@@ -31,7 +32,7 @@ export const applyCashOutModel = defineModel<ApplyCashOutState>({
       // A duplicate is dropped and leaves the running application's flag as it is.
       if (select((s) => s.applyCashOut?.cashOutLoading === true)) return;
       await put({ type: 'toggleLoading', payload: { cashOutLoading: true } });
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         await call(service.applyCashOut, payload as CashOutRequest);
         showToast('申请提现成功');
@@ -40,7 +41,7 @@ export const applyCashOutModel = defineModel<ApplyCashOutState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
         await put({ type: 'toggleLoading', payload: { cashOutLoading: false } });
       }
     },
