@@ -5,7 +5,11 @@ import { carwashEvents } from '../carwash/events';
 import { cashierEvents } from '../cashier/events';
 import { chargingEvents } from '../charging/events';
 import { gasEvents } from '../gas/events';
+import { ordersEvents } from '../orders/events';
+import { pushEvents } from '../platform/pushEvents';
+import { refuellingEvents } from '../refuelling/events';
 import { createModelStore } from '../frame/store/createStore';
+import { defineModel } from '../frame/store/model';
 import type { Action } from '../frame/store/createAction';
 import { reactions } from './reactions';
 
@@ -60,6 +64,10 @@ describe('reactions wired in the composition root', () => {
     [carwashEvents.located(HANGZHOU), ['home/saveCurrentCityCode', 'home/saveCurrentCityLocation']],
     [chargingEvents.hubOpened(), ['home/getHomeData']],
     [gasEvents.lngOpened(), ['home/getHomeData']],
+    [refuellingEvents.hubOpened(), ['home/getHomeData']],
+    [ordersEvents.fastChargeOrdersAsked(), ['eFastCharge/getUserCenterOrder']],
+    [pushEvents.registered({ registrationId: 'r1' }), ['account/registerJPush']],
+    [pushEvents.deviceIdRead({ deviceId: '8600' }), ['home/reportDeviceID']],
   ])('%o', (event, loads) => {
     expect(published(event).map((a) => a.type)).toEqual([event.type, ...loads]);
   });
@@ -72,5 +80,24 @@ describe('reactions wired in the composition root', () => {
         payload: { longitude: 120.1, latitude: 30.2, city: '杭州市' },
       },
     ]);
+  });
+
+  it("settles the order centre's tap only once the partner page has answered", async () => {
+    let answer: (v: string) => void = () => undefined;
+    const charging = defineModel({
+      namespace: 'eFastCharge',
+      state: {},
+      effects: { getUserCenterOrder: () => new Promise<string>((r) => (answer = r)) },
+    });
+    const { store } = createModelStore({ models: [charging], reactions });
+    let settled = false;
+    const tap = (
+      store.dispatch(ordersEvents.fastChargeOrdersAsked() as never) as Promise<unknown>
+    ).then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    answer('page');
+    await tap;
+    expect(settled).toBe(true);
   });
 });

@@ -1,13 +1,18 @@
+import { accountActions } from '../account/models/actions';
 import { accountEvents } from '../account/events';
 import { carwashEvents } from '../carwash/events';
+import { eFastChargeActions } from '../charging/models/actions';
 import { cashierEvents } from '../cashier/events';
 import { chargingEvents } from '../charging/events';
 import { digitalCardActions } from '../digitalcards/models/actions';
 import { on, reactionTable } from '../frame/store/events';
 import { gasEvents } from '../gas/events';
+import { ordersEvents } from '../orders/events';
+import { pushEvents } from '../platform/pushEvents';
+import { refuellingEvents } from '../refuelling/events';
 import { homeActions } from '../home/models/actions';
 import { membershipCardActions, withdrawAmountActions } from '../membership/models/actions';
-import { repidRefuelingActions } from '../refuelling/models/repidRefuelingActions';
+import { repidRefuelingActions } from '../refuelling/models/actions';
 
 // What the areas above do when an area below publishes an event. Reactions of one event run
 // in the order listed, right where the event is published. Action creators are imported from
@@ -41,4 +46,11 @@ export const reactions = reactionTable(
   }),
   on(chargingEvents.hubOpened, (dispatch) => void dispatch(homeActions.getHomeData())),
   on(gasEvents.lngOpened, (dispatch) => void dispatch(homeActions.getHomeData())),
+  on(refuellingEvents.hubOpened, (dispatch) => void dispatch(homeActions.getHomeData())),
+  // The order centre waits for the page before it takes the next tap.
+  on(ordersEvents.fastChargeOrdersAsked, (dispatch) =>
+    dispatch(eFastChargeActions.getUserCenterOrder()),
+  ),
+  on(pushEvents.registered, (dispatch, found) => dispatch(accountActions.registerJPush(found))),
+  on(pushEvents.deviceIdRead, (dispatch, found) => dispatch(homeActions.reportDeviceID(found))),
 );

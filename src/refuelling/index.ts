@@ -31,10 +31,11 @@ export {
   sameId,
 } from './views/FilterChips';
 export { RepidRefuelingStationItem, distanceText } from './views/RepidRefuelingStationItem';
+export { refuellingEvents } from './events';
 export {
   repidRefuelingActions,
   type StationListRequest,
   type StationPageRequest,
-} from './models/repidRefuelingActions';
+} from './models/actions';
 export { TabbedPagedList, type StatusTab } from './views/StatusTabs';
 export { FilterPanel, type PanelBlock } from './views/FilterPanel';

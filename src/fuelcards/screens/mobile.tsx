@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import {
   couponsActions,
-  equityExchangeActions,
+  equityPasswordActions,
   MonthPickerSheet,
   WalletCashierDialogs,
   useWalletCashier,
@@ -166,7 +166,7 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
     navigation,
     due: () => store.getState().mobileRecharge.selectProduct?.sellingPrice,
     walletBalance,
-    queryPassword: (callback) => dispatch(equityExchangeActions.existPassword({ callback })),
+    queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     codes: { 602: 'errorPassword', 603: 'noWallet' },
     retryMs: MOBILE_RETRY_PAD_MS,
     walletOrder: async (password) => {

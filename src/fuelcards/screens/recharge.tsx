@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { accountActions } from '../../account';
 import {
+  equityPasswordActions,
   useWalletCashier,
   WalletCashierDialogs,
   type WalletFollowUp,
@@ -185,7 +186,7 @@ export const OrderConfirmation: ScreenComponent = ({ navigation }) => {
     // The subtotal, before any coupon (type 3: the unit price).
     due: () => order.price,
     walletBalance,
-    queryPassword: (callback) => dispatch(fuelCardActions.existPassword({ callback })),
+    queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     codes: ORDER_WALLET_CODES,
     texts: ORDER_PROMPTS,
     retryMs: RETRY_PAD_DELAY_MS,

@@ -268,20 +268,6 @@ describe('the small loads', () => {
     ]);
   });
 
-  it('keeps "never loaded" apart from "no station any more" for the nearest station', async () => {
-    const s = newStore();
-    await s.dispatch({ type: 'home/getNeighbouringStation', payload: {} });
-    expect('neighbouringStation' in home(s)).toBe(false);
-    await s.dispatch({
-      type: 'home/getNeighbouringStation',
-      payload: { locationLo: 121.4737, locationLa: 31.2304, gasNumber: 95 },
-    });
-    expect(home(s).neighbouringStation).toMatchObject({ id: 9001, gasInfo: [{ gasName: '95#' }] });
-    await s.dispatch({ type: 'home/getNeighbouringStation', payload: {} });
-    expect(home(s).neighbouringStation).toEqual({});
-    expect(s.store.getState().app.loadingAnimating).toBe(false);
-  });
-
   it('reports a device id, and sends nothing without one', async () => {
     const s = newStore();
     await s.dispatch({ type: 'home/reportDeviceID', payload: { deviceId: '' } });

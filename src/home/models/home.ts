@@ -44,7 +44,6 @@ export interface HomeState {
   homePopArray: number[];
   currentCitycode: unknown;
   currentCityLocation: CityLocation;
-  neighbouringStation?: unknown;
   serviceList?: unknown;
   serviceListLaoding: boolean;
   scrollInformationList: unknown[];
@@ -93,13 +92,6 @@ export const homeModel = defineModel<HomeState>({
       ...state,
       equitiesType: isRecord(payload) ? payload.type : state.equitiesType,
     }),
-    saveNeighBouringStation: (state, { payload }) => {
-      if (!isEmptyReply(payload)) return { ...state, neighbouringStation: payload };
-      // An empty answer clears a shown station, and leaves "never loaded" as it is.
-      return state.neighbouringStation === undefined
-        ? state
-        : { ...state, neighbouringStation: {} };
-    },
     saveServices: (state, { payload }) => ({ ...state, serviceList: listOf(payload) }),
     saveScrollInformation: (state, { payload }) => ({
       ...state,
@@ -185,18 +177,6 @@ export const homeModel = defineModel<HomeState>({
         }
       } catch (e) {
         console.log('[home] equities type failed', messageOf(e));
-      } finally {
-        await put(appActions.loadingAnimatingEnd());
-      }
-    },
-
-    async getNeighbouringStation({ payload }, { call, put }) {
-      await put(appActions.loadingAnimatingStart());
-      try {
-        const reply = await call(service.getNeighbouringStation, isRecord(payload) ? payload : {});
-        await put({ type: 'saveNeighBouringStation', payload: reply });
-      } catch (e) {
-        console.log('[home] nearest station failed', messageOf(e));
       } finally {
         await put(appActions.loadingAnimatingEnd());
       }

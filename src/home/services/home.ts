@@ -30,12 +30,6 @@ export interface VersionReply {
   versionContent?: unknown;
 }
 
-export interface NeighbouringStationQuery {
-  locationLo?: unknown;
-  locationLa?: unknown;
-  gasNumber?: unknown;
-}
-
 export function getMenuList() {
   return ApiClient<NavReply | null>({ url: '/sys/base/app/nav' });
 }
@@ -57,10 +51,6 @@ export function getVersionInfo(appType: string, platformType: string) {
   return ApiClient<VersionReply | null>({
     url: `/forceupdate/appversion/info/${encodeURIComponent(appType)}/${encodeURIComponent(platformType)}`,
   });
-}
-
-export function getNeighbouringStation(query: NeighbouringStationQuery) {
-  return ApiClient<unknown>({ url: '/quick_refuel/station/index', params: { ...query } });
 }
 
 export function getServices() {

@@ -1,8 +1,28 @@
 import { createAction } from '../../frame/store/createAction';
 import type { Fields } from '../../frame/utils/data';
 import type { ProductPayQuery, QuickOrderReply, QuickRefuelOrderRequest } from '../services/payWay';
+import type { FilterOption, OilTypeRecord } from './repidRefueling';
 
-// The actions that screens dispatch to the quick-refuel models.
+// The station screen sends an empty record for a filter not chosen yet.
+type Chosen = FilterOption | Record<string, never>;
+
+/** Paging of a station list load; the callback runs once the page is in. */
+export interface StationPageRequest {
+  page?: number;
+  size?: number;
+  callback?: () => void;
+}
+
+export interface StationListRequest extends StationPageRequest {
+  currentDistance?: Chosen;
+  currentPriority?: Chosen;
+  currentOilType?: OilTypeRecord;
+  currentBrand?: Chosen;
+  location?: { longitude?: unknown; latitude?: unknown };
+  source?: unknown;
+}
+
+// The actions that screens and other models dispatch to the quick-refuel models.
 export const repidRefuelingActions = {
   getStationDetail: createAction<{
     id: unknown;
@@ -31,8 +51,14 @@ export const repidRefuelingActions = {
   ),
   resetFuelCouponList: createAction('repidRefueling/resetFuelCouponList'),
   getOilTypeList: createAction('repidRefueling/getOilTypeList'),
-  getStationList: createAction<Fields>('repidRefueling/getStationList'),
+  getStationList: createAction<StationListRequest>('repidRefueling/getStationList'),
+  resetStationList: createAction('repidRefueling/resetStationList'),
   resetThreeOilStationList: createAction('repidRefueling/resetThreeOilStationList'),
+  getNeighbouringStation: createAction<{
+    locationLo: unknown;
+    locationLa: unknown;
+    gasNumber: unknown;
+  }>('repidRefueling/getNeighbouringStation'),
 };
 
 export const payWayActions = {
@@ -47,20 +73,6 @@ export const payWayActions = {
     { params: QuickRefuelOrderRequest; callback?: (code: number) => void },
     unknown
   >('payWay/payMoney'),
-};
-
-// What the cashier asks of the models of other areas.
-export const crossActions = {
-  getSelectCouponsList: createAction<{ realAmount: unknown; page?: number }>(
-    'coupons/getSelectCouponsList',
-  ),
-  existPassword: createAction<{ callback: () => void }>('equityExchange/existPassword'),
-  getHomeData: createAction('home/getHomeData'),
-  getNeighbouringStation: createAction<{
-    locationLo: unknown;
-    locationLa: unknown;
-    gasNumber: unknown;
-  }>('home/getNeighbouringStation'),
 };
 
 // The actions that screens dispatch to the classic station model.

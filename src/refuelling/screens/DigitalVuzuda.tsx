@@ -16,7 +16,8 @@ import { Amap, type LocationRecord } from '../../platform/location';
 import { Touchable } from '../../widgets/basic';
 import { useLoginGuard } from '../../account';
 import { hadLocation } from '../../frame/utils/location';
-import { crossActions } from '../models/actions';
+import { refuellingEvents } from '../events';
+import { repidRefuelingActions } from '../models/actions';
 import type { OilTypeGroup, OilTypeRecord, QuickStationRecord } from '../models/repidRefueling';
 import { NearestStationBlock } from '../views/NearestStationBlock';
 import { navigateToStation, openStationDetail } from './stationRoutes';
@@ -40,19 +41,20 @@ export const DigitalVuzuda: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const home = useAppSelector((s) => s.home);
   const oilTypeList = useAppSelector((s) => s.repidRefueling.oilTypeList);
+  const neighbouringStation = useAppSelector((s) => s.repidRefueling.neighbouringStation);
   const { checkLoginStatus, guardAlert } = useLoginGuard(navigation);
   const [location, setLocation] = useState<LocationRecord | undefined>(undefined);
   const gasNumber = useRef<unknown>('');
   const here = useRef<LocationRecord | undefined>(undefined);
 
   useEffect(() => {
-    dispatch(crossActions.getHomeData());
+    dispatch(refuellingEvents.hubOpened());
     const amap = new Amap((code, data) => {
       if (code !== 0 || typeof data === 'string') return;
       here.current = data;
       setLocation(data);
       dispatch(
-        crossActions.getNeighbouringStation({
+        repidRefuelingActions.getNeighbouringStation({
           locationLo: data.longitude,
           locationLa: data.latitude,
           gasNumber: gasNumber.current,
@@ -86,7 +88,7 @@ export const DigitalVuzuda: ScreenComponent = ({ navigation }) => {
   const onGrade = (grade: OilTypeRecord) => {
     gasNumber.current = grade.gasNumber;
     dispatch(
-      crossActions.getNeighbouringStation({
+      repidRefuelingActions.getNeighbouringStation({
         locationLo: location?.longitude,
         locationLa: location?.latitude,
         gasNumber: grade.gasNumber,
@@ -121,7 +123,7 @@ export const DigitalVuzuda: ScreenComponent = ({ navigation }) => {
       <NearestStationBlock
         menus={home.menus}
         oilTypeList={listOf<OilTypeGroup>(oilTypeList)}
-        neighbouringStation={home.neighbouringStation}
+        neighbouringStation={neighbouringStation}
         onItemClick={onStation}
         onNavigate={navigateToStation}
         onOilTypeSearch={onGrade}

@@ -23,7 +23,7 @@ import {
   type StationFilters,
 } from '../views/RepidRefuelingStationView';
 import { checkinTaskActions } from '../../engagement';
-import { repidRefuelingActions } from '../models/repidRefuelingActions';
+import { repidRefuelingActions } from '../models/actions';
 import { navigateToStation, openMenuTile } from './stationRoutes';
 
 export const TASK_REPORT_MS = 5000;
