@@ -37,9 +37,13 @@ describe('reactions wired in the composition root', () => {
   it.each([
     [
       accountEvents.signedIn(),
-      ['repidRefueling/resetStationList', 'membershipCard/getMembershipCardList'],
+      [
+        'repidRefueling/resetStationList',
+        'home/getMenuList',
+        'membershipCard/getMembershipCardList',
+      ],
     ],
-    [accountEvents.signedOut(), ['membershipCard/resetEquityCardList']],
+    [accountEvents.signedOut(), ['membershipCard/resetEquityCardList', 'home/getMenuList']],
     [
       accountEvents.serverSwitched({ withScroll: true }),
       [
@@ -60,8 +64,10 @@ describe('reactions wired in the composition root', () => {
       ],
     ],
     [cashierEvents.equityExchanged(), ['digitalCard/getDigitalCardStatisticsList']],
-    [cashierEvents.cashOutOpened(), ['membershipCard/getAccountWithDrawAmount']],
-    [carwashEvents.located(HANGZHOU), ['home/saveCurrentCityCode', 'home/saveCurrentCityLocation']],
+    [
+      carwashEvents.located(HANGZHOU),
+      ['shared/saveCurrentCityCode', 'shared/saveCurrentCityLocation'],
+    ],
     [chargingEvents.hubOpened(), ['home/getHomeData']],
     [gasEvents.lngOpened(), ['home/getHomeData']],
     [refuellingEvents.hubOpened(), ['home/getHomeData']],
@@ -74,9 +80,9 @@ describe('reactions wired in the composition root', () => {
 
   it("keeps the car-wash tab's fix as Home's city and place", () => {
     expect(published(carwashEvents.located(HANGZHOU)).slice(1)).toEqual([
-      { type: 'home/saveCurrentCityCode', payload: HANGZHOU },
+      { type: 'shared/saveCurrentCityCode', payload: HANGZHOU },
       {
-        type: 'home/saveCurrentCityLocation',
+        type: 'shared/saveCurrentCityLocation',
         payload: { longitude: 120.1, latitude: 30.2, city: '杭州市' },
       },
     ]);

@@ -5,13 +5,14 @@ import { eFastChargeActions } from '../charging/models/actions';
 import { cashierEvents } from '../cashier/events';
 import { chargingEvents } from '../charging/events';
 import { digitalCardActions } from '../digitalcards/models/actions';
+import { sharedActions } from '../frame/models/actions';
 import { on, reactionTable } from '../frame/store/events';
 import { gasEvents } from '../gas/events';
 import { ordersEvents } from '../orders/events';
 import { pushEvents } from '../platform/pushEvents';
 import { refuellingEvents } from '../refuelling/events';
 import { homeActions } from '../home/models/actions';
-import { membershipCardActions, withdrawAmountActions } from '../membership/models/actions';
+import { membershipCardActions } from '../membership/models/actions';
 import { repidRefuelingActions } from '../refuelling/models/actions';
 
 // What the areas above do when an area below publishes an event. Reactions of one event run
@@ -20,11 +21,14 @@ import { repidRefuelingActions } from '../refuelling/models/actions';
 export const reactions = reactionTable(
   on(accountEvents.signedIn, (dispatch) => {
     void dispatch(repidRefuelingActions.resetStationList());
+    // The feature map is per user: the one loaded before the sign-in would refuse his entries.
+    void dispatch(homeActions.getMenuList());
     // Home's member block would otherwise keep the level of whoever was signed in before.
     void dispatch(membershipCardActions.getMembershipCardList());
   }),
   on(accountEvents.signedOut, (dispatch) => {
     void dispatch(membershipCardActions.resetEquityCardList());
+    void dispatch(homeActions.getMenuList());
   }),
   on(accountEvents.serverSwitched, (dispatch, { withScroll }) => {
     void dispatch(homeActions.getEquitiesType());
@@ -36,13 +40,10 @@ export const reactions = reactionTable(
   on(cashierEvents.equityExchanged, (dispatch) => {
     void dispatch(digitalCardActions.getDigitalCardStatisticsList());
   }),
-  on(cashierEvents.cashOutOpened, (dispatch) => {
-    void dispatch(withdrawAmountActions.getAccountWithDrawAmount());
-  }),
   on(carwashEvents.located, (dispatch, place) => {
     const { longitude, latitude, city } = place;
-    void dispatch(homeActions.saveCurrentCityCode(place));
-    void dispatch(homeActions.saveCurrentCityLocation({ longitude, latitude, city }));
+    void dispatch(sharedActions.saveCurrentCityCode(place));
+    void dispatch(sharedActions.saveCurrentCityLocation({ longitude, latitude, city }));
   }),
   on(chargingEvents.hubOpened, (dispatch) => void dispatch(homeActions.getHomeData())),
   on(gasEvents.lngOpened, (dispatch) => void dispatch(homeActions.getHomeData())),

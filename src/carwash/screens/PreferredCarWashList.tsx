@@ -21,6 +21,7 @@ import { preferredCarWashActions } from '../models/actions';
 import { DEFAULT_SORT, WHOLE_CITY, type District, type SortChoice } from '../models/shopRules';
 import { ShopListView } from '../views/shops';
 import { useOpenWash } from './openWash';
+import { selectCityLocation, selectPermitted } from '../../frame/models/shared';
 
 const PAGE_NAME = '优选洗车';
 const TAB_EVENT = 'tabClick2';
@@ -65,7 +66,7 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({ 
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const wash = useAppSelector((s) => s.preferredCarWash);
-  const allowed = useAppSelector((s) => s.home.menus.PreferredCarWashList?.hasPermission === true);
+  const allowed = useAppSelector(selectPermitted('PreferredCarWashList'));
   const { onToDetail, onToPlaceOrder } = useOpenWash(navigation);
   const locating = useRef(false);
   const amap = useRef<Amap | undefined>(undefined);
@@ -73,7 +74,7 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({ 
   const [unlocated, setUnlocated] = useState<{ code: AmapCode; message: string } | null>(null);
 
   const stored = (): Where => {
-    const l = store.getState().home.currentCityLocation;
+    const l = selectCityLocation(store.getState());
     return isRecord(l) ? l : {};
   };
 

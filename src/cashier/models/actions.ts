@@ -139,6 +139,8 @@ export const bankCardActions = {
 
 export const cashOutActions = {
   cashOutSub: createAction<CashOutRequest>('applyCashOut/cashOutSub'),
+  /** The commission that may be withdrawn, with the fee of one withdrawal. */
+  getAccountWithDrawAmount: createAction('applyCashOut/getAccountWithDrawAmount'),
   resetApplyData: createAction('applyCashOut/resetData'),
   getList: createAction<{ monthDate: string; page: number; size?: number }>('cashOutList/getList'),
   resetListData: createAction('cashOutList/resetData'),

@@ -9,25 +9,28 @@ import { showToast } from '../../frame/utils/toast';
 import * as service from '../services/coins';
 import type { CashOutRecord, CashOutRequest } from '../services/coins';
 import { appActions } from '../../frame/models/actions';
+import * as withdraw from './withdrawAmount';
 
 // The invitation commission cash-out: the application and the monthly application records.
 
 export const CASH_OUT_SUCCESS_PAUSE_MS = 1000;
 export const CASH_OUT_PAGE_SIZE = 10;
 
-export interface ApplyCashOutState {
+export interface ApplyCashOutState extends withdraw.WithdrawAmountState {
   /** An application is on its way; a second one is not sent meanwhile. */
   cashOutLoading: boolean;
 }
 
 export const applyCashOutModel = defineModel<ApplyCashOutState>({
   namespace: 'applyCashOut',
-  state: { cashOutLoading: false },
+  state: { cashOutLoading: false, ...withdraw.initialWithdrawAmountState },
   reducers: {
+    ...withdraw.withdrawAmountReducers<ApplyCashOutState>(),
     toggleLoading: (s, { payload }) => ({ ...s, ...(isRecord(payload) ? payload : {}) }),
     resetData: (s) => s,
   },
   effects: {
+    ...withdraw.withdrawAmountEffects,
     async cashOutSub({ payload }, { call, put, select }) {
       // A duplicate is dropped and leaves the running application's flag as it is.
       if (select((s) => s.applyCashOut?.cashOutLoading === true)) return;

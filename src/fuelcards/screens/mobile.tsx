@@ -53,6 +53,7 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
   const info = useAppSelector((s) => s.account.distributorInfo);
   const existPassword = useAppSelector((s) => s.equityExchange.existPassword);
   const level = useAppSelector((s) => {
+    // eslint-disable-next-line local/action-owner -- the level still lives with the member cards
     const l = s.membershipCard?.userMemberLevel;
     return isRecord(l) ? l.userLevel : undefined;
   });

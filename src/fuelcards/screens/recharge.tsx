@@ -24,6 +24,7 @@ import { fuelCardActions } from '../models/actions';
 import { draftTotal } from '../models/rules';
 import { FuelCardRechargeView, OrderConfirmationView } from '../views/recharge';
 import { askConfirm } from '../alerts';
+import { selectMenu } from '../../frame/models/shared';
 
 export const ID_PROMPT_DELAY_MS = 300;
 export const ID_FORM_DELAY_MS = 100;
@@ -35,7 +36,7 @@ export const FuelCardRecharge: ScreenComponent = ({ navigation, route }) => {
   const store = useAppStore();
   const s = useAppSelector((st) => st.fuelCard);
   const protocol = useAppSelector((st) => st.account.protocalFuelCardRecharge);
-  const menu = useAppSelector((st) => st.home.menus?.fuelcardRecharge);
+  const menu = useAppSelector(selectMenu('fuelcardRecharge'));
   const blocked = isRecord(menu) && menu.hasPermission === false;
   const [fuelCardType] = useState(() => route.params?.fuelCardType);
   const cancelModal = useRef(false);

@@ -169,7 +169,7 @@ function homeActionsOf(d: ActionDeps): HomeActions {
           hadLocation: fixed(),
           hasCity: textOf(loc.city) !== '' || textOf(loc.district) !== '',
           skidSwitch: Boolean(
-            recordOf(getState().home?.sysConfig).skidMountedRefuelingSwitchAndroid,
+            recordOf(getState().shared?.sysConfig).skidMountedRefuelingSwitchAndroid,
           ),
         }),
       );

@@ -1,22 +1,7 @@
 import { ApiClient } from '../../frame/http';
+import type { NavReply } from '../../frame/models/featureMap';
 
 // The home service: one function per backend call. Models call these through `call`.
-
-export interface MenuItem {
-  url?: unknown;
-  isShow?: unknown;
-  name?: unknown;
-  menuId?: unknown;
-  icon?: unknown;
-  [field: string]: unknown;
-}
-
-/** The navigation reply; any part of it may be missing. */
-export interface NavReply {
-  menuList?: unknown;
-  permissions?: unknown;
-  sysConfig?: unknown;
-}
 
 export interface VersionReply {
   versionName?: unknown;

@@ -10,6 +10,7 @@ import { webAddressOf } from '../../frame/hosts';
 import { img } from '../../frame/images';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
 import type { ScreenComponent } from '../../frame/registry/types';
+import { selectHomeTypeList, selectMenus } from '../../frame/models/shared';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { Amap, type LocationRecord } from '../../platform/location';
@@ -39,7 +40,8 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** The fuel hub: the fuel features and the nearest quick-refuel station for a grade. */
 export const DigitalVuzuda: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
-  const home = useAppSelector((s) => s.home);
+  const homeTypeList = useAppSelector(selectHomeTypeList);
+  const menus = useAppSelector(selectMenus);
   const oilTypeList = useAppSelector((s) => s.repidRefueling.oilTypeList);
   const neighbouringStation = useAppSelector((s) => s.repidRefueling.neighbouringStation);
   const { checkLoginStatus, guardAlert } = useLoginGuard(navigation);
@@ -96,7 +98,7 @@ export const DigitalVuzuda: ScreenComponent = ({ navigation }) => {
     );
   };
 
-  const tiles = fuelTiles(home.homeTypeList);
+  const tiles = fuelTiles(homeTypeList);
   return (
     <ScrollView style={styles.page} testID="digital-vuzuda">
       {tiles.length > 0 ? (
@@ -121,7 +123,7 @@ export const DigitalVuzuda: ScreenComponent = ({ navigation }) => {
         </View>
       ) : null}
       <NearestStationBlock
-        menus={home.menus}
+        menus={menus}
         oilTypeList={listOf<OilTypeGroup>(oilTypeList)}
         neighbouringStation={neighbouringStation}
         onItemClick={onStation}

@@ -12,6 +12,7 @@ import { repidRefuelingActions } from '../models/actions';
 import type { QuickStationRecord } from '../models/repidRefueling';
 import { EVERY_STATION, foundStationKey, useStationRow } from '../views/RepidRefuelingStationView';
 import { navigateToStation, openStationDetail } from './stationRoutes';
+import { selectCityLocation } from '../../frame/models/shared';
 
 /** The user's favourite partner stations, for the oil grade of the list that opened it. */
 export const RepidRefuelingCollectionList: ScreenComponent = ({ navigation, route }) => {
@@ -21,7 +22,7 @@ export const RepidRefuelingCollectionList: ScreenComponent = ({ navigation, rout
   const gasNumber = isRecord(route.params) ? route.params.gasNumber : undefined;
 
   const query = (page?: number) => {
-    const here = store.getState().home?.currentCityLocation;
+    const here = selectCityLocation(store.getState());
     const located = isRecord(here) ? here : {};
     return {
       gasNumber,

@@ -34,7 +34,7 @@ const NO_SLICE: Slice = Object.freeze({});
 const NO_MENUS: Menus = Object.freeze({});
 const modelOf = (s: RootState): Partial<RepidRefuelingState> => s.repidRefueling ?? NO_SLICE;
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const positionOf = (s: RootState) => s.home?.currentCityLocation ?? NO_SLICE;
+const positionOf = (s: RootState) => s.shared?.currentCityLocation ?? NO_SLICE;
 
 export type RepidRefuelingStationParams = {
   /** A task of the task centre that this visit finishes. */
@@ -49,7 +49,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const model = useAppSelector(modelOf);
-  const menus = useAppSelector((s: RootState) => s.home?.menus ?? NO_MENUS);
+  const menus = useAppSelector((s: RootState) => s.shared?.menus ?? NO_MENUS);
 
   const [filters, setFilters] = useState<StationFilters>(() => {
     const m = modelOf(store.getState());

@@ -30,6 +30,7 @@ import {
 import type { StationFilterName, StationFilters } from '../views/FilterPanel';
 import { RepidRefuelingStationView } from '../views/RepidRefuelingStationView';
 import { MAINTENANCE_TEXT, navigateToStation, openMenuTile } from './stationRoutes';
+import { selectCityLocation, selectMenus } from '../../frame/models/shared';
 
 export const THREE_OIL_PAGE_SIZE = 10;
 
@@ -44,7 +45,7 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const model = useAppSelector((s) => s.repidRefueling);
-  const menus = useAppSelector((s) => s.home.menus);
+  const menus = useAppSelector(selectMenus);
   const [filters, setFilters] = useState<StationFilters>(() => {
     const m = store.getState().repidRefueling;
     return {
@@ -57,7 +58,7 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
   const filtersRef = useRef(filters);
   const [currentModal, setCurrentModal] = useState<number | null>(null);
 
-  const position = () => store.getState().home.currentCityLocation;
+  const position = () => selectCityLocation(store.getState());
   const known = () => hadLocation(position());
 
   const fetch = (page?: number, chosen: StationFilters = filtersRef.current) => {
@@ -124,7 +125,7 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
   // One handler for the screen's life, so the memoised rows are not redrawn.
   const onItemClick = useCallback(
     (station: QuickStationRecord) => {
-      if (!hadLocation(store.getState().home.currentCityLocation)) return;
+      if (!hadLocation(selectCityLocation(store.getState()))) return;
       if (station.source === undefined || station.source === null || station.source === '') {
         showToast(MAINTENANCE_TEXT);
         return;
@@ -145,7 +146,7 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
 
   // Stable, so the memoised tiles and filter bar are not redrawn by each page of rows.
   const onSearch = useCallback(() => {
-    if (hadLocation(store.getState().home.currentCityLocation))
+    if (hadLocation(selectCityLocation(store.getState())))
       navigation.navigate('RepidRefuelingStationSearch', { source: THREE_OIL_STATION_SEARCH });
   }, [navigation, store]);
   const onTile = useCallback(
