@@ -60,7 +60,9 @@ test.describe('member cards', () => {
     await expect(page.getByTestId('present-count')).toHaveText('已选(1)');
     await page.getByTestId('present-go').click();
     await expect(title(page)).toHaveText('赠送会员');
-    await expect(page.getByTestId('present-confirm-count')).toHaveText('赠送会员数：1张 / VIP 黑钻卡');
+    await expect(page.getByTestId('present-confirm-count')).toHaveText(
+      '赠送会员数：1张 / VIP 黑钻卡',
+    );
     await page.getByTestId('present-phone').fill(LI);
     await page.getByTestId('present-phone2').fill(LI);
     await page.getByTestId('present-get-code').click();

@@ -160,8 +160,15 @@ describe('member cards against the development backend', () => {
   });
 
   it('lists and presents the new generation without a level: its own cards, counted after', async () => {
-    await app.dispatch({ type: 'membershipCard/getPresentVuzudaCardList', payload: { type: null } });
-    const list = card().presentList as Array<{ cardId: number; memberLevel: number; amount: number }>;
+    await app.dispatch({
+      type: 'membershipCard/getPresentVuzudaCardList',
+      payload: { type: null },
+    });
+    const list = card().presentList as Array<{
+      cardId: number;
+      memberLevel: number;
+      amount: number;
+    }>;
     expect(list.map((c) => [c.memberLevel, c.amount])).toEqual([
       [2, 399],
       [2, 399],
