@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dispatch, expect, openApp, slice, tapBanner, test } from './helpers';
+import { dispatch, expect, openApp, openSignedIn, slice, tapBanner, test } from './helpers';
 
 // The feature map is the signed-in user's: it is asked for again after every sign-in and
 // sign-out, so an entry the user may open is never refused with the map of whoever came before.
@@ -12,6 +12,7 @@ const title = (page: Page) => page.getByTestId('header-title');
 
 interface Shared {
   permissions: string[];
+  currentCityLocation: { latitude?: number; city?: string };
 }
 
 async function signInByPassword(page: Page) {
@@ -47,4 +48,24 @@ test('after a sign-in the news banner opens the news, after a sign-out the map i
   await expect
     .poll(async () => (await slice<Shared>(page, 'shared')).permissions.includes('news:read'))
     .toBe(false);
+});
+
+test.describe('in Hangzhou', () => {
+  test.use({ geolocation: { latitude: 30.25, longitude: 120.16 } });
+
+  test("the car-wash tab's fix becomes the place every screen reads", async ({ page }) => {
+    await openSignedIn(page, MOBILE);
+    const latitude = async () => (await slice<Shared>(page, 'shared')).currentCityLocation.latitude;
+    await expect.poll(latitude).toBeCloseTo(30.25, 1);
+    // No place known (as when Home's fix failed): the tab locates, and its fix is kept.
+    await dispatch(page, { type: 'shared/saveCurrentCityLocation', payload: {} });
+    expect(await latitude()).toBeUndefined();
+    await dispatch(page, {
+      type: 'Navigation/NAVIGATE',
+      routeName: 'PreferredCarWashList',
+      params: { title: '优选洗车' },
+    });
+    await expect(page.getByText('优选洗车').first()).toBeVisible();
+    await expect.poll(latitude).toBeCloseTo(30.25, 1);
+  });
 });

@@ -23,7 +23,7 @@ export const MODEL_ORDER = [
   'membershipCard', 'applyCashOut', 'cashOutList', 'superLNG', 'vuzudaGas', 'vuzudaGasOrder',
   'vuzudaGasPayWay', 'applyInvoice', 'myWallet', 'scanQrCode', 'electronicCard', 'myReward',
   'mobileRecharge', 'checkinTask', 'checkIn', 'lottery', 'coupons', 'birthday', 'saveMoney',
-  'preferredCarWash', 'carWashPay', 'washCarOrder',
+  'preferredCarWash', 'carWashPay', 'washCarOrder', 'fuelHub',
 ] as const;
 
 /** The models registered at start, by namespace. */
@@ -53,7 +53,7 @@ const LATE_AREAS = [
     'applyCashOut', 'cashOutList',
   ]),
   lateArea(() => import('../home/models/later'), ['info', 'activity']),
-  lateArea(() => import('../refuelling/models/later'), ['payWay', 'station']),
+  lateArea(() => import('../refuelling/models/later'), ['payWay', 'station', 'fuelHub']),
   lateArea(() => import('../gas/models/later'), [
     'vuzudaGasPayWay', 'vuzudaGasOrder', 'superLNG', 'skidMountedRefueling',
   ]),

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { accountEvents } from '../account/events';
-import { carwashEvents } from '../carwash/events';
 import { cashierEvents } from '../cashier/events';
 import { chargingEvents } from '../charging/events';
 import { gasEvents } from '../gas/events';
@@ -24,14 +23,6 @@ function published(event: Action<unknown>): Action<unknown>[] {
   store.dispatch(event as never);
   return seen.filter((a) => !a.type.startsWith('@@'));
 }
-
-const HANGZHOU = {
-  citycode: '0571',
-  city: '杭州市',
-  district: '西湖区',
-  longitude: 120.1,
-  latitude: 30.2,
-};
 
 describe('reactions wired in the composition root', () => {
   it.each([
@@ -64,10 +55,6 @@ describe('reactions wired in the composition root', () => {
       ],
     ],
     [cashierEvents.equityExchanged(), ['digitalCard/getDigitalCardStatisticsList']],
-    [
-      carwashEvents.located(HANGZHOU),
-      ['shared/saveCurrentCityCode', 'shared/saveCurrentCityLocation'],
-    ],
     [chargingEvents.hubOpened(), ['home/getHomeData']],
     [gasEvents.lngOpened(), ['home/getHomeData']],
     [refuellingEvents.hubOpened(), ['home/getHomeData']],
@@ -76,16 +63,6 @@ describe('reactions wired in the composition root', () => {
     [pushEvents.deviceIdRead({ deviceId: '8600' }), ['home/reportDeviceID']],
   ])('%o', (event, loads) => {
     expect(published(event).map((a) => a.type)).toEqual([event.type, ...loads]);
-  });
-
-  it("keeps the car-wash tab's fix as Home's city and place", () => {
-    expect(published(carwashEvents.located(HANGZHOU)).slice(1)).toEqual([
-      { type: 'shared/saveCurrentCityCode', payload: HANGZHOU },
-      {
-        type: 'shared/saveCurrentCityLocation',
-        payload: { longitude: 120.1, latitude: 30.2, city: '杭州市' },
-      },
-    ]);
   });
 
   it("settles the order centre's tap only once the partner page has answered", async () => {

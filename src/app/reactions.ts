@@ -1,11 +1,9 @@
 import { accountActions } from '../account/models/actions';
 import { accountEvents } from '../account/events';
-import { carwashEvents } from '../carwash/events';
 import { eFastChargeActions } from '../charging/models/actions';
 import { cashierEvents } from '../cashier/events';
 import { chargingEvents } from '../charging/events';
 import { digitalCardActions } from '../digitalcards/models/actions';
-import { sharedActions } from '../frame/models/actions';
 import { on, reactionTable } from '../frame/store/events';
 import { gasEvents } from '../gas/events';
 import { ordersEvents } from '../orders/events';
@@ -13,14 +11,14 @@ import { pushEvents } from '../platform/pushEvents';
 import { refuellingEvents } from '../refuelling/events';
 import { homeActions } from '../home/models/actions';
 import { membershipCardActions } from '../membership/models/actions';
-import { repidRefuelingActions } from '../refuelling/models/actions';
+import { repidStationListActions } from '../refuelling/models/stationListActions';
 
 // What the areas above do when an area below publishes an event. Reactions of one event run
 // in the order listed, right where the event is published. Action creators are imported from
 // their own modules: an area's index.ts could bring a late area's screens into the start-up chunk.
 export const reactions = reactionTable(
   on(accountEvents.signedIn, (dispatch) => {
-    void dispatch(repidRefuelingActions.resetStationList());
+    void dispatch(repidStationListActions.resetStationList());
     // The feature map is per user: the one loaded before the sign-in would refuse his entries.
     void dispatch(homeActions.getMenuList());
     // Home's member block would otherwise keep the level of whoever was signed in before.
@@ -32,18 +30,13 @@ export const reactions = reactionTable(
   }),
   on(accountEvents.serverSwitched, (dispatch, { withScroll }) => {
     void dispatch(homeActions.getEquitiesType());
-    void dispatch(repidRefuelingActions.getOilTypeList());
+    void dispatch(repidStationListActions.getOilTypeList());
     void dispatch(homeActions.checkForUpdate());
     void dispatch(homeActions.getHomeData());
     if (withScroll) void dispatch(homeActions.getScrollInformation());
   }),
   on(cashierEvents.equityExchanged, (dispatch) => {
     void dispatch(digitalCardActions.getDigitalCardStatisticsList());
-  }),
-  on(carwashEvents.located, (dispatch, place) => {
-    const { longitude, latitude, city } = place;
-    void dispatch(sharedActions.saveCurrentCityCode(place));
-    void dispatch(sharedActions.saveCurrentCityLocation({ longitude, latitude, city }));
   }),
   on(chargingEvents.hubOpened, (dispatch) => void dispatch(homeActions.getHomeData())),
   on(gasEvents.lngOpened, (dispatch) => void dispatch(homeActions.getHomeData())),

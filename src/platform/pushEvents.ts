@@ -5,5 +5,5 @@ export const pushEvents = {
   /** The push service gave this device's registration id: it is reported for the user. */
   registered: defineEvent<{ registrationId: string }>('push/registered'),
   /** The phone-state permission gave the device id: it is reported once. */
-  deviceIdRead: defineEvent<{ deviceId: string }>('push/deviceIdRead'),
+  deviceIdRead: defineEvent<{ deviceId: string }>('push/deviceId'),
 };

@@ -32,10 +32,11 @@ export {
 } from './views/FilterChips';
 export { RepidRefuelingStationItem, distanceText } from './views/RepidRefuelingStationItem';
 export { refuellingEvents } from './events';
+export { repidRefuelingActions } from './models/actions';
 export {
-  repidRefuelingActions,
+  repidStationListActions,
   type StationListRequest,
   type StationPageRequest,
-} from './models/actions';
+} from './models/stationListActions';
 export { TabbedPagedList, type StatusTab } from './views/StatusTabs';
 export { FilterPanel, type PanelBlock } from './views/FilterPanel';

@@ -16,12 +16,12 @@ import {
   popupOverlay,
 } from '../../widgets';
 import { emptyPicture, locationEmptyPictureName } from '../../frame/emptyPictures';
-import { carwashEvents } from '../events';
 import { preferredCarWashActions } from '../models/actions';
 import { DEFAULT_SORT, WHOLE_CITY, type District, type SortChoice } from '../models/shopRules';
 import { ShopListView } from '../views/shops';
 import { useOpenWash } from './openWash';
 import { selectCityLocation, selectPermitted } from '../../frame/models/shared';
+import { sharedActions } from '../../frame/models/actions';
 
 const PAGE_NAME = '优选洗车';
 const TAB_EVENT = 'tabClick2';
@@ -110,7 +110,9 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({ 
       setUnlocated(null);
       const { longitude, latitude, city } = data;
       initData({ longitude, latitude, city, currentCity: WHOLE_CITY, currentSort: DEFAULT_SORT });
-      dispatch(carwashEvents.located(data));
+      // The tab's fix is the phone's city and place for every screen.
+      dispatch(sharedActions.saveCurrentCityCode(data));
+      dispatch(sharedActions.saveCurrentCityLocation({ longitude, latitude, city }));
       return;
     }
     setUnlocated({ code, message: typeof data === 'string' ? data : '' });

@@ -211,7 +211,7 @@ export function buildMenuState(reply: NavReply | null | undefined): MenuState {
       : [];
 
   const sysConfig = isRecord(reply?.sysConfig) ? { ...reply.sysConfig } : {};
-  if (isRecord(reply?.sysConfig)) console.log('[features] sysConfig', sysConfig);
+  if (isRecord(reply?.sysConfig)) console.log('[home] sysConfig', sysConfig);
 
   const byCode = new Map(FEATURES.map((spec) => [spec.code, spec]));
   const list = Array.isArray(reply?.menuList) ? (reply.menuList as unknown[]) : [];

@@ -28,7 +28,7 @@ import { eFastChargeActions } from '../../charging';
 import { checkinTaskActions } from '../../engagement';
 import { vuzudaGasActions } from '../../gas';
 import { membershipCardActions } from '../../membership';
-import { repidRefuelingActions } from '../../refuelling';
+import { repidStationListActions } from '../../refuelling';
 import { myCarActions } from '../../vehicles';
 import { homeActions } from '../models/actions';
 import type { HomeActions } from '../views/HomePageView';
@@ -281,7 +281,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
   );
 
   useLayoutEffect(() => {
-    dispatch(repidRefuelingActions.resetStationList());
+    dispatch(repidStationListActions.resetStationList());
     dispatch(eFastChargeActions.resetStationList());
     dispatch(vuzudaGasActions.resetStationList());
     forgetFix(where);

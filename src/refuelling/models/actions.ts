@@ -1,26 +1,6 @@
 import { createAction } from '../../frame/store/createAction';
 import type { Fields } from '../../frame/utils/data';
 import type { ProductPayQuery, QuickOrderReply, QuickRefuelOrderRequest } from '../services/payWay';
-import type { FilterOption, OilTypeRecord } from './repidRefueling';
-
-// The station screen sends an empty record for a filter not chosen yet.
-type Chosen = FilterOption | Record<string, never>;
-
-/** Paging of a station list load; the callback runs once the page is in. */
-export interface StationPageRequest {
-  page?: number;
-  size?: number;
-  callback?: () => void;
-}
-
-export interface StationListRequest extends StationPageRequest {
-  currentDistance?: Chosen;
-  currentPriority?: Chosen;
-  currentOilType?: OilTypeRecord;
-  currentBrand?: Chosen;
-  location?: { longitude?: unknown; latitude?: unknown };
-  source?: unknown;
-}
 
 // The actions that screens and other models dispatch to the quick-refuel models.
 export const repidRefuelingActions = {
@@ -50,15 +30,7 @@ export const repidRefuelingActions = {
     'repidRefueling/getFuelCouponList',
   ),
   resetFuelCouponList: createAction('repidRefueling/resetFuelCouponList'),
-  getOilTypeList: createAction('repidRefueling/getOilTypeList'),
-  getStationList: createAction<StationListRequest>('repidRefueling/getStationList'),
-  resetStationList: createAction('repidRefueling/resetStationList'),
   resetThreeOilStationList: createAction('repidRefueling/resetThreeOilStationList'),
-  getNeighbouringStation: createAction<{
-    locationLo: unknown;
-    locationLa: unknown;
-    gasNumber: unknown;
-  }>('repidRefueling/getNeighbouringStation'),
 };
 
 export const payWayActions = {
@@ -73,6 +45,15 @@ export const payWayActions = {
     { params: QuickRefuelOrderRequest; callback?: (code: number) => void },
     unknown
   >('payWay/payMoney'),
+};
+
+// The fuel hub's nearest station.
+export const fuelHubActions = {
+  getNeighbouringStation: createAction<{
+    locationLo: unknown;
+    locationLa: unknown;
+    gasNumber: unknown;
+  }>('fuelHub/getNeighbouringStation'),
 };
 
 // The actions that screens dispatch to the classic station model.

@@ -8,7 +8,6 @@ import { toastQueue } from '../../frame/utils/toast';
 import { nextPage } from '../../frame/utils/data';
 import { repidRefuelingModel, type RepidRefuelingState } from './repidRefueling';
 import { kvStore, modelStore, setUpBackend } from '../../test/kit';
-import { repidRefuelingActions } from './actions';
 
 vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
@@ -203,25 +202,5 @@ describe('repidRefueling/getOilTypeList', () => {
     expect(slice(s).oilTypeList).toHaveLength(3);
     expect(slice(s).currentOilType).toMatchObject({ gasNumber: 92 });
     expect(toastQueue.getCurrent()).toBeFalsy();
-  });
-});
-
-describe('repidRefueling/getNeighbouringStation', () => {
-  it('keeps "never loaded" apart from "no station any more"', async () => {
-    const s = newStore();
-    const none = { locationLo: undefined, locationLa: undefined, gasNumber: undefined };
-    await s.dispatch(repidRefuelingActions.getNeighbouringStation(none));
-    expect('neighbouringStation' in slice(s)).toBe(false);
-    await s.dispatch(
-      repidRefuelingActions.getNeighbouringStation({
-        locationLo: 121.4737,
-        locationLa: 31.2304,
-        gasNumber: 95,
-      }),
-    );
-    expect(slice(s).neighbouringStation).toMatchObject({ id: 9001, gasInfo: [{ gasName: '95#' }] });
-    await s.dispatch(repidRefuelingActions.getNeighbouringStation(none));
-    expect(slice(s).neighbouringStation).toEqual({});
-    expect(s.store.getState().app.loadingAnimating).toBe(false);
   });
 });

@@ -74,8 +74,6 @@ export interface QuickStationRecord {
 }
 
 export interface RepidRefuelingState {
-  /** The fuel hub's nearest station: absent until one load answered, {} once none is near. */
-  neighbouringStation?: unknown;
   stationList: QuickStationRecord[];
   stationListPage: number;
   stationListHasMore: boolean;

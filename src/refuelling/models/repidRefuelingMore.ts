@@ -6,7 +6,7 @@ import {
   REPID_REFUELING_ORDER_STATUS_REFUND,
 } from '../../frame/constants';
 import type { Effect, Reducer } from '../../frame/store/model';
-import { isEmptyReply, isRecord, listOf, nextPage, type Fields } from '../../frame/utils/data';
+import { isRecord, listOf, nextPage, type Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { gaodePOI, poiQuery } from '../../platform/location';
@@ -73,11 +73,6 @@ const sizeOf = (v: unknown, fallback: number) => (hasValue(v) ? Number(v) : fall
 const payloadOf = (p: unknown): Fields => (isRecord(p) ? p : {});
 
 export const moreReducers: Record<string, Reducer<S>> = {
-  saveNeighBouringStation: (s, { payload }) => {
-    if (!isEmptyReply(payload)) return { ...s, neighbouringStation: payload };
-    // An empty answer clears a shown station, and leaves "never loaded" as it is.
-    return s.neighbouringStation === undefined ? s : { ...s, neighbouringStation: {} };
-  },
   saveStationDetail: (s, { payload }) => ({
     ...s,
     stationDetail: isRecord(payload) && Object.keys(payload).length > 0 ? payload : undefined,
@@ -162,17 +157,6 @@ function favourite(collected: boolean): Effect {
 }
 
 export const moreEffects: Record<string, Effect> = {
-  async getNeighbouringStation({ payload }, { call, put }) {
-    await put(appActions.loadingAnimatingStart());
-    try {
-      const reply = await call(service.getNeighbouringStation, isRecord(payload) ? payload : {});
-      await put({ type: 'saveNeighBouringStation', payload: reply });
-    } catch (e) {
-      console.log('[refuelling] nearest station failed', messageOf(e));
-    } finally {
-      await put(appActions.loadingAnimatingEnd());
-    }
-  },
   async getStationDetail({ payload }, { call, put }) {
     const p = payloadOf(payload);
     await busy(put, async () => {

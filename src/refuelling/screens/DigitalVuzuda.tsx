@@ -18,7 +18,7 @@ import { Touchable } from '../../widgets/basic';
 import { useLoginGuard } from '../../account';
 import { hadLocation } from '../../frame/utils/location';
 import { refuellingEvents } from '../events';
-import { repidRefuelingActions } from '../models/actions';
+import { fuelHubActions } from '../models/actions';
 import type { OilTypeGroup, OilTypeRecord, QuickStationRecord } from '../models/repidRefueling';
 import { NearestStationBlock } from '../views/NearestStationBlock';
 import { navigateToStation, openStationDetail } from './stationRoutes';
@@ -43,7 +43,7 @@ export const DigitalVuzuda: ScreenComponent = ({ navigation }) => {
   const homeTypeList = useAppSelector(selectHomeTypeList);
   const menus = useAppSelector(selectMenus);
   const oilTypeList = useAppSelector((s) => s.repidRefueling.oilTypeList);
-  const neighbouringStation = useAppSelector((s) => s.repidRefueling.neighbouringStation);
+  const neighbouringStation = useAppSelector((s) => s.fuelHub.neighbouringStation);
   const { checkLoginStatus, guardAlert } = useLoginGuard(navigation);
   const [location, setLocation] = useState<LocationRecord | undefined>(undefined);
   const gasNumber = useRef<unknown>('');
@@ -56,7 +56,7 @@ export const DigitalVuzuda: ScreenComponent = ({ navigation }) => {
       here.current = data;
       setLocation(data);
       dispatch(
-        repidRefuelingActions.getNeighbouringStation({
+        fuelHubActions.getNeighbouringStation({
           locationLo: data.longitude,
           locationLa: data.latitude,
           gasNumber: gasNumber.current,
@@ -90,7 +90,7 @@ export const DigitalVuzuda: ScreenComponent = ({ navigation }) => {
   const onGrade = (grade: OilTypeRecord) => {
     gasNumber.current = grade.gasNumber;
     dispatch(
-      repidRefuelingActions.getNeighbouringStation({
+      fuelHubActions.getNeighbouringStation({
         locationLo: location?.longitude,
         locationLa: location?.latitude,
         gasNumber: grade.gasNumber,

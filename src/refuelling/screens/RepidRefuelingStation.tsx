@@ -23,7 +23,7 @@ import {
   type StationFilters,
 } from '../views/RepidRefuelingStationView';
 import { checkinTaskActions } from '../../engagement';
-import { repidRefuelingActions } from '../models/actions';
+import { repidStationListActions } from '../models/stationListActions';
 import { navigateToStation, openMenuTile } from './stationRoutes';
 
 export const TASK_REPORT_MS = 5000;
@@ -68,7 +68,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
 
   const fetch = (page?: number, chosen: StationFilters = filtersRef.current) => {
     dispatch(
-      repidRefuelingActions.getStationList({
+      repidStationListActions.getStationList({
         currentDistance: chosen.currentDistance ?? {},
         currentPriority: chosen.currentPriority ?? {},
         currentOilType: chosen.currentOilType ?? {},
@@ -95,7 +95,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
   useEffect(() => {
     const m = modelOf(store.getState());
     if (!Array.isArray(m.oilTypeList) || m.oilTypeList.length === 0) {
-      dispatch(repidRefuelingActions.getOilTypeList());
+      dispatch(repidStationListActions.getOilTypeList());
     }
     if (!Array.isArray(m.stationList) || m.stationList.length === 0) fetch();
     // Once per opening.

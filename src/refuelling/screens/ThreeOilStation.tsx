@@ -20,6 +20,7 @@ import { vibration } from '../../platform/vibration';
 import { tokenOf } from '../../account';
 import { hadLocation } from '../../frame/utils/location';
 import { repidRefuelingActions } from '../models/actions';
+import { repidStationListActions } from '../models/stationListActions';
 import {
   THREE_OIL_BRAND_KEY,
   type FilterOption,
@@ -63,7 +64,7 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
 
   const fetch = (page?: number, chosen: StationFilters = filtersRef.current) => {
     dispatch(
-      repidRefuelingActions.getStationList({
+      repidStationListActions.getStationList({
         currentDistance: chosen.currentDistance ?? {},
         currentPriority: chosen.currentPriority ?? {},
         currentOilType: chosen.currentOilType ?? {},
@@ -83,7 +84,7 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
   useEffect(() => {
     const m = store.getState().repidRefueling;
     if (!Array.isArray(m.oilTypeList) || m.oilTypeList.length === 0)
-      dispatch(repidRefuelingActions.getOilTypeList());
+      dispatch(repidStationListActions.getOilTypeList());
     let alive = true;
     void kv
       .getItem(THREE_OIL_BRAND_KEY)

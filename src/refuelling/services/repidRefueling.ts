@@ -80,14 +80,3 @@ export function search(query: Record<string, unknown>) {
 export function getFuelCouponList(query: Record<string, unknown>) {
   return ApiClient<unknown>({ url: '/quick_refuel/coupon/list', params: query });
 }
-
-export interface NeighbouringStationQuery {
-  locationLo?: unknown;
-  locationLa?: unknown;
-  gasNumber?: unknown;
-}
-
-/** The nearest quick-refuel station selling a grade. */
-export function getNeighbouringStation(query: NeighbouringStationQuery) {
-  return ApiClient<unknown>({ url: '/quick_refuel/station/index', params: { ...query } });
-}
