@@ -6,8 +6,9 @@ import { areaModels, lateModels } from './models';
 
 // Every creator an area exports must name a reducer or an effect of a model the app loads: a
 // renamed effect whose creators were left behind would otherwise dispatch into nothing.
+// The modules that declare creators, and nothing else that runs.
 const modules = import.meta.glob(
-  ['../*/models/*.ts', '../frame/models/actions.ts', '!../**/*.test.ts'],
+  ['../*/models/*{actions,Actions}.ts', '../frame/models/actions.ts', '!../**/*.test.ts'],
   { eager: true },
 );
 
@@ -18,8 +19,8 @@ interface Found {
 
 function creatorsIn(where: string, value: unknown, depth = 0): Found[] {
   if (typeof value === 'function') {
-    const type = (value as { type?: unknown }).type;
-    return typeof type === 'string' && !type.startsWith('event/') ? [{ where, type }] : [];
+    const type = (value as () => { type?: unknown })().type;
+    return typeof type === 'string' ? [{ where, type }] : [];
   }
   if (depth > 0 || typeof value !== 'object' || value === null || Array.isArray(value)) return [];
   return Object.entries(value).flatMap(([k, v]) => creatorsIn(`${where}.${k}`, v, depth + 1));

@@ -16,7 +16,7 @@ import { WechatAuth } from '../../platform/wechatAuth';
 import { NO_ERROR, type ErrorText } from '../views/formParts';
 import { LoginView, type LoginForm } from '../views/LoginView';
 import { HeaderText } from './HeaderText';
-import { selectSliderCaptcha } from '../../frame/models/shared';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

@@ -8,7 +8,7 @@ import type { CaptchaHandle } from '../../widgets/forms';
 import { accountActions } from '../models/actions';
 import { passwordDigest } from '../services/digest';
 import { ForgetPasswordView, type PasswordForm } from '../views/ForgetPasswordView';
-import { selectSliderCaptcha } from '../../frame/models/shared';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

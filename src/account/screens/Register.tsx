@@ -9,7 +9,7 @@ import { passwordDigest } from '../services/digest';
 import { NO_ERROR, type ErrorText } from '../views/formParts';
 import { RegisterView, type RegisterForm } from '../views/RegisterView';
 import { HeaderText } from './HeaderText';
-import { selectSliderCaptcha } from '../../frame/models/shared';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

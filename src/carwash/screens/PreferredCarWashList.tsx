@@ -20,7 +20,7 @@ import { preferredCarWashActions } from '../models/actions';
 import { DEFAULT_SORT, WHOLE_CITY, type District, type SortChoice } from '../models/shopRules';
 import { ShopListView } from '../views/shops';
 import { useOpenWash } from './openWash';
-import { selectCityLocation, selectPermitted } from '../../frame/models/shared';
+import { selectCityLocation, selectPermitted } from '../../frame/models/sharedSelectors';
 import { sharedActions } from '../../frame/models/actions';
 
 const PAGE_NAME = '优选洗车';

@@ -19,7 +19,7 @@ import { walletActions } from '../models/actions';
 import { WALLET_ROLE_TYPE } from '../models/wallet';
 import { TURNOVER_PAGE_SIZE } from '../models/walletFlows';
 import { useWalletBalance } from '../walletBalance';
-import { selectSliderCaptcha } from '../../frame/models/shared';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 // The first-generation wallet: balances, the pay password, withdrawals and the turnover.
 

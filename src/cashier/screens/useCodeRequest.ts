@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { CaptchaHandle } from '../../widgets/forms';
 import { useSliderCaptcha } from '../../widgets/forms';
 import { equityExchangeActions } from '../models/actions';
-import { selectSliderCaptcha } from '../../frame/models/shared';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 /**
  * The SMS code of a confirming form: slider first while the switch is on, then the code to the

@@ -8,7 +8,7 @@ import { tokenOf } from '../../account';
 import { ElectricityHubView } from '../views/ElectricityHubView';
 import type { MenuEntry } from '../../home';
 import { chargingEvents } from '../events';
-import { selectHomeTypeList } from '../../frame/models/shared';
+import { selectHomeTypeList } from '../../frame/models/sharedSelectors';
 
 const HUB_KEYS: readonly unknown[] = [MENU_FAST_CHARGE, MENU_SMART_POLE, MENU_POWER_STATION];
 const NO_ENTRIES: MenuEntry[] = [];

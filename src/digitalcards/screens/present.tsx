@@ -32,7 +32,7 @@ import {
   selectAllShown,
 } from '../models/rules';
 import { ask, str, styles as common } from '../views/common';
-import { selectSliderCaptcha } from '../../frame/models/shared';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 // Choosing single cards to give away, and naming the recipient with an SMS code.
 

@@ -39,7 +39,7 @@ import {
   text,
   useFaceCodes,
 } from './rewardCommon';
-import { selectMarquee } from '../../frame/models/shared';
+import { selectMarquee } from '../../frame/models/sharedSelectors';
 
 // The invite-to-earn campaign page and its invite list.
 

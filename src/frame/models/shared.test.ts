@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { modelStore } from '../../test/kit';
 import { sharedActions } from './actions';
-import { selectCityCode, selectCityLocation } from './shared';
+import { selectCityCode, selectCityLocation } from './sharedSelectors';
 
 describe('the shared model', () => {
   it('keeps the city code of a fix and the location record', () => {

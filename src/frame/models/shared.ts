@@ -1,4 +1,4 @@
-import { defineModel, type RootState } from '../store/model';
+import { defineModel } from '../store/model';
 import { isRecord, listOf } from '../utils/data';
 import { buildMenuState, type MenuEntry, type Menus } from './featureMap';
 
@@ -62,24 +62,3 @@ export const sharedModel = defineModel<SharedState>({
     }),
   },
 });
-
-// The selectors the screens read it through.
-export const selectMenus = (s: RootState): Menus => s.shared.menus;
-export const selectMenu =
-  (key: string) =>
-  (s: RootState): MenuEntry | undefined =>
-    s.shared.menus[key];
-export const selectHomeTypeList = (s: RootState): MenuEntry[] => s.shared.homeTypeList;
-export const selectPermissions = (s: RootState): string[] => s.shared.permissions;
-export const selectSysConfig = (s: RootState): Record<string, unknown> => s.shared.sysConfig;
-/** Whether forms that send SMS codes or sign in first open the slider captcha. */
-export const selectSliderCaptcha = (s: RootState): boolean => s.shared.isShowSliderCaptcha === true;
-export const selectCityLocation = (s: RootState): CityLocation => s.shared.currentCityLocation;
-export const selectCityCode = (s: RootState): unknown => s.shared.currentCitycode;
-export const selectEquitiesType = (s: RootState): unknown => s.shared.equitiesType;
-export const selectMarquee = (s: RootState): unknown[] => s.shared.scrollInformationList;
-/** Whether the user may use the feature of this key. */
-export const selectPermitted =
-  (key: string) =>
-  (s: RootState): boolean =>
-    s.shared.menus[key]?.hasPermission === true;

@@ -18,7 +18,7 @@ import { fuelCardActions, prepaidActions } from '../models/actions';
 import { orderLevel } from '../models/prepaid';
 import { PrepaidCardView } from '../views/prepaid';
 import { useIdPrompt } from './useIdPrompt';
-import { selectMenu } from '../../frame/models/shared';
+import { selectMenu } from '../../frame/models/sharedSelectors';
 
 export const PREPAID_ID_PROMPT_DELAY_MS = 500;
 /** The slider opens at most once in this time. */

@@ -24,7 +24,7 @@ import { fuelCardActions } from '../models/actions';
 import { draftTotal } from '../models/rules';
 import { FuelCardRechargeView, OrderConfirmationView } from '../views/recharge';
 import { askConfirm } from '../alerts';
-import { selectMenu } from '../../frame/models/shared';
+import { selectMenu } from '../../frame/models/sharedSelectors';
 
 export const ID_PROMPT_DELAY_MS = 300;
 export const ID_FORM_DELAY_MS = 100;

@@ -19,7 +19,7 @@ import { ShareModal, type ShareModalHandle } from '../../widgets/ShareModal';
 import { useBackKeyGuard } from '../../widgets/useBackKeyGuard';
 import { askConfirm } from '../alerts';
 import { unicomActions } from '../models/actions';
-import { selectEquitiesType } from '../../frame/models/shared';
+import { selectEquitiesType } from '../../frame/models/sharedSelectors';
 
 /** The button of a benefit row by its kind; a claimed row reads "已领取". */
 export function welfareButton(row: Fields): string {

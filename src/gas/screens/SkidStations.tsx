@@ -19,7 +19,7 @@ import { tokenOf } from '../../account';
 import { skidActions } from '../models/actions';
 import { distanceOf, isDrawnStation, skidOilName, text } from '../skidRules';
 import { EMPTY_STATION_PICTURE, OWN_BRAND_ICON, SkidStationItem } from '../views/SkidViews';
-import { selectCityLocation } from '../../frame/models/shared';
+import { selectCityLocation } from '../../frame/models/sharedSelectors';
 
 // The skid station list with its driver and settle-in tiles, and one station's prices.
 

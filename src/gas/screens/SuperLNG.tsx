@@ -13,7 +13,7 @@ import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { IconTile } from '../../widgets/smallBoxes';
 import { superLngActions } from '../models/actions';
-import { selectMenu } from '../../frame/models/shared';
+import { selectMenu } from '../../frame/models/sharedSelectors';
 
 // The unfinished LNG/CNG page that only links open: tiles, a filter bar and two sample rows.
 

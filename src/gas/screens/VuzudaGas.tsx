@@ -10,7 +10,7 @@ import { myCarActions } from '../../vehicles';
 import { vuzudaGasActions } from '../models/actions';
 import type { VuzudaGasStationRecord } from '../models/vuzudaGas';
 import { VuzudaGastView, type GasFilterChange } from '../views/VuzudaGastView';
-import { selectCityLocation, selectPermitted } from '../../frame/models/shared';
+import { selectCityLocation, selectPermitted } from '../../frame/models/sharedSelectors';
 
 // The LNG/CNG station list: loads, checks and navigation around the list view.
 

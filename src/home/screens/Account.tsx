@@ -24,7 +24,6 @@ import { membershipCardActions, saveMoneyActions } from '../../membership';
 import { equityExchangeActions } from '../../cashier';
 import { homeActions } from '../models/actions';
 import { accountActions } from '../../account';
-import { selectPermissions } from '../../frame/models/shared';
 
 // The Mine tab. It reloads balances, permissions and the offers' data whenever the tab is
 // opened, focused or tapped, guards every personal entry with the sign-in check, and runs the
@@ -60,7 +59,7 @@ export const Account: ScreenComponent = ({ navigation }) => {
   const store = useAppStore();
   const account = useAppSelector((s: RootState) => s.account);
   const accessToken = useAppSelector(tokenOf);
-  const permissions = useAppSelector(selectPermissions);
+  const permissions = useAppSelector((s: RootState) => s.shared?.permissions);
   const totalDiscountAmount = useAppSelector((s: RootState) => s.saveMoney?.totalDiscountAmount);
   // The membership models load with their area: the tab may draw before the slice is there.
   const membership = useAppSelector((s: RootState) => s.membershipCard) ?? NO_MEMBERSHIP;

@@ -27,7 +27,7 @@ import {
   MineCollectionView,
   checkedTab,
 } from '../views/news';
-import { selectMenu } from '../../frame/models/shared';
+import { selectMenu } from '../../frame/models/sharedSelectors';
 
 // The news list by type, the news detail and my collections.
 

@@ -10,7 +10,6 @@ import { HomeMembership } from './HomeMembership';
 import { HOME_TABS } from './homePageRules';
 import type { HomeActions, HomeTab } from './homePageTypes';
 import { HomeSwipper } from './HomeSwipper';
-import { selectMenus } from '../../frame/models/shared';
 
 // The configured home blocks: the banners in the top bar, the grid, the membership block and the
 // tab bar in the list header. Each reads the fields it draws.
@@ -49,7 +48,7 @@ const TabBar = memo(function TabBar({ onTab }: { onTab: (tab: HomeTab, index: nu
 });
 
 export const SwipperBlock = memo(function SwipperBlock({ actions }: { actions: HomeActions }) {
-  const menus = useAppSelector(selectMenus);
+  const menus = useAppSelector((s) => s.shared?.menus);
   const pictures = useAppSelector((s) => s.home?.homePictureList);
   return (
     <HomeSwipper

@@ -38,7 +38,7 @@ import {
 } from '../models/cardHistory';
 import { str } from '../views/VuzudaCardItem';
 import { askConfirm } from '../views/askConfirm';
-import { selectSliderCaptcha } from '../../frame/models/shared';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 // Choosing member cards to give away, and naming the recipient with an SMS code.
 

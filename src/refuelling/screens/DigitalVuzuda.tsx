@@ -10,7 +10,7 @@ import { webAddressOf } from '../../frame/hosts';
 import { img } from '../../frame/images';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
 import type { ScreenComponent } from '../../frame/registry/types';
-import { selectHomeTypeList, selectMenus } from '../../frame/models/shared';
+import { selectHomeTypeList, selectMenus } from '../../frame/models/sharedSelectors';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { Amap, type LocationRecord } from '../../platform/location';

@@ -12,7 +12,7 @@ import { repidRefuelingActions } from '../models/actions';
 import type { QuickStationRecord } from '../models/repidRefueling';
 import { EVERY_STATION, foundStationKey, useStationRow } from '../views/RepidRefuelingStationView';
 import { navigateToStation, openStationDetail } from './stationRoutes';
-import { selectCityLocation } from '../../frame/models/shared';
+import { selectCityLocation } from '../../frame/models/sharedSelectors';
 
 /** The user's favourite partner stations, for the oil grade of the list that opened it. */
 export const RepidRefuelingCollectionList: ScreenComponent = ({ navigation, route }) => {

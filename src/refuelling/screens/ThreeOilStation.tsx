@@ -31,7 +31,7 @@ import {
 import type { StationFilterName, StationFilters } from '../views/FilterPanel';
 import { RepidRefuelingStationView } from '../views/RepidRefuelingStationView';
 import { MAINTENANCE_TEXT, navigateToStation, openMenuTile } from './stationRoutes';
-import { selectCityLocation, selectMenus } from '../../frame/models/shared';
+import { selectCityLocation, selectMenus } from '../../frame/models/sharedSelectors';
 
 export const THREE_OIL_PAGE_SIZE = 10;
 

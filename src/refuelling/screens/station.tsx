@@ -36,7 +36,7 @@ import {
   StationOrderDetailView,
   StationOrderView,
 } from '../views/station';
-import { selectPermitted } from '../../frame/models/shared';
+import { selectPermitted } from '../../frame/models/sharedSelectors';
 
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const coord = (v: unknown) => Number(v);

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/h
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { unicomActions } from '../../fuelcards';
 import { repidRefuelingActions } from '../models/actions';
-import { selectCityLocation } from '../../frame/models/shared';
+import { selectCityLocation } from '../../frame/models/sharedSelectors';
 
 /**
  * Loads a station's detail once when a detail screen opens (from the Home slice's location),
