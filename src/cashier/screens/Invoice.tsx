@@ -170,10 +170,12 @@ export const InvoiceApply: ScreenComponent = ({ route }) => {
   const [selection] = useState<Picked[]>(() => {
     const list = route.params?.selectOrderList;
     return Array.isArray(list)
-      ? list.filter(isRecord).map((o) => ({
-          key: String(o.orderId),
-          cents: Math.round(Number(o.amountPay) * 100) || 0,
-        }))
+      ? list
+          .filter(isRecord)
+          .map((o) => ({
+            key: String(o.orderId),
+            cents: Math.round(Number(o.amountPay) * 100) || 0,
+          }))
       : [];
   });
   const [company, setCompany] = useState(true);

@@ -34,12 +34,7 @@ export interface CardPackageViewProps {
 export function CardPackageView({ tab, onTab, list, onUse }: CardPackageViewProps) {
   return (
     <View style={styles.page}>
-      <TapTabs
-        titles={['未使用', '已使用/已过期']}
-        active={tab}
-        onTab={onTab}
-        testID="coupon-tab"
-      />
+      <TapTabs titles={['未使用', '已使用/已过期']} active={tab} onTab={onTab} testID="coupon-tab" />
       <ScrollView>
         {list.length === 0 ? <NoDataText /> : null}
         {list.map((c) => (

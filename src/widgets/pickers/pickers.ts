@@ -179,12 +179,7 @@ export function createAreaDataForId(): CascadeItem[] {
 
 // The standard's placeholder rows below a province ("市辖区" under a municipality, "县", ...):
 // they are kept in the tree and in what is saved, but name no place a driver would read.
-const PLACEHOLDER_LEVELS = new Set([
-  '市辖区',
-  '县',
-  '省直辖县级行政区划',
-  '自治区直辖县级行政区划',
-]);
+const PLACEHOLDER_LEVELS = new Set(['市辖区', '县', '省直辖县级行政区划', '自治区直辖县级行政区划']);
 
 /** A chosen province, city and district as one text, without the placeholder levels. */
 export function areaText(parts: readonly string[]): string {
