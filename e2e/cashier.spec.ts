@@ -109,7 +109,8 @@ async function expectFinishedThenOrder(page: Page, money: string) {
   // Five seconds later the order the flow named.
   await runClockUntil(
     page,
-    () => expect(page.getByTestId('header-title')).toHaveText('加油站订单详情', { timeout: 1000 }),
+    () =>
+      expect(page.getByTestId('header-title')).toHaveText('加油站订单详情', { timeout: 1000 }),
     { stepMs: 1000 },
   );
   // The cashier is gone from the stack: back leads home.
