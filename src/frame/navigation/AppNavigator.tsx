@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { holdPresses, MOVE_HOLD_MS } from '../utils/pressGuard';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setFocusedRoute } from './navigation';
 import { activeLeaf } from './router';
@@ -9,6 +10,15 @@ import { StackView } from './StackView';
 export function AppNavigator() {
   const router = useAppSelector((s) => s.router);
   const dispatch = useAppDispatch();
+
+  // Another screen on top: further presses wait until it has moved in (in the commit, before
+  // the next pointer event).
+  const shownKey = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    const key = activeLeaf(router).key;
+    if (shownKey.current !== undefined && shownKey.current !== key) holdPresses(MOVE_HOLD_MS);
+    shownKey.current = key;
+  }, [router]);
 
   useEffect(() => {
     setFocusedRoute(activeLeaf(router).key);

@@ -36,7 +36,7 @@ export function RefuelAmountInput({ onChange }: { onChange?: (amount: RefuelAmou
           value={text}
           placeholder="请输入加油金额/选择金额"
           maxLength={AMOUNT_MAX_LENGTH}
-          keyboardType="numeric"
+          keyboardType="decimal-pad"
           returnKeyType="done"
           onChangeText={(t) => {
             setText(t);
