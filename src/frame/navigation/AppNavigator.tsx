@@ -13,10 +13,12 @@ export function AppNavigator() {
 
   // Another screen on top: further presses wait until it has moved in (in the commit, before
   // the next pointer event).
+  // The switch from the launch screen to the main stack is no press's move.
   const shownKey = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {
-    const key = activeLeaf(router).key;
-    if (shownKey.current !== undefined && shownKey.current !== key) holdPresses(MOVE_HOLD_MS);
+    const key = router.index === 1 ? activeLeaf(router).key : undefined;
+    if (shownKey.current !== undefined && key !== undefined && shownKey.current !== key)
+      holdPresses(MOVE_HOLD_MS);
     shownKey.current = key;
   }, [router]);
 

@@ -19,6 +19,22 @@ function swallow(e: Event) {
   e.stopPropagation();
 }
 
+function scrollable(el: Element, e: WheelEvent): boolean {
+  const { overflowY, overflowX } = getComputedStyle(el);
+  const y = /(auto|scroll)/.test(overflowY) && el.scrollHeight > el.clientHeight;
+  const x = /(auto|scroll)/.test(overflowX) && el.scrollWidth > el.clientWidth;
+  return Math.abs(e.deltaY) >= Math.abs(e.deltaX) ? y : x;
+}
+
+// Scrolling is no press: a wheel over the sheet scrolls what lies under it.
+function passWheel(sheetEl: HTMLElement, e: WheelEvent) {
+  sheetEl.style.pointerEvents = 'none';
+  let el = document.elementFromPoint(e.clientX, e.clientY);
+  sheetEl.style.pointerEvents = '';
+  while (el && !scrollable(el, e)) el = el.parentElement;
+  el?.scrollBy(e.deltaX, e.deltaY);
+}
+
 function makeSheet(): HTMLElement {
   const el = document.createElement('div');
   el.setAttribute('data-testid', 'press-hold');
@@ -33,6 +49,7 @@ function makeSheet(): HTMLElement {
   for (const type of ['click', 'pointerdown', 'pointerup', 'mousedown', 'mouseup']) {
     el.addEventListener(type, swallow);
   }
+  el.addEventListener('wheel', (e) => passWheel(el, e), { passive: true });
   return el;
 }
 

@@ -164,6 +164,8 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
       stationList={listOf<QuickStationRecord>(model.threeOilStationList)}
       hasMore={model.threeOilStationListHasMore === true}
       loading={model.stationListLoading === true}
+      error={model.threeOilStationListError}
+      onRetry={() => fetch()}
       oilTypeList={listOf<OilTypeGroup>(model.oilTypeList)}
       currentModal={currentModal}
       onOpenModal={setCurrentModal}

@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+import { devserver, expect, openSignedIn, requestCount, test } from './helpers';
+
+// Figures and lists that a failed load left unknown say so and offer "重试"; a balance a
+// screen shows is read again when the screen comes back after money moved.
+
+const WANG = '13800000000';
+const OIL_LIST = '/quick_refuel/station/newlist';
+const SERVER_ERROR = '服务器错误(500)';
+const toast = (page: Page) => page.getByTestId('toast');
+
+test.use({
+  geolocation: { latitude: 31.230416, longitude: 121.473701 },
+  permissions: ['geolocation'],
+});
+
+async function failNext(page: Page, path: string, method = 'POST', delayMs?: number) {
+  await devserver(page, '/dev/faults', {
+    path,
+    method,
+    times: 1,
+    ...(delayMs ? { delayMs } : { reply: { kind: 'http', status: 500 } }),
+  });
+}
+
+test.describe('a failed load is no result', () => {
+  test('央企专区: a failed first page says so, and one 重试 of a double tap loads it', async ({
+    page,
+  }) => {
+    await openSignedIn(page, WANG);
+    await expect(page.locator('[data-testid^="oil-station-"]').first()).toBeVisible();
+    await failNext(page, OIL_LIST, 'GET');
+    const asked = await requestCount(page, OIL_LIST, 'GET');
+    await page.getByTestId('tab-ThreeOilStation').click();
+    const tab = page.getByTestId('three-oil-station');
+    await expect(toast(page)).toHaveText(SERVER_ERROR);
+    await expect(tab.getByTestId('list-failed')).toContainText(SERVER_ERROR);
+    await expect(tab.getByTestId('empty-view')).toHaveCount(0);
+    await expect(page.getByTestId('list-first-loading')).toHaveCount(0);
+
+    await failNext(page, OIL_LIST, 'GET', 600);
+    await tab.getByTestId('list-retry').dblclick();
+    await expect(tab.locator('[data-testid^="oil-station-"]').first()).toBeVisible();
+    await expect(tab.getByTestId('list-failed')).toHaveCount(0);
+    expect(await requestCount(page, OIL_LIST, 'GET')).toBe(asked + 2);
+  });
+
+  test('Mine and the wallet: balances that failed read "--" with 重试, which brings them', async ({
+    page,
+  }) => {
+    await failNext(page, '/mine/oapiUser/info', 'GET');
+    await openSignedIn(page, WANG);
+    await page.getByTestId('tab-Account').click();
+    await expect(toast(page)).toHaveText(SERVER_ERROR);
+    const value = page.getByTestId('mine-wallet-value-MyWallet');
+    await expect(value).toHaveText('--');
+    await failNext(page, '/mine/oapiUser/info', 'GET');
+    await page.getByTestId('mine-figures-retry').click();
+    await expect(toast(page)).toHaveText(SERVER_ERROR);
+    await expect(value).toHaveText('--');
+
+    await page.getByTestId('mine-wallet-MyWallet').click();
+    await expect(page.getByTestId('my-wallet-balance')).toHaveText('￥--');
+    const asked = await requestCount(page, '/mine/oapiUser/info', 'GET');
+    await failNext(page, '/mine/oapiUser/info', 'GET', 600);
+    await page.getByTestId('my-wallet-retry').dblclick();
+    await expect(page.getByTestId('my-wallet-balance')).toHaveText(/^￥\d[\d,.]*$/);
+    await expect(page.getByTestId('my-wallet-retry')).toHaveCount(0);
+    expect(await requestCount(page, '/mine/oapiUser/info', 'GET')).toBe(asked + 1);
+    await page.getByTestId('header-back').click();
+    await expect(value).not.toHaveText('--');
+    await expect(page.getByTestId('mine-figures-retry')).toHaveCount(0);
+  });
+});
