@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, requestCount, test } from './helpers';
+import { devserver, dispatch, expect, openSignedIn, requestCount, test } from './helpers';
 
 // Figures and lists that a failed load left unknown say so and offer "重试"; a balance a
 // screen shows is read again when the screen comes back after money moved.
@@ -71,4 +71,38 @@ test.describe('a failed load is no result', () => {
     await expect(value).not.toHaveText('--');
     await expect(page.getByTestId('mine-figures-retry')).toHaveCount(0);
   });
+});
+
+test('after a coupon paid partly with Zorin, the cashier and the Zorin ledger show the new figures', async ({
+  page,
+}) => {
+  await devserver(page, '/dev/fuelcards/equity-password', { mobile: WANG });
+  await openSignedIn(page, WANG);
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('mine-wallet-MyEquityGoldList').click();
+  await expect(page.getByTestId('zorin-balance')).toHaveText('88.80');
+  const rows = page.getByTestId('zorin-row');
+  await expect(rows).toHaveCount(10);
+
+  await dispatch(page, {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'BuyElectronicCard',
+    params: { cardType: '1' },
+  });
+  await page.getByTestId('ecard-type-2').click();
+  await page.getByTestId('ecard-product-ZSY300').click();
+  await page.getByTestId('ecard-next').click();
+  const zorin = page.getByTestId('ecard-pay-zorin');
+  await expect(zorin).toContainText('Zorin(88.8)');
+  await page.getByTestId('ecard-pay-submit').click();
+  await page.getByTestId('pay-password-input').pressSequentially('123456');
+  await expect(page.getByTestId('alert-default')).toContainText('恭喜您，已获得1张电子券');
+  await page.getByTestId('alert-close').click();
+  await expect(zorin).toContainText('Zorin(86.8)');
+
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('zorin-balance')).toHaveText('86.80');
+  await expect(rows).toHaveCount(11);
+  await expect(rows.first()).toContainText('- 2.00');
 });
