@@ -18,6 +18,11 @@ export function commitAmount(text: string): RefuelAmount {
   return Number(fixed) < 0 ? 0 : fixed;
 }
 
+/** Whether a committed amount is one to refuel for: a typed 0 (0.00) is none either. */
+export function isRefuelAmount(amount: RefuelAmount): boolean {
+  return Number(amount) > 0;
+}
+
 export function RefuelAmountInput({ onChange }: { onChange?: (amount: RefuelAmount) => void }) {
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const [text, setText] = useState('');
