@@ -106,3 +106,23 @@ test('after a coupon paid partly with Zorin, the cashier and the Zorin ledger sh
   await expect(rows).toHaveCount(11);
   await expect(rows.first()).toContainText('- 2.00');
 });
+
+test('a skid bill opened by its number reads "交易成功" while its record is on its way', async ({
+  page,
+}) => {
+  await openSignedIn(page, WANG);
+  await devserver(page, '/dev/faults', {
+    path: '/skid/driver/get/detail',
+    method: 'GET',
+    times: 1,
+    delayMs: 800,
+  });
+  await dispatch(page, {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'SkidFundDetailPage',
+    params: { businessOrderNumber: 'SK0000000001' },
+  });
+  const bill = page.getByTestId('skid-fund-detail');
+  await expect(bill.getByTestId('skid-fund-number')).toContainText('--');
+  await expect(bill.getByTestId('skid-fund-status')).toHaveText('交易成功');
+});
