@@ -105,6 +105,9 @@ test('the member-code dialog closes when the no-permission road leaves the Mine 
   await page.getByTestId('code-receive-confirm').click();
   await expect(title(page)).toHaveText('暂无权限');
   await expect(page.getByTestId('code-receive-modal')).toHaveCount(0);
+  // The page says it; no toast of the refusal on top (a toast would stand for 2 s).
+  await page.clock.runFor(300);
+  expect(await toast(page).count()).toBe(0);
   await page.getByTestId('no-permission-back').click();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await page.clock.runFor(1000);
