@@ -144,3 +144,21 @@ test('numeric fields keep only the digits, and a money field one decimal point, 
   await amount.pressSequentially('1.2.5x');
   await expect(amount).toHaveValue('1.25');
 });
+
+test('the car-wash list opened from the Home grid shows one title bar, with its search', async ({
+  page,
+}) => {
+  await openSignedIn(page, WANG);
+  await page.getByTestId('grid-homeCarWash').click();
+  const list = page.getByTestId('card-PreferredCarWashList');
+  await expect(list.locator('[data-testid^="wash-shop-"]').first()).toBeVisible();
+  await expect(title(page)).toHaveText('洗车');
+  expect(await list.getByTestId('wash-header').count()).toBe(0);
+  await page.getByTestId('wash-search-icon').click();
+  await expect(page.getByTestId('card-CarWashSearch')).toBeVisible();
+  // In the tab the list keeps its own bar.
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('tab-PreferredCarWashList').click();
+  await expect(page.getByTestId('wash-header')).toBeVisible();
+});
