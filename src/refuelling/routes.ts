@@ -1,31 +1,38 @@
 import type { RepidRefuelingStationParams } from './screens/RepidRefuelingStation';
-import { isRecord } from '../frame/utils/data';
+import { isRecord, serverKey, type Figure, type ServerKey } from '../frame/utils/data';
 import type { QuickStationRecord } from './models/repidRefueling';
 
 /** What the orderable station detail hands to the quick-refuel cashier. */
 export type PayWayParams = {
-  gasGunPrice?: unknown;
+  /** The grade's gun price, as the station detail has it. */
+  gasGunPrice?: Figure;
+  /** The amount as a two-decimal text. */
   amountGun: string;
   gunNo: number;
-  gasId: unknown;
-  gasNumber: unknown;
+  gasId: ServerKey;
+  /** The grade, 0 when the station detail had none. */
+  gasNumber: ServerKey;
   gasName: string;
-  gasType?: unknown;
+  /** 1 petrol, 2 diesel, 3 natural gas. */
+  gasType?: number | string;
 };
 
 const asText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-/** The cashier's params as they arrived: texts where it shows texts, the rest untouched. */
+/**
+ * The cashier's params as they arrived (a link may open the route by name alone): texts where it
+ * shows texts, keys and figures as they came, the grade 0 and the station '' when missing.
+ */
 export function payWayParamsOf(params: unknown): PayWayParams {
   const p = isRecord(params) ? params : {};
   return {
-    gasGunPrice: p.gasGunPrice,
+    gasGunPrice: serverKey(p.gasGunPrice),
     amountGun: asText(p.amountGun),
     gunNo: Number(p.gunNo),
-    gasId: p.gasId,
-    gasNumber: p.gasNumber,
+    gasId: serverKey(p.gasId) ?? '',
+    gasNumber: serverKey(p.gasNumber) ?? 0,
     gasName: asText(p.gasName),
-    gasType: p.gasType,
+    gasType: serverKey(p.gasType),
   };
 }
 

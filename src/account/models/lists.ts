@@ -346,7 +346,7 @@ export const listEffects: Record<string, Effect> = {
       if (typeof content === 'string' && content.trim() !== '') {
         await put(
           NavigationActions.navigate('WebPage', {
-            title: row.title,
+            title: typeof row.title === 'string' ? row.title : undefined,
             url: content,
             backgroundColor: 'white',
           }),

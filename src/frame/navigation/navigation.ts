@@ -1,6 +1,6 @@
 import { NavigationActions, type RouteParams, type RouteSpec } from './actions';
 import type { ScreenOptions } from '../registry/types';
-import type { DynamicRoute, NavigateArgs, ParamsOf } from './routeParams';
+import { dynamicRoute, type DynamicRoute, type NavigateArgs, type ParamsOf } from './routeParams';
 import type { RouteName } from './routes';
 
 export interface ScreenRoute<N extends string = string> {
@@ -86,6 +86,8 @@ export function forgetRoute(key: string): void {
   if (runtimeOptions.delete(key)) optionWatchers.forEach((cb) => cb());
 }
 
+const loose = (params: unknown) => params as RouteParams | undefined;
+
 export function createNavigation(
   route: ScreenRoute,
   dispatch: (action: { type: string }) => unknown,
@@ -94,8 +96,11 @@ export function createNavigation(
   const nav: Navigation = {
     state: route,
     dispatch,
-    navigate: (routeName, ...[params]) => dispatch(NavigationActions.navigate(routeName, params)),
-    push: (routeName, ...[params]) => dispatch(NavigationActions.push(routeName, params)),
+    // The interface above checks the name and params; the actions carry them on as they came.
+    navigate: (routeName, ...[params]) =>
+      dispatch(NavigationActions.navigate(dynamicRoute(routeName), loose(params))),
+    push: (routeName, ...[params]) =>
+      dispatch(NavigationActions.push(dynamicRoute(routeName), loose(params))),
     goBack: (key) => {
       if (key === null || (key === undefined && !isCard)) dispatch(NavigationActions.back());
       else dispatch(NavigationActions.back(key ?? route.key));
@@ -103,7 +108,13 @@ export function createNavigation(
     pop: (n) => dispatch(NavigationActions.pop(n)),
     popToTop: () => dispatch(NavigationActions.popToTop()),
     replace: (routeName, ...[params]) =>
-      dispatch(NavigationActions.replace(routeName, params, isCard ? route.key : undefined)),
+      dispatch(
+        NavigationActions.replace(
+          dynamicRoute(routeName),
+          loose(params),
+          isCard ? route.key : undefined,
+        ),
+      ),
     reset: (routes, index) => dispatch(NavigationActions.reset(routes, index)),
     setParams: (params) => dispatch(NavigationActions.setParams(route.key, params)),
     getParam: <T>(name: string, fallback?: T) => {

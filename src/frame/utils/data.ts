@@ -5,6 +5,15 @@ import { PAGGING_START_PAGE } from '../constants/storage';
 
 export type Fields = Record<string, unknown>;
 
+/** An id or code as the server writes it. */
+export type ServerKey = string | number;
+/** An amount or count as the server writes it: a number, or a decimal text. */
+export type Figure = number | string;
+
+/** An id, code or figure the reply holds as a number or a text, else undefined. */
+export const serverKey = (v: unknown): ServerKey | undefined =>
+  typeof v === 'string' || typeof v === 'number' ? v : undefined;
+
 export const isRecord = (v: unknown): v is Fields =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 

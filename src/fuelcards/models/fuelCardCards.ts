@@ -2,7 +2,7 @@ import { DEFAULT_PAGE_SIZE } from '../../frame/constants';
 import { markedLoad } from '../../frame/store/markedLoad';
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { AnyPayload, Effect, EffectOps, Reducer } from '../../frame/store/model';
-import { isRecord, recordOf } from '../../frame/utils/data';
+import { isRecord, recordOf, serverKey } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { askConfirm } from '../alerts';
@@ -18,6 +18,12 @@ import {
 } from './fuelCardState';
 
 // The fuel cards, the direct top-up products and their order.
+
+/** An order number as route text, whether the reply wrote it as a number or a text. */
+const textOf = (v: unknown) => {
+  const key = serverKey(v);
+  return key === undefined ? undefined : String(key);
+};
 
 export const cardReducers: Record<string, Reducer<FuelCardState>> = {
   toggleLoading: (s, { payload }) => ({ ...s, ...(isRecord(payload) ? payload : {}) }),
@@ -195,7 +201,7 @@ export const cardEffects: Record<string, Effect> = {
       await put(
         NavigationActions.navigate('OrderDetailRechargeCard', {
           from: 1,
-          orderNumber: field(data, 'orderNumber'),
+          orderNumber: textOf(field(data, 'orderNumber')),
         }),
       );
     } catch (e) {

@@ -4,7 +4,7 @@ import { REPID_REFUELING_OIL_TYPES } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppSelector } from '../../frame/store/hooks';
 import { themeColor } from '../../frame/theme';
-import { isRecord, listOf, type Fields } from '../../frame/utils/data';
+import { isRecord, listOf, serverKey, type Fields } from '../../frame/utils/data';
 import { formatDistance, getDifferencing } from '../../frame/utils/formatters';
 import { showToast } from '../../frame/utils/toast';
 import { Amap } from '../../platform/location';
@@ -102,13 +102,13 @@ export const RepidRefuelingTyStationDetail: ScreenComponent = ({ navigation, rou
   const goOut = () => {
     const type = choice.type ?? {};
     navigation.navigate('PayWay', {
-      gasGunPrice: type.gasGunPrice,
+      gasGunPrice: serverKey(type.gasGunPrice),
       amountGun: String(payMoney),
       gunNo: choice.gun,
-      gasId: detail?.id,
-      gasNumber: type.gasNumber ?? 0,
+      gasId: serverKey(detail?.id) ?? '',
+      gasNumber: serverKey(type.gasNumber) ?? 0,
       gasName: typeof type.gasName === 'string' ? type.gasName : '',
-      gasType: type.gasType,
+      gasType: serverKey(type.gasType),
     });
   };
 
