@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationActions } from '../frame/navigation/actions';
 import { createNavigation } from '../frame/navigation/navigation';
-import { dynamicRoute } from '../frame/navigation/routeParams';
+import { dynamicRoute, type ParamsOf, type RouteParamsMap } from '../frame/navigation/routeParams';
+import type { ScreenComponent } from '../frame/registry/types';
+import type { screens as carwashScreens } from '../carwash/screens';
+import type { screens as cashierScreens } from '../cashier/screens';
+import type { screens as refuellingScreens } from '../refuelling/screens';
 
 const payWay = {
   gasGunPrice: 7.6,
@@ -84,5 +88,36 @@ describe('typed navigation', () => {
     N.reset([{ routeName: 'PayWai' }]);
     // @ts-expect-error only a bottom tab is jumped to
     N.jumpTo('PayWay');
+  });
+});
+
+// Screens whose route has no entry in the route map, or that read other params than their
+// route's: each payment-road area must come out with none.
+type Same<A, B> =
+  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+type ParamsRead<S> = S extends (props: infer P) => unknown
+  ? P extends { route: { params?: infer R } }
+    ? R
+    : never
+  : never;
+type Untyped<M> = {
+  [K in keyof M & string]: K extends keyof RouteParamsMap
+    ? Same<Exclude<ParamsRead<M[K]>, undefined>, ParamsOf<K>> extends true
+      ? never
+      : K
+    : K;
+}[keyof M & string];
+type Check<M, Expected extends string = never> = Same<Untyped<M>, Expected>;
+
+describe('typed screens', () => {
+  it('reads its params typed on every screen of the quick-refuel, car-wash and wallet roads', () => {
+    const refuelling: Check<typeof refuellingScreens> = true;
+    const carwash: Check<typeof carwashScreens> = true;
+    const cashier: Check<typeof cashierScreens> = true;
+    // The check sees a loose screen, a screen typed for another route and an unlisted route.
+    const loose: Check<{ PayWay: ScreenComponent }, 'PayWay'> = true;
+    const other: Check<{ PayWay: ScreenComponent<'CarWashPay'> }, 'PayWay'> = true;
+    const unlisted: Check<{ Nowhere: ScreenComponent<'Nowhere'> }, 'Nowhere'> = true;
+    expect([refuelling, carwash, cashier, loose, other, unlisted]).toEqual(Array(6).fill(true));
   });
 });

@@ -22,5 +22,20 @@ declare module '../frame/navigation/routeParams' {
     EquityConfirm: { denomination: number };
     BankCardList: BankCardNavParams;
     BankCard: { type?: number; url?: string };
+    CouponsList: undefined;
+    Wallet: undefined;
+    PayManage: undefined;
+    SetPayPwd: undefined;
+    ModifyPayPwd: undefined;
+    ForgetPayPwd: undefined;
+    WithdrawDeposit: undefined;
+    TransactionDetails: undefined;
+    ApplyInvoice: undefined;
+    EquityDetails: undefined;
+    MyEquityGoldList: undefined;
+    MyOilBean: undefined;
+    PresentOilBeanConfirm: undefined;
+    ApplyCashOut: undefined;
+    CashOutList: undefined;
   }
 }

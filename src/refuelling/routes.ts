@@ -1,5 +1,5 @@
 import type { RepidRefuelingStationParams } from './screens/RepidRefuelingStation';
-import { isRecord, serverKey, type Figure, type ServerKey } from '../frame/utils/data';
+import { isRecord, serverKey, type Fields, type Figure, type ServerKey } from '../frame/utils/data';
 import type { QuickStationRecord } from './models/repidRefueling';
 
 /** What the orderable station detail hands to the quick-refuel cashier. */
@@ -37,29 +37,36 @@ export function payWayParamsOf(params: unknown): PayWayParams {
 }
 
 export type StationDetailParams = {
-  id: unknown;
+  id: ServerKey | undefined;
   item?: QuickStationRecord;
   isCollected?: boolean;
   /** Passed by some openers; the details read the Home slice's location instead. */
-  location?: unknown;
+  location?: Fields;
 };
 
+// Every route of the area has an entry, so each screen reads its params typed.
 declare module '../frame/navigation/routeParams' {
   interface RouteParamsMap {
     RepidRefuelingStation: RepidRefuelingStationParams | undefined;
+    ThreeOilStation: { title?: string } | undefined;
+    DigitalVuzuda: undefined;
     PayWay: PayWayParams;
     RepidRefuelingTyStationDetail: StationDetailParams;
     RepidRefuelingJhStationDetail: StationDetailParams;
-    RepidRefuelingOrderDetail: { id: unknown };
-    RepidRefuelingCollectionList: { gasNumber?: unknown };
+    RepidRefuelingOrderList: Record<string, never> | undefined;
+    RepidRefuelingOrderDetail: { id: ServerKey | undefined };
+    RepidRefuelingCollectionList: { gasNumber?: number };
     RepidRefuelingStationSearch: { source?: number };
+    MineFuelCoupon: undefined;
   }
 }
 declare module '../frame/navigation/routeParams' {
   interface RouteParamsMap {
+    Station: undefined;
     StationDetail: { id?: string | number; title?: string; distance?: string };
     OilTypeSearch: { cover?: string; stationId?: string | number; stationName?: string };
     InputMoney: { stationName?: string; number?: string };
+    StationOrder: undefined;
     StationOrderDetail: { id?: string | number };
   }
 }

@@ -86,18 +86,21 @@ function Chip({
   );
 }
 
-export const RepidRefuelingTyStationDetail: ScreenComponent = ({ navigation, route }) => {
-  const params = isRecord(route.params) ? route.params : {};
+export const RepidRefuelingTyStationDetail: ScreenComponent<'RepidRefuelingTyStationDetail'> = ({
+  navigation,
+  route,
+}) => {
+  const params = route.params;
   const currentOilType = useAppSelector((s) => s.repidRefueling.currentOilType);
   const canUserRefuel = useAppSelector((s) => s.unicom.canUserRefuel) !== false;
   const [choice, setChoice] = useState<Choice>(NOTHING);
   const [payMoney, setPayMoney] = useState<RefuelAmount>(0);
   const [farAlert, setFarAlert] = useState(false);
 
-  const detail = useStationDetail(navigation, params.id, (d) =>
+  const detail = useStationDetail(navigation, params?.id, (d) =>
     setChoice(initialChoice(d, currentOilType)),
   );
-  useFavouriteHeader(navigation, params.isCollected === true, detail);
+  useFavouriteHeader(navigation, params?.isCollected === true, detail);
 
   const goOut = () => {
     const type = choice.type ?? {};

@@ -40,7 +40,7 @@ export function storedThreeOilBrand(name: unknown): FilterOption | undefined {
 }
 
 /** The three majors' partner stations near the user, one brand at a time (a bottom tab). */
-export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
+export const ThreeOilStation: ScreenComponent<'ThreeOilStation'> = ({ navigation, route }) => {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const model = useAppSelector((s) => s.repidRefueling);
@@ -117,7 +117,7 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
   }, [navigation]);
 
   useEffect(() => {
-    const title = isRecord(route.params) ? route.params.title : undefined;
+    const title = route.params?.title;
     if (typeof title === 'string' && title !== '') navigation.setOptions({ title });
   }, [navigation, route.params]);
 
