@@ -14,6 +14,15 @@ export type Figure = number | string;
 export const serverKey = (v: unknown): ServerKey | undefined =>
   typeof v === 'string' || typeof v === 'number' ? v : undefined;
 
+/** A server page of a list. */
+export interface PageRecord<T = Fields> {
+  list?: T[] | null;
+  currPage?: number | null;
+  totalPage?: number | null;
+  totalCount?: number | null;
+  pageSize?: number | null;
+}
+
 export const isRecord = (v: unknown): v is Fields =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 

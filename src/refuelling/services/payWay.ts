@@ -3,17 +3,17 @@ import type { Figure, ServerKey } from '../../frame/utils/data';
 
 // The quick-refuel cashier's calls: the server's price breakdown and the order.
 
-export interface ProductPayQuery {
+export type ProductPayQuery = {
   gasNumber?: ServerKey;
   gasId?: ServerKey;
   gunNumber?: number;
   refuelPrice?: string;
   priceGun?: Figure;
   userCouponId?: ServerKey;
-}
+};
 
 /** The server's price breakdown of one refuelling; it computes every figure. */
-export interface ProductPayInfo {
+export type ProductPayInfo = {
   realPrice?: Figure;
   litre?: Figure;
   oilBeans?: Figure;
@@ -26,9 +26,9 @@ export interface ProductPayInfo {
   /** 0: the first-order reduction applies. */
   isFirstUser?: Figure;
   commissionEquityGold?: Figure;
-}
+};
 
-export interface QuickRefuelOrderRequest {
+export type QuickRefuelOrderRequest = {
   gasId: ServerKey;
   gunNo: number;
   amountGun?: Figure;
@@ -45,12 +45,12 @@ export interface QuickRefuelOrderRequest {
   discountsTotal?: Figure;
   userCouponId?: ServerKey;
   serviceFee?: Figure;
-}
+};
 
-export interface QuickOrderReply {
+export type QuickOrderReply = {
   orderId?: ServerKey;
   orderNumber?: string;
-}
+};
 
 export function getProductInfo(query: ProductPayQuery) {
   return ApiClient<ProductPayInfo | null>({ url: '/quick_refuel/order/pay/getall', params: query });

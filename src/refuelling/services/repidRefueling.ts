@@ -2,14 +2,9 @@ import { ApiClient } from '../../frame/http';
 
 // The quick-refuel service: one function per backend call, all under "/quick_refuel/".
 
-/** A server page of a list. */
-export interface PageRecord<T = unknown> {
-  list?: T[] | null;
-  currPage?: number | null;
-  totalPage?: number | null;
-  totalCount?: number | null;
-  pageSize?: number | null;
-}
+import type { PageRecord } from '../../frame/utils/data';
+
+export type { PageRecord };
 
 export interface StationListQuery {
   radius?: string;
