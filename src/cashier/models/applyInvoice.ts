@@ -51,9 +51,7 @@ export const initialApplyInvoice: ApplyInvoiceState = {
 type S = ApplyInvoiceState;
 type Done = ((list: Fields[]) => void) | undefined;
 const doneOf = (p: unknown): Done =>
-  isRecord(p) && typeof p.callBack === 'function'
-    ? (p.callBack as (l: Fields[]) => void)
-    : undefined;
+  isRecord(p) && typeof p.callBack === 'function' ? (p.callBack as (l: Fields[]) => void) : undefined;
 
 const savePage =
   (list: 'orderList' | 'platformInvoiceList', more: keyof S, page: keyof S): Reducer<S> =>
@@ -75,16 +73,11 @@ function listEffect(
   return async ({ payload }, ops) => {
     const p = isRecord(payload) ? payload : {};
     // `selectLoading` marks its failures in `selectError`, `platformLoading` in `platformError`.
-    const answered = await markedLoad(
-      ops.put,
-      'updateState',
-      flag.replace(/Loading$/, ''),
-      async () => {
-        const data = await ops.call(call, isRecord(p.params) ? p.params : {});
-        await ops.put({ type: save, payload: { data, callBack: p.callBack } });
-        return true;
-      },
-    );
+    const answered = await markedLoad(ops.put, 'updateState', flag.replace(/Loading$/, ''), async () => {
+      const data = await ops.call(call, isRecord(p.params) ? p.params : {});
+      await ops.put({ type: save, payload: { data, callBack: p.callBack } });
+      return true;
+    });
     return answered === true;
   };
 }
@@ -114,11 +107,7 @@ export const applyInvoiceModel = defineModel<S>({
   },
   effects: {
     getOrderList: listEffect('selectLoading', service.getOrderList, 'saveOrderList'),
-    getInvoiceListPlatform: listEffect(
-      'platformLoading',
-      service.getInvoiceList,
-      'savePlatformInvoiceList',
-    ),
+    getInvoiceListPlatform: listEffect('platformLoading', service.getInvoiceList, 'savePlatformInvoiceList'),
     async applyInvoiceSubmit({ payload }, { call, put }) {
       try {
         await call(service.applyInvoiceSubmit, isRecord(payload) ? payload : {});

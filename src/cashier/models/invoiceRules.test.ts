@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  invoiceFormCheck,
-  invoiceRequest,
-  selectAllOf,
-  sumText,
-  sumValue,
-  toggle,
-} from './invoiceRules';
+import { invoiceFormCheck, invoiceRequest, selectAllOf, sumText, sumValue, toggle } from './invoiceRules';
 
-const fields = {
-  invoiceHead: '',
-  dutyParagraph: '',
-  addressAndtelePhone: '',
-  email: 'a@b.com',
-  openingBankAndAccount: '',
-  remark: '',
-};
+const fields = { invoiceHead: '', dutyParagraph: '', addressAndtelePhone: '', email: 'a@b.com', openingBankAndAccount: '', remark: '' };
 
 describe('invoice selection and form', () => {
   it('sums in cents: 50.1 + 50.2 is 100.3', () => {
@@ -27,16 +13,7 @@ describe('invoice selection and form', () => {
   it('keys the selection by order id: a second tick takes the row out', () => {
     const sel = toggle(toggle([], 1, 30), 1, 30);
     expect(sel).toEqual([]);
-    expect(
-      selectAllOf(
-        [
-          { orderId: 1, amountPay: 30 },
-          { orderId: 1, amountPay: 30 },
-        ],
-        'orderId',
-        'amountPay',
-      ),
-    ).toHaveLength(1);
+    expect(selectAllOf([{ orderId: 1, amountPay: 30 }, { orderId: 1, amountPay: 30 }], 'orderId', 'amountPay')).toHaveLength(1);
   });
 
   it.each([
@@ -51,11 +28,7 @@ describe('invoice selection and form', () => {
   });
 
   it('a person invoice carries no head and names its orders', () => {
-    const body = invoiceRequest(
-      { ...fields, invoiceHead: 'X', dutyParagraph: 'Y' },
-      false,
-      toggle([], 9, 20.5),
-    );
+    const body = invoiceRequest({ ...fields, invoiceHead: 'X', dutyParagraph: 'Y' }, false, toggle([], 9, 20.5));
     expect(body).toEqual({ title: 1, price: 20.5, buyerEmail: 'a@b.com', orderIds: ['9'] });
   });
 });

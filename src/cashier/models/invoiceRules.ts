@@ -23,11 +23,7 @@ export function toggle(selection: readonly Picked[], key: unknown, amount: unkno
     : [...selection, { key: k, cents: centsOf(amount) }];
 }
 
-export function selectAllOf(
-  rows: readonly Fields[],
-  keyField: string,
-  amountField: string,
-): Picked[] {
+export function selectAllOf(rows: readonly Fields[], keyField: string, amountField: string): Picked[] {
   const seen = new Set<string>();
   const out: Picked[] = [];
   for (const r of rows) {
@@ -39,8 +35,7 @@ export function selectAllOf(
   return out;
 }
 
-export const sumCents = (selection: readonly Picked[]) =>
-  selection.reduce((t, p) => t + p.cents, 0);
+export const sumCents = (selection: readonly Picked[]) => selection.reduce((t, p) => t + p.cents, 0);
 /** "100.30" for the bar. */
 export const sumText = (selection: readonly Picked[]) => (sumCents(selection) / 100).toFixed(2);
 /** The plain decimal sum: 100.3. */
