@@ -1,6 +1,10 @@
 import type { RepidRefuelingStationParams } from './screens/RepidRefuelingStation';
-import { isRecord, serverKey, type Fields, type Figure, type ServerKey } from '../frame/utils/data';
+import { isRecord, type Fields, type Figure, type ServerKey } from '../frame/utils/data';
 import type { QuickStationRecord } from './models/repidRefueling';
+
+/** An id, code or figure as the reply holds it, a number or a text; else undefined. */
+export const serverKey = (v: unknown): ServerKey | undefined =>
+  typeof v === 'string' || typeof v === 'number' ? v : undefined;
 
 /** What the orderable station detail hands to the quick-refuel cashier. */
 export type PayWayParams = {

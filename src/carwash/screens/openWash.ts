@@ -1,10 +1,10 @@
 import { useAppDispatch, useAppStore } from '../../frame/store/hooks';
 import type { Navigation } from '../../frame/navigation/navigation';
-import { serverKey, type Fields } from '../../frame/utils/data';
+import type { Fields } from '../../frame/utils/data';
 import type { WashServiceOrder } from '../services';
 import { hasToken, tokenOf } from '../../account';
 import { preferredCarWashActions } from '../models/actions';
-import { text } from '../models/shopRules';
+import { serverKey, text } from '../models/shopRules';
 
 /** The cashier's four route values, taken from a service record as sent. */
 export const cashierParams = (service: Fields): WashServiceOrder => ({

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import { serverKey } from '../../frame/utils/data';
+import { serverKey } from '../models/shopRules';
 import { AlertView, LoadingOverlay } from '../../widgets';
 import { TabbedLists, type Tab } from '../../orders';
 import { washCarOrderActions } from '../models/actions';

@@ -2,12 +2,12 @@ import type { Effect } from '../../frame/store/model';
 import { ORDER_TYPE_DIGITAL_CARD } from '../../frame/constants';
 import { PAGGING_PAGE_SIZE_DEF } from '../../frame/constants/storage';
 import { NavigationActions } from '../../frame/navigation/actions';
-import { isRecord, listOf, serverKey, type Fields } from '../../frame/utils/data';
+import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import * as service from '../services';
 import { orderListField } from './rules';
 import { fieldOf } from './digitalCardState';
-import { failed, flagged, overlay, overlayLoad, pageOf, text } from './digitalCardLoads';
+import { failed, flagged, overlay, overlayLoad, pageOf, serverKey, text } from './digitalCardLoads';
 
 // Buying digital cards: the denominations and products, the order to pay, the purchase and
 // recharge order lists, cancelling and the order detail.

@@ -32,33 +32,47 @@ export type NavigationAction =
   | { type: typeof SET_PARAMS; key: string; params: RouteParams }
   | { type: typeof JUMP_TO; routeName: string };
 
-// Params of a checked route are plain records at run time.
-const loose = (params: unknown) => params as RouteParams | undefined;
-
 /** The main stack itself: navigating to it leaves the launch screen. */
 export type RootStack = 'APP';
 
+// The creators' checked signatures; at run time a name and its params pass on as given.
+type Navigate<T extends string> = <N extends T>(
+  routeName: N,
+  ...params: NavigateArgs<N>
+) => NavigationAction;
+type Replace = <N extends NavTarget>(
+  routeName: N,
+  ...params: NavigateArgs<N, [key?: string]>
+) => NavigationAction;
+
+const navigate: Navigate<NavTarget | RootStack> = (routeName: string, params?: RouteParams) => ({
+  type: NAVIGATE,
+  routeName,
+  params,
+});
+const push: Navigate<NavTarget> = (routeName: string, params?: RouteParams) => ({
+  type: PUSH,
+  routeName,
+  params,
+});
+/** `key` names the card to replace (the top one when absent). */
+const replace: Replace = (routeName: string, params?: RouteParams, key?: string) => ({
+  type: REPLACE,
+  routeName,
+  params,
+  key,
+});
+
 export const NavigationActions = {
-  navigate: <N extends NavTarget | RootStack>(
-    routeName: N,
-    ...[params]: NavigateArgs<N>
-  ): NavigationAction => ({ type: NAVIGATE, routeName, params: loose(params) }),
-  push: <N extends NavTarget>(routeName: N, ...[params]: NavigateArgs<N>): NavigationAction => ({
-    type: PUSH,
-    routeName,
-    params: loose(params),
-  }),
+  navigate,
+  push,
   back: (key?: string): NavigationAction => ({ type: BACK, key }),
   reset: (actions: RouteSpec[], index?: number): NavigationAction => ({
     type: RESET,
     actions: actions as LooseRouteSpec[],
     index,
   }),
-  /** `key` names the card to replace (the top one when absent). */
-  replace: <N extends NavTarget>(
-    routeName: N,
-    ...[params, key]: NavigateArgs<N, [key?: string]>
-  ): NavigationAction => ({ type: REPLACE, routeName, params: loose(params), key }),
+  replace,
   pop: (n = 1): NavigationAction => ({ type: POP, n }),
   popToTop: (): NavigationAction => ({ type: POP_TO_TOP }),
   /** Shows a bottom tab (its own instance, never the stack route of the same name). */

@@ -1,6 +1,6 @@
 import { NavigationActions, type RouteParams, type RouteSpec } from './actions';
 import type { ScreenOptions } from '../registry/types';
-import { dynamicRoute, type DynamicRoute, type NavigateArgs, type ParamsOf } from './routeParams';
+import type { DynamicRoute, NavigateArgs, ParamsOf } from './routeParams';
 import type { RouteName } from './routes';
 
 export interface ScreenRoute<N extends string = string> {
@@ -86,8 +86,6 @@ export function forgetRoute(key: string): void {
   if (runtimeOptions.delete(key)) optionWatchers.forEach((cb) => cb());
 }
 
-const loose = (params: unknown) => params as RouteParams | undefined;
-
 export function createNavigation(
   route: ScreenRoute,
   dispatch: (action: { type: string }) => unknown,
@@ -96,11 +94,11 @@ export function createNavigation(
   const nav: Navigation = {
     state: route,
     dispatch,
-    // The interface above checks the name and params; the actions carry them on as they came.
+    // The interface above has checked the name and params; they pass on as they came.
     navigate: (routeName, ...[params]) =>
-      dispatch(NavigationActions.navigate(dynamicRoute(routeName), loose(params))),
+      dispatch(NavigationActions.navigate(routeName as DynamicRoute, params as RouteParams)),
     push: (routeName, ...[params]) =>
-      dispatch(NavigationActions.push(dynamicRoute(routeName), loose(params))),
+      dispatch(NavigationActions.push(routeName as DynamicRoute, params as RouteParams)),
     goBack: (key) => {
       if (key === null || (key === undefined && !isCard)) dispatch(NavigationActions.back());
       else dispatch(NavigationActions.back(key ?? route.key));
@@ -110,8 +108,8 @@ export function createNavigation(
     replace: (routeName, ...[params]) =>
       dispatch(
         NavigationActions.replace(
-          dynamicRoute(routeName),
-          loose(params),
+          routeName as DynamicRoute,
+          params as RouteParams,
           isCard ? route.key : undefined,
         ),
       ),

@@ -10,10 +10,6 @@ export type ServerKey = string | number;
 /** An amount or count as the server writes it: a number, or a decimal text. */
 export type Figure = number | string;
 
-/** An id, code or figure the reply holds as a number or a text, else undefined. */
-export const serverKey = (v: unknown): ServerKey | undefined =>
-  typeof v === 'string' || typeof v === 'number' ? v : undefined;
-
 /** A server page of a list. */
 export interface PageRecord<T = Fields> {
   list?: T[] | null;

@@ -2,7 +2,7 @@ import { DEFAULT_PAGE_SIZE } from '../../frame/constants';
 import { markedLoad } from '../../frame/store/markedLoad';
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { AnyPayload, Effect, EffectOps, Reducer } from '../../frame/store/model';
-import { isRecord, recordOf, serverKey } from '../../frame/utils/data';
+import { isRecord, recordOf } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { askConfirm } from '../alerts';
@@ -20,10 +20,8 @@ import {
 // The fuel cards, the direct top-up products and their order.
 
 /** An order number as route text, whether the reply wrote it as a number or a text. */
-const textOf = (v: unknown) => {
-  const key = serverKey(v);
-  return key === undefined ? undefined : String(key);
-};
+const textOf = (v: unknown) =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
 
 export const cardReducers: Record<string, Reducer<FuelCardState>> = {
   toggleLoading: (s, { payload }) => ({ ...s, ...(isRecord(payload) ? payload : {}) }),

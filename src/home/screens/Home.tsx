@@ -3,13 +3,9 @@ import { AppState } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../frame/store/hooks';
 import { HOME_LIST_TAB_TYPE_ELECT, HOME_LIST_TAB_TYPE_GAS } from '../../frame/constants';
 import { globals } from '../../frame/globals';
-import { NavigationActions } from '../../frame/navigation/actions';
+import { NavigationActions, type RouteParams } from '../../frame/navigation/actions';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
-import {
-  dynamicRoute,
-  type NavigateArgs,
-  type NavTarget,
-} from '../../frame/navigation/routeParams';
+import type { DynamicRoute, NavigateArgs, NavTarget } from '../../frame/navigation/routeParams';
 import { activeLeaf, type RouterState } from '../../frame/navigation/router';
 import type { Dispatch } from '../../frame/store/createStore';
 import { isRecord } from '../../frame/utils/data';
@@ -85,7 +81,7 @@ export function useHomePrompts(dispatch: Dispatch, getState: () => RootState): H
       new HomePrompts({
         dispatch,
         getState,
-        navigate: (name, ...params) => void dispatch(NavigationActions.navigate(name, ...params)),
+        navigate: (name) => void dispatch(NavigationActions.navigate(name)),
         confirm: showConfirm,
         ota: otaService,
       }),
@@ -104,11 +100,14 @@ interface ActionDeps {
   route: () => ScreenRoute;
 }
 
+type Open = <N extends NavTarget>(routeName: N, ...params: NavigateArgs<N>) => void;
+
 /** Every tap of Home, made once: they read the store and the refs when they run. */
 function homeActionsOf(d: ActionDeps): HomeActions {
   const { dispatch, getState, where, tabs, prompts } = d;
-  const open = <N extends NavTarget>(routeName: N, ...params: NavigateArgs<N>) =>
-    void dispatch(NavigationActions.navigate(routeName, ...params));
+  // Checked against the route map where it is called; the action takes the name as given.
+  const open: Open = (routeName: string, params?: RouteParams) =>
+    void dispatch(NavigationActions.navigate(routeName as DynamicRoute, params));
   const token = () => tokenOf(getState()).trim();
   const fixed = () => hadLocation(where.location);
   let intoMap = false;
@@ -131,8 +130,8 @@ function homeActionsOf(d: ActionDeps): HomeActions {
     open('Login');
     return false;
   };
-  const loggedIn = <N extends NavTarget>(routeName: N, ...params: NavigateArgs<N>) => {
-    if (checkLoginState()) open(routeName, ...params);
+  const loggedIn: Open = (routeName: string, params?: RouteParams) => {
+    if (checkLoginState()) open(routeName as DynamicRoute, params);
   };
   const inviteJump = () => {
     if (!checkLoginState()) return;
@@ -144,7 +143,7 @@ function homeActionsOf(d: ActionDeps): HomeActions {
     const action = decision.action;
     if (action.kind === 'toast') showToast(action.text);
     // Banner and grid entries name their routes in data.
-    else if (action.kind === 'open') open(dynamicRoute(action.routeName), action.params);
+    else if (action.kind === 'open') open(action.routeName as DynamicRoute, action.params);
     else if (action.kind === 'invite') inviteJump();
   };
   const fullListOf = (tab: number) =>

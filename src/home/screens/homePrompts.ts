@@ -8,7 +8,6 @@ import { today } from './homeRules';
 import type { OtaCheckResult, OtaService } from '../../platform/otaUpdate';
 import { checkInActions, dailyKeys, lotteryActions } from '../../engagement';
 import type { RootState } from '../../frame/store/model';
-import type { NavigateArgs, NavTarget } from '../../frame/navigation/routeParams';
 import { homeActions } from '../models/actions';
 
 // The Home prompts: the popup queue that orders the store-update alert and the script-update
@@ -37,7 +36,7 @@ export interface PromptDeps {
   dispatch: (action: { type: string; payload?: unknown }) => unknown;
   /** The store's state; the prompts also read slices of models not registered yet. */
   getState: () => RootState;
-  navigate: <N extends NavTarget>(routeName: N, ...params: NavigateArgs<N>) => void;
+  navigate: (routeName: 'LotteryPage') => void;
   confirm: (spec: ConfirmSpec) => void;
   ota: OtaService;
 }
