@@ -18,7 +18,7 @@ declare module '../frame/navigation/routeParams' {
     InvoiceApply: { selectOrderList?: { orderId: string; amountPay: number }[] };
     InvoiceList: { sendEmailType?: 'list' | 'sendEmail' };
     InvoiceDetail: Record<string, unknown>;
-    EquityExchangeList: { denomination?: number; fromPage?: unknown };
+    EquityExchangeList: { denomination?: number; fromPage?: number };
     EquityConfirm: { denomination: number };
     BankCardList: BankCardNavParams;
     BankCard: { type?: number; url?: string };
