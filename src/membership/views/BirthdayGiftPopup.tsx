@@ -1,0 +1,49 @@
+import { ImageBackground, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../widgets/basic';
+import { assetImage } from '../../widgets/images';
+
+// The middle of the card picture's light band, from the card's lower edge (scripts/gen-images.mjs).
+const BAND_MIDDLE = 0.17;
+const FIGURE_LINE = 34;
+
+/** The birthday gift: a gift card carrying the figure, and under it the button that closes it. */
+export function BirthdayGiftPopup({ count, onClose }: { count: number; onClose: () => void }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = windowWidth * 0.75;
+  const height = width * 1.66;
+  return (
+    <Touchable
+      activeOpacity={1}
+      style={[StyleSheet.absoluteFill, styles.mask]}
+      onPress={onClose}
+      testID="birthday-gift"
+    >
+      <ImageBackground
+        source={assetImage('memberCenter/birthday_gift.png') ?? {}}
+        style={[
+          styles.card,
+          { width, height, paddingBottom: height * BAND_MIDDLE - FIGURE_LINE / 2 },
+        ]}
+        testID="birthday-gift-card"
+      >
+        <Text style={styles.figure}>{`${count}Fenna`}</Text>
+      </ImageBackground>
+      <Touchable onPress={onClose} testID="birthday-gift-close">
+        <ImageBackground
+          source={assetImage('memberCenter/birthday_button.png') ?? {}}
+          style={[styles.button, { width, height: width / 5.68 }]}
+        >
+          <Text style={styles.buttonText}>谢谢亲爱的</Text>
+        </ImageBackground>
+      </Touchable>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { alignItems: 'center', justifyContent: 'flex-end' },
+  figure: { color: '#FFFFFF', fontSize: 25, lineHeight: FIGURE_LINE, fontWeight: '600' },
+  button: { marginTop: 16, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#7A2E00', fontSize: 16, fontWeight: '600' },
+});
