@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 
@@ -18,17 +18,15 @@ export function BirthdayGiftPopup({ count, onClose }: { count: number; onClose: 
       onPress={onClose}
       testID="birthday-gift"
     >
-      <ImageBackground
-        source={assetImage('memberCenter/birthday_gift.png') ?? {}}
-        style={[
-          styles.card,
-          { width, height, paddingBottom: height * BAND_MIDDLE - FIGURE_LINE / 2 },
-        ]}
-        testID="birthday-gift-card"
-      >
-        <Text style={styles.figure}>{`${count}Fenna`}</Text>
-      </ImageBackground>
-      <Touchable onPress={onClose} testID="birthday-gift-close">
+      <View style={{ width, height }} testID="birthday-gift-card">
+        <ImageBackground
+          source={assetImage('memberCenter/birthday_gift.png') ?? {}}
+          style={[styles.card, { paddingBottom: height * BAND_MIDDLE - FIGURE_LINE / 2 }]}
+        >
+          <Text style={styles.figure}>{`${count}Fenna`}</Text>
+        </ImageBackground>
+      </View>
+      <Touchable style={styles.buttonArea} onPress={onClose} testID="birthday-gift-close">
         <ImageBackground
           source={assetImage('memberCenter/birthday_button.png') ?? {}}
           style={[styles.button, { width, height: width / 5.68 }]}
@@ -42,8 +40,9 @@ export function BirthdayGiftPopup({ count, onClose }: { count: number; onClose: 
 
 const styles = StyleSheet.create({
   mask: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { alignItems: 'center', justifyContent: 'flex-end' },
+  card: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   figure: { color: '#FFFFFF', fontSize: 25, lineHeight: FIGURE_LINE, fontWeight: '600' },
-  button: { marginTop: 16, alignItems: 'center', justifyContent: 'center' },
+  buttonArea: { marginTop: 16 },
+  button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#7A2E00', fontSize: 16, fontWeight: '600' },
 });
