@@ -36,11 +36,12 @@ test('a double tap selects no text outside fields; a field still selects its own
   page,
 }) => {
   await openSignedIn(page, SEEDED);
-  const card = await open(page, 'SetPayPwd');
-  await card.getByText('手机号', { exact: true }).dblclick();
-  await card.getByText('获取验证码').dblclick();
+  const reward = await open(page, 'MyReward');
+  await reward.getByText('成功邀请').dblclick();
+  await reward.getByText('邀请用户').dblclick();
   expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
 
+  const card = await open(page, 'SetPayPwd');
   const field = card.getByTestId('pwd-code');
   await field.fill('123456');
   await field.dblclick();
