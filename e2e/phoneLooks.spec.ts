@@ -150,8 +150,13 @@ test('the birthday gift: its picture carries the figure, its button picture lies
   await open(page, 'MembershipCenter');
   const gift = page.getByTestId('birthday-gift-card');
   await expect(gift).toContainText('88Fenna');
+  // It slides in from the top and comes to rest centred, its button under it.
+  const w = WIDTH * 0.75;
+  const mask = await box(page.getByTestId('birthday-gift'));
+  const top = mask.y + (mask.height - (w * 1.66 + 16 + w / 5.68)) / 2;
+  await expect(async () => expect(Math.abs((await box(gift)).y - top)).toBeLessThan(1)).toPass();
   const g = await box(gift);
-  expect(g.width).toBeCloseTo(WIDTH * 0.75, 0);
+  expect(g.width).toBeCloseTo(w, 0);
   expect(g.height).toBeCloseTo(g.width * 1.66, 0);
   const figure = await box(gift.getByText('88Fenna'));
   expect(figure.y).toBeGreaterThan(g.y + g.height * 0.7);
