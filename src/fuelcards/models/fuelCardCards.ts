@@ -21,6 +21,10 @@ import { accountActions } from '../../account';
 
 // The fuel cards, the direct top-up products and their order.
 
+/** An order number as route text, whether the reply wrote it as a number or a text. */
+const textOf = (v: unknown) =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
+
 export const cardReducers: Record<string, Reducer<FuelCardState>> = {
   toggleLoading: (s, { payload }) => ({ ...s, ...(isRecord(payload) ? payload : {}) }),
   updateState: (s, { payload }) => ({ ...s, ...(isRecord(payload) ? payload : {}) }),
@@ -197,7 +201,7 @@ export const cardEffects: Record<string, Effect> = {
       await put(
         NavigationActions.navigate('OrderDetailRechargeCard', {
           from: 1,
-          orderNumber: field(data, 'orderNumber'),
+          orderNumber: textOf(field(data, 'orderNumber')),
         }),
       );
     } catch (e) {

@@ -1,7 +1,23 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { LevelCarousel } from '../views/LevelCarousel';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
-import { MemberUpgrade as MemberUpgradeView, type UpgradeTask } from '../views/MemberUpgrade';
+import { BirthdayGiftPopup } from '../views/BirthdayGiftPopup';
+import {
+  MemberUpgrade as MemberUpgradeView,
+  UPGRADE_HEADER_HEIGHT,
+  type UpgradeTask,
+} from '../views/MemberUpgrade';
+import { HEADER_TITLE_MIDDLE } from '../../frame/navigation/Header';
 import { img } from '../../frame/images';
 import { EQUITY_LEVEL, MEMBERSHIP_CARD_LEVEL } from '../../frame/constants';
 import { globals } from '../../frame/globals';
@@ -35,6 +51,7 @@ interface GrowthCardProps {
   onPill: () => void;
   onFenna: () => void;
   onUpgrade: () => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 function GrowthCard({
@@ -47,6 +64,7 @@ function GrowthCard({
   onPill,
   onFenna,
   onUpgrade,
+  style,
 }: GrowthCardProps) {
   const g = Number(info.userGrowthValue) || 0;
   const max = Number(l.maxValue) || 0;
@@ -60,7 +78,7 @@ function GrowthCard({
     <Touchable
       testID={`growth-level-${index}`}
       onPress={onSelect}
-      style={[styles.level, { backgroundColor: table?.bgColor }]}
+      style={[styles.level, { backgroundColor: table?.bgColor }, style]}
     >
       {table ? <Image source={{ uri: img(table.bgImg) }} style={StyleSheet.absoluteFill} /> : null}
       {flag ? <Text style={[styles.flag, { color }]}>{flag}</Text> : null}
@@ -133,6 +151,7 @@ export const MembershipCenter: ScreenComponent<'MembershipCenter'> = ({ navigati
   const [collapsed, setCollapsed] = useState(false);
   const levels = card.equityCardList.filter(isRecord);
   const index = Math.min(card.currentEquityCardIndex, Math.max(0, levels.length - 1));
+
   const info = card.userLevelInfo ?? {};
   const user = useAppSelector((s) => s.account.userInfo);
   const held = useAppSelector((s) => s.account.distributorInfo?.cardLevel);
@@ -169,29 +188,39 @@ export const MembershipCenter: ScreenComponent<'MembershipCenter'> = ({ navigati
     <View style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
       <ScrollView>
         {levels.length > 0 ? (
-          <ScrollView horizontal style={{ flexGrow: 0 }}>
-            {levels.map((l, i) => (
-              <GrowthCard
-                key={text(l.levelId)}
-                level={l}
-                index={i}
-                info={info}
-                user={user}
-                cardLevels={cardLevels}
-                onSelect={() =>
-                  dispatch(membershipCardActions.toggleLoading({ currentEquityCardIndex: i }))
-                }
-                onPill={() =>
-                  navigation.navigate('MineVuzudaCardDetail', {
-                    cardNumber: text(card.memberCenterCardInfo?.cardNumber),
-                    isRedeemed: text(card.memberCenterCardInfo?.isRedeemed),
-                  })
-                }
-                onFenna={() => navigation.navigate('TaskCenter')}
-                onUpgrade={() => navigation.navigate('MemberUpgrade')}
-              />
-            ))}
-          </ScrollView>
+          <LevelCarousel
+            count={levels.length}
+            index={index}
+            onSettle={(p) =>
+              dispatch(membershipCardActions.toggleLoading({ currentEquityCardIndex: p }))
+            }
+          >
+            {(i, style) => {
+              const l = levels[i];
+              return (
+                <GrowthCard
+                  key={text(l.levelId)}
+                  level={l}
+                  index={i}
+                  info={info}
+                  user={user}
+                  cardLevels={cardLevels}
+                  style={style}
+                  onSelect={() =>
+                    dispatch(membershipCardActions.toggleLoading({ currentEquityCardIndex: i }))
+                  }
+                  onPill={() =>
+                    navigation.navigate('MineVuzudaCardDetail', {
+                      cardNumber: text(card.memberCenterCardInfo?.cardNumber),
+                      isRedeemed: text(card.memberCenterCardInfo?.isRedeemed),
+                    })
+                  }
+                  onFenna={() => navigation.navigate('TaskCenter')}
+                  onUpgrade={() => navigation.navigate('MemberUpgrade')}
+                />
+              );
+            }}
+          </LevelCarousel>
         ) : null}
         {levels.length > 0 && equities.length > 0 ? (
           <View style={styles.panel}>
@@ -307,23 +336,7 @@ export const MembershipCenter: ScreenComponent<'MembershipCenter'> = ({ navigati
         </Touchable>
       </ScrollView>
       {gift && birthday.isBirthdayCourtesy && birthday.oilBeanCount > 0 ? (
-        <Touchable
-          activeOpacity={1}
-          style={[StyleSheet.absoluteFill, styles.mask]}
-          onPress={() => setGift(false)}
-          testID="birthday-gift"
-        >
-          <View style={styles.giftBox}>
-            <Text style={{ color: '#fff', fontSize: 25 }}>{`${birthday.oilBeanCount}Fenna`}</Text>
-            <Touchable
-              style={styles.giftBtn}
-              onPress={() => setGift(false)}
-              testID="birthday-gift-close"
-            >
-              <Text>谢谢亲爱的</Text>
-            </Touchable>
-          </View>
-        </Touchable>
+        <BirthdayGiftPopup count={birthday.oilBeanCount} onClose={() => setGift(false)} />
       ) : null}
     </View>
   );
@@ -390,8 +403,11 @@ const ANSWERS = [
 export const MemberUpgrade: ScreenComponent<'MemberUpgrade'> = ({ navigation }) => {
   const info = useAppSelector((s) => s.membershipCard.userLevelInfo) ?? {};
   const user = useAppSelector((s) => s.account.userInfo);
-  // Read once on opening; the browser has no status bar of its own.
-  const [statusBarHeight] = useState(() => StatusBar.currentHeight ?? 0);
+  // Read once on opening. The browser has no status bar of its own: the page's header then
+  // stands where every other header's title stands.
+  const [statusBarHeight] = useState(
+    () => StatusBar.currentHeight ?? HEADER_TITLE_MIDDLE - UPGRADE_HEADER_HEIGHT / 2,
+  );
   return (
     <MemberUpgradeView
       taskList={TASKS}
@@ -466,26 +482,5 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  mask: {
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  giftBox: {
-    width: 280,
-    height: 300,
-    borderRadius: 12,
-    backgroundColor: '#E8453C',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    padding: 16,
-  },
-  giftBtn: {
-    marginTop: 16,
-    backgroundColor: '#FFE08A',
-    borderRadius: 20,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
   },
 });

@@ -5,6 +5,8 @@ import {
   THREE_OIL_STATION_TYPES,
 } from '../../frame/constants';
 import { kv } from '../../frame/kv';
+import { TAB_TOP_STRIP } from '../../frame/navigation/Header';
+import { tabKey } from '../../frame/navigation/router';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { isRecord, listOf } from '../../frame/utils/data';
@@ -42,7 +44,7 @@ export function storedThreeOilBrand(name: unknown): FilterOption | undefined {
 }
 
 /** The three majors' partner stations near the user, one brand at a time (a bottom tab). */
-export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
+export const ThreeOilStation: ScreenComponent<'ThreeOilStation'> = ({ navigation, route }) => {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const model = useAppSelector((s) => s.repidRefueling);
@@ -119,7 +121,7 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
   }, [navigation]);
 
   useEffect(() => {
-    const title = isRecord(route.params) ? route.params.title : undefined;
+    const title = route.params?.title;
     if (typeof title === 'string' && title !== '') navigation.setOptions({ title });
   }, [navigation, route.params]);
 
@@ -156,8 +158,11 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
   );
 
   const entry = isRecord(menus) ? menus.repidRefueling : undefined;
+  // As a bottom tab it has no header: its tiles start under the status-bar band, as Home's do.
+  const asTab = route.key === tabKey('ThreeOilStation');
   return (
     <RepidRefuelingStationView
+      topInset={asTab ? TAB_TOP_STRIP : 0}
       {...filters}
       testID="three-oil-station"
       brands={THREE_OIL_STATION_TYPES}
@@ -166,6 +171,8 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
       stationList={listOf<QuickStationRecord>(model.threeOilStationList)}
       hasMore={model.threeOilStationListHasMore === true}
       loading={model.stationListLoading === true}
+      error={model.threeOilStationListError}
+      onRetry={() => fetch()}
       oilTypeList={listOf<OilTypeGroup>(model.oilTypeList)}
       currentModal={currentModal}
       onOpenModal={setCurrentModal}
