@@ -42,6 +42,37 @@ const other = defineModel<{ marked: boolean }>({
 });
 
 describe('model runtime', () => {
+  it('tells subscribers of replies once a frame, of a plain action at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const { dispatch, store } = createModelStore<TestState>({ models: [counter()] });
+      const told: number[] = [];
+      store.subscribe(() => told.push(Number(store.getState().counter.n)));
+      // Three replies land within one frame: the state moves at each, subscribers hear once.
+      const runs = [1, 2, 3].map((ms) => dispatch({ type: 'counter/addLater', payload: ms }));
+      await vi.advanceTimersByTimeAsync(3);
+      expect(store.getState().counter.n).toBe(3);
+      expect(told).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(told).toEqual([3]);
+      await Promise.all(runs);
+      // A tap's own step is told at once, with the effect's first steps before any wait.
+      void dispatch({ type: 'counter/add', payload: 1 });
+      expect(told).toEqual([3, 4]);
+      void dispatch({ type: 'counter/putOther' });
+      expect(told).toEqual([3, 4, 4]);
+      const late = dispatch({ type: 'counter/addLater', payload: 1 });
+      await vi.advanceTimersByTimeAsync(1);
+      expect(told).toEqual([3, 4, 4]);
+      // A plain action brings the waiting reply with it.
+      void dispatch({ type: 'counter/updateState', payload: { tag: 'tap' } });
+      expect(told).toEqual([3, 4, 4, 5]);
+      await late;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('awaited dispatch of an effect yields its return value; bare names reach the own model', async () => {
     const { dispatch, store } = createModelStore<TestState>({ models: [counter(), other] });
     const result = await dispatch(createAction<number>('counter/addLater')(1));

@@ -1,6 +1,8 @@
+import { autoBatchEnhancer, SHOULD_AUTOBATCH } from '@reduxjs/toolkit';
 import {
   applyMiddleware,
   combineReducers,
+  compose,
   legacy_createStore,
   type Middleware,
   type Reducer as ReduxReducer,
@@ -84,6 +86,18 @@ function unsavedTransform(unsaved: ReadonlyMap<string, readonly string[]>) {
   };
   return createTransform(strip, strip);
 }
+
+// An effect's updates once it has waited on something (a reply, a timer) are marked to be
+// batched: the store tells its subscribers once a frame, so replies that arrive together draw
+// in one commit. What a tap sets at once (an effect's first steps, a plain action) is told at
+// once, with whatever was waiting.
+const isBatched = (action: unknown) =>
+  isRecord(action) && isRecord(action.meta) && action.meta[SHOULD_AUTOBATCH] === true;
+const batched = <A extends Action<unknown>>(action: A): A => {
+  if (isBatched(action)) return action;
+  const meta = (action as { meta?: unknown }).meta;
+  return { ...action, meta: { ...(isRecord(meta) ? meta : {}), [SHOULD_AUTOBATCH]: true } };
+};
 
 type Queued = {
   action: Action<unknown>;
@@ -200,13 +214,20 @@ export function createModelStore<S extends object = RootState>(
     const entry = typeof a.type === 'string' ? effects.get(a.type) : undefined;
     if (!entry) return next(action);
     const ns = entry.model.namespace;
+    let waited = isBatched(a);
     const ops: EffectOps = {
       call: (fn, ...args) => Promise.resolve(fn(...args)) as never,
-      put: (inner) => Promise.resolve(api.dispatch(withNamespace(inner, ns) as never)),
+      put: (inner) => {
+        const own = withNamespace(inner, ns);
+        return Promise.resolve(api.dispatch((waited ? batched(own) : own) as never));
+      },
       select: (selector) => selector(api.getState() as RootState),
     };
     // Every dispatch is a new run; runs of one effect may overlap.
-    const run = (async () => entry.run(a, ops))().catch((error: unknown) => {
+    const started = (async () => entry.run(a, ops))();
+    // Whatever the run does from here on comes after a wait.
+    waited = true;
+    const run = started.catch((error: unknown) => {
       onError(error);
       throw error;
     });
@@ -224,7 +245,7 @@ export function createModelStore<S extends object = RootState>(
     for (const react of wired ?? []) {
       try {
         // The store's own dispatch, which answers an effect's promise.
-        react(action as ModelAction, (a) => dispatch(a));
+        react(action as ModelAction, (a) => dispatch(isBatched(action) ? batched(a) : a));
       } catch (error) {
         onError(error);
       }
@@ -235,7 +256,7 @@ export function createModelStore<S extends object = RootState>(
   // redux cannot see that the reducers build the models' slices.
   const store = legacy_createStore(
     rootReducer,
-    applyMiddleware(reactionsMiddleware, effectsMiddleware),
+    compose(applyMiddleware(reactionsMiddleware, effectsMiddleware), autoBatchEnhancer()),
   ) as unknown as Store<RootState>;
 
   const dispatch = store.dispatch as unknown as Dispatch;
