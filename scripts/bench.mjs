@@ -10,7 +10,7 @@
 // frame times of scrolling the full station list of 200 rows (a backend of its own with a
 // widened seed).
 // BENCH_RUNS sets the runs of each (15 by default); BENCH_SCROLL_RUNS the scrolls (3);
-// BENCH_ONLY=scroll runs the scrolling alone; BENCH_BASE=<checkout> measures the app built in
+// BENCH_ONLY=scroll runs the scrolling alone, BENCH_ONLY=start the cold starts; BENCH_BASE=<checkout> measures the app built in
 // that checkout beside this one; TARVIK_RENDERER=preact builds all three pages with Preact in
 // place of react-dom.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -33,6 +33,8 @@ const THROTTLE = 4;
 const SCROLL_ROWS = 200;
 // BENCH_ONLY=scroll: only the station list's scrolling.
 const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
+// BENCH_ONLY=start: only the cold starts.
+const START_ONLY = process.env.BENCH_ONLY === 'start';
 // BENCH_PROFILE=file.cpuprofile: a CPU profile of the scrolling, with its top functions printed.
 const PROFILE = process.env.BENCH_PROFILE;
 // BENCH_TRACE=file.json: a performance trace of the scrolling (DevTools' Performance panel opens it).
@@ -449,6 +451,14 @@ try {
     );
     await startUp(browser, apps, bare, anchor);
   }
+  if (!START_ONLY) await scrolling(browser, servers);
+} finally {
+  await browser?.close();
+  for (const s of servers) s.child.kill();
+}
+
+/** The station list scrolled, this build and the base interleaved. */
+async function scrolling(browser, servers) {
   const longs = { app: await startApp(SCROLL_SEED) };
   servers.push(longs.app);
   if (BASE) servers.push((longs.base = await startApp(SCROLL_SEED, BASE)));
@@ -460,7 +470,7 @@ try {
       scrolls[k].push(await scrollFrames(browser, longs[k].url, tokens[k]));
   }
   for (const k of Object.keys(longs))
-    printScroll(k === 'app' ? 'this build' : `base ${BASE}`, scrolls[k]);
+    printScroll(k === 'app' ? 'this build' : `base (${BASE})`, scrolls[k]);
   if (BASE) {
     const ratio = (k, f) =>
       spreadOf(
@@ -473,9 +483,6 @@ try {
       `  paired ratios this / base, loaded pass: p95 ${ratio('loaded', p95)}, frames over 100 ms ${ratio('loaded', over)}; paging pass: p95 ${ratio('paging', p95)}, longest ${ratio('paging', (t) => Math.max(...t))}`,
     );
   }
-} finally {
-  await browser?.close();
-  for (const s of servers) s.child.kill();
 }
 
 /** Median with quartiles of a list, to `digits` places. */
@@ -513,7 +520,7 @@ async function startUp(browser, apps, bare, anchor) {
       2,
     );
   const apps_ = apps.base ? ['app', 'base'] : ['app'];
-  const label = (k) => (k === 'base' ? `base ${BASE}` : k);
+  const label = (k) => k;
   console.log(
     `\ncold starts, CPU ${THROTTLE}x slower, ${RUNS} interleaved runs; ms as median (quartiles)`,
   );

@@ -3,6 +3,7 @@ import { createModelStore } from './createStore';
 import { defineEvent, on, reactionTable } from './events';
 import { defineModel } from './model';
 import { DROP_RESTORED } from './persistence';
+import { until } from '../../test/kit';
 
 type TestState = Record<string, Record<string, unknown>>;
 
@@ -42,35 +43,26 @@ const other = defineModel<{ marked: boolean }>({
 });
 
 describe('model runtime', () => {
-  it('tells subscribers of replies once a frame, of a plain action at once', async () => {
-    vi.useFakeTimers();
-    try {
-      const { dispatch, store } = createModelStore<TestState>({ models: [counter()] });
-      const told: number[] = [];
-      store.subscribe(() => told.push(Number(store.getState().counter.n)));
-      // Three replies land within one frame: the state moves at each, subscribers hear once.
-      const runs = [1, 2, 3].map((ms) => dispatch({ type: 'counter/addLater', payload: ms }));
-      await vi.advanceTimersByTimeAsync(3);
-      expect(store.getState().counter.n).toBe(3);
-      expect(told).toEqual([]);
-      await vi.advanceTimersByTimeAsync(100);
-      expect(told).toEqual([3]);
-      await Promise.all(runs);
-      // A tap's own step is told at once, with the effect's first steps before any wait.
-      void dispatch({ type: 'counter/add', payload: 1 });
-      expect(told).toEqual([3, 4]);
-      void dispatch({ type: 'counter/putOther' });
-      expect(told).toEqual([3, 4, 4]);
-      const late = dispatch({ type: 'counter/addLater', payload: 1 });
-      await vi.advanceTimersByTimeAsync(1);
-      expect(told).toEqual([3, 4, 4]);
-      // A plain action brings the waiting reply with it.
-      void dispatch({ type: 'counter/updateState', payload: { tag: 'tap' } });
-      expect(told).toEqual([3, 4, 4, 5]);
-      await late;
-    } finally {
-      vi.useRealTimers();
-    }
+  it('tells subscribers of replies that arrived together once, of a plain action at once', async () => {
+    const { dispatch, store } = createModelStore<TestState>({ models: [counter()] });
+    const told: number[] = [];
+    store.subscribe(() => told.push(Number(store.getState().counter.n)));
+    // Three replies in one task: the state moves at each, subscribers hear once, afterwards.
+    const replies = [1, 2, 3].map(() => dispatch({ type: 'counter/addLater', payload: 0 }));
+    await Promise.all(replies);
+    expect(store.getState().counter.n).toBe(3);
+    expect(told).toEqual([]);
+    await until(() => told.length > 0);
+    expect(told).toEqual([3]);
+    // A tap's own step is told at once, as are an effect's first steps before any wait.
+    void dispatch({ type: 'counter/add', payload: 1 });
+    expect(told).toEqual([3, 4]);
+    void dispatch({ type: 'counter/putOther' });
+    expect(told).toEqual([3, 4, 4]);
+    // A plain action brings a waiting reply with it.
+    await dispatch({ type: 'counter/addLater', payload: 0 });
+    void dispatch({ type: 'counter/updateState', payload: { tag: 'tap' } });
+    expect(told).toEqual([3, 4, 4, 5]);
   });
 
   it('awaited dispatch of an effect yields its return value; bare names reach the own model', async () => {

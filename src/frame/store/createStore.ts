@@ -88,9 +88,32 @@ function unsavedTransform(unsaved: ReadonlyMap<string, readonly string[]>) {
 }
 
 // An effect's updates once it has waited on something (a reply, a timer) are marked to be
-// batched: the store tells its subscribers once a frame, so replies that arrive together draw
-// in one commit. What a tap sets at once (an effect's first steps, a plain action) is told at
-// once, with whatever was waiting.
+// batched: the store tells its subscribers after the tasks already queued, so replies that
+// have arrived together draw in one commit. What a tap sets at once (an effect's first steps,
+// a plain action) is told at once, with whatever was waiting. A posted message is no timer, so
+// a paused or faked clock holds no drawing back.
+let afterQueued: ((notify: () => void) => void) | undefined;
+function afterQueuedTasks(notify: () => void) {
+  if (!afterQueued) {
+    if (typeof MessageChannel === 'undefined') afterQueued = (n) => setTimeout(n, 0);
+    else {
+      const channel = new MessageChannel();
+      let waiting: (() => void)[] = [];
+      channel.port1.onmessage = () => {
+        const now = waiting;
+        waiting = [];
+        now.forEach((n) => n());
+      };
+      // Node keeps a listening port's process alive.
+      (channel.port1 as { unref?: () => void }).unref?.();
+      afterQueued = (n) => {
+        waiting.push(n);
+        channel.port2.postMessage(null);
+      };
+    }
+  }
+  afterQueued(notify);
+}
 const isBatched = (action: unknown) =>
   isRecord(action) && isRecord(action.meta) && action.meta[SHOULD_AUTOBATCH] === true;
 const batched = <A extends Action<unknown>>(action: A): A => {
@@ -256,7 +279,7 @@ export function createModelStore<S extends object = RootState>(
   // redux cannot see that the reducers build the models' slices.
   const store = legacy_createStore(
     rootReducer,
-    compose(applyMiddleware(reactionsMiddleware, effectsMiddleware), autoBatchEnhancer()),
+    compose(applyMiddleware(reactionsMiddleware, effectsMiddleware), autoBatchEnhancer({ type: 'callback', queueNotification: afterQueuedTasks })),
   ) as unknown as Store<RootState>;
 
   const dispatch = store.dispatch as unknown as Dispatch;

@@ -10,7 +10,12 @@ import { PagedList } from '../../widgets/PagedList';
 import { emptyPicture } from '../../frame/emptyPictures';
 import { repidRefuelingActions } from '../models/actions';
 import type { QuickStationRecord } from '../models/repidRefueling';
-import { EVERY_STATION, foundStationKey, useStationRow } from '../views/RepidRefuelingStationView';
+import {
+  EVERY_STATION,
+  foundStationKey,
+  useStationRow,
+  useStationRowLayout,
+} from '../views/RepidRefuelingStationView';
 import { navigateToStation, openStationDetail } from './stationRoutes';
 
 /** The user's favourite partner stations, for the oil grade of the list that opened it. */
@@ -45,6 +50,7 @@ export const RepidRefuelingCollectionList: ScreenComponent = ({ navigation, rout
     [navigation],
   );
   const renderItem = useStationRow(onItemClick, navigateToStation, EVERY_STATION);
+  const getItemLayout = useStationRowLayout(EVERY_STATION);
 
   const loading = model.collectionListLoading;
   return (
@@ -56,6 +62,7 @@ export const RepidRefuelingCollectionList: ScreenComponent = ({ navigation, rout
         error={errorOf(model, 'collectionList')}
         onRetry={() => dispatch(repidRefuelingActions.getCollectionList(query()))}
         keyExtractor={foundStationKey}
+        getItemLayout={getItemLayout}
         {...CARD_LIST_WINDOW}
         onEndReached={({ scrolled }) => {
           if (scrolled)

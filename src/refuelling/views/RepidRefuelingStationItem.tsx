@@ -41,8 +41,15 @@ export function brandIconOf(station: QuickStationRecord): string | undefined {
   return getStationBrandRow({ source, stationType: station.stationType }).icon;
 }
 
+/** A row's fixed heights: without and with the promotion line (the border included). */
+export const STATION_ROW_HEIGHT = 109;
+export const STATION_ROW_PROMOTED_HEIGHT = 127;
+export const stationRowHeight = (station: QuickStationRecord) =>
+  showsPromotion(station) ? STATION_ROW_PROMOTED_HEIGHT : STATION_ROW_HEIGHT;
+
 /**
- * One partner fuel station; the list decides what its taps open. Memoised: a row redraws
+ * One partner fuel station; the list decides what its taps open. The order button does what
+ * the row does, so it is part of the row's one press. Memoised: a row redraws
  * only when its station or its handlers change, not when its list grows by a page.
  */
 export const RepidRefuelingStationItem = memo(function RepidRefuelingStationItem({
@@ -61,7 +68,11 @@ export const RepidRefuelingStationItem = memo(function RepidRefuelingStationItem
     [onNavigate, data],
   );
   return (
-    <Touchable style={styles.row} onPress={open} testID={`oil-station-${text(data.id)}`}>
+    <Touchable
+      style={[styles.row, showsPromotion(data) ? styles.promoted : null]}
+      onPress={open}
+      testID={`oil-station-${text(data.id)}`}
+    >
       <View style={styles.main}>
         <View style={styles.titleLine}>
           {iconSource ? (
@@ -96,13 +107,9 @@ export const RepidRefuelingStationItem = memo(function RepidRefuelingStationItem
         </Text>
       </View>
       <View style={styles.side}>
-        <Touchable
-          style={[styles.orderButton, { borderColor: primary }]}
-          onPress={open}
-          testID="oil-station-order"
-        >
+        <View style={[styles.orderButton, { borderColor: primary }]} testID="oil-station-order">
           <Text style={[styles.orderText, { color: primary }]}>立即加油</Text>
-        </Touchable>
+        </View>
         <View style={styles.naviLine}>
           <Text style={styles.distance} testID="oil-station-distance">
             {distanceText(data.distance)}
@@ -121,12 +128,15 @@ export const RepidRefuelingStationItem = memo(function RepidRefuelingStationItem
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    height: STATION_ROW_HEIGHT,
+    overflow: 'hidden',
     backgroundColor: '#ffffff',
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEEEEE',
   },
+  promoted: { height: STATION_ROW_PROMOTED_HEIGHT },
   main: { flex: 1, marginRight: 8 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   brand: { width: 24, height: 24, marginRight: 6 },
