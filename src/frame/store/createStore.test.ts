@@ -27,6 +27,10 @@ const counter = () =>
         await put({ type: 'add' }); // bare name: own model
         return select((s) => (s as unknown as TestState).counter.n);
       },
+      async afterReply({ payload }, { call, put }) {
+        await call(() => payload);
+        await put({ type: 'add' });
+      },
       async boom() {
         throw new Error('kaput');
       },
@@ -48,7 +52,10 @@ describe('model runtime', () => {
     const told: number[] = [];
     store.subscribe(() => told.push(Number(store.getState().counter.n)));
     // Three replies in one task: the state moves at each, subscribers hear once, afterwards.
-    const replies = [1, 2, 3].map(() => dispatch({ type: 'counter/addLater', payload: 0 }));
+    let arrive: (v: unknown) => void = () => undefined;
+    const reply = new Promise((r) => (arrive = r));
+    const replies = [1, 2, 3].map(() => dispatch({ type: 'counter/afterReply', payload: reply }));
+    arrive(null);
     await Promise.all(replies);
     expect(store.getState().counter.n).toBe(3);
     expect(told).toEqual([]);
