@@ -1,4 +1,3 @@
-import { autoBatchEnhancer, SHOULD_AUTOBATCH } from '@reduxjs/toolkit';
 import {
   applyMiddleware,
   combineReducers,
@@ -7,6 +6,7 @@ import {
   type Middleware,
   type Reducer as ReduxReducer,
   type Store,
+  type StoreEnhancer,
 } from 'redux';
 import {
   createTransform,
@@ -87,11 +87,11 @@ function unsavedTransform(unsaved: ReadonlyMap<string, readonly string[]>) {
   return createTransform(strip, strip);
 }
 
-// An effect's updates once it has waited on something (a reply, a timer) are marked to be
-// batched: the store tells its subscribers after the tasks already queued, so replies that
-// have arrived together draw in one commit. What a tap sets at once (an effect's first steps,
-// a plain action) is told at once, with whatever was waiting. A posted message is no timer, so
-// a paused or faked clock holds no drawing back.
+// An effect's updates once it has waited on something (a reply, a timer) are batched: the
+// store tells its subscribers after the tasks already queued, so replies that have arrived
+// together draw in one commit. What a tap sets at once (an effect's first steps, a plain
+// action) is told at once, with whatever was waiting. A posted message is no timer, so a
+// paused or faked clock holds no drawing back.
 let afterQueued: ((notify: () => void) => void) | undefined;
 function afterQueuedTasks(notify: () => void) {
   if (!afterQueued) {
@@ -114,13 +114,37 @@ function afterQueuedTasks(notify: () => void) {
   }
   afterQueued(notify);
 }
-const isBatched = (action: unknown) =>
-  isRecord(action) && isRecord(action.meta) && action.meta[SHOULD_AUTOBATCH] === true;
-const batched = <A extends Action<unknown>>(action: A): A => {
-  if (isBatched(action)) return action;
-  const meta = (action as { meta?: unknown }).meta;
-  return { ...action, meta: { ...(isRecord(meta) ? meta : {}), [SHOULD_AUTOBATCH]: true } };
-};
+
+/** Subscribers hear an update made while `batching()` holds after the queued tasks, once. */
+function batchedNotify(batching: () => boolean): StoreEnhancer {
+  return (next) => (reducer, preloaded) => {
+    const store = next(reducer, preloaded);
+    const listeners = new Set<() => void>();
+    let pending = false;
+    let queued = false;
+    const tell = () => {
+      pending = false;
+      [...listeners].forEach((l) => l());
+    };
+    store.subscribe(() => {
+      if (!batching()) return tell();
+      pending = true;
+      if (queued) return;
+      queued = true;
+      afterQueuedTasks(() => {
+        queued = false;
+        if (pending) tell();
+      });
+    });
+    return {
+      ...store,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+    };
+  };
+}
 
 type Queued = {
   action: Action<unknown>;
@@ -217,6 +241,8 @@ export function createModelStore<S extends object = RootState>(
     );
   }
 
+  // Above 0 while an effect's update after a wait is dispatched.
+  let batching = 0;
   const queues = new Map<ModelLoader, Queued[]>();
   const loads = new Map<ModelLoader, Promise<void>>();
 
@@ -237,12 +263,19 @@ export function createModelStore<S extends object = RootState>(
     const entry = typeof a.type === 'string' ? effects.get(a.type) : undefined;
     if (!entry) return next(action);
     const ns = entry.model.namespace;
-    let waited = isBatched(a);
+    let waited = false;
     const ops: EffectOps = {
       call: (fn, ...args) => Promise.resolve(fn(...args)) as never,
       put: (inner) => {
-        const own = withNamespace(inner, ns);
-        return Promise.resolve(api.dispatch((waited ? batched(own) : own) as never));
+        const own = withNamespace(inner, ns) as never;
+        if (!waited) return Promise.resolve(api.dispatch(own));
+        // What it sets off at once (reducers, reactions, other effects' first steps) with it.
+        batching += 1;
+        try {
+          return Promise.resolve(api.dispatch(own));
+        } finally {
+          batching -= 1;
+        }
       },
       select: (selector) => selector(api.getState() as RootState),
     };
@@ -268,7 +301,7 @@ export function createModelStore<S extends object = RootState>(
     for (const react of wired ?? []) {
       try {
         // The store's own dispatch, which answers an effect's promise.
-        react(action as ModelAction, (a) => dispatch(isBatched(action) ? batched(a) : a));
+        react(action as ModelAction, (a) => dispatch(a));
       } catch (error) {
         onError(error);
       }
@@ -279,7 +312,10 @@ export function createModelStore<S extends object = RootState>(
   // redux cannot see that the reducers build the models' slices.
   const store = legacy_createStore(
     rootReducer,
-    compose(applyMiddleware(reactionsMiddleware, effectsMiddleware), autoBatchEnhancer({ type: 'callback', queueNotification: afterQueuedTasks })),
+    compose(
+      applyMiddleware(reactionsMiddleware, effectsMiddleware),
+      batchedNotify(() => batching > 0),
+    ),
   ) as unknown as Store<RootState>;
 
   const dispatch = store.dispatch as unknown as Dispatch;
