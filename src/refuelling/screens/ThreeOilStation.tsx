@@ -5,6 +5,8 @@ import {
   THREE_OIL_STATION_TYPES,
 } from '../../frame/constants';
 import { kv } from '../../frame/kv';
+import { TAB_TOP_STRIP } from '../../frame/navigation/Header';
+import { tabKey } from '../../frame/navigation/router';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { isRecord, listOf } from '../../frame/utils/data';
@@ -154,8 +156,11 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
   );
 
   const entry = isRecord(menus) ? menus.repidRefueling : undefined;
+  // As a bottom tab it has no header: its tiles start under the status-bar band, as Home's do.
+  const asTab = route.key === tabKey('ThreeOilStation');
   return (
     <RepidRefuelingStationView
+      topInset={asTab ? TAB_TOP_STRIP : 0}
       {...filters}
       testID="three-oil-station"
       brands={THREE_OIL_STATION_TYPES}
