@@ -1,15 +1,16 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   GAS_STATION_SOURCE_QUAN_YI,
   GAS_STATION_SOURCE_TUAN_YOU,
   getStationBrandRow,
   HOME_LIST_TAB_TYPE_OIL,
 } from '../../frame/constants';
+import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
 import { formatDistance } from '../../frame/utils/formatters';
 import { Touchable } from '../../widgets/basic';
-import { assetImage } from '../../widgets/images';
+import { FixedIcon } from '../../widgets/FixedIcon';
 import type { GasInfo, QuickStationRecord } from '../models/repidRefueling';
 
 export interface RepidRefuelingStationItemProps {
@@ -59,8 +60,8 @@ export const RepidRefuelingStationItem = memo(function RepidRefuelingStationItem
 }: RepidRefuelingStationItemProps) {
   const price = firstPrice(data);
   const icon = brandIconOf(data);
-  const iconSource = icon ? assetImage(icon) : undefined;
-  const navi = assetImage('station/ic_navi_blue.png');
+  const iconUri = icon ? img(icon) : undefined;
+  const navi = img('station/ic_navi_blue.png');
   const primary = themeColor('primary');
   const open = useCallback(() => onItemClick?.(data), [onItemClick, data]);
   const navigate = useCallback(
@@ -75,8 +76,14 @@ export const RepidRefuelingStationItem = memo(function RepidRefuelingStationItem
     >
       <View style={styles.main}>
         <View style={styles.titleLine}>
-          {iconSource ? (
-            <Image source={iconSource} style={styles.brand} testID={`brand-${icon}`} />
+          {iconUri ? (
+            <FixedIcon
+              uri={iconUri}
+              width={24}
+              height={24}
+              marginRight={6}
+              testID={`brand-${icon}`}
+            />
           ) : (
             <View style={styles.brand} testID="brand-none" />
           )}
@@ -116,7 +123,7 @@ export const RepidRefuelingStationItem = memo(function RepidRefuelingStationItem
           </Text>
           <View style={styles.rule} />
           <Touchable style={styles.navi} onPress={navigate} testID="oil-station-navigate">
-            {navi ? <Image source={navi} style={styles.naviIcon} /> : null}
+            {navi ? <FixedIcon uri={navi} width={16} height={16} marginRight={2} /> : null}
             <Text style={[styles.naviText, { color: primary }]}>导航</Text>
           </Touchable>
         </View>
@@ -162,6 +169,5 @@ const styles = StyleSheet.create({
   distance: { fontSize: 11, color: '#999999' },
   rule: { width: 1, height: 12, backgroundColor: '#DDDDDD', marginHorizontal: 6 },
   navi: { flexDirection: 'row', alignItems: 'center' },
-  naviIcon: { width: 16, height: 16, marginRight: 2 },
   naviText: { fontSize: 12 },
 });
