@@ -8,6 +8,7 @@ import {
   EQUITY_GOLD_TYPE_INCOME,
   EXCHANGE_RECORDS,
 } from '../../frame/constants';
+import { useReloadOnReturn } from '../../frame/navigation/reloadOnReturn';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { themeColor } from '../../frame/theme';
@@ -26,7 +27,7 @@ import { styles } from './coinScreenKit';
 
 // The coin records: the equity bill and the Zorin ledger.
 
-export const EquityDetails: ScreenComponent = () => {
+export const EquityDetails: ScreenComponent<'EquityDetails'> = () => {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.equityDetails);
   const [active, setActive] = useState(0);
@@ -130,11 +131,16 @@ const COIN_FILTERS = [
   { id: EQUITY_GOLD_TYPE_EXPENDITURE, title: '支出' },
 ] as const;
 
-export const MyEquityGoldList: ScreenComponent = ({ navigation }) => {
+export const MyEquityGoldList: ScreenComponent<'MyEquityGoldList'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.equityExchange);
   const balance = useAppSelector((s) => s.account?.distributorInfo?.equityGold);
   const balanceKnown = useAppSelector((s) => s.account?.distributorInfoAnswered) === true;
+  const filter = useRef<number>(EQUITY_GOLD_TYPE_BOTH);
+  // Back from an exchange the balance is new: the ledger gets its new rows too.
+  useReloadOnReturn(navigation, balance, () =>
+    dispatch(equityExchangeActions.getEquityGoldList({ type: filter.current })),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -169,7 +175,10 @@ export const MyEquityGoldList: ScreenComponent = ({ navigation }) => {
         amountOf={(e) => e.amount}
         loading={slice.equityGoldListLoading}
         hasMore={slice.equityGoldListHasMore}
-        onFilter={(type) => dispatch(equityExchangeActions.getEquityGoldList({ type }))}
+        onFilter={(type) => {
+          filter.current = type;
+          dispatch(equityExchangeActions.getEquityGoldList({ type }));
+        }}
         onPull={(type) =>
           dispatch(
             equityExchangeActions.getEquityGoldList({

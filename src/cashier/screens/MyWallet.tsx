@@ -2,10 +2,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppSelector } from '../../frame/store/hooks';
+import { useBalanceFailure } from '../walletBalance';
 import { themeColor } from '../../frame/theme';
 import { formatMoneyNew } from '../../frame/utils/formatters';
 import { ArrowRight, Touchable } from '../../widgets/basic';
 import { figureText } from '../../widgets/figures';
+import { FigureRetry } from '../../widgets/ListState';
 
 const ROWS = [
   { title: '账单记录', icon: 'myWallet_oderList.png', route: 'MyWalletOrderList' },
@@ -15,10 +17,11 @@ const ROWS = [
 ] as const;
 
 /** The wallet home: the balance the account holds, the top-up and the bills. */
-export const MyWallet: ScreenComponent = ({ navigation }) => {
+export const MyWallet: ScreenComponent<'MyWallet'> = ({ navigation }) => {
   const balance = useAppSelector((s) => s.account.distributorInfo.walletBalance);
   // Until the balance record answered (or when its only loads failed) the figure is unknown.
   const answered = useAppSelector((s) => s.account.distributorInfoAnswered) === true;
+  const failure = useBalanceFailure();
   return (
     <View style={styles.page}>
       <View style={[styles.head, { backgroundColor: themeColor('primary') }]}>
@@ -31,9 +34,18 @@ export const MyWallet: ScreenComponent = ({ navigation }) => {
             <Text style={styles.headText}>充值</Text>
           </Touchable>
         </View>
-        <Text style={styles.balance} testID="my-wallet-balance">
-          {`￥${figureText(answered, () => formatMoneyNew(typeof balance === 'number' || typeof balance === 'string' ? balance : undefined, false))}`}
-        </Text>
+        <View style={styles.balanceRow}>
+          <Text style={styles.balance} testID="my-wallet-balance">
+            {`￥${figureText(answered, () => formatMoneyNew(typeof balance === 'number' || typeof balance === 'string' ? balance : undefined, false))}`}
+          </Text>
+          <FigureRetry
+            error={failure.error}
+            loading={failure.loading}
+            onRetry={failure.retry}
+            color="#ffffff"
+            testID="my-wallet-retry"
+          />
+        </View>
       </View>
       <View style={styles.card}>
         {ROWS.map((row) => (
@@ -52,15 +64,17 @@ export const MyWallet: ScreenComponent = ({ navigation }) => {
     </View>
   );
 };
-MyWallet.navigationOptions = ({ navigation }) => ({
-  title: navigation.getParam<string>('title', '') || '我的钱包',
-});
+MyWallet.navigationOptions = ({ navigation }) => {
+  const title = navigation.state.params?.title;
+  return { title: typeof title === 'string' && title !== '' ? title : '我的钱包' };
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   head: { padding: 20, paddingBottom: 30 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between' },
   headText: { color: '#ffffff', fontSize: 15 },
+  balanceRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   balance: { color: '#ffffff', fontSize: 32, fontWeight: 'bold', marginTop: 16 },
   card: { backgroundColor: '#ffffff', margin: 12, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 14 },

@@ -18,7 +18,7 @@ import { MyIcon } from '../../widgets/icon/MyIcon';
 import { walletActions } from '../models/actions';
 import { WALLET_ROLE_TYPE } from '../models/wallet';
 import { TURNOVER_PAGE_SIZE } from '../models/walletFlows';
-import { useWalletBalance } from '../walletBalance';
+import { useBalanceFailure, useWalletBalance } from '../walletBalance';
 
 // The first-generation wallet: balances, the pay password, withdrawals and the turnover.
 
@@ -35,15 +35,24 @@ function useBalanceQuery() {
   }, [dispatch, store]);
 }
 
-export const Wallet: ScreenComponent = ({ navigation }) => {
+export const Wallet: ScreenComponent<'Wallet'> = ({ navigation }) => {
   const balance = useWalletBalance();
   const wallet = useAppSelector((s) => s.wallet);
+  const dispatch = useAppDispatch();
   // The part that cannot be withdrawn is the server's: a figure kept from before may be stale.
   useBalanceQuery();
+  const record = useBalanceFailure();
+  const queryFailure = wallet.availableBalanceAnswered ? '' : wallet.availableBalanceError;
   return (
     <MineWallet
       balance={balance}
       notToMention={wallet.availableBalanceAnswered ? wallet.notToMention : null}
+      figuresError={record.error || queryFailure}
+      figuresLoading={record.loading || wallet.availableBalanceLoading === true}
+      onFiguresRetry={() => {
+        if (record.error) record.retry();
+        if (queryFailure) dispatch(walletActions.availableBalance({ roleType: WALLET_ROLE_TYPE }));
+      }}
       toPayManage={() => navigation.navigate('PayManage')}
       toWidthdraw={() => navigation.navigate('WithdrawDeposit')}
       toDetails={() => navigation.navigate('TransactionDetails')}
@@ -121,7 +130,7 @@ function useWalletPasswordAnswer(navigation: Parameters<ScreenComponent>[0]['nav
   return exists;
 }
 
-export const PayManage: ScreenComponent = ({ navigation }) => {
+export const PayManage: ScreenComponent<'PayManage'> = ({ navigation }) => {
   const exists = useWalletPasswordAnswer(navigation);
   return (
     <View style={styles.page}>
@@ -252,15 +261,17 @@ function PasswordWithCode({ confirm, button }: { confirm: boolean; button: strin
   );
 }
 
-export const SetPayPwd: ScreenComponent = () => <PasswordWithCode confirm button="确认" />;
+export const SetPayPwd: ScreenComponent<'SetPayPwd'> = () => (
+  <PasswordWithCode confirm button="确认" />
+);
 SetPayPwd.navigationOptions = { title: '设置支付密码' };
 
-export const ForgetPayPwd: ScreenComponent = () => (
+export const ForgetPayPwd: ScreenComponent<'ForgetPayPwd'> = () => (
   <PasswordWithCode confirm={false} button="重置支付密码" />
 );
 ForgetPayPwd.navigationOptions = { title: '忘记支付密码' };
 
-export const ModifyPayPwd: ScreenComponent = () => {
+export const ModifyPayPwd: ScreenComponent<'ModifyPayPwd'> = () => {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.account.userInfo);
   const [oldPwd, setOld] = useState('');
@@ -308,7 +319,7 @@ export const ModifyPayPwd: ScreenComponent = () => {
 };
 ModifyPayPwd.navigationOptions = { title: '修改支付密码' };
 
-export const WithdrawDeposit: ScreenComponent = () => {
+export const WithdrawDeposit: ScreenComponent<'WithdrawDeposit'> = () => {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.account.userInfo);
   const phoneStatus = useAppSelector((s) => s.account.phoneStatus);
@@ -343,7 +354,7 @@ export const WithdrawDeposit: ScreenComponent = () => {
 };
 WithdrawDeposit.navigationOptions = { title: '提现' };
 
-export const TransactionDetails: ScreenComponent = () => {
+export const TransactionDetails: ScreenComponent<'TransactionDetails'> = () => {
   const dispatch = useAppDispatch();
   const wallet = useAppSelector((s) => s.wallet);
   useEffect(() => {

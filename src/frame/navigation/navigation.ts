@@ -42,10 +42,19 @@ function emit(key: string | undefined, event: NavEvent) {
     ?.forEach((cb) => cb());
 }
 
+const focusWatchers = new Set<() => void>();
+
+/** Called after every change of the focused route. */
+export function watchFocus(cb: () => void): () => void {
+  focusWatchers.add(cb);
+  return () => focusWatchers.delete(cb);
+}
+
 export function setFocusedRoute(key: string | undefined): void {
   if (key === focusedKey) return;
   const prev = focusedKey;
   focusedKey = key;
+  focusWatchers.forEach((cb) => cb());
   emit(prev, 'willBlur');
   emit(key, 'willFocus');
   emit(prev, 'didBlur');
@@ -94,8 +103,11 @@ export function createNavigation(
   const nav: Navigation = {
     state: route,
     dispatch,
-    navigate: (routeName, ...[params]) => dispatch(NavigationActions.navigate(routeName, params)),
-    push: (routeName, ...[params]) => dispatch(NavigationActions.push(routeName, params)),
+    // The interface above has checked the name and params; they pass on as they came.
+    navigate: (routeName, ...[params]) =>
+      dispatch(NavigationActions.navigate(routeName as DynamicRoute, params as RouteParams)),
+    push: (routeName, ...[params]) =>
+      dispatch(NavigationActions.push(routeName as DynamicRoute, params as RouteParams)),
     goBack: (key) => {
       if (key === null || (key === undefined && !isCard)) dispatch(NavigationActions.back());
       else dispatch(NavigationActions.back(key ?? route.key));
@@ -103,7 +115,13 @@ export function createNavigation(
     pop: (n) => dispatch(NavigationActions.pop(n)),
     popToTop: () => dispatch(NavigationActions.popToTop()),
     replace: (routeName, ...[params]) =>
-      dispatch(NavigationActions.replace(routeName, params, isCard ? route.key : undefined)),
+      dispatch(
+        NavigationActions.replace(
+          routeName as DynamicRoute,
+          params as RouteParams,
+          isCard ? route.key : undefined,
+        ),
+      ),
     reset: (routes, index) => dispatch(NavigationActions.reset(routes, index)),
     setParams: (params) => dispatch(NavigationActions.setParams(route.key, params)),
     getParam: <T>(name: string, fallback?: T) => {

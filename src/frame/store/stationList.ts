@@ -36,6 +36,8 @@ export interface StationListOptions {
   saved?: (reply: unknown, payload: Record<string, unknown>) => unknown;
   /** A first page also shows the app's list spinner. */
   firstPageSpinner?: boolean;
+  /** The failure mark a payload's list keeps, when the model files some replies elsewhere. */
+  errorField?: (payload: Record<string, unknown>) => string;
 }
 
 /**
@@ -65,11 +67,15 @@ export function stationListReducers<S extends StationListState<T>, T>(
     });
   return {
     saveStationList,
-    stationListAnswered: (state, action) => ({
-      ...saveStationList(state, action),
-      stationListError: '',
-      stationListLoading: false,
-    }),
+    // `page` as `saveStationList` takes it; `mark` the failure mark its list keeps.
+    stationListAnswered: (state, { payload }) => {
+      const { page, mark } = isRecord(payload) ? payload : {};
+      return {
+        ...saveStationList(state, { type: 'saveStationList', payload: page }),
+        [typeof mark === 'string' ? mark : 'stationListError']: '',
+        stationListLoading: false,
+      };
+    },
     resetStationList: (state) => ({ ...state, ...stationListState<T>() }),
   };
 }
@@ -79,6 +85,7 @@ export function stationListEffect(opts: StationListOptions): Effect {
   return async ({ payload }, ops) => {
     const p = isRecord(payload) ? payload : {};
     const spinner = opts.firstPageSpinner === true && isFirstPage(p.page);
+    const mark = opts.errorField?.(p) ?? 'stationListError';
     await ops.put({
       type: 'updateState',
       payload: { stationListLoading: true },
@@ -89,14 +96,14 @@ export function stationListEffect(opts: StationListOptions): Effect {
       if (opts.onPage) await opts.onPage(p, ops);
       await ops.put({
         type: 'stationListAnswered',
-        payload: opts.saved ? opts.saved(reply, p) : reply,
+        payload: { page: opts.saved ? opts.saved(reply, p) : reply, mark },
       });
       if (typeof p.callback === 'function') (p.callback as () => void)();
     } catch (e) {
       const message = messageOf(e);
       await ops.put({
         type: 'updateState',
-        payload: { stationListError: message, stationListLoading: false },
+        payload: { [mark]: message, stationListLoading: false },
       });
       showToast(message);
     } finally {

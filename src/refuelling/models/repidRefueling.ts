@@ -20,7 +20,7 @@ import {
 } from '../../frame/store/stationList';
 import { showToast } from '../../frame/utils/toast';
 import { messageOf } from '../../frame/utils/messageOf';
-import { isRecord, nextPage } from '../../frame/utils/data';
+import { isRecord, nextPage, type Figure, type ServerKey } from '../../frame/utils/data';
 import { readLocalOil } from './localOil';
 import * as service from '../services/repidRefueling';
 import type { PageRecord, StationListQuery } from '../services/repidRefueling';
@@ -55,21 +55,23 @@ export interface OilTypeGroup {
 }
 
 export interface GasInfo {
-  actualPrice?: unknown;
-  officialPrice?: unknown;
+  actualPrice?: Figure;
+  officialPrice?: Figure;
   [field: string]: unknown;
 }
 
 export interface QuickStationRecord {
-  id?: unknown;
-  stationCode?: unknown;
-  stationName?: unknown;
-  stationAddress?: unknown;
-  stationLa?: unknown;
-  stationLo?: unknown;
-  distance?: unknown;
-  source?: unknown;
-  stationType?: unknown;
+  id?: ServerKey;
+  stationCode?: ServerKey;
+  stationName?: string;
+  stationAddress?: string;
+  stationLa?: Figure;
+  stationLo?: Figure;
+  /** Whole metres. */
+  distance?: Figure;
+  /** 1, 2 (`GAS_STATION_SOURCE_JU_HE`) or 3; none while the station is maintained. */
+  source?: Figure;
+  stationType?: Figure;
   gasInfo?: GasInfo[] | null;
   [field: string]: unknown;
 }
@@ -83,6 +85,8 @@ export interface RepidRefuelingState {
   threeOilStationList: QuickStationRecord[];
   threeOilStationListPage: number;
   threeOilStationListHasMore: boolean;
+  /** The user's message of the last failed page of the three majors' list; '' once one answered. */
+  threeOilStationListError: string;
   currentDistance: FilterOption | undefined;
   currentOilType: OilTypeRecord | undefined;
   currentBrand: FilterOption | undefined;
@@ -137,6 +141,7 @@ export const initialRepidRefuelingState: RepidRefuelingState = {
   threeOilStationList: [],
   threeOilStationListPage: PAGGING_START_PAGE,
   threeOilStationListHasMore: false,
+  threeOilStationListError: '',
   currentDistance: option(REPID_REFUELING_DISTANCES[2]),
   currentOilType: {},
   currentBrand: option(ONE_KEY_OIL_STATION_TYPES[0]),
@@ -273,6 +278,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
       threeOilStationList: [],
       threeOilStationListPage: PAGGING_START_PAGE,
       threeOilStationListHasMore: false,
+      threeOilStationListError: '',
       stationListLoading: false,
     }),
     saveSearchParams: (state, { payload }) => {
@@ -303,6 +309,10 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
     ...moreEffects,
     getStationList: stationListEffect({
       firstPageSpinner: true,
+      errorField: (p) =>
+        Number(p.source) === THREE_OIL_STATION_SEARCH
+          ? 'threeOilStationListError'
+          : 'stationListError',
       // The filters are kept with the request, whatever its answer.
       fetch: async (p, { call, put }) => {
         const query = stationQuery(p);

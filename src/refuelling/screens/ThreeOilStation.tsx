@@ -42,7 +42,7 @@ export function storedThreeOilBrand(name: unknown): FilterOption | undefined {
 }
 
 /** The three majors' partner stations near the user, one brand at a time (a bottom tab). */
-export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
+export const ThreeOilStation: ScreenComponent<'ThreeOilStation'> = ({ navigation, route }) => {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const model = useAppSelector((s) => s.repidRefueling);
@@ -119,7 +119,7 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
   }, [navigation]);
 
   useEffect(() => {
-    const title = isRecord(route.params) ? route.params.title : undefined;
+    const title = route.params?.title;
     if (typeof title === 'string' && title !== '') navigation.setOptions({ title });
   }, [navigation, route.params]);
 
@@ -169,6 +169,8 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
       stationList={listOf<QuickStationRecord>(model.threeOilStationList)}
       hasMore={model.threeOilStationListHasMore === true}
       loading={model.stationListLoading === true}
+      error={model.threeOilStationListError}
+      onRetry={() => fetch()}
       oilTypeList={listOf<OilTypeGroup>(model.oilTypeList)}
       currentModal={currentModal}
       onOpenModal={setCurrentModal}
