@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { startDevServer, type DevServer } from '../server';
 import { call, tokenFor } from '../testkit';
+import { washOrderBody } from './cashierKit';
 
 let dev: DevServer;
 beforeAll(async () => {
@@ -22,21 +23,7 @@ async function breakdownFor(token: string, extra: Fields = {}) {
   return r.data as Fields;
 }
 
-/** The order body as the cashier builds it from a breakdown. */
-const orderBody = (b: Fields, extra: Fields) => ({
-  shopCode: b.shopCode,
-  serviceCode: b.serviceCode,
-  orderAmount: b.price,
-  finalAmount: b.finalPrice,
-  realAmount: b.realPrice,
-  oilBean: b.oilBean,
-  orderSource: 1,
-  discountsTotal: b.discountsTotal,
-  serviceFee: b.serviceFee,
-  equityGold: b.equityGold,
-  firstOrderSubPrice: b.isFirstUser === 0 ? b.firstOrderDiscounts : 0,
-  ...extra,
-});
+const orderBody = washOrderBody;
 
 async function setPassword() {
   await call(dev, '/dev/refuelling/equity-password', { json: { password: '123456' } });

@@ -12,6 +12,7 @@ import {
   openOrder,
   payNowFromWallet,
 } from './cashier';
+import { issueBoughtCard } from './membercards';
 import { mineData } from './mine';
 
 // Paid member cards: the purchasable levels with their equities, and the caller's member level.
@@ -239,7 +240,14 @@ function grantLevel(state: DevState, userId: number, type: number) {
 onOrderPaid((state, order) => {
   if (order.orderType !== MEMBER_ORDER_TYPE) return;
   const o = membershipData(state).orders.get(order.orderId);
-  if (o) grantLevel(state, o.userId, o.type);
+  if (!o) return;
+  grantLevel(state, o.userId, o.type);
+  const level = levelOfType(state, o.type);
+  issueBoughtCard(state, o.userId, {
+    orderNumber: order.orderNumber,
+    memberLevel: Number(level?.memberLevel ?? o.type),
+    amount: Number(level?.amount ?? 0),
+  });
 });
 
 function placeOrder(ctx: RouteContext) {

@@ -255,6 +255,7 @@ export const topupsModule: RouteModule = {
             amountFen: q.cents,
             orderType: ORDER_TYPE_MOBILE,
             subject: '话费充值',
+            rebateZorinFen: q.product.rebate,
           },
           deductionsOf({ zorinFen: q.coins, coupon: q.coupon }),
         );

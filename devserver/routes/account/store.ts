@@ -168,9 +168,11 @@ export function fennaFenOf(balances: Balances): number {
   return Math.max(0, Math.round(balances.oilBean * 100));
 }
 
-/** Takes `fen` worth of Fenna (never below nothing). */
+/** Takes `fen` worth of Fenna; refuses (601) when the balance holds less, taking nothing. */
 export function debitFenna(balances: Balances, fen: number): void {
-  balances.oilBean = Math.max(0, fennaFenOf(balances) - fen) / 100;
+  const have = fennaFenOf(balances);
+  if (have < fen) throw new ApiFailure(601, '权益积分不足');
+  balances.oilBean = (have - fen) / 100;
 }
 
 export function balancesOf(state: DevState, userId: number): Balances {

@@ -3,7 +3,7 @@ import { fail, rawJson } from '../../reply';
 import type { DevState } from '../../state';
 import type { Route, RouteContext } from '../../types';
 import { balancesOf, debitFenna } from '../account';
-import { available, holdAgain, release } from '../reservations';
+import { available, checkTakable, release } from '../reservations';
 import { markPaid, payableOrder, payFromWallet } from './orders';
 import {
   cashierData,
@@ -111,9 +111,9 @@ function settle(
       return 'closed';
     }
     try {
-      holdAgain(state, order.orderId);
+      checkTakable(state, order.orderId);
     } catch {
-      // Its coupon or points went to another order meanwhile: this payment is refused.
+      // Its coupon or points went elsewhere meanwhile: this payment is refused, the order unpaid.
       payment.status = 'failed';
       return 'closed';
     }
@@ -204,7 +204,7 @@ export const payRoutes: Route[] = [
       if ('envelope' in found) return found;
       if (found.status === 'paid') return fail(20006, '订单已支付，请勿重复支付');
       const payType = Number(ctx.body.payType);
-      if (payType === 2 || payType === 3) holdAgain(ctx.state, found.orderId);
+      if (payType === 2 || payType === 3) checkTakable(ctx.state, found.orderId);
       if (payType === 2) {
         const payment = newPayment(ctx.state, 'alipay', found);
         return { orderInfo: alipayOrderInfo(payment, found) };
