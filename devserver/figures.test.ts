@@ -94,7 +94,9 @@ async function expectAgreement(token: string) {
       path,
     ).toBe(fen(balance));
     for (const r of ledger)
-      expect(Date.parse(String(r.createTime).replace(' ', 'T'))).toBeLessThanOrEqual(now);
+      expect(Date.parse(`${String(r.createTime).replace(' ', 'T')}+08:00`)).toBeLessThanOrEqual(
+        now,
+      );
   }
   const exchanges = await rows(token, '/ec/exchange/list', { method: 'POST', json: {} });
   expect(sum(exchanges, (e) => fen(e.cardTotalAmount))).toBe(Number(exchanged.totalAmount) * 100);
@@ -131,7 +133,7 @@ async function expectAgreement(token: string) {
   const spent = sum(cashOuts, (w) => (w.withdrawStatus === 3 ? 0 : fen(w.money)));
   expect(fen(allowed.withdrawAmount)).toBe(earned - spent);
   for (const w of cashOuts)
-    expect(Date.parse(String(w.createTime).replace(' ', 'T'))).toBeLessThanOrEqual(now);
+    expect(Date.parse(`${String(w.createTime).replace(' ', 'T')}+08:00`)).toBeLessThanOrEqual(now);
   return { info, cards: valid };
 }
 

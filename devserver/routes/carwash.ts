@@ -17,6 +17,7 @@ import {
 } from './cashier';
 import { firstFree } from './reservations';
 import { metresBetween } from './stations';
+import { chinaTime } from '../clock';
 
 // Car wash: the shops of a city with district and sort, a shop's and a service's detail, the
 // cashier's breakdown and order call, and the user's orders. Money is kept in fen; every figure
@@ -60,7 +61,7 @@ const FIRST_ORDER_FEN = 300;
 const REBATE_FEN_PER_COIN = 1000;
 
 const yuan = (fen: number) => Number((fen / 100).toFixed(2));
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => chinaTime();
 const me = (ctx: RouteContext) => ctx.user as DevUser;
 
 function decimal(v: unknown): number | undefined {

@@ -1,4 +1,5 @@
 import { CLASSIC_STATIONS, INVOICEABLE_ORDERS, type ClassicStation } from '../fixtures/classic';
+import { chinaDayStart } from '../clock';
 import { fail } from '../reply';
 import { serverPicture } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';
@@ -138,9 +139,7 @@ function invoiceableOf(state: DevState, user: DevUser): Invoiceable[] {
 }
 
 const dayStart = (text: unknown) =>
-  typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text)
-    ? Date.parse(`${text}T00:00:00`)
-    : NaN;
+  typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? chinaDayStart(text) : NaN;
 
 // Amount texts of the app: at most two decimals.
 const cents = fenOfYuan;

@@ -6,6 +6,7 @@ import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
 import { checkEquityPassword, openOrder, payableOrder, payNowFromWallet } from './cashier';
 import { GAS_STATIONS } from './stations';
+import { chinaTime } from '../clock';
 
 // LNG/CNG gas orders: the quote of a quantity at a station, the order (paid from the wallet with
 // the equity password, or left to the payment road as order type "20"), and the user's orders.
@@ -38,7 +39,7 @@ interface GasOrder {
 const PLATES: Record<string, string[]> = { [DEFAULT_MOBILE]: ['沪AD12345', '沪B6G789'] };
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => chinaTime();
 
 const SEED: [string, number, number, number][] = [
   // station, status, kind, volume in hundredths

@@ -207,7 +207,6 @@ interface Placed {
   couponId?: number;
 }
 
-
 async function bills(token: string) {
   const d = new Date();
   const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;

@@ -12,6 +12,7 @@ import {
   type PayableOrder,
 } from './cashier';
 import { storedKeyOf } from './platform';
+import { chinaTime } from '../clock';
 
 // Skid-mounted refuelling: the stations, the drivers (one record per user), their refuelling
 // orders and the movements of their own account. A top-up is an order of its own: a wallet
@@ -70,11 +71,8 @@ const data = defineSlice('skid', () => ({
 
 const me = (ctx: RouteContext) => ctx.user as DevUser;
 const yuan = (fen: number) => (fen / 100).toFixed(2);
-const pad = (n: number) => String(n).padStart(2, '0');
 
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const timeText = (d: Date): string => chinaTime(d.getTime(), 'T');
 const plainTime = (t: string) => t.replace('T', ' ');
 
 /** A positive amount of at most two decimals, in fen; undefined for anything else. */

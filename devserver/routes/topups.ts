@@ -13,6 +13,7 @@ import {
   usableCoupon,
 } from './cashier';
 import { available } from './reservations';
+import { chinaMonth, chinaTime } from '../clock';
 
 // Phone-bill top-up: carriers by number prefix, products per carrier, the price quote, orders
 // paid from the wallet or settled by the payment stand-ins, and the records per month. Money
@@ -98,9 +99,7 @@ interface TopUp {
 const data = defineSlice('topups', () => ({ orders: [] as TopUp[], nextId: 7001 }));
 const me = (ctx: RouteContext) => ctx.user as DevUser;
 const yuan = (c: number) => Number((c / 100).toFixed(2));
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d: Date) => chinaTime(d.getTime());
 
 function carrierOf(phone: unknown) {
   const p = String(phone ?? '');
@@ -163,7 +162,7 @@ function seed(state: DevState) {
     d.orders.push({
       id: d.nextId++,
       userId: user.id,
-      orderNumber: `HF${createdAt.getFullYear()}${pad(createdAt.getMonth() + 1)}${String(9000 + i)}`,
+      orderNumber: `HF${chinaMonth(createdAt.getTime()).replace('-', '')}${String(9000 + i)}`,
       chargePhone: DEFAULT_MOBILE,
       operator: 'mobile',
       province: '上海',
@@ -292,10 +291,7 @@ export const topupsModule: RouteModule = {
         const month = String(ctx.query.date ?? '');
         const rows = data(ctx.state)
           .orders.filter(
-            (o) =>
-              o.userId === me(ctx).id &&
-              o.paid &&
-              `${o.createdAt.getFullYear()}-${pad(o.createdAt.getMonth() + 1)}` === month,
+            (o) => o.userId === me(ctx).id && o.paid && chinaMonth(o.createdAt.getTime()) === month,
           )
           .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
           .map(recordOf);

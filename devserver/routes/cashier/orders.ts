@@ -1,11 +1,19 @@
 import { ApiFailure } from '../../reply';
 import type { DevState } from '../../state';
 import { balancesOf, debitWallet } from '../account';
-import { available, checkTakable, hold, release, settle as settleHold, type Deductions } from '../reservations';
+import {
+  available,
+  checkTakable,
+  hold,
+  release,
+  settle as settleHold,
+  type Deductions,
+} from '../reservations';
 import { PAY_WAY_THRID, PAY_WAY_WALLET } from '../../../src/frame/constants/pay';
 import { postLedger } from '../../ledger';
 import { cashierData, yuan, type PayableOrder } from './store';
 import { checkEquityPassword } from './wallet';
+import { chinaDate } from '../../clock';
 
 // The orders the cashier holds: how other modules open, pay from the wallet and cancel them, and
 // the hooks that act when one is paid.
@@ -21,10 +29,7 @@ export function onOrderPaid(hook: PaidHook): void {
   if (!paidHooks.includes(hook)) paidHooks.push(hook);
 }
 
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
+const today = (): string => chinaDate().replaceAll('-', '');
 
 export function addPayableOrder(
   state: DevState,

@@ -18,6 +18,7 @@ import {
   walletOf,
 } from './store';
 import { checkWalletPassword } from './wallet';
+import { chinaTime } from '../../clock';
 
 // Payment orders ("/pay") for the orders the cashier holds, the result query, wallet payments,
 // and the stand-ins for the two payment providers, which the app's payment sheets settle in the
@@ -57,7 +58,7 @@ function alipayOrderInfo(payment: Payment, order: PayableOrder): string {
     format: 'JSON',
     method: 'alipay.trade.app.pay',
     sign_type: 'RSA2',
-    timestamp: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    timestamp: chinaTime(),
     version: '1.0',
   }).toString();
   return `${fields}&sign=${encodeURIComponent(hmac(fields))}`;

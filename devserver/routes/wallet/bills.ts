@@ -17,6 +17,7 @@ import {
   type Move,
 } from './store';
 import { giftOf, PRESENT_CONFIGS, TOP_UP_ORDER_TYPE } from './topUp';
+import { chinaMonthStart } from '../../clock';
 
 // The monthly bills and the first-generation turnover: a paid top-up adds its bill, a wallet
 // payment names its order on the bill it took.
@@ -82,7 +83,7 @@ export function seed(state: DevState) {
   const user = state.userByMobile(DEFAULT_MOBILE);
   if (!user) return;
   const now = Date.now();
-  const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime();
+  const monthStart = chinaMonthStart(now);
   // The first top-up, before every other bill: what the driver put in to start with.
   addMove(state, {
     userId: user.id,
