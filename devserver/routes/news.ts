@@ -4,6 +4,7 @@ import { staticBase } from '../settings';
 import { defineSlice, type DevUser } from '../state';
 import { ApiFailure } from '../reply';
 import type { RouteContext, RouteModule } from '../types';
+import { freeTextProblem } from '../../src/frame/utils/freeText';
 import { timeText } from './mine';
 
 // News by type, the detail with its HTML body, likes, collections and comments per user, and
@@ -217,7 +218,9 @@ export const newsModule: RouteModule = {
       handler: (ctx) => {
         const n = newsOf(ctx);
         const text = typeof ctx.query.comment === 'string' ? ctx.query.comment : '';
-        if (text.trim() === '') return ctx.fail(1, '评论不能为空');
+        const problem = freeTextProblem(text, { multiline: true });
+        if (problem === 'blank') return ctx.fail(1, '评论不能为空');
+        if (problem === 'control') return ctx.fail(1, '评论不能包含控制字符');
         if (text.length > 500) return ctx.fail(1, '评论不能超过500字');
         const user = me(ctx);
         const data = newsData(ctx.state);
