@@ -18,7 +18,7 @@ async function send(token: string, contentType: string, body: Buffer | string) {
   const res = await fetch(`${dev.url}/mp/api/sys/base/userInfo/set`, {
     method: 'POST',
     headers: { token, 'Content-Type': contentType },
-    body,
+    body: typeof body === 'string' ? body : new Uint8Array(body),
   });
   return { status: res.status, ...((await res.json()) as { code: number; message: string }) };
 }
