@@ -3,6 +3,7 @@ import type { Route } from '../../types';
 import { available } from '../reservations';
 import { checkEquityPassword, openOrder, payNowFromWallet } from '../cashier';
 import { addFuelCardOrder } from '../orders';
+import { devSetting } from '../../settings';
 import { cardsOf, me, NO_CARD, yuan } from './store';
 
 // Fuel-card direct recharge: the products and the order, paid from the wallet at once.
@@ -89,6 +90,6 @@ export const rechargeRoutes: Route[] = [
     method: 'POST',
     path: '/sys/config/fuelorderclosetag',
     auth: 'required',
-    handler: () => ({ closeTag: false, tel: '400-820-0000' }),
+    handler: () => ({ closeTag: false, tel: devSetting('TARVIK_SERVICE_HOTLINE') }),
   },
 ];
