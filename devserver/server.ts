@@ -64,14 +64,20 @@ function failure(c: { code: number; message: string }, status = 200, detail?: st
   );
 }
 
+export const PICTURE_CACHE = 'public, max-age=3600';
+
 function resultAnswer(result: unknown): Answer {
   if (isEnvelopeResult(result)) return envelopeAnswer(result.envelope, result.status ?? 200);
   if (isRawResult(result)) {
-    return {
-      status: result.raw.status ?? 200,
-      headers: result.raw.headers ?? {},
-      body: result.raw.body ?? '',
-    };
+    const status = result.raw.status ?? 200;
+    const headers = { ...result.raw.headers };
+    // Pictures drawn here do not change while the server runs: a carousel need not fetch each
+    // one again at every turn.
+    const type = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
+    const cached = Object.keys(headers).some((k) => k.toLowerCase() === 'cache-control');
+    if (status === 200 && String(type ?? '').startsWith('image/') && !cached)
+      headers['Cache-Control'] = PICTURE_CACHE;
+    return { status, headers, body: result.raw.body ?? '' };
   }
   return envelopeAnswer({ code: 0, message: SUCCESS_MESSAGE, data: result });
 }

@@ -47,7 +47,8 @@ const newsData = defineSlice('news', () => {
   };
 });
 
-const picture = (name: string) => `${staticBase()}/ads/${name}.svg`;
+const pictureKey = (name: string) => `ads/${name}.svg`;
+const picture = (name: string) => `${staticBase()}/${pictureKey(name)}`;
 // HTML bodies name pictures by whole web addresses, as the real content does.
 const absolutePicture = (ctx: RouteContext) => (name: string) => {
   const url = picture(name);
@@ -291,8 +292,9 @@ export const newsModule: RouteModule = {
           id: a.id,
           name: a.name,
           intro: a.intro,
-          cover: a.cover ? picture(a.cover) : '',
-          shareImg: picture('banner_member'),
+          // Object keys: the app puts them under the file server itself.
+          cover: a.cover ? pictureKey(a.cover) : '',
+          shareImg: pictureKey('banner_member'),
           startTime: Math.round(now + a.startDays * 86400),
           endTime: Math.round(now + a.endDays * 86400),
           link: a.link,
