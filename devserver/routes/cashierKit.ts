@@ -1,5 +1,5 @@
 import type { DevServer } from '../server';
-import { call } from '../testkit';
+import { call, quickRefuelOrderBody } from '../testkit';
 import { OIL_STATIONS } from './stations';
 
 // Tests' road through the quick-refuel cashier over HTTP: the breakdown, the order body the app
@@ -44,24 +44,13 @@ export async function orderBody(
   payWay: 2 | 3,
   couponId?: number,
 ) {
-  return {
+  return quickRefuelOrderBody(q, {
     gasId: station.id,
     gunNo: await gun(dev),
-    amountGun: q.realPrice,
-    password: payWay === 3 ? '123456' : '',
-    gasNumber: 92,
-    gasType: 1,
     refuelPrice,
-    couponId: -1,
     payWay,
-    firstOrderSubPrice: q.isFirstUser === 0 ? q.firstOrderDiscounts : 0,
-    oliBean: q.reduceMoney,
-    litre: q.litre,
-    orderSource: 1,
-    discountsTotal: q.discountsTotal,
-    serviceFee: q.serviceFee,
-    ...(couponId === undefined ? {} : { userCouponId: couponId }),
-  };
+    couponId,
+  });
 }
 
 export async function order(
@@ -107,21 +96,3 @@ export async function wallet(dev: DevServer, mobile: string) {
 }
 
 export const fen = (v: unknown) => Math.round(Number(v) * 100);
-
-type Fields = Record<string, unknown>;
-
-/** The car-wash order body as its cashier builds it from a breakdown. */
-export const washOrderBody = (b: Fields, extra: Fields) => ({
-  shopCode: b.shopCode,
-  serviceCode: b.serviceCode,
-  orderAmount: b.price,
-  finalAmount: b.finalPrice,
-  realAmount: b.realPrice,
-  oilBean: b.oilBean,
-  orderSource: 1,
-  discountsTotal: b.discountsTotal,
-  serviceFee: b.serviceFee,
-  equityGold: b.equityGold,
-  firstOrderSubPrice: b.isFirstUser === 0 ? b.firstOrderDiscounts : 0,
-  ...extra,
-});

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { postLedger } from '../ledger';
 import { startDevServer, type DevServer } from '../server';
-import { call, tokenFor } from '../testkit';
+import { call, tokenFor, washOrderBody } from '../testkit';
 import * as kit from './cashierKit';
 import { fen, type Quote } from './cashierKit';
 
@@ -143,7 +143,7 @@ describe('a promised rebate', () => {
           .data as Record<string, number>;
         const r = await call(dev, '/wash/car/order/create', {
           token,
-          json: kit.washOrderBody(
+          json: washOrderBody(
             { ...b, shopCode: wash.shopCode, serviceCode: wash.serviceCode },
             { payWay: 2 },
           ),
