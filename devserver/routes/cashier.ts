@@ -38,6 +38,7 @@ export {
   priceDeductions,
   rebateFenOf,
   REBATE_TITLE,
+  requireFreeZorin,
   type BusinessOrder,
 } from './cashier/orders';
 export { deductionsOf, HELD_COUPON, spendCoupon, usableCoupon } from './cashier/coupons';

@@ -1,3 +1,4 @@
+import { PAY_RES_TYPE } from '../../src/frame/constants/pay';
 import { ApiFailure } from '../reply';
 import { defineSlice, type DevState } from '../state';
 import { balancesOf, debitFenna, fennaFenOf } from './account';
@@ -103,8 +104,10 @@ export function firstFree(state: DevState, userId: number, first: string, except
 /** Why the deductions cannot be held now, or undefined when they can. */
 function refusal(state: DevState, userId: number, d: Deductions, orderId: number) {
   const free = available(state, userId, orderId);
-  if ((d.fennaFen ?? 0) > free.fennaFen) return new ApiFailure(601, '权益积分不足');
-  if ((d.zorinFen ?? 0) > free.zorinFen) return new ApiFailure(601, 'Zorin不足');
+  if ((d.fennaFen ?? 0) > free.fennaFen)
+    return new ApiFailure(PAY_RES_TYPE.pointsLess, '权益积分不足');
+  if ((d.zorinFen ?? 0) > free.zorinFen)
+    return new ApiFailure(PAY_RES_TYPE.pointsLess, 'Zorin不足');
   const c = d.coupon;
   if (c) {
     const store = couponStores.get(c.kind);
@@ -163,8 +166,9 @@ export function checkTakable(state: DevState, orderId: number): void {
   if (!h || h.status === 'taken') return;
   holdAgain(state, orderId);
   if (fennaFenOf(balancesOf(state, h.userId)) < h.fennaFen)
-    throw new ApiFailure(601, '权益积分不足');
-  if (zorinFenOf(state, h.userId) < h.zorinFen) throw new ApiFailure(601, 'Zorin不足');
+    throw new ApiFailure(PAY_RES_TYPE.pointsLess, '权益积分不足');
+  if (zorinFenOf(state, h.userId) < h.zorinFen)
+    throw new ApiFailure(PAY_RES_TYPE.pointsLess, 'Zorin不足');
 }
 
 /** The order was paid: its deductions are taken, once, whole, or the refusal is thrown. */

@@ -1,3 +1,4 @@
+import { PAY_RES_TYPE } from '../../src/frame/constants/pay';
 import { DEFAULT_MOBILE } from '../fixtures/users';
 import { SKID_DRIVER, SKID_ORDERS, SKID_STATIONS, type SkidDriverSeed } from '../fixtures/skid';
 import { fail } from '../reply';
@@ -227,7 +228,7 @@ function placeTopUp(ctx: RouteContext) {
   if (!PAY_TYPES.includes(payType)) return fail(500, '支付方式有误');
   const wallet = payType === PAY_WALLET;
   if (wallet && !checkEquityPassword(ctx.state, user.id, ctx.body.password))
-    return fail(602, '支付密码错误');
+    return fail(PAY_RES_TYPE.passErr, '支付密码错误');
   const order = openOrder(ctx.state, {
     userId: user.id,
     amountFen: fen,

@@ -1,3 +1,4 @@
+import { PAY_RES_TYPE } from '../../../src/frame/constants/pay';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../../fixtures/users';
 import { ApiFailure } from '../../reply';
@@ -157,7 +158,7 @@ export function addBalanceField(
 /** Takes `fen` off the wallet, in integer fen; answers 603 when the wallet holds less. */
 export function debitWallet(balances: Balances, fen: number): void {
   const walletFen = Math.round(balances.walletBalance * 100);
-  if (walletFen < fen) throw new ApiFailure(603, '钱包余额不足');
+  if (walletFen < fen) throw new ApiFailure(PAY_RES_TYPE.balanceLess, '钱包余额不足');
   balances.walletBalance = (walletFen - fen) / 100;
 }
 
@@ -171,7 +172,7 @@ export function fennaFenOf(balances: Balances): number {
 /** Takes `fen` worth of Fenna; refuses (601) when the balance holds less, taking nothing. */
 export function debitFenna(balances: Balances, fen: number): void {
   const have = fennaFenOf(balances);
-  if (have < fen) throw new ApiFailure(601, '权益积分不足');
+  if (have < fen) throw new ApiFailure(PAY_RES_TYPE.pointsLess, '权益积分不足');
   balances.oilBean = (have - fen) / 100;
 }
 

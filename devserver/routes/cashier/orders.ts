@@ -9,7 +9,12 @@ import {
   settle as settleHold,
   type Deductions,
 } from '../reservations';
-import { PAY_WAY_THRID, PAY_WAY_WALLET } from '../../../src/frame/constants/pay';
+import {
+  PAY_RES_TYPE,
+  PAY_TYPE_WALLET,
+  PAY_WAY_THRID,
+  PAY_WAY_WALLET,
+} from '../../../src/frame/constants/pay';
 import { postLedger } from '../../ledger';
 import { cashierData, yuan, type PayableOrder } from './store';
 import { checkEquityPassword } from './wallet';
@@ -114,7 +119,7 @@ export function payFromWallet(state: DevState, order: PayableOrder): void {
   if (order.status === 'paid') throw new ApiFailure(20006, '订单已支付，请勿重复支付');
   checkTakable(state, order.orderId);
   debitWallet(balancesOf(state, order.userId), order.amountFen);
-  markPaid(state, order, 10);
+  markPaid(state, order, PAY_TYPE_WALLET);
 }
 
 /** What a business cashier opens: its money, type and subject, and the rebate it promised. */
@@ -181,6 +186,20 @@ export function priceDeductions(
   return { fennaFen, payFen: Math.max(1, dueFen - fennaFen + price.serviceFen) };
 }
 
+/**
+ * The Zorin a cashier takes as a fixed part of its price must be free (not held by an unpaid
+ * order); refuses otherwise, before anything is asked of the driver.
+ */
+export function requireFreeZorin(
+  state: DevState,
+  userId: number,
+  zorinFen: number,
+  message = 'Zorin不足',
+): void {
+  if (available(state, userId).zorinFen < zorinFen)
+    throw new ApiFailure(PAY_RES_TYPE.pointsLess, message);
+}
+
 /** The Zorin rebate a cashier promises: one coin per `fenPerCoin` paid, in fen. */
 export function rebateFenOf(payFen: number, fenPerCoin: number): number {
   return Math.floor(payFen / fenPerCoin) * 100;
@@ -195,15 +214,15 @@ export function rebateFenOf(payFen: number, fenPerCoin: number): number {
 export function placeOrder<T extends { payableId?: number }>(
   state: DevState,
   order: BusinessOrder,
-  pay: { payWay: number; password: unknown; refusedWayCode: number },
+  pay: { payWay: number; password: unknown; refusedWayCode: number; refusedWayMessage?: string },
   deductions: Deductions,
   record: { list: T[]; order: T },
 ): { payable: PayableOrder; wallet: boolean } {
   const wallet = pay.payWay === PAY_WAY_WALLET;
   if (!wallet && pay.payWay !== PAY_WAY_THRID)
-    throw new ApiFailure(pay.refusedWayCode, '不支持的支付方式');
+    throw new ApiFailure(pay.refusedWayCode, pay.refusedWayMessage ?? '不支持的支付方式');
   if (wallet && !checkEquityPassword(state, order.userId, pay.password))
-    throw new ApiFailure(602, '支付密码错误');
+    throw new ApiFailure(PAY_RES_TYPE.passErr, '支付密码错误');
   const payable = openOrder(state, order, deductions);
   record.order.payableId = payable.orderId;
   record.list.push(record.order);

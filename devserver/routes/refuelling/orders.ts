@@ -1,3 +1,4 @@
+import { GAS_STATION_SOURCE_QUAN_YI } from '../../../src/frame/constants/stations';
 import { DEFAULT_MOBILE } from '../../fixtures/users';
 import { fail } from '../../reply';
 import type { DevState } from '../../state';
@@ -98,7 +99,7 @@ function breakdown(
   const first =
     paidOrders(ctx.state, user.id).length === 0 && firstFree(ctx.state, user.id, FIRST_ORDER);
   const firstFen = first ? FIRST_ORDER_FEN : 0;
-  const serviceFen = station.source === 3 ? SERVICE_FEE_FEN : 0;
+  const serviceFen = station.source === GAS_STATION_SOURCE_QUAN_YI ? SERVICE_FEE_FEN : 0;
   const { fennaFen, payFen } = priceDeductions(ctx.state, user.id, {
     dueFen: atAppPrice - couponFen - firstFen,
     serviceFen,

@@ -1,3 +1,4 @@
+import { PAY_TYPE_WALLET } from '../../../src/frame/constants/pay';
 import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../../fixtures/users';
 import { fail } from '../../reply';
 import type { DevState } from '../../state';
@@ -55,7 +56,7 @@ function orderPaid(state: DevState, order: PayableOrder): void {
     });
     return;
   }
-  if (order.payType === 10) {
+  if (order.payType === PAY_TYPE_WALLET) {
     // The wallet payment already took the money as a bill of its own: it names the order now.
     const bill = walletData(state)
       .moves.filter(
