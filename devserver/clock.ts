@@ -41,3 +41,8 @@ export function chinaMonthStart(ms: number = Date.now()): number {
 export function chinaDayStart(day: string): number {
   return Date.parse(`${day}T00:00:00+08:00`);
 }
+
+/** The moment a China-clock date and time (month from 0, as in Date) names. */
+export function chinaMoment(y: number, month: number, d = 1, h = 0, mi = 0, s = 0): number {
+  return Date.UTC(y, month, d, h, mi, s) - CHINA_OFFSET_MS;
+}
