@@ -86,6 +86,24 @@ describe('stored free texts', () => {
     expect((await nickname(token, text)).code).not.toBe(0);
   });
 
+  it('a fuel card holder follows the same rule', async () => {
+    const token = await tokenFor(dev, SEEDED);
+    const save = (cardHolder: string) =>
+      call(dev, '/fuel_card/fuelcard/save', {
+        token,
+        json: {
+          cardType: '1',
+          cardNumber: '1000113100099998888',
+          cardHolder,
+          mobile: SEEDED,
+          identityNumber: '31010119860512001X',
+        },
+      });
+    expect((await save('王\u202E师傅')).message).toBe('持卡人不能包含控制字符');
+    expect((await save('\u200B\u200B')).message).toBe('持卡人不能为空');
+    expect((await save('王师傅')).code).toBe(0);
+  });
+
   it('a plain comment is stored', async () => {
     const token = await tokenFor(dev, SEEDED);
     expect((await comment(token, '加油很快')).code).toBe(0);
