@@ -5,6 +5,7 @@ import type { TransportError } from './errors';
 import { forLog, maskPath, redact, redactFormText } from './redact';
 import type { RequestOptions, ResponseEnvelope } from './types';
 import { ACCESS_TOKEN } from '../constants';
+import { NO_PERMISSION_CODE } from '../utils/messageOf';
 
 const FORM = 'x-www-form-urlencoded';
 const FORM_CONTENT_TYPE = `application/${FORM};charset=UTF-8`;
@@ -102,7 +103,7 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
       if ((await kv.getItem(ACCESS_TOKEN).catch(() => token)) === token) {
         callHook('invalidTokenCallback');
       }
-    } else if (envelope.code === 50008) callHook('noPermissionCallback');
+    } else if (envelope.code === NO_PERMISSION_CODE) callHook('noPermissionCallback');
   }
   // Failure envelopes and bodies that are no envelope are handed back as they came.
   throw envelope;

@@ -180,8 +180,9 @@ export function maskPath(address: string, templates: readonly string[] = [], mas
     .join('/');
   if (q < 0) return scheme + path;
   const query = new URLSearchParams(address.slice(q + 1));
-  const shown = [...query].map(([k, v]) =>
-    `${k}=${isSecretField(k, v, { path: head, request: true }) ? mask : encodeURIComponent(v)}`,
+  const shown = [...query].map(
+    ([k, v]) =>
+      `${k}=${isSecretField(k, v, { path: head, request: true }) ? mask : encodeURIComponent(v)}`,
   );
   return `${scheme}${path}?${shown.join('&')}`;
 }
