@@ -244,12 +244,10 @@ test("Home's member block follows whoever signs in, not the user signed in befor
   await login(page, 'login-code').fill(CODE);
   await expectSignedIn(page);
   await page.getByTestId('tab-Home').click();
-  await expect
-    .poll(
-      async () =>
-        (await slice<{ userMemberLevel: { userLevel?: number } }>(page, 'membershipCard'))
-          .userMemberLevel.userLevel,
-    )
-    .toBe(-1);
-  await expect(member).not.toContainText('黑钻卡');
+  await expect(page.getByTestId('home-membership-offer')).toHaveText(/^最高可省\d+元$/);
+  await expect(member).toHaveCount(0);
+  expect(
+    (await slice<{ userMemberLevel: { userLevel?: number } }>(page, 'membershipCard'))
+      .userMemberLevel,
+  ).not.toHaveProperty('userLevel');
 });

@@ -103,9 +103,23 @@ test.describe('a payment whose answers are lost', () => {
       path: '/pay/query',
       reply: { kind: 'http', status: 500 },
     });
+    // A newer toast replaces the one showing (the order page's own load toasts too), so every
+    // text shown is recorded rather than read at one moment.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await page.getByTestId('pay-submit').click();
     await page.getByTestId('pay-sheet-pay').click();
-    await expect(page.getByTestId('toast')).toHaveText(/支付结果确认中/, { timeout: 15_000 });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen), {
+        timeout: 15_000,
+      })
+      .toContainEqual(expect.stringMatching(/支付结果确认中/));
     await expect(page.getByTestId('header-title')).toHaveText('加油站订单详情');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await count(page, '/pay/query')).toBe(3);

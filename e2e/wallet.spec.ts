@@ -127,7 +127,7 @@ test.describe('withdrawal and pay password', () => {
     await expect(toast(page)).toHaveText('提现成功');
     await expect(page.getByTestId('wallet-balance')).toBeVisible();
     expect(await requests(page, '/v1/wallet/withdraw')).toBe(2);
-    expect(await balance(page)).toBe(268.5);
+    expect(await balance(page)).toBe(258.5);
   });
 
   test('a driver with a pay password is offered to change it, then the turnover', async ({

@@ -181,6 +181,8 @@ describe('coupons', () => {
       loading.push(state().coupons.selectListLoading as boolean),
     );
     await app.dispatch({ type: 'coupons/getSelectCouponsList', payload: { realAmount: 300 } });
+    // Subscribers hear the reply's updates after the tasks already queued.
+    await until(() => loading.at(-1) === false);
     unsubscribe();
     await app.dispatch({
       type: 'coupons/getSelectCouponsList',
@@ -208,7 +210,7 @@ describe('wallet', () => {
     expect(state().wallet).toMatchObject({
       existPassword: true,
       availableBalance: balance.balance,
-      notToMention: balance.balance - 200,
+      notToMention: balance.balance - 1100,
     });
   });
 

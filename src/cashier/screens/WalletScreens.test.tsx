@@ -57,7 +57,8 @@ describe('the wallet page', () => {
     show(Wallet);
     await settle();
     expect(balanceMock).toHaveBeenCalledWith({ roleType: 2 });
-    expect(screen.getByText('60.50')).toBeTruthy();
+    // The reply's redraw comes after the tasks already queued.
+    expect(await screen.findByText('60.50')).toBeTruthy();
     expect(screen.getByTestId('wallet-balance').textContent).toBe('1268.50');
   });
 

@@ -25,11 +25,12 @@ function isEnvelope(body: unknown): body is ResponseEnvelope {
   );
 }
 
-function bodyForLog(data: unknown, headers: Record<string, string>): unknown {
+function bodyForLog(data: unknown, headers: Record<string, string>, url: string): unknown {
+  const place = { path: url, request: true };
   if (typeof data === 'string' && (headers['Content-Type'] ?? '').includes(FORM)) {
-    return redactFormText(data);
+    return redactFormText(data, place);
   }
-  return redact(data);
+  return redact(data, place);
 }
 
 function callHook(name: 'invalidTokenCallback' | 'noPermissionCallback'): void {
@@ -71,7 +72,10 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
     method,
     urlForLog,
     forLog(() =>
-      redact({ headers, params: options.params, data: bodyForLog(options.data, headers) }),
+      redact(
+        { headers, params: options.params, data: bodyForLog(options.data, headers, url) },
+        { path: url, request: true },
+      ),
     ),
   );
 
@@ -88,7 +92,7 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
     '[http] reply',
     reply.status,
     urlForLog,
-    forLog(() => redact(envelope)),
+    forLog(() => redact(envelope, { path: url })),
   );
   if (isEnvelope(envelope)) {
     if (envelope.code === 0) return (envelope as ResponseEnvelope<T>).data as T;

@@ -192,9 +192,11 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
       const stored = dispatch(setFirstTimeOpen(FIRST_TIME_OPEN_NO));
       umInit();
       await stored;
-    } finally {
-      // A write that failed leaves the page up; the user may answer again.
+    } catch (e) {
+      // A write that failed leaves the page up; the user may answer again. Once written, the
+      // answer stands: a tap before the page is redrawn away sends nothing twice.
       answering.current = false;
+      throw e;
     }
   };
 

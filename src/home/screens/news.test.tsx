@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { appModel } from '../../frame/models/app';
@@ -128,7 +128,10 @@ describe('news detail', () => {
     fireEvent.click(screen.getByTestId('info-bar-INFO_BOTTOM_STAR'));
     expect(like).toHaveBeenCalledTimes(1);
     await act(async () => answer(null));
-    expect(screen.getByTestId('info-bar-INFO_BOTTOM_STAR').textContent).toBe('点赞  1');
+    // The reply's update reaches the screen after the tasks already queued.
+    await waitFor(() =>
+      expect(screen.getByTestId('info-bar-INFO_BOTTOM_STAR').textContent).toBe('点赞  1'),
+    );
   });
 
   it('draws the server body cleaned: no script, no frame, no link to follow', () => {

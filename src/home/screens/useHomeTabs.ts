@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { shallowEqual } from 'react-redux';
 import { DeviceEventEmitter } from 'react-native';
 import {
   FILTER_STARTING_CHOICES,
@@ -241,8 +242,13 @@ export function useHomeTabs(
       },
     };
   });
-  // The oil-type list may answer after Home is drawn: its label fills then.
-  const sliceOilType = useAppSelector((s) => s.repidRefueling?.currentOilType);
-  useEffect(() => control.followOilType(sliceOilType), [control, sliceOilType]);
+  // The oil-type list may answer after Home is drawn: its label fills then, in the same render
+  // (an effect would draw Home a second time). A grade stored again unchanged draws nothing.
+  const sliceOilType = useAppSelector((s) => s.repidRefueling?.currentOilType, shallowEqual);
+  const [followed, setFollowed] = useState<unknown>(undefined);
+  if (followed !== sliceOilType) {
+    setFollowed(sliceOilType);
+    control.followOilType(sliceOilType);
+  }
   return { currentTab: shown.currentTab, filters: shown.filters, control };
 }

@@ -10,7 +10,12 @@ import { PagedList } from '../../widgets/PagedList';
 import { emptyPicture } from '../../frame/emptyPictures';
 import { repidRefuelingActions } from '../models/actions';
 import type { QuickStationRecord } from '../models/repidRefueling';
-import { EVERY_STATION, foundStationKey, useStationRow } from '../views/RepidRefuelingStationView';
+import {
+  EVERY_STATION,
+  foundStationKey,
+  useStationRow,
+  useStationRowLayout,
+} from '../views/RepidRefuelingStationView';
 import { navigateToStation, openStationDetail } from './stationRoutes';
 import { selectCityLocation } from '../../frame/models/sharedSelectors';
 
@@ -49,6 +54,7 @@ export const RepidRefuelingCollectionList: ScreenComponent<'RepidRefuelingCollec
     [navigation],
   );
   const renderItem = useStationRow(onItemClick, navigateToStation, EVERY_STATION);
+  const getItemLayout = useStationRowLayout(EVERY_STATION);
 
   const loading = model.collectionListLoading;
   return (
@@ -60,6 +66,7 @@ export const RepidRefuelingCollectionList: ScreenComponent<'RepidRefuelingCollec
         error={errorOf(model, 'collectionList')}
         onRetry={() => dispatch(repidRefuelingActions.getCollectionList(query()))}
         keyExtractor={foundStationKey}
+        getItemLayout={getItemLayout}
         {...CARD_LIST_WINDOW}
         onEndReached={({ scrolled }) => {
           if (scrolled)
