@@ -95,14 +95,19 @@ test('a coupon chosen in the picker brings the driver back to the cashier with i
   await first.click();
   await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
   await expect(page.getByTestId('pay-way-coupon')).toHaveText(/^满\d+(\.\d+)?减\d+(\.\d+)?元 >$/);
-  const asks = await devserver(
-    page,
-    `/dev/requests?path=${encodeURIComponent('/quick_refuel/order/pay/getall')}`,
-    undefined,
-    'GET',
-  );
-  const last = ((await asks.json()) as { data: { query?: Record<string, string> }[] }).data.at(-1);
-  expect(last?.query?.userCouponId).toBe(id);
+  // The price is asked again with the coupon once the label shows it: wait for that request.
+  await expect
+    .poll(async () => {
+      const asks = await devserver(
+        page,
+        `/dev/requests?path=${encodeURIComponent('/quick_refuel/order/pay/getall')}`,
+        undefined,
+        'GET',
+      );
+      const rows = ((await asks.json()) as { data: { query?: Record<string, string> }[] }).data;
+      return rows.at(-1)?.query?.userCouponId;
+    })
+    .toBe(id);
   await expect(page.getByTestId('pay-way-submit')).toBeVisible();
 });
 
