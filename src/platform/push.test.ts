@@ -143,7 +143,10 @@ describe('what a push message may open', () => {
     ['a web type with an empty route', { pageType: 'web', pageRoute: '' }],
     ['a route name as a web page', { pageType: 'web', pageRoute: 'MineFuelCoupon' }],
     ['a page of another host', { pageType: 'web', pageRoute: 'https://phish.example.net/a' }],
-    ['a host that only starts alike', { pageType: 'web', pageRoute: 'https://m.example.cn.evil.io/' }],
+    [
+      'a host that only starts alike',
+      { pageType: 'web', pageRoute: 'https://m.example.cn.evil.io/' },
+    ],
     ['an unknown type', { pageType: 'deeplink', pageRoute: 'MineFuelCoupon' }],
     ['no type', { pageRoute: 'MineFuelCoupon' }],
     ['fields that are not texts', { pageType: 'native', pageRoute: ['MineFuelCoupon'] }],
