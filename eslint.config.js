@@ -21,7 +21,7 @@ const LOWER = new Set(['frame', 'platform', 'widgets']);
 const FACE = new Set(['index', 'index.ts']);
 
 // Layers: frame, platform and widgets know no business area; an area reaches another only
-// through its index.ts; only the entry and src/app see every area.
+// through its index.ts; only the entry, src/app and the test kit see every area.
 const areaBoundary = {
   meta: {
     type: 'problem',
@@ -39,7 +39,8 @@ const areaBoundary = {
     const file = path.relative(SRC, context.filename);
     if (file.startsWith('..')) return {};
     const from = file.split(path.sep)[0];
-    if (from === 'app' || from === 'index.ts') return {};
+    // The test kit builds stores of the app's real models, as src/app does.
+    if (from === 'app' || from === 'index.ts' || from === 'test') return {};
     const check = (node) => {
       const source = node.source?.value;
       if (typeof source !== 'string' || !source.startsWith('.')) return;
