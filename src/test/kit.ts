@@ -174,6 +174,18 @@ export async function areaModels(namespaces: readonly string[]): Promise<Model[]
   });
 }
 
+/** Resolves once a store with a storage has read its saved state. */
+export const restored = ({ persistor }: Pick<ModelStore<unknown>, 'persistor'>) =>
+  new Promise<void>((resolve) => {
+    const check = () => persistor?.getState().bootstrapped && resolve();
+    persistor?.subscribe(check);
+    check();
+  });
+
+/** Writes what a store with a storage holds now, and resolves once it is written. */
+export const saveNow = async ({ persistor }: Pick<ModelStore<unknown>, 'persistor'>) =>
+  void (await persistor?.flush());
+
 /** The route on top of a store's navigator. */
 export const topRoute = (app: ModelStore) => activeLeaf(app.store.getState().router as RouterState);
 

@@ -1,6 +1,6 @@
-import { onFakeClock } from '../../test/kit';
+import { onFakeClock, restored, saveNow } from '../../test/kit';
 import { createAction } from './createAction';
-import { createModelStore, type ModelStore } from './createStore';
+import { createModelStore } from './createStore';
 import { defineEvent, on, reactionTable } from './events';
 import { defineModel } from './model';
 import { DROP_RESTORED } from './persistence';
@@ -151,16 +151,6 @@ function memoryStorage(initial: Record<string, string> = {}) {
     removeItem: async (k: string) => void data.delete(k),
   };
 }
-
-// The saved state has been read into the store.
-const restored = ({ persistor }: ModelStore<TestState>) =>
-  new Promise<void>((resolve) => {
-    const check = () => persistor?.getState().bootstrapped && resolve();
-    persistor?.subscribe(check);
-    check();
-  });
-// What the store holds now has been written.
-const saveNow = ({ persistor }: ModelStore<TestState>) => persistor?.flush();
 
 describe('persistence', () => {
   it('restores saved slices field by field, drops busy flags and failure marks, skips unknown namespaces and unsaved slices', async () => {
