@@ -1,20 +1,19 @@
 import type { Page } from '@playwright/test';
 import {
   devserver,
-  dispatch,
   expect,
+  MOBILE,
   openApp,
   passLaunch,
-  replyData,
   requestCount,
   runClockUntil,
+  signInRunning,
   test,
 } from './helpers';
 
 // The daily check-in from the Home tab, its gift, the lottery prompt and board, the records and
 // the task centre, against the development backend.
 
-const MOBILE = '13800000000';
 const toast = (page: Page) => page.getByTestId('toast');
 const DRAW = '/taskLottery/getAward';
 
@@ -40,10 +39,7 @@ async function startSignedIn(page: Page, draws?: number) {
     await devserver(page, '/dev/engagement/draws', { mobile: MOBILE, count: draws });
   }
   await openApp(page);
-  const { token } = await replyData<{ token: string }>(
-    await devserver(page, '/dev/token', { mobile: MOBILE }),
-  );
-  await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
+  const token = await signInRunning(page);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''))
     .toContain(token);

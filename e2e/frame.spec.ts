@@ -1,19 +1,10 @@
-import type { Page } from '@playwright/test';
-import { dispatch, expect, openApp, passLaunch, slice, test } from './helpers';
+import { dispatch, expect, openApp, passLaunch, slice, test, topRoute } from './helpers';
 
 const navigate = (routeName: string, params?: Record<string, unknown>) => ({
   type: 'Navigation/NAVIGATE',
   routeName,
   params,
 });
-
-async function topRoute(page: Page): Promise<string> {
-  const router = await slice<{
-    routes: [unknown, { index: number; routes: { routeName: string }[] }];
-  }>(page, 'router');
-  const stack = router.routes[1];
-  return stack.routes[stack.index].routeName;
-}
 
 test('the app starts through the gate to the Home tab, and the tabs switch', async ({ page }) => {
   await openApp(page);

@@ -3,17 +3,17 @@ import {
   devserver,
   dispatch,
   expect,
+  MOBILE,
   openApp,
   openSignedIn,
-  replyData,
   requestCount,
   test,
+  walletBalance,
 } from './helpers';
 
 // Buying a member card from the Home membership block: the level carousel, the pay-type sheet,
 // an Alipay payment that ends on the success page; the membership centre opens from a push message.
 
-const MOBILE = '13800000000';
 const toast = (page: Page) => page.getByTestId('toast');
 
 async function openPurchase(page: Page, { viaMine = false } = {}) {
@@ -130,11 +130,6 @@ async function typePassword(page: Page, digits: string) {
   await expect(page.getByTestId('pay-password-modal')).toBeVisible();
   await expect(page.getByTestId('pay-password-input')).toBeFocused();
   await page.keyboard.type(digits);
-}
-
-async function walletBalance(page: Page): Promise<number> {
-  const res = await devserver(page, `/dev/cashier/wallet?mobile=${MOBILE}`, undefined, 'GET');
-  return (await replyData<{ balance: number }>(res)).balance;
 }
 
 test.describe('wallet purchase and the membership centre', () => {
