@@ -113,9 +113,34 @@ export default tseslint.config(
     },
   },
   {
+    // One backend per test file, reset before every test: the test kit's.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/devserver/server'],
+              importNames: ['startDevServer'],
+              message: 'Start the development backend through setUpBackend (src/test/kit.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The fixtures there give each worker its own backend and each page a clock.
     files: ['e2e/**/*.spec.ts'],
     rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Literal[value='/dev/token']",
+          message: 'Sign in through e2e/helpers.ts (tokenFor, openSignedIn, signInOnLoad, signInRunning).',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

@@ -11,6 +11,7 @@ import {
   slice,
   tapBanner,
   test,
+  tokenFor,
 } from './helpers';
 
 // Skid-mounted refuelling as a driver meets it: the station list from Home, a station's prices,
@@ -131,8 +132,7 @@ test('a user who is no driver sees only the settle-in tile, without a message', 
   page,
 }) => {
   // His company switched skid-mounted refuelling on for him, yet he drives for nobody there.
-  await devserver(page, '/dev/token', {
-    mobile: LI,
+  await tokenFor(page, LI, {
     permissions: ['news:read', 'gas:all', 'quickrefuel:all', 'skid:filling:all'],
   });
   await openStations(page, LI);
