@@ -58,3 +58,44 @@ export async function tokenFor(
   const r = await call(server, '/dev/token', { json: { mobile, ...extra } });
   return (r.data as { token: string }).token;
 }
+
+type Fields = Record<string, unknown>;
+
+/** The car-wash order body the cashier builds from a `/wash/car/order/getAllData` breakdown. */
+export const washOrderBody = (b: Fields, extra: Fields) => ({
+  shopCode: b.shopCode,
+  serviceCode: b.serviceCode,
+  orderAmount: b.price,
+  finalAmount: b.finalPrice,
+  realAmount: b.realPrice,
+  oilBean: b.oilBean,
+  orderSource: 1,
+  discountsTotal: b.discountsTotal,
+  serviceFee: b.serviceFee,
+  equityGold: b.equityGold,
+  firstOrderSubPrice: b.isFirstUser === 0 ? b.firstOrderDiscounts : 0,
+  ...extra,
+});
+
+/** The quick-refuel order body the cashier builds from a `/quick_refuel/order/pay/getall` quote. */
+export const quickRefuelOrderBody = (
+  q: Fields,
+  o: { gasId: unknown; gunNo: unknown; refuelPrice: string; payWay: number; couponId?: number },
+) => ({
+  gasId: o.gasId,
+  gunNo: o.gunNo,
+  amountGun: q.realPrice,
+  password: o.payWay === 3 ? '123456' : '',
+  gasNumber: 92,
+  gasType: 1,
+  refuelPrice: o.refuelPrice,
+  couponId: -1,
+  payWay: o.payWay,
+  firstOrderSubPrice: q.isFirstUser === 0 ? q.firstOrderDiscounts : 0,
+  oliBean: q.reduceMoney,
+  litre: q.litre,
+  orderSource: 1,
+  discountsTotal: q.discountsTotal,
+  serviceFee: q.serviceFee,
+  ...(o.couponId === undefined ? {} : { userCouponId: o.couponId }),
+});

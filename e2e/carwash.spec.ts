@@ -81,6 +81,21 @@ test('a wash bought by wallet with the pay password, after one failed order', as
   await row.click();
   await expect(page.getByTestId('wash-order-pay-way')).toHaveText('钱包支付');
   await expect(page.getByTestId('wash-order-code')).not.toHaveText('');
+  // The voucher's QR picture shows, to be presented at the shop.
+  const qr = page.getByTestId('wash-order-qr').locator('img');
+  await expect
+    .poll(() => qr.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+    .toBe(true);
+  const paidNumber = await page.getByTestId('wash-order-number').textContent();
+  // The seeded unpaid order has a number of its own, and no QR picture.
+  await page.getByTestId('header-back').click();
+  await page
+    .locator('[data-testid^="wash-order-"]')
+    .filter({ has: page.getByTestId('wash-order-status').getByText('待支付') })
+    .click();
+  await expect(page.getByTestId('wash-order-detail-status')).toHaveText('待支付');
+  await expect(page.getByTestId('wash-order-number')).not.toHaveText(paidNumber ?? '');
+  await expect(page.getByTestId('wash-order-qr')).toHaveCount(0);
   // The cashier left the stack: back from the detail and the list is the first screen.
   await expect(page.getByTestId('wash-pay')).toHaveCount(0);
   await page.getByTestId('header-back').click();

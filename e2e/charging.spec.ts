@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, requestCount, slice, test } from './helpers';
+import { devserver, dispatch, expect, openSignedIn, requestCount, slice, test } from './helpers';
 
 // The charging road: Home's charging tab, the station list with its filters, a station's
 // detail and price tables, a scanned pile opened natively, the unfinished order in the web
@@ -11,6 +11,9 @@ test.use({
 });
 
 const SEEDED = '13800000000';
+const CENTRE = { latitude: 31.230416, longitude: 121.473701 };
+/** The partner's page in the shell's native page (in the browser, a frame of the stand-in). */
+const nativePage = (page: Page) => page.frameLocator('[data-testid="native-page-web"] iframe');
 
 async function openList(page: Page) {
   await openSignedIn(page, SEEDED);
@@ -73,7 +76,7 @@ test('charging list, station detail with its fee tables, a scanned pile and the 
   await page.getByTestId('scan-code-input').fill(`EVPILE-${detail.stationDetail.stationId}-1`);
   await page.getByTestId('scan-confirm').click();
   await expect(page.getByTestId('native-page-title')).toHaveText('开始充电');
-  await expect(page.getByTestId('native-page-url')).toContainText('/partner/charge/start');
+  await expect(nativePage(page).getByTestId('partner-title')).toHaveText('开始充电');
   await page.getByTestId('native-page-close').click();
 
   // Back on the list the banner offers the unfinished order; it opens in the web view.
@@ -90,6 +93,76 @@ test('charging list, station detail with its fee tables, a scanned pile and the 
   expect(src).not.toContain('token');
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('charge-station-list')).toBeVisible();
+});
+
+test('a started charge is followed from the station, its pile busy, then ended and paid', async ({
+  page,
+}) => {
+  await openList(page);
+  await dispatch(page, {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'FastChargeStationDetail',
+    params: { id: 'SHE0015', location: CENTRE },
+  });
+  const piles = page.getByTestId('charge-detail-piles');
+  await expect(piles).toHaveText('快充：闲13/共13 | 慢充：闲0/共0');
+  const scanPile = async () => {
+    // Past the scan button's one-second guard; a double tap then opens one scanner.
+    await page.clock.runFor(1000);
+    await page.getByTestId('charge-detail-scan').dblclick();
+    await expect(page.getByTestId('scan-sheet')).toHaveCount(1);
+    await page.getByTestId('scan-code-input').fill('EVPILE-SHE0015-3');
+    await page.getByTestId('scan-confirm').click();
+  };
+
+  // A failed start is toasted; the spinner goes and the scan works again.
+  await devserver(page, '/dev/faults', {
+    path: '/quick_elec/startCharge',
+    times: 1,
+    reply: { kind: 'envelope', code: 500, message: '充电服务繁忙' },
+  });
+  await page.getByTestId('charge-detail-scan').click();
+  await page.getByTestId('permission-allow').click();
+  await page.getByTestId('scan-code-input').fill('EVPILE-SHE0015-3');
+  await page.getByTestId('scan-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('充电服务繁忙');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+  // Started: the partner's page shows the running charge; back at the station its pile is busy.
+  await scanPile();
+  await expect(page.getByTestId('native-page-title')).toHaveText('开始充电');
+  await expect(nativePage(page).getByTestId('partner-state')).toHaveText('充电中');
+  await expect(nativePage(page).getByTestId('partner-pile')).toHaveText('SHE0015-3');
+  expect(await requestCount(page, '/quick_elec/startCharge')).toBe(2);
+  await page.getByTestId('native-page-close').click();
+  await expect(piles).toHaveText('快充：闲12/共13 | 慢充：闲0/共0');
+
+  // A second scan leads to the charge that runs.
+  await scanPile();
+  await expect(nativePage(page).getByTestId('partner-notice')).toHaveText('您有未完成的充电订单');
+  await expect(nativePage(page).getByTestId('partner-state')).toHaveText('充电中');
+  await page.getByTestId('native-page-close').click();
+
+  // From the station list's banner: the order page, where the charge is ended and paid.
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('charge-unfinished').click();
+  await expect(page.getByTestId('header-title')).toHaveText('快捷充电订单');
+  await page.getByTestId('native-page-close').click();
+  const order = page.frameLocator('[data-testid="charge-web"] iframe');
+  await expect(order.getByTestId('partner-state')).toHaveText('充电中');
+  await order.getByTestId('partner-stop').click();
+  await expect(order.getByTestId('partner-confirm')).toContainText('请把充电枪插回充电桩中');
+  await order.getByTestId('partner-stop-confirm').click();
+  await expect(order.getByTestId('partner-state')).toHaveText('待支付');
+  // One minute on a fast pile: 1.00 kWh at 1.56 yuan.
+  await expect(order.getByTestId('partner-energy')).toHaveText('1.00度');
+  await expect(order.getByTestId('partner-total')).toHaveText('1.56元');
+  await order.getByTestId('partner-pay').dblclick();
+  await expect(order.getByTestId('partner-state')).toHaveText('已完成');
+  await expect(order.getByTestId('partner-balance')).toHaveText('998.43元');
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('charge-station-list')).toBeVisible();
+  await expect(page.getByTestId('charge-unfinished')).toHaveCount(0);
 });
 
 test('a failed station detail is toasted, its spinner goes and the scan still works', async ({

@@ -4,6 +4,7 @@ import {
   dispatch,
   expect,
   openSignedIn,
+  pauseClock,
   requestCount,
   runClockUntil,
   tapBanner,
@@ -151,14 +152,19 @@ test.describe('invoices', () => {
     await expect(title(page)).toHaveText('重发邮箱');
     await page.locator('[data-testid^="invoice-record-"]').last().click();
     await page.getByTestId('invoice-next').last().click();
+    // Each answer replaces the toast before it at once: well within a toast's two seconds.
+    await pauseClock(page);
     await page.getByTestId('email-prompt-confirm').click();
     await expect(toast(page)).toHaveText('邮箱地址不能为空！');
+    await page.clock.runFor(1200);
     await page.getByTestId('email-prompt-input').fill('driver@Velmor.com');
     await page.getByTestId('email-prompt-confirm').click();
     await expect(toast(page)).toHaveText('邮箱地址格式错误！');
+    await page.clock.runFor(1200);
     await page.getByTestId('email-prompt-input').fill('driver@velmor.com');
     await page.getByTestId('email-prompt-confirm').click();
     await expect(toast(page)).toHaveText('重发邮箱成功！');
+    await page.clock.resume();
     await expect(page.getByTestId('email-prompt')).toHaveCount(0);
     expect(await requestCount(page, '/quick_refuel/invoice/repeatEmail')).toBe(1);
   });

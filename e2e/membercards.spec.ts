@@ -45,16 +45,24 @@ test.describe('member cards', () => {
 
   test('cards are presented with one failure and one double tap', async ({ page }) => {
     await openOverview(page);
+    await expect(page.getByTestId('level-count-2')).toHaveText('3/3');
+    await expect(page.getByTestId('cards-balance')).toContainText('1,197.00');
     await page.getByTestId('level-present-2').click();
     await expect(title(page)).toHaveText('快捷赠送');
-    await expect(page.locator('[data-testid^="present-row-"]').first()).toBeVisible();
+    // The row's list holds the cards it counts: the three of this generation.
+    const rows = page.locator('[data-testid^="present-row-"]');
+    await expect(rows).toHaveCount(3);
     await page.getByTestId('present-all').click();
-    await expect(page.getByTestId('present-count')).toHaveText('已选(30)');
-    await page.getByTestId('present-page').click();
-    await expect(page.getByTestId('present-count')).toHaveText('已选(20)');
+    await expect(page.getByTestId('present-count')).toHaveText('已选(3)');
+    await page.getByTestId('present-all').click();
+    await expect(page.getByTestId('present-count')).toHaveText('已选(0)');
+    await rows.first().click();
+    await expect(page.getByTestId('present-count')).toHaveText('已选(1)');
     await page.getByTestId('present-go').click();
     await expect(title(page)).toHaveText('赠送会员');
-    await expect(page.getByTestId('present-confirm-count')).toContainText('20张');
+    await expect(page.getByTestId('present-confirm-count')).toHaveText(
+      '赠送会员数：1张 / VIP 黑钻卡',
+    );
     await page.getByTestId('present-phone').fill(LI);
     await page.getByTestId('present-phone2').fill(LI);
     await page.getByTestId('present-get-code').click();
@@ -79,5 +87,13 @@ test.describe('member cards', () => {
     await runClockUntil(page, () => expect(title(page)).toHaveText('赠送详情'));
     expect(await requestCount(page, '/user/vuzuda/card/present')).toBe(2);
     await expect(page.getByTestId('present-order-peer')).toHaveText(`被赠送人：${LI}`);
+    await expect(page.getByTestId('present-order')).toContainText('数量：1 张');
+    await expect(page.getByTestId('present-order')).toContainText('总售价：399.00 元');
+    // Back: the present list holds the two left, and the overview counts them.
+    await page.getByTestId('header-back').click();
+    await expect(rows).toHaveCount(2);
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('level-count-2')).toHaveText('2/2');
+    await expect(page.getByTestId('cards-balance')).toContainText('798.00');
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startDevServer, type DevServer } from '../server';
-import { call, tokenFor } from '../testkit';
+import { call, tokenFor, washOrderBody } from '../testkit';
 
 let dev: DevServer;
 beforeAll(async () => {
@@ -22,25 +22,35 @@ async function breakdownFor(token: string, extra: Fields = {}) {
   return r.data as Fields;
 }
 
-/** The order body as the cashier builds it from a breakdown. */
-const orderBody = (b: Fields, extra: Fields) => ({
-  shopCode: b.shopCode,
-  serviceCode: b.serviceCode,
-  orderAmount: b.price,
-  finalAmount: b.finalPrice,
-  realAmount: b.realPrice,
-  oilBean: b.oilBean,
-  orderSource: 1,
-  discountsTotal: b.discountsTotal,
-  serviceFee: b.serviceFee,
-  equityGold: b.equityGold,
-  firstOrderSubPrice: b.isFirstUser === 0 ? b.firstOrderDiscounts : 0,
-  ...extra,
-});
+const orderBody = washOrderBody;
 
 async function setPassword() {
   await call(dev, '/dev/refuelling/equity-password', { json: { password: '123456' } });
 }
+
+describe('car-wash orders', () => {
+  it('gives every order its own number, the seeded ones and those made after them; only a paid one has a QR picture', async () => {
+    const token = await tokenFor(dev);
+    await setPassword();
+    for (const payWay of [3, 3, 2]) {
+      const b = await breakdownFor(token);
+      const r = await call(dev, '/wash/car/order/create', {
+        token,
+        json: orderBody(b, { payWay, password: '123456' }),
+      });
+      expect(r.code).toBe(0);
+    }
+    const all = ((await call(dev, '/wash/car/order/list?limit=20', { token })).data as Page).list;
+    expect(all).toHaveLength(5);
+    const numbers = all.map((o) => o.orderNumber);
+    expect(new Set(numbers).size).toBe(numbers.length);
+    for (const o of all) {
+      const detail = (await call(dev, `/wash/car/order/detail/?id=${String(o.id)}`, { token }))
+        .data as Fields;
+      expect(detail.qrUrl !== '').toBe(detail.orderStatus === 1);
+    }
+  });
+});
 
 describe('car-wash shop routes', () => {
   it('lists the shops of a city by district and sort; city and codes travel as one segment', async () => {
@@ -141,6 +151,9 @@ describe('car-wash cashier routes', () => {
     const id = paid.list[0].id;
     const detail = await call(dev, `/wash/car/order/detail/?id=${String(id)}`, { token });
     expect(detail.data).toMatchObject({ realAmount: 40.4, payType: 10, orderStatus: 1 });
+    const qr = await call(dev, String((detail.data as Fields).qrUrl));
+    expect(qr.status).toBe(200);
+    expect(String(qr.body)).toContain('<svg');
     expect(
       (await call(dev, `/wash/car/order/detail/?id=${String(id)}`, { token: other })).code,
     ).not.toBe(0);

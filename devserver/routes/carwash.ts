@@ -1,6 +1,8 @@
 import { DEFAULT_MOBILE } from '../fixtures/users';
 import { WASH_DISTRICTS, WASH_SHOPS, type WashService, type WashShop } from '../fixtures/carwash';
-import { fail } from '../reply';
+import QRCode from 'qrcode';
+import { fail, rawText } from '../reply';
+import { staticBase } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
@@ -56,6 +58,7 @@ const SERVICE_FEE_FEN = 50;
 const FIRST_ORDER_FEN = 300;
 const FENNA_SHARE = 0.05;
 
+const orderNumberOf = (id: number) => `XC${String(id).padStart(10, '0')}`;
 const yuan = (fen: number) => Number((fen / 100).toFixed(2));
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const me = (ctx: RouteContext) => ctx.user as DevUser;
@@ -230,7 +233,7 @@ function createOrder(ctx: RouteContext) {
   const order: WashOrder = {
     id,
     userId: user.id,
-    orderNumber: `XC${String(id).padStart(10, '0')}`,
+    orderNumber: orderNumberOf(id),
     shop: b.shop,
     service: b.service,
     fennaFen: b.fennaFen,
@@ -289,7 +292,8 @@ function orderView(o: WashOrder, mobile: string) {
     realPrice: yuan(o.payFen),
     qrString: paid ? `XQ${o.orderNumber}` : '',
     expireTime: paid ? '2031-12-31 23:59:59' : '',
-    qrUrl: '',
+    // The voucher's QR picture, for an order that can be used at the shop.
+    qrUrl: o.status === 1 ? `${staticBase()}/carwash/qr_${o.orderNumber}.svg` : '',
     serviceAmount: yuan(o.service.finalFen),
     oilBean: yuan(o.fennaFen),
     userCouponAmount: yuan(o.couponFen),
@@ -327,6 +331,12 @@ function orderDetail(ctx: RouteContext) {
   return orderView(o, me(ctx).mobile);
 }
 
+async function voucherQr(file: string) {
+  const m = /^qr_(XC\d{10})\.svg$/.exec(file);
+  if (!m) return rawText('Not found', undefined, 404);
+  return rawText(await QRCode.toString(`XQ${m[1]}`, { type: 'svg', margin: 1 }), 'image/svg+xml');
+}
+
 function seed(state: DevState) {
   const user = state.userByMobile(DEFAULT_MOBILE);
   if (!user) return;
@@ -335,10 +345,11 @@ function seed(state: DevState) {
   const [service] = shop.services;
   // A refunded and an unpaid order, so the refund and "other" tabs have rows.
   for (const status of [3, 0] as const) {
+    const id = store.nextId++;
     store.orders.push({
-      id: store.nextId++,
+      id,
       userId: user.id,
-      orderNumber: `XC${String(store.nextId).padStart(10, '0')}`,
+      orderNumber: orderNumberOf(id),
       shop,
       service,
       fennaFen: 0,
@@ -397,6 +408,12 @@ export const carwashModule: RouteModule = {
     { method: 'POST', path: '/wash/car/order/create', auth: 'required', handler: createOrder },
     { method: 'GET', path: '/wash/car/order/list', auth: 'required', handler: orderList },
     { method: 'GET', path: '/wash/car/order/detail/', auth: 'required', handler: orderDetail },
+    {
+      method: 'GET',
+      path: '/static/carwash/:file',
+      mount: 'root',
+      handler: ({ params }) => voucherQr(params.file),
+    },
     {
       // Sets a user's wallet balance, for the short-wallet road.
       method: 'POST',

@@ -70,11 +70,23 @@ describe('partner links', () => {
       json: { qrCode: 'EVPILE-SHE0001-1' },
     });
     expect((start.data as Rec).seq).not.toBe('');
+    // A second scan leads to the charge still open, saying so.
     const again = await call(dev, '/quick_elec/startCharge', {
       token: wang,
-      json: { qrCode: 'EVPILE-SHE0001-1' },
+      json: { qrCode: 'EVPILE-SHE0001-2' },
     });
-    expect(again.message).toBe('您有未完成的充电订单');
+    const againPage = await (await fetch((again.data as { url: string }).url)).text();
+    expect(againPage).toContain('您有未完成的充电订单');
+    expect(againPage).toContain('SHE0001-1');
+    // The pile is taken while it charges.
+    expect(
+      (
+        await call(dev, '/quick_elec/startCharge', {
+          token: li,
+          json: { qrCode: 'EVPILE-SHE0001-1' },
+        })
+      ).message,
+    ).toBe('该充电桩正在使用中');
     expect((await call(dev, '/quick_elec/unfinished', { token: li })).data).toBeNull();
     const link = (await call(dev, '/quick_elec/unfinished', { token: wang })).data as {
       url: string;
@@ -84,6 +96,87 @@ describe('partner links', () => {
     expect(await page.text()).toContain('充电订单');
     const forged = await fetch(link.url.replace(/session=[^&]+/, 'session=guess'));
     expect(forged.status).toBe(404);
+    const forgedStop = await fetch(
+      link.url.replace('/order?', '/stop?').replace(/session=[^&]+/, 'session=guess'),
+      { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+    );
+    expect(forgedStop.status).toBe(404);
+  });
+
+  it('a running charge holds its pile, is ended and paid once from the charging balance', async () => {
+    const wang = await tokenFor(dev, '13800000000');
+    const free = async () =>
+      (
+        (
+          await call(
+            dev,
+            `/quick_elec/detail?${new URLSearchParams({ stationId: 'SHE0015', location: '121.4737010000,31.2304160000' })}`,
+            { token: wang },
+          )
+        ).data as Rec
+      ).directFreeCount;
+    const listed = async () =>
+      (
+        (
+          await call(
+            dev,
+            `/quick_elec/list?${new URLSearchParams({ location: '121.4737010000,31.2304160000', distance: '30', chargeType: '1', limit: '100' })}`,
+            { token: wang },
+          )
+        ).data as { list: Rec[] }
+      ).list.find((s) => s.stationId === 'SHE0015')?.directFreeCount;
+    expect([await free(), await listed()]).toEqual([13, 13]);
+    const start = await call(dev, '/quick_elec/startCharge', {
+      token: wang,
+      json: { qrCode: 'EVPILE-SHE0015-3' },
+    });
+    const url = (start.data as { url: string }).url;
+    expect([await free(), await listed()]).toEqual([12, 12]);
+    const running = await (await fetch(url)).text();
+    expect(running).toContain('充电中');
+    expect(running).not.toContain('data-testid="partner-pay"');
+
+    const post = (action: string) =>
+      fetch(url.replace('/start?', `/${action}?`), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+    const ended = await (await post('stop')).text();
+    expect(ended).toContain('待支付');
+    // One fast minute at least: 1.00 kWh at the station's fast price of 1.56 yuan.
+    expect(ended).toMatch(/data-testid="partner-total"[^>]*>1\.56元/);
+    expect(await free()).toBe(13);
+    // Still open until paid; paying twice takes the money once.
+    expect((await call(dev, '/quick_elec/unfinished', { token: wang })).data).not.toBeNull();
+    await Promise.all([post('pay'), post('pay')]);
+    expect((await call(dev, '/quick_elec/balance', { token: wang })).data).toEqual({
+      balance: '998.43',
+    });
+    expect((await call(dev, '/quick_elec/unfinished', { token: wang })).data).toBeNull();
+    const orders = (await call(dev, '/quick_elec/userCenter', { token: wang })).data as {
+      url: string;
+    };
+    expect(await (await fetch(orders.url)).text()).toContain('已完成');
+  });
+
+  it('the typed-code page starts a charge, and says why a code is refused', async () => {
+    const wang = await tokenFor(dev, '13800000000');
+    const input = (await call(dev, '/quick_elec/inputCode', { token: wang })).data as {
+      url: string;
+    };
+    const typed = (code: string) =>
+      fetch(input.url.replace('/input?', '/begin?'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ code }).toString(),
+      });
+    const bad = await typed('EVPILE-SHE0015-99');
+    expect(bad.status).toBe(400);
+    expect(await bad.text()).toContain('充电桩不存在');
+    const good = await typed('EVPILE-SHE0015-3');
+    expect(good.url).toContain('/partner/charge/start?');
+    expect(await good.text()).toContain('充电中');
+    expect((await call(dev, '/quick_elec/unfinished', { token: wang })).data).not.toBeNull();
   });
 
   it.each([

@@ -94,13 +94,19 @@ function cardDetail(ctx: RouteContext, isNew: boolean) {
   };
 }
 
+/**
+ * The cards a present list or a present may take. Both generations share these calls: the old
+ * generation names its level, the new one sends none and means its own cards.
+ */
 function presentable(ctx: RouteContext, level: unknown): MemberCard[] {
+  const isNew = level === null || level === undefined || text(level) === '';
   const wanted = Number(level);
   return mineData(ctx.state).cards.filter(
     (c) =>
       c.ownerId === me(ctx).id &&
       c.cardStatus === NOT_EXCHANGED &&
-      (text(level) === '' || c.memberLevel === wanted),
+      c.isNew === isNew &&
+      (isNew || c.memberLevel === wanted),
   );
 }
 
@@ -111,8 +117,7 @@ function present(ctx: RouteContext) {
   const target = ctx.state.userByMobile(mobile);
   if (!target) return fail(30012, '被赠送人尚未注册');
   if (target.id === user.id) return fail(30013, '不能赠送给自己');
-  const level = b.memberLevel === null || b.memberLevel === undefined ? '' : b.memberLevel;
-  const pool = presentable(ctx, level);
+  const pool = presentable(ctx, b.memberLevel);
   let cards: MemberCard[];
   if (b.isAll === true) {
     cards = pool;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startDevServer, type DevServer } from '../server';
-import { call, tokenFor } from '../testkit';
+import { call, quickRefuelOrderBody, tokenFor } from '../testkit';
 import { holdMs } from './reservations';
 import { OIL_STATIONS } from './stations';
 
@@ -44,24 +44,13 @@ async function quote(token: string, refuelPrice: string, couponId?: number): Pro
 
 /** The order body the cashier builds from a breakdown. */
 async function orderBody(q: Quote, refuelPrice: string, payWay: 2 | 3, couponId?: number) {
-  return {
+  return quickRefuelOrderBody(q, {
     gasId: station.id,
     gunNo: await gun(),
-    amountGun: q.realPrice,
-    password: payWay === 3 ? '123456' : '',
-    gasNumber: 92,
-    gasType: 1,
     refuelPrice,
-    couponId: -1,
     payWay,
-    firstOrderSubPrice: q.isFirstUser === 0 ? q.firstOrderDiscounts : 0,
-    oliBean: q.reduceMoney,
-    litre: q.litre,
-    orderSource: 1,
-    discountsTotal: q.discountsTotal,
-    serviceFee: q.serviceFee,
-    ...(couponId === undefined ? {} : { userCouponId: couponId }),
-  };
+    couponId,
+  });
 }
 
 async function order(token: string, refuelPrice: string, payWay: 2 | 3, couponId?: number) {

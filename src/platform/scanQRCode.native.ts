@@ -1,4 +1,5 @@
-import { NativeModules } from 'react-native';
+import { AppState, NativeModules } from 'react-native';
+import { SimpleEmitter } from './emitter';
 import { isPartnerPageAddress, type ScanQRCodePlatform } from './scanQRCode.types';
 
 interface ScanQRCodeModule {
@@ -12,6 +13,16 @@ function module(): ScanQRCodeModule {
   return m as ScanQRCodeModule;
 }
 
+// The shell's page is an activity of its own above the app's: the app leaves the front while
+// it shows and comes back when it closes.
+const pages = new SimpleEmitter<{ closed: undefined }>();
+let pageOpen = false;
+AppState.addEventListener('change', (next) => {
+  if (next !== 'active' || !pageOpen) return;
+  pageOpen = false;
+  pages.emit('closed', undefined);
+});
+
 export const ScanQRCode = {
   scan: async () => String(await module().scan()),
   loadUrl: (title, url, seq) => {
@@ -21,5 +32,7 @@ export const ScanQRCode = {
       return;
     }
     module().loadUrl(title, url, seq);
+    pageOpen = true;
   },
+  onPageClosed: (listener) => pages.addListener('closed', listener),
 } satisfies ScanQRCodePlatform;

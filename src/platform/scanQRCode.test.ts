@@ -35,3 +35,20 @@ it('the browser scanner answers the pasted code, the input choice, or fails when
   answer(null);
   await expect(third).rejects.toThrow();
 });
+
+it('closing the native page tells the screens below, once per page', () => {
+  const closed = vi.fn();
+  const sub = ScanQRCode.onPageClosed(closed);
+  ScanQRCode.loadUrl('开始充电', 'https://partner.example/start', 'seq');
+  expect(closed).not.toHaveBeenCalled();
+  const sheet = webSheets.list().at(-1);
+  if (sheet?.kind !== 'nativePage') throw new Error('no native page');
+  webSheets.close(sheet.id);
+  sheet.answer();
+  expect(closed).toHaveBeenCalledTimes(1);
+  sub.remove();
+  ScanQRCode.loadUrl('开始充电', 'https://partner.example/start', 'seq');
+  const next = webSheets.list().at(-1);
+  if (next?.kind === 'nativePage') next.answer();
+  expect(closed).toHaveBeenCalledTimes(1);
+});

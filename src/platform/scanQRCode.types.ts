@@ -9,6 +9,11 @@ export interface ScanQRCodePlatform {
   scan(): Promise<string>;
   /** Opens a partner page natively; the callers neither wait for it nor use a result. */
   loadUrl(title: string, url: string, seq: string): void;
+  /**
+   * Calls `listener` each time a page opened by `loadUrl` has closed and the app is in front
+   * again, so that a screen below can show what the page changed (a charge started or ended).
+   */
+  onPageClosed(listener: () => void): { remove(): void };
 }
 
 /** Only web pages go to the native page: never a script, file or app address. */

@@ -13,6 +13,7 @@ import {
   round,
   type City,
 } from './geo';
+import { withFreeCounts } from './piles';
 
 // Charging stations and their list.
 
@@ -101,7 +102,10 @@ function chargeList(ctx: RouteContext) {
   const list = near(CHARGE_STATIONS, at, km, (s) => [s.stationLat, s.stationLng])
     .filter(({ station }) => (fast ? station.directCount > 0 : station.alternateCount > 0))
     // Kilometres with two decimals, the way the charging partner answers.
-    .map(({ station, distance }) => ({ ...station, distance: round((distance ?? 0) / 1000, 2) }));
+    .map(({ station, distance }) => ({
+      ...withFreeCounts(ctx.state, station),
+      distance: round((distance ?? 0) / 1000, 2),
+    }));
   return ctx.page(list);
 }
 export const chargingRoutes: Route[] = [

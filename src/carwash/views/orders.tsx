@@ -165,7 +165,7 @@ export function WashCarOrderDetailView({
         <DashLine />
         <Row label="支付方式：" value={payWayText(order.payType)} testID="wash-order-pay-way" />
         <Row label="订单来源：" value={text(order.orderSource)} />
-        <Row label="订单号：" value={orDash(order.orderNumber)} />
+        <Row label="订单号：" value={orDash(order.orderNumber)} testID="wash-order-number" />
         <Row label="支付号：" value={orDash(order.payNumber)} />
         <Row label="手机号：" value={orDash(order.mobile)} />
         <DashLine />

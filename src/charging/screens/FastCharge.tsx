@@ -11,7 +11,7 @@ import { eFastChargeActions } from '../models/actions';
 import type { FastChargeStationRecord } from '../models/eFastCharge';
 import { FastChargeListView, ScanIcon, type ChargeFilterName } from '../views/FastChargeListView';
 import { chargeSlice, homeLocation, knownLocation, navigateToCharge } from './chargeCommon';
-import { useScanCharge, useThrottled } from './useScanCharge';
+import { usePartnerPageClosed, useScanCharge, useThrottled } from './useScanCharge';
 
 export type FastChargeParams = {
   fromPage?: string;
@@ -51,6 +51,8 @@ export const FastCharge: ScreenComponent<'FastCharge'> = ({ navigation, route })
   const distanceRef = useRef(distance);
   const [openPanel, setOpenPanel] = useState<ChargeFilterName | null>(null);
   const scan = useScanCharge();
+  // A charge started or ended on the partner's page: the banner follows at once.
+  usePartnerPageClosed(() => void dispatch(eFastChargeActions.getUnfinishedOrder()));
 
   const load = (page?: number) => {
     const where = homeLocation(store.getState());

@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../../widgets/listStates';
 import { eFastChargeActions } from '../models/actions';
 import { FastChargeStationDetailView } from '../views/FastChargeStationDetailView';
 import { chargeSlice, navigateToCharge, type ChargeLocation } from './chargeCommon';
-import { useScanCharge } from './useScanCharge';
+import { usePartnerPageClosed, useScanCharge } from './useScanCharge';
 
 export type FastChargeStationDetailParams = {
   id: unknown;
@@ -20,15 +20,19 @@ export const FastChargeStationDetail: ScreenComponent<'FastChargeStationDetail'>
   const detail = useAppSelector((s) => chargeSlice(s).stationDetail);
   const scan = useScanCharge();
   const { id, location, distance } = route.params ?? { id: undefined };
-
-  useEffect(() => {
-    void dispatch(
+  const load = () =>
+    dispatch(
       eFastChargeActions.getStationDetail({
         id,
         locationLo: location?.longitude,
         locationLa: location?.latitude,
       }),
     );
+  // Back from the partner's page, the piles show whether a charge took or freed one.
+  usePartnerPageClosed(() => void load());
+
+  useEffect(() => {
+    void load();
     // The request is on its way: the station shown before goes at once.
     dispatch(eFastChargeActions.resetStationDetail());
     // Once per opening.

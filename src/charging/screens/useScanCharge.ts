@@ -46,6 +46,18 @@ async function cameraGranted(): Promise<boolean> {
   return false;
 }
 
+/** Runs `refresh` each time a partner page opened above the app has closed. */
+export function usePartnerPageClosed(refresh: () => void): void {
+  const latest = useRef(refresh);
+  useEffect(() => {
+    latest.current = refresh;
+  });
+  useEffect(() => {
+    const sub = ScanQRCode.onPageClosed(() => latest.current());
+    return () => sub.remove();
+  }, []);
+}
+
 /** The scan control of the charging screens: camera permission, scan, then the pile's page. */
 export function useScanCharge(): () => void {
   const dispatch = useAppDispatch();

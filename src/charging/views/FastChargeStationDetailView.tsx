@@ -148,7 +148,7 @@ export function FastChargeStationDetailView({
           <>
             <View style={styles.box}>
               <Text style={styles.boxTitle}>服务设施</Text>
-              <Text style={styles.label}>
+              <Text style={styles.label} testID="charge-detail-piles">
                 快充：闲<Text style={styles.red}>{text(d.directFreeCount)}</Text>
                 {`/共${text(d.directCount)} | 慢充：闲`}
                 <Text style={styles.red}>{text(d.alternateFreeCount)}</Text>

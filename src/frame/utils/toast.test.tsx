@@ -27,17 +27,17 @@ describe('showToast', () => {
     expect(shown()).toBe(expected);
   });
 
-  it('shows a toast for 2 seconds, then the next one for its own 2 seconds', () => {
+  it('shows a toast for 2 seconds; a newer one replaces it at once and gets its own 2 seconds', () => {
     expect(TOAST_DURATION).toBe(2000);
     showToast('一');
+    vi.advanceTimersByTime(1500);
     showToast('二');
-    vi.advanceTimersByTime(1999);
-    expect(shown()).toBe('一');
-    vi.advanceTimersByTime(1);
     expect(shown()).toBe('二');
     vi.advanceTimersByTime(1999);
     expect(shown()).toBe('二');
     vi.advanceTimersByTime(1);
+    expect(shown()).toBeNull();
+    vi.advanceTimersByTime(5000);
     expect(shown()).toBeNull();
   });
 });

@@ -12,9 +12,9 @@ export interface ToastItem {
 
 type Listener = () => void;
 
-// One toast at a time; later ones wait their turn so none is cut short.
+// One toast at a time, as on a phone: a newer one takes the place of the one showing, so what
+// the user sees answers the last thing done.
 let current: ToastItem | null = null;
-const pending: ToastItem[] = [];
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 const listeners = new Set<Listener>();
@@ -23,9 +23,10 @@ function emit(): void {
   listeners.forEach((listener) => listener());
 }
 
-function showNext(): void {
-  current = pending.shift() ?? null;
-  timer = current ? setTimeout(showNext, TOAST_DURATION) : undefined;
+function show(item: ToastItem | null): void {
+  if (timer !== undefined) clearTimeout(timer);
+  current = item;
+  timer = item ? setTimeout(() => show(null), TOAST_DURATION) : undefined;
   emit();
 }
 
@@ -43,8 +44,7 @@ function toText(value: unknown): string | undefined {
 export function showToast(value?: unknown): void {
   const text = toText(value);
   if (text === undefined) return;
-  pending.push({ id: nextId++, text });
-  if (!current) showNext();
+  show({ id: nextId++, text });
 }
 
 export const toastQueue = {
@@ -57,13 +57,9 @@ export const toastQueue = {
   getCurrent(): ToastItem | null {
     return current;
   },
-  // Drops the shown and waiting toasts (tests, sign-out).
+  // Drops the toast showing (tests, sign-out).
   clear(): void {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    pending.length = 0;
-    current = null;
-    emit();
+    show(null);
   },
 };
 

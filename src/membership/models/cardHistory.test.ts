@@ -11,7 +11,7 @@ import {
   type CardHistoryState,
 } from './cardHistory';
 import { membershipCardModel } from './membershipCard';
-import { call, modelStore, onFakeClock, setUpBackend, toasts } from '../../test/kit';
+import { call, modelStore, onFakeClock, setUpBackend, toasts, until } from '../../test/kit';
 
 vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
@@ -157,6 +157,54 @@ describe('member cards against the development backend', () => {
       totalAmount: '24975.00',
       bePresentTelephone: '13900000000',
     });
+  });
+
+  it('lists and presents the new generation without a level: its own cards, counted after', async () => {
+    await app.dispatch({
+      type: 'membershipCard/getPresentVuzudaCardList',
+      payload: { type: null },
+    });
+    const list = card().presentList as Array<{
+      cardId: number;
+      memberLevel: number;
+      amount: number;
+    }>;
+    expect(list.map((c) => [c.memberLevel, c.amount])).toEqual([
+      [2, 399],
+      [2, 399],
+      [2, 399],
+    ]);
+    await call(backend.dev, '/sys/base/v2/regCaptcha?mobile=13800000000&type=13', {
+      token: await tokenFor(backend.dev),
+    });
+    await onFakeClock(() =>
+      app.dispatch({
+        type: 'membershipCard/present',
+        payload: {
+          phone: '13900000000',
+          code: '123456',
+          cardNumberArray: [list[0].cardId],
+          isAll: false,
+          memberLevel: null,
+        },
+      }),
+    );
+    expect(toasts).toEqual(['赠送成功']);
+    // The overview counts what is left, and the present order names the card given.
+    await until(() => {
+      const rows = card().newValidData as Array<Record<string, unknown>> | null;
+      return rows?.[0]?.validCardCount === 2 && rows[0].cardCount === 2;
+    });
+    const given = await call(backend.dev, '/user/vuzuda/card/getPresentOrderList?orderType=1', {
+      token: await tokenFor(backend.dev),
+    });
+    expect((given.data as { list: unknown[] }).list[0]).toMatchObject({
+      count: 1,
+      memberLevel: 2,
+      totalAmount: '399.00',
+    });
+    // The reloaded present list holds the two left.
+    await until(() => (card().presentList as unknown[]).length === 2);
   });
 
   it('toasts a refused present and clears its flag for the next try', async () => {

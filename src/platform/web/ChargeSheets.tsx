@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TextField } from '../../widgets/TextField';
 import { SCAN_JUMP_TO_INPUT } from '../scanQRCode.types';
+import { WebView } from '../WebView';
 
 // The browser's stand-ins for the phone shell's pile scanner and native charging page.
 
@@ -50,38 +51,43 @@ export function ScanCodeSheet({ answer }: { answer: (code: string | null) => voi
   );
 }
 
-export function NativePageSheet(props: {
-  title: string;
-  url: string;
-  hasSeq: boolean;
-  answer: () => void;
-}) {
+export function NativePageSheet(props: { title: string; url: string; answer: () => void }) {
   return (
-    <View style={[styles.mask, styles.bottom]}>
-      <View style={styles.panel} testID="native-page-sheet">
-        <Text style={styles.head} testID="native-page-title">
+    <View style={styles.page} testID="native-page-sheet">
+      <View style={styles.bar}>
+        <TouchableOpacity style={styles.close} onPress={props.answer} testID="native-page-close">
+          <Text style={styles.closeText}>关闭</Text>
+        </TouchableOpacity>
+        <Text style={styles.title} numberOfLines={1} testID="native-page-title">
           {props.title}
         </Text>
-        <Text style={styles.note}>
-          在手机上，这里由应用外壳打开合作方的充电页面（附带该页面的会话信息，不带登录凭证）。
-        </Text>
-        <Text style={styles.url} numberOfLines={3} testID="native-page-url">
-          {props.url}
-        </Text>
-        <TouchableOpacity
-          style={[styles.button, styles.primary]}
-          onPress={props.answer}
-          testID="native-page-close"
-        >
-          <Text style={styles.primaryText}>关闭</Text>
-        </TouchableOpacity>
+        <View style={styles.close} />
       </View>
+      {/* The page gets its address only: no token, no bridge into the app. */}
+      <WebView
+        source={{ uri: props.url }}
+        startInLoadingState
+        style={styles.web}
+        testID="native-page-web"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  close: { width: 64, paddingHorizontal: 12, justifyContent: 'center' },
+  closeText: { fontSize: 15, color: '#333333' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#333333' },
+  web: { flex: 1 },
   bottom: { justifyContent: 'flex-end' },
   panel: {
     backgroundColor: '#ffffff',
@@ -91,7 +97,6 @@ const styles = StyleSheet.create({
   },
   head: { fontSize: 16, fontWeight: '500', color: '#333333', marginBottom: 8 },
   note: { fontSize: 13, color: '#666666', marginBottom: 10 },
-  url: { fontSize: 12, color: '#295DFC', marginBottom: 12 },
   input: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4, padding: 8, fontSize: 14 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: {

@@ -32,8 +32,8 @@ export type SheetRequest =
     }
   /** The pile scanner: a code, SCAN_JUMP_TO_INPUT, or null when cancelled. */
   | { kind: 'scanCode'; answer: (code: string | null) => void }
-  /** The native page of a partner's charging page, shown as a note in the browser. */
-  | { kind: 'nativePage'; title: string; url: string; hasSeq: boolean; answer: () => void };
+  /** The native page of a partner's charging page, shown in a frame in the browser. */
+  | { kind: 'nativePage'; title: string; url: string; answer: () => void };
 
 export type OpenSheet = SheetRequest & { id: number };
 
