@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   devserver,
   expect,
+  goBack,
   MOBILE,
   openApp,
   passLaunch,
@@ -166,7 +167,7 @@ test.describe('task centre', () => {
     await runClockUntil(page, async () =>
       expect(await requestCount(page, '/task/complete')).toBe(1),
     );
-    await page.goBack();
+    await goBack(page);
     // Back in the task centre the task reads done, its reward to collect.
     await expect(page.getByTestId('task-button-2')).toHaveText('领取');
     await page.getByTestId('task-tab-2').click();
@@ -214,7 +215,7 @@ test.describe('a task done on Home', () => {
     // The report reloads the tasks: the new-user flag is now set, so a second tap reports nothing.
     await expect.poll(() => requestCount(page, '/task/list')).toBe(2);
     await expect(page.getByTestId('station-detail')).toBeVisible();
-    await page.goBack();
+    await goBack(page);
     await station.click();
     await expect(page.getByTestId('station-detail')).toBeVisible();
     expect(await requestCount(page, '/task/complete')).toBe(1);

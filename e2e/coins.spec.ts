@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, failOnce, MOBILE, openSignedIn, requestCount, test } from './helpers';
+import { expect, failOnce, goBack, MOBILE, openSignedIn, requestCount, test } from './helpers';
 
 // Coins, Fenna points, bank cards and the commission cash-out as a user meets them from the
 // Mine tab, against the development backend.
@@ -162,8 +162,8 @@ test.describe('bank cards and commission cash-out', () => {
     await expect(page.getByTestId('cash-out-row')).toHaveCount(10);
     await expect(page.getByTestId('cash-out-row').first()).toContainText('提现 100.00元 进行中');
     expect(await requestCount(page, '/invite_commission/withdraw/apply')).toBe(2);
-    await page.goBack();
-    await page.goBack();
+    await goBack(page);
+    await goBack(page);
     await page.getByTestId('commission-cash-out').click();
     await expect(page.getByTestId('cash-out-balance')).toHaveText('588.00');
     await expect(page.getByTestId('cash-out-card')).toContainText('选择银行卡');

@@ -1,4 +1,4 @@
-import { dispatch, expect, openApp, passLaunch, slice, test, topRoute } from './helpers';
+import { dispatch, expect, goBack, openApp, passLaunch, slice, test, topRoute } from './helpers';
 
 const navigate = (routeName: string, params?: Record<string, unknown>) => ({
   type: 'Navigation/NAVIGATE',
@@ -37,7 +37,7 @@ test('a pushed route opens with the header and closes by back, Escape and the br
 
   await dispatch(page, navigate('Feedback'));
   await expect(page.getByTestId('card-Feedback')).toBeVisible();
-  await page.goBack();
+  await goBack(page);
   await expect(page.getByTestId('header')).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();
 

@@ -6,6 +6,7 @@ import {
   loggedRequests,
   MOBILE,
   openApp,
+  recordToasts,
   replyData,
   requestCount,
   signInOnLoad,
@@ -92,6 +93,8 @@ test.describe('a payment whose answers are lost', () => {
   test('a failing result query after the provider paid ends on the order, not on a failure', async ({
     page,
   }) => {
+    // The order detail's own toast may replace this one at once.
+    const toasts = await recordToasts(page);
     const order = await openPay(page);
     await devserver(page, '/dev/faults', {
       path: '/pay/query',
@@ -99,7 +102,9 @@ test.describe('a payment whose answers are lost', () => {
     });
     await page.getByTestId('pay-submit').click();
     await page.getByTestId('pay-sheet-pay').click();
-    await expect(page.getByTestId('toast')).toHaveText(/支付结果确认中/, { timeout: 15_000 });
+    await expect
+      .poll(toasts, { timeout: 15_000 })
+      .toContainEqual(expect.stringMatching(/支付结果确认中/));
     await expect(page.getByTestId('header-title')).toHaveText('加油站订单详情');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await requestCount(page, '/pay/query', null)).toBe(3);

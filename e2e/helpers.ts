@@ -291,6 +291,40 @@ export async function failOnce(page: Page, path: string, fault: Fault | string):
   await devserver(page, '/dev/faults', { path, times: 1, ...spec });
 }
 
+/**
+ * The browser's back, once the app has taken it: the app turns a back into a back-key press and
+ * pushes its history entry again, so a second back right after the first stays in the app.
+ */
+export async function goBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(
+    () => (history.state as { tarvikBack?: unknown } | null)?.tarvikBack === true,
+  );
+}
+
+/**
+ * From the next page load on, records the text of every toast the page shows, in order; a
+ * newer toast replaces the one showing, so a short one may be gone before a check sees it.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    const note = () => {
+      for (const el of document.querySelectorAll('[data-testid="toast"]')) {
+        const text = el.textContent ?? '';
+        if (text !== '' && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(note).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+}
+
 /** The route on top of the card stack above the tabs. */
 export async function topRoute(page: Page): Promise<string> {
   const router = await slice<{

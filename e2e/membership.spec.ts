@@ -3,6 +3,7 @@ import {
   devserver,
   dispatch,
   expect,
+  goBack,
   MOBILE,
   openApp,
   openSignedIn,
@@ -170,7 +171,7 @@ test.describe('wallet purchase and the membership centre', () => {
     await expect(page.getByTestId('equity-detail-button')).toHaveText('已领取');
     expect(await requestCount(page, '/userLevelEquity/userlevelequityconfig/pick', 'GET')).toBe(1);
 
-    await page.goBack();
+    await goBack(page);
     await page.getByTestId('growth-upgrade').first().click();
     await expect(page.getByTestId('upgrade-growth')).toHaveText('549');
     await page.getByTestId('upgrade-task-4').click();

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, requestCount, test, walletBalance } from './helpers';
+import {
+  devserver,
+  expect,
+  goBack,
+  openSignedIn,
+  requestCount,
+  test,
+  walletBalance,
+} from './helpers';
 
 // The wallet as a user meets it from the Mine tab: the balance, a top-up with its gift paid
 // through the payment sheets, the monthly bills and a bill's detail; the pay password, the
@@ -33,7 +41,7 @@ test.describe('wallet home, top-up and bills', () => {
     await expect(page.getByTestId('bill-state')).toHaveText('交易成功');
     expect(await walletBalance(page)).toBe(2268.5);
     // Back from the bill leads to the wallet home, with the new balance.
-    await page.goBack();
+    await goBack(page);
     await expect(page.getByTestId('my-wallet-balance')).toHaveText('￥2,268.5');
   });
 
@@ -124,7 +132,7 @@ test.describe('withdrawal and pay password', () => {
     await page.getByTestId('wallet-pay-manage').click();
     await expect(page.getByTestId('pay-manage-modify')).toBeVisible();
     await expect(page.getByTestId('pay-manage-set')).toHaveCount(0);
-    await page.goBack();
+    await goBack(page);
     await page.getByTestId('wallet-details').click();
     await expect(page.getByTestId('turnover-row')).toHaveCount(20);
     await page.getByTestId('turnover-row').nth(19).scrollIntoViewIfNeeded();
