@@ -235,4 +235,10 @@ describe('figures from their own records', () => {
       expect(top).toMatchObject({ income: true, oilbean: level.amount });
     },
   );
+
+  it('names no member level for a driver who holds none, so Home offers the card', async () => {
+    const li = await tokenFor(dev, LI);
+    const reply = (await data(li, '/member/card/level/list')) as { userMemberLevel: Rec };
+    expect(reply.userMemberLevel).not.toHaveProperty('userLevel');
+  });
 });

@@ -213,6 +213,6 @@ test('the member-upgrade page is left by its back icon, at the top and scrolled'
   await page.mouse.wheel(0, 600);
   const bar = page.getByTestId('upgrade-nav-bar');
   await expect(bar).toHaveCSS('opacity', '1');
-  await bar.getByText('‹').click({ timeout: 3000 });
+  await bar.getByTestId('upgrade-bar-back').click({ timeout: 3000 });
   await expect(upgrade).toHaveCount(0);
 });

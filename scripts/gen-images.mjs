@@ -398,6 +398,41 @@ function offer({ w, h, title, subtitle }) {
   );
 }
 
+// The birthday gift card: a gift with balloons and confetti on a warm card, and a lighter band
+// near its lower edge where the app writes the gift's figure.
+function birthday({ w, h }) {
+  const gold = '#FFE27A';
+  const band = h * 0.76;
+  return svg(
+    w,
+    h,
+    linear('g', '#FF7A5C', '#D9251B', { x2: 0 }) +
+      `<clipPath id="c"><rect width="${w}" height="${h}" rx="20"/></clipPath>`,
+    `<g clip-path="url(#c)"><rect width="${w}" height="${h}" fill="url(#g)"/>` +
+      `<circle cx="${r2(w * 0.9)}" cy="${r2(h * 0.06)}" r="${r2(w * 0.42)}" fill="${WHITE}" opacity="0.1"/>` +
+      `<circle cx="${r2(w * 0.05)}" cy="${r2(h * 0.62)}" r="${r2(w * 0.3)}" fill="${WHITE}" opacity="0.07"/>` +
+      `<rect x="${r2(w * 0.1)}" y="${r2(band)}" width="${r2(w * 0.8)}" height="${r2(h * 0.14)}" rx="${r2(h * 0.07)}" fill="${WHITE}" opacity="0.16"/></g>` +
+      glyph('balloon:filled', w * 0.2, h * 0.2, w * 0.2, '#FFB3A1') +
+      glyph('balloon:filled', w * 0.8, h * 0.16, w * 0.24, gold) +
+      glyph('confetti', w * 0.28, h * 0.46, w * 0.14, gold, { stroke: 1.6 }) +
+      glyph('sparkles', w * 0.76, h * 0.42, w * 0.12, WHITE, { stroke: 1.6, opacity: 0.9 }) +
+      glyph('gift', w / 2, h * 0.42, w * 0.46, gold, { stroke: 1.3 }) +
+      glyph('star:filled', w * 0.16, h * 0.64, w * 0.05, gold, { opacity: 0.8 }) +
+      glyph('star:filled', w * 0.86, h * 0.6, w * 0.04, WHITE, { opacity: 0.7 }),
+  );
+}
+
+// A button picture without text (the app writes its words on it).
+function button({ from, to, w, h }) {
+  return svg(
+    w,
+    h,
+    linear('g', from, to, { x2: 0 }),
+    `<rect width="${w}" height="${h}" rx="${r2(h / 2)}" fill="url(#g)"/>` +
+      `<rect x="${r2(h * 0.3)}" y="${r2(h * 0.12)}" width="${r2(w - h * 0.6)}" height="${r2(h * 0.34)}" rx="${r2(h * 0.17)}" fill="${WHITE}" opacity="0.25"/>`,
+  );
+}
+
 // Radio mark of the payment ways.
 function radio({ on }) {
   return svg(
@@ -431,6 +466,8 @@ const RENDERERS = {
   steps,
   campaign,
   offer,
+  birthday,
+  button,
 };
 
 function pad2(n) {
@@ -532,6 +569,42 @@ const CAR_BRANDS = [
   ['vw', '#0A3D7C'],
 ];
 
+// Service pictures of the development backend's service list (devserver/fixtures/entries.ts and
+// its "车主服务" rows), served there under /static/pictures/services/: a glyph of what each opens.
+const SERVICES = [
+  ['favourites', 'star', '#F5A623'],
+  ['violations', 'traffic-cone', '#E8503A'],
+  ['rescue', 'lifebuoy', '#F7564C'],
+  ['one_key_refuel', 'gas-station', BLUE],
+  ['fuel_coupon', 'receipt', '#FF8A3D'],
+  ['gas_station', 'map-pin', '#E8503A'],
+  ['lng', 'flame', '#16A5C6'],
+  ['prepaid_card', 'cards', '#F5A623'],
+  ['buy_e_coupon', 'shopping-cart', '#C13584'],
+  ['unicom', 'antenna-bars-5', '#E1251B'],
+  ['coupons', 'rosette-discount', '#F7564C'],
+  ['recharge_package', 'package', '#8E5CF7'],
+  ['digital_code', 'barcode', '#5B6CFF'],
+  ['my_digital_code', 'qrcode', '#5B6CFF'],
+  ['fuel_card_order', 'file-invoice', '#FF8A3D'],
+  ['shop', 'building-store', '#C13584'],
+  ['member_centre', 'crown', '#D4A55A'],
+  ['member_card', 'id-badge-2', '#D4A55A'],
+  ['other_members', 'users', '#8E5CF7'],
+  ['promotion', 'speakerphone', '#FF8A3D'],
+  ['quick_charge', 'bolt', '#2BB673'],
+  ['charge_search', 'search', '#2BB673'],
+  ['charge_top_up', 'wallet', '#2BB673'],
+  ['charge_admin', 'charging-pile', '#2BB673'],
+  ['charge_order_detail', 'file-text', '#16A5C6'],
+  ['charge_orders', 'list-check', '#16A5C6'],
+  ['vehicles', 'car', BLUE],
+  ['fleet', 'truck', '#6C7A89'],
+  ['contactless_orders', 'nfc', '#16A5C6'],
+  ['settle_in', 'building', '#6C7A89'],
+  ['overlay_page', 'stack-2', '#9B9B9B'],
+];
+
 // [path, glyph, colour, drawn size] of bare glyphs.
 const PLAIN = [
   ['ic_search_black', 'search', DARK, 18],
@@ -556,6 +629,11 @@ const PLAIN = [
   ['ic_pay_wechat', 'brand-wechat', '#2BB673', 28],
   ['ic_pay_alipay', 'brand-alipay', '#1677FF', 28],
   ['hourglass', 'hourglass', GREY, 36],
+  // The member-upgrade page's own header: white over its picture, black on its scrolled bar.
+  ['memberCenter/ic_back_white', 'chevron-left', WHITE, 21],
+  ['memberCenter/ic_back_black', 'chevron-left', DARK, 21],
+  ['memberCenter/ic_tip_white', 'help-circle', WHITE, 21],
+  ['memberCenter/ic_tip_black', 'help-circle', DARK, 21],
   ['exclusive/service_qrcode', 'qrcode', DARK, 180],
 ];
 
@@ -815,6 +893,10 @@ function entries() {
     const args = { icon: 'car', color, round: true };
     add(`brand/${stem}.png`, 'tile', args, { dir: 'devserver/pictures' });
   }
+  for (const [stem, icon, color] of SERVICES) {
+    const args = { icon, color, size: 26 };
+    add(`services/${stem}.png`, 'tile', args, { dir: 'devserver/pictures' });
+  }
   for (const [stem, icon, color, size] of PLAIN) add(`${stem}.png`, 'plain', { icon, color, size });
   add('ic_keyboard_delete.png', 'plain', { icon: 'backspace', color: DARK, size: 28 });
   add('ic_radio_checked.png', 'radio', { on: true });
@@ -882,13 +964,14 @@ function entries() {
     title: 'Lumo信用额度',
     line: '最高可借200,000元',
   });
-  // The car-wash membership banner and the chain-store badge of a shop picture.
+  // The car-wash membership banner (drawn 343 : 66, as the shop page shows it) and the
+  // chain-store badge of a shop picture.
   add('carWash/banner.png', 'face', {
     icon: 'car',
     from: '#1592B5',
     to: '#0B6F8A',
     w: 343,
-    h: 120,
+    h: 66,
     glyphOpacity: 0.35,
     title: '洗车会员',
     line: '开通会员 洗车享专属优惠',
@@ -986,6 +1069,15 @@ function entries() {
     size: 10,
   });
   add('home/make_money_btn.gif', 'invite', { label: '赚钱' }, { gif: true });
+  // The member centre's birthday gift: the card (0.75 of the window wide, 1.66 as high) and its
+  // button (as wide, 1/5.68 as high).
+  add('memberCenter/birthday_gift.png', 'birthday', { w: 300, h: 498 });
+  add('memberCenter/birthday_button.png', 'button', {
+    from: '#FFF1B8',
+    to: '#F5C04A',
+    w: 300,
+    h: 52.8,
+  });
 
   OLD_LEVELS.forEach(([c, kind], i) => {
     const set = pad2(i + 1);
@@ -1368,10 +1460,12 @@ function checkFont() {
 // Pictures (of `pictures`, all by default) whose file is missing or differs from a fresh rendering.
 export function stalePictures(pictures = PICTURES) {
   checkFont();
-  return pictures.filter((e) => {
-    const t = targetOf(e);
-    return !existsSync(t) || !readFileSync(t).equals(render(e));
-  }).map((e) => e.path);
+  return pictures
+    .filter((e) => {
+      const t = targetOf(e);
+      return !existsSync(t) || !readFileSync(t).equals(render(e));
+    })
+    .map((e) => e.path);
 }
 
 // A face of a font collection as a font file of its own.

@@ -401,10 +401,9 @@ export const membershipModule: RouteModule = {
       handler: ({ state, user }) => {
         const data = membershipData(state);
         const level = Number(user?.profile.memberLevel);
-        // A caller who holds no card is answered with level -1, as the server does.
-        const userMemberLevel = user
-          ? { userLevel: Number.isInteger(level) && level > 0 ? level : -1, saveMoney: 0 }
-          : {};
+        // A caller who holds no level gets a record without `userLevel`, so Home offers the card.
+        const userMemberLevel =
+          user && Number.isInteger(level) && level > 0 ? { userLevel: level, saveMoney: 0 } : {};
         return {
           levelList: data.levels.map((l) => ({ ...l })),
           equityList: data.equities.map((e) => ({ ...e })),

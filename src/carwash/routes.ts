@@ -1,3 +1,6 @@
+import type { ServerKey } from '../frame/utils/data';
+import type { WashServiceOrder } from './services';
+
 // Every param is optional where a push message or a server link may open the route by name.
 declare module '../frame/navigation/routeParams' {
   interface RouteParamsMap {
@@ -5,9 +8,9 @@ declare module '../frame/navigation/routeParams' {
     CarWashSearch: undefined;
     PreferredCarWashDetail: { shopCode?: string; serviceCode?: string; title?: string } | undefined;
     CarWashServiceDetail: { shopCode?: string; serviceCode?: string; title?: string } | undefined;
-    CarWashPay: { shopCode: unknown; serviceCode: unknown; price: unknown; finalPrice: unknown };
+    CarWashPay: WashServiceOrder;
     WashCarOrderListPage: { title?: string } | undefined;
-    WashCarOrderDetail: { orderId?: unknown } | undefined;
+    WashCarOrderDetail: { orderId?: ServerKey } | undefined;
   }
 }
 export {};

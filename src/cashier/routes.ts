@@ -18,9 +18,24 @@ declare module '../frame/navigation/routeParams' {
     InvoiceApply: { selectOrderList?: { orderId: string; amountPay: number }[] };
     InvoiceList: { sendEmailType?: 'list' | 'sendEmail' };
     InvoiceDetail: Record<string, unknown>;
-    EquityExchangeList: { denomination?: number; fromPage?: unknown };
+    EquityExchangeList: { denomination?: number; fromPage?: number };
     EquityConfirm: { denomination: number };
     BankCardList: BankCardNavParams;
     BankCard: { type?: number; url?: string };
+    CouponsList: undefined;
+    Wallet: undefined;
+    PayManage: undefined;
+    SetPayPwd: undefined;
+    ModifyPayPwd: undefined;
+    ForgetPayPwd: undefined;
+    WithdrawDeposit: undefined;
+    TransactionDetails: undefined;
+    ApplyInvoice: undefined;
+    EquityDetails: undefined;
+    MyEquityGoldList: undefined;
+    MyOilBean: undefined;
+    PresentOilBeanConfirm: undefined;
+    ApplyCashOut: undefined;
+    CashOutList: undefined;
   }
 }

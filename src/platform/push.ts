@@ -3,6 +3,7 @@ import { globals } from '../frame/globals';
 import { FOREIGN_LINK_TEXT, linkAddressOf } from '../frame/hosts';
 import { kv } from '../frame/kv';
 import { NavigationActions, type NavigationAction } from '../frame/navigation/actions';
+import type { DynamicRoute } from '../frame/navigation/routeParams';
 import { isStackRoute, isTabRoute } from '../frame/navigation/routes';
 import type { PermissionRationale } from './amap.types';
 import { notificationPlatform as platform } from './notification';
@@ -62,9 +63,9 @@ export function pushRouteAction(payload: unknown): NavigationAction | undefined 
     if (pageRoute === ENV_SWITCH_ROUTE && globals.appType === APP_TYPE_RELEASE) return undefined;
     // Each opened notification gets its own card; a tab (or the tab card) is shown instead.
     if (!isStackRoute(pageRoute) || pageRoute === 'HomeNavigator') {
-      return NavigationActions.navigate(pageRoute);
+      return NavigationActions.navigate(pageRoute as DynamicRoute);
     }
-    return NavigationActions.push(pageRoute);
+    return NavigationActions.push(pageRoute as DynamicRoute);
   }
   if (pageType === 'web') {
     const address = linkAddressOf(pageRoute);

@@ -6,7 +6,10 @@ import type { QuickStationRecord } from './models/repidRefueling';
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Where an oil row opens: nowhere without a source, the display-only detail for source 2. */
-export function oilDetailRoute(station: { source?: unknown }): string | undefined {
+/** The two station details a quick-refuel station opens, by its source. */
+export type StationDetailRoute = 'RepidRefuelingJhStationDetail' | 'RepidRefuelingTyStationDetail';
+
+export function oilDetailRoute(station: { source?: unknown }): StationDetailRoute | undefined {
   if (!present(station.source)) return undefined;
   return Number(station.source) === GAS_STATION_SOURCE_JU_HE
     ? 'RepidRefuelingJhStationDetail'

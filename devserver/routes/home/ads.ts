@@ -227,6 +227,19 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 const picturesDir = () =>
   path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'pictures');
 
+/** A picture of devserver/pictures (in `folder`), by a plain file name only. */
+function pictureReply(folder: string, name: string) {
+  if (!/^[a-z_]+\.png$/.test(name)) return rawText('Not found', undefined, 404);
+  const file = path.join(picturesDir(), folder, name);
+  if (!existsSync(file)) return rawText('Not found', undefined, 404);
+  return {
+    raw: {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
+      body: readFileSync(file),
+    },
+  };
+}
+
 export const adRoutes: Route[] = [
   {
     method: 'GET',
@@ -264,17 +277,14 @@ export const adRoutes: Route[] = [
     method: 'GET',
     path: '/static/pictures/:file',
     mount: 'root',
-    handler: ({ params }) => {
-      if (!/^[a-z_]+\.png$/.test(params.file)) return rawText('Not found', undefined, 404);
-      const file = path.join(picturesDir(), params.file);
-      if (!existsSync(file)) return rawText('Not found', undefined, 404);
-      return {
-        raw: {
-          headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
-          body: readFileSync(file),
-        },
-      };
-    },
+    handler: ({ params }) => pictureReply('', params.file),
+  },
+  {
+    // The service list's pictures.
+    method: 'GET',
+    path: '/static/pictures/services/:file',
+    mount: 'root',
+    handler: ({ params }) => pictureReply('services', params.file),
   },
   {
     method: 'POST',

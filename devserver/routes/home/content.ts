@@ -1,7 +1,7 @@
 import { LINKED_SCREENS } from '../../fixtures/entries';
 import { DEFAULT_MOBILE } from '../../fixtures/users';
 import { h5StandIn } from '../../h5Page';
-import { devSetting, staticBase } from '../../settings';
+import { devSetting, serverPicture } from '../../settings';
 import { defineSlice } from '../../state';
 import type { Route } from '../../types';
 
@@ -40,21 +40,21 @@ export const homeContent = defineSlice('home.content', () => ({
         {
           id: 1,
           serviceName: '我的收藏',
-          servicePic: `${staticBase()}/menu/news.svg`,
+          servicePic: serverPicture('services/favourites.png'),
           serviceStatus: 1,
           serviceLink: 'internal://MineCollection',
         },
         {
           id: 2,
           serviceName: '违章查询',
-          servicePic: `${staticBase()}/menu/gas.svg`,
+          servicePic: serverPicture('services/violations.png'),
           serviceStatus: 2,
           serviceLink: '',
         },
         {
           id: 3,
           serviceName: '道路救援',
-          servicePic: `${staticBase()}/menu/lng.svg`,
+          servicePic: serverPicture('services/rescue.png'),
           serviceStatus: 1,
           serviceLink: `${devSetting('TARVIK_RELEASE_SSR_SERVER')}/#/h5?code=rescue`,
         },
@@ -66,7 +66,7 @@ export const homeContent = defineSlice('home.content', () => ({
       services: LINKED_SCREENS.map(([route, serviceName, icon], i) => ({
         id: 100 + i,
         serviceName,
-        servicePic: `${staticBase()}/menu/${icon}.svg`,
+        servicePic: serverPicture(`services/${icon}.png`),
         serviceStatus: 1,
         serviceLink: `internal://${route}`,
       })),

@@ -346,7 +346,8 @@ export const listEffects: Record<string, Effect> = {
       if (typeof content === 'string' && content.trim() !== '') {
         await put(
           NavigationActions.navigate('WebPage', {
-            title: row.title,
+            // The row's title as the guide list gave it.
+            title: row.title as string | undefined,
             url: content,
             backgroundColor: 'white',
           }),

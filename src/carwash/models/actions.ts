@@ -1,6 +1,6 @@
 import { createAction } from '../../frame/store/createAction';
 import type { Fields } from '../../frame/utils/data';
-import type { CreateOrderReply } from './carWashPay';
+import type { CarWashOrderReply, CarWashOrderRequest, CarWashPayQuery } from '../services';
 import type { ShopListRequest } from './shopRules';
 
 type TitleCallback = (p: { title: string }) => void;
@@ -31,20 +31,15 @@ export const preferredCarWashActions = {
   resetCarCashServiceDetail: createAction('preferredCarWash/resetCarCashServiceDetail'),
 };
 
-export interface BreakdownRequest {
-  shopCode: unknown;
-  serviceCode: unknown;
-  price: unknown;
-  finalPrice: unknown;
-  userCouponId?: unknown;
-  callBack?: (price: unknown) => void;
+export interface BreakdownRequest extends CarWashPayQuery {
+  callBack?: (price: CarWashPayQuery['price']) => void;
 }
 
 export const carWashPayActions = {
   getProductPayInfo: createAction<BreakdownRequest>('carWashPay/getProductPayInfo'),
   createOder: createAction<{
-    params: Fields;
-    successCallBack: (reply: CreateOrderReply) => unknown;
+    params: CarWashOrderRequest;
+    successCallBack: (reply: CarWashOrderReply) => unknown;
     failCallBack: (error: unknown) => unknown;
   }>('carWashPay/createOder'),
   resetProductPayInfo: createAction('carWashPay/resetProductPayInfo'),

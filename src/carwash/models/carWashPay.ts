@@ -1,19 +1,17 @@
 import { defineModel } from '../../frame/store/model';
-import { isRecord, type Fields } from '../../frame/utils/data';
+import { isRecord } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import * as service from '../services';
+import type { CarWashOrderReply, CarWashPayInfo } from '../services';
 
 // The car-wash cashier: the server's price breakdown and the order call.
 
 export interface CarWashPayState {
-  productPayInfo: Fields;
+  productPayInfo: CarWashPayInfo;
 }
 
-export interface CreateOrderReply extends Fields {
-  orderNumber?: unknown;
-  orderId?: unknown;
-}
+export type CreateOrderReply = CarWashOrderReply;
 
 type Fn<T> = (v: T) => void;
 
@@ -32,7 +30,8 @@ export const carWashPayModel = defineModel<CarWashPayState>({
       const { callBack, ...body } = isRecord(payload) ? payload : {};
       await put({ type: 'app/loadingAnimatingStart' });
       try {
-        const reply = await call(service.getPayWayInfo, body);
+        // The creator's payload (`BreakdownRequest`) less its callback.
+        const reply = await call(service.getPayWayInfo, body as service.CarWashPayQuery);
         await put({ type: 'saveProductPayInfo', payload: reply });
         if (typeof callBack === 'function') (callBack as Fn<unknown>)(body.price);
       } catch (e) {
@@ -47,7 +46,8 @@ export const carWashPayModel = defineModel<CarWashPayState>({
       const p = isRecord(payload) ? payload : {};
       await put({ type: 'app/loadingAnimatingStart' });
       try {
-        const reply = await call(service.pay, isRecord(p.params) ? p.params : {});
+        const body = isRecord(p.params) ? p.params : {};
+        const reply = await call(service.pay, body as service.CarWashOrderRequest);
         if (isRecord(reply) && reply.orderNumber !== undefined && reply.orderNumber !== null) {
           await (p.successCallBack as Fn<CreateOrderReply> | undefined)?.(reply);
           void put({ type: 'account/getDistributorInfo' });

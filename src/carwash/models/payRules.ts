@@ -1,15 +1,16 @@
 import { PAY_WAY_THRID, PAY_WAY_WALLET } from '../../frame/constants';
-import type { Fields } from '../../frame/utils/data';
+import type { UserCoupon } from '../../cashier';
+import type { CarWashOrderRequest, CarWashPayInfo } from '../services';
 
 // The create-order body the cashier copies from the server's breakdown.
 
 export function createOrderBody(
-  info: Fields,
-  coupon: Fields,
+  info: CarWashPayInfo,
+  coupon: Partial<UserCoupon>,
   password: string,
   wallet: boolean,
-): Fields {
-  const body: Fields = {
+): CarWashOrderRequest {
+  const body: CarWashOrderRequest = {
     shopCode: info.shopCode,
     serviceCode: info.serviceCode,
     orderAmount: info.price,

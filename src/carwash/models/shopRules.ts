@@ -1,5 +1,5 @@
 import { PAGGING_START_PAGE } from '../../frame/constants/storage';
-import { isRecord, type Fields } from '../../frame/utils/data';
+import { isRecord, type Fields, type ServerKey } from '../../frame/utils/data';
 
 // The filters of the shop list and the request body they make.
 
@@ -96,3 +96,6 @@ export function priceParts(v: unknown): [string, string] {
 
 export const text = (v: unknown) =>
   typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+/** An id, code or figure as the reply holds it, a number or a text; else undefined. */
+export const serverKey = (v: unknown): ServerKey | undefined =>
+  typeof v === 'string' || typeof v === 'number' ? v : undefined;

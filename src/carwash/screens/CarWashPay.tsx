@@ -10,7 +10,7 @@ import {
 import type { ScreenComponent } from '../../frame/registry/types';
 import { setting } from '../../frame/settings';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import { isRecord, type Fields } from '../../frame/utils/data';
+import { isRecord } from '../../frame/utils/data';
 import { delay } from '../../frame/utils/kit';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
@@ -27,6 +27,7 @@ import {
 import { carWashCouponActions, carWashPayActions } from '../models/actions';
 import type { CreateOrderReply } from '../models/carWashPay';
 import { createOrderBody } from '../models/payRules';
+import type { WashServiceOrder } from '../services';
 import { CarWashPasswordPad, CarWashPayView } from '../views/pay';
 
 export const PAY_STEP_DELAY_MS = 500;
@@ -64,7 +65,12 @@ const hidePopup = () => {
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route }) => {
-  const params = route.params ?? { shopCode: '', serviceCode: '', price: '', finalPrice: '' };
+  const params: WashServiceOrder = route.params ?? {
+    shopCode: '',
+    serviceCode: '',
+    price: '',
+    finalPrice: '',
+  };
   const dispatch = useAppDispatch();
   const info = useAppSelector((s) => s.carWashPay.productPayInfo);
   const coupons = useAppSelector((s) => s.coupons);
@@ -74,7 +80,7 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
   const balances = isRecord(distributor) ? distributor : {};
   const shownBalance = useWalletBalance();
   const [selectPayWay, setPayWay] = useState<number>(PAY_TYPE_WALLET);
-  const [selectCouponsItem, setCoupon] = useState<Fields>({});
+  const [selectCouponsItem, setCoupon] = useState<Partial<UserCoupon>>({});
   const mounted = useRef(true);
 
   const base = {

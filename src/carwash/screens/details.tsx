@@ -67,7 +67,7 @@ export const CarWashServiceDetail: ScreenComponent<'CarWashServiceDetail'> = ({
   );
 };
 CarWashServiceDetail.navigationOptions = ({ navigation }) => ({
-  title: titleOr(navigation.getParam('title', ''), '标准洗车'),
+  title: titleOr(navigation.state.params?.title, '标准洗车'),
 });
 
 export const PreferredCarWashDetail: ScreenComponent<'PreferredCarWashDetail'> = ({
@@ -136,5 +136,5 @@ export const PreferredCarWashDetail: ScreenComponent<'PreferredCarWashDetail'> =
   );
 };
 PreferredCarWashDetail.navigationOptions = ({ navigation }) => ({
-  title: titleOr(navigation.getParam('title', ''), '门店详情'),
+  title: titleOr(navigation.state.params?.title, '门店详情'),
 });

@@ -6,7 +6,7 @@ import { WashCarOrderDetail, WashCarOrderListPage } from './orders';
 import { PreferredCarWashList } from './PreferredCarWashList';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
-export const screens: ScreenMap = {
+export const screens = {
   PreferredCarWashList,
   CarWashSearch,
   CarWashPay,
@@ -14,4 +14,4 @@ export const screens: ScreenMap = {
   CarWashServiceDetail,
   WashCarOrderListPage,
   WashCarOrderDetail,
-};
+} satisfies ScreenMap;

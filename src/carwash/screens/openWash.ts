@@ -1,16 +1,17 @@
 import { useAppDispatch, useAppStore } from '../../frame/store/hooks';
 import type { Navigation } from '../../frame/navigation/navigation';
 import type { Fields } from '../../frame/utils/data';
+import type { WashServiceOrder } from '../services';
 import { hasToken, tokenOf } from '../../account';
 import { preferredCarWashActions } from '../models/actions';
-import { text } from '../models/shopRules';
+import { serverKey, text } from '../models/shopRules';
 
 /** The cashier's four route values, taken from a service record as sent. */
-export const cashierParams = (service: Fields) => ({
-  shopCode: service.shopCode,
-  serviceCode: service.serviceCode,
-  price: service.price,
-  finalPrice: service.finalPrice,
+export const cashierParams = (service: Fields): WashServiceOrder => ({
+  shopCode: serverKey(service.shopCode),
+  serviceCode: serverKey(service.serviceCode),
+  price: serverKey(service.price),
+  finalPrice: serverKey(service.finalPrice),
 });
 
 /** Opening a shop or service from a row, and buying one after the login test. */

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { serverKey } from '../models/shopRules';
 import { AlertView, LoadingOverlay } from '../../widgets';
 import { TabbedLists, type Tab } from '../../orders';
 import { washCarOrderActions } from '../models/actions';
@@ -36,7 +37,7 @@ export const WashCarOrderListPage: ScreenComponent<'WashCarOrderListPage'> = ({ 
       renderRow={(row) => (
         <WashCarOrderItem
           item={row}
-          onPress={() => navigation.navigate('WashCarOrderDetail', { orderId: row.id })}
+          onPress={() => navigation.navigate('WashCarOrderDetail', { orderId: serverKey(row.id) })}
         />
       )}
       onRefresh={(code) => {

@@ -4,6 +4,7 @@ import { TextField } from '../../widgets/TextField';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WALLET, PAY_TYPE_WECHAT_APP } from '../../frame/constants';
 import { img } from '../../frame/images';
 import type { Fields } from '../../frame/utils/data';
+import type { CarWashPayInfo } from '../services';
 import { DashLine, Touchable } from '../../widgets';
 import { priceParts, text } from '../models/shopRules';
 import { balanceText } from '../../cashier';
@@ -33,7 +34,7 @@ export interface CarWashPayHandlers {
 }
 
 export interface CarWashPayViewProps extends CarWashPayHandlers {
-  productPayInfo: Fields;
+  productPayInfo: CarWashPayInfo;
   /** null while no load has answered the balance: drawn "--". */
   walletBalance: number | null;
   oilBean: unknown;

@@ -1,5 +1,6 @@
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
+import { dynamicRoute } from '../../frame/navigation/routeParams';
 import { defineModel, type EffectOps } from '../../frame/store/model';
 import { isRecord, nextPage, recordOf } from '../../frame/utils/data';
 import { delay } from '../../frame/utils/kit';
@@ -132,7 +133,8 @@ export const bankCardModel = defineModel<BankCardState>({
         await put({ type: 'saveBandCardDetail', payload: detail });
         const navParams = recordOf(payload?.navParams);
         const url = navParams?.url;
-        if (typeof url === 'string' && url) await put(NavigationActions.navigate(url));
+        if (typeof url === 'string' && url)
+          await put(NavigationActions.navigate(dynamicRoute(url)));
         else await put(NavigationActions.navigate('BankCard', { type: 1 }));
       } catch (e) {
         showToast(messageOf(e));

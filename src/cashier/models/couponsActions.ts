@@ -1,4 +1,5 @@
 import { createAction } from '../../frame/store/createAction';
+import type { Figure } from '../../frame/utils/data';
 
 // The actions that screens dispatch to the coupons model.
 export const couponsActions = {
@@ -8,7 +9,7 @@ export const couponsActions = {
   getSelectCouponsList: createAction<{
     page?: number;
     size?: number;
-    realAmount?: unknown;
+    realAmount?: Figure;
     couponType?: number;
   }>('coupons/getSelectCouponsList'),
 };

@@ -1,5 +1,6 @@
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
+import { dynamicRoute } from '../../frame/navigation/routeParams';
 import { markedLoad } from '../../frame/store/markedLoad';
 import { defineModel, type AnyPayload } from '../../frame/store/model';
 import { delay } from '../../frame/utils/kit';
@@ -214,10 +215,11 @@ export const equityExchangeModel = defineModel<EquityExchangeState>({
           return;
         }
         await put(NavigationActions.pop());
+        // The opener names where to go on in its params.
         const target =
           typeof routeName === 'string' && routeName ? routeName : 'EquityExchangeList';
         if (target === 'AccountSecurity') return;
-        await put(NavigationActions.navigate(target, { denomination, fromPage }));
+        await put(NavigationActions.navigate(dynamicRoute(target), { denomination, fromPage }));
       } catch (e) {
         showToast(messageOf(e));
       } finally {

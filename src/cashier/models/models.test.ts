@@ -21,7 +21,15 @@ let app: ModelStore;
 beforeEach(async () => {
   app = modelStore([walletModel, equityExchangeModel, couponsModel]);
   // A card above the tabs, as when a cashier is open.
-  app.dispatch(NavigationActions.navigate('PayWay'));
+  app.dispatch(
+    NavigationActions.navigate('PayWay', {
+      amountGun: '100.00',
+      gunNo: 3,
+      gasId: 10001,
+      gasNumber: 92,
+      gasName: '92#',
+    }),
+  );
 });
 
 const state = () => app.store.getState();

@@ -16,7 +16,7 @@ function textParam(v: unknown): string | undefined {
   return typeof v === 'string' && v !== '' ? v : undefined;
 }
 
-export const BankCardList: ScreenComponent = ({ navigation, route }) => {
+export const BankCardList: ScreenComponent<'BankCardList'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.bankCard);
   const [unbinding, setUnbinding] = useState<string | null>(null);
@@ -85,7 +85,7 @@ export const BankCardList: ScreenComponent = ({ navigation, route }) => {
 };
 BankCardList.navigationOptions = { title: '无感支付' };
 
-export const BankCard: ScreenComponent = ({ navigation, route }) => {
+export const BankCard: ScreenComponent<'BankCard'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const cardDetail = useAppSelector((s) => s.bankCard.bankCardDetail);
   const loading = useAppSelector((s) => s.bankCard.bindCardLoading);

@@ -14,7 +14,7 @@ const numberOr0 = (v: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export const ApplyCashOut: ScreenComponent = ({ navigation }) => {
+export const ApplyCashOut: ScreenComponent<'ApplyCashOut'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const withDrawObj = useAppSelector((s) => s.membershipCard.withDrawObj);
   const card = useAppSelector((s) => s.bankCard.bankCardDetail);
@@ -70,7 +70,7 @@ export const ApplyCashOut: ScreenComponent = ({ navigation }) => {
 };
 ApplyCashOut.navigationOptions = { title: '申请提现' };
 
-export const CashOutList: ScreenComponent = () => {
+export const CashOutList: ScreenComponent<'CashOutList'> = () => {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.cashOutList);
   const thisMonth = () => dayjs().format('YYYY-MM');

@@ -26,7 +26,10 @@ function numberParam(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-export const EquityExchangeList: ScreenComponent = ({ navigation, route }) => {
+export const EquityExchangeList: ScreenComponent<'EquityExchangeList'> = ({
+  navigation,
+  route,
+}) => {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.equityExchange);
   const initial = numberParam(route.params?.denomination) ?? 100;
@@ -91,7 +94,7 @@ function textField(v: unknown, key: string): string | undefined {
   return typeof f === 'string' || typeof f === 'number' ? String(f) : undefined;
 }
 
-export const EquityConfirm: ScreenComponent = ({ navigation, route }) => {
+export const EquityConfirm: ScreenComponent<'EquityConfirm'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const denomination = numberParam(route.params?.denomination);
   const stored = useAppSelector((s) => s.equityExchange.cardNumberArray);

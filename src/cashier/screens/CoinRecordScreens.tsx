@@ -26,7 +26,7 @@ import { styles } from './coinScreenKit';
 
 // The coin records: the equity bill and the Zorin ledger.
 
-export const EquityDetails: ScreenComponent = () => {
+export const EquityDetails: ScreenComponent<'EquityDetails'> = () => {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.equityDetails);
   const [active, setActive] = useState(0);
@@ -130,7 +130,7 @@ const COIN_FILTERS = [
   { id: EQUITY_GOLD_TYPE_EXPENDITURE, title: '支出' },
 ] as const;
 
-export const MyEquityGoldList: ScreenComponent = ({ navigation }) => {
+export const MyEquityGoldList: ScreenComponent<'MyEquityGoldList'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.equityExchange);
   const balance = useAppSelector((s) => s.account?.distributorInfo?.equityGold);

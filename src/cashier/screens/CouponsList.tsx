@@ -23,7 +23,7 @@ export const COUPON_TABS = [
   { title: '已过期', id: COUPONS_STATUS_OVERDUE },
 ] as const;
 
-export const CouponsList: ScreenComponent = ({ navigation }) => {
+export const CouponsList: ScreenComponent<'CouponsList'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const coupons = useAppSelector((s: RootState) => s.coupons);
   const [tab, setTab] = useState<string>(COUPONS_STATUS_WAIT);

@@ -34,7 +34,7 @@ const FENNA_FILTERS = [
 type FennaFilter = (typeof FENNA_FILTERS)[number]['id'];
 const incomeOf = (f: FennaFilter): boolean | '' => (f === 'in' ? true : f === 'out' ? false : '');
 
-export const MyOilBean: ScreenComponent = ({ navigation }) => {
+export const MyOilBean: ScreenComponent<'MyOilBean'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const account = useAppSelector((s) => s.account);
 
@@ -86,7 +86,7 @@ export const MyOilBean: ScreenComponent = ({ navigation }) => {
 };
 MyOilBean.navigationOptions = { title: '我的Fenna' };
 
-export const PresentOilBeanConfirm: ScreenComponent = () => {
+export const PresentOilBeanConfirm: ScreenComponent<'PresentOilBeanConfirm'> = () => {
   const dispatch = useAppDispatch();
   const [phone, setPhone] = useState('');
   const [phoneConfirm, setPhoneConfirm] = useState('');

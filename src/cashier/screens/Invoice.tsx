@@ -48,7 +48,7 @@ function confirm(text: string, onYes: () => void) {
   );
 }
 
-export const ApplyInvoice: ScreenComponent = ({ navigation }) => {
+export const ApplyInvoice: ScreenComponent<'ApplyInvoice'> = ({ navigation }) => {
   const invoiceSum = useAppSelector((s) => s.applyInvoice.invoiceSum);
   return (
     <ApplyInvoiceView
@@ -65,7 +65,10 @@ export const ApplyInvoice: ScreenComponent = ({ navigation }) => {
 };
 ApplyInvoice.navigationOptions = { title: '我的发票' };
 
-export const ApplyInvoiceSelectOder: ScreenComponent = ({ navigation, route }) => {
+export const ApplyInvoiceSelectOder: ScreenComponent<'ApplyInvoiceSelectOder'> = ({
+  navigation,
+  route,
+}) => {
   const dispatch = useAppDispatch();
   const { selectHasMore, selectLoading, selectPage, selectLimit, selectError } = useAppSelector(
     (s) => s.applyInvoice,
@@ -165,17 +168,15 @@ const EMPTY_FIELDS: InvoiceFields = {
   remark: '',
 };
 
-export const InvoiceApply: ScreenComponent = ({ route }) => {
+export const InvoiceApply: ScreenComponent<'InvoiceApply'> = ({ route }) => {
   const dispatch = useAppDispatch();
   const [selection] = useState<Picked[]>(() => {
     const list = route.params?.selectOrderList;
     return Array.isArray(list)
-      ? list
-          .filter(isRecord)
-          .map((o) => ({
-            key: String(o.orderId),
-            cents: Math.round(Number(o.amountPay) * 100) || 0,
-          }))
+      ? list.filter(isRecord).map((o) => ({
+          key: String(o.orderId),
+          cents: Math.round(Number(o.amountPay) * 100) || 0,
+        }))
       : [];
   });
   const [company, setCompany] = useState(true);
@@ -207,7 +208,7 @@ export const InvoiceApply: ScreenComponent = ({ route }) => {
 };
 InvoiceApply.navigationOptions = { title: '开发票' };
 
-export const InvoiceList: ScreenComponent = ({ navigation, route }) => {
+export const InvoiceList: ScreenComponent<'InvoiceList'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const inv = useAppSelector((s) => s.applyInvoice);
   const mode = route.params?.sendEmailType === 'sendEmail' ? 'sendEmail' : 'list';
@@ -299,7 +300,7 @@ export const InvoiceList: ScreenComponent = ({ navigation, route }) => {
 };
 InvoiceList.navigationOptions = { title: '开票记录' };
 
-export const InvoiceDetail: ScreenComponent = ({ route }) => (
+export const InvoiceDetail: ScreenComponent<'InvoiceDetail'> = ({ route }) => (
   <InvoiceDetailView detail={isRecord(route.params) ? route.params : {}} />
 );
 InvoiceDetail.navigationOptions = { title: '发票详情' };

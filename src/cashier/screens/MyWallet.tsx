@@ -15,7 +15,7 @@ const ROWS = [
 ] as const;
 
 /** The wallet home: the balance the account holds, the top-up and the bills. */
-export const MyWallet: ScreenComponent = ({ navigation }) => {
+export const MyWallet: ScreenComponent<'MyWallet'> = ({ navigation }) => {
   const balance = useAppSelector((s) => s.account.distributorInfo.walletBalance);
   // Until the balance record answered (or when its only loads failed) the figure is unknown.
   const answered = useAppSelector((s) => s.account.distributorInfoAnswered) === true;
@@ -52,9 +52,10 @@ export const MyWallet: ScreenComponent = ({ navigation }) => {
     </View>
   );
 };
-MyWallet.navigationOptions = ({ navigation }) => ({
-  title: navigation.getParam<string>('title', '') || '我的钱包',
-});
+MyWallet.navigationOptions = ({ navigation }) => {
+  const title = navigation.state.params?.title;
+  return { title: typeof title === 'string' && title !== '' ? title : '我的钱包' };
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

@@ -22,7 +22,7 @@ import { MonthPickerSheet } from '../views/MonthPickerSheet';
 
 const END_TEXT = '———— 我们是有底线的 ————';
 
-export const MyWalletOrderList: ScreenComponent = ({ navigation }) => {
+export const MyWalletOrderList: ScreenComponent<'MyWalletOrderList'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const bills = useAppSelector((s) => s.myWallet);
   const today = useMemo(() => dayjs(), []);
@@ -125,11 +125,11 @@ export const MyWalletOrderList: ScreenComponent = ({ navigation }) => {
 };
 MyWalletOrderList.navigationOptions = { title: '账单记录' };
 
-export const MyWalletOderDetails: ScreenComponent = ({ navigation }) => {
+export const MyWalletOderDetails: ScreenComponent<'MyWalletOderDetails'> = ({ route }) => {
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => s.myWallet.WalletRechageOrderDetail) ?? {};
-  const id = navigation.getParam<string | number>('id', '');
-  const type = navigation.getParam<number>('type', CHECK_ORDER_DETAIL_TYPE_LIST);
+  const id = route.params?.id ?? '';
+  const type = route.params?.type ?? CHECK_ORDER_DETAIL_TYPE_LIST;
 
   useEffect(() => {
     dispatch(myWalletActions.getWalletRechageOrderDetail({ id, type }));

@@ -48,7 +48,7 @@ function giftLine(o: PresentConfig): string {
 }
 
 /** The top-up: an amount typed or chosen from the offers, its gift, an order paid by a provider. */
-export const MyWalletTopUp: ScreenComponent = ({ navigation }) => {
+export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const protocol = useAppSelector((s) => s.account.walletRechargeProtocal);
   const allOffers = useAppSelector((s) => s.myWallet.payAmountList);
@@ -126,7 +126,7 @@ export const MyWalletTopUp: ScreenComponent = ({ navigation }) => {
       });
       dispatch(accountActions.getDistributorInfo());
       const details = { id: order.orderId, type: CHECK_ORDER_DETAIL_TYPE_PAY };
-      if (navigation.getParam<number | undefined>('fromPage', undefined) === undefined) {
+      if (route.params?.fromPage === undefined) {
         navigation.replace('MyWalletOderDetails', details);
       } else navigation.navigate('MyWalletOderDetails', details);
     } catch (e) {

@@ -2,13 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
+import type { Figure } from '../../frame/utils/data';
 import type { UserCoupon } from '../services/coupons';
 import { CouponList } from '../views/CouponList';
 import { couponsActions } from '../models/couponsActions';
 
 /** The coupon picker: shows the list its cashier loaded and hands the chosen coupon back. */
 export type SelectCouponsParams = {
-  realAmount?: unknown;
+  /** The amount the cashier loaded the list for; later pages ask for the same. */
+  realAmount?: Figure;
   callBack?: (coupon: UserCoupon) => void;
 };
 

@@ -42,7 +42,7 @@ function Eye({ shown, onPress, testID }: { shown: boolean; onPress: () => void; 
 const textOf = (e: { nativeEvent: { text?: string } }) => e.nativeEvent.text ?? '';
 
 export type SetEquityPayPwdParams = {
-  denomination?: unknown;
+  denomination?: number;
   /** The page that asked; after saving the form goes there (none for the security page). */
   routeName?: string;
   isBack?: boolean;

@@ -83,11 +83,11 @@ describe('the wallet page', () => {
 });
 
 describe('the pay password page', () => {
-  it.each<[string, unknown, string | null]>([
+  it.each<[string, boolean, string | null]>([
     ['a driver who has one may change it', true, 'pay-manage-modify'],
     ['a driver without one may set it', false, 'pay-manage-set'],
   ])('%s, once the server has said so', async (_name, answer, shown) => {
-    let reply: (v: unknown) => void = () => undefined;
+    let reply: (v: boolean) => void = () => undefined;
     existMock.mockReturnValue(new Promise((r) => (reply = r)));
     await show(PayManage);
     // Nothing to offer before the server has answered.

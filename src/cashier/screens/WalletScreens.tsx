@@ -35,7 +35,7 @@ function useBalanceQuery() {
   }, [dispatch, store]);
 }
 
-export const Wallet: ScreenComponent = ({ navigation }) => {
+export const Wallet: ScreenComponent<'Wallet'> = ({ navigation }) => {
   const balance = useWalletBalance();
   const wallet = useAppSelector((s) => s.wallet);
   // The part that cannot be withdrawn is the server's: a figure kept from before may be stale.
@@ -121,7 +121,7 @@ function useWalletPasswordAnswer(navigation: Parameters<ScreenComponent>[0]['nav
   return exists;
 }
 
-export const PayManage: ScreenComponent = ({ navigation }) => {
+export const PayManage: ScreenComponent<'PayManage'> = ({ navigation }) => {
   const exists = useWalletPasswordAnswer(navigation);
   return (
     <View style={styles.page}>
@@ -252,15 +252,17 @@ function PasswordWithCode({ confirm, button }: { confirm: boolean; button: strin
   );
 }
 
-export const SetPayPwd: ScreenComponent = () => <PasswordWithCode confirm button="确认" />;
+export const SetPayPwd: ScreenComponent<'SetPayPwd'> = () => (
+  <PasswordWithCode confirm button="确认" />
+);
 SetPayPwd.navigationOptions = { title: '设置支付密码' };
 
-export const ForgetPayPwd: ScreenComponent = () => (
+export const ForgetPayPwd: ScreenComponent<'ForgetPayPwd'> = () => (
   <PasswordWithCode confirm={false} button="重置支付密码" />
 );
 ForgetPayPwd.navigationOptions = { title: '忘记支付密码' };
 
-export const ModifyPayPwd: ScreenComponent = () => {
+export const ModifyPayPwd: ScreenComponent<'ModifyPayPwd'> = () => {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.account.userInfo);
   const [oldPwd, setOld] = useState('');
@@ -308,7 +310,7 @@ export const ModifyPayPwd: ScreenComponent = () => {
 };
 ModifyPayPwd.navigationOptions = { title: '修改支付密码' };
 
-export const WithdrawDeposit: ScreenComponent = () => {
+export const WithdrawDeposit: ScreenComponent<'WithdrawDeposit'> = () => {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.account.userInfo);
   const phoneStatus = useAppSelector((s) => s.account.phoneStatus);
@@ -343,7 +345,7 @@ export const WithdrawDeposit: ScreenComponent = () => {
 };
 WithdrawDeposit.navigationOptions = { title: '提现' };
 
-export const TransactionDetails: ScreenComponent = () => {
+export const TransactionDetails: ScreenComponent<'TransactionDetails'> = () => {
   const dispatch = useAppDispatch();
   const wallet = useAppSelector((s) => s.wallet);
   useEffect(() => {

@@ -30,7 +30,7 @@ import {
 } from './WalletScreens';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
-export const screens: ScreenMap = {
+export const screens = {
   Pay,
   PayFinish,
   SetEquityPayPwd,
@@ -62,4 +62,4 @@ export const screens: ScreenMap = {
   BankCard,
   ApplyCashOut,
   CashOutList,
-};
+} satisfies ScreenMap;

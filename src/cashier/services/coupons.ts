@@ -1,4 +1,5 @@
 import { ApiClient } from '../../frame/http';
+import type { Figure } from '../../frame/utils/data';
 
 /** One discount coupon of the user. */
 export interface UserCoupon {
@@ -30,8 +31,8 @@ export function getCouponsList(data: {
 export function getSelectCouponsList(data: {
   page: number;
   limit: number;
-  realAmount: unknown;
-  couponType?: unknown;
+  realAmount?: Figure;
+  couponType?: number;
 }): Promise<CouponPage> {
   return ApiClient<CouponPage>({ url: '/user/couponb/chooselist', method: 'POST', data });
 }

@@ -32,7 +32,7 @@ export interface WalletBill {
 }
 
 export interface BillPage {
-  list?: unknown;
+  list?: WalletBill[] | null;
   currPage?: number;
   totalPage?: number;
 }
@@ -47,29 +47,26 @@ export interface BillDetail {
   amount?: string | number;
 }
 
-export function getRechageSendlist(): Promise<unknown> {
-  return ApiClient({ url: '/wallet/getPresentConfigList' });
+export function getRechageSendlist() {
+  return ApiClient<PresentConfig[] | null>({ url: '/wallet/getPresentConfigList' });
 }
 
-export function getWalletRechageConfig(params: { amount: string }): Promise<unknown> {
-  return ApiClient({ url: '/wallet/getPresentConfigInfo', params });
+export function getWalletRechageConfig(params: { amount: string }) {
+  return ApiClient<PresentConfig | null>({ url: '/wallet/getPresentConfigInfo', params });
 }
 
-export function placingOrder(data: TopUpOrderRequest): Promise<unknown> {
-  return ApiClient({ url: '/wallet/order/create', method: 'POST', data });
+export function placingOrder(data: TopUpOrderRequest) {
+  return ApiClient<TopUpOrder | null>({ url: '/wallet/order/create', method: 'POST', data });
 }
 
 export function getWalletRechageOrderList(params: {
   page: number;
   limit: number;
   yearMonth: string;
-}): Promise<unknown> {
-  return ApiClient({ url: '/wallet/getBillList', params });
+}) {
+  return ApiClient<BillPage | null>({ url: '/wallet/getBillList', params });
 }
 
-export function getWalletRechageOrderDetail(params: {
-  id: string | number;
-  type: number;
-}): Promise<unknown> {
-  return ApiClient({ url: '/wallet/getBillDetail', params });
+export function getWalletRechageOrderDetail(params: { id: string | number; type: number }) {
+  return ApiClient<BillDetail | null>({ url: '/wallet/getBillDetail', params });
 }

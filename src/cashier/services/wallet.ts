@@ -6,8 +6,9 @@ export interface WalletBalance {
   notPresented?: number | string;
 }
 
-export function existPassword(): Promise<unknown> {
-  return ApiClient({ url: '/v1/wallet/password/exist' });
+/** Whether a wallet pay password is set. */
+export function existPassword() {
+  return ApiClient<boolean | null>({ url: '/v1/wallet/password/exist' });
 }
 
 export function balance(params: { roleType: number }): Promise<WalletBalance | null | undefined> {

@@ -2,7 +2,7 @@ import { markedLoad } from '../../frame/store/markedLoad';
 import type { Effect, EffectOps } from '../../frame/store/model';
 import { PAGGING_START_PAGE } from '../../frame/constants/storage';
 import { appActions } from '../../frame/models/actions';
-import { isRecord, type Fields } from '../../frame/utils/data';
+import { isRecord, type Fields, type ServerKey } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { fieldOf } from './digitalCardState';
@@ -68,3 +68,6 @@ export const codeEffect =
 export const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export const text = (v: unknown) =>
   typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+/** An id, code or figure as the reply holds it, a number or a text; else undefined. */
+export const serverKey = (v: unknown): ServerKey | undefined =>
+  typeof v === 'string' || typeof v === 'number' ? v : undefined;

@@ -7,10 +7,12 @@ import { showToast } from '../../frame/utils/toast';
 import * as service from '../services';
 import { orderListField } from './rules';
 import { fieldOf } from './digitalCardState';
-import { failed, flagged, overlay, overlayLoad, pageOf, text } from './digitalCardLoads';
+import { failed, flagged, overlay, overlayLoad, pageOf, serverKey, text } from './digitalCardLoads';
 
 // Buying digital cards: the denominations and products, the order to pay, the purchase and
 // recharge order lists, cancelling and the order detail.
+
+const optionalText = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 export const purchaseEffects: Record<string, Effect> = {
   async getDenominationList({ payload }, { call, put }) {
@@ -40,18 +42,22 @@ export const purchaseEffects: Record<string, Effect> = {
         showToast('订单创建失败，请稍后重试');
         return;
       }
+      const lookOrder = fieldOf(payload, 'callback');
       await put(
         NavigationActions.navigate('Pay', {
           ...order,
-          outTradeNo: order.orderNumber,
-          orderId: order.id,
+          outTradeNo: text(order.orderNumber),
+          orderId: serverKey(order.id),
           orderType: ORDER_TYPE_DIGITAL_CARD,
-          money: order.payMoney,
-          subject: order.productName,
-          body: order.productName,
+          money: serverKey(order.payMoney),
+          subject: optionalText(order.productName),
+          body: optionalText(order.productName),
           callbackRouteName: 'DigitalCardOrderDetail',
           callbackRouteNameParams: { from: order.cardType, orderNumber: order.orderNumber },
-          btnLookOrder: { text: '查看我的卡包', onClick: fieldOf(payload, 'callback') },
+          btnLookOrder: {
+            text: '查看我的卡包',
+            onClick: typeof lookOrder === 'function' ? (lookOrder as () => void) : undefined,
+          },
         }),
       );
     });

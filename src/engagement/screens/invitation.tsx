@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { accountActions } from '../../account';
 import { FIRM_IDENTITY, membershipCardActions } from '../../membership';
 import { unicomActions } from '../../fuelcards';
@@ -175,9 +183,17 @@ export const MyInvitation: ScreenComponent<'MyInvitation'> = ({ navigation }) =>
 };
 MyInvitation.navigationOptions = { title: '我的邀请' };
 
-export function Cells({ values, testID }: { values: unknown[]; testID?: string }) {
+export function Cells({
+  values,
+  testID,
+  style,
+}: {
+  values: unknown[];
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.cells} testID={testID}>
+    <View style={[styles.cells, style]} testID={testID}>
       {values.map((v, i) => (
         <Text key={i} style={styles.cell} numberOfLines={1}>
           {text(v)}

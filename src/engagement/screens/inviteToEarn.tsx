@@ -238,8 +238,9 @@ export const MakeMoneyInviteListPage: ScreenComponent<'MakeMoneyInviteListPage'>
         value={orZero(info.commissionAmount)}
         onCashOut={() => navigation.navigate('ApplyCashOut')}
       />
-      <Cells values={['邀请用户', '加油状态', '奖励（元）']} />
+      <Cells style={shared.tableHead} values={['邀请用户', '加油状态', '奖励（元）']} />
       <PagedList
+        contentContainerStyle={shared.tableBody}
         data={s.makeMoneyInviteList.filter(isRecord)}
         hasMore={s.makeMoneyInviteListHasMore}
         loading={s.makeMoneyInviteListLoading}
@@ -256,6 +257,7 @@ export const MakeMoneyInviteListPage: ScreenComponent<'MakeMoneyInviteListPage'>
         keyExtractor={(row, i) => text(row.id) || String(i)}
         renderItem={({ item }) => (
           <Cells
+            style={shared.tableRow}
             testID="make-money-row"
             values={[maskMobile(item.telephone), item.fillStatus, item.commissionAmount]}
           />

@@ -80,10 +80,12 @@ export const MyReward: ScreenComponent<'MyReward'> = ({ navigation }) => {
         ))}
       </View>
       <Cells
+        style={shared.tableHead}
         values={invite ? ['邀请用户', '账号', '送出Fenna'] : ['用户', '账号', '办理业务', '奖励']}
       />
       <PagedList
         key={tab}
+        contentContainerStyle={shared.tableBody}
         data={rows}
         hasMore={invite ? r.inviteListHasMore : r.rewardListHasMore}
         loading={invite ? r.inviteListLoading : r.rewardListLoading}
@@ -98,6 +100,7 @@ export const MyReward: ScreenComponent<'MyReward'> = ({ navigation }) => {
         keyExtractor={(row, i) => text(row.id) || String(i)}
         renderItem={({ item }) => (
           <Cells
+            style={shared.tableRow}
             testID="reward-row"
             values={
               invite

@@ -84,6 +84,17 @@ export const rewardStyles = StyleSheet.create({
   label: { color: '#666666', fontSize: 13 },
   hint: { color: '#999999', fontSize: 12 },
   figure: { fontSize: 22, marginTop: 6 },
+  // The heading row and the rows with their end line form one white card.
+  tableHead: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  tableBody: {
+    marginHorizontal: 12,
+    marginBottom: 12,
+    backgroundColor: '#ffffff',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    overflow: 'hidden',
+  },
+  tableRow: { marginHorizontal: 0 },
 });
 
 const styles = StyleSheet.create({

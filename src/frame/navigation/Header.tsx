@@ -4,6 +4,10 @@ import { themes } from '../theme';
 
 export const HEADER_HEIGHT = 75;
 const TOP_INSET = 19;
+/** Where a header's title sits from the window's top; a screen drawing its own header matches it. */
+export const HEADER_TITLE_MIDDLE = TOP_INSET + (HEADER_HEIGHT - TOP_INSET) / 2;
+/** The blank band a tab without a header keeps at its top, where a phone's status bar sits. */
+export const TAB_TOP_STRIP = 44;
 
 const styles = StyleSheet.create({
   bar: {

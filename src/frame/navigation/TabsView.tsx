@@ -3,6 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { img } from '../images';
 import { getScreen, preloadScreensLater } from '../registry/containers';
 import { NavigationActions } from './actions';
+import type { TabRouteName } from './routes';
 import { createNavigation } from './navigation';
 import { staticOptions } from './options';
 import type { TabsRoute } from './router';
@@ -75,7 +76,7 @@ export function TabsView({ route, dispatch }: TabsViewProps) {
           const [on, off] = TAB_ICONS[tab.routeName];
           const onPress = () => {
             const defaultHandler = () => {
-              dispatch(NavigationActions.jumpTo(tab.routeName));
+              dispatch(NavigationActions.jumpTo(tab.routeName as TabRouteName));
             };
             const navigation = createNavigation(tab, dispatch, false);
             const options = staticOptions(getScreen(tab.routeName), navigation);

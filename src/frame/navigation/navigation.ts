@@ -94,8 +94,11 @@ export function createNavigation(
   const nav: Navigation = {
     state: route,
     dispatch,
-    navigate: (routeName, ...[params]) => dispatch(NavigationActions.navigate(routeName, params)),
-    push: (routeName, ...[params]) => dispatch(NavigationActions.push(routeName, params)),
+    // The interface above has checked the name and params; they pass on as they came.
+    navigate: (routeName, ...[params]) =>
+      dispatch(NavigationActions.navigate(routeName as DynamicRoute, params as RouteParams)),
+    push: (routeName, ...[params]) =>
+      dispatch(NavigationActions.push(routeName as DynamicRoute, params as RouteParams)),
     goBack: (key) => {
       if (key === null || (key === undefined && !isCard)) dispatch(NavigationActions.back());
       else dispatch(NavigationActions.back(key ?? route.key));
@@ -103,7 +106,13 @@ export function createNavigation(
     pop: (n) => dispatch(NavigationActions.pop(n)),
     popToTop: () => dispatch(NavigationActions.popToTop()),
     replace: (routeName, ...[params]) =>
-      dispatch(NavigationActions.replace(routeName, params, isCard ? route.key : undefined)),
+      dispatch(
+        NavigationActions.replace(
+          routeName as DynamicRoute,
+          params as RouteParams,
+          isCard ? route.key : undefined,
+        ),
+      ),
     reset: (routes, index) => dispatch(NavigationActions.reset(routes, index)),
     setParams: (params) => dispatch(NavigationActions.setParams(route.key, params)),
     getParam: <T>(name: string, fallback?: T) => {

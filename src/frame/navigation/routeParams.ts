@@ -15,14 +15,34 @@ declare const dynamic: unique symbol;
 export type DynamicRoute = string & { readonly [dynamic]: true };
 export const dynamicRoute = (name: string) => name as DynamicRoute;
 
+/** What the navigation calls take as a route name. */
+export type NavTarget = RouteName | DynamicRoute;
+
 /** The params a screen of route `N` reads: its entry in the map, or loose ones. */
 export type ParamsOf<N extends string> = N extends keyof RouteParamsMap
   ? Exclude<RouteParamsMap[N], undefined>
   : RouteParams;
 
-/** What `navigate(name, ...)` takes after the name: the route's params, or loose ones. */
-export type NavigateArgs<N extends RouteName | DynamicRoute> = N extends keyof RouteParamsMap
+/**
+ * What `navigate(name, ...)` takes after the name: the route's params, or loose ones for a route
+ * without an entry; `Tail` follows them (the card key of `replace`).
+ */
+export type NavigateArgs<
+  N extends string,
+  Tail extends unknown[] = [],
+> = N extends keyof RouteParamsMap
   ? undefined extends RouteParamsMap[N]
-    ? [params?: ParamsOf<N>]
-    : [params: RouteParamsMap[N]]
-  : [params?: RouteParams];
+    ? [params?: ParamsOf<N>, ...tail: Tail]
+    : [params: RouteParamsMap[N], ...tail: Tail]
+  : [params?: RouteParams, ...tail: Tail];
+
+/** One route of a stack reset, its params checked like those of `navigate`. */
+export type RouteSpec =
+  | { [N in RouteName]: { routeName: N } & ParamsField<N> }[RouteName]
+  | { routeName: DynamicRoute; params?: RouteParams };
+
+type ParamsField<N extends string> = N extends keyof RouteParamsMap
+  ? undefined extends RouteParamsMap[N]
+    ? { params?: ParamsOf<N> }
+    : { params: RouteParamsMap[N] }
+  : { params?: RouteParams };

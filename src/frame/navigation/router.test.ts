@@ -1,4 +1,5 @@
 import { NavigationActions as N } from './actions';
+import { dynamicRoute } from './routeParams';
 import { activeLeaf, initialRouterState, routerReducer, type RouterState } from './router';
 import { handleBackPress } from '../root/AppRoot';
 
@@ -20,7 +21,7 @@ describe('router reducer', () => {
     'navigating to the unknown route %s leaves the state unchanged',
     (name) => {
       const s = run(N.navigate('APP'));
-      expect(routerReducer(s, N.navigate(name))).toBe(s);
+      expect(routerReducer(s, N.navigate(dynamicRoute(name)))).toBe(s);
     },
   );
 
@@ -81,7 +82,7 @@ describe('router reducer', () => {
     ]);
     expect(stackNames(routerReducer(s, N.pop(5)))).toEqual(['HomeNavigator']);
     expect(stackNames(routerReducer(s, N.popToTop()))).toEqual(['HomeNavigator']);
-    expect(routerReducer(s, N.replace('Nope'))).toBe(s);
+    expect(routerReducer(s, N.replace(dynamicRoute('Nope')))).toBe(s);
     // a reset from the launch branch lands on the main stack
     expect(
       leaf(routerReducer(initialRouterState(), N.reset([{ routeName: 'HomeNavigator' }]))),
@@ -113,9 +114,9 @@ describe('params on a return to a route in the stack', () => {
   ])('%s', (_t, first, second, expected) => {
     const s = run(
       N.navigate('APP'),
-      N.navigate('AddEnterprise', bare(first)),
+      N.navigate(dynamicRoute('AddEnterprise'), bare(first)),
       N.navigate('VuzudaInformation'),
-      N.navigate('AddEnterprise', bare(second)),
+      N.navigate(dynamicRoute('AddEnterprise'), bare(second)),
     );
     expect(stackNames(s)).toEqual(['HomeNavigator', 'AddEnterprise']);
     expect(paramsOf(s, 'AddEnterprise')).toEqual(expected);

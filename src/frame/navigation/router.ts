@@ -10,7 +10,7 @@ import {
   SET_PARAMS,
   type NavigationAction,
   type RouteParams,
-  type RouteSpec,
+  type LooseRouteSpec,
 } from './actions';
 import { isRecord } from '../utils/data';
 import { isStackRoute, isTabRoute, TAB_ROUTES } from './routes';
@@ -67,7 +67,7 @@ function tabsRoute(tab = 0): TabsRoute {
   };
 }
 
-function card(spec: RouteSpec): CardRoute {
+function card(spec: LooseRouteSpec): CardRoute {
   if (spec.routeName === 'HomeNavigator') return tabsRoute();
   return { key: newKey(spec.routeName), routeName: spec.routeName, params: spec.params };
 }

@@ -86,7 +86,8 @@ export const STACK_ROUTES_BY_AREA = {
 } as const satisfies Record<string, readonly string[]>;
 
 export type TabRouteName = (typeof TAB_ROUTES)[number];
-export type StackRouteName = (typeof STACK_ROUTES_BY_AREA)[keyof typeof STACK_ROUTES_BY_AREA][number];
+export type StackRouteName =
+  (typeof STACK_ROUTES_BY_AREA)[keyof typeof STACK_ROUTES_BY_AREA][number];
 /** Every route the navigator knows. */
 export type RouteName = TabRouteName | StackRouteName;
 

@@ -5,6 +5,20 @@ import { PAGGING_START_PAGE } from '../constants/storage';
 
 export type Fields = Record<string, unknown>;
 
+/** An id or code as the server writes it. */
+export type ServerKey = string | number;
+/** An amount or count as the server writes it: a number, or a decimal text. */
+export type Figure = number | string;
+
+/** A server page of a list. */
+export interface PageRecord<T = Fields> {
+  list?: T[] | null;
+  currPage?: number | null;
+  totalPage?: number | null;
+  totalCount?: number | null;
+  pageSize?: number | null;
+}
+
 export const isRecord = (v: unknown): v is Fields =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 

@@ -24,7 +24,7 @@ beforeEach(async () => {
     seedPayPassword(),
   );
   app = modelStore([fuelCardModel]);
-  app.dispatch(NavigationActions.navigate('OrderConfirmation'));
+  app.dispatch(NavigationActions.navigate('OrderConfirmation', {}));
 });
 
 const s = () => app.store.getState().fuelCard;

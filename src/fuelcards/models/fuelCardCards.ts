@@ -19,6 +19,10 @@ import {
 
 // The fuel cards, the direct top-up products and their order.
 
+/** An order number as route text, whether the reply wrote it as a number or a text. */
+const textOf = (v: unknown) =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
+
 export const cardReducers: Record<string, Reducer<FuelCardState>> = {
   toggleLoading: (s, { payload }) => ({ ...s, ...(isRecord(payload) ? payload : {}) }),
   updateState: (s, { payload }) => ({ ...s, ...(isRecord(payload) ? payload : {}) }),
@@ -195,7 +199,7 @@ export const cardEffects: Record<string, Effect> = {
       await put(
         NavigationActions.navigate('OrderDetailRechargeCard', {
           from: 1,
-          orderNumber: field(data, 'orderNumber'),
+          orderNumber: textOf(field(data, 'orderNumber')),
         }),
       );
     } catch (e) {

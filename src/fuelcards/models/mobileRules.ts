@@ -4,13 +4,13 @@ import {
   PAY_TYPE_INTEGRAL,
   PAY_TYPE_WECHAT_APP,
 } from '../../frame/constants';
-import { isRecord, listOf, type Fields } from '../../frame/utils/data';
+import { isRecord, listOf, type Fields, type Figure } from '../../frame/utils/data';
 
 // The phone-bill top-up's pure rules: the number as typed, carriers and the product grid.
 
 export interface Denomination {
   id?: unknown;
-  price?: unknown;
+  price?: Figure;
   sellingPrice?: unknown;
   isselected?: boolean;
   actualAmount?: unknown;

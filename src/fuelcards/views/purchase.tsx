@@ -44,15 +44,20 @@ export function DiscountCouponItem({
 }) {
   return (
     <View style={styles.ticket} testID={`coupon-${text(coupon.id)}`}>
-      <ImageBackground
-        source={assetImage(couponLeftPicture(coupon.couponColor))}
+      {/* The width sits on a plain box: on the picture box it would size the picture too. */}
+      <View
         style={styles.ticketLeft}
-        resizeMode="stretch"
         testID={`coupon-left-${couponLeftPicture(coupon.couponColor).replace('.png', '')}`}
       >
-        <Text style={styles.quota}>{coupon.couponQuotaFormat}</Text>
-        <Text style={styles.white}>{coupon.scenesFormat}</Text>
-      </ImageBackground>
+        <ImageBackground
+          source={assetImage(couponLeftPicture(coupon.couponColor))}
+          style={styles.ticketLeftPicture}
+          resizeMode="stretch"
+        >
+          <Text style={styles.quota}>{coupon.couponQuotaFormat}</Text>
+          <Text style={styles.white}>{coupon.scenesFormat}</Text>
+        </ImageBackground>
+      </View>
       <ImageBackground
         source={assetImage('coupons_right.png')}
         style={styles.ticketRight}
@@ -60,7 +65,8 @@ export function DiscountCouponItem({
       >
         <View style={styles.rowBetween}>
           <Text style={styles.couponName}>{text(coupon.couponName)}</Text>
-          {control}
+          {/* A long name gives way, never the control. */}
+          {control ? <View style={styles.control}>{control}</View> : null}
         </View>
         <Text style={styles.small}>{`有效期至：${coupon.validStopTimeFormat}`}</Text>
         <Text style={styles.small} numberOfLines={2} ellipsizeMode="tail">
@@ -378,12 +384,14 @@ export function InstalmentRows({ rows }: { rows: readonly Fields[] }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   ticket: { flexDirection: 'row', height: 100, marginHorizontal: 12, marginTop: 10 },
-  ticketLeft: { width: '30%', alignItems: 'center', justifyContent: 'center' },
+  ticketLeft: { width: '30%' },
+  ticketLeftPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ticketRight: { flex: 1, padding: 10, justifyContent: 'space-between' },
   quota: { fontSize: 22, color: '#fff', fontWeight: 'bold' },
   white: { color: '#fff' },
   rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  couponName: { fontSize: 15, fontWeight: '600', color: '#333', flex: 1 },
+  couponName: { fontSize: 15, fontWeight: '600', color: '#333', flex: 1, minWidth: 0 },
+  control: { flexShrink: 0, marginLeft: 8 },
   small: { fontSize: 12, color: '#999' },
   tabs: { flexDirection: 'row', backgroundColor: '#fff', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { HOME_LIST_TAB_TYPE_ELECT, HOME_LIST_TAB_TYPE_GAS } from '../../frame/co
 import { globals } from '../../frame/globals';
 import { NavigationActions, type RouteParams } from '../../frame/navigation/actions';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
+import type { DynamicRoute, NavigateArgs, NavTarget } from '../../frame/navigation/routeParams';
 import { activeLeaf, type RouterState } from '../../frame/navigation/router';
 import type { Dispatch } from '../../frame/store/createStore';
 import { isRecord } from '../../frame/utils/data';
@@ -80,7 +81,7 @@ export function useHomePrompts(dispatch: Dispatch, getState: () => RootState): H
       new HomePrompts({
         dispatch,
         getState,
-        navigate: (name, params) => void dispatch(NavigationActions.navigate(name, params)),
+        navigate: (name) => void dispatch(NavigationActions.navigate(name)),
         confirm: showConfirm,
         ota: otaService,
       }),
@@ -99,11 +100,14 @@ interface ActionDeps {
   route: () => ScreenRoute;
 }
 
+type Open = <N extends NavTarget>(routeName: N, ...params: NavigateArgs<N>) => void;
+
 /** Every tap of Home, made once: they read the store and the refs when they run. */
 function homeActionsOf(d: ActionDeps): HomeActions {
   const { dispatch, getState, where, tabs, prompts } = d;
-  const open = (routeName: string, params?: RouteParams) =>
-    void dispatch(NavigationActions.navigate(routeName, params));
+  // Checked against the route map where it is called; the action takes the name as given.
+  const open: Open = (routeName: string, params?: RouteParams) =>
+    void dispatch(NavigationActions.navigate(routeName as DynamicRoute, params));
   const token = () => tokenOf(getState()).trim();
   const fixed = () => hadLocation(where.location);
   let intoMap = false;
@@ -126,8 +130,8 @@ function homeActionsOf(d: ActionDeps): HomeActions {
     open('Login');
     return false;
   };
-  const loggedIn = (routeName: string, params?: RouteParams) => {
-    if (checkLoginState()) open(routeName, params);
+  const loggedIn: Open = (routeName: string, params?: RouteParams) => {
+    if (checkLoginState()) open(routeName as DynamicRoute, params);
   };
   const inviteJump = () => {
     if (!checkLoginState()) return;
@@ -138,7 +142,8 @@ function homeActionsOf(d: ActionDeps): HomeActions {
     if (decision.needsLogin && !checkLoginState()) return;
     const action = decision.action;
     if (action.kind === 'toast') showToast(action.text);
-    else if (action.kind === 'open') open(action.routeName, action.params);
+    // Banner and grid entries name their routes in data.
+    else if (action.kind === 'open') open(action.routeName as DynamicRoute, action.params);
     else if (action.kind === 'invite') inviteJump();
   };
   const fullListOf = (tab: number) =>

@@ -36,7 +36,7 @@ export interface PromptDeps {
   dispatch: (action: { type: string; payload?: unknown }) => unknown;
   /** The store's state; the prompts also read slices of models not registered yet. */
   getState: () => RootState;
-  navigate: (routeName: string, params?: Record<string, unknown>) => void;
+  navigate: (routeName: 'LotteryPage') => void;
   confirm: (spec: ConfirmSpec) => void;
   ota: OtaService;
 }

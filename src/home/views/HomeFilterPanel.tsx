@@ -5,6 +5,8 @@ import { ChipRow, FilterChip, filterStyles } from '../../refuelling';
 import { filterBlock, type HomeFilters, type UpdateData } from '../../refuelling';
 
 export const HOME_TOP_BAR_HEIGHT = 226;
+/** The top bar's banner band (120 high with its margins). */
+export const HOME_BANNER_BAND = 128;
 // Taken once, when this code is loaded.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
@@ -18,6 +20,8 @@ export interface HomeFilterPanelProps extends HomeFilters {
   oilTypeList?: OilTypeGroup[] | null;
   updateData: UpdateData;
   hideModalCallback?: () => void;
+  /** Where the top bar ends; the overlay begins there, where the station list begins. */
+  top?: number;
   ref?: Ref<HomeFilterPanelHandle>;
 }
 
@@ -27,6 +31,7 @@ export function HomeFilterPanel({
   oilTypeList,
   updateData,
   hideModalCallback,
+  top = HOME_TOP_BAR_HEIGHT,
   ref,
   ...choices
 }: HomeFilterPanelProps) {
@@ -50,7 +55,7 @@ export function HomeFilterPanel({
   const block = filterBlock(currentModal, currentTab, choices, oilTypeList);
   return (
     <Pressable
-      style={[styles.overlay, { height: WINDOW_HEIGHT }]}
+      style={[styles.overlay, { top, height: WINDOW_HEIGHT }]}
       onPress={hideModal}
       testID="home-filter-panel"
     >
@@ -87,7 +92,6 @@ export function HomeFilterPanel({
 const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
-    top: HOME_TOP_BAR_HEIGHT,
     left: 0,
     right: 0,
     zIndex: 1000,

@@ -9,7 +9,8 @@ import { HomeGrid } from './HomeGrid';
 import { HomeMembership } from './HomeMembership';
 import { HOME_TABS } from './homePageRules';
 import type { HomeActions, HomeTab } from './homePageTypes';
-import { HomeSwipper } from './HomeSwipper';
+import { HOME_BANNER_BAND, HOME_TOP_BAR_HEIGHT } from './HomeFilterPanel';
+import { bannersWithheld, HomeSwipper } from './HomeSwipper';
 
 // The configured home blocks: the banners in the top bar, the grid, the membership block and the
 // tab bar in the list header. Each reads the fields it draws.
@@ -46,6 +47,13 @@ const TabBar = memo(function TabBar({ onTab }: { onTab: (tab: HomeTab, index: nu
     </View>
   );
 });
+
+/** The top bar's height: without the banner band when the feature map withholds the banners. */
+export function useHomeTopBarHeight(): number {
+  const withheld = useAppSelector((s) => bannersWithheld(s.home?.menus));
+  const shown = componentKeys().includes('swipper') && !withheld;
+  return shown ? HOME_TOP_BAR_HEIGHT : HOME_TOP_BAR_HEIGHT - HOME_BANNER_BAND;
+}
 
 export const SwipperBlock = memo(function SwipperBlock({ actions }: { actions: HomeActions }) {
   const menus = useAppSelector((s) => s.home?.menus);

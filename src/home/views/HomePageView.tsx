@@ -6,6 +6,7 @@ import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { AgreementBlock, HomeAlerts, StoreUpdateBlock } from './HomeDialogs';
 import { HomeFilterPanel, type HomeFilterPanelHandle } from './HomeFilterPanel';
+import { useHomeTopBarHeight } from './HomeHeaderBlocks';
 import { INVITE_BOTTOM, INVITE_SIZE } from './homePageRules';
 import type { HomeActions } from './homePageTypes';
 import { HomeStationList } from './HomeStationList';
@@ -42,6 +43,7 @@ const FilterPanelBlock = memo(function FilterPanelBlock({
   ref,
 }: PanelProps) {
   const oilTypeList = useAppSelector((s) => s.repidRefueling?.oilTypeList);
+  const top = useHomeTopBarHeight();
   return (
     <HomeFilterPanel
       ref={ref}
@@ -50,6 +52,7 @@ const FilterPanelBlock = memo(function FilterPanelBlock({
       oilTypeList={Array.isArray(oilTypeList) ? oilTypeList : null}
       updateData={actions.updateData}
       hideModalCallback={undefined}
+      top={top}
     />
   );
 });

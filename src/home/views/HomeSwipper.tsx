@@ -39,6 +39,12 @@ function Picture({
   );
 }
 
+/** Whether the feature map withholds the banners: the block then draws nothing. */
+export const bannersWithheld = (menus: Menus | undefined) => {
+  const entry = menus?.banner;
+  return entry !== undefined && entry !== null && entry.hasPermission !== true;
+};
+
 /** The banners under the search row; hidden when the feature map withholds them. */
 export function HomeSwipper({ menus, homePictureList = [], onItemClick }: HomeSwipperProps) {
   const [turn, setTurn] = useState(0);
@@ -55,8 +61,7 @@ export function HomeSwipper({ menus, homePictureList = [], onItemClick }: HomeSw
     return () => clearInterval(timer);
   }, [carousel, count]);
 
-  const entry = menus?.banner;
-  if (entry && entry.hasPermission !== true) return null;
+  if (bannersWithheld(menus)) return null;
 
   if (!carousel) {
     const only = homePictureList[0];

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { ALL_OIL_STATION_SEARCH } from '../../frame/constants';
+import { TAB_TOP_STRIP } from '../../frame/navigation/Header';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
-import { componentKeys, SwipperBlock } from './HomeHeaderBlocks';
-import { HOME_TOP_BAR_HEIGHT } from './HomeFilterPanel';
+import { componentKeys, SwipperBlock, useHomeTopBarHeight } from './HomeHeaderBlocks';
 import type { HomeActions } from './homePageTypes';
 
 function locationLabel(location: Record<string, unknown>): string {
@@ -26,8 +26,9 @@ export const HomeTopBar = memo(function HomeTopBar({
   const searchIcon = assetImage('ic_index_search.png');
   const pin = assetImage('icon_location.png');
   const message = assetImage('ic_message.png');
+  const height = useHomeTopBarHeight();
   return (
-    <View style={styles.topBar} testID="home-top-bar">
+    <View style={[styles.topBar, { height }]} testID="home-top-bar">
       <StatusBar barStyle="dark-content" />
       <View style={styles.strip} />
       <View style={styles.searchRow}>
@@ -61,8 +62,8 @@ export const HomeTopBar = memo(function HomeTopBar({
 });
 
 const styles = StyleSheet.create({
-  topBar: { height: HOME_TOP_BAR_HEIGHT, backgroundColor: '#ffffff' },
-  strip: { height: 44 },
+  topBar: { backgroundColor: '#ffffff' },
+  strip: { height: TAB_TOP_STRIP },
   searchRow: {
     height: 54,
     flexDirection: 'row',

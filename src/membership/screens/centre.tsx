@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
-import { MemberUpgrade as MemberUpgradeView, type UpgradeTask } from '../views/MemberUpgrade';
+import { BirthdayGiftPopup } from '../views/BirthdayGiftPopup';
+import {
+  MemberUpgrade as MemberUpgradeView,
+  UPGRADE_HEADER_HEIGHT,
+  type UpgradeTask,
+} from '../views/MemberUpgrade';
+import { HEADER_TITLE_MIDDLE } from '../../frame/navigation/Header';
 import { img } from '../../frame/images';
 import { EQUITY_LEVEL, MEMBERSHIP_CARD_LEVEL } from '../../frame/constants';
 import { globals } from '../../frame/globals';
@@ -307,23 +313,7 @@ export const MembershipCenter: ScreenComponent<'MembershipCenter'> = ({ navigati
         </Touchable>
       </ScrollView>
       {gift && birthday.isBirthdayCourtesy && birthday.oilBeanCount > 0 ? (
-        <Touchable
-          activeOpacity={1}
-          style={[StyleSheet.absoluteFill, styles.mask]}
-          onPress={() => setGift(false)}
-          testID="birthday-gift"
-        >
-          <View style={styles.giftBox}>
-            <Text style={{ color: '#fff', fontSize: 25 }}>{`${birthday.oilBeanCount}Fenna`}</Text>
-            <Touchable
-              style={styles.giftBtn}
-              onPress={() => setGift(false)}
-              testID="birthday-gift-close"
-            >
-              <Text>谢谢亲爱的</Text>
-            </Touchable>
-          </View>
-        </Touchable>
+        <BirthdayGiftPopup count={birthday.oilBeanCount} onClose={() => setGift(false)} />
       ) : null}
     </View>
   );
@@ -390,8 +380,11 @@ const ANSWERS = [
 export const MemberUpgrade: ScreenComponent<'MemberUpgrade'> = ({ navigation }) => {
   const info = useAppSelector((s) => s.membershipCard.userLevelInfo) ?? {};
   const user = useAppSelector((s) => s.account.userInfo);
-  // Read once on opening; the browser has no status bar of its own.
-  const [statusBarHeight] = useState(() => StatusBar.currentHeight ?? 0);
+  // Read once on opening. The browser has no status bar of its own: the page's header then
+  // stands where every other header's title stands.
+  const [statusBarHeight] = useState(
+    () => StatusBar.currentHeight ?? HEADER_TITLE_MIDDLE - UPGRADE_HEADER_HEIGHT / 2,
+  );
   return (
     <MemberUpgradeView
       taskList={TASKS}
@@ -466,26 +459,5 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  mask: {
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  giftBox: {
-    width: 280,
-    height: 300,
-    borderRadius: 12,
-    backgroundColor: '#E8453C',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    padding: 16,
-  },
-  giftBtn: {
-    marginTop: 16,
-    backgroundColor: '#FFE08A',
-    borderRadius: 20,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
   },
 });

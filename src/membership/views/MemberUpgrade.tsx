@@ -12,6 +12,7 @@ import {
 import { EQUITY_LEVEL } from '../../frame/constants';
 import { img } from '../../frame/images';
 import { DashLine, Touchable, UserAvatar } from '../../widgets/basic';
+import { assetImage } from '../../widgets/images';
 
 // The member-upgrade page: growth value over the level picture, ways to earn Fenna, questions
 // and answers, and a white bar that shows once the page is scrolled past its header.
@@ -36,7 +37,9 @@ export interface MemberUpgradeProps {
   goBack: () => void;
 }
 
-const HEADER = 44;
+/** The height of the page's own header under the status bar. */
+export const UPGRADE_HEADER_HEIGHT = 44;
+const HEADER = UPGRADE_HEADER_HEIGHT;
 
 /** The bar stays practically invisible until the header has scrolled away. */
 export function navBarOpacity(offset: number, statusBarHeight: number): number {
@@ -93,11 +96,11 @@ export function MemberUpgrade({
           </View>
           <View style={[styles.header, { top: statusBarHeight }]}>
             <Touchable onPress={goBack} style={styles.icon} testID="upgrade-back">
-              <Text style={styles.white}>‹</Text>
+              <Image source={assetImage('memberCenter/ic_back_white.png')} style={styles.glyph} />
             </Touchable>
             <Text style={styles.white}>会员升级</Text>
             <Touchable onPress={goLevelRule} style={styles.icon} testID="upgrade-rule">
-              <Text style={styles.white}>?</Text>
+              <Image source={assetImage('memberCenter/ic_tip_white.png')} style={styles.glyph} />
             </Touchable>
           </View>
           <View style={[styles.growth, { bottom: 0.22 * topH }]}>
@@ -151,12 +154,12 @@ export function MemberUpgrade({
         pointerEvents={barShown ? 'auto' : 'none'}
         testID="upgrade-nav-bar"
       >
-        <Touchable onPress={goBack} style={styles.icon}>
-          <Text>‹</Text>
+        <Touchable onPress={goBack} style={styles.icon} testID="upgrade-bar-back">
+          <Image source={assetImage('memberCenter/ic_back_black.png')} style={styles.glyph} />
         </Touchable>
-        <Text>会员升级</Text>
-        <Touchable onPress={goLevelRule} style={styles.icon}>
-          <Text>?</Text>
+        <Text style={styles.barTitle}>会员升级</Text>
+        <Touchable onPress={goLevelRule} style={styles.icon} testID="upgrade-bar-rule">
+          <Image source={assetImage('memberCenter/ic_tip_black.png')} style={styles.glyph} />
         </Touchable>
       </Animated.View>
     </View>
@@ -182,7 +185,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 10,
   },
+  glyph: { width: 21, height: 21 },
   white: { color: '#fff', fontSize: 17 },
+  barTitle: { color: '#333', fontSize: 17 },
   growth: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   label: { color: '#fff' },
   value: { color: '#fff', fontSize: 36, fontWeight: '700' },
@@ -225,5 +230,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingTop: 20,
+    // The buttons sit in the middle of the header band, level with the page's own header.
+    paddingBottom: (HEADER - 30) / 2,
   },
 });

@@ -177,8 +177,8 @@ describe('against the development backend', () => {
     await app.dispatch(mineOrderActions.getFuelCardRechargeOrderList({ status: 3 }));
     const finished = listSliceOf(mine(), 'fuelCardRecharge', 3).list;
     const [order] = listSliceOf(mine(), 'fuelCardRecharge', 1).list;
-    app.store.dispatch(NavigationActions.navigate('MyOrders') as never);
-    app.store.dispatch(NavigationActions.navigate('OrderDetailRechargeCard') as never);
+    app.store.dispatch(NavigationActions.navigate('MyOrders', {}));
+    app.store.dispatch(NavigationActions.navigate('OrderDetailRechargeCard', {}));
     const leaf = () => activeLeaf(app.store.getState().router as RouterState).routeName;
     expect(leaf()).toBe('OrderDetailRechargeCard');
     await app.dispatch(

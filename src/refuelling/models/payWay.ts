@@ -1,14 +1,14 @@
 import { defineModel } from '../../frame/store/model';
-import { isRecord, type Fields } from '../../frame/utils/data';
+import { isRecord } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import * as service from '../services/payWay';
-import type { QuickOrderReply } from '../services/payWay';
+import type { ProductPayInfo, QuickOrderReply } from '../services/payWay';
 
 // The quick-refuel cashier's model: the server's price breakdown and the order calls.
 
 export interface PayWayState {
-  productPayInfo: Fields;
+  productPayInfo: ProductPayInfo;
 }
 
 /** Order answers that the cashier turns into prompts instead of toasts. */

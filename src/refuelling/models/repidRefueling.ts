@@ -19,7 +19,7 @@ import {
 } from '../../frame/store/stationList';
 import { showToast } from '../../frame/utils/toast';
 import { messageOf } from '../../frame/utils/messageOf';
-import { isRecord, nextPage } from '../../frame/utils/data';
+import { isRecord, nextPage, type Figure, type ServerKey } from '../../frame/utils/data';
 import { readLocalOil } from './localOil';
 import * as service from '../services/repidRefueling';
 import type { PageRecord, StationListQuery } from '../services/repidRefueling';
@@ -54,21 +54,23 @@ export interface OilTypeGroup {
 }
 
 export interface GasInfo {
-  actualPrice?: unknown;
-  officialPrice?: unknown;
+  actualPrice?: Figure;
+  officialPrice?: Figure;
   [field: string]: unknown;
 }
 
 export interface QuickStationRecord {
-  id?: unknown;
-  stationCode?: unknown;
-  stationName?: unknown;
-  stationAddress?: unknown;
-  stationLa?: unknown;
-  stationLo?: unknown;
-  distance?: unknown;
-  source?: unknown;
-  stationType?: unknown;
+  id?: ServerKey;
+  stationCode?: ServerKey;
+  stationName?: string;
+  stationAddress?: string;
+  stationLa?: Figure;
+  stationLo?: Figure;
+  /** Whole metres. */
+  distance?: Figure;
+  /** 1, 2 (`GAS_STATION_SOURCE_JU_HE`) or 3; none while the station is maintained. */
+  source?: Figure;
+  stationType?: Figure;
   gasInfo?: GasInfo[] | null;
   [field: string]: unknown;
 }

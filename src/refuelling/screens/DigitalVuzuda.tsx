@@ -36,7 +36,7 @@ export function fuelTiles(homeTypeList: unknown): Fields[] {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The fuel hub: the fuel features and the nearest quick-refuel station for a grade. */
-export const DigitalVuzuda: ScreenComponent = ({ navigation }) => {
+export const DigitalVuzuda: ScreenComponent<'DigitalVuzuda'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const home = useAppSelector((s) => s.home);
   const oilTypeList = useAppSelector((s) => s.repidRefueling.oilTypeList);

@@ -59,7 +59,7 @@ export function FuelCouponCard({ coupon, onUse }: { coupon: Fields; onUse: () =>
   );
 }
 
-export const MineFuelCoupon: ScreenComponent = ({ navigation }) => {
+export const MineFuelCoupon: ScreenComponent<'MineFuelCoupon'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const model = useAppSelector((s) => s.repidRefueling);
 

@@ -56,7 +56,7 @@ async function open(level: Record<string, unknown> = { userLevel: 1 }) {
     setOptions: vi.fn(),
     addListener: vi.fn(() => ({ remove: () => undefined })),
   };
-  const route: ScreenRoute = { key: 'PayWay-1', routeName: 'PayWay', params };
+  const route: ScreenRoute<'PayWay'> = { key: 'PayWay-1', routeName: 'PayWay', params };
   render(
     <Provider store={app.store}>
       <PayWay navigation={navigation as unknown as Navigation} route={route} />

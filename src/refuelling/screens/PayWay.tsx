@@ -8,7 +8,7 @@ import {
 } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import { isRecord, type Fields } from '../../frame/utils/data';
+import { isRecord } from '../../frame/utils/data';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { Touchable } from '../../widgets/basic';
 import { popupOverlay } from '../../widgets/overlay';
@@ -27,7 +27,7 @@ import {
 } from '../../cashier';
 import { crossActions, payWayActions } from '../models/actions';
 import { payWayParamsOf, type PayWayParams } from '../routes';
-import type { QuickRefuelOrderRequest } from '../services/payWay';
+import type { ProductPayInfo, QuickRefuelOrderRequest } from '../services/payWay';
 import { ServiceFeeTitle } from '../views/ServiceFeeRules';
 
 export const PROMPTS = WALLET_FOLLOW_UPS;
@@ -52,7 +52,7 @@ export function totalParts(realPrice: unknown): [string, string] {
 /** The order body from the route, the server's breakdown and the cashier's choices. */
 export function orderRequest(
   params: PayWayParams,
-  info: Fields,
+  info: ProductPayInfo,
   coupon: Partial<UserCoupon>,
   password: string,
   payWay: number,
@@ -98,7 +98,7 @@ function Row({
   );
 }
 
-export const PayWay: ScreenComponent = ({ navigation, route }) => {
+export const PayWay: ScreenComponent<'PayWay'> = ({ navigation, route }) => {
   const params = payWayParamsOf(route.params);
   const dispatch = useAppDispatch();
   const info = useAppSelector((s) => s.payWay.productPayInfo);

@@ -14,11 +14,14 @@ import { EVERY_STATION, foundStationKey, useStationRow } from '../views/RepidRef
 import { navigateToStation, openStationDetail } from './stationRoutes';
 
 /** The user's favourite partner stations, for the oil grade of the list that opened it. */
-export const RepidRefuelingCollectionList: ScreenComponent = ({ navigation, route }) => {
+export const RepidRefuelingCollectionList: ScreenComponent<'RepidRefuelingCollectionList'> = ({
+  navigation,
+  route,
+}) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const model = useAppSelector((s) => s.repidRefueling);
-  const gasNumber = isRecord(route.params) ? route.params.gasNumber : undefined;
+  const gasNumber = route.params?.gasNumber;
 
   const query = (page?: number) => {
     const here = store.getState().home?.currentCityLocation;

@@ -11,11 +11,14 @@ import { navigateToStation } from './stationRoutes';
 import { useStationDetail } from './useStationDetail';
 
 /** A partner station that cannot be ordered in the app: prices, services and the way there. */
-export const RepidRefuelingJhStationDetail: ScreenComponent = ({ navigation, route }) => {
-  const params = isRecord(route.params) ? route.params : {};
-  const item: QuickStationRecord = isRecord(params.item) ? params.item : {};
+export const RepidRefuelingJhStationDetail: ScreenComponent<'RepidRefuelingJhStationDetail'> = ({
+  navigation,
+  route,
+}) => {
+  const params = route.params;
+  const item: QuickStationRecord = isRecord(params?.item) ? params.item : {};
   const dispatch = useAppDispatch();
-  const detail = useStationDetail(navigation, params.id);
+  const detail = useStationDetail(navigation, params?.id);
   useEffect(() => {
     // The user's latest coupon of this brand, for the coupon pages opened from here.
     dispatch(electronicCardActions.getElectronicCardDetail({ brandId: item.stationType }));
@@ -25,7 +28,7 @@ export const RepidRefuelingJhStationDetail: ScreenComponent = ({ navigation, rou
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useFavouriteHeader(navigation, params.isCollected === true, detail);
+  useFavouriteHeader(navigation, params?.isCollected === true, detail);
 
   return (
     <RepidRefuelingJhStationDetailView

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { errorOf } from '../../frame/store/markedLoad';
 import { themeColor } from '../../frame/theme';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
+import { serverKey } from '../routes';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView, LoadingOverlay } from '../../widgets/listStates';
 import { ServiceFeeTitle } from '../views/ServiceFeeRules';
@@ -42,7 +43,9 @@ export function payTypeName(payType: unknown): string {
 
 const GAS_TYPE_WORDS: Record<string, string> = { '1': '汽油', '2': '柴油', '3': '天然气' };
 
-export const RepidRefuelingOrderList: ScreenComponent = ({ navigation }) => {
+export const RepidRefuelingOrderList: ScreenComponent<'RepidRefuelingOrderList'> = ({
+  navigation,
+}) => {
   const dispatch = useAppDispatch();
   const model = useAppSelector((s) => s.repidRefueling);
 
@@ -72,7 +75,8 @@ export const RepidRefuelingOrderList: ScreenComponent = ({ navigation }) => {
         keyExtractor={(item, i) => String(item.id ?? i)}
         empty={<EmptyView source={img('empty_order_def.png')} noBgc />}
         renderItem={({ item }) => {
-          const open = () => navigation.navigate('RepidRefuelingOrderDetail', { id: item.id });
+          const open = () =>
+            navigation.navigate('RepidRefuelingOrderDetail', { id: serverKey(item.id) });
           const paid = item.orderStatusName === PAID;
           return (
             <Touchable testID={`order-row-${String(item.id)}`} style={styles.card} onPress={open}>
@@ -145,9 +149,11 @@ function Line({
   );
 }
 
-export const RepidRefuelingOrderDetail: ScreenComponent = ({ route }) => {
+export const RepidRefuelingOrderDetail: ScreenComponent<'RepidRefuelingOrderDetail'> = ({
+  route,
+}) => {
   const dispatch = useAppDispatch();
-  const id = isRecord(route.params) ? route.params.id : undefined;
+  const id = route.params?.id;
   const detail = useAppSelector((s) => s.repidRefueling.orderDetail);
   const busy = useAppSelector((s) => s.app.loadingAnimating);
   useEffect(() => {

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/h
 import { ONE_KEY_OIL_STATION__SEARCH } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
+import type { Fields, ServerKey } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { tokenOf } from '../../account';
 import type { MenuEntry, Menus } from '../../home';
@@ -38,7 +39,9 @@ const positionOf = (s: RootState) => s.home?.currentCityLocation ?? NO_SLICE;
 
 export type RepidRefuelingStationParams = {
   /** A task of the task centre that this visit finishes. */
-  taskId?: unknown;
+  taskId?: ServerKey;
+  /** Home's fix, passed along; the list reads the Home slice's location. */
+  location?: Fields;
 };
 
 /** The one-key station list: partner stations near the user under four filters. */

@@ -15,7 +15,7 @@ import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RepidRefuelingState } from '../models/repidRefueling';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
-import { isRecord, listOf, type Fields } from '../../frame/utils/data';
+import { listOf, type Fields } from '../../frame/utils/data';
 import { getDistance } from '../../frame/utils/formatters';
 import { showToast } from '../../frame/utils/toast';
 import { Amap, type LocationRecord } from '../../platform/location';
@@ -68,11 +68,14 @@ const PLACEHOLDERS: Record<string, string> = {
 };
 
 /** Partner stations by destination (around a place of the map search) or by name. */
-export const RepidRefuelingStationSearch: ScreenComponent = ({ navigation, route }) => {
+export const RepidRefuelingStationSearch: ScreenComponent<'RepidRefuelingStationSearch'> = ({
+  navigation,
+  route,
+}) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const model = useAppSelector((s) => s.repidRefueling);
-  const source = isRecord(route.params) ? route.params.source : undefined;
+  const source = route.params?.source;
   const brands = searchBrands(source, model).rows;
 
   const fromModel = (): StationFilters => {

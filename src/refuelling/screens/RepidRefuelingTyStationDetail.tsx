@@ -5,6 +5,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppSelector } from '../../frame/store/hooks';
 import { themeColor } from '../../frame/theme';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
+import { serverKey } from '../routes';
 import { formatDistance, getDifferencing } from '../../frame/utils/formatters';
 import { showToast } from '../../frame/utils/toast';
 import { Amap } from '../../platform/location';
@@ -86,29 +87,32 @@ function Chip({
   );
 }
 
-export const RepidRefuelingTyStationDetail: ScreenComponent = ({ navigation, route }) => {
-  const params = isRecord(route.params) ? route.params : {};
+export const RepidRefuelingTyStationDetail: ScreenComponent<'RepidRefuelingTyStationDetail'> = ({
+  navigation,
+  route,
+}) => {
+  const params = route.params;
   const currentOilType = useAppSelector((s) => s.repidRefueling.currentOilType);
   const canUserRefuel = useAppSelector((s) => s.unicom.canUserRefuel) !== false;
   const [choice, setChoice] = useState<Choice>(NOTHING);
   const [payMoney, setPayMoney] = useState<RefuelAmount>(0);
   const [farAlert, setFarAlert] = useState(false);
 
-  const detail = useStationDetail(navigation, params.id, (d) =>
+  const detail = useStationDetail(navigation, params?.id, (d) =>
     setChoice(initialChoice(d, currentOilType)),
   );
-  useFavouriteHeader(navigation, params.isCollected === true, detail);
+  useFavouriteHeader(navigation, params?.isCollected === true, detail);
 
   const goOut = () => {
     const type = choice.type ?? {};
     navigation.navigate('PayWay', {
-      gasGunPrice: type.gasGunPrice,
+      gasGunPrice: serverKey(type.gasGunPrice),
       amountGun: String(payMoney),
       gunNo: choice.gun,
-      gasId: detail?.id,
-      gasNumber: type.gasNumber ?? 0,
+      gasId: serverKey(detail?.id) ?? '',
+      gasNumber: serverKey(type.gasNumber) ?? 0,
       gasName: typeof type.gasName === 'string' ? type.gasName : '',
-      gasType: type.gasType,
+      gasType: serverKey(type.gasType),
     });
   };
 

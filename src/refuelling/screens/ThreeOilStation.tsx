@@ -5,6 +5,8 @@ import {
   THREE_OIL_STATION_TYPES,
 } from '../../frame/constants';
 import { kv } from '../../frame/kv';
+import { TAB_TOP_STRIP } from '../../frame/navigation/Header';
+import { tabKey } from '../../frame/navigation/router';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { isRecord, listOf } from '../../frame/utils/data';
@@ -40,7 +42,7 @@ export function storedThreeOilBrand(name: unknown): FilterOption | undefined {
 }
 
 /** The three majors' partner stations near the user, one brand at a time (a bottom tab). */
-export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
+export const ThreeOilStation: ScreenComponent<'ThreeOilStation'> = ({ navigation, route }) => {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const model = useAppSelector((s) => s.repidRefueling);
@@ -117,7 +119,7 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
   }, [navigation]);
 
   useEffect(() => {
-    const title = isRecord(route.params) ? route.params.title : undefined;
+    const title = route.params?.title;
     if (typeof title === 'string' && title !== '') navigation.setOptions({ title });
   }, [navigation, route.params]);
 
@@ -154,8 +156,11 @@ export const ThreeOilStation: ScreenComponent = ({ navigation, route }) => {
   );
 
   const entry = isRecord(menus) ? menus.repidRefueling : undefined;
+  // As a bottom tab it has no header: its tiles start under the status-bar band, as Home's do.
+  const asTab = route.key === tabKey('ThreeOilStation');
   return (
     <RepidRefuelingStationView
+      topInset={asTab ? TAB_TOP_STRIP : 0}
       {...filters}
       testID="three-oil-station"
       brands={THREE_OIL_STATION_TYPES}

@@ -19,7 +19,7 @@ import {
 } from './station';
 
 // Screens of this area by registry name; names not listed show the titled placeholder.
-export const screens: ScreenMap = {
+export const screens = {
   RepidRefuelingStation,
   RepidRefuelingTyStationDetail,
   RepidRefuelingJhStationDetail,
@@ -37,4 +37,4 @@ export const screens: ScreenMap = {
   InputMoney,
   StationOrder,
   StationOrderDetail,
-};
+} satisfies ScreenMap;

@@ -40,7 +40,7 @@ import {
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const coord = (v: unknown) => Number(v);
 
-export const Station: ScreenComponent = ({ navigation }) => {
+export const Station: ScreenComponent<'Station'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const { stationList, stationListLoading } = useAppSelector((s) => s.station);
   const permitted = useAppSelector((s) => s.home.menus.station?.hasPermission === true);
@@ -93,7 +93,7 @@ export const Station: ScreenComponent = ({ navigation }) => {
 };
 Station.navigationOptions = { title: '加油站' };
 
-export const StationDetail: ScreenComponent = ({ navigation, route }) => {
+export const StationDetail: ScreenComponent<'StationDetail'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => s.station.stationDetail);
   const { checkLoginStatus, guardAlert } = useLoginGuard(navigation);
@@ -134,7 +134,7 @@ export const StationDetail: ScreenComponent = ({ navigation, route }) => {
 };
 StationDetail.navigationOptions = { title: '加油站详情' };
 
-export const OilTypeSearch: ScreenComponent = ({ navigation, route }) => {
+export const OilTypeSearch: ScreenComponent<'OilTypeSearch'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const { oilType, oilTypeNumber } = useAppSelector((s) => s.station);
   const cover = str(route.params?.cover);
@@ -172,7 +172,7 @@ export const OilTypeSearch: ScreenComponent = ({ navigation, route }) => {
 };
 OilTypeSearch.navigationOptions = { title: '选择油枪' };
 
-export const InputMoney: ScreenComponent = ({ route }) => {
+export const InputMoney: ScreenComponent<'InputMoney'> = ({ route }) => {
   const dispatch = useAppDispatch();
   const { stationDetail, oilType } = useAppSelector((s) => s.station);
   // The station and the gun are read once, as the screen opens.
@@ -250,7 +250,7 @@ function payParams(o: {
   };
 }
 
-export const StationOrder: ScreenComponent = ({ navigation }) => {
+export const StationOrder: ScreenComponent<'StationOrder'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const station = useAppSelector((s) => s.station);
   const [currentTab, setCurrentTab] = useState<string>(STATION_ORDER_STATUS_ALL);
@@ -300,7 +300,10 @@ export const StationOrder: ScreenComponent = ({ navigation }) => {
 };
 StationOrder.navigationOptions = { title: '加油站订单' };
 
-export const StationOrderDetail: ScreenComponent = ({ navigation, route }) => {
+export const StationOrderDetail: ScreenComponent<'StationOrderDetail'> = ({
+  navigation,
+  route,
+}) => {
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => s.station.orderDetail);
   const id = str(route.params?.id);

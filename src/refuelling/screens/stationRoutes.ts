@@ -1,7 +1,7 @@
 import { webAddressOf } from '../../frame/hosts';
 import type { Navigation } from '../../frame/navigation/navigation';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
-import { isRecord } from '../../frame/utils/data';
+import { isRecord, type Fields } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { Amap } from '../../platform/location';
 import { oilDetailRoute } from '../stationRules';
@@ -13,7 +13,7 @@ export const MAINTENANCE_TEXT = '此油站维护中！';
 export function openStationDetail(
   navigation: Navigation,
   station: QuickStationRecord,
-  extra: { location?: unknown } = {},
+  extra: { location?: Fields } = {},
 ): void {
   const routeName = oilDetailRoute(station);
   if (!routeName) {
@@ -27,7 +27,11 @@ export function openStationDetail(
 }
 
 /** The map's navigation to a station; a station without a position is not navigated to. */
-export function navigateToStation(station: QuickStationRecord): void {
+export function navigateToStation(station: {
+  stationLa?: unknown;
+  stationLo?: unknown;
+  stationName?: unknown;
+}): void {
   const latitude = parseFloat(String(station.stationLa));
   const longitude = parseFloat(String(station.stationLo));
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;

@@ -1,43 +1,59 @@
 import { ApiClient } from '../../frame/http';
+import type { Figure, ServerKey } from '../../frame/utils/data';
 
 // The quick-refuel cashier's calls: the server's price breakdown and the order.
 
-export interface ProductPayQuery {
-  gasNumber?: unknown;
-  gasId?: unknown;
-  gunNumber?: unknown;
-  refuelPrice?: unknown;
-  priceGun?: unknown;
-  userCouponId?: unknown;
-}
+export type ProductPayQuery = {
+  gasNumber?: ServerKey;
+  gasId?: ServerKey;
+  gunNumber?: number;
+  refuelPrice?: string;
+  priceGun?: Figure;
+  userCouponId?: ServerKey;
+};
 
-export interface QuickRefuelOrderRequest {
-  gasId: unknown;
-  gunNo: unknown;
-  amountGun: unknown;
+/** The server's price breakdown of one refuelling; it computes every figure. */
+export type ProductPayInfo = {
+  realPrice?: Figure;
+  litre?: Figure;
+  oilBeans?: Figure;
+  reduceMoney?: Figure;
+  discountsTotal?: Figure;
+  serviceFee?: Figure;
+  equityGold?: Figure;
+  reduceEquityGold?: Figure;
+  firstOrderDiscounts?: Figure;
+  /** 0: the first-order reduction applies. */
+  isFirstUser?: Figure;
+  commissionEquityGold?: Figure;
+};
+
+export type QuickRefuelOrderRequest = {
+  gasId: ServerKey;
+  gunNo: number;
+  amountGun?: Figure;
   password: string;
-  gasNumber: unknown;
-  gasType: unknown;
-  refuelPrice: unknown;
+  gasNumber: ServerKey;
+  gasType?: Figure;
+  refuelPrice: string;
   couponId: number;
   payWay: number;
-  firstOrderSubPrice: unknown;
-  oliBean: unknown;
-  litre: unknown;
+  firstOrderSubPrice?: Figure;
+  oliBean?: Figure;
+  litre?: Figure;
   orderSource: number;
-  discountsTotal: unknown;
-  userCouponId?: unknown;
-  serviceFee: unknown;
-}
+  discountsTotal?: Figure;
+  userCouponId?: ServerKey;
+  serviceFee?: Figure;
+};
 
-export interface QuickOrderReply {
-  orderId?: string | number;
+export type QuickOrderReply = {
+  orderId?: ServerKey;
   orderNumber?: string;
-  [field: string]: unknown;
-}
+};
 
 export function getProductInfo(query: ProductPayQuery) {
-  return ApiClient<unknown>({ url: '/quick_refuel/order/pay/getall', params: query });
+  return ApiClient<ProductPayInfo | null>({ url: '/quick_refuel/order/pay/getall', params: query });
 }
 
 export function createOrder(body: QuickRefuelOrderRequest) {

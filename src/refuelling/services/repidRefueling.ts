@@ -2,14 +2,10 @@ import { ApiClient } from '../../frame/http';
 
 // The quick-refuel service: one function per backend call, all under "/quick_refuel/".
 
-/** A server page of a list. */
-export interface PageRecord<T = unknown> {
-  list?: T[] | null;
-  currPage?: number | null;
-  totalPage?: number | null;
-  totalCount?: number | null;
-  pageSize?: number | null;
-}
+import type { Fields, PageRecord } from '../../frame/utils/data';
+import type { QuickStationRecord } from '../models/repidRefueling';
+
+export type { PageRecord };
 
 export interface StationListQuery {
   radius?: string;
@@ -22,6 +18,12 @@ export interface StationListQuery {
   limit: number;
 }
 
+/** A partner station with its oil grades by product, as the orderable detail reads it. */
+export type QuickStationDetail = QuickStationRecord & {
+  gasTypes?: { petrol?: Fields[]; dieselGas?: Fields[]; naturalGas?: Fields[] } | null;
+  isCollected?: boolean;
+};
+
 export interface OilTypeReply {
   petrol?: unknown[];
   dieselGas?: unknown[];
@@ -32,11 +34,14 @@ export interface OilTypeReply {
 const path = (prefix: string, id: unknown) => `${prefix}${encodeURIComponent(String(id))}`;
 
 export function getStationNewList(query: StationListQuery) {
-  return ApiClient<PageRecord | null>({ url: '/quick_refuel/station/newlist', params: query });
+  return ApiClient<PageRecord<QuickStationRecord> | null>({
+    url: '/quick_refuel/station/newlist',
+    params: query,
+  });
 }
 
 export function getCollectionList(query: Record<string, unknown>) {
-  return ApiClient<PageRecord | null>({
+  return ApiClient<PageRecord<QuickStationRecord> | null>({
     url: '/quick_refuel/station/collection/list',
     params: query,
   });
@@ -47,9 +52,13 @@ export function getStationDetail(query: {
   locationLo?: unknown;
   locationLa?: unknown;
 }) {
-  return ApiClient<unknown>({ url: path('/quick_refuel/station/info/', query.id), params: query });
+  return ApiClient<QuickStationDetail | null>({
+    url: path('/quick_refuel/station/info/', query.id),
+    params: query,
+  });
 }
 
+// The favourite calls' replies are not read.
 export function collect(id: unknown) {
   return ApiClient<unknown>({ url: path('/quick_refuel/station/collection/', id), method: 'POST' });
 }
@@ -66,7 +75,7 @@ export function getOrderList(query: Record<string, unknown>) {
 }
 
 export function getOrderDetail(id: unknown) {
-  return ApiClient<unknown>({ url: path('/quick_refuel/order/info/', id) });
+  return ApiClient<Fields | null>({ url: path('/quick_refuel/order/info/', id) });
 }
 
 export function getOilTypeList() {
@@ -74,9 +83,12 @@ export function getOilTypeList() {
 }
 
 export function search(query: Record<string, unknown>) {
-  return ApiClient<PageRecord | null>({ url: '/quick_refuel/station/search', params: query });
+  return ApiClient<PageRecord<QuickStationRecord> | null>({
+    url: '/quick_refuel/station/search',
+    params: query,
+  });
 }
 
 export function getFuelCouponList(query: Record<string, unknown>) {
-  return ApiClient<unknown>({ url: '/quick_refuel/coupon/list', params: query });
+  return ApiClient<PageRecord | null>({ url: '/quick_refuel/coupon/list', params: query });
 }

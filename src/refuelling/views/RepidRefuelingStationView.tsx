@@ -55,6 +55,8 @@ export interface RepidRefuelingStationViewProps extends StationFilters {
   onTile: (key: string) => void;
   /** Brand rows of the brand panel; the one-key list's when absent. */
   brands?: readonly FilterOption[];
+  /** A blank band over the page (a bottom tab keeps the status-bar band clear). */
+  topInset?: number;
   testID?: string;
 }
 
@@ -166,7 +168,7 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
   if (!props.permitted) {
     const picture = emptyPicture('no_permission');
     return (
-      <View style={styles.page} testID="station-no-permission">
+      <View style={[styles.page, { paddingTop: props.topInset }]} testID="station-no-permission">
         {picture ? (
           <Image source={picture} resizeMode="contain" style={styles.noPermission} />
         ) : null}
@@ -184,6 +186,7 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
   return (
     <View style={styles.page} testID={props.testID ?? 'repid-refueling-station'}>
       <ListFirstLoadingOverlay />
+      {props.topInset ? <View style={[styles.topInset, { height: props.topInset }]} /> : null}
       <StationListHeader
         currentDistance={props.currentDistance}
         modelOilType={props.modelOilType}
@@ -228,6 +231,7 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eef2f5' },
+  topInset: { backgroundColor: '#ffffff' },
   noPermission: { width: '100%', height: '100%' },
   tiles: { flexDirection: 'row', backgroundColor: '#ffffff', paddingVertical: 10 },
   tile: { flex: 1 },
