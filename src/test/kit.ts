@@ -158,6 +158,8 @@ export function modelStore(
 /**
  * The app's own models of the given namespaces, start or late, as src/app registers them: a
  * screen's test loads the real models of the areas it talks to, never a stand-in of them.
+ * Await it at the top of the file, which loads them while the file is collected: compiling
+ * them on a loaded machine can outlast a hook's time bound.
  */
 export async function areaModels(namespaces: readonly string[]): Promise<Model[]> {
   // Loaded on demand, so a test that needs no area's model does not import them all.

@@ -4,7 +4,6 @@ import { vi } from 'vitest';
 import { accountActions } from '../../account';
 import type { Navigation, NavEvent, ScreenRoute } from '../../frame/navigation/navigation';
 import type { ScreenComponent } from '../../frame/registry/types';
-import type { Model } from '../../frame/store/model';
 import { areaModels, modelStore, setUpBackend, toasts } from '../../test/kit';
 import { walletModel } from '../models/wallet';
 import { balance, existPassword } from '../services/wallet';
@@ -19,10 +18,8 @@ const existMock = vi.mocked(existPassword);
 const balanceMock = vi.mocked(balance);
 
 setUpBackend();
-let account: Model[];
-beforeAll(async () => {
-  account = await areaModels(['account']);
-});
+// Loaded while the file is collected, as its imports are: their compiling is no test's time.
+const account = await areaModels(['account']);
 
 async function show(Screen: ScreenComponent) {
   const app = modelStore([walletModel, ...account], { router: false });

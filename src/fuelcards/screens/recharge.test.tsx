@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { accountActions } from '../../account';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
-import type { Model } from '../../frame/store/model';
 import { areaModels, modelStore, requestsSettled, setUpBackend, toasts } from '../../test/kit';
 import { popupOverlay } from '../../widgets';
 import { OverlayHost } from '../../widgets/overlay';
@@ -26,10 +25,8 @@ const orders = vi.mocked(FuelCardService);
 const PASSWORD_QUERY = '/sys/useraccount/isSetPayPassword';
 
 const backend = setUpBackend();
-let neighbours: Model[];
-beforeAll(async () => {
-  neighbours = await areaModels(['account', 'equityExchange']);
-});
+// Loaded while the file is collected, as its imports are: their compiling is no test's time.
+const neighbours = await areaModels(['account', 'equityExchange']);
 
 const card = { cardNumber: '1000113100012345678', cardType: '1', cardholder: '王师傅' };
 const draft = (orderType: string, over: Partial<OrderInfo> = {}): OrderInfo => ({

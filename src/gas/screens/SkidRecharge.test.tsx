@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { accountActions } from '../../account';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
-import type { Model } from '../../frame/store/model';
 import { areaModels, modelStore, requestsSettled, setUpBackend } from '../../test/kit';
 import { finishModalAnimations } from '../../widgets/testUtils';
 import { skidMountedRefuelingModel } from '../models/skidMountedRefueling';
@@ -19,10 +18,8 @@ vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles
 const order = vi.mocked(placingOrder);
 
 const backend = setUpBackend();
-let neighbours: Model[];
-beforeAll(async () => {
-  neighbours = await areaModels(['account', 'equityExchange']);
-});
+// Loaded while the file is collected, as its imports are: their compiling is no test's time.
+const neighbours = await areaModels(['account', 'equityExchange']);
 
 async function open(walletBalance: number) {
   await backend.api('/dev/refuelling/equity-password', { json: {} });

@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { accountActions } from '../../account';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
-import type { Model } from '../../frame/store/model';
 import { areaModels, modelStore, requestsSettled, setUpBackend } from '../../test/kit';
 import { finishModalAnimations } from '../../widgets/testUtils';
 import { payWayModel } from '../models/payWay';
@@ -24,10 +23,8 @@ const breakdown = vi.mocked(getProductInfo);
 const order = vi.mocked(payMoney);
 
 const backend = setUpBackend();
-let neighbours: Model[];
-beforeAll(async () => {
-  neighbours = await areaModels(['account', 'coupons', 'equityExchange', 'membershipCard']);
-});
+// Loaded while the file is collected, as its imports are: their compiling is no test's time.
+const neighbours = await areaModels(['account', 'coupons', 'equityExchange', 'membershipCard']);
 beforeEach(async () => {
   await backend.api('/dev/refuelling/equity-password', { json: {} });
   await backend.api('/dev/carwash/wallet', { json: { walletBalance: 500 } });
