@@ -6,6 +6,7 @@ import {
   loggedRequests,
   openApp,
   passLaunch,
+  requestCount,
   slice,
   test,
 } from './helpers';
@@ -241,6 +242,8 @@ test("Home's member block follows whoever signs in, not the user signed in befor
   await expect(login(page, 'login-title')).toBeVisible();
 
   // A new number holds no card.
+  const LEVELS = '/member/card/level/list';
+  const asked = await requestCount(page, LEVELS, 'GET');
   await login(page, 'login-phone').fill('13655557777');
   await login(page, 'agreement-tick').click();
   await login(page, 'captcha-button').click();
@@ -248,12 +251,14 @@ test("Home's member block follows whoever signs in, not the user signed in befor
   await login(page, 'login-code').fill(CODE);
   await expectSignedIn(page);
   await page.getByTestId('tab-Home').click();
+  // The levels are asked again for the new user, whose record holds no level.
+  await expect.poll(() => requestCount(page, LEVELS, 'GET')).toBeGreaterThan(asked);
   await expect
     .poll(
       async () =>
         (await slice<{ userMemberLevel: { userLevel?: number } }>(page, 'membershipCard'))
-          .userMemberLevel.userLevel,
+          .userMemberLevel,
     )
-    .toBe(-1);
+    .not.toHaveProperty('userLevel');
   await expect(member).not.toContainText('黑钻卡');
 });
