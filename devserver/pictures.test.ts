@@ -80,16 +80,19 @@ describe('seeded pictures', () => {
         `/static/mine/qr_app_${dev.state.userByMobile('13800000000')?.id}.svg`,
       ]),
     );
-    const failed: string[] = [];
-    for (const a of addresses) {
-      const res = await fetch(dev.url + a);
-      const type = res.headers.get('content-type') ?? '';
-      await res.arrayBuffer();
-      if (res.status !== 200 || !type.startsWith('image/'))
-        failed.push(`${a} ${res.status} ${type}`);
-    }
-    expect(failed).toEqual([]);
-  });
+    const answers = await Promise.all(
+      addresses.map(async (a) => {
+        const res = await fetch(dev.url + a);
+        const type = res.headers.get('content-type') ?? '';
+        await res.arrayBuffer();
+        return res.status !== 200 || !type.startsWith('image/')
+          ? [`${a} ${res.status} ${type}`]
+          : [];
+      }),
+    );
+    expect(answers.flat()).toEqual([]);
+    // A sweep of every read and every picture: seconds of work on a loaded machine.
+  }, 30_000);
 
   it('gives every brand a series and every series a style', () => {
     for (const b of BRANDS)

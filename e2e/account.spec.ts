@@ -260,5 +260,6 @@ test("Home's member block follows whoever signs in, not the user signed in befor
           .userMemberLevel,
     )
     .not.toHaveProperty('userLevel');
-  await expect(member).not.toContainText('黑钻卡');
+  // The block of the one signed in before is gone, whether or not Home draws one now.
+  await expect(member.filter({ hasText: '黑钻卡' })).toHaveCount(0);
 });
