@@ -15,6 +15,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },
+    // A driver's phone in China, on the clock the backend writes its time texts in.
+    timezoneId: 'Asia/Shanghai',
     // The Home tab locates the user; a test of a refusal clears this itself.
     permissions: ['geolocation'],
     geolocation: { latitude: 31.230416, longitude: 121.473701 },

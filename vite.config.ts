@@ -171,7 +171,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    env: { DEVSERVER_DEV_ROUTES: '1' },
+    // The app runs on a driver's phone in China, on the clock the backend writes its texts in.
+    env: { DEVSERVER_DEV_ROUTES: '1', TZ: 'Asia/Shanghai' },
     server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
   },
 });

@@ -71,6 +71,8 @@ async function expectAgreement(token: string) {
   expect(fen(all.totalAmount)).toBe(
     sum([unused, used, given, exchanged], (r) => fen(r.totalAmount)),
   );
+  // A list state and its statistics group say the same: used cards are the used group.
+  expect(cards.filter((c) => c.useStatus === 3).length).toBe(used.totalNums);
   const gifts = await rows(token, '/gift/giftorder/list');
   expect(given.totalNums).toBe(sum(gifts, (g) => Number(g.giftNumber)));
 
@@ -92,7 +94,9 @@ async function expectAgreement(token: string) {
       path,
     ).toBe(fen(balance));
     for (const r of ledger)
-      expect(Date.parse(String(r.createTime).replace(' ', 'T'))).toBeLessThanOrEqual(now);
+      expect(Date.parse(`${String(r.createTime).replace(' ', 'T')}+08:00`)).toBeLessThanOrEqual(
+        now,
+      );
   }
   const exchanges = await rows(token, '/ec/exchange/list', { method: 'POST', json: {} });
   expect(sum(exchanges, (e) => fen(e.cardTotalAmount))).toBe(Number(exchanged.totalAmount) * 100);
@@ -129,7 +133,7 @@ async function expectAgreement(token: string) {
   const spent = sum(cashOuts, (w) => (w.withdrawStatus === 3 ? 0 : fen(w.money)));
   expect(fen(allowed.withdrawAmount)).toBe(earned - spent);
   for (const w of cashOuts)
-    expect(Date.parse(String(w.createTime).replace(' ', 'T'))).toBeLessThanOrEqual(now);
+    expect(Date.parse(`${String(w.createTime).replace(' ', 'T')}+08:00`)).toBeLessThanOrEqual(now);
   return { info, cards: valid };
 }
 
@@ -233,6 +237,18 @@ describe('figures from their own records', () => {
       expect(level.oilBean).toBe(level.amount);
       const top = (await rows(wang, '/user/energycard/record/list'))[0];
       expect(top).toMatchObject({ income: true, oilbean: level.amount });
+      // Its card and its purchase order are the driver's, whatever level was held before.
+      const purchase = (await rows(wang, '/member/card/order/purchaseOrderList'))[0];
+      expect(purchase).toMatchObject({ memberLevel: level.memberLevel, count: 1 });
+      const levelCards = await rows(
+        wang,
+        `/user/member/card/getLevelCardList?memberLevel=${String(level.memberLevel)}`,
+      );
+      const orderCards = await rows(
+        wang,
+        `/member/card/order/purchaseOrderDetail?orderNumber=${String(purchase.orderNumber)}`,
+      );
+      expect(levelCards.map((c) => c.cardNumber)).toContain(orderCards[0]?.cardNumber);
     },
   );
 

@@ -13,16 +13,17 @@ beforeAll(async () => {
 });
 afterAll(() => dev.close());
 
-// Each gated call, once per card kind where the code depends on it.
-const cases = ROUTE_PERMISSIONS.flatMap((r) =>
-  typeof r.code === 'string'
-    ? [{ r, query: '', code: r.code }]
-    : [
-        { r, query: '?cardType=1&orderType=1', code: r.code.single },
-        { r, query: '?cardType=2&orderType=2', code: r.code.package },
-      ],
-);
-const codes = [...new Set(cases.map((c) => c.code))];
+// Each gated call with the codes that open it, once per card kind where that decides.
+const cases = ROUTE_PERMISSIONS.flatMap((r) => {
+  const code = r.code;
+  if (typeof code === 'string') return [{ r, query: '', codes: [code] }];
+  if ('anyOf' in code) return [{ r, query: '', codes: [...code.anyOf] }];
+  return [
+    { r, query: '?cardType=1&orderType=1', codes: [code.single] },
+    { r, query: '?cardType=2&orderType=2', codes: [code.package] },
+  ];
+});
+const codes = [...new Set(cases.flatMap((c) => c.codes))];
 
 const send = (r: RoutePermission, query: string, token: string) =>
   call(dev, r.path.replace(/:\w+/g, 'x') + query, { method: r.method, token });
@@ -63,7 +64,7 @@ describe('the permission table', () => {
       const refused = reply.code === 50008;
       expect([`${c.r.method} ${c.r.path}${c.query}`, refused]).toEqual([
         `${c.r.method} ${c.r.path}${c.query}`,
-        c.code !== code,
+        !c.codes.includes(code),
       ]);
     }
   });

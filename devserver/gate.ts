@@ -30,6 +30,7 @@ export function neededCodes(
   const code = route.permission ?? tableCode(route);
   if (code === undefined) return undefined;
   if (typeof code === 'string') return [code];
+  if ('anyOf' in code) return code.anyOf;
   const kind = cardKind(fields);
   if (kind === 1) return [code.single];
   if (kind === 2) return [code.package];

@@ -40,7 +40,8 @@ describe('profile fields', () => {
   ])('refuses %s = %j with an envelope and keeps the profile readable', async (field, value) => {
     const token = await tokenFor(dev, SEEDED);
     const r = await call(dev, '/sys/base/userInfo/set', { token, json: { [field]: value } });
-    expect(r.status).toBe(200);
+    // A body nested that deep is refused before any route reads it.
+    expect(r.status).toBe(value === deep ? 400 : 200);
     expect(r.code).not.toBe(0);
     expect(r.message).toMatch(/\S/);
     const info = await call(dev, '/sys/base/userInfo', { token });

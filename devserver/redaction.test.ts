@@ -40,7 +40,13 @@ afterEach(() => {
 
 const SECRET = '6217000010002345';
 
-type Case = [what: string, url: string, method: string, data?: Record<string, unknown>, params?: Record<string, unknown>];
+type Case = [
+  what: string,
+  url: string,
+  method: string,
+  data?: Record<string, unknown>,
+  params?: Record<string, unknown>,
+];
 
 // prettier-ignore
 const cases: Case[] = [
@@ -60,14 +66,24 @@ const cases: Case[] = [
   ['card number in a path', `/non_sense/card/info/${SECRET}`, 'GET'],
   ['card number in an unbind path', `/non_sense/card/unbind/${SECRET}`, 'POST'],
   ['token', '/sys/base/userInfo', 'GET'],
+  ['withdrawal real name', '/v1/wallet/withdraw', 'POST', { name: SECRET }],
+  ['invoice buyer', '/quick_refuel/invoice/makeInvoice', 'POST', { buyerName: SECRET, buyerTaxNo: SECRET, buyerEmail: `${SECRET}@x.cn`, buyerAddressPhone: SECRET, title: SECRET }],
+  ['plate numbers under every name', '/non_sense/nonsensecar/save', 'POST', { plateNo: SECRET, plateno: SECRET, licensePlate: SECRET, carNumber: SECRET, carPlate: SECRET }],
+  ['card holder phone and name', '/non_sense/card/bind', 'POST', { cardUserPhone: SECRET, cardHolder: SECRET }],
+  ['an SMS code sent as a number', '/sys/base/app/register/login', 'POST', { code: Number(SECRET) }],
+  ['a card number in the path of an unknown call', `/x/unknown/${SECRET}/detail`, 'GET'],
+  ['an identity number in a path', `/x/unknown/${SECRET}0X`, 'GET'],
 ];
 
 describe('one masking rule for every log', () => {
   it.each(cases)('%s', async (_what, url, method, data, params) => {
     store.set('access_token', SECRET);
-    await ApiClient({ url, method, data: data && { ...data, mobile: '13800000000' }, params }).catch(
-      () => undefined,
-    );
+    await ApiClient({
+      url,
+      method,
+      data: data && { ...data, mobile: '13800000000' },
+      params,
+    }).catch(() => undefined);
     const app = JSON.stringify(vi.mocked(console.log).mock.calls);
     const requests = JSON.stringify(dev.requestLog.list());
     const serverLines = lines.join('');

@@ -1,11 +1,11 @@
-import { maskPath, redactWith } from '../src/frame/http/redact';
+import { maskPath, redactWith, type LogPlace } from '../src/frame/http/redact';
 
 export const REDACTED = '[REDACTED]';
 
 // The app's own masking rule, so the backend's logs hide what the app's logs hide.
 /** A copy with every secret field's value replaced, at any depth. */
-export function redact(value: unknown): unknown {
-  return redactWith(value, REDACTED);
+export function redact(value: unknown, place: LogPlace = {}): unknown {
+  return redactWith(value, REDACTED, place);
 }
 
 /** A path with the card numbers it carries masked; `template` is the route's own path. */

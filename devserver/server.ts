@@ -64,14 +64,20 @@ function failure(c: { code: number; message: string }, status = 200, detail?: st
   );
 }
 
+export const PICTURE_CACHE = 'public, max-age=3600';
+
 function resultAnswer(result: unknown): Answer {
   if (isEnvelopeResult(result)) return envelopeAnswer(result.envelope, result.status ?? 200);
   if (isRawResult(result)) {
-    return {
-      status: result.raw.status ?? 200,
-      headers: result.raw.headers ?? {},
-      body: result.raw.body ?? '',
-    };
+    const status = result.raw.status ?? 200;
+    const headers = { ...result.raw.headers };
+    // Pictures drawn here do not change while the server runs: a carousel need not fetch each
+    // one again at every turn.
+    const type = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
+    const cached = Object.keys(headers).some((k) => k.toLowerCase() === 'cache-control');
+    if (status === 200 && String(type ?? '').startsWith('image/') && !cached)
+      headers['Cache-Control'] = PICTURE_CACHE;
+    return { status, headers, body: result.raw.body ?? '' };
   }
   return envelopeAnswer({ code: 0, message: SUCCESS_MESSAGE, data: result });
 }
@@ -145,23 +151,58 @@ function readBody(req: IncomingMessage): Promise<Buffer | 'tooLarge'> {
   });
 }
 
-type ParsedBody = { kind: 'none' | 'json' | 'form' | 'other'; value: unknown; error?: boolean };
+type ParsedBody = {
+  kind: 'none' | 'json' | 'form' | 'other';
+  value: unknown;
+  /** Why the body cannot be read; it is answered 400 with this message and nothing runs. */
+  error?: string;
+};
 
-function parseBody(raw: Buffer, contentType: string): ParsedBody {
+/** Deeper bodies are refused: no call of the app nests nearly this far. */
+export const MAX_BODY_DEPTH = 32;
+
+function tooDeep(value: unknown): boolean {
+  // Breadth first, without recursion, so the depth itself cannot overflow the stack.
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth += 1) {
+    if (depth > MAX_BODY_DEPTH) return true;
+    const next: unknown[] = [];
+    for (const v of level)
+      if (typeof v === 'object' && v !== null) next.push(...Object.values(v as object));
+    level = next;
+  }
+  return false;
+}
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+function parseBody(raw: Buffer, contentType: string, charset: string): ParsedBody {
   if (raw.length === 0) return { kind: 'none', value: undefined };
-  const text = raw.toString('utf8');
-  if (contentType === 'application/x-www-form-urlencoded') {
-    return { kind: 'form', value: Object.fromEntries(new URLSearchParams(text)) };
+  const isForm = contentType === 'application/x-www-form-urlencoded';
+  const isJson =
+    contentType === '' || contentType === 'application/json' || contentType.endsWith('+json');
+  if (!isForm && !isJson) {
+    if (contentType.startsWith('text/')) return { kind: 'other', value: raw.toString('utf8') };
+    return { kind: 'other', value: { bytes: raw.length } };
   }
-  if (contentType === '' || contentType === 'application/json' || contentType.endsWith('+json')) {
-    try {
-      return { kind: 'json', value: JSON.parse(text) };
-    } catch {
-      return { kind: 'json', value: undefined, error: true };
-    }
+  const kind = isForm ? 'form' : 'json';
+  if (charset !== '' && charset !== 'utf-8' && charset !== 'utf8')
+    return { kind, value: undefined, error: '请求内容须为UTF-8编码' };
+  let text: string;
+  try {
+    text = UTF8.decode(raw);
+  } catch {
+    return { kind, value: undefined, error: '请求内容不是有效的UTF-8文本' };
   }
-  if (contentType.startsWith('text/')) return { kind: 'other', value: text };
-  return { kind: 'other', value: { bytes: raw.length } };
+  if (isForm) return { kind, value: Object.fromEntries(new URLSearchParams(text)) };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { kind, value: undefined, error: '请求内容不是有效的JSON' };
+  }
+  if (tooDeep(value)) return { kind, value: undefined, error: '请求内容嵌套过深' };
+  return { kind, value };
 }
 
 interface Incoming {
@@ -239,7 +280,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     inc: Incoming,
   ): Promise<Answer> {
     const { req, method, mountPath, base, query, raw, contentType, parsed } = inc;
-    if (parsed.error) return failure(CODES.BAD_REQUEST, 400);
+    if (parsed.error) return failure(CODES.BAD_REQUEST, 400, parsed.error);
+    // An API route reads JSON or, when it says so, a form; any other body is not read as {}.
+    if (parsed.kind === 'other' && route.mount !== 'root')
+      return failure(CODES.BAD_REQUEST, 400, '请求内容须为JSON');
     if (parsed.kind !== 'none') {
       const isForm = parsed.kind === 'form';
       if (route.form && !isForm) return failure(CODES.WRONG_CONTENT_TYPE, 415, '需要表单');
@@ -336,9 +380,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       logLine(method, shownPath, 413, started);
       return;
     }
-    const contentType = headerText(req.headers['content-type']).split(';')[0].trim().toLowerCase();
+    const typeHeader = headerText(req.headers['content-type']).toLowerCase();
+    const contentType = typeHeader.split(';')[0].trim();
+    const charset = /;\s*charset\s*=\s*"?([^";\s]+)/.exec(typeHeader)?.[1] ?? '';
     const query = Object.fromEntries(url.searchParams);
-    const parsed = parseBody(raw, contentType);
+    const parsed = parseBody(raw, contentType, charset);
     // A cross-site form or a bare POST cannot send this type without a preflight.
     if (isDev && (raw.length > 0 || method === 'POST') && contentType !== 'application/json') {
       send(res, failure(CODES.WRONG_CONTENT_TYPE, 415, '需要JSON'));
@@ -354,8 +400,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         path: redactPath(mountPath, template),
         base: api?.base ?? null,
         hasToken: headerText(req.headers.token) !== '',
-        query: redact(query),
-        body: redact(parsed.value),
+        query: redact(query, { path: mountPath, request: true }),
+        body: redact(parsed.value, { path: mountPath, request: true }),
       });
     }
 

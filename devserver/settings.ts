@@ -17,3 +17,8 @@ export function staticBase(): string {
   if (type === '2') return devSetting('TARVIK_PRE_STATIC_SERVER');
   return devSetting('TARVIK_RELEASE_STATIC_SERVER');
 }
+
+/** A server-relative address ("/static/...") as a whole one on this server; whole ones stay. */
+export function wholeAddress(publicUrl: string, address: string): string {
+  return /^https?:\/\//i.test(address) ? address : `${publicUrl}${address}`;
+}

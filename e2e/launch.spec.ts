@@ -54,6 +54,8 @@ test('a new user consents once, sees the built-in advert for three seconds, then
     await secondLater(page, () => expect(close).toHaveText(label, { timeout: 2000 }));
   await close.click();
   await expect(page.getByTestId('agreement-reader')).toHaveCount(0);
+  // A closed dialog holds presses a moment; the paused clock has to pass it.
+  await page.clock.runFor(300);
 
   // A quick double tap: one round of start-up loads, one switch to the main stack.
   await page.getByTestId('consent-agree').dblclick();

@@ -380,7 +380,7 @@ test('exclusive service saves its picture once per 10 s', async ({ page }) => {
   await openMine(page);
   await mine(page, 'mine-service-ExclusiveService').click();
   await expect(title(page)).toHaveText('专属客服');
-  await expect(page.getByTestId('exclusive-call')).toHaveText('呼叫Ovira 400-820-6688');
+  await expect(page.getByTestId('exclusive-call')).toHaveText('呼叫Ovira 400-820-0000');
   const download = page.waitForEvent('download');
   await page.getByTestId('exclusive-save').click();
   await page.getByTestId('permission-allow').click();

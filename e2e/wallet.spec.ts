@@ -121,7 +121,7 @@ test.describe('withdrawal and pay password', () => {
     await expect(toast(page)).toHaveText('提现成功');
     await expect(page.getByTestId('wallet-balance')).toBeVisible();
     expect(await requestCount(page, '/v1/wallet/withdraw')).toBe(2);
-    expect(await walletBalance(page)).toBe(268.5);
+    expect(await walletBalance(page)).toBe(258.5);
   });
 
   test('a driver with a pay password is offered to change it, then the turnover', async ({

@@ -13,10 +13,13 @@ import {
   HELD_COUPON,
   onOrderPaid,
   placeOrder,
+  priceDeductions,
+  rebateFenOf,
   usableCoupon,
 } from './cashier';
-import { available, firstFree } from './reservations';
+import { firstFree } from './reservations';
 import { metresBetween } from './stations';
+import { chinaTime } from '../clock';
 
 // Car wash: the shops of a city with district and sort, a shop's and a service's detail, the
 // cashier's breakdown and order call, and the user's orders. Money is kept in fen; every figure
@@ -56,11 +59,12 @@ const data = defineSlice('carwash', () => ({ orders: [] as WashOrder[], nextId: 
 
 const SERVICE_FEE_FEN = 50;
 const FIRST_ORDER_FEN = 300;
-const FENNA_SHARE = 0.05;
+/** One Zorin coin of rebate per 10.00 paid. */
+const REBATE_FEN_PER_COIN = 1000;
 
 const orderNumberOf = (id: number) => `XC${String(id).padStart(10, '0')}`;
 const yuan = (fen: number) => Number((fen / 100).toFixed(2));
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => chinaTime();
 const me = (ctx: RouteContext) => ctx.user as DevUser;
 
 function decimal(v: unknown): number | undefined {
@@ -172,12 +176,10 @@ function breakdown(ctx: RouteContext): Breakdown | ReturnType<typeof fail> {
   }
   const first = !paidBefore(ctx.state, user.id) && firstFree(ctx.state, user.id, FIRST_ORDER);
   const firstFen = first ? FIRST_ORDER_FEN : 0;
-  const beforeFenna = Math.max(0, service.finalFen - couponFen - firstFen);
-  // Fenna that unpaid orders hold is not offered again.
-  const points = available(ctx.state, user.id).fennaFen;
-  const fennaFen = Math.min(Math.floor(beforeFenna * FENNA_SHARE), points);
-  // One fen is always left to pay.
-  const payFen = Math.max(1, beforeFenna - fennaFen + SERVICE_FEE_FEN);
+  const { fennaFen, payFen } = priceDeductions(ctx.state, user.id, {
+    dueFen: service.finalFen - couponFen - firstFen,
+    serviceFen: SERVICE_FEE_FEN,
+  });
   return {
     shop,
     service,
@@ -204,7 +206,7 @@ function breakdownView(b: Breakdown) {
     equityGold: 0,
     discountsTotal: yuan(b.discountFen),
     serviceFee: yuan(b.serviceFen),
-    commissionEquityGold: Math.floor(b.payFen / 1000),
+    commissionEquityGold: rebateFenOf(b.payFen, REBATE_FEN_PER_COIN) / 100,
     isFirstUser: b.firstFen > 0 ? 0 : 1,
     firstOrderDiscounts: yuan(FIRST_ORDER_FEN),
   };
@@ -248,22 +250,20 @@ function createOrder(ctx: RouteContext) {
   const payWay = Number(body.payWay);
   const placed = placeOrder(
     ctx.state,
-    { userId: user.id, amountFen: b.payFen, orderType: WASH_ORDER_TYPE, subject: '优选洗车' },
+    {
+      userId: user.id,
+      amountFen: b.payFen,
+      orderType: WASH_ORDER_TYPE,
+      subject: '优选洗车',
+      rebateZorinFen: rebateFenOf(b.payFen, REBATE_FEN_PER_COIN),
+    },
     { payWay, password: body.password, refusedWayCode: 20205 },
     deductionsOf({
       fennaFen: b.fennaFen,
       coupon: b.coupon,
       first: b.firstFen > 0 ? FIRST_ORDER : undefined,
     }),
-    {
-      keep: (payable) => {
-        order.payableId = payable.orderId;
-        store.orders.push(order);
-      },
-      drop: () => {
-        store.orders = store.orders.filter((o) => o !== order);
-      },
-    },
+    { list: store.orders, order },
   );
   if (!placed.wallet)
     return { orderId: placed.payable.orderId, orderNumber: placed.payable.orderNumber };

@@ -23,6 +23,7 @@ export {
   seedPayPassword,
   setEquityPassword,
   setWalletPassword,
+  withdrawableFen,
 } from './cashier/wallet';
 export {
   addPayableOrder,
@@ -34,6 +35,11 @@ export {
   payFromWallet,
   payNowFromWallet,
   placeOrder,
+  priceDeductions,
+  rebateFenOf,
+  REBATE_TITLE,
+  requireFreeZorin,
+  type BusinessOrder,
 } from './cashier/orders';
 export { deductionsOf, HELD_COUPON, spendCoupon, usableCoupon } from './cashier/coupons';
 
@@ -41,7 +47,8 @@ function seed(state: DevState) {
   const user = state.userByMobile(DEFAULT_MOBILE);
   if (!user) return;
   const w = walletOf(state, user.id);
-  w.notPresentedFen = 20000;
+  // 1100.00 of the seeded balance may be withdrawn; the rest came with gifts and refunds.
+  w.notPresentedFen = 110000;
   setWalletPassword(state, user.id, md5Hex(seedPayPassword()));
   for (const o of SEED_ORDERS) addPayableOrder(state, { userId: user.id, ...o });
   seedCoupons(state, user);

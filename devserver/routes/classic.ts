@@ -1,4 +1,6 @@
 import { CLASSIC_STATIONS, INVOICEABLE_ORDERS, type ClassicStation } from '../fixtures/classic';
+import { freeTextProblem } from '../../src/frame/utils/freeText';
+import { chinaDayStart } from '../clock';
 import { fail } from '../reply';
 import { serverPicture } from '../settings';
 import { defineSlice, type DevState, type DevUser } from '../state';
@@ -138,9 +140,7 @@ function invoiceableOf(state: DevState, user: DevUser): Invoiceable[] {
 }
 
 const dayStart = (text: unknown) =>
-  typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text)
-    ? Date.parse(`${text}T00:00:00`)
-    : NaN;
+  typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? chinaDayStart(text) : NaN;
 
 // Amount texts of the app: at most two decimals.
 const cents = fenOfYuan;
@@ -383,6 +383,9 @@ export const classicModule: RouteModule = {
         const fields: Record<string, string> = { buyerEmail: email };
         const keys = ['buyerAddressPhone', 'buyerBankAccount', 'remark'];
         if (title === 0) keys.push('buyerName', 'buyerTaxNo');
+        // Stored texts follow the one free-text rule.
+        if (keys.some((k) => freeTextProblem(text(b[k])) === 'control'))
+          return fail(500, '发票信息不能包含控制字符');
         for (const k of keys) if (text(b[k]) !== '') fields[k] = text(b[k]).slice(0, 200);
         const d = data(ctx.state);
         d.records.push({

@@ -1,3 +1,4 @@
+import { PAY_RES_TYPE, PAY_WAY_WALLET } from '../../src/frame/constants/pay';
 import QRCode from 'qrcode';
 import {
   BRAND_NAMES,
@@ -12,8 +13,7 @@ import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
 import { addBalanceField, balancesOf } from './account';
-import { checkEquityPassword, openOrder, payNowFromWallet } from './cashier';
-import { available } from './reservations';
+import { checkEquityPassword, openOrder, payNowFromWallet, requireFreeZorin } from './cashier';
 
 // Electronic coupons: the catalogue per brand, orders paid from the wallet inside the order
 // call, the coupons of each user by state, and pay codes that expire and are marked used.
@@ -129,11 +129,10 @@ function createOrder(ctx: RouteContext) {
   const payCents = product.denominationCents - product.reduceCents;
   if (cents(body.actualAmount) !== payCents || cents(body.discountAmount) !== product.reduceCents)
     return fail(20107, '订单金额有误，请重新下单');
-  if (Number(body.payWay) !== 3) return fail(20108, '不支持的支付方式');
-  if (!checkEquityPassword(ctx.state, user.id, body.password)) return fail(602, '支付密码错误');
-  // Zorin that unpaid orders hold is not the user's to give again.
-  if (available(ctx.state, user.id).zorinFen < product.equityGoldCents)
-    return fail(601, '权益积分不足');
+  if (Number(body.payWay) !== PAY_WAY_WALLET) return fail(20108, '不支持的支付方式');
+  if (!checkEquityPassword(ctx.state, user.id, body.password))
+    return fail(PAY_RES_TYPE.passErr, '支付密码错误');
+  requireFreeZorin(ctx.state, user.id, product.equityGoldCents, '权益积分不足');
   const paid = openOrder(
     ctx.state,
     { userId: user.id, amountFen: payCents, orderType: ORDER_TYPES[brand], subject: '电子券' },

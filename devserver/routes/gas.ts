@@ -4,8 +4,9 @@ import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
-import { checkEquityPassword, openOrder, payableOrder, payNowFromWallet } from './cashier';
+import { payableOrder, placeOrder } from './cashier';
 import { GAS_STATIONS } from './stations';
+import { chinaTime } from '../clock';
 
 // LNG/CNG gas orders: the quote of a quantity at a station, the order (paid from the wallet with
 // the equity password, or left to the payment road as order type "20"), and the user's orders.
@@ -38,7 +39,7 @@ interface GasOrder {
 const PLATES: Record<string, string[]> = { [DEFAULT_MOBILE]: ['沪AD12345', '沪B6G789'] };
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => chinaTime();
 
 const SEED: [string, number, number, number][] = [
   // station, status, kind, volume in hundredths
@@ -216,26 +217,18 @@ function payOrder(ctx: RouteContext) {
     orderStatus: 1,
     createTime: now(),
   };
-  const payWay = Number(b.payWay);
-  const wallet = payWay === 3;
-  if (!wallet && payWay !== 2) return fail(20108, '不支持的支付方式');
-  if (wallet && !checkEquityPassword(ctx.state, user.id, b.password))
-    return fail(602, '支付密码错误');
-  const payable = openOrder(ctx.state, {
-    userId: user.id,
-    amountFen: q.actualFen,
-    orderType: GAS_ORDER_TYPE,
-    subject: '快捷加气',
-  });
-  order.payableId = payable.orderId;
+  const { payable, wallet } = placeOrder(
+    ctx.state,
+    { userId: user.id, amountFen: q.actualFen, orderType: GAS_ORDER_TYPE, subject: '快捷加气' },
+    { payWay: Number(b.payWay), password: b.password, refusedWayCode: 20108 },
+    {},
+    { list: store.orders, order },
+  );
   if (wallet) {
-    payNowFromWallet(ctx.state, payable);
     order.orderStatus = 2;
-    store.orders.push(order);
     return orderView(order);
   }
   order.orderNumber = payable.orderNumber;
-  store.orders.push(order);
   // The payment road pays the cashier's order: its id goes with the order number.
   return { ...orderView(order), id: payable.orderId };
 }

@@ -1,3 +1,4 @@
+import { chinaMoment } from '../clock';
 import { SEED_CHANNEL_INVITEES, SEED_INVITEES } from '../fixtures/invitation';
 import { DEFAULT_MOBILE } from '../fixtures/users';
 import { defineSlice, type DevState, type DevUser } from '../state';
@@ -32,8 +33,8 @@ const data = defineSlice('invitation', (state: DevState) => {
 });
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const localTime = ([y, mo, d, h, mi, s]: readonly number[]) =>
-  new Date(y, mo, d, h, mi, s).getTime();
+// Seeded registrations name China-clock times.
+const localTime = ([y, mo, d, h, mi, s]: readonly number[]) => chinaMoment(y, mo, d, h, mi, s);
 
 /** The drivers a user invited: the seeded ones, then those who signed up with the user's code. */
 export function inviteesOf(state: DevState, user: DevUser): Invitee[] {

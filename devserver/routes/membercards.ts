@@ -76,6 +76,44 @@ function seed(state: DevState) {
   }
 }
 
+const EXCHANGED = 2;
+const YEAR = 365 * 24 * 3600 * 1000;
+
+/**
+ * A bought membership: its card joins the buyer's newer-type cards with a purchase order of its
+ * own. Its Fenna went to the account with the purchase, so the card comes already exchanged.
+ */
+export function issueBoughtCard(
+  state: DevState,
+  ownerId: number,
+  bought: { orderNumber: string; memberLevel: number; amount: number },
+): void {
+  const cards = mineData(state);
+  const id = cards.nextId++;
+  const now = Date.now();
+  cards.cards.push({
+    id,
+    cardNumber: `NM${id}`,
+    memberLevel: bought.memberLevel,
+    amount: bought.amount,
+    cardStatus: EXCHANGED,
+    endDate: `${timeText(now + YEAR).slice(0, 10)} 23:59:59`,
+    isRedeemed: true,
+    ownerId,
+    isNew: true,
+  });
+  data(state).buyOrders.push({
+    orderNumber: bought.orderNumber,
+    ownerId,
+    isNew: true,
+    memberLevel: bought.memberLevel,
+    count: 1,
+    source: 1,
+    createTime: timeText(now),
+    cardIds: [id],
+  });
+}
+
 function ownCard(ctx: RouteContext, isNew: boolean): MemberCard | undefined {
   const number = text(ctx.body.cardNumber);
   return mineData(ctx.state).cards.find(
@@ -176,6 +214,8 @@ function buyOrders(ctx: RouteContext, isNew: boolean) {
   return ctx.page(
     data(ctx.state)
       .buyOrders.filter((o) => o.ownerId === me(ctx).id && o.isNew === isNew)
+      // Newest first, as an order history reads.
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map((o) => ({
         orderNumber: o.orderNumber,
         memberLevel: o.memberLevel,

@@ -1,3 +1,5 @@
+import { orderSource as ORDER_SOURCE_APP } from '../../src/frame/constants/business';
+import { PAY_RES_TYPE, PAY_WAY_THRID, PAY_WAY_WALLET } from '../../src/frame/constants/pay';
 import { DEFAULT_MOBILE } from '../fixtures/users';
 import { fail } from '../reply';
 import { staticBase } from '../settings';
@@ -12,6 +14,7 @@ import {
   openOrder,
   payNowFromWallet,
 } from './cashier';
+import { issueBoughtCard } from './membercards';
 import { mineData } from './mine';
 
 // Paid member cards: the purchasable levels with their equities, and the caller's member level.
@@ -96,9 +99,6 @@ const EQUITIES = [
 
 /** Order type of a member-card order at the payment road. */
 export const MEMBER_ORDER_TYPE = '56';
-const ORDER_SOURCE_APP = '1';
-const PAY_WAY_CASHIER = 2;
-const PAY_WAY_WALLET = 3;
 
 // Growth levels W1 to W5 with their equities; `minLevel` is the lowest level that unlocks one.
 const GROWTH_LEVELS = [
@@ -239,7 +239,14 @@ function grantLevel(state: DevState, userId: number, type: number) {
 onOrderPaid((state, order) => {
   if (order.orderType !== MEMBER_ORDER_TYPE) return;
   const o = membershipData(state).orders.get(order.orderId);
-  if (o) grantLevel(state, o.userId, o.type);
+  if (!o) return;
+  grantLevel(state, o.userId, o.type);
+  const level = levelOfType(state, o.type);
+  issueBoughtCard(state, o.userId, {
+    orderNumber: order.orderNumber,
+    memberLevel: Number(level?.memberLevel ?? o.type),
+    amount: Number(level?.amount ?? 0),
+  });
 });
 
 function placeOrder(ctx: RouteContext) {
@@ -249,13 +256,14 @@ function placeOrder(ctx: RouteContext) {
   if (!level) return fail(40010, '会员卡不存在');
   if (String(orderSource ?? '') !== ORDER_SOURCE_APP) return fail(40011, '订单来源不正确');
   const way = Number(payWay);
-  if (way !== PAY_WAY_WALLET && way !== PAY_WAY_CASHIER) return fail(40012, '不支持的支付方式');
+  if (way !== PAY_WAY_WALLET && way !== PAY_WAY_THRID) return fail(40012, '不支持的支付方式');
   // The price is the server's, never the app's.
   const priceFen = fen(level.sellingPrice);
   const type = Number(level.type);
   if (way === PAY_WAY_WALLET) {
     if (!hasEquityPassword(ctx.state, user.id)) return fail(20005, '请先设置支付密码');
-    if (!checkEquityPassword(ctx.state, user.id, password)) return fail(602, '支付密码错误');
+    if (!checkEquityPassword(ctx.state, user.id, password))
+      return fail(PAY_RES_TYPE.passErr, '支付密码错误');
   }
   const order = openOrder(ctx.state, {
     userId: user.id,

@@ -4,6 +4,7 @@ import { staticBase } from '../settings';
 import { defineSlice, type DevUser } from '../state';
 import { ApiFailure } from '../reply';
 import type { RouteContext, RouteModule } from '../types';
+import { freeTextProblem } from '../../src/frame/utils/freeText';
 import { timeText } from './mine';
 
 // News by type, the detail with its HTML body, likes, collections and comments per user, and
@@ -46,7 +47,8 @@ const newsData = defineSlice('news', () => {
   };
 });
 
-const picture = (name: string) => `${staticBase()}/ads/${name}.svg`;
+const pictureKey = (name: string) => `ads/${name}.svg`;
+const picture = (name: string) => `${staticBase()}/${pictureKey(name)}`;
 // HTML bodies name pictures by whole web addresses, as the real content does.
 const absolutePicture = (ctx: RouteContext) => (name: string) => {
   const url = picture(name);
@@ -217,7 +219,9 @@ export const newsModule: RouteModule = {
       handler: (ctx) => {
         const n = newsOf(ctx);
         const text = typeof ctx.query.comment === 'string' ? ctx.query.comment : '';
-        if (text.trim() === '') return ctx.fail(1, '评论不能为空');
+        const problem = freeTextProblem(text, { multiline: true });
+        if (problem === 'blank') return ctx.fail(1, '评论不能为空');
+        if (problem === 'control') return ctx.fail(1, '评论不能包含控制字符');
         if (text.length > 500) return ctx.fail(1, '评论不能超过500字');
         const user = me(ctx);
         const data = newsData(ctx.state);
@@ -288,8 +292,9 @@ export const newsModule: RouteModule = {
           id: a.id,
           name: a.name,
           intro: a.intro,
-          cover: a.cover ? picture(a.cover) : '',
-          shareImg: picture('banner_member'),
+          // Object keys: the app puts them under the file server itself.
+          cover: a.cover ? pictureKey(a.cover) : '',
+          shareImg: pictureKey('banner_member'),
           startTime: Math.round(now + a.startDays * 86400),
           endTime: Math.round(now + a.endDays * 86400),
           link: a.link,

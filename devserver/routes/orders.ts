@@ -2,6 +2,8 @@ import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteModule } from '../types';
 import { accountData } from './account';
+import { fuelCardsOfUser } from './fuelcards/cards';
+import type { Card as FuelCard } from './fuelcards/store';
 import { timeText } from './mine';
 
 // The order centre: fuel-card direct-recharge and recharge-card orders per user, and the
@@ -25,16 +27,26 @@ interface Order {
   detail: Record<string, unknown>;
 }
 
-function holder(user: DevUser) {
+/** The holder fields of an order: the fuel card's own, as the card list shows them. */
+export function holderOf(card: FuelCard) {
   return {
-    contact: typeof user.profile.nickname === 'string' ? user.profile.nickname : '车主',
-    telephone: user.mobile,
-    identityNumber: '310101198605120000',
-    fuelCardNumber: '1000113100012345678',
+    contact: card.cardHolder,
+    telephone: card.mobile,
+    identityNumber: card.identityNumber,
+    fuelCardNumber: card.cardNumber,
   };
 }
 
-function seedFuelCardOrders(user: DevUser, now: number): Order[] {
+/** A seeded order's card: the user's card of that brand, else any; none for a user without. */
+function seededHolder(state: DevState, user: DevUser, fuelType: number) {
+  const cards = fuelCardsOfUser(state, user.id);
+  const card = cards.find((c) => Number(c.cardType) === fuelType) ?? cards[0];
+  return card
+    ? holderOf(card)
+    : { contact: '', telephone: user.mobile, identityNumber: '', fuelCardNumber: '' };
+}
+
+function seedFuelCardOrders(state: DevState, user: DevUser, now: number): Order[] {
   return Array.from({ length: 46 }, (_, i) => {
     const status = FUEL_CARD_STATES[i % FUEL_CARD_STATES.length];
     const face = [10000, 20000, 50000, 100000][i % 4];
@@ -50,7 +62,7 @@ function seedFuelCardOrders(user: DevUser, now: number): Order[] {
       createdMs: created,
       cents,
       detail: {
-        ...holder(user),
+        ...seededHolder(state, user, (i % 2) + 1),
         fuelType: (i % 2) + 1,
         productName: `油卡直充${face / 100}元`,
         productDenomination: face / 100,
@@ -68,7 +80,7 @@ function seedFuelCardOrders(user: DevUser, now: number): Order[] {
   });
 }
 
-function seedRechargeCardOrders(user: DevUser, now: number): Order[] {
+function seedRechargeCardOrders(state: DevState, user: DevUser, now: number): Order[] {
   return Array.from({ length: 27 }, (_, i) => {
     const status = RECHARGE_CARD_STATES[i % RECHARGE_CARD_STATES.length];
     const face = [50000, 100000][i % 2];
@@ -81,7 +93,7 @@ function seedRechargeCardOrders(user: DevUser, now: number): Order[] {
       createdMs: created,
       cents: face,
       detail: {
-        ...holder(user),
+        ...seededHolder(state, user, (i % 2) + 1),
         fuelType: (i % 2) + 1,
         rechargeCardNumber: `8800${String(100000000000000 + i * 7919)}`,
         rechargeCardDenomination: face / 100,
@@ -149,9 +161,9 @@ function listFor<T>(map: Map<number, T[]>, user: DevUser, seed: (u: DevUser, now
 }
 
 const fuelCardOrdersOf = (s: DevState, u: DevUser) =>
-  listFor(ordersData(s).fuelCard, u, seedFuelCardOrders);
+  listFor(ordersData(s).fuelCard, u, (user, now) => seedFuelCardOrders(s, user, now));
 const rechargeCardOrdersOf = (s: DevState, u: DevUser) =>
-  listFor(ordersData(s).rechargeCard, u, seedRechargeCardOrders);
+  listFor(ordersData(s).rechargeCard, u, (user, now) => seedRechargeCardOrders(s, user, now));
 const ledgerOf = (s: DevState, u: DevUser) => listFor(ordersData(s).ledger, u, seedLedger);
 
 // A tab asks for one state and gets that state's orders: the rows of a tab carry its own
@@ -347,7 +359,7 @@ export function addRechargeCardOrder(
     orderStatus: 2,
     createdMs: Date.now(),
     cents: o.cents,
-    detail: { ...holder(user), originalPrice: yuan(o.cents), ...o.detail },
+    detail: { originalPrice: yuan(o.cents), ...o.detail },
   });
   return orderNumber;
 }

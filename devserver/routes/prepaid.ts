@@ -6,7 +6,7 @@ import type { RouteContext, RouteModule } from '../types';
 import { balancesOf } from './account';
 import { consumeCaptchaValidate } from './captcha';
 import { fuelCardsOfUser } from './fuelcards';
-import { addRechargeCardOrder } from './orders';
+import { addRechargeCardOrder, holderOf } from './orders';
 
 // Prepaid recharge cards: a number and a password whose face value the server knows, and the
 // check level each card's order must pass (0 plain, 1 signed, 2 signed after the slider). A
@@ -64,8 +64,8 @@ function redeemOntoFuelCard(ctx: RouteContext, levelChecked: boolean) {
   return addRechargeCardOrder(ctx.state, user, {
     cents: card.faceCents,
     detail: {
+      ...holderOf(fuel),
       fuelType: Number(fuel.cardType),
-      fuelCardNumber: fuel.cardNumber,
       rechargeCardNumber: card.cardNumber,
       rechargeCardDenomination: card.faceCents / 100,
     },

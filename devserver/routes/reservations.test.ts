@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { startDevServer, type DevServer } from '../server';
-import { call, quickRefuelOrderBody, tokenFor } from '../testkit';
+import { call, tokenFor } from '../testkit';
+import * as kit from './cashierKit';
+import { fen, type Quote } from './cashierKit';
 import { holdMs } from './reservations';
-import { OIL_STATIONS } from './stations';
 
 // The money of the cashiers over the real HTTP routes: every deduction an order is priced with
 // is held by it, taken once it is paid and given back when its payment fails.
@@ -16,68 +17,19 @@ beforeEach(() => dev.reset());
 
 const A = '13800000000';
 const B = '13900000000';
-const station = OIL_STATIONS.find((s) => s.source && s.prices['92'])!;
-
-type Quote = Record<string, number>;
-type Reply = Awaited<ReturnType<typeof call>>;
-
-async function gun(): Promise<number> {
-  const info = await call(dev, `/quick_refuel/station/info/${station.id}`);
-  const petrol = (
-    info.data as {
-      gasTypes: { petrol: { gasNumber: number; gunNumbers: number[]; gasGunPrice: number }[] };
-    }
-  ).gasTypes.petrol;
-  return petrol.find((g) => g.gasNumber === 92)!.gunNumbers[0];
-}
-
-async function quote(token: string, refuelPrice: string, couponId?: number): Promise<Reply> {
-  const q = new URLSearchParams({
-    gasId: String(station.id),
-    gasNumber: '92',
-    gunNumber: String(await gun()),
-    refuelPrice,
-  });
-  if (couponId !== undefined) q.set('userCouponId', String(couponId));
-  return call(dev, `/quick_refuel/order/pay/getall?${q}`, { token });
-}
-
-/** The order body the cashier builds from a breakdown. */
-async function orderBody(q: Quote, refuelPrice: string, payWay: 2 | 3, couponId?: number) {
-  return quickRefuelOrderBody(q, {
-    gasId: station.id,
-    gunNo: await gun(),
-    refuelPrice,
-    payWay,
-    couponId,
-  });
-}
-
-async function order(token: string, refuelPrice: string, payWay: 2 | 3, couponId?: number) {
-  const q = await quote(token, refuelPrice, couponId);
-  if (q.code !== 0) return q;
-  const json = await orderBody(q.data as Quote, refuelPrice, payWay, couponId);
-  return call(dev, '/quick_refuel/order/pay/create/order', { token, json });
-}
-
-/** Starts an Alipay payment of the cashier order and answers it with `outcome`. */
-async function payApp(
+const quote = (token: string, refuelPrice: string, couponId?: number) =>
+  kit.quote(dev, token, refuelPrice, couponId);
+const orderBody = (q: Quote, refuelPrice: string, payWay: 2 | 3, couponId?: number) =>
+  kit.orderBody(dev, q, refuelPrice, payWay, couponId);
+const order = (token: string, refuelPrice: string, payWay: 2 | 3, couponId?: number) =>
+  kit.order(dev, token, refuelPrice, payWay, couponId);
+const payApp = (
   token: string,
   orderId: unknown,
   outcome: 'pay' | 'cancel' | 'fail',
-  orderType: unknown = 16,
-) {
-  const pay = await call(dev, '/pay', { token, json: { payType: 2, orderId, orderType } });
-  if (pay.code !== 0) return pay;
-  const { orderInfo } = pay.data as { orderInfo: string };
-  // The provider's stand-in lives at the root, outside the API bases.
-  const res = await fetch(`${dev.url}/paysim/alipay`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ orderInfo, outcome }),
-  });
-  return { ...pay, code: undefined, body: (await res.json()) as unknown };
-}
+  orderType?: unknown,
+) => kit.payApp(dev, token, orderId, outcome, orderType);
+const wallet = (mobile: string) => kit.wallet(dev, mobile);
 
 async function usableCoupons(token: string) {
   const r = await call(dev, '/user/couponb/list', {
@@ -86,11 +38,6 @@ async function usableCoupons(token: string) {
   });
   return (r.data as { list: { id: number; thresholdAmount: number; discountAmount: number }[] })
     .list;
-}
-
-async function wallet(mobile: string) {
-  const r = await call(dev, `/dev/cashier/wallet?mobile=${mobile}`);
-  return r.data as { balance: number; points: number };
 }
 
 describe('a deduction goes to one order', () => {
@@ -260,8 +207,6 @@ interface Placed {
   couponId?: number;
 }
 
-const fen = (v: unknown) => Math.round(Number(v) * 100);
-
 async function bills(token: string) {
   const d = new Date();
   const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
@@ -272,6 +217,56 @@ async function bills(token: string) {
 async function paidOrders(token: string) {
   const r = await call(dev, '/quick_refuel/order/list?limit=500&paySuccess=true', { token });
   return (r.data as { list: Record<string, string | number>[] }).list;
+}
+
+/** What the driver does beside the cashiers: each spends from what the orders leave free. */
+async function sideMove(step: number, a: { mobile: string; token: string }, b: string) {
+  const sms = (type: string) =>
+    call(dev, `/sys/base/v2/regCaptcha?mobile=${a.mobile}&type=${type}`, { token: a.token });
+  if (step === 10) {
+    // All the Fenna, then one when unpaid orders hold some of it.
+    await sms('11');
+    const gift = (price: number) =>
+      call(dev, '/sys/useraccount/present', {
+        token: a.token,
+        json: { mobile: b, againMobile: b, price, code: '123456' },
+      });
+    const all = Math.floor((await wallet(a.mobile)).points);
+    const r = await gift(all);
+    if (r.code === 0) return { giftFen: all * 100 };
+    expect(r.code).toBe(10116);
+    // Refused again when the orders hold all but a fraction of one.
+    return { giftFen: (await gift(1)).code === 0 ? 100 : 0 };
+  }
+  if (step === 20) {
+    const cards = await call(dev, '/ec/card/single/list?denomination=100&limit=1', {
+      token: a.token,
+    });
+    const [card] = (cards.data as { list: { cardNumber: string }[] }).list;
+    await sms('10');
+    const r = await call(dev, '/ec/exchange/exchange', {
+      token: a.token,
+      json: { cardNumbers: [card.cardNumber], code: '123456' },
+    });
+    expect(r.code).toBe(0);
+    return { zorinFen: 10000 };
+  }
+  if (step === 30) {
+    await call(dev, `/v1/wallet/code?telephone=${a.mobile}`, { token: a.token });
+    const json = { name: '王师傅', account: a.mobile, money: 1000, securityCode: '123456' };
+    const r = await call(dev, '/v1/wallet/withdraw', {
+      token: a.token,
+      json: { ...json, pattern: '支付宝' },
+    });
+    // Refused only when wallet orders left less than the amount and its fee.
+    return r.code === 0 ? { withdrawnFen: 101000 } : (expect(r.code).toBe(30026), {});
+  }
+  return {};
+}
+
+async function zorinOf(token: string) {
+  const info = await call(dev, '/mine/oapiUser/info', { token });
+  return fen((info.data as { equityGold: number }).equityGold);
 }
 
 describe.each([1, 2, 3])('a seeded sequence of orders (seed %i)', (seed) => {
@@ -285,6 +280,7 @@ describe.each([1, 2, 3])('a seeded sequence of orders (seed %i)', (seed) => {
       users.push({
         mobile,
         token,
+        zorin: await zorinOf(token),
         wallet: await wallet(mobile),
         bills: new Set((await bills(token)).map((x) => x.id)),
         paid: new Set((await paidOrders(token)).map((o) => o.id)),
@@ -294,7 +290,10 @@ describe.each([1, 2, 3])('a seeded sequence of orders (seed %i)', (seed) => {
     const coupons = (await usableCoupons(aToken)).filter((c) => c.thresholdAmount <= 1000);
     const couponsBefore = new Set(coupons.map((c) => c.id));
     const placed: Placed[] = [];
+    const side = { giftFen: 0, zorinFen: 0, withdrawnFen: 0 };
     for (let step = 0; step < 40; step += 1) {
+      const moved = await sideMove(step, users[0], users[1].mobile);
+      for (const k of Object.keys(moved) as (keyof typeof side)[]) side[k] += moved[k] ?? 0;
       const u = pick(users);
       const kind = pick(['create', 'create', 'wallet', 'pay', 'cancel', 'fail', 'double']);
       const amount = pick(['100.00', '1000.00', '30000.00', '60000.00']);
@@ -328,7 +327,13 @@ describe.each([1, 2, 3])('a seeded sequence of orders (seed %i)', (seed) => {
       const fresh = (await paidOrders(u.token)).filter((o) => !u.paid.has(o.id));
       const granted = fresh.reduce((t, o) => t + fen(o.oilAmount), 0);
       const after = await wallet(u.mobile);
-      expect(granted).toBe(fen(u.wallet.points) - fen(after.points));
+      // Discounts granted plus the Fenna given away (or received) are what the balance lost.
+      const gifted = u === users[0] ? side.giftFen : -side.giftFen;
+      expect(granted + gifted).toBe(fen(u.wallet.points) - fen(after.points));
+      // Coins: the exchange plus one coin of rebate per 100.00 of each paid order.
+      const rebates = fresh.reduce((t, o) => t + Math.floor(fen(o.payMoney) / 10000) * 100, 0);
+      const exchanged = u === users[0] ? side.zorinFen : 0;
+      expect((await zorinOf(u.token)) - u.zorin).toBe(rebates + exchanged);
       couponGranted += fresh.reduce((t, o) => t + fen(o.userCouponAmount), 0);
       expect(fresh.filter((o) => fen(o.firstOrderDiscounts) > 0).length).toBeLessThanOrEqual(1);
       const newBills = (await bills(u.token)).filter((x) => !u.bills.has(x.id));
@@ -337,7 +342,13 @@ describe.each([1, 2, 3])('a seeded sequence of orders (seed %i)', (seed) => {
         0,
       );
       expect(fen(after.balance) - fen(u.wallet.balance)).toBe(billed);
-      expect(newBills.length).toBe(fresh.filter((o) => o.payType === 10).length);
+      const withdrawals = newBills.filter((x) => x.businessType === 6);
+      expect(withdrawals.reduce((t, x) => t + fen(x.amount), 0)).toBe(
+        u === users[0] ? side.withdrawnFen : 0,
+      );
+      expect(newBills.length - withdrawals.length).toBe(
+        fresh.filter((o) => o.payType === 10).length,
+      );
     }
     const left = new Set((await usableCoupons(aToken)).map((c) => c.id));
     const spent = coupons.filter((c) => couponsBefore.has(c.id) && !left.has(c.id));

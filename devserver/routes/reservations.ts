@@ -1,3 +1,4 @@
+import { PAY_RES_TYPE } from '../../src/frame/constants/pay';
 import { ApiFailure } from '../reply';
 import { defineSlice, type DevState } from '../state';
 import { balancesOf, debitFenna, fennaFenOf } from './account';
@@ -103,8 +104,10 @@ export function firstFree(state: DevState, userId: number, first: string, except
 /** Why the deductions cannot be held now, or undefined when they can. */
 function refusal(state: DevState, userId: number, d: Deductions, orderId: number) {
   const free = available(state, userId, orderId);
-  if ((d.fennaFen ?? 0) > free.fennaFen) return new ApiFailure(601, '权益积分不足');
-  if ((d.zorinFen ?? 0) > free.zorinFen) return new ApiFailure(601, 'Zorin不足');
+  if ((d.fennaFen ?? 0) > free.fennaFen)
+    return new ApiFailure(PAY_RES_TYPE.pointsLess, '权益积分不足');
+  if ((d.zorinFen ?? 0) > free.zorinFen)
+    return new ApiFailure(PAY_RES_TYPE.pointsLess, 'Zorin不足');
   const c = d.coupon;
   if (c) {
     const store = couponStores.get(c.kind);
@@ -141,7 +144,7 @@ export function hold(state: DevState, orderId: number, userId: number, d: Deduct
  * Before a payment of the order starts (or is settled): its hold is live again, taken back when
  * it had been given back, or the refusal is thrown. Orders without deductions pass.
  */
-export function holdAgain(state: DevState, orderId: number): void {
+function holdAgain(state: DevState, orderId: number): void {
   const h = data(state).holds.get(orderId);
   if (!h || h.status === 'taken') return;
   if (h.status === 'held' && h.until > Date.now()) {
@@ -154,11 +157,25 @@ export function holdAgain(state: DevState, orderId: number): void {
   h.until = Date.now() + holdMs();
 }
 
-/** The order was paid: its deductions are taken, once. */
-export function settle(state: DevState, orderId: number): void {
+/**
+ * Before any money moves for the order: its hold is live and the balances can still give all of
+ * it (a hold never shrinks to what is left); throws the refusal otherwise.
+ */
+export function checkTakable(state: DevState, orderId: number): void {
   const h = data(state).holds.get(orderId);
   if (!h || h.status === 'taken') return;
   holdAgain(state, orderId);
+  if (fennaFenOf(balancesOf(state, h.userId)) < h.fennaFen)
+    throw new ApiFailure(PAY_RES_TYPE.pointsLess, '权益积分不足');
+  if (zorinFenOf(state, h.userId) < h.zorinFen)
+    throw new ApiFailure(PAY_RES_TYPE.pointsLess, 'Zorin不足');
+}
+
+/** The order was paid: its deductions are taken, once, whole, or the refusal is thrown. */
+export function settle(state: DevState, orderId: number): void {
+  const h = data(state).holds.get(orderId);
+  if (!h || h.status === 'taken') return;
+  checkTakable(state, orderId);
   const balances = balancesOf(state, h.userId);
   debitFenna(balances, h.fennaFen);
   balances.equityGold = (zorinFenOf(state, h.userId) - h.zorinFen) / 100;

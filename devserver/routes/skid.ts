@@ -1,3 +1,4 @@
+import { PAY_RES_TYPE } from '../../src/frame/constants/pay';
 import { DEFAULT_MOBILE } from '../fixtures/users';
 import { SKID_DRIVER, SKID_ORDERS, SKID_STATIONS, type SkidDriverSeed } from '../fixtures/skid';
 import { fail } from '../reply';
@@ -12,6 +13,7 @@ import {
   type PayableOrder,
 } from './cashier';
 import { storedKeyOf } from './platform';
+import { chinaTime } from '../clock';
 
 // Skid-mounted refuelling: the stations, the drivers (one record per user), their refuelling
 // orders and the movements of their own account. A top-up is an order of its own: a wallet
@@ -70,11 +72,8 @@ const data = defineSlice('skid', () => ({
 
 const me = (ctx: RouteContext) => ctx.user as DevUser;
 const yuan = (fen: number) => (fen / 100).toFixed(2);
-const pad = (n: number) => String(n).padStart(2, '0');
 
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const timeText = (d: Date): string => chinaTime(d.getTime(), 'T');
 const plainTime = (t: string) => t.replace('T', ' ');
 
 /** A positive amount of at most two decimals, in fen; undefined for anything else. */
@@ -229,7 +228,7 @@ function placeTopUp(ctx: RouteContext) {
   if (!PAY_TYPES.includes(payType)) return fail(500, '支付方式有误');
   const wallet = payType === PAY_WALLET;
   if (wallet && !checkEquityPassword(ctx.state, user.id, ctx.body.password))
-    return fail(602, '支付密码错误');
+    return fail(PAY_RES_TYPE.passErr, '支付密码错误');
   const order = openOrder(ctx.state, {
     userId: user.id,
     amountFen: fen,

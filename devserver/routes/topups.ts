@@ -3,16 +3,16 @@ import { fail } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
+import { PAY_TYPE_WALLET } from '../../src/frame/constants/pay';
 import {
-  checkEquityPassword,
   deductionsOf,
   HELD_COUPON,
   onOrderPaid,
-  openOrder,
-  payNowFromWallet,
+  placeOrder,
+  requireFreeZorin,
   usableCoupon,
 } from './cashier';
-import { available } from './reservations';
+import { chinaMonth, chinaTime } from '../clock';
 
 // Phone-bill top-up: carriers by number prefix, products per carrier, the price quote, orders
 // paid from the wallet or settled by the payment stand-ins, and the records per month. Money
@@ -81,7 +81,7 @@ interface TopUp {
   id: number;
   userId: number;
   orderNumber: string;
-  cashierOrderId?: number;
+  payableId?: number;
   chargePhone: string;
   operator: string;
   province: string;
@@ -98,9 +98,7 @@ interface TopUp {
 const data = defineSlice('topups', () => ({ orders: [] as TopUp[], nextId: 7001 }));
 const me = (ctx: RouteContext) => ctx.user as DevUser;
 const yuan = (c: number) => Number((c / 100).toFixed(2));
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d: Date) => chinaTime(d.getTime());
 
 function carrierOf(phone: unknown) {
   const p = String(phone ?? '');
@@ -163,7 +161,7 @@ function seed(state: DevState) {
     d.orders.push({
       id: d.nextId++,
       userId: user.id,
-      orderNumber: `HF${createdAt.getFullYear()}${pad(createdAt.getMonth() + 1)}${String(9000 + i)}`,
+      orderNumber: `HF${chinaMonth(createdAt.getTime()).replace('-', '')}${String(9000 + i)}`,
       chargePhone: DEFAULT_MOBILE,
       operator: 'mobile',
       province: '上海',
@@ -180,11 +178,11 @@ function seed(state: DevState) {
 
 onOrderPaid((state, paid) => {
   if (paid.orderType !== ORDER_TYPE_MOBILE) return;
-  const o = data(state).orders.find((x) => x.cashierOrderId === paid.orderId);
+  const o = data(state).orders.find((x) => x.payableId === paid.orderId);
   if (!o || o.paid) return;
   o.paid = true;
   o.payType = paid.payType ?? o.payType;
-  if (o.payType !== 10) o.paymentTradeNumber = `PAY${paid.orderId}`;
+  if (o.payType !== PAY_TYPE_WALLET) o.paymentTradeNumber = `PAY${paid.orderId}`;
 });
 
 export const topupsModule: RouteModule = {
@@ -239,47 +237,44 @@ export const topupsModule: RouteModule = {
         const q = quoteOf(ctx, b.telephone, b.productId, b.userCouponId);
         if (q.error) return q.error;
         if (fenOfYuan(b.actualAmount) !== q.product.selling) return fail(500, '订单金额有误');
-        const payWay = Number(b.payWay);
-        if (payWay !== 2 && payWay !== 3) return fail(500, '支付方式有误');
         const c = carrierOf(b.telephone);
         const d = data(ctx.state);
-        // Zorin that unpaid orders hold is not the user's to give again.
-        if (available(ctx.state, user.id).zorinFen < q.coins) return fail(601, 'Zorin不足');
-        const wallet = payWay === 3;
-        if (wallet && !checkEquityPassword(ctx.state, user.id, b.password))
-          return fail(602, '支付密码错误');
-        const payable = openOrder(
-          ctx.state,
-          {
-            userId: user.id,
-            amountFen: q.cents,
-            orderType: ORDER_TYPE_MOBILE,
-            subject: '话费充值',
-          },
-          deductionsOf({ zorinFen: q.coins, coupon: q.coupon }),
-        );
+        requireFreeZorin(ctx.state, user.id, q.coins);
         const order: TopUp = {
           id: d.nextId++,
           userId: user.id,
-          orderNumber: payable.orderNumber,
-          cashierOrderId: payable.orderId,
+          orderNumber: '',
           chargePhone: String(b.telephone),
           operator: c?.operator ?? '',
           province: c?.province ?? '',
           denomination: yuan(q.product.face),
           actualCents: q.cents,
           coinCents: q.coins,
-          payType: 10,
+          payType: PAY_TYPE_WALLET,
           paid: false,
           createdAt: new Date(),
           couponId: q.coupon?.id,
         };
-        d.orders.push(order);
+        const { payable, wallet } = placeOrder(
+          ctx.state,
+          {
+            userId: user.id,
+            amountFen: q.cents,
+            orderType: ORDER_TYPE_MOBILE,
+            subject: '话费充值',
+            rebateZorinFen: q.product.rebate,
+          },
+          {
+            payWay: Number(b.payWay),
+            password: b.password,
+            refusedWayCode: 500,
+            refusedWayMessage: '支付方式有误',
+          },
+          deductionsOf({ zorinFen: q.coins, coupon: q.coupon }),
+          { list: d.orders, order },
+        );
+        order.orderNumber = wallet ? `HF${order.id}` : payable.orderNumber;
         if (!wallet) return { orderId: payable.orderId, orderNumber: payable.orderNumber };
-        order.orderNumber = `HF${order.id}`;
-        payNowFromWallet(ctx.state, payable, () => {
-          d.orders = d.orders.filter((o) => o !== order);
-        });
         return { orderId: order.id, orderNumber: order.orderNumber };
       },
     },
@@ -291,10 +286,7 @@ export const topupsModule: RouteModule = {
         const month = String(ctx.query.date ?? '');
         const rows = data(ctx.state)
           .orders.filter(
-            (o) =>
-              o.userId === me(ctx).id &&
-              o.paid &&
-              `${o.createdAt.getFullYear()}-${pad(o.createdAt.getMonth() + 1)}` === month,
+            (o) => o.userId === me(ctx).id && o.paid && chinaMonth(o.createdAt.getTime()) === month,
           )
           .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
           .map(recordOf);

@@ -1,4 +1,6 @@
-import { useAppSelector } from '../frame/store/hooks';
+import { useCallback } from 'react';
+import { accountActions } from '../account';
+import { useAppDispatch, useAppSelector } from '../frame/store/hooks';
 import { figureText } from '../widgets/figures';
 
 /**
@@ -18,3 +20,17 @@ export function useWalletBalance(): number | null {
 /** A balance at two decimals, "--" while it is unknown. */
 export const balanceText = (v: number | null | undefined) =>
   figureText(typeof v === 'number', () => (Number.isFinite(v) ? Number(v) : 0).toFixed(2));
+
+/**
+ * Why the balance record is unknown when its only loads failed ('' otherwise), whether a load
+ * runs, and a way to load it again.
+ */
+export function useBalanceFailure() {
+  const error = useAppSelector((s) =>
+    s.account?.distributorInfoAnswered === true ? '' : (s.account?.distributorInfoError ?? ''),
+  );
+  const loading = useAppSelector((s) => s.account?.distributorInfoLoading === true);
+  const dispatch = useAppDispatch();
+  const retry = useCallback(() => dispatch(accountActions.getDistributorInfo()), [dispatch]);
+  return { error, loading, retry };
+}

@@ -38,7 +38,8 @@ export const SETTING_DEFAULTS = {
   TARVIK_PUSH_URL: '/dev/push',
   TARVIK_UPLOAD_URL: '/qiniu/upload',
   TARVIK_MAP_NAV_URL: '',
-  // Customer-service hotline: invoicing start page, quick-refuel service-fee rules.
+  // The one customer-service hotline: every screen that shows one, and the backend's about
+  // record (which the order details and 关于我们 read), take it from here.
   TARVIK_SERVICE_HOTLINE: '400-820-0000',
   // The partner car-service mall: its page, the vendor id it gave the app and its campaign code.
   TARVIK_MALL_URL: '/partner/mall',

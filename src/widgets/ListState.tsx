@@ -109,6 +109,32 @@ export function RetryFooter({
   );
 }
 
+/**
+ * Beside a figure that reads "--" because its load failed: a way to load it again. Draws
+ * nothing while the figure is known or its load has not failed.
+ */
+export function FigureRetry({
+  error,
+  loading,
+  onRetry,
+  color = '#295DFC',
+  testID = 'figure-retry',
+}: {
+  error?: string | null;
+  loading?: boolean;
+  onRetry: () => unknown;
+  color?: string;
+  testID?: string;
+}) {
+  const retry = useRetry(onRetry, loading, error);
+  if (!error) return null;
+  return (
+    <Touchable style={styles.figureRetry} onPress={retry} testID={testID}>
+      <Text style={[styles.figureRetryText, { color, borderColor: color }]}>{RETRY_TEXT}</Text>
+    </Touchable>
+  );
+}
+
 /** The list's own empty state, with the widget's words when it brings none. */
 export function ListEmpty({ children }: { children?: ReactNode }) {
   return <EmptyTextContext.Provider value={EMPTY_LIST_TEXT}>{children}</EmptyTextContext.Provider>;
@@ -150,4 +176,12 @@ const styles = StyleSheet.create({
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: 14 },
   retryInline: { color: '#295DFC' },
+  figureRetry: { paddingHorizontal: 6, paddingVertical: 2, alignSelf: 'center' },
+  figureRetryText: {
+    fontSize: 12,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { DIALOG_HOLD_MS, holdPresses } from '../frame/utils/pressGuard';
 import { useBackKeyGuard } from './useBackKeyGuard';
 
 // The popup overlay: a caller hands it content with `show` and removes it with `hide`. The
@@ -35,6 +36,7 @@ export const popupOverlay = {
     const entry = entries.find((e) => e.key === key);
     if (!entry) return;
     entries = entries.filter((e) => e !== entry);
+    holdPresses(DIALOG_HOLD_MS);
     emit();
     entry.options.onHide?.();
   },

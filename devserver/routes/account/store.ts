@@ -1,3 +1,4 @@
+import { PAY_RES_TYPE } from '../../../src/frame/constants/pay';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../../fixtures/users';
 import { ApiFailure } from '../../reply';
@@ -157,7 +158,7 @@ export function addBalanceField(
 /** Takes `fen` off the wallet, in integer fen; answers 603 when the wallet holds less. */
 export function debitWallet(balances: Balances, fen: number): void {
   const walletFen = Math.round(balances.walletBalance * 100);
-  if (walletFen < fen) throw new ApiFailure(603, '钱包余额不足');
+  if (walletFen < fen) throw new ApiFailure(PAY_RES_TYPE.balanceLess, '钱包余额不足');
   balances.walletBalance = (walletFen - fen) / 100;
 }
 
@@ -168,9 +169,11 @@ export function fennaFenOf(balances: Balances): number {
   return Math.max(0, Math.round(balances.oilBean * 100));
 }
 
-/** Takes `fen` worth of Fenna (never below nothing). */
+/** Takes `fen` worth of Fenna; refuses (601) when the balance holds less, taking nothing. */
 export function debitFenna(balances: Balances, fen: number): void {
-  balances.oilBean = Math.max(0, fennaFenOf(balances) - fen) / 100;
+  const have = fennaFenOf(balances);
+  if (have < fen) throw new ApiFailure(PAY_RES_TYPE.pointsLess, '权益积分不足');
+  balances.oilBean = (have - fen) / 100;
 }
 
 export function balancesOf(state: DevState, userId: number): Balances {

@@ -3,7 +3,7 @@ import type { DevUser } from '../../state';
 import type { Route } from '../../types';
 import { freeTextProblem } from '../../../src/frame/utils/freeText';
 import { accountData, text } from './store';
-import { serverPicture } from '../../settings';
+import { devSetting, serverPicture } from '../../settings';
 
 // The account texts: agreements, introductions, tips and the About page; and the feedback.
 
@@ -97,7 +97,7 @@ export const textRoutes: Route[] = [
     handler: () => ({
       softName: 'Tarvik',
       logo: serverPicture('app_logo.png'),
-      hotLine: '400-820-6688',
+      hotLine: devSetting('TARVIK_SERVICE_HOTLINE'),
       weixinService: 'tarvik_service',
       onlineService: '/h5/service/online',
       content: html(...PROTOCOLS[4]),

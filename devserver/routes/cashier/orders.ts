@@ -1,12 +1,30 @@
 import { ApiFailure } from '../../reply';
 import type { DevState } from '../../state';
 import { balancesOf, debitWallet } from '../account';
-import { hold, holdAgain, release, settle as settleHold, type Deductions } from '../reservations';
+import {
+  available,
+  checkTakable,
+  hold,
+  release,
+  settle as settleHold,
+  type Deductions,
+} from '../reservations';
+import {
+  PAY_RES_TYPE,
+  PAY_TYPE_WALLET,
+  PAY_WAY_THRID,
+  PAY_WAY_WALLET,
+} from '../../../src/frame/constants/pay';
+import { postLedger } from '../../ledger';
 import { cashierData, yuan, type PayableOrder } from './store';
 import { checkEquityPassword } from './wallet';
+import { chinaDate } from '../../clock';
 
 // The orders the cashier holds: how other modules open, pay from the wallet and cancel them, and
 // the hooks that act when one is paid.
+
+/** The Zorin row of a rebate the cashier promised ("本单返利"). */
+export const REBATE_TITLE = '订单返利';
 
 type PaidHook = (state: DevState, order: PayableOrder) => void;
 const paidHooks: PaidHook[] = [];
@@ -16,10 +34,7 @@ export function onOrderPaid(hook: PaidHook): void {
   if (!paidHooks.includes(hook)) paidHooks.push(hook);
 }
 
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
+const today = (): string => chinaDate().replaceAll('-', '');
 
 export function addPayableOrder(
   state: DevState,
@@ -54,6 +69,15 @@ export function payableOrder(state: DevState, userId: number, orderId: unknown) 
 
 export function markPaid(state: DevState, order: PayableOrder, payType: number) {
   settleHold(state, order.orderId);
+  if (order.rebateZorinFen)
+    postLedger(state, {
+      userId: order.userId,
+      purse: 'zorin',
+      fen: order.rebateZorinFen,
+      title: REBATE_TITLE,
+      kind: 'rebate',
+      ref: order.orderNumber,
+    });
   order.status = 'paid';
   order.payType = payType;
   order.paidAt = Math.floor(Date.now() / 1000);
@@ -93,9 +117,18 @@ export const SEED_ORDERS: {
  */
 export function payFromWallet(state: DevState, order: PayableOrder): void {
   if (order.status === 'paid') throw new ApiFailure(20006, '订单已支付，请勿重复支付');
-  holdAgain(state, order.orderId);
+  checkTakable(state, order.orderId);
   debitWallet(balancesOf(state, order.userId), order.amountFen);
-  markPaid(state, order, 10);
+  markPaid(state, order, PAY_TYPE_WALLET);
+}
+
+/** What a business cashier opens: its money, type and subject, and the rebate it promised. */
+export interface BusinessOrder {
+  userId: number;
+  amountFen: number;
+  orderType: string;
+  subject: string;
+  rebateZorinFen?: number;
 }
 
 /**
@@ -104,12 +137,14 @@ export function payFromWallet(state: DevState, order: PayableOrder): void {
  */
 export function openOrder(
   state: DevState,
-  order: { userId: number; amountFen: number; orderType: string; subject: string },
+  order: BusinessOrder,
   deductions: Deductions = {},
 ): PayableOrder {
   if (!Number.isInteger(order.amountFen) || order.amountFen <= 0)
     throw new ApiFailure(20107, '支付金额不能为0');
-  const created = addPayableOrder(state, { ...order, amount: order.amountFen / 100 });
+  const { rebateZorinFen, ...rest } = order;
+  const created = addPayableOrder(state, { ...rest, amount: order.amountFen / 100 });
+  if (rebateZorinFen && rebateZorinFen > 0) created.rebateZorinFen = Math.round(rebateZorinFen);
   try {
     hold(state, created.orderId, order.userId, deductions);
   } catch (e) {
@@ -133,26 +168,69 @@ export function payNowFromWallet(state: DevState, order: PayableOrder, undo?: ()
   }
 }
 
+/** Fenna may pay this share of what a business order costs after its coupon and first order. */
+export const FENNA_SHARE = 0.05;
+
+/**
+ * The one pricing rule of the business cashiers: Fenna pays at most `FENNA_SHARE` of `dueFen`
+ * (the amount after the coupon and the first-order reduction), and only Fenna that no unpaid
+ * order holds; the service fee comes on top, and one fen is always left to pay.
+ */
+export function priceDeductions(
+  state: DevState,
+  userId: number,
+  price: { dueFen: number; serviceFen: number },
+): { fennaFen: number; payFen: number } {
+  const dueFen = Math.max(0, price.dueFen);
+  const fennaFen = Math.min(Math.floor(dueFen * FENNA_SHARE), available(state, userId).fennaFen);
+  return { fennaFen, payFen: Math.max(1, dueFen - fennaFen + price.serviceFen) };
+}
+
+/**
+ * The Zorin a cashier takes as a fixed part of its price must be free (not held by an unpaid
+ * order); refuses otherwise, before anything is asked of the driver.
+ */
+export function requireFreeZorin(
+  state: DevState,
+  userId: number,
+  zorinFen: number,
+  message = 'Zorin不足',
+): void {
+  if (available(state, userId).zorinFen < zorinFen)
+    throw new ApiFailure(PAY_RES_TYPE.pointsLess, message);
+}
+
+/** The Zorin rebate a cashier promises: one coin per `fenPerCoin` paid, in fen. */
+export function rebateFenOf(payFen: number, fenPerCoin: number): number {
+  return Math.floor(payFen / fenPerCoin) * 100;
+}
+
 /**
  * A business order placed at its cashier: by Alipay or WeChat (pay way 2) it waits for the
- * payment road; by the wallet (3) it is paid at once behind the equity password. `keep` records
- * the business's own order beside the cashier order; `drop` takes it back when the wallet
- * refuses. Refusals are thrown.
+ * payment road; by the wallet (3) it is paid at once behind the equity password. The business's
+ * own order (`record.order`) joins `record.list` beside the cashier order, naming it, and leaves
+ * it again when the wallet refuses. Refusals are thrown.
  */
-export function placeOrder(
+export function placeOrder<T extends { payableId?: number }>(
   state: DevState,
-  order: { userId: number; amountFen: number; orderType: string; subject: string },
-  pay: { payWay: number; password: unknown; refusedWayCode: number },
+  order: BusinessOrder,
+  pay: { payWay: number; password: unknown; refusedWayCode: number; refusedWayMessage?: string },
   deductions: Deductions,
-  record: { keep: (payable: PayableOrder) => void; drop: () => void },
+  record: { list: T[]; order: T },
 ): { payable: PayableOrder; wallet: boolean } {
-  const wallet = pay.payWay === 3;
-  if (!wallet && pay.payWay !== 2) throw new ApiFailure(pay.refusedWayCode, '不支持的支付方式');
+  const wallet = pay.payWay === PAY_WAY_WALLET;
+  if (!wallet && pay.payWay !== PAY_WAY_THRID)
+    throw new ApiFailure(pay.refusedWayCode, pay.refusedWayMessage ?? '不支持的支付方式');
   if (wallet && !checkEquityPassword(state, order.userId, pay.password))
-    throw new ApiFailure(602, '支付密码错误');
+    throw new ApiFailure(PAY_RES_TYPE.passErr, '支付密码错误');
   const payable = openOrder(state, order, deductions);
-  record.keep(payable);
-  if (wallet) payNowFromWallet(state, payable, record.drop);
+  record.order.payableId = payable.orderId;
+  record.list.push(record.order);
+  if (wallet)
+    payNowFromWallet(state, payable, () => {
+      const at = record.list.indexOf(record.order);
+      if (at >= 0) record.list.splice(at, 1);
+    });
   return { payable, wallet };
 }
 

@@ -1,9 +1,15 @@
+import {
+  PAY_RES_TYPE,
+  PAY_TYPE_ALIPAY,
+  PAY_TYPE_WALLET,
+  PAY_TYPE_WECHAT_APP,
+} from '../../../src/frame/constants/pay';
 import { randomBytes } from 'node:crypto';
 import { fail, rawJson } from '../../reply';
 import type { DevState } from '../../state';
 import type { Route, RouteContext } from '../../types';
 import { balancesOf, debitFenna } from '../account';
-import { available, holdAgain, release } from '../reservations';
+import { available, checkTakable, release } from '../reservations';
 import { markPaid, payableOrder, payFromWallet } from './orders';
 import {
   cashierData,
@@ -18,6 +24,7 @@ import {
   walletOf,
 } from './store';
 import { checkWalletPassword } from './wallet';
+import { chinaTime } from '../../clock';
 
 // Payment orders ("/pay") for the orders the cashier holds, the result query, wallet payments,
 // and the stand-ins for the two payment providers, which the app's payment sheets settle in the
@@ -57,7 +64,7 @@ function alipayOrderInfo(payment: Payment, order: PayableOrder): string {
     format: 'JSON',
     method: 'alipay.trade.app.pay',
     sign_type: 'RSA2',
-    timestamp: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    timestamp: chinaTime(),
     version: '1.0',
   }).toString();
   return `${fields}&sign=${encodeURIComponent(hmac(fields))}`;
@@ -82,11 +89,12 @@ function payByWallet(ctx: RouteContext, order: PayableOrder) {
   if (order.orderType === WALLET_TOP_UP_TYPE) return fail(20007, '不支持的支付方式');
   const wallet = walletOf(ctx.state, me(ctx).id);
   if (!wallet.passwordHash) return fail(20005, '请先设置支付密码');
-  if (!checkWalletPassword(ctx.state, me(ctx).id, password)) return fail(602, '支付密码错误');
+  if (!checkWalletPassword(ctx.state, me(ctx).id, password))
+    return fail(PAY_RES_TYPE.passErr, '支付密码错误');
   // Fenna the order asks besides its money, out of what no unpaid order holds.
   const integralFen = Math.round(order.integral * 100);
   if (available(ctx.state, order.userId, order.orderId).fennaFen < integralFen)
-    return fail(601, '积分不足');
+    return fail(PAY_RES_TYPE.pointsLess, '积分不足');
   payFromWallet(ctx.state, order);
   debitFenna(balancesOf(ctx.state, order.userId), integralFen);
   return null;
@@ -111,14 +119,14 @@ function settle(
       return 'closed';
     }
     try {
-      holdAgain(state, order.orderId);
+      checkTakable(state, order.orderId);
     } catch {
-      // Its coupon or points went to another order meanwhile: this payment is refused.
+      // Its coupon or points went elsewhere meanwhile: this payment is refused, the order unpaid.
       payment.status = 'failed';
       return 'closed';
     }
     payment.status = 'paid';
-    markPaid(state, order, payment.provider === 'alipay' ? 2 : 3);
+    markPaid(state, order, payment.provider === 'alipay' ? PAY_TYPE_ALIPAY : PAY_TYPE_WECHAT_APP);
     return 'paid';
   }
   payment.status = outcome === 'cancel' ? 'cancelled' : 'failed';
@@ -204,13 +212,15 @@ export const payRoutes: Route[] = [
       if ('envelope' in found) return found;
       if (found.status === 'paid') return fail(20006, '订单已支付，请勿重复支付');
       const payType = Number(ctx.body.payType);
-      if (payType === 2 || payType === 3) holdAgain(ctx.state, found.orderId);
-      if (payType === 2) {
+      const app = payType === PAY_TYPE_ALIPAY || payType === PAY_TYPE_WECHAT_APP;
+      if (app) checkTakable(ctx.state, found.orderId);
+      if (payType === PAY_TYPE_ALIPAY) {
         const payment = newPayment(ctx.state, 'alipay', found);
         return { orderInfo: alipayOrderInfo(payment, found) };
       }
-      if (payType === 3) return { orderInfo: wxOrderInfo(newPayment(ctx.state, 'wxpay', found)) };
-      if (payType === 10) return payByWallet(ctx, found);
+      if (payType === PAY_TYPE_WECHAT_APP)
+        return { orderInfo: wxOrderInfo(newPayment(ctx.state, 'wxpay', found)) };
+      if (payType === PAY_TYPE_WALLET) return payByWallet(ctx, found);
       return fail(20007, '不支持的支付方式');
     },
   },

@@ -18,6 +18,8 @@ export interface PayableOrder {
   subject: string;
   /** Fenna points the order takes besides the money (a wallet payment answers 601 when short). */
   integral: number;
+  /** Zorin (fen) the cashier promised as this order's rebate, granted when it is paid. */
+  rebateZorinFen?: number;
   status: OrderStatus;
   payType?: number;
   paidAt?: number;

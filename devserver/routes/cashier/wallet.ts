@@ -77,6 +77,12 @@ export function setEquityPassword(state: DevState, userId: number, digits: strin
   walletOf(state, userId).equityPasswordHash = equityHash(digits);
 }
 
+/** What may be withdrawn: the withdrawable part, never more than the balance itself. */
+export function withdrawableFen(state: DevState, userId: number): number {
+  const balance = Math.round(balancesOf(state, userId).walletBalance * 100);
+  return Math.max(0, Math.min(walletOf(state, userId).notPresentedFen, balance));
+}
+
 export const walletRoutes: Route[] = [
   {
     method: 'GET',
@@ -89,11 +95,10 @@ export const walletRoutes: Route[] = [
     path: '/v1/wallet',
     auth: 'required',
     handler: (ctx) => {
-      const w = walletOf(ctx.state, me(ctx).id);
       const available = Math.round(balancesOf(ctx.state, me(ctx).id).walletBalance * 100);
       return {
         availableAccount: yuan(available),
-        notPresented: yuan(Math.min(w.notPresentedFen, available)),
+        notPresented: yuan(withdrawableFen(ctx.state, me(ctx).id)),
       };
     },
   },

@@ -14,6 +14,10 @@ import {
 } from './store';
 
 // The card bag and my digital cards: the cards by group, single and package, and the statistics.
+// A card exchanged for coins leaves the bag as a given one does: it is counted only as 已兑换, so
+// no list shows it as a card "已使用" on a fuel card.
+
+const inBag = (state: DevState, user: DevUser) => mine(state, user).filter((c) => !c.exchanged);
 
 /** Single cards as groups of one, a package's cards in one group. */
 function groupsOf(cards: Card[]) {
@@ -69,7 +73,10 @@ function statistics(state: DevState, user: DevUser) {
     };
   };
   return [
-    row(0, owned),
+    row(
+      0,
+      owned.filter((c) => !c.exchanged),
+    ),
     row(1, [...owned, ...given]),
     row(
       2,
@@ -94,7 +101,7 @@ export const cardRoutes: Route[] = [
     auth: 'required',
     handler: (ctx) => {
       const d = text(ctx.query.denomination);
-      const cards = mine(ctx.state, me(ctx)).filter(
+      const cards = inBag(ctx.state, me(ctx)).filter(
         (c) => d === '' || String(c.denomination) === d,
       );
       return ctx.page(groupsOf(cards));
@@ -106,7 +113,7 @@ export const cardRoutes: Route[] = [
     auth: 'required',
     handler: (ctx) => {
       const order = text(ctx.query.businessOrderNumber);
-      const cards = mine(ctx.state, me(ctx)).filter((c) => c.orderNumber === order);
+      const cards = inBag(ctx.state, me(ctx)).filter((c) => c.orderNumber === order);
       const page = ctx.page(cards);
       return { ...page, list: page.list.map(cardView) };
     },
@@ -116,7 +123,7 @@ export const cardRoutes: Route[] = [
     path: '/ec/card/info/single',
     auth: 'required',
     handler: (ctx) => {
-      const c = mine(ctx.state, me(ctx)).find((x) => x.cardNumber === ctx.query.cardNumber);
+      const c = inBag(ctx.state, me(ctx)).find((x) => x.cardNumber === ctx.query.cardNumber);
       return c ? cardView(c) : fail(500, '电子卡不存在');
     },
   },
@@ -125,7 +132,7 @@ export const cardRoutes: Route[] = [
     path: '/ec/card/info/package',
     auth: 'required',
     handler: (ctx) => {
-      const list = mine(ctx.state, me(ctx)).filter(
+      const list = inBag(ctx.state, me(ctx)).filter(
         (c) => c.epackageNumber === ctx.query.cardNumber,
       );
       if (list.length === 0) return fail(500, '套装不存在');

@@ -1,3 +1,4 @@
+import { freeTextProblem } from '../../../src/frame/utils/freeText';
 import { fail } from '../../reply';
 import type { DevState } from '../../state';
 import type { Route, RouteContext } from '../../types';
@@ -22,7 +23,9 @@ function checkCard(body: Record<string, unknown>) {
   if (t !== '1' && t !== '2') return '请选择加油卡类型';
   if (t === '1' ? !/^1\d{18}$/.test(n) : !/^9\d{15}$/.test(n) || n.startsWith('91'))
     return '卡号与加油卡类型不符';
-  if (String(body.cardHolder ?? '').trim() === '') return '持卡人不能为空';
+  const holder = freeTextProblem(String(body.cardHolder ?? ''));
+  if (holder === 'blank') return '持卡人不能为空';
+  if (holder === 'control') return '持卡人不能包含控制字符';
   if (!/^1\d{10}$/.test(String(body.mobile ?? ''))) return '手机号格式不对';
   if (!/^(\d{15}|\d{17}[\dXx])$/.test(String(body.identityNumber ?? ''))) return '身份证格式不对';
   return undefined;

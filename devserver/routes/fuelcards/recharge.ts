@@ -1,8 +1,9 @@
+import { PAY_RES_TYPE } from '../../../src/frame/constants/pay';
 import { fail } from '../../reply';
 import type { Route } from '../../types';
-import { available } from '../reservations';
-import { checkEquityPassword, openOrder, payNowFromWallet } from '../cashier';
+import { checkEquityPassword, openOrder, payNowFromWallet, requireFreeZorin } from '../cashier';
 import { addFuelCardOrder } from '../orders';
+import { devSetting } from '../../settings';
 import { cardsOf, me, NO_CARD, yuan } from './store';
 
 // Fuel-card direct recharge: the products and the order, paid from the wallet at once.
@@ -51,11 +52,9 @@ export const rechargeRoutes: Route[] = [
       const product = PRODUCTS.find((p) => String(p.id) === String(ctx.body.productId));
       if (!product) return fail(500, '充值产品不存在');
       if (!checkEquityPassword(ctx.state, user.id, ctx.body.password))
-        return fail(602, '支付密码错误');
+        return fail(PAY_RES_TYPE.passErr, '支付密码错误');
       const priceCents = product.price - product.equityGold;
-      // Zorin that unpaid orders hold is not the user's to give again.
-      if (available(ctx.state, user.id).zorinFen < product.equityGold)
-        return fail(601, 'Zorin不足');
+      requireFreeZorin(ctx.state, user.id, product.equityGold);
       const order = openOrder(
         ctx.state,
         {
@@ -89,6 +88,6 @@ export const rechargeRoutes: Route[] = [
     method: 'POST',
     path: '/sys/config/fuelorderclosetag',
     auth: 'required',
-    handler: () => ({ closeTag: false, tel: '400-820-0000' }),
+    handler: () => ({ closeTag: false, tel: devSetting('TARVIK_SERVICE_HOTLINE') }),
   },
 ];

@@ -5,20 +5,14 @@ import { fail, rawText } from '../../reply';
 import { devSetting, staticBase } from '../../settings';
 import { defineSlice } from '../../state';
 import type { Route } from '../../types';
+import { chinaTime } from '../../clock';
 
 // Banners and launch adverts, with the pictures this server draws for them.
 
 const DAY_MS = 24 * 3600 * 1000;
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "YYYY-MM-DD HH:mm:ss" in local time, the form the server writes advert windows in. */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+/** "YYYY-MM-DD HH:mm:ss" in China time, the form the server writes advert windows in. */
+export const dateTimeText = (ms: number): string => chinaTime(ms);
 
 interface AdPicture {
   title: string;

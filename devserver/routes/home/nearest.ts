@@ -1,3 +1,7 @@
+import {
+  GAS_STATION_SOURCE_JU_HE,
+  GAS_STATION_SOURCE_TUAN_YOU,
+} from '../../../src/frame/constants/stations';
 import type { Route } from '../../types';
 
 // The nearest quick-refuel station to the driver, for Home's block.
@@ -10,7 +14,7 @@ const STATIONS = [
     stationAddress: '上海市黄浦区中山南路100号',
     stationLa: 31.2261,
     stationLo: 121.4905,
-    source: 1,
+    source: GAS_STATION_SOURCE_TUAN_YOU,
     stationType: 6,
   },
   {
@@ -20,7 +24,7 @@ const STATIONS = [
     stationAddress: '上海市徐汇区漕溪北路200号',
     stationLa: 31.1951,
     stationLo: 121.4365,
-    source: 2,
+    source: GAS_STATION_SOURCE_JU_HE,
     stationType: 6,
   },
   {
@@ -30,7 +34,7 @@ const STATIONS = [
     stationAddress: '上海市浦东新区世纪大道300号',
     stationLa: 31.2397,
     stationLo: 121.5055,
-    source: 1,
+    source: GAS_STATION_SOURCE_TUAN_YOU,
     stationType: 4,
   },
 ];

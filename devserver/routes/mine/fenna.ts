@@ -1,6 +1,7 @@
 import { fail } from '../../reply';
 import type { Route } from '../../types';
-import { balancesOf, checkSmsCode } from '../account';
+import { checkSmsCode } from '../account';
+import { available } from '../reservations';
 import { ledgerOf, postLedger } from '../../ledger';
 import { me, MOBILE, positiveInt, text, timeText } from './store';
 
@@ -21,8 +22,8 @@ export const fennaRoutes: Route[] = [
       if (!receiver) return fail(10114, '该手机号未注册');
       const price = positiveInt(body.price);
       if (!price) return fail(10115, '赠送数量须为正整数');
-      const from = balancesOf(state, sender.id);
-      if (from.oilBean < price) return fail(10116, 'Fenna余额不足');
+      // Only what no unpaid order holds may be given away.
+      if (available(state, sender.id).fennaFen < price * 100) return fail(10116, 'Fenna余额不足');
       checkSmsCode(state, sender.mobile, '11', body.code);
       const at = Date.now();
       postLedger(state, {

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { fail, rawText } from '../../reply';
-import { staticBase } from '../../settings';
+import { devSetting, staticBase, wholeAddress } from '../../settings';
 import type { Route } from '../../types';
 import { inviteCodeOf } from '../account';
 import { commissionEarnedFen, inviteesOf } from '../invitation';
@@ -9,28 +9,64 @@ import { me, text, timeText } from './store';
 // Invitations: the invitees and their rewards, the invitation QR codes, the share cards and
 // the pictures behind them.
 
-const SHARE_CONFIGS: Record<string, { title: string; desc: string; icon: string }> = {
+// The share cards by the codes the app asks for: the invitation pages pick one of the three
+// scan codes, the channel invitation one of the two channel codes, the Unicom package page the
+// code of its package.
+const SHARE_CONFIGS: Record<string, { title: string; desc: string; picture: string }> = {
   scanCodeReceiveOne: {
     title: '送你一份出行补贴',
     desc: '扫码注册Tarvik，最高领50~500元出行补贴',
-    icon: `${staticBase()}/mine/share_one.svg`,
+    picture: 'share_one',
   },
   scanCodeReceiveTwo: {
     title: '加油省钱，就用Tarvik',
     desc: '我已经在Tarvik省了不少油钱，你也来试试',
-    icon: `${staticBase()}/mine/share_two.svg`,
+    picture: 'share_two',
   },
   scanCodeReceiveThree: {
     title: '好友邀你领加油礼包',
     desc: '新用户注册即送加油券礼包',
-    icon: `${staticBase()}/mine/share_three.svg`,
+    picture: 'share_three',
+  },
+  duzareRodu5d: {
+    title: '企业用车，加油更省',
+    desc: '加入Tarvik企业车队，统一结算，加油享专属优惠',
+    picture: 'share_one',
+  },
+  ruVarevaRazu5d: {
+    title: '邀你一起用Tarvik',
+    desc: '注册即领加油礼包，越加越省',
+    picture: 'share_two',
+  },
+  unicomOilBean: {
+    title: '联通用户专享Fenna',
+    desc: '联通5G畅享包用户，加油领Fenna抵现金',
+    picture: 'share_unicom',
+  },
+  unicomBoth: {
+    title: '联通5G双重权益',
+    desc: '加油电子卡与Fenna一起领',
+    picture: 'share_unicom',
+  },
+  unicom5g: {
+    title: '联通5G畅享权益包',
+    desc: '含加油电子卡，联通用户专享',
+    picture: 'share_unicom',
   },
 };
+
+/** The share card of a code, its picture a whole address on this server. */
+export function shareConfigOf(code: string, publicUrl: string) {
+  if (!Object.prototype.hasOwnProperty.call(SHARE_CONFIGS, code)) return undefined;
+  const { picture, ...texts } = SHARE_CONFIGS[code];
+  return { code, ...texts, icon: wholeAddress(publicUrl, `${staticBase()}/mine/${picture}.svg`) };
+}
 
 const PICTURE_COLOURS: Record<string, string> = {
   share_one: '#295DFC',
   share_two: '#F68D4C',
   share_three: '#2BB673',
+  share_unicom: '#E60012',
   invite_cover: '#F65E5E',
   invite_share: '#295DFC',
 };
@@ -94,20 +130,22 @@ export const invitationRoutes: Route[] = [
     method: 'GET',
     path: '/link_manage/app/info/:code',
     auth: 'optional',
-    handler: ({ params }) =>
-      Object.prototype.hasOwnProperty.call(SHARE_CONFIGS, params.code)
-        ? { code: params.code, ...SHARE_CONFIGS[params.code] }
-        : fail(10140, '分享配置不存在'),
+    handler: ({ params, server }) =>
+      shareConfigOf(params.code, server.publicUrl) ?? fail(10140, '分享配置不存在'),
   },
   {
     method: 'GET',
     path: '/activity/invite/superior/info',
     auth: 'required',
-    handler: ({ state, user }) => {
+    handler: ({ state, user, server }) => {
       const u = me(user);
       const invitees = inviteesOf(state, u);
       return {
-        inviteH5Url: `/h5/makeMoney?code=${inviteCodeOf(u)}`,
+        // The link is shared unchanged: a whole address of the H5 host's campaign page.
+        inviteH5Url: wholeAddress(
+          server.publicUrl,
+          `${devSetting('TARVIK_RELEASE_SSR_SERVER')}/#/h5?code=makeMoney&inviteCode=${inviteCodeOf(u)}`,
+        ),
         avatar: text(u.profile.avatar),
         nickname: text(u.profile.nickname),
         memberCardLevelName: Number(u.profile.memberLevel) > 0 ? 'VIP 黑钻卡' : '',

@@ -1,3 +1,4 @@
+import { freeTextProblem } from '../../../src/frame/utils/freeText';
 import { ApiFailure } from '../../reply';
 import type { DevState } from '../../state';
 import type { Route } from '../../types';
@@ -43,21 +44,29 @@ const SKID_ENERGY: Record<string, Set<number>> = {
   recharge: new Set([1000]),
 };
 
+/** A stored text by the one free-text rule: '' when nothing visible, refused with control characters. */
+function storedText(value: unknown, code: number, label: string): string {
+  const t = text(value).trim();
+  const problem = freeTextProblem(t);
+  if (problem === 'control') throw new ApiFailure(code, `${label}不能包含控制字符`);
+  return problem === 'blank' ? '' : t;
+}
+
 function checkApplication(state: DevState, publicUrl: string, body: Record<string, unknown>) {
   const type = positiveInt(body.companyType);
   if (!type || type > 5) throw new ApiFailure(10101, '入驻类型错误');
-  const companyName = text(body.companyName).trim();
+  const companyName = storedText(body.companyName, 10102, '企业名称');
   if (companyName === '' || [...companyName].length > 20) {
     throw new ApiFailure(10102, '企业名称须为1-20个字');
   }
-  const contacts = text(body.contacts).trim();
+  const contacts = storedText(body.contacts, 10103, '联系人');
   if (contacts === '' || [...contacts].length > 20)
     throw new ApiFailure(10103, '联系人须为1-20个字');
   if (!MOBILE.test(text(body.telephone))) throw new ApiFailure(10104, '联系电话格式错误');
   for (const f of ['provinceCode', 'cityCode', 'countyCode']) {
     if (!/^\d{6}$/.test(text(body[f]))) throw new ApiFailure(10105, '企业地址不完整');
   }
-  const address = text(body.address).trim();
+  const address = storedText(body.address, 10106, '企业地址');
   if (address === '' || [...address].length > 100) throw new ApiFailure(10106, '企业地址不能为空');
   // The licence must be a picture this storage holds.
   const licence = text(body.companyBusinessLicense);

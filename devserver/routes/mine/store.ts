@@ -1,5 +1,6 @@
 import { DEFAULT_MOBILE } from '../../fixtures/users';
 import { defineSlice, type DevState, type DevUser } from '../../state';
+import { chinaTime } from '../../clock';
 
 // The Mine tab's records: messages, savings orders, sub-channels, member cards and their codes,
 // settle-in applications; and the helpers its routes share.
@@ -9,16 +10,8 @@ export const MOBILE = /^1\d{10}$/;
 const HOUR = 3600 * 1000;
 export const DAY = 24 * HOUR;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local "YYYY-MM-DD HH:mm:ss", as the server writes its time texts. */
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+/** "YYYY-MM-DD HH:mm:ss" in China time, as the server writes its time texts. */
+export const timeText = (ms: number): string => chinaTime(ms);
 
 export function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';

@@ -1,3 +1,4 @@
+import { GAS_STATION_SOURCE_QUAN_YI } from '../../../src/frame/constants/stations';
 import { DEFAULT_MOBILE } from '../../fixtures/users';
 import { fail } from '../../reply';
 import type { DevState } from '../../state';
@@ -10,9 +11,11 @@ import {
   HELD_COUPON,
   onOrderPaid,
   placeOrder,
+  priceDeductions,
+  rebateFenOf,
   usableCoupon,
 } from '../cashier';
-import { available, firstFree } from '../reservations';
+import { firstFree } from '../reservations';
 import { OIL_STATIONS } from '../stations';
 import {
   COUNTY,
@@ -37,8 +40,8 @@ const SERVICE_FEE_FEN = 100;
 const FIRST_ORDER_FEN = 500;
 const FIRST_ORDER = 'refuel';
 const QUICK_ORDER_TYPE = '16';
-/** Fenna points per yuan, and the share of an order they may pay. */
-const FENNA_SHARE = 0.05;
+/** One Zorin coin of rebate per 100.00 paid. */
+const REBATE_FEN_PER_COIN = 10000;
 
 interface Breakdown {
   station: Station;
@@ -96,13 +99,11 @@ function breakdown(
   const first =
     paidOrders(ctx.state, user.id).length === 0 && firstFree(ctx.state, user.id, FIRST_ORDER);
   const firstFen = first ? FIRST_ORDER_FEN : 0;
-  const serviceFen = station.source === 3 ? SERVICE_FEE_FEN : 0;
-  const beforeFenna = Math.max(0, atAppPrice - couponFen - firstFen);
-  const fennaCap = Math.floor(beforeFenna * FENNA_SHARE);
-  // Fenna that unpaid orders hold is not offered again.
-  const fennaFen = Math.min(fennaCap, available(ctx.state, user.id).fennaFen);
-  // The wallet keeps at least one fen to pay.
-  const payFen = Math.max(1, beforeFenna - fennaFen + serviceFen);
+  const serviceFen = station.source === GAS_STATION_SOURCE_QUAN_YI ? SERVICE_FEE_FEN : 0;
+  const { fennaFen, payFen } = priceDeductions(ctx.state, user.id, {
+    dueFen: atAppPrice - couponFen - firstFen,
+    serviceFen,
+  });
   return {
     station,
     gasNumber,
@@ -133,7 +134,7 @@ function breakdownView(ctx: RouteContext, b: Breakdown) {
     reduceEquityGold: 0,
     firstOrderDiscounts: yuan(FIRST_ORDER_FEN),
     isFirstUser: b.firstFen > 0 ? 0 : 1,
-    commissionEquityGold: Math.floor(b.payFen / 10000),
+    commissionEquityGold: rebateFenOf(b.payFen, REBATE_FEN_PER_COIN) / 100,
   };
 }
 
@@ -186,22 +187,20 @@ function createOrder(ctx: RouteContext) {
   };
   const placed = placeOrder(
     ctx.state,
-    { userId: user.id, amountFen: b.payFen, orderType: QUICK_ORDER_TYPE, subject: '快捷加油' },
+    {
+      userId: user.id,
+      amountFen: b.payFen,
+      orderType: QUICK_ORDER_TYPE,
+      subject: '快捷加油',
+      rebateZorinFen: rebateFenOf(b.payFen, REBATE_FEN_PER_COIN),
+    },
     { payWay, password: body.password, refusedWayCode: 20108 },
     deductionsOf({
       fennaFen: b.fennaFen,
       coupon: b.coupon,
       first: b.firstFen > 0 ? FIRST_ORDER : undefined,
     }),
-    {
-      keep: (payable) => {
-        order.payableId = payable.orderId;
-        store.orders.push(order);
-      },
-      drop: () => {
-        store.orders = store.orders.filter((o) => o !== order);
-      },
-    },
+    { list: store.orders, order },
   );
   if (!placed.wallet)
     return { orderId: placed.payable.orderId, orderNumber: placed.payable.orderNumber };

@@ -1,6 +1,7 @@
 import { defineSlice, type DevUser } from '../../state';
 import type { RouteContext } from '../../types';
 import { OIL_STATIONS } from '../stations';
+import { chinaTime } from '../../clock';
 
 // Quick refuelling's records: favourites, orders and partner fuel coupons; and the station
 // helpers its routes share.
@@ -77,7 +78,7 @@ export const GRADE_NAMES: Record<string, [string, number]> = {
 };
 
 export const yuan = (fen: number) => Number((fen / 100).toFixed(2));
-export const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+export const now = () => chinaTime();
 
 export function stationById(id: unknown): Station | undefined {
   return OIL_STATIONS.find((s) => String(s.id) === String(id ?? ''));

@@ -1,3 +1,8 @@
+import {
+  GAS_STATION_SOURCE_JU_HE,
+  GAS_STATION_SOURCE_QUAN_YI,
+  GAS_STATION_SOURCE_TUAN_YOU,
+} from '../../../src/frame/constants/stations';
 import type { Route, RouteContext } from '../../types';
 import {
   BAD_POSITION,
@@ -89,10 +94,19 @@ function drawOilStation(
   n: number,
   rnd: () => number,
 ): OilStation {
-  const source = [1, 1, 2, 3][Math.floor(rnd() * 4)];
+  const source = [
+    GAS_STATION_SOURCE_TUAN_YOU,
+    GAS_STATION_SOURCE_TUAN_YOU,
+    GAS_STATION_SOURCE_JU_HE,
+    GAS_STATION_SOURCE_QUAN_YI,
+  ][Math.floor(rnd() * 4)];
   // Partner stations of source 1 carry a major's or our own brand; aggregated ones any brand.
   const stationType =
-    source === 3 ? 6 : source === 1 ? pick([1, 2, 5, 6, 6, 6], rnd) : pick([1, 2, 4, 5, 6, 7], rnd);
+    source === GAS_STATION_SOURCE_QUAN_YI
+      ? 6
+      : source === GAS_STATION_SOURCE_TUAN_YOU
+        ? pick([1, 2, 5, 6, 6, 6], rnd)
+        : pick([1, 2, 4, 5, 6, 7], rnd);
   const district = pick(city.districts, rnd);
   const point = pointNear(city, rnd, 45);
   const prices: OilStation['prices'] = {};

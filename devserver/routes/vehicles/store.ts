@@ -1,3 +1,4 @@
+import { chinaMonth } from '../../clock';
 import { DEFAULT_MOBILE } from '../../fixtures/users';
 import { CREDIT_LOG, FLEET_CARS, FLEET_ORDERS, FLEETS } from '../../fixtures/vehicles';
 import { ApiFailure } from '../../reply';
@@ -46,8 +47,7 @@ export interface Order {
 
 export const pad = (n: number) => String(n).padStart(2, '0');
 export function monthOf(monthsAgo: number, now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+  return chinaMonth(now.getTime(), monthsAgo);
 }
 export const yuan = (cents: number) => (cents / 100).toFixed(2);
 

@@ -1,3 +1,4 @@
+import { PAY_TYPE_WALLET } from '../../../src/frame/constants/pay';
 import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../../fixtures/users';
 import { fail } from '../../reply';
 import type { DevState } from '../../state';
@@ -17,6 +18,7 @@ import {
   type Move,
 } from './store';
 import { giftOf, PRESENT_CONFIGS, TOP_UP_ORDER_TYPE } from './topUp';
+import { chinaMonthStart } from '../../clock';
 
 // The monthly bills and the first-generation turnover: a paid top-up adds its bill, a wallet
 // payment names its order on the bill it took.
@@ -54,7 +56,7 @@ function orderPaid(state: DevState, order: PayableOrder): void {
     });
     return;
   }
-  if (order.payType === 10) {
+  if (order.payType === PAY_TYPE_WALLET) {
     // The wallet payment already took the money as a bill of its own: it names the order now.
     const bill = walletData(state)
       .moves.filter(
@@ -82,7 +84,7 @@ export function seed(state: DevState) {
   const user = state.userByMobile(DEFAULT_MOBILE);
   if (!user) return;
   const now = Date.now();
-  const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime();
+  const monthStart = chinaMonthStart(now);
   // The first top-up, before every other bill: what the driver put in to start with.
   addMove(state, {
     userId: user.id,

@@ -3,6 +3,7 @@ import { ApiFailure } from '../../reply';
 import { defineSlice, type DevState, type DevUser } from '../../state';
 import type { RouteContext } from '../../types';
 import { balancesOf, setWalletPurse } from '../account';
+import { chinaMonth, chinaTime } from '../../clock';
 
 // The wallet's records: every movement is a bill, and the balance is the sum of the user's
 // bills; and the helpers its routes share. Money is kept in fen.
@@ -38,19 +39,9 @@ export const walletData = defineSlice('wallet', () => ({
 
 export const INCOME_TYPES = new Set([7, 8]);
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
+export const stamp = (at: number, sep = ' '): string => chinaTime(at, sep);
 
-export function stamp(at: number, sep = ' '): string {
-  const d = new Date(at);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}${sep}${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-export function yearMonth(at: number): string {
-  const d = new Date(at);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
-}
+export const yearMonth = (at: number): string => chinaMonth(at);
 
 export function yuan(fen: number): string {
   return (fen / 100).toFixed(2);

@@ -1,10 +1,12 @@
 import { fail } from '../../reply';
 import type { Route, RouteContext } from '../../types';
 import { checkSmsCode, issueCode } from '../account';
-import { walletOf } from '../cashier';
-import { addMove, balanceFen, fenOf, me, ownMobile, text, yuan } from './store';
+import { walletOf, withdrawableFen } from '../cashier';
+import { addMove, fenOf, me, ownMobile, text, yuan } from './store';
 
-// Withdrawals to Alipay, with an SMS code to the user's own number and a fee of 1 %.
+// Withdrawals to Alipay, with an SMS code to the user's own number and a fee of 1 %. Only the
+// withdrawable part of the balance (`notPresented` of the balance reply) may leave, and the fee
+// is taken from the wallet beside the amount, so the whole amount arrives.
 
 const SMS_WITHDRAW = 'wallet-withdraw';
 export const WITHDRAW_MIN_FEN = 100000;
@@ -29,23 +31,22 @@ function withdraw(ctx: RouteContext) {
   if (amountFen === undefined) return fail(30023, '金额输入不合法');
   if (amountFen < WITHDRAW_MIN_FEN) return fail(30024, '最低提现1000元，1%手续费');
   if (amountFen > WITHDRAW_MAX_FEN) return fail(30025, '单笔提现不能超过50000元');
-  const available = balanceFen(ctx.state, user.id);
-  if (amountFen > available) return fail(30026, '余额不足');
-  checkSmsCode(ctx.state, user.mobile, SMS_WITHDRAW, securityCode);
   const fee = withdrawFeeFen(amountFen);
   const w = walletOf(ctx.state, user.id);
-  w.notPresentedFen = Math.min(w.notPresentedFen, available - amountFen);
+  if (amountFen + fee > withdrawableFen(ctx.state, user.id)) return fail(30026, '余额不足');
+  checkSmsCode(ctx.state, user.mobile, SMS_WITHDRAW, securityCode);
+  w.notPresentedFen = withdrawableFen(ctx.state, user.id) - amountFen - fee;
   addMove(ctx.state, {
     userId: user.id,
     businessType: 6,
-    amountFen,
+    amountFen: amountFen + fee,
     at: Date.now(),
     status: 4,
-    productDesc: `提现到支付宝 ${acc}，到账${yuan(amountFen - fee)}元`,
+    productDesc: `提现到支付宝 ${acc}，到账${yuan(amountFen)}元`,
     businessOrderNumber: `WD${Date.now()}`,
     remarks: `手续费${yuan(fee)}元`,
   });
-  return { amount: yuan(amountFen), fee: yuan(fee), arrival: yuan(amountFen - fee) };
+  return { amount: yuan(amountFen), fee: yuan(fee), arrival: yuan(amountFen) };
 }
 export const withdrawRoutes: Route[] = [
   {

@@ -1,6 +1,7 @@
 import { FIRST_TIME_OPEN, FIRST_TIME_OPEN_YES } from '../../frame/constants';
 import { kv } from '../../frame/kv';
 import { NavigationActions } from '../../frame/navigation/actions';
+import { markedLoad } from '../../frame/store/markedLoad';
 import type { Effect } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { uploadFile } from '../../platform/upload';
@@ -46,12 +47,10 @@ export const profileEffects: Record<string, Effect> = {
   },
 
   async getDistributorInfo(_action, { call, put }) {
-    try {
+    await markedLoad(put, 'updateState', 'distributorInfo', async () => {
       const reply = await call(service.getDistributorInfo);
       await put({ type: 'saveDistributorInfo', payload: reply ?? {} });
-    } catch (e) {
-      showToast(messageOf(e));
-    }
+    });
   },
 
   async getProtocal({ payload }, { call, put }) {

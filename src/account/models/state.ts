@@ -33,6 +33,9 @@ export type AccountState = {
   distributorInfo: Fields;
   /** `distributorInfo` holds a server answer (this run's or a saved one); until then no figure is known. */
   distributorInfoAnswered: boolean;
+  distributorInfoLoading?: boolean;
+  /** The user's message of the last failed balance-record load; '' once one answered. */
+  distributorInfoError?: string;
   productInfo: Fields;
   carMsg: Fields;
   cardInfo: Fields;

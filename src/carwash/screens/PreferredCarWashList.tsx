@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { tabKey } from '../../frame/navigation/router';
 import { StatusBar } from 'react-native';
 import dayjs from 'dayjs';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -19,7 +20,7 @@ import { emptyPicture, locationEmptyPictureName } from '../../frame/emptyPicture
 import { carwashEvents } from '../events';
 import { preferredCarWashActions } from '../models/actions';
 import { DEFAULT_SORT, WHOLE_CITY, type District, type SortChoice } from '../models/shopRules';
-import { ShopListView } from '../views/shops';
+import { ShopListView, ShopSearchIcon } from '../views/shops';
 import { useOpenWash } from './openWash';
 
 const PAGE_NAME = '优选洗车';
@@ -61,7 +62,20 @@ function showLocationBox(amap: Amap | undefined) {
   );
 }
 
-export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({ navigation }) => {
+export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({
+  navigation,
+  route,
+}) => {
+  // Opened as a card (the Home grid), the navigation header carries the title and the search.
+  const onStack = route.key !== tabKey(route.routeName);
+  const title = route.params?.title;
+  useLayoutEffect(() => {
+    if (!onStack) return;
+    navigation.setOptions({
+      title: title || PAGE_NAME,
+      headerRight: () => <ShopSearchIcon onPress={() => navigation.navigate('CarWashSearch')} />,
+    });
+  }, [navigation, onStack, title]);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const wash = useAppSelector((s) => s.preferredCarWash);
@@ -178,6 +192,7 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({ 
         currentSort={wash.currentSort}
         emptyPicture={emptyPicture('empty_station')}
         onToSearch={() => navigation.navigate('CarWashSearch')}
+        ownHeader={!onStack}
         updateData={(filter) => getList({ ...filter, page: 1 })}
         onPull={() => {
           const s = store.getState().preferredCarWash;

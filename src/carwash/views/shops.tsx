@@ -138,11 +138,22 @@ export interface ShopListViewProps {
   currentSort: SortChoice;
   emptyPicture?: PictureSource;
   onToSearch: () => void;
+  /** Its own header bar: in the tab; on the main stack the navigation header stands there. */
+  ownHeader?: boolean;
   /** Page 1 again with one filter changed. */
   updateData: (filter: { currentCity?: District; currentSort?: SortChoice }) => void;
   onPull: () => void;
   onToDetail: ShopItemProps['onToDetail'];
   onToPlaceOrder: ShopItemProps['onToPlaceOrder'];
+}
+
+/** The search icon, for the navigation header of the list on the main stack. */
+export function ShopSearchIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <Touchable style={styles.headerSearch} onPress={onPress} testID="wash-search-icon">
+      <Image source={{ uri: img('ic_index_search.png') }} style={styles.searchIcon} />
+    </Touchable>
+  );
 }
 
 export function ShopListView(props: ShopListViewProps) {
@@ -155,12 +166,14 @@ export function ShopListView(props: ShopListViewProps) {
   };
   return (
     <View style={styles.page} testID="wash-shop-list">
-      <View style={styles.header}>
-        <Text style={styles.headerText}>优选洗车</Text>
-        <Touchable style={styles.search} onPress={props.onToSearch} testID="wash-search-icon">
-          <Image source={{ uri: img('ic_index_search.png') }} style={styles.searchIcon} />
-        </Touchable>
-      </View>
+      {props.ownHeader === false ? null : (
+        <View style={styles.header} testID="wash-header">
+          <Text style={styles.headerText}>优选洗车</Text>
+          <Touchable style={styles.search} onPress={props.onToSearch} testID="wash-search-icon">
+            <Image source={{ uri: img('ic_index_search.png') }} style={styles.searchIcon} />
+          </Touchable>
+        </View>
+      )}
       <View style={styles.filters}>
         {(
           [
@@ -273,6 +286,7 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 17, fontWeight: 'bold', color: '#333' },
   search: { position: 'absolute', right: 12, top: 10, padding: 2 },
   searchIcon: { width: 20, height: 20 },
+  headerSearch: { paddingHorizontal: 12, paddingVertical: 4 },
   filters: {
     flexDirection: 'row',
     backgroundColor: '#fff',

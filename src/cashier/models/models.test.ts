@@ -208,7 +208,7 @@ describe('wallet', () => {
     expect(state().wallet).toMatchObject({
       existPassword: true,
       availableBalance: balance.balance,
-      notToMention: balance.balance - 200,
+      notToMention: balance.balance - 1100,
     });
   });
 

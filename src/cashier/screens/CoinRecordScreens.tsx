@@ -8,6 +8,7 @@ import {
   EQUITY_GOLD_TYPE_INCOME,
   EXCHANGE_RECORDS,
 } from '../../frame/constants';
+import { useReloadOnReturn } from '../../frame/navigation/reloadOnReturn';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { themeColor } from '../../frame/theme';
@@ -135,6 +136,11 @@ export const MyEquityGoldList: ScreenComponent<'MyEquityGoldList'> = ({ navigati
   const slice = useAppSelector((s) => s.equityExchange);
   const balance = useAppSelector((s) => s.account?.distributorInfo?.equityGold);
   const balanceKnown = useAppSelector((s) => s.account?.distributorInfoAnswered) === true;
+  const filter = useRef<number>(EQUITY_GOLD_TYPE_BOTH);
+  // Back from an exchange the balance is new: the ledger gets its new rows too.
+  useReloadOnReturn(navigation, balance, () =>
+    dispatch(equityExchangeActions.getEquityGoldList({ type: filter.current })),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -169,7 +175,10 @@ export const MyEquityGoldList: ScreenComponent<'MyEquityGoldList'> = ({ navigati
         amountOf={(e) => e.amount}
         loading={slice.equityGoldListLoading}
         hasMore={slice.equityGoldListHasMore}
-        onFilter={(type) => dispatch(equityExchangeActions.getEquityGoldList({ type }))}
+        onFilter={(type) => {
+          filter.current = type;
+          dispatch(equityExchangeActions.getEquityGoldList({ type }));
+        }}
         onPull={(type) =>
           dispatch(
             equityExchangeActions.getEquityGoldList({

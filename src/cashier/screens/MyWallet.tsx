@@ -2,10 +2,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppSelector } from '../../frame/store/hooks';
+import { useBalanceFailure } from '../walletBalance';
 import { themeColor } from '../../frame/theme';
 import { formatMoneyNew } from '../../frame/utils/formatters';
 import { ArrowRight, Touchable } from '../../widgets/basic';
 import { figureText } from '../../widgets/figures';
+import { FigureRetry } from '../../widgets/ListState';
 
 const ROWS = [
   { title: '账单记录', icon: 'myWallet_oderList.png', route: 'MyWalletOrderList' },
@@ -19,6 +21,7 @@ export const MyWallet: ScreenComponent<'MyWallet'> = ({ navigation }) => {
   const balance = useAppSelector((s) => s.account.distributorInfo.walletBalance);
   // Until the balance record answered (or when its only loads failed) the figure is unknown.
   const answered = useAppSelector((s) => s.account.distributorInfoAnswered) === true;
+  const failure = useBalanceFailure();
   return (
     <View style={styles.page}>
       <View style={[styles.head, { backgroundColor: themeColor('primary') }]}>
@@ -31,9 +34,18 @@ export const MyWallet: ScreenComponent<'MyWallet'> = ({ navigation }) => {
             <Text style={styles.headText}>充值</Text>
           </Touchable>
         </View>
-        <Text style={styles.balance} testID="my-wallet-balance">
-          {`￥${figureText(answered, () => formatMoneyNew(typeof balance === 'number' || typeof balance === 'string' ? balance : undefined, false))}`}
-        </Text>
+        <View style={styles.balanceRow}>
+          <Text style={styles.balance} testID="my-wallet-balance">
+            {`￥${figureText(answered, () => formatMoneyNew(typeof balance === 'number' || typeof balance === 'string' ? balance : undefined, false))}`}
+          </Text>
+          <FigureRetry
+            error={failure.error}
+            loading={failure.loading}
+            onRetry={failure.retry}
+            color="#ffffff"
+            testID="my-wallet-retry"
+          />
+        </View>
       </View>
       <View style={styles.card}>
         {ROWS.map((row) => (
@@ -62,6 +74,7 @@ const styles = StyleSheet.create({
   head: { padding: 20, paddingBottom: 30 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between' },
   headText: { color: '#ffffff', fontSize: 15 },
+  balanceRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   balance: { color: '#ffffff', fontSize: 32, fontWeight: 'bold', marginTop: 16 },
   card: { backgroundColor: '#ffffff', margin: 12, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 14 },

@@ -170,7 +170,7 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
             <TextField
               style={styles.amount}
               placeholder="请输入充值金额"
-              keyboardType="numeric"
+              keyboardType="decimal-pad"
               value={payAmount}
               onChangeText={onAmount}
               testID="top-up-amount"

@@ -18,7 +18,7 @@ import { MyIcon } from '../../widgets/icon/MyIcon';
 import { walletActions } from '../models/actions';
 import { WALLET_ROLE_TYPE } from '../models/wallet';
 import { TURNOVER_PAGE_SIZE } from '../models/walletFlows';
-import { useWalletBalance } from '../walletBalance';
+import { useBalanceFailure, useWalletBalance } from '../walletBalance';
 
 // The first-generation wallet: balances, the pay password, withdrawals and the turnover.
 
@@ -38,12 +38,21 @@ function useBalanceQuery() {
 export const Wallet: ScreenComponent<'Wallet'> = ({ navigation }) => {
   const balance = useWalletBalance();
   const wallet = useAppSelector((s) => s.wallet);
+  const dispatch = useAppDispatch();
   // The part that cannot be withdrawn is the server's: a figure kept from before may be stale.
   useBalanceQuery();
+  const record = useBalanceFailure();
+  const queryFailure = wallet.availableBalanceAnswered ? '' : wallet.availableBalanceError;
   return (
     <MineWallet
       balance={balance}
       notToMention={wallet.availableBalanceAnswered ? wallet.notToMention : null}
+      figuresError={record.error || queryFailure}
+      figuresLoading={record.loading || wallet.availableBalanceLoading === true}
+      onFiguresRetry={() => {
+        if (record.error) record.retry();
+        if (queryFailure) dispatch(walletActions.availableBalance({ roleType: WALLET_ROLE_TYPE }));
+      }}
       toPayManage={() => navigation.navigate('PayManage')}
       toWidthdraw={() => navigation.navigate('WithdrawDeposit')}
       toDetails={() => navigation.navigate('TransactionDetails')}

@@ -49,7 +49,7 @@ export function ApplyCashOutView(props: ApplyCashOutViewProps) {
         <Text style={styles.rowTitle}>提现金额</Text>
         <TextField
           style={styles.input}
-          keyboardType="numeric"
+          keyboardType="decimal-pad"
           placeholder="请输入金额"
           value={amount}
           onChangeText={setAmount}

@@ -10,6 +10,7 @@ import {
   type CaptchaHandle,
 } from '../../widgets/forms';
 import { LoadingOverlay, NoDataText } from '../../widgets/listStates';
+import { FigureRetry } from '../../widgets/ListState';
 import { PagedList } from '../../widgets/PagedList';
 import { balanceText } from '../walletBalance';
 import type { TurnoverRecord } from '../services/wallet';
@@ -57,6 +58,10 @@ export interface MineWalletProps {
   /** null while no load has answered the figure: drawn "--", not 0.00. */
   balance: number | null;
   notToMention: number | null;
+  /** Why a figure is unknown when its load failed: "重试" under the balance loads it again. */
+  figuresError?: string;
+  figuresLoading?: boolean;
+  onFiguresRetry?: () => void;
   toPayManage: () => void;
   toWidthdraw: () => void;
   toDetails: () => void;
@@ -65,6 +70,9 @@ export interface MineWalletProps {
 export function MineWallet({
   balance,
   notToMention,
+  figuresError,
+  figuresLoading,
+  onFiguresRetry,
   toPayManage,
   toWidthdraw,
   toDetails,
@@ -76,6 +84,14 @@ export function MineWallet({
         <Text style={styles.balance} testID="wallet-balance">
           {balanceText(balance)}
         </Text>
+        {onFiguresRetry ? (
+          <FigureRetry
+            error={figuresError}
+            loading={figuresLoading}
+            onRetry={onFiguresRetry}
+            testID="wallet-retry"
+          />
+        ) : null}
       </View>
       <SeparatorLine />
       <WalletItemRow

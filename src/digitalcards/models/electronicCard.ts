@@ -248,13 +248,21 @@ export const electronicCardModel = defineModel<S>({
         if (page === PAGGING_START_PAGE) await put(appActions.listFirstLoadingEnd());
       }
     },
-    async createElectronicOrder({ payload }, { call, put }) {
+    async createElectronicOrder({ payload }, { call, put, select }) {
       const p: Fields = isRecord(payload) ? payload : {};
       const callback = typeof p.callback === 'function' ? (p.callback as CodeHandler) : undefined;
       await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(service.createElectronicOrder, p.params as ElectronicOrderBody);
-        if (callback) void put(accountActions.getDistributorInfo());
+        // The order spent Zorin: the cashier's Zorin row follows the reloaded balance record,
+        // as its wallet row does (the catalogue's figure is from before the order).
+        if (callback)
+          void put(accountActions.getDistributorInfo()).then(async () => {
+            const account = select((st) => st.account);
+            const gold = account?.distributorInfo?.equityGold;
+            if (!account?.distributorInfoError && gold !== undefined && gold !== null)
+              await put({ type: 'toggleLoading', payload: { equityGold: gold } });
+          });
         // Without an order number nothing was bought: no success to hand back.
         if (!isRecord(reply) || str(reply.orderNumber) === '') {
           showToast('获取电子券订单失败,请重新购买');

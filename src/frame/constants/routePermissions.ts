@@ -25,6 +25,7 @@ import {
   PERMISSION_SKID_MOUNTED_REFUEL_STATION,
   PERMISSION_STATION_ALL,
   PERMISSION_SUPER_LNG,
+  PERMISSION_UNICOM_PACKAGE_ALL,
 } from './menus';
 
 export type RouteMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -32,9 +33,10 @@ export type RouteMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /**
  * The code a call needs. A pair is chosen by the kind of digital card the call is about
  * (single 1, package 2: its `cardType` or `orderType`, or the product it names); a call whose
- * kind cannot be told is let through with either code.
+ * kind cannot be told is let through with either code. A call that several gated entries share
+ * takes the code of any of them (`anyOf`).
  */
-export type RouteCode = string | { single: string; package: string };
+export type RouteCode = string | { single: string; package: string } | { anyOf: readonly string[] };
 
 export interface RoutePermission {
   method: RouteMethod;
@@ -80,9 +82,21 @@ export const ROUTE_PERMISSIONS: readonly RoutePermission[] = [
     'GET /quick_refuel/order/list',
     'GET /quick_refuel/order/info/:id',
   ]),
-  // Fuel-card direct recharge. The fuel cards themselves stay open: the prepaid-card and the
-  // digital-card recharges top them up as well, the latter under no code; so do the package
-  // and the order confirmation, which only links reach.
+  // Fuel-card direct recharge. The card list stays open (the package and the order
+  // confirmation, which only links reach, read it too); adding a card takes the code of any of
+  // the three top-ups that send the driver there: direct, prepaid card, digital card.
+  ...rows(
+    {
+      anyOf: [
+        PERMISSION_FUELCARD_RECHARGE_ALL,
+        PERMISSION_RECHARGE_CARD_ALL,
+        PERMISSION_MINE_PACKAGE_ALL,
+      ],
+    },
+    ['POST /fuel_card/fuelcard/save'],
+  ),
+  // The Unicom benefits, behind the Unicom package entry.
+  ...rows(PERMISSION_UNICOM_PACKAGE_ALL, ['GET /unicom_equities/user/list']),
   ...rows(PERMISSION_FUELCARD_RECHARGE_ALL, [
     'GET /fuelrecharge/fuelrechargeproduct/list',
     'POST /fuelrecharge/order/save',

@@ -5,6 +5,7 @@ import type { TransportError } from './errors';
 import { forLog, maskPath, redact, redactFormText } from './redact';
 import type { RequestOptions, ResponseEnvelope } from './types';
 import { ACCESS_TOKEN } from '../constants';
+import { NO_PERMISSION_CODE } from '../utils/messageOf';
 
 const FORM = 'x-www-form-urlencoded';
 const FORM_CONTENT_TYPE = `application/${FORM};charset=UTF-8`;
@@ -24,11 +25,12 @@ function isEnvelope(body: unknown): body is ResponseEnvelope {
   );
 }
 
-function bodyForLog(data: unknown, headers: Record<string, string>): unknown {
+function bodyForLog(data: unknown, headers: Record<string, string>, url: string): unknown {
+  const place = { path: url, request: true };
   if (typeof data === 'string' && (headers['Content-Type'] ?? '').includes(FORM)) {
-    return redactFormText(data);
+    return redactFormText(data, place);
   }
-  return redact(data);
+  return redact(data, place);
 }
 
 function callHook(name: 'invalidTokenCallback' | 'noPermissionCallback'): void {
@@ -70,7 +72,10 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
     method,
     urlForLog,
     forLog(() =>
-      redact({ headers, params: options.params, data: bodyForLog(options.data, headers) }),
+      redact(
+        { headers, params: options.params, data: bodyForLog(options.data, headers, url) },
+        { path: url, request: true },
+      ),
     ),
   );
 
@@ -87,7 +92,7 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
     '[http] reply',
     reply.status,
     urlForLog,
-    forLog(() => redact(envelope)),
+    forLog(() => redact(envelope, { path: url })),
   );
   if (isEnvelope(envelope)) {
     if (envelope.code === 0) return (envelope as ResponseEnvelope<T>).data as T;
@@ -98,7 +103,7 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
       if ((await kv.getItem(ACCESS_TOKEN).catch(() => token)) === token) {
         callHook('invalidTokenCallback');
       }
-    } else if (envelope.code === 50008) callHook('noPermissionCallback');
+    } else if (envelope.code === NO_PERMISSION_CODE) callHook('noPermissionCallback');
   }
   // Failure envelopes and bodies that are no envelope are handed back as they came.
   throw envelope;

@@ -63,6 +63,11 @@ describe('redact', () => {
     expect(shared.password).toBe('p');
   });
 
+  it('cuts a copy short past a sane depth instead of overflowing the stack', () => {
+    const deep = JSON.parse(`${'['.repeat(5000)}{"password":"p"}${']'.repeat(5000)}`) as unknown;
+    expect(JSON.stringify(redact(deep))).toContain('[Too deep]');
+  });
+
   it.each([undefined, null, 'text', 12])('passes %j through', (value) => {
     expect(redact(value)).toBe(value);
   });

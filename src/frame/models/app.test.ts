@@ -13,7 +13,11 @@ describe('app model', () => {
     expect(store.getState().app.loading).toBe(true);
     await settle();
     expect(read).toHaveBeenCalledWith('login');
-    expect(store.getState().app).toEqual({ loading: false, loadingAnimating: false, listFirstLoading: false });
+    expect(store.getState().app).toEqual({
+      loading: false,
+      loadingAnimating: false,
+      listFirstLoading: false,
+    });
   });
 
   it('opens the gate even when that read fails', async () => {
@@ -32,6 +36,9 @@ describe('app model', () => {
     expect(store.getState().app).toMatchObject({ loadingAnimating: true, listFirstLoading: true });
     dispatch({ type: 'app/loadingAnimatingEnd' });
     dispatch({ type: 'app/listFirstLoadingEnd' });
-    expect(store.getState().app).toMatchObject({ loadingAnimating: false, listFirstLoading: false });
+    expect(store.getState().app).toMatchObject({
+      loadingAnimating: false,
+      listFirstLoading: false,
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { holdPresses, MOVE_HOLD_MS } from '../utils/pressGuard';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setFocusedRoute } from './navigation';
 import { activeLeaf } from './router';
@@ -9,6 +10,17 @@ import { StackView } from './StackView';
 export function AppNavigator() {
   const router = useAppSelector((s) => s.router);
   const dispatch = useAppDispatch();
+
+  // Another screen on top: further presses wait until it has moved in (in the commit, before
+  // the next pointer event).
+  // The switch from the launch screen to the main stack is no press's move.
+  const shownKey = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    const key = router.index === 1 ? activeLeaf(router).key : undefined;
+    if (shownKey.current !== undefined && key !== undefined && shownKey.current !== key)
+      holdPresses(MOVE_HOLD_MS);
+    shownKey.current = key;
+  }, [router]);
 
   useEffect(() => {
     setFocusedRoute(activeLeaf(router).key);

@@ -6,6 +6,7 @@ import { DROP_RESTORED } from '../store/persistence';
 import { NavigationActions } from './actions';
 import { createNavigation } from './navigation';
 import { screenNameOf } from './routes';
+import { ScreenKeyContext } from './screenFocus';
 import type { Route } from './router';
 
 export interface SceneProps {
@@ -28,8 +29,10 @@ export const SceneView = memo(function SceneView({ route, dispatch, isCard }: Sc
         if (!(e instanceof ChunkLoadError)) dispatch({ type: DROP_RESTORED });
       }}
     >
-      {/* Registry screens are module-level components, stable across renders. */}
-      {createElement(Screen, { navigation, route })}
+      <ScreenKeyContext.Provider value={route.key}>
+        {/* Registry screens are module-level components, stable across renders. */}
+        {createElement(Screen, { navigation, route })}
+      </ScreenKeyContext.Provider>
     </ErrorBoundary>
   );
 });

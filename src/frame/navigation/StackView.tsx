@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getScreen } from '../registry/containers';
+import { holdPresses } from '../utils/pressGuard';
 import { NavigationActions } from './actions';
 import { Header, HEADER_HEIGHT } from './Header';
 import { createNavigation, forgetRoute } from './navigation';
@@ -11,6 +12,7 @@ import { SceneView } from './SceneView';
 import { TabsView } from './TabsView';
 
 const DURATION = 300;
+const SETTLE_MS = 100;
 const easeOutQuart = Easing.out(Easing.poly(4));
 
 const styles = StyleSheet.create({
@@ -92,6 +94,8 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
       useNativeDriver: false,
     });
     anim.start(({ finished }) => {
+      // A slide slower than the hold keeps presses held a moment past its end.
+      if (finished) holdPresses(SETTLE_MS);
       if (kind === 'pop' && finished) {
         setRendered((cur) =>
           cur.length > next.length && sameKeys(cur, next, next.length) ? next : cur,

@@ -42,10 +42,19 @@ function emit(key: string | undefined, event: NavEvent) {
     ?.forEach((cb) => cb());
 }
 
+const focusWatchers = new Set<() => void>();
+
+/** Called after every change of the focused route. */
+export function watchFocus(cb: () => void): () => void {
+  focusWatchers.add(cb);
+  return () => focusWatchers.delete(cb);
+}
+
 export function setFocusedRoute(key: string | undefined): void {
   if (key === focusedKey) return;
   const prev = focusedKey;
   focusedKey = key;
+  focusWatchers.forEach((cb) => cb());
   emit(prev, 'willBlur');
   emit(key, 'willFocus');
   emit(prev, 'didBlur');

@@ -36,6 +36,8 @@ export interface StationListOptions {
   saved?: (reply: unknown, payload: Record<string, unknown>) => unknown;
   /** A first page also shows the app's list spinner. */
   firstPageSpinner?: boolean;
+  /** The failure mark a payload's list keeps, when the model files some replies elsewhere. */
+  errorField?: (payload: Record<string, unknown>) => string;
 }
 
 /** Reducers of the station list; a model may replace `saveStationList` for replies of its own. */
@@ -63,6 +65,7 @@ export function stationListEffect(opts: StationListOptions): Effect {
   return async ({ payload }, ops) => {
     const p = isRecord(payload) ? payload : {};
     const spinner = opts.firstPageSpinner === true && isFirstPage(p.page);
+    const mark = opts.errorField?.(p) ?? 'stationListError';
     await ops.put({
       type: 'updateState',
       payload: { stationListLoading: true },
@@ -75,11 +78,11 @@ export function stationListEffect(opts: StationListOptions): Effect {
         type: 'saveStationList',
         payload: opts.saved ? opts.saved(reply, p) : reply,
       });
-      await ops.put({ type: 'updateState', payload: { stationListError: '' } });
+      await ops.put({ type: 'updateState', payload: { [mark]: '' } });
       if (typeof p.callback === 'function') (p.callback as () => void)();
     } catch (e) {
       const message = messageOf(e);
-      await ops.put({ type: 'updateState', payload: { stationListError: message } });
+      await ops.put({ type: 'updateState', payload: { [mark]: message } });
       showToast(message);
     } finally {
       await ops.put({ type: 'updateState', payload: { stationListLoading: false } });

@@ -15,6 +15,10 @@ describe('freeTextProblem', () => {
     ['王师傅', undefined],
     ['Ann 👩‍🔧', undefined],
     ['\u200B王', undefined],
+    // Overrides and isolates redraw the text that follows them.
+    ['\u202Eevil', 'control'],
+    ['王\u2066师傅\u2069', 'control'],
+    ['王\u202A师傅', 'control'],
   ])('%j is %s', (text, problem) => {
     expect(freeTextProblem(text)).toBe(problem);
   });

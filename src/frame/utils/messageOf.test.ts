@@ -24,6 +24,8 @@ describe('messageOf', () => {
     ['short text', '支付取消', '支付取消'],
     ['nothing', undefined, '网络请求失败，请稍后重试'],
     ['a number', 42, '服务器返回数据异常'],
+    // Its page says it: the toast is left out.
+    ['refused permission', { code: 50008, message: '暂无权限' }, ''],
   ])('%s', (_, e, expected) => {
     expect(messageOf(e)).toBe(expected);
   });

@@ -1,6 +1,9 @@
 import { TransportError, transportMessage } from '../http/errors';
 import { isRecord } from './data';
 
+/** The envelope code of a call the user has no permission for. */
+export const NO_PERMISSION_CODE = 50008;
+
 // Longer than this, a text is a body or a dump rather than a message for a person.
 const MAX_MESSAGE_LENGTH = 80;
 
@@ -15,7 +18,8 @@ function isShortText(v: unknown): v is string {
 
 /**
  * The one text a user sees for a failure: the server's message when it is a short text,
- * else what the HTTP client says for that kind of failure.
+ * else what the HTTP client says for that kind of failure; nothing for a refused permission
+ * (a toast ignores the empty text).
  */
 export function messageOf(e: unknown, fallback: string = transportMessage('unknown')): string {
   if (e instanceof TransportError) return e.message;
@@ -32,6 +36,8 @@ export function messageOf(e: unknown, fallback: string = transportMessage('unkno
       : fallback;
   }
   if (isRecord(e)) {
+    // A refused permission opens the no-permission page, which says so: no toast on top.
+    if (e.code === NO_PERMISSION_CODE) return '';
     if (isShortText(e.message)) return e.message;
     // An envelope without a usable message, or a JSON body that is no envelope.
     return typeof e.code === 'number' ? fallback : transportMessage('data');

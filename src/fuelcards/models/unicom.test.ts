@@ -4,6 +4,7 @@ import { type ModelStore } from '../../frame/store/createStore';
 import { isWebLink, unicomPageOf, welfareButton } from '../screens/unicom';
 import { unicomActions } from './actions';
 import { unicomModel } from './unicom';
+import { PERMISSION_UNICOM_PACKAGE_ALL } from '../../frame/constants/menus';
 import { modelStore, OTHER_MOBILE, setUpBackend, toasts } from '../../test/kit';
 
 vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
@@ -63,6 +64,8 @@ describe('the Unicom code check', () => {
 
 describe('benefits', () => {
   it('a claim reloads the list and the row then reads 已领取', async () => {
+    // The benefits sit behind the Unicom package entry's code.
+    await backend.signIn(OTHER_MOBILE, { permissions: [PERMISSION_UNICOM_PACKAGE_ALL] });
     await app.dispatch(unicomActions.getWelfareList());
     const money = s().welfareList.find((r) => r.equitiesType === 4)!;
     expect(money).toMatchObject({ no: 2, disabled: false });

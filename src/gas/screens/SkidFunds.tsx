@@ -102,15 +102,14 @@ export const SkidFundDetailPage: ScreenComponent<'SkidFundDetailPage'> = ({ rout
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Only a bill the server holds is a completed movement; an empty record claims nothing.
-  const known = isWholeBill(bill);
   return (
     <ScrollView style={styles.page} testID="skid-fund-detail">
       <LoadingOverlay />
       <View style={styles.box}>
         <Text style={styles.label}>账单状态</Text>
+        {/* A skid bill is a movement already booked: its state is always the same. */}
         <Text style={styles.status} testID="skid-fund-status">
-          {known ? '交易成功' : '--'}
+          交易成功
         </Text>
       </View>
       <View style={styles.box}>

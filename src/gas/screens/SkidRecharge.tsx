@@ -191,7 +191,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
             <TextField
               style={styles.input}
               value={payAmount}
-              keyboardType="numeric"
+              keyboardType="decimal-pad"
               placeholder="请输入充值金额"
               onChangeText={(t) => {
                 setChips((list) => list.map((c) => ({ ...c, isSelected: false })));

@@ -180,6 +180,13 @@ export const Account: ScreenComponent = ({ navigation }) => {
         distributorInfo={distributorInfo}
         // Signed out there is nothing to load: the tiles show zeros.
         distributorInfoAnswered={!accessToken || account.distributorInfoAnswered === true}
+        figuresError={
+          !accessToken || account.distributorInfoAnswered === true
+            ? ''
+            : account.distributorInfoError
+        }
+        figuresLoading={account.distributorInfoLoading === true}
+        onFiguresRetry={() => void dispatch(accountActions.getDistributorInfo())}
         carMsg={(account.carMsg ?? {}) as Fields}
         permissions={permissions ?? []}
         isOapiUser={account.isOapiUser}

@@ -13,6 +13,7 @@ import { CodeReceiveModal, type ReceivedCard } from '../../membership';
 import {
   ArrowRight,
   DashLine,
+  FigureRetry,
   figureText,
   LoadingOverlay,
   TipModal,
@@ -57,6 +58,10 @@ export interface AccountViewProps {
   distributorInfo?: Fields;
   /** `distributorInfo` came from the server; until then the figures show "--". */
   distributorInfoAnswered?: boolean;
+  /** Why the figures are unknown, when their load failed: the wallet card offers "重试". */
+  figuresError?: string;
+  figuresLoading?: boolean;
+  onFiguresRetry?: () => void;
   carMsg?: Fields;
   permissions?: string[];
   isOapiUser?: unknown;
@@ -276,7 +281,17 @@ export function AccountView(props: AccountViewProps) {
         <LoadingOverlay />
         <AccountHeader {...props} />
         <View style={styles.card} testID="mine-wallet">
-          <Text style={styles.cardTitle}>我的钱包</Text>
+          <View style={styles.cardTitleRow}>
+            <Text style={styles.cardTitle}>我的钱包</Text>
+            {props.onFiguresRetry ? (
+              <FigureRetry
+                error={props.figuresError}
+                loading={props.figuresLoading}
+                onRetry={props.onFiguresRetry}
+                testID="mine-figures-retry"
+              />
+            ) : null}
+          </View>
           <View style={styles.grid}>
             {wallet.map((row) => (
               <WalletTile key={row.name} row={row} props={props} />
@@ -438,6 +453,7 @@ const styles = lazyStyles(() => ({
   },
   badgeText: { fontSize: 9, color: '#ffffff', lineHeight: 14 },
   cardTitle: { fontSize: 16, color: '#333333', fontWeight: '500', marginBottom: 8 },
+  cardTitleRow: { flexDirection: 'row', justifyContent: 'space-between' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: '25%', height: 70, alignItems: 'center', justifyContent: 'center' },
   pill: { height: 14, borderRadius: 7, paddingHorizontal: 4, justifyContent: 'center' },

@@ -1,5 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { LevelCarousel } from '../views/LevelCarousel';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
 import { BirthdayGiftPopup } from '../views/BirthdayGiftPopup';
 import {
@@ -41,6 +51,7 @@ interface GrowthCardProps {
   onPill: () => void;
   onFenna: () => void;
   onUpgrade: () => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 function GrowthCard({
@@ -53,6 +64,7 @@ function GrowthCard({
   onPill,
   onFenna,
   onUpgrade,
+  style,
 }: GrowthCardProps) {
   const g = Number(info.userGrowthValue) || 0;
   const max = Number(l.maxValue) || 0;
@@ -66,7 +78,7 @@ function GrowthCard({
     <Touchable
       testID={`growth-level-${index}`}
       onPress={onSelect}
-      style={[styles.level, { backgroundColor: table?.bgColor }]}
+      style={[styles.level, { backgroundColor: table?.bgColor }, style]}
     >
       {table ? <Image source={{ uri: img(table.bgImg) }} style={StyleSheet.absoluteFill} /> : null}
       {flag ? <Text style={[styles.flag, { color }]}>{flag}</Text> : null}
@@ -139,6 +151,7 @@ export const MembershipCenter: ScreenComponent<'MembershipCenter'> = ({ navigati
   const [collapsed, setCollapsed] = useState(false);
   const levels = card.equityCardList.filter(isRecord);
   const index = Math.min(card.currentEquityCardIndex, Math.max(0, levels.length - 1));
+
   const info = card.userLevelInfo ?? {};
   const user = useAppSelector((s) => s.account.userInfo);
   const held = useAppSelector((s) => s.account.distributorInfo?.cardLevel);
@@ -175,29 +188,39 @@ export const MembershipCenter: ScreenComponent<'MembershipCenter'> = ({ navigati
     <View style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
       <ScrollView>
         {levels.length > 0 ? (
-          <ScrollView horizontal style={{ flexGrow: 0 }}>
-            {levels.map((l, i) => (
-              <GrowthCard
-                key={text(l.levelId)}
-                level={l}
-                index={i}
-                info={info}
-                user={user}
-                cardLevels={cardLevels}
-                onSelect={() =>
-                  dispatch(membershipCardActions.toggleLoading({ currentEquityCardIndex: i }))
-                }
-                onPill={() =>
-                  navigation.navigate('MineVuzudaCardDetail', {
-                    cardNumber: text(card.memberCenterCardInfo?.cardNumber),
-                    isRedeemed: text(card.memberCenterCardInfo?.isRedeemed),
-                  })
-                }
-                onFenna={() => navigation.navigate('TaskCenter')}
-                onUpgrade={() => navigation.navigate('MemberUpgrade')}
-              />
-            ))}
-          </ScrollView>
+          <LevelCarousel
+            count={levels.length}
+            index={index}
+            onSettle={(p) =>
+              dispatch(membershipCardActions.toggleLoading({ currentEquityCardIndex: p }))
+            }
+          >
+            {(i, style) => {
+              const l = levels[i];
+              return (
+                <GrowthCard
+                  key={text(l.levelId)}
+                  level={l}
+                  index={i}
+                  info={info}
+                  user={user}
+                  cardLevels={cardLevels}
+                  style={style}
+                  onSelect={() =>
+                    dispatch(membershipCardActions.toggleLoading({ currentEquityCardIndex: i }))
+                  }
+                  onPill={() =>
+                    navigation.navigate('MineVuzudaCardDetail', {
+                      cardNumber: text(card.memberCenterCardInfo?.cardNumber),
+                      isRedeemed: text(card.memberCenterCardInfo?.isRedeemed),
+                    })
+                  }
+                  onFenna={() => navigation.navigate('TaskCenter')}
+                  onUpgrade={() => navigation.navigate('MemberUpgrade')}
+                />
+              );
+            }}
+          </LevelCarousel>
         ) : null}
         {levels.length > 0 && equities.length > 0 ? (
           <View style={styles.panel}>

@@ -1,5 +1,7 @@
 import type { ScreenComponent } from '../../frame/registry/types';
+import { setting } from '../../frame/settings';
 import { useAppSelector } from '../../frame/store/hooks';
+import { callPhone } from '../../frame/utils/kit';
 import { OrderDetailView } from '../views/OrderDetailView';
 
 export { olderRefundLine } from '../views/OrderDetailView';
@@ -26,7 +28,9 @@ export const OrderDetail: ScreenComponent = ({ navigation, route }) => {
       orderType={orderType}
       type={route.params?.type}
       paramOrderType={route.params?.orderType}
-      phone={route.params?.phone}
+      // The record carries no service number: the one hotline setting every screen shows.
+      phone={route.params?.phone ?? setting('TARVIK_SERVICE_HOTLINE')}
+      onCall={(phone) => void callPhone(phone)}
       onPay={pay}
     />
   );

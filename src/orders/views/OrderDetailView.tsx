@@ -37,6 +37,8 @@ export interface OrderDetailViewProps {
   /** The kind the opener passed; 1 shows the product's face value as the total. */
   paramOrderType?: unknown;
   phone?: unknown;
+  /** Dials the service number the row shows. */
+  onCall?: (phone: string) => void;
   onPay: () => void;
 }
 
@@ -120,8 +122,9 @@ export function OrderDetailView(props: OrderDetailViewProps) {
           {refund ? <Text style={styles.normal}>{refund}</Text> : null}
           {type === 7 ? <LabelValue label="关闭时间：" value={date(d.expiredAt)} /> : null}
           {type !== 1 ? (
-            // The order slice holds no service number for this older screen; the row stays blank.
-            <LabelValue label="客服电话" value={text(props.phone)} />
+            <Touchable onPress={() => props.onCall?.(text(props.phone))} testID="order-detail-call">
+              <LabelValue label="客服电话" value={text(props.phone)} />
+            </Touchable>
           ) : null}
         </View>
       </ScrollView>

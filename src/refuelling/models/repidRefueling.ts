@@ -84,6 +84,8 @@ export interface RepidRefuelingState {
   threeOilStationList: QuickStationRecord[];
   threeOilStationListPage: number;
   threeOilStationListHasMore: boolean;
+  /** The user's message of the last failed page of the three majors' list; '' once one answered. */
+  threeOilStationListError: string;
   currentDistance: FilterOption | undefined;
   currentOilType: OilTypeRecord | undefined;
   currentBrand: FilterOption | undefined;
@@ -138,6 +140,7 @@ export const initialRepidRefuelingState: RepidRefuelingState = {
   threeOilStationList: [],
   threeOilStationListPage: PAGGING_START_PAGE,
   threeOilStationListHasMore: false,
+  threeOilStationListError: '',
   currentDistance: option(REPID_REFUELING_DISTANCES[2]),
   currentOilType: {},
   currentBrand: option(ONE_KEY_OIL_STATION_TYPES[0]),
@@ -251,6 +254,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
       threeOilStationList: [],
       threeOilStationListPage: PAGGING_START_PAGE,
       threeOilStationListHasMore: false,
+      threeOilStationListError: '',
       stationListLoading: false,
     }),
     saveSearchParams: (state, { payload }) => {
@@ -295,6 +299,10 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
     ...moreEffects,
     getStationList: stationListEffect({
       firstPageSpinner: true,
+      errorField: (p) =>
+        Number(p.source) === THREE_OIL_STATION_SEARCH
+          ? 'threeOilStationListError'
+          : 'stationListError',
       // The filters are kept with the request, whatever its answer.
       fetch: async (p, { call, put }) => {
         const query = stationQuery(p);

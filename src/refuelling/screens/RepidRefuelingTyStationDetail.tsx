@@ -12,7 +12,7 @@ import { Amap } from '../../platform/location';
 import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
 import { LoadingOverlay } from '../../widgets/listStates';
-import { RefuelAmountInput, type RefuelAmount } from '../views/RefuelAmountInput';
+import { isRefuelAmount, RefuelAmountInput, type RefuelAmount } from '../views/RefuelAmountInput';
 import { useFavouriteHeader } from '../views/FavouriteMark';
 import { useStationDetail } from './useStationDetail';
 
@@ -117,7 +117,8 @@ export const RepidRefuelingTyStationDetail: ScreenComponent<'RepidRefuelingTySta
   };
 
   const onNext = () => {
-    if (payMoney === 0) {
+    // A typed 0 would reach the cashier, which cannot price it.
+    if (!isRefuelAmount(payMoney)) {
       showToast('请输入加油金额');
       return;
     }

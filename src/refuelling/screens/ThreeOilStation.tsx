@@ -169,6 +169,8 @@ export const ThreeOilStation: ScreenComponent<'ThreeOilStation'> = ({ navigation
       stationList={listOf<QuickStationRecord>(model.threeOilStationList)}
       hasMore={model.threeOilStationListHasMore === true}
       loading={model.stationListLoading === true}
+      error={model.threeOilStationListError}
+      onRetry={() => fetch()}
       oilTypeList={listOf<OilTypeGroup>(model.oilTypeList)}
       currentModal={currentModal}
       onOpenModal={setCurrentModal}

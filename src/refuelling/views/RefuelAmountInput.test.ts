@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { commitAmount } from './RefuelAmountInput';
+import { commitAmount, isRefuelAmount } from './RefuelAmountInput';
 import { isFarStation } from '../screens/RepidRefuelingTyStationDetail';
 import { orderRequest, totalParts } from '../screens/PayWay';
 
@@ -14,6 +14,16 @@ describe('amount commit', () => {
     ['0', '0.00'],
     ['123456789', '123456789.0'],
   ])('%s commits to %s', (text, amount) => expect(commitAmount(text)).toBe(amount));
+
+  it.each([
+    ['0', false],
+    ['0.001', false],
+    ['', false],
+    ['0.01', true],
+    ['100', true],
+  ])('%s is an amount to refuel for: %s', (text, ok) =>
+    expect(isRefuelAmount(commitAmount(text))).toBe(ok),
+  );
 });
 
 describe('cashier figures', () => {

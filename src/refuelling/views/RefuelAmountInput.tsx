@@ -18,6 +18,11 @@ export function commitAmount(text: string): RefuelAmount {
   return Number(fixed) < 0 ? 0 : fixed;
 }
 
+/** Whether a committed amount is one to refuel for: a typed 0 (0.00) is none either. */
+export function isRefuelAmount(amount: RefuelAmount): boolean {
+  return Number(amount) > 0;
+}
+
 export function RefuelAmountInput({ onChange }: { onChange?: (amount: RefuelAmount) => void }) {
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const [text, setText] = useState('');
@@ -36,7 +41,7 @@ export function RefuelAmountInput({ onChange }: { onChange?: (amount: RefuelAmou
           value={text}
           placeholder="请输入加油金额/选择金额"
           maxLength={AMOUNT_MAX_LENGTH}
-          keyboardType="numeric"
+          keyboardType="decimal-pad"
           returnKeyType="done"
           onChangeText={(t) => {
             setText(t);

@@ -85,7 +85,7 @@ export function InputMoneyView(p: InputMoneyViewProps) {
             value={p.money}
             placeholder="请输入加油金额/机显金额"
             maxLength={8}
-            keyboardType="numeric"
+            keyboardType="decimal-pad"
             onChangeText={p.onMoneyChange}
             testID="money-input"
           />
