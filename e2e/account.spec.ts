@@ -6,7 +6,6 @@ import {
   loggedRequests,
   openApp,
   passLaunch,
-  requestCount,
   slice,
   test,
 } from './helpers';
@@ -242,8 +241,6 @@ test("Home's member block follows whoever signs in, not the user signed in befor
   await expect(login(page, 'login-title')).toBeVisible();
 
   // A new number holds no card.
-  const LEVELS = '/member/card/level/list';
-  const asked = await requestCount(page, LEVELS, 'GET');
   await login(page, 'login-phone').fill('13655557777');
   await login(page, 'agreement-tick').click();
   await login(page, 'captcha-button').click();
@@ -251,15 +248,10 @@ test("Home's member block follows whoever signs in, not the user signed in befor
   await login(page, 'login-code').fill(CODE);
   await expectSignedIn(page);
   await page.getByTestId('tab-Home').click();
-  // The levels are asked again for the new user, whose record holds no level.
-  await expect.poll(() => requestCount(page, LEVELS, 'GET')).toBeGreaterThan(asked);
-  await expect
-    .poll(
-      async () =>
-        (await slice<{ userMemberLevel: { userLevel?: number } }>(page, 'membershipCard'))
-          .userMemberLevel,
-    )
-    .not.toHaveProperty('userLevel');
-  // The block of the one signed in before is gone, whether or not Home draws one now.
-  await expect(member.filter({ hasText: '黑钻卡' })).toHaveCount(0);
+  await expect(page.getByTestId('home-membership-offer')).toHaveText(/^最高可省\d+元$/);
+  await expect(member).toHaveCount(0);
+  expect(
+    (await slice<{ userMemberLevel: { userLevel?: number } }>(page, 'membershipCard'))
+      .userMemberLevel,
+  ).not.toHaveProperty('userLevel');
 });

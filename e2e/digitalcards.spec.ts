@@ -24,11 +24,11 @@ const title = (page: Page) => page.getByTestId('header-title');
 /** What a tap on the home menu tile of a feature does: open its route with its params. */
 async function openMenu(page: Page, key: string) {
   await expect
-    .poll(async () => (await slice<{ menus: Record<string, unknown> }>(page, 'home')).menus[key])
+    .poll(async () => (await slice<{ menus: Record<string, unknown> }>(page, 'shared')).menus[key])
     .toBeTruthy();
   const home = await slice<{ menus: Record<string, { routeName: string; routeParams?: unknown }> }>(
     page,
-    'home',
+    'shared',
   );
   const entry = home.menus[key];
   await dispatch(page, {

@@ -252,7 +252,7 @@ export async function loadFeatureMap(page: Page): Promise<void> {
   await expect
     .poll(async () => {
       type Menus = { menus?: { repidRefueling?: { hasPermission?: boolean } } };
-      return (await slice<Menus>(page, 'home')).menus?.repidRefueling?.hasPermission === true;
+      return (await slice<Menus>(page, 'shared')).menus?.repidRefueling?.hasPermission === true;
     })
     .toBe(true);
 }

@@ -52,10 +52,14 @@ export function freePort() {
   });
 }
 
-/** The development backend on a free port, serving dist/; `env` adds its own settings. */
-export async function startApp(env = {}) {
+/**
+ * The development backend on a free port, serving dist/ of the checkout at `root` (this one by
+ * default); `env` adds its own settings.
+ */
+export async function startApp(env = {}, root = '.') {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+    cwd: root,
     env: { ...process.env, ...env, PORT: String(port), DEVSERVER_DEV_ROUTES: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

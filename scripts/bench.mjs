@@ -1,28 +1,40 @@
-// npm run bench: cold starts with the CPU slowed 4x of three pages, interleaved run by run:
-// the app (a signed-in returning driver, located, to an interactive Home tab), the static
-// anchor (bench/anchor: react-native-web drawing a fixed copy of the launch advert and Home's
-// first screen, with no store, navigator or network) and the bare page (one View). The launch
-// advert's skip is pressed from inside the page at its first frame, so no harness latency is
-// counted. Prints medians, quartiles, paired ratios, first paints, the JavaScript fetched before
-// Home is interactive (libraries and our own code apart), Home's renders, and the frame times
-// of scrolling the full station list of 200 rows (a backend of its own with a widened seed).
-// BENCH_RUNS sets the runs of each (15 or more); BENCH_ONLY=scroll runs the scrolling alone;
-// TARVIK_RENDERER=preact builds all three pages with Preact in place of react-dom.
+// npm run bench: cold starts with the CPU slowed 4x, interleaved run by run: the app (a
+// signed-in returning driver, located, to an interactive Home tab), the static anchor
+// (bench/anchor: react-native-web drawing a fixed copy of the launch advert and Home's first
+// screen, with no store, navigator or network) and the bare page (one View). The app and the
+// anchor start twice a run: with the advert's skip pressed from inside the page at its first
+// frame (no harness latency counted), and with the advert left to end by itself, to Home
+// settled (no React commit for 500 ms). Prints medians, quartiles, paired ratios, the advert's
+// first frame, the skip tap's answer, first paints, every React commit, the start chunk (the
+// scripts the page names and their static imports; libraries and our own code apart), and the
+// frame times of scrolling the full station list of 200 rows (a backend of its own with a
+// widened seed).
+// BENCH_RUNS sets the runs of each (15 by default); BENCH_SCROLL_RUNS the scrolls (3);
+// BENCH_ONLY=scroll runs the scrolling alone, BENCH_ONLY=start the cold starts; BENCH_BASE=<checkout> measures the app built in
+// that checkout beside this one; TARVIK_RENDERER=preact builds all three pages with Preact in
+// place of react-dom.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium as pw } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { CHROMIUM_ARGS, PHONE, seededToken, serveDir, startApp } from './bench-lib.mjs';
+import { startChunks } from './start-chunk.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDeps } from './deps.mjs';
 import { run } from './run.mjs';
 
-const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 15);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 15);
+const SCROLL_RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS) || 3);
+// BENCH_BASE=<checkout>: the app built there (its dist/, served by its own development backend)
+// measured beside this one in the same runs, interleaved.
+const BASE = process.env.BENCH_BASE;
 const THROTTLE = 4;
 const SCROLL_ROWS = 200;
 // BENCH_ONLY=scroll: only the station list's scrolling.
 const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
+// BENCH_ONLY=start: only the cold starts.
+const START_ONLY = process.env.BENCH_ONLY === 'start';
 // BENCH_PROFILE=file.cpuprofile: a CPU profile of the scrolling, with its top functions printed.
 const PROFILE = process.env.BENCH_PROFILE;
 // BENCH_TRACE=file.json: a performance trace of the scrolling (DevTools' Performance panel opens it).
@@ -40,6 +52,12 @@ for (const page of SCROLL_ONLY ? [] : ['bare', 'anchor']) {
     '--config',
     `bench/vite.${page}.config.ts`,
   ]);
+}
+
+/** The start chunk of a build: the scripts its page names and their static imports. */
+function startFiles(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+  return new Set([...startChunks(manifest)].map((f) => f.replace(/^assets\//, '')));
 }
 
 function jsSize(dir, only) {
@@ -89,48 +107,52 @@ function attribution(dir, files) {
   return out;
 }
 
-// In every page: the skip button pressed from inside at the first frame it is drawn, the
-// first paints, and Home's renders counted at each React commit (the fiber drawing the Home
-// route is a new one, its alternate, with work done only when it rendered).
-function instrument() {
+// In every page: the launch advert's first frame, its skip pressed from inside at that frame
+// (unless the advert is left to end by itself), the tab bar's first frame, and every React
+// commit by its time.
+function instrument(skip) {
   const w = window;
-  w.__bench = { skipAt: undefined, homeRenders: 0 };
-  const press = () => {
-    const skip = document.querySelector('[data-testid="launch-skip"]');
-    if (!skip || w.__bench.skipAt !== undefined) return;
-    w.__bench.skipAt = performance.now();
-    skip.click();
-  };
-  new MutationObserver(() => requestAnimationFrame(press)).observe(document, {
-    childList: true,
-    subtree: true,
-  });
-  let last;
-  const visit = (f) => {
-    for (; f; f = f.sibling) {
-      const p = f.memoizedProps;
-      if (typeof f.type === 'function' && p && p.route && p.route.routeName === 'Home') {
-        if (f !== last && f.flags & 1) w.__bench.homeRenders += 1;
-        last = f;
-        return true;
-      }
-      if (visit(f.child)) return true;
+  w.__bench = { advertAt: undefined, skipAt: undefined, tabAt: undefined, commits: [] };
+  const b = w.__bench;
+  let tabCommits;
+  const seen = () => {
+    if (b.advertAt === undefined && document.querySelector('[data-testid="launch-skip"]')) {
+      b.advertAt = -1;
+      requestAnimationFrame((t) => {
+        b.advertAt = t;
+        if (!skip) return;
+        b.skipAt = performance.now();
+        document.querySelector('[data-testid="launch-skip"]')?.click();
+      });
     }
-    return false;
+    if (tabCommits === undefined && document.querySelector('[data-testid="tab-bar"]')) {
+      // The commit that drew the tab bar has been counted when its mutations are observed.
+      tabCommits = b.commits.length;
+      b.tabCommits = tabCommits;
+      requestAnimationFrame((t) => (b.tabAt = t));
+    }
   };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
   w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(),
     supportsFiber: true,
     inject: () => 1,
     onScheduleFiberRoot() {},
-    onCommitFiberRoot: (_id, root) => visit(root.current.child),
+    onCommitFiberRoot: () => b.commits.push(performance.now()),
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     checkDCE() {},
   };
 }
 
-async function coldStart(browser, url, selector, token) {
+// Settled: no React commit (nor the tab bar's first frame) for this long.
+const SETTLE_MS = 500;
+
+/**
+ * One cold start of a page to its first screen: with the advert's skip pressed at its first
+ * frame, or with the advert left to run its time. Waits until the page has settled.
+ */
+async function coldStart(browser, url, selector, token, { skip = true } = {}) {
   const context = await browser.newContext(PHONE);
   if (token) {
     // A returning driver: consent given and signed in, so the launch advert shows.
@@ -139,12 +161,8 @@ async function coldStart(browser, url, selector, token) {
       localStorage.setItem('access_token', t);
     }, token);
   }
-  await context.addInitScript(instrument);
+  await context.addInitScript(instrument, skip);
   const page = await context.newPage();
-  const scripts = new Set();
-  page.on('request', (r) => {
-    if (r.url().endsWith('.js')) scripts.add(r.url().split('/').pop());
-  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(url, { waitUntil: 'commit' });
@@ -153,19 +171,38 @@ async function coldStart(browser, url, selector, token) {
   const ms = await page.evaluate(
     () => new Promise((r) => setTimeout(() => r(performance.now()), 0)),
   );
-  const { skipAt, homeRenders } = await page.evaluate(() => window.__bench);
+  const b = await page.evaluate(
+    (quiet) =>
+      new Promise((done) => {
+        const w = window.__bench;
+        const check = () => {
+          const now = performance.now();
+          const last = Math.max(w.commits.at(-1) ?? 0, w.tabAt ?? 0);
+          if (now - last >= quiet) done(w);
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    SETTLE_MS,
+  );
   const paints = await page.evaluate(() =>
     Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime])),
   );
-  const fetched = new Set(scripts);
   await context.close();
+  const last = b.commits.at(-1);
   return {
     ms,
-    skipAt,
-    renders: homeRenders,
+    advertAt: b.advertAt > 0 ? b.advertAt : undefined,
+    skipAt: b.skipAt,
+    tabAt: b.tabAt,
+    // The skip tap's answer: from the tap to the tab bar's first frame.
+    answer: b.skipAt !== undefined && b.tabAt !== undefined ? b.tabAt - b.skipAt : undefined,
+    settled: Math.max(last ?? 0, b.tabAt ?? 0),
+    commits: b.commits.length ? b.commits.filter((t) => t <= ms).length : undefined,
+    afterTab:
+      b.commits.length && b.tabCommits !== undefined ? b.commits.length - b.tabCommits : undefined,
     fcp: paints['first-contentful-paint'],
     fp: paints['first-paint'],
-    scripts: fetched,
   };
 }
 
@@ -375,19 +412,6 @@ function printProfile(profile) {
   }
 }
 
-function printScroll(scroll) {
-  const frames = (t) =>
-    `frames p50 ${pct(t, 0.5).toFixed(1)} ms, p95 ${pct(t, 0.95).toFixed(1)} ms, longest ${Math.max(...t).toFixed(0)} ms, ${t.filter((x) => x > 50).length} over 50 ms, ${t.filter((x) => x > 100).length} over 100 ms, ${t.length} frames`;
-  console.log(
-    `station list of ${scroll.rowsSeen} rows scrolled to its end at ${THROTTLE}x, paging in (${scroll.endedBy}): ${frames(scroll.paging)}`,
-  );
-  console.log(`  at the end ${scroll.drawn} rows drawn, ${scroll.nodes} elements in the page`);
-  if (scroll.loaded.length > 0)
-    console.log(
-      `  scrolled again from the top, every row loaded (${scroll.loadedEndedBy}): ${frames(scroll.loaded)}`,
-    );
-}
-
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
 const pct = (xs, p) => sorted(xs)[Math.min(xs.length - 1, Math.floor((xs.length - 1) * p))];
 const median = (xs) => pct(xs, 0.5);
@@ -395,69 +419,171 @@ const spread = (xs) =>
   `median ${median(xs).toFixed(0)}, quartiles ${pct(xs, 0.25).toFixed(0)}..${pct(xs, 0.75).toFixed(0)}, range ${sorted(xs)[0].toFixed(0)}..${sorted(xs).at(-1).toFixed(0)}`;
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
-let app, long, bare, anchor, browser;
-try {
-  browser = await pw.launch({ executablePath, args: CHROMIUM_ARGS });
-  if (!SCROLL_ONLY) {
-    app = await startApp();
-    bare = await serveDir('dist-bare');
-    anchor = await serveDir('dist-anchor');
-    await startUp(browser, app.url, bare, anchor);
-  }
-  long = await startApp(SCROLL_SEED);
-  printScroll(await scrollFrames(browser, long.url, await seededToken(long.url)));
-} finally {
-  await browser?.close();
-  bare?.close();
-  anchor?.close();
-  app?.child.kill();
-  long?.child.kill();
+function printScroll(label, scrolls) {
+  const passes = (k) => scrolls.map((s) => s[k]).filter((t) => t.length > 0);
+  const figures = (k) => {
+    const ts = passes(k);
+    if (!ts.length) return 'no frames';
+    const of = (f) => spreadOf(ts.map(f), 1);
+    return `p95 ${of((t) => pct(t, 0.95))} ms; longest ${of((t) => Math.max(...t))} ms; over 100 ms ${of((t) => t.filter((x) => x > 100).length)}; over 50 ms ${of((t) => t.filter((x) => x > 50).length)}; p50 ${of((t) => pct(t, 0.5))} ms`;
+  };
+  const s = scrolls[0];
+  console.log(
+    `${label}: station list of ${s.rowsSeen} rows (${s.drawn} drawn at the end, ${s.nodes} elements), ${scrolls.length} runs, at ${THROTTLE}x`,
+  );
+  console.log(`  paging in (${scrolls.map((x) => x.endedBy).join(', ')}): ${figures('paging')}`);
+  console.log(`  loaded (${scrolls.map((x) => x.loadedEndedBy).join(', ')}): ${figures('loaded')}`);
 }
 
-async function startUp(browser, appUrl, bare, anchor) {
-  const token = await seededToken(appUrl);
+let browser;
+const servers = [];
+try {
+  browser = await pw.launch({ executablePath, args: CHROMIUM_ARGS });
+  const apps = { app: await startApp() };
+  servers.push(apps.app);
+  if (BASE) servers.push((apps.base = await startApp({}, BASE)));
+  if (!SCROLL_ONLY) {
+    const bare = await serveDir('dist-bare');
+    const anchor = await serveDir('dist-anchor');
+    servers.push(
+      { child: { kill: () => bare.close() } },
+      { child: { kill: () => anchor.close() } },
+    );
+    await startUp(browser, apps, bare, anchor);
+  }
+  if (!START_ONLY) await scrolling(browser, servers);
+} finally {
+  await browser?.close();
+  for (const s of servers) s.child.kill();
+}
+
+/** The station list scrolled, this build and the base interleaved. */
+async function scrolling(browser, servers) {
+  const longs = { app: await startApp(SCROLL_SEED) };
+  servers.push(longs.app);
+  if (BASE) servers.push((longs.base = await startApp(SCROLL_SEED, BASE)));
+  const scrolls = Object.fromEntries(Object.keys(longs).map((k) => [k, []]));
+  const tokens = {};
+  for (const k of Object.keys(longs)) tokens[k] = await seededToken(longs[k].url);
+  for (let i = 0; i < SCROLL_RUNS; i++) {
+    for (const k of Object.keys(longs))
+      scrolls[k].push(await scrollFrames(browser, longs[k].url, tokens[k]));
+  }
+  for (const k of Object.keys(longs))
+    printScroll(k === 'app' ? 'this build' : `base (${BASE})`, scrolls[k]);
+  if (BASE) {
+    const ratio = (k, f) =>
+      spreadOf(
+        scrolls.app.map((s, i) => f(s[k]) / Math.max(1, f(scrolls.base[i][k]))),
+        2,
+      );
+    const p95 = (t) => pct(t, 0.95);
+    const over = (t) => t.filter((x) => x > 100).length;
+    console.log(
+      `  paired ratios this / base, loaded pass: p95 ${ratio('loaded', p95)}, frames over 100 ms ${ratio('loaded', over)}; paging pass: p95 ${ratio('paging', p95)}, longest ${ratio('paging', (t) => Math.max(...t))}`,
+    );
+  }
+}
+
+/** Median with quartiles of a list, to `digits` places. */
+function spreadOf(xs, digits = 0) {
+  const f = (v) => v.toFixed(digits);
+  return `${f(median(xs))} (${f(pct(xs, 0.25))}..${f(pct(xs, 0.75))})`;
+}
+
+async function startUp(browser, apps, bare, anchor) {
+  const tokens = {};
+  for (const k of Object.keys(apps)) tokens[k] = await seededToken(apps[k].url);
   const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
   const anchorUrl = `http://127.0.0.1:${anchor.address().port}/`;
-  const runs = { app: [], anchor: [], bare: [] };
+  const tab = '[data-testid="tab-bar"]';
+  // Each case: a page, and whether its advert's skip is pressed at the first frame.
+  const cases = {
+    bare: () => coldStart(browser, bareUrl, '[data-testid="bare-ready"]'),
+    anchor: () => coldStart(browser, anchorUrl, tab, tokens.app),
+    app: () => coldStart(browser, apps.app.url, tab, tokens.app),
+    'anchor full': () => coldStart(browser, anchorUrl, tab, tokens.app, { skip: false }),
+    'app full': () => coldStart(browser, apps.app.url, tab, tokens.app, { skip: false }),
+  };
+  if (apps.base) {
+    cases.base = () => coldStart(browser, apps.base.url, tab, tokens.base);
+    cases['base full'] = () => coldStart(browser, apps.base.url, tab, tokens.base, { skip: false });
+  }
+  const runs = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
   for (let i = 0; i < RUNS; i++) {
-    runs.bare.push(await coldStart(browser, bareUrl, '[data-testid="bare-ready"]'));
-    runs.anchor.push(await coldStart(browser, anchorUrl, '[data-testid="tab-bar"]', token));
-    runs.app.push(await coldStart(browser, appUrl, '[data-testid="tab-bar"]', token));
+    for (const [k, measure] of Object.entries(cases)) runs[k].push(await measure());
   }
   const times = (k, f = 'ms') => runs[k].map((r) => r[f]).filter((v) => v !== undefined);
-  const paired = (a, b, f = 'ms') => runs[a].map((r, i) => r[f] / runs[b][i][f]);
+  const paired = (a, b, f = 'ms') =>
+    spreadOf(
+      runs[a].map((r, i) => r[f] / runs[b][i][f]).filter((v) => Number.isFinite(v)),
+      2,
+    );
+  const apps_ = apps.base ? ['app', 'base'] : ['app'];
+  const label = (k) => k;
   console.log(
-    `\ncold start to an interactive Home, CPU ${THROTTLE}x slower, ${RUNS} interleaved runs (ms)`,
+    `\ncold starts, CPU ${THROTTLE}x slower, ${RUNS} interleaved runs; ms as median (quartiles)`,
   );
-  for (const k of ['app', 'anchor', 'bare']) console.log(`  ${k.padEnd(7)} ${spread(times(k))}`);
-  console.log(
-    `  paired ratios, median (quartiles): app/anchor ${median(paired('app', 'anchor')).toFixed(2)} (${pct(paired('app', 'anchor'), 0.25).toFixed(2)}..${pct(paired('app', 'anchor'), 0.75).toFixed(2)}), app/bare ${median(paired('app', 'bare')).toFixed(2)}, anchor/bare ${median(paired('anchor', 'bare')).toFixed(2)}`,
-  );
-  console.log(
-    `launch advert's first frame (skip pressed): app ${spread(times('app', 'skipAt'))}; anchor ${spread(times('anchor', 'skipAt'))}`,
-  );
+  console.log("skip pressed at the advert's first frame, to an interactive Home:");
+  for (const k of ['bare', 'anchor', ...apps_])
+    console.log(`  ${label(k).padEnd(12)} ${spread(times(k))}`);
+  for (const k of apps_)
+    console.log(`  ${k}/anchor ${paired(k, 'anchor')}, ${k}/bare ${paired(k, 'bare')}`);
+  console.log(`  anchor/bare ${paired('anchor', 'bare')}`);
+  console.log("the advert's first frame:");
+  for (const k of ['anchor', ...apps_])
+    console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'advertAt'))}`);
+  for (const k of apps_)
+    console.log(`  ${k}/anchor ${paired(k, 'anchor', 'advertAt')} (target at most 1.3)`);
+  console.log("the skip tap's answer (the tap to the tab bar's first frame):");
+  for (const k of ['anchor', ...apps_])
+    console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'answer'))}`);
+  for (const k of apps_)
+    console.log(`  ${k}/anchor ${paired(k, 'anchor', 'answer')} (target at most 1.1)`);
+  console.log(`the advert left to end by itself, to Home settled (no commit for ${SETTLE_MS} ms):`);
+  for (const k of ['anchor', ...apps_].map((x) => `${x} full`))
+    console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'settled'))}`);
+  for (const k of apps_)
+    console.log(
+      `  ${k}/anchor ${paired(`${k} full`, 'anchor full', 'settled')} (target at most 1.3)`,
+    );
   const bareFp = median(times('bare', 'fp'));
   console.log(
-    `first contentful paint: app ${spread(times('app', 'fcp'))}; anchor ${spread(times('anchor', 'fcp'))}; bare first paint ${bareFp.toFixed(0)}; app FCP / bare FP ${(median(times('app', 'fcp')) / bareFp).toFixed(2)}`,
-  );
-  const appScripts = runs.app.at(-1).scripts;
-  const as = jsSize('dist', appScripts);
-  const ns = jsSize('dist-anchor', runs.anchor.at(-1).scripts);
-  const bs = jsSize('dist-bare', runs.bare.at(-1).scripts);
-  console.log(
-    `JS before Home is interactive (${appScripts.size} files): raw app ${kb(as.raw)}, anchor ${kb(ns.raw)}, bare ${kb(bs.raw)}; gzip app ${kb(as.gz)}, anchor ${kb(ns.gz)}, bare ${kb(bs.gz)}, app/bare ${(as.gz / bs.gz).toFixed(2)}`,
-  );
-  const split = attribution('dist', appScripts);
-  console.log(
-    `  of the app's, raw: libraries ${kb(split.libraries)}, our own code ${kb(split.own)}, other (bundler glue, assets) ${kb(split.other)}`,
+    `first contentful paint: app ${spreadOf(times('app', 'fcp'))}; anchor ${spreadOf(times('anchor', 'fcp'))}; bare first paint ${bareFp.toFixed(0)}; app FCP / bare FP ${(median(times('app', 'fcp')) / bareFp).toFixed(2)}`,
   );
   // Counted at React's commits, which a Preact build (TARVIK_RENDERER=preact) does not report.
   if (process.env.TARVIK_RENDERER === 'preact')
-    console.log('Home renders: not counted with Preact');
-  else
+    console.log('React commits: not counted with Preact');
+  else {
+    console.log('React commits, median (range):');
+    const range = (xs) => `${median(xs)} (${Math.min(...xs)}..${Math.max(...xs)})`;
+    for (const k of ['anchor', ...apps_]) {
+      console.log(
+        `  ${label(k).padEnd(12)} navigation to interactive ${range(times(k, 'commits'))}; after the tab bar ${range(times(k, 'afterTab'))}; advert left to end, after the tab bar ${range(times(`${k} full`, 'afterTab'))}`,
+      );
+    }
+  }
+  const dirs = { app: 'dist', anchor: 'dist-anchor', bare: 'dist-bare' };
+  if (BASE) dirs.base = join(BASE, 'dist');
+  const sizes = Object.fromEntries(
+    Object.entries(dirs).map(([k, d]) => [
+      k,
+      { ...jsSize(d, startFiles(d)), files: startFiles(d) },
+    ]),
+  );
+  console.log('start chunk (the scripts the page names and their static imports):');
+  for (const [k, v] of Object.entries(sizes))
     console.log(
-      `Home renders before interactive: median ${median(times('app', 'renders'))}, range ${Math.min(...times('app', 'renders'))}..${Math.max(...times('app', 'renders'))}`,
+      `  ${label(k).padEnd(12)} ${v.files.size} files, raw ${kb(v.raw)}, gzip ${kb(v.gz)}, /bare ${(v.gz / sizes.bare.gz).toFixed(2)} (target app at most 2.3)`,
     );
-  const all = jsSize('dist');
-  console.log(`all production JS: raw ${kb(all.raw)}, gzip ${kb(all.gz)}`);
+  for (const k of apps_) {
+    const split = attribution(dirs[k], sizes[k].files);
+    console.log(
+      `  of ${label(k)}'s, raw: libraries ${kb(split.libraries)}, our own code ${kb(split.own)}, other (bundler glue, assets) ${kb(split.other)}`,
+    );
+  }
+  for (const k of apps_) {
+    const all = jsSize(dirs[k]);
+    console.log(`all production JS of ${label(k)}: raw ${kb(all.raw)}, gzip ${kb(all.gz)}`);
+  }
 }

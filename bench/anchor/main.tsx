@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   AppRegistry,
   Image,
@@ -81,6 +81,11 @@ function Drawn({ node, root }: { node: Node; root?: boolean }) {
 
 function Anchor() {
   const [home, setHome] = useState(false);
+  // The advert's three seconds, as the launch screen counts them when nobody skips.
+  useEffect(() => {
+    const timer = setTimeout(() => setHome(true), 3000);
+    return () => clearTimeout(timer);
+  }, []);
   if (home) return <Drawn node={tree as Node} root />;
   return (
     <View style={styles.fill} testID="launch-advert">

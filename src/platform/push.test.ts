@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushEvents } from './pushEvents';
 import { globals } from '../frame/globals';
 import { kv } from '../frame/kv';
 import { toastQueue } from '../frame/utils/toast';
@@ -200,8 +201,8 @@ describe('NotificationBridge events', () => {
     fake.emit(NOTIFICATION_READY);
     await flush();
     expect(actions).toEqual([
-      { type: 'account/registerJPush', payload: { registrationId: 'reg-1' } },
-      { type: 'account/registerJPush', payload: { registrationId: 'reg-1' } },
+      { type: pushEvents.registered.type, payload: { registrationId: 'reg-1' } },
+      { type: pushEvents.registered.type, payload: { registrationId: 'reg-1' } },
     ]);
   });
 
@@ -217,7 +218,7 @@ describe('NotificationBridge events', () => {
       if (token !== null) await kv.setItem('access_token', token);
       const { bridge, actions } = setup();
       await bridge.tryRegisterJPush();
-      expect(actions.filter((a) => a.type === 'account/registerJPush')).toHaveLength(times);
+      expect(actions.filter((a) => a.type === pushEvents.registered.type)).toHaveLength(times);
     },
   );
 });
@@ -257,14 +258,15 @@ describe('the launch message', () => {
 });
 
 describe('phone-state permission and the device report', () => {
-  const reports = (actions: Action[]) => actions.filter((a) => a.type === 'home/reportDeviceID');
+  const reports = (actions: Action[]) =>
+    actions.filter((a) => a.type === pushEvents.deviceIdRead.type);
 
   it('reports the first IMEI when the permission is granted', async () => {
     fake.phoneStateGranted = true;
     const { actions } = setup();
     await NotificationBridge.checkPhoneStatePermission();
     expect(reports(actions)).toEqual([
-      { type: 'home/reportDeviceID', payload: { deviceId: '860000000000001' } },
+      { type: pushEvents.deviceIdRead.type, payload: { deviceId: '860000000000001' } },
     ]);
     expect(fake.requestPhoneState).not.toHaveBeenCalled();
   });

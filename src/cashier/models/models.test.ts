@@ -181,6 +181,8 @@ describe('coupons', () => {
       loading.push(state().coupons.selectListLoading as boolean),
     );
     await app.dispatch({ type: 'coupons/getSelectCouponsList', payload: { realAmount: 300 } });
+    // Subscribers hear the reply's updates after the tasks already queued.
+    await until(() => loading.at(-1) === false);
     unsubscribe();
     await app.dispatch({
       type: 'coupons/getSelectCouponsList',

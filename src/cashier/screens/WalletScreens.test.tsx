@@ -56,7 +56,8 @@ describe('the wallet page', () => {
     await show(Wallet);
     await settle();
     expect(balanceMock).toHaveBeenCalledWith({ roleType: 2 });
-    expect(screen.getByText('60.50')).toBeTruthy();
+    // The reply's redraw comes after the tasks already queued.
+    expect(await screen.findByText('60.50')).toBeTruthy();
     expect(screen.getByTestId('wallet-balance').textContent).toBe('1268.50');
   });
 

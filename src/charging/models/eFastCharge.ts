@@ -1,6 +1,7 @@
 import { FAST_CHARGE_TYPES, PAGGING_START_PAGE } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
 import {
+  STATION_LIST_UNSAVED,
   stationListEffect,
   stationListReducers,
   stationListState,
@@ -89,6 +90,7 @@ const merge = (state: EFastChargeState, payload: unknown): EFastChargeState => (
 export const eFastChargeModel = defineModel<EFastChargeState>({
   namespace: 'eFastCharge',
   state: initialEFastChargeState,
+  unsaved: STATION_LIST_UNSAVED,
   reducers: {
     updateState: (state, { payload }) => merge(state, payload),
     toggleLoading: (state, { payload }) => merge(state, payload),

@@ -6,6 +6,7 @@ import { NavigationActions } from './actions';
 import { Header, HEADER_HEIGHT } from './Header';
 import { createNavigation, forgetRoute } from './navigation';
 import { resolveOptions, useRuntimeOptionsVersion } from './options';
+import { PausedWhileHidden } from './PausedStore';
 import { isTabs, type CardRoute, type StackState } from './router';
 import { screenNameOf } from './routes';
 import { SceneView } from './SceneView';
@@ -139,11 +140,13 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
             ]}
             testID={`card-${route.routeName}`}
           >
-            {isTabs(route) ? (
-              <TabsView route={route} dispatch={dispatch} />
-            ) : (
-              <SceneView route={route} dispatch={dispatch} isCard />
-            )}
+            <PausedWhileHidden hidden={covered}>
+              {isTabs(route) ? (
+                <TabsView route={route} dispatch={dispatch} />
+              ) : (
+                <SceneView route={route} dispatch={dispatch} isCard />
+              )}
+            </PausedWhileHidden>
           </Animated.View>
         );
       })}

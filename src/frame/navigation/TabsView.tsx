@@ -7,6 +7,7 @@ import type { TabRouteName } from './routes';
 import { createNavigation } from './navigation';
 import { staticOptions } from './options';
 import type { TabsRoute } from './router';
+import { PausedWhileHidden } from './PausedStore';
 import { SceneView } from './SceneView';
 
 const TAB_ICONS: Record<string, [string, string]> = {
@@ -65,7 +66,9 @@ export function TabsView({ route, dispatch }: TabsViewProps) {
         {route.routes.map((tab, i) =>
           visited.has(tab.key) || i === route.index ? (
             <View key={tab.key} style={[styles.scene, i !== route.index && styles.hidden]}>
-              <SceneView route={tab} dispatch={dispatch} isCard={false} />
+              <PausedWhileHidden hidden={i !== route.index}>
+                <SceneView route={tab} dispatch={dispatch} isCard={false} />
+              </PausedWhileHidden>
             </View>
           ) : null,
         )}

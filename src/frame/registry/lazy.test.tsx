@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import {
   createNavigation,
   setFocusedRoute,
+  watchRuntimeOptions,
   type Navigation,
   type ScreenRoute,
 } from '../navigation/navigation';
@@ -55,6 +56,25 @@ describe('screens loaded with their chunk', () => {
     expect(await screen.findByTestId('placeholder-Missing')).toBeTruthy();
     await act(() => chunk.get());
     expect(calls).toBe(1);
+  });
+});
+
+describe('headers when a chunk comes in', () => {
+  it('redraw only when a screen of the chunk was drawn while it loaded', async () => {
+    let redraws = 0;
+    const stop = watchRuntimeOptions(() => (redraws += 1));
+    try {
+      // Fetched in the background, nothing of it on screen.
+      await screenChunk(async () => ({ screens: { Pay } })).get();
+      expect(redraws).toBe(0);
+      const chunk = screenChunk(async () => ({ screens: { Pay } }));
+      const Lazy = lazyScreen(chunk, 'Pay');
+      render(<Lazy {...props} />);
+      expect(await screen.findByTestId('pay')).toBeTruthy();
+      expect(redraws).toBe(1);
+    } finally {
+      stop();
+    }
   });
 });
 

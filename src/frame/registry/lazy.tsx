@@ -39,9 +39,11 @@ export function screenChunk(load: () => Promise<{ screens: ScreenMap }>): Screen
       pending ??= load().then(
         (m) => {
           loaded = m.screens;
+          const drawn = watchers.size > 0;
           watchers.forEach((cb) => cb());
           // Headers drawn while loading show the table title; let them take the screen's own.
-          notifyOptionsChanged();
+          // A chunk fetched in the background, none of its screens drawn, redraws no header.
+          if (drawn) notifyOptionsChanged();
           return loaded;
         },
         (e: unknown) => {

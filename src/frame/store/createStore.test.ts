@@ -4,6 +4,7 @@ import { createModelStore } from './createStore';
 import { defineEvent, on, reactionTable } from './events';
 import { defineModel } from './model';
 import { DROP_RESTORED } from './persistence';
+import { until } from '../../test/kit';
 
 type TestState = Record<string, Record<string, unknown>>;
 
@@ -27,6 +28,10 @@ const counter = () =>
         await put({ type: 'add' }); // bare name: own model
         return select((s) => (s as unknown as TestState).counter.n);
       },
+      async afterReply({ payload }, { call, put }) {
+        await call(() => payload);
+        await put({ type: 'add' });
+      },
       async boom() {
         throw new Error('kaput');
       },
@@ -43,6 +48,31 @@ const other = defineModel<{ marked: boolean }>({
 });
 
 describe('model runtime', () => {
+  it('tells subscribers of replies that arrived together once, of a plain action at once', async () => {
+    const { dispatch, store } = createModelStore<TestState>({ models: [counter()] });
+    const told: number[] = [];
+    store.subscribe(() => told.push(Number(store.getState().counter.n)));
+    // Three replies in one task: the state moves at each, subscribers hear once, afterwards.
+    let arrive: (v: unknown) => void = () => undefined;
+    const reply = new Promise((r) => (arrive = r));
+    const replies = [1, 2, 3].map(() => dispatch({ type: 'counter/afterReply', payload: reply }));
+    arrive(null);
+    await Promise.all(replies);
+    expect(store.getState().counter.n).toBe(3);
+    expect(told).toEqual([]);
+    await until(() => told.length > 0);
+    expect(told).toEqual([3]);
+    // A tap's own step is told at once, as are an effect's first steps before any wait.
+    void dispatch({ type: 'counter/add', payload: 1 });
+    expect(told).toEqual([3, 4]);
+    void dispatch({ type: 'counter/putOther' });
+    expect(told).toEqual([3, 4, 4]);
+    // A plain action brings a waiting reply with it.
+    await dispatch({ type: 'counter/addLater', payload: 0 });
+    void dispatch({ type: 'counter/updateState', payload: { tag: 'tap' } });
+    expect(told).toEqual([3, 4, 4, 5]);
+  });
+
   it('awaited dispatch of an effect yields its return value; bare names reach the own model', async () => {
     const { dispatch, store } = createModelStore<TestState>({ models: [counter(), other] });
     const result = await onFakeClock(() => dispatch(createAction<number>('counter/addLater')(1)));

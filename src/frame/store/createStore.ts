@@ -1,10 +1,12 @@
 import {
   applyMiddleware,
   combineReducers,
+  compose,
   legacy_createStore,
   type Middleware,
   type Reducer as ReduxReducer,
   type Store,
+  type StoreEnhancer,
 } from 'redux';
 import {
   createTransform,
@@ -83,6 +85,65 @@ function unsavedTransform(unsaved: ReadonlyMap<string, readonly string[]>) {
     return copy;
   };
   return createTransform(strip, strip);
+}
+
+// An effect's updates once it has waited on something (a reply, a timer) are batched: the
+// store tells its subscribers after the tasks already queued, so replies that have arrived
+// together draw in one commit. What a tap sets at once (an effect's first steps, a plain
+// action) is told at once, with whatever was waiting. A posted message is no timer, so a
+// paused or faked clock holds no drawing back.
+let afterQueued: ((notify: () => void) => void) | undefined;
+function afterQueuedTasks(notify: () => void) {
+  if (!afterQueued) {
+    if (typeof MessageChannel === 'undefined') afterQueued = (n) => setTimeout(n, 0);
+    else {
+      const channel = new MessageChannel();
+      let waiting: (() => void)[] = [];
+      channel.port1.onmessage = () => {
+        const now = waiting;
+        waiting = [];
+        now.forEach((n) => n());
+      };
+      // Node keeps a listening port's process alive.
+      (channel.port1 as { unref?: () => void }).unref?.();
+      afterQueued = (n) => {
+        waiting.push(n);
+        channel.port2.postMessage(null);
+      };
+    }
+  }
+  afterQueued(notify);
+}
+
+/** Subscribers hear an update made while `batching()` holds after the queued tasks, once. */
+function batchedNotify(batching: () => boolean): StoreEnhancer {
+  return (next) => (reducer, preloaded) => {
+    const store = next(reducer, preloaded);
+    const listeners = new Set<() => void>();
+    let pending = false;
+    let queued = false;
+    const tell = () => {
+      pending = false;
+      [...listeners].forEach((l) => l());
+    };
+    store.subscribe(() => {
+      if (!batching()) return tell();
+      pending = true;
+      if (queued) return;
+      queued = true;
+      afterQueuedTasks(() => {
+        queued = false;
+        if (pending) tell();
+      });
+    });
+    return {
+      ...store,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+    };
+  };
 }
 
 type Queued = {
@@ -180,6 +241,8 @@ export function createModelStore<S extends object = RootState>(
     );
   }
 
+  // Above 0 while an effect's update after a wait is dispatched.
+  let batching = 0;
   const queues = new Map<ModelLoader, Queued[]>();
   const loads = new Map<ModelLoader, Promise<void>>();
 
@@ -200,13 +263,27 @@ export function createModelStore<S extends object = RootState>(
     const entry = typeof a.type === 'string' ? effects.get(a.type) : undefined;
     if (!entry) return next(action);
     const ns = entry.model.namespace;
+    let waited = false;
     const ops: EffectOps = {
       call: (fn, ...args) => Promise.resolve(fn(...args)) as never,
-      put: (inner) => Promise.resolve(api.dispatch(withNamespace(inner, ns) as never)),
+      put: (inner) => {
+        const own = withNamespace(inner, ns) as never;
+        if (!waited) return Promise.resolve(api.dispatch(own));
+        // What it sets off at once (reducers, reactions, other effects' first steps) with it.
+        batching += 1;
+        try {
+          return Promise.resolve(api.dispatch(own));
+        } finally {
+          batching -= 1;
+        }
+      },
       select: (selector) => selector(api.getState() as RootState),
     };
     // Every dispatch is a new run; runs of one effect may overlap.
-    const run = (async () => entry.run(a, ops))().catch((error: unknown) => {
+    const started = (async () => entry.run(a, ops))();
+    // Whatever the run does from here on comes after a wait.
+    waited = true;
+    const run = started.catch((error: unknown) => {
       onError(error);
       throw error;
     });
@@ -221,21 +298,26 @@ export function createModelStore<S extends object = RootState>(
     const result = next(action);
     const type = (action as ModelAction).type;
     const wired = typeof type === 'string' ? reactions[type] : undefined;
+    let waits: unknown[] | undefined;
     for (const react of wired ?? []) {
       try {
         // The store's own dispatch, which answers an effect's promise.
-        react(action as ModelAction, (a) => dispatch(a));
+        const answer = react(action as ModelAction, (a) => dispatch(a));
+        if (answer instanceof Promise) (waits ??= []).push(answer.catch(() => undefined));
       } catch (error) {
         onError(error);
       }
     }
-    return result;
+    return waits ? Promise.all(waits).then(() => result) : result;
   };
 
   // redux cannot see that the reducers build the models' slices.
   const store = legacy_createStore(
     rootReducer,
-    applyMiddleware(reactionsMiddleware, effectsMiddleware),
+    compose(
+      applyMiddleware(reactionsMiddleware, effectsMiddleware),
+      batchedNotify(() => batching > 0),
+    ),
   ) as unknown as Store<RootState>;
 
   const dispatch = store.dispatch as unknown as Dispatch;

@@ -3,6 +3,7 @@ import { isRecord, nextPage } from '../utils/data';
 import { messageOf } from '../utils/messageOf';
 import { showToast } from '../utils/toast';
 import type { Effect, EffectOps, Reducer } from './model';
+import { appActions } from '../models/actions';
 
 /** The paged station list a station model keeps for Home and its own list screen. */
 export interface StationListState<T> {
@@ -40,13 +41,22 @@ export interface StationListOptions {
   errorField?: (payload: Record<string, unknown>) => string;
 }
 
-/** Reducers of the station list; a model may replace `saveStationList` for replies of its own. */
-export function stationListReducers<S extends StationListState<T>, T>(): Record<
-  'saveStationList' | 'resetStationList',
-  Reducer<S>
-> {
-  return {
-    saveStationList: (state, { payload }) => {
+/**
+ * Fields of a station list that are not saved: a list is loaded again at every start, and
+ * writing it to storage at every page costs a long frame.
+ */
+export const STATION_LIST_UNSAVED = ['stationList', 'stationListPage', 'stationListHasMore'];
+
+/**
+ * Reducers of the station list. `save` stores a reply for a model whose replies are its own;
+ * `stationListAnswered` stores a page and its flags in one update.
+ */
+export function stationListReducers<S extends StationListState<T>, T>(
+  save?: Reducer<S>,
+): Record<'saveStationList' | 'stationListAnswered' | 'resetStationList', Reducer<S>> {
+  const saveStationList: Reducer<S> =
+    save ??
+    ((state, { payload }) => {
       const paged = nextPage<T>(isRecord(payload) ? payload : {}, state.stationList);
       if (!paged) return state;
       return {
@@ -54,6 +64,17 @@ export function stationListReducers<S extends StationListState<T>, T>(): Record<
         stationList: paged.list,
         stationListPage: paged.page,
         stationListHasMore: paged.hasMore,
+      };
+    });
+  return {
+    saveStationList,
+    // `page` as `saveStationList` takes it; `mark` the failure mark its list keeps.
+    stationListAnswered: (state, { payload }) => {
+      const { page, mark } = isRecord(payload) ? payload : {};
+      return {
+        ...saveStationList(state, { type: 'saveStationList', payload: page }),
+        [typeof mark === 'string' ? mark : 'stationListError']: '',
+        stationListLoading: false,
       };
     },
     resetStationList: (state) => ({ ...state, ...stationListState<T>() }),
@@ -70,23 +91,24 @@ export function stationListEffect(opts: StationListOptions): Effect {
       type: 'updateState',
       payload: { stationListLoading: true },
     });
-    if (spinner) await ops.put({ type: 'app/listFirstLoadingStart' });
+    if (spinner) await ops.put(appActions.listFirstLoadingStart());
     try {
       const reply = await opts.fetch(p, ops);
       if (opts.onPage) await opts.onPage(p, ops);
       await ops.put({
-        type: 'saveStationList',
-        payload: opts.saved ? opts.saved(reply, p) : reply,
+        type: 'stationListAnswered',
+        payload: { page: opts.saved ? opts.saved(reply, p) : reply, mark },
       });
-      await ops.put({ type: 'updateState', payload: { [mark]: '' } });
       if (typeof p.callback === 'function') (p.callback as () => void)();
     } catch (e) {
       const message = messageOf(e);
-      await ops.put({ type: 'updateState', payload: { [mark]: message } });
+      await ops.put({
+        type: 'updateState',
+        payload: { [mark]: message, stationListLoading: false },
+      });
       showToast(message);
     } finally {
-      await ops.put({ type: 'updateState', payload: { stationListLoading: false } });
-      if (spinner) await ops.put({ type: 'app/listFirstLoadingEnd' });
+      if (spinner) await ops.put(appActions.listFirstLoadingEnd());
     }
   };
 }

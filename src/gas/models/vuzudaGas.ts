@@ -6,6 +6,7 @@ import {
 } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
 import {
+  STATION_LIST_UNSAVED,
   stationListEffect,
   stationListReducers,
   stationListState,
@@ -76,6 +77,7 @@ export function gasStationQuery(p: Record<string, unknown>): service.GasStationQ
 export const vuzudaGasModel = defineModel<VuzudaGasState>({
   namespace: 'vuzudaGas',
   state: initialVuzudaGasState,
+  unsaved: STATION_LIST_UNSAVED,
   reducers: {
     updateState: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
     saveSearchParams: (state, { payload }) => {

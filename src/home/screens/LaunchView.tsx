@@ -17,7 +17,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import type { Action } from '../../frame/store/createAction';
 import { accountActions } from '../../account';
 import { membershipCardActions } from '../../membership';
-import { repidRefuelingActions } from '../../refuelling';
+import { repidStationListActions } from '../../refuelling';
 import { homeActions } from '../models/actions';
 import type { RootState } from '../../frame/store/model';
 import { onLabelEvent, umInit } from '../../platform/analytics';
@@ -44,7 +44,7 @@ export const BUILT_IN_ADVERT: string = builtInAdvert;
 /** The start-up loads, in this order; none is waited for. */
 export const STARTUP_LOADS: readonly Action[] = [
   homeActions.getEquitiesType(),
-  repidRefuelingActions.getOilTypeList(),
+  repidStationListActions.getOilTypeList(),
   homeActions.checkForUpdate(),
   homeActions.getHomeData(),
   membershipCardActions.getMembershipCardList(),
@@ -192,9 +192,11 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
       const stored = dispatch(setFirstTimeOpen(FIRST_TIME_OPEN_NO));
       umInit();
       await stored;
-    } finally {
-      // A write that failed leaves the page up; the user may answer again.
+    } catch (e) {
+      // A write that failed leaves the page up; the user may answer again. Once written, the
+      // answer stands: a tap before the page is redrawn away sends nothing twice.
       answering.current = false;
+      throw e;
     }
   };
 

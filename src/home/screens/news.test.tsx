@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { accountActions, accountModel } from '../../account';
@@ -7,6 +7,7 @@ import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation'
 import type { ScreenComponent } from '../../frame/registry/types';
 import { createModelStore } from '../../frame/store/createStore';
 import { NEWS_ITEMS } from '../../../devserver/fixtures/news';
+import { sharedModel } from '../../frame/models/shared';
 import { homeModel } from '../models/home';
 import { infoModel, initialBottomDetail } from '../models/info';
 import * as service from '../services/info';
@@ -37,7 +38,9 @@ const like = vi.mocked(service.infoLike);
 const addComment = vi.mocked(service.addInfoComment);
 
 function show(Screen: ScreenComponent, opts: { token?: string; params?: object } = {}) {
-  const app = createModelStore({ models: [appModel, accountModel, homeModel, infoModel] });
+  const app = createModelStore({
+    models: [appModel, sharedModel, accountModel, homeModel, infoModel],
+  });
   app.dispatch(accountActions.updateState({ accessToken: opts.token ?? '' }));
   const params = { ...opts.params };
   const navigation = {
@@ -127,7 +130,10 @@ describe('news detail', () => {
     fireEvent.click(screen.getByTestId('info-bar-INFO_BOTTOM_STAR'));
     expect(like).toHaveBeenCalledTimes(1);
     await act(async () => answer(null));
-    expect(screen.getByTestId('info-bar-INFO_BOTTOM_STAR').textContent).toBe('点赞  1');
+    // The reply's update reaches the screen after the tasks already queued.
+    await waitFor(() =>
+      expect(screen.getByTestId('info-bar-INFO_BOTTOM_STAR').textContent).toBe('点赞  1'),
+    );
   });
 
   it('draws the server body cleaned: no script, no frame, no link to follow', () => {

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { shallowEqual } from 'react-redux';
 import { DeviceEventEmitter } from 'react-native';
 import {
   FILTER_STARTING_CHOICES,
@@ -13,7 +14,7 @@ import type { RootState } from '../../frame/store/model';
 import { isRecord } from '../../frame/utils/data';
 import { eFastChargeActions } from '../../charging';
 import { vuzudaGasActions } from '../../gas';
-import { repidRefuelingActions } from '../../refuelling';
+import { repidStationListActions } from '../../refuelling';
 import { myCarActions } from '../../vehicles';
 import type { FilterChange, HomeFilters } from '../../refuelling';
 import { hadLocation, tabLoad, today } from './homeRules';
@@ -114,7 +115,7 @@ export function useHomeTabs(
       if (!fixed()) return;
       const f = { ...now.filters, ...change };
       dispatch(
-        repidRefuelingActions.getStationList({
+        repidStationListActions.getStationList({
           currentDistance: f.currentDistance,
           currentPriority: f.currentPriority,
           currentOilType: f.currentOilType,
@@ -241,8 +242,13 @@ export function useHomeTabs(
       },
     };
   });
-  // The oil-type list may answer after Home is drawn: its label fills then.
-  const sliceOilType = useAppSelector((s) => s.repidRefueling?.currentOilType);
-  useEffect(() => control.followOilType(sliceOilType), [control, sliceOilType]);
+  // The oil-type list may answer after Home is drawn: its label fills then, in the same render
+  // (an effect would draw Home a second time). A grade stored again unchanged draws nothing.
+  const sliceOilType = useAppSelector((s) => s.repidRefueling?.currentOilType, shallowEqual);
+  const [followed, setFollowed] = useState<unknown>(undefined);
+  if (followed !== sliceOilType) {
+    setFollowed(sliceOilType);
+    control.followOilType(sliceOilType);
+  }
   return { currentTab: shown.currentTab, filters: shown.filters, control };
 }

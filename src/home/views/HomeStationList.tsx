@@ -111,6 +111,17 @@ export const HomeStationList = memo(function HomeStationList({
     lastWheel: 0,
     pulling: false,
   });
+  // Its height is read as the list is first drawn, so the footer is sized in that commit and
+  // not after the layout report comes in; the report keeps it up to date after.
+  useLayoutEffect(() => {
+    const node = scrollRef.current?.getScrollableNode?.() as unknown;
+    // As the layout report measures it.
+    const height = node instanceof HTMLElement ? node.offsetHeight : 0;
+    if (height > 0) {
+      own.current.visibleLength = height;
+      setListHeight(height);
+    }
+  }, []);
   const items = useMemo(() => withMarker(tab.rows), [tab.rows]);
   const live = useRef({ tab, currentTab, items });
   useLayoutEffect(() => {

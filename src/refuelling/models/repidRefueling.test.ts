@@ -7,7 +7,7 @@ import {
 import { toastQueue } from '../../frame/utils/toast';
 import { nextPage } from '../../frame/utils/data';
 import { repidRefuelingModel, type RepidRefuelingState } from './repidRefueling';
-import { kvStore, modelStore, setUpBackend } from '../../test/kit';
+import { kvStore, modelStore, setUpBackend, until } from '../../test/kit';
 
 vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
@@ -51,6 +51,8 @@ describe('repidRefueling/getStationList', () => {
     });
     expect(slice(s).stationListLoading).toBe(true);
     await run;
+    // The reply's updates reach subscribers together, a frame later.
+    await until(() => overlay.length === 3);
     expect(overlay).toEqual([false, true, false]);
 
     const [req] = backend.dev.requestLog.list({ path: '/quick_refuel/station/newlist' });

@@ -13,6 +13,7 @@ import {
 import { kv } from '../../frame/kv';
 import { defineModel } from '../../frame/store/model';
 import {
+  STATION_LIST_UNSAVED,
   stationListEffect,
   stationListReducers,
   stationListState,
@@ -239,11 +240,34 @@ function groupsOf(table: Record<string, unknown>): OilTypeGroup[] {
   return groups;
 }
 
-const listReducers = stationListReducers<RepidRefuelingState, QuickStationRecord>();
+const plainList = stationListReducers<RepidRefuelingState, QuickStationRecord>();
+// Replies of the aggregated source fill the three-brand list; every other reply the shared list.
+const listReducers = stationListReducers<RepidRefuelingState, QuickStationRecord>(
+  (state, { payload }) => {
+    const reply = isRecord(payload) ? payload : {};
+    if (Number(reply.source) === GAS_STATION_SOURCE_JU_HE) {
+      const paged = nextPage(reply, state.threeOilStationList);
+      if (!paged) return state;
+      return {
+        ...state,
+        threeOilStationList: paged.list,
+        threeOilStationListPage: paged.page,
+        threeOilStationListHasMore: paged.hasMore,
+      };
+    }
+    return plainList.saveStationList(state, { type: 'saveStationList', payload: reply });
+  },
+);
 
 export const repidRefuelingModel = defineModel<RepidRefuelingState>({
   namespace: 'repidRefueling',
   state: initialRepidRefuelingState,
+  unsaved: [
+    ...STATION_LIST_UNSAVED,
+    'threeOilStationList',
+    'threeOilStationListPage',
+    'threeOilStationListHasMore',
+  ],
   reducers: {
     ...moreReducers,
     toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
@@ -270,20 +294,6 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
       const brand = brandField(payload.source);
       if (brand) (next as unknown as Record<string, unknown>)[brand] = payload.currentBrand;
       return next;
-    },
-    saveStationList: (state, { payload }) => {
-      const reply = isRecord(payload) ? payload : {};
-      if (Number(reply.source) === GAS_STATION_SOURCE_JU_HE) {
-        const paged = nextPage(reply, state.threeOilStationList);
-        if (!paged) return state;
-        return {
-          ...state,
-          threeOilStationList: paged.list,
-          threeOilStationListPage: paged.page,
-          threeOilStationListHasMore: paged.hasMore,
-        };
-      }
-      return listReducers.saveStationList(state, { type: 'saveStationList', payload: reply });
     },
     saveOilTypeList: (state, { payload }) => {
       if (!isRecord(payload)) return { ...state, oilTypeList: null };

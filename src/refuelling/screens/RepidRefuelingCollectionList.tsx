@@ -10,8 +10,14 @@ import { PagedList } from '../../widgets/PagedList';
 import { emptyPicture } from '../../frame/emptyPictures';
 import { repidRefuelingActions } from '../models/actions';
 import type { QuickStationRecord } from '../models/repidRefueling';
-import { EVERY_STATION, foundStationKey, useStationRow } from '../views/RepidRefuelingStationView';
+import {
+  EVERY_STATION,
+  foundStationKey,
+  useStationRow,
+  useStationRowLayout,
+} from '../views/RepidRefuelingStationView';
 import { navigateToStation, openStationDetail } from './stationRoutes';
+import { selectCityLocation } from '../../frame/models/sharedSelectors';
 
 /** The user's favourite partner stations, for the oil grade of the list that opened it. */
 export const RepidRefuelingCollectionList: ScreenComponent<'RepidRefuelingCollectionList'> = ({
@@ -24,7 +30,7 @@ export const RepidRefuelingCollectionList: ScreenComponent<'RepidRefuelingCollec
   const gasNumber = route.params?.gasNumber;
 
   const query = (page?: number) => {
-    const here = store.getState().home?.currentCityLocation;
+    const here = selectCityLocation(store.getState());
     const located = isRecord(here) ? here : {};
     return {
       gasNumber,
@@ -48,6 +54,7 @@ export const RepidRefuelingCollectionList: ScreenComponent<'RepidRefuelingCollec
     [navigation],
   );
   const renderItem = useStationRow(onItemClick, navigateToStation, EVERY_STATION);
+  const getItemLayout = useStationRowLayout(EVERY_STATION);
 
   const loading = model.collectionListLoading;
   return (
@@ -59,6 +66,7 @@ export const RepidRefuelingCollectionList: ScreenComponent<'RepidRefuelingCollec
         error={errorOf(model, 'collectionList')}
         onRetry={() => dispatch(repidRefuelingActions.getCollectionList(query()))}
         keyExtractor={foundStationKey}
+        getItemLayout={getItemLayout}
         {...CARD_LIST_WINDOW}
         onEndReached={({ scrolled }) => {
           if (scrolled)

@@ -1,15 +1,16 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   GAS_STATION_SOURCE_QUAN_YI,
   GAS_STATION_SOURCE_TUAN_YOU,
   getStationBrandRow,
   HOME_LIST_TAB_TYPE_OIL,
 } from '../../frame/constants';
+import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
 import { formatDistance } from '../../frame/utils/formatters';
 import { Touchable } from '../../widgets/basic';
-import { assetImage } from '../../widgets/images';
+import { FixedIcon } from '../../widgets/FixedIcon';
 import type { GasInfo, QuickStationRecord } from '../models/repidRefueling';
 
 export interface RepidRefuelingStationItemProps {
@@ -41,8 +42,15 @@ export function brandIconOf(station: QuickStationRecord): string | undefined {
   return getStationBrandRow({ source, stationType: station.stationType }).icon;
 }
 
+/** A row's fixed heights: without and with the promotion line (the border included). */
+export const STATION_ROW_HEIGHT = 109;
+export const STATION_ROW_PROMOTED_HEIGHT = 127;
+export const stationRowHeight = (station: QuickStationRecord) =>
+  showsPromotion(station) ? STATION_ROW_PROMOTED_HEIGHT : STATION_ROW_HEIGHT;
+
 /**
- * One partner fuel station; the list decides what its taps open. Memoised: a row redraws
+ * One partner fuel station; the list decides what its taps open. The order button does what
+ * the row does, so it is part of the row's one press. Memoised: a row redraws
  * only when its station or its handlers change, not when its list grows by a page.
  */
 export const RepidRefuelingStationItem = memo(function RepidRefuelingStationItem({
@@ -52,8 +60,8 @@ export const RepidRefuelingStationItem = memo(function RepidRefuelingStationItem
 }: RepidRefuelingStationItemProps) {
   const price = firstPrice(data);
   const icon = brandIconOf(data);
-  const iconSource = icon ? assetImage(icon) : undefined;
-  const navi = assetImage('station/ic_navi_blue.png');
+  const iconUri = icon ? img(icon) : undefined;
+  const navi = img('station/ic_navi_blue.png');
   const primary = themeColor('primary');
   const open = useCallback(() => onItemClick?.(data), [onItemClick, data]);
   const navigate = useCallback(
@@ -61,11 +69,21 @@ export const RepidRefuelingStationItem = memo(function RepidRefuelingStationItem
     [onNavigate, data],
   );
   return (
-    <Touchable style={styles.row} onPress={open} testID={`oil-station-${text(data.id)}`}>
+    <Touchable
+      style={[styles.row, showsPromotion(data) ? styles.promoted : null]}
+      onPress={open}
+      testID={`oil-station-${text(data.id)}`}
+    >
       <View style={styles.main}>
         <View style={styles.titleLine}>
-          {iconSource ? (
-            <Image source={iconSource} style={styles.brand} testID={`brand-${icon}`} />
+          {iconUri ? (
+            <FixedIcon
+              uri={iconUri}
+              width={24}
+              height={24}
+              marginRight={6}
+              testID={`brand-${icon}`}
+            />
           ) : (
             <View style={styles.brand} testID="brand-none" />
           )}
@@ -96,20 +114,16 @@ export const RepidRefuelingStationItem = memo(function RepidRefuelingStationItem
         </Text>
       </View>
       <View style={styles.side}>
-        <Touchable
-          style={[styles.orderButton, { borderColor: primary }]}
-          onPress={open}
-          testID="oil-station-order"
-        >
+        <View style={[styles.orderButton, { borderColor: primary }]} testID="oil-station-order">
           <Text style={[styles.orderText, { color: primary }]}>立即加油</Text>
-        </Touchable>
+        </View>
         <View style={styles.naviLine}>
           <Text style={styles.distance} testID="oil-station-distance">
             {distanceText(data.distance)}
           </Text>
           <View style={styles.rule} />
           <Touchable style={styles.navi} onPress={navigate} testID="oil-station-navigate">
-            {navi ? <Image source={navi} style={styles.naviIcon} /> : null}
+            {navi ? <FixedIcon uri={navi} width={16} height={16} marginRight={2} /> : null}
             <Text style={[styles.naviText, { color: primary }]}>导航</Text>
           </Touchable>
         </View>
@@ -121,12 +135,15 @@ export const RepidRefuelingStationItem = memo(function RepidRefuelingStationItem
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    height: STATION_ROW_HEIGHT,
+    overflow: 'hidden',
     backgroundColor: '#ffffff',
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEEEEE',
   },
+  promoted: { height: STATION_ROW_PROMOTED_HEIGHT },
   main: { flex: 1, marginRight: 8 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   brand: { width: 24, height: 24, marginRight: 6 },
@@ -152,6 +169,5 @@ const styles = StyleSheet.create({
   distance: { fontSize: 11, color: '#999999' },
   rule: { width: 1, height: 12, backgroundColor: '#DDDDDD', marginHorizontal: 6 },
   navi: { flexDirection: 'row', alignItems: 'center' },
-  naviIcon: { width: 16, height: 16, marginRight: 2 },
   naviText: { fontSize: 12 },
 });

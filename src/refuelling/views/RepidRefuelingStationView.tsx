@@ -1,11 +1,11 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { emptyPicture } from '../../frame/emptyPictures';
 import { isDrawableOilStation } from '../stationRules';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { EmptyView, ListFirstLoadingOverlay } from '../../widgets/listStates';
-import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
+import { CARD_LIST_WINDOW, fixedRowLayout } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { IconTile } from '../../widgets/smallBoxes';
 import type {
@@ -21,7 +21,7 @@ import {
   type StationFilterName,
   type StationFilters,
 } from './FilterPanel';
-import { RepidRefuelingStationItem } from './RepidRefuelingStationItem';
+import { RepidRefuelingStationItem, stationRowHeight } from './RepidRefuelingStationItem';
 
 export type { StationFilterName, StationFilters };
 
@@ -89,6 +89,16 @@ export function useStationRow(
         />
       ) : null,
     [onItemClick, onNavigate, drawn],
+  );
+}
+
+/** The fixed layout of the rows `useStationRow` draws with the same `drawn`. */
+export function useStationRowLayout(
+  drawn: (station: QuickStationRecord) => boolean = isDrawableOilStation,
+) {
+  return useMemo(
+    () => fixedRowLayout<QuickStationRecord>((s) => (drawn(s) ? stationRowHeight(s) : 0)),
+    [drawn],
   );
 }
 
@@ -164,6 +174,7 @@ const StationListHeader = memo(function StationListHeader({
 export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps) {
   const { stationList, hasMore, loading, currentModal } = props;
   const renderItem = useStationRow(props.onItemClick, props.onNavigate);
+  const getItemLayout = useStationRowLayout();
 
   if (!props.permitted) {
     const picture = emptyPicture('no_permission');
@@ -202,6 +213,7 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
           testID="station-list"
           data={stationList}
           keyExtractor={stationKey}
+          getItemLayout={getItemLayout}
           {...CARD_LIST_WINDOW}
           hasMore={hasMore}
           loading={loading}
