@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
@@ -69,23 +70,145 @@ const areaBoundary = {
   },
 };
 
+// Which area owns each model namespace, read from the models themselves (`namespace: '...'`).
+function modelOwners() {
+  const owners = new Map();
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const m of fs.readFileSync(file, 'utf8').matchAll(/\bnamespace: '(\w+)'/g)) {
+          owners.set(m[1], path.relative(SRC, file).split(path.sep)[0]);
+        }
+      }
+    }
+  };
+  walk(SRC);
+  return owners;
+}
+const OWNERS = modelOwners();
+const SELECTORS = new Set(['useAppSelector', 'useSelector', 'select']);
+const rank = (area) => (AREAS.has(area) ? AREA_ORDER.indexOf(area) : -1);
+
+// An action is addressed through the creators its owner declares: the text '<namespace>/<name>'
+// appears only in that area's `createAction`, and no area reads the slice of an area above it.
+const actionOwner = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      text:
+        "'{{text}}' is an action of {{owner}}'s {{ns}} model: dispatch the creator {{owner}} " +
+        'exports (inside the model, a bare name), or publish an event where it would go upward.',
+      slice:
+        '{{from}} must not read the {{ns}} slice of {{owner}}, which is above it: move the shared ' +
+        'state down to a model below both, with its selectors.',
+    },
+  },
+  create(context) {
+    const file = path.relative(SRC, context.filename);
+    if (file.startsWith('..') || /\.test\.tsx?$/.test(file)) return {};
+    const from = file.split(path.sep)[0];
+    const declaring = (node) => {
+      const call = node.parent;
+      return (
+        call?.type === 'CallExpression' &&
+        call.arguments[0] === node &&
+        ((call.callee.type === 'Identifier' && call.callee.name === 'createAction') ||
+          (call.callee.type === 'Identifier' && call.callee.name === 'defineEvent'))
+      );
+    };
+    const checkText = (node, text) => {
+      const m = /^(\w+)\/(\w+)$/.exec(text);
+      const owner = m && OWNERS.get(m[1]);
+      if (!owner) return;
+      if (declaring(node) && (node.parent.callee.name === 'defineEvent' || owner === from)) return;
+      context.report({ node, messageId: 'text', data: { text, owner, ns: m[1] } });
+    };
+    const isGetState = (node) =>
+      node.type === 'CallExpression' &&
+      (node.callee.type === 'Identifier'
+        ? node.callee.name === 'getState'
+        : node.callee.property?.name === 'getState');
+    // The state argument of a selector, a parameter typed as the root state, or a copy of
+    // `getState()`.
+    const isStateName = (id) => {
+      if (id.type !== 'Identifier') return false;
+      const variable = context.sourceCode
+        .getScope(id)
+        .references.find((r) => r.identifier === id)?.resolved;
+      const def = variable?.defs[0];
+      if (def?.type === 'Variable') return Boolean(def.node.init && isGetState(def.node.init));
+      if (def?.type !== 'Parameter') return false;
+      const param = def.name;
+      const annotation = param.typeAnnotation?.typeAnnotation;
+      if (annotation?.type === 'TSTypeReference' && annotation.typeName.name === 'RootState')
+        return true;
+      const fn = def.node;
+      const call = fn.parent;
+      return (
+        fn.params[0] === param &&
+        call?.type === 'CallExpression' &&
+        call.arguments[0] === fn &&
+        SELECTORS.has(
+          call.callee.type === 'Identifier' ? call.callee.name : call.callee.property?.name,
+        )
+      );
+    };
+    return {
+      Literal(node) {
+        if (typeof node.value === 'string') checkText(node, node.value);
+      },
+      TemplateLiteral(node) {
+        if (node.expressions.length === 0) checkText(node, node.quasis[0].value.cooked);
+      },
+      MemberExpression(node) {
+        if (!AREAS.has(from) || node.computed || node.property.type !== 'Identifier') return;
+        const ns = node.property.name;
+        const owner = OWNERS.get(ns);
+        if (!owner || rank(owner) <= rank(from)) return;
+        if (isGetState(node.object) || isStateName(node.object))
+          context.report({ node, messageId: 'slice', data: { from, ns, owner } });
+      },
+    };
+  },
+};
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bare/**', 'node_modules/**', 'test-results/**', '.tmp/**', 'vendor/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-bare/**',
+      'node_modules/**',
+      'test-results/**',
+      '.tmp/**',
+      'vendor/**',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, local: { rules: { 'area-boundary': areaBoundary } } },
+    plugins: {
+      'react-hooks': reactHooks,
+      local: { rules: { 'area-boundary': areaBoundary, 'action-owner': actionOwner } },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'local/area-boundary': 'error',
+      'local/action-owner': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       // raw text outside <Text> renders on the web but crashes a phone
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'JSXElement[openingElement.name.name=/^(View|TouchableOpacity|Pressable|ScrollView|TouchableWithoutFeedback)$/] > JSXText[value=/\\S/]',
+          selector:
+            'JSXElement[openingElement.name.name=/^(View|TouchableOpacity|Pressable|ScrollView|TouchableWithoutFeedback)$/] > JSXText[value=/\\S/]',
           message: 'Raw text must be wrapped in <Text>.',
         },
       ],

@@ -22,11 +22,11 @@ async function fault(page: Page, path: string, message: string) {
 /** What a tap on the home menu tile of a feature does: open its route with its params. */
 async function openMenu(page: Page, key: string) {
   await expect
-    .poll(async () => (await slice<{ menus: Record<string, unknown> }>(page, 'home')).menus[key])
+    .poll(async () => (await slice<{ menus: Record<string, unknown> }>(page, 'shared')).menus[key])
     .toBeTruthy();
   const home = await slice<{ menus: Record<string, { routeName: string; routeParams?: unknown }> }>(
     page,
-    'home',
+    'shared',
   );
   const entry = home.menus[key];
   await dispatch(page, {

@@ -187,7 +187,7 @@ async function signInWithMenus(page: Page) {
     .poll(async () => {
       const home = await slice<{ menus: { repidRefueling?: { hasPermission?: boolean } } }>(
         page,
-        'home',
+        'shared',
       );
       return home.menus.repidRefueling?.hasPermission === true;
     })

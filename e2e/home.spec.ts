@@ -50,7 +50,7 @@ async function signIn(page: Page): Promise<void> {
     .poll(async () => {
       const home = await slice<{ menus: { repidRefueling?: { hasPermission?: boolean } } }>(
         page,
-        'home',
+        'shared',
       );
       return home.menus.repidRefueling?.hasPermission === true;
     })

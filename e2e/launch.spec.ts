@@ -77,8 +77,9 @@ test('a new user consents once, sees the built-in advert for three seconds, then
   const router = await slice<RouterSlice>(page, 'router');
   expect(router.index).toBe(1);
   expect(router.routes[1].routes.map((r) => r.routeName)).toEqual(['HomeNavigator']);
-  const home = await slice<{ homeTypeList: unknown[]; homePictureList: unknown[] }>(page, 'home');
-  expect(home.homeTypeList.length).toBeGreaterThan(0);
+  const home = await slice<{ homePictureList: unknown[] }>(page, 'home');
+  const shared = await slice<{ homeTypeList: unknown[] }>(page, 'shared');
+  expect(shared.homeTypeList.length).toBeGreaterThan(0);
   expect(home.homePictureList).toHaveLength(9);
 
   // The next start: no consent page; the advert the server sent is now the cached picture.

@@ -42,7 +42,7 @@ async function openStations(page: Page, mobile = WANG) {
   await openSignedIn(page, mobile);
   await expect
     .poll(async () => {
-      const home = await slice<{ currentCityLocation?: { latitude?: number } }>(page, 'home');
+      const home = await slice<{ currentCityLocation?: { latitude?: number } }>(page, 'shared');
       return typeof home.currentCityLocation?.latitude === 'number';
     })
     .toBe(true);

@@ -76,3 +76,45 @@ describe('area boundary lint', () => {
     expect(await boundaryErrors(file, code)).toEqual([]);
   });
 });
+
+async function ownerErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.ruleId === 'local/action-owner').map((m) => m.message);
+}
+
+describe('action owner lint', () => {
+  it.each([
+    // another area's action written out, dispatched or declared
+    ['src/refuelling/x.ts', "put({ type: 'app/loadingAnimatingStart' });", /frame's app model/],
+    ['src/gas/x.ts', "const a = createAction('equityExchange/existPassword');", /cashier's/],
+    ['src/orders/x.ts', 'dispatch({ type: `eFastCharge/getUserCenterOrder` });', /charging's/],
+    ['src/platform/x.ts', "const a = createAction('home/reportDeviceID');", /home's home/],
+    // an area's own action written out outside its creators
+    ['src/cashier/models/x.ts', "put({ type: 'wallet/existPassword' });", /cashier's wallet/],
+    // a slice of an area above, however the state is reached
+    ['src/gas/x.ts', 'useAppSelector((s) => s.home.menus);', /gas must not read the home slice/],
+    ['src/account/x.ts', 'const f = (s: RootState) => s.home?.x;', /home slice/],
+    ['src/carwash/x.ts', 'const s = store.getState(); use(s.home.x);', /home slice/],
+    ['src/refuelling/x.ts', 'use(store.getState().home.menus);', /home slice/],
+    ['src/cashier/x.ts', 'select((st) => st.membershipCard.withDrawObj);', /membershipCard/],
+  ])('%s: %s fails', async (file, code, message) => {
+    const errors = await ownerErrors(file, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(message);
+  });
+
+  it.each([
+    ['src/cashier/models/actions.ts', "const a = createAction('equityExchange/existPassword');"],
+    ['src/frame/models/actions.ts', "const a = createAction('app/loadingAnimatingStart');"],
+    ['src/account/events.ts', "const e = defineEvent('account/signedIn');"],
+    ['src/cashier/models/x.ts', "put({ type: 'existPassword' });"],
+    // slices below, and names that only look like a namespace
+    ['src/gas/x.ts', 'useAppSelector((s) => s.equityExchange.existPassword);'],
+    ['src/cashier/x.ts', 'const entry = menus.station;'],
+    ['src/platform/x.ts', "const t = { type: 'image/jpeg' };"],
+    ['src/home/x.ts', 'useAppSelector((s) => s.home.menus);'],
+    ['src/refuelling/x.test.ts', "dispatch({ type: 'home/getHomeData' });"],
+  ])('%s: %s passes', async (file, code) => {
+    expect(await ownerErrors(file, code)).toEqual([]);
+  });
+});

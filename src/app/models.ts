@@ -17,13 +17,13 @@ import { models as charging } from '../charging/models';
 // Registration order of the namespaces after the ones the config hands in.
 // prettier-ignore
 export const MODEL_ORDER = [
-  'app', 'account', 'info', 'activity', 'vehicle', 'fuelCard', 'wallet', 'mineOrder', 'prepaid',
+  'app', 'shared', 'account', 'info', 'activity', 'vehicle', 'fuelCard', 'wallet', 'mineOrder', 'prepaid',
   'bankCard', 'station', 'digitalCard', 'noInductive', 'repidRefueling', 'skidMountedRefueling',
   'unicom', 'eFastCharge', 'myCar', 'settleIn', 'equityDetails', 'equityExchange', 'payWay',
   'membershipCard', 'applyCashOut', 'cashOutList', 'superLNG', 'vuzudaGas', 'vuzudaGasOrder',
   'vuzudaGasPayWay', 'applyInvoice', 'myWallet', 'scanQrCode', 'electronicCard', 'myReward',
   'mobileRecharge', 'checkinTask', 'checkIn', 'lottery', 'coupons', 'birthday', 'saveMoney',
-  'preferredCarWash', 'carWashPay', 'washCarOrder',
+  'preferredCarWash', 'carWashPay', 'washCarOrder', 'fuelHub',
 ] as const;
 
 /** The models registered at start, by namespace. */
@@ -53,7 +53,7 @@ const LATE_AREAS = [
     'applyCashOut', 'cashOutList',
   ]),
   lateArea(() => import('../home/models/later'), ['info', 'activity']),
-  lateArea(() => import('../refuelling/models/later'), ['payWay', 'station']),
+  lateArea(() => import('../refuelling/models/later'), ['payWay', 'station', 'fuelHub']),
   lateArea(() => import('../gas/models/later'), [
     'vuzudaGasPayWay', 'vuzudaGasOrder', 'superLNG', 'skidMountedRefueling',
   ]),
@@ -86,7 +86,10 @@ type StateOf<M> = M extends Model<infer S> ? S : never;
 type AreaStates = { [K in keyof AllModels]: StateOf<AllModels[K]> };
 // Namespaces in the order whose model is not built yet: screens may already read them, absent.
 type PendingStates = {
-  [K in Exclude<(typeof MODEL_ORDER)[number], keyof AreaStates | 'app'>]?: Record<string, unknown>;
+  [K in Exclude<(typeof MODEL_ORDER)[number], keyof AreaStates | 'app' | 'shared'>]?: Record<
+    string,
+    unknown
+  >;
 };
 
 declare module '../frame/store/model' {

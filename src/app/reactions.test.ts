@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { accountEvents } from '../account/events';
-import { carwashEvents } from '../carwash/events';
 import { cashierEvents } from '../cashier/events';
 import { chargingEvents } from '../charging/events';
 import { gasEvents } from '../gas/events';
+import { ordersEvents } from '../orders/events';
+import { pushEvents } from '../platform/pushEvents';
+import { refuellingEvents } from '../refuelling/events';
 import { createModelStore } from '../frame/store/createStore';
+import { defineModel } from '../frame/store/model';
 import type { Action } from '../frame/store/createAction';
 import { reactions } from './reactions';
 
@@ -21,21 +24,17 @@ function published(event: Action<unknown>): Action<unknown>[] {
   return seen.filter((a) => !a.type.startsWith('@@'));
 }
 
-const HANGZHOU = {
-  citycode: '0571',
-  city: '杭州市',
-  district: '西湖区',
-  longitude: 120.1,
-  latitude: 30.2,
-};
-
 describe('reactions wired in the composition root', () => {
   it.each([
     [
       accountEvents.signedIn(),
-      ['repidRefueling/resetStationList', 'membershipCard/getMembershipCardList'],
+      [
+        'repidRefueling/resetStationList',
+        'home/getMenuList',
+        'membershipCard/getMembershipCardList',
+      ],
     ],
-    [accountEvents.signedOut(), ['membershipCard/resetEquityCardList']],
+    [accountEvents.signedOut(), ['membershipCard/resetEquityCardList', 'home/getMenuList']],
     [
       accountEvents.serverSwitched({ withScroll: true }),
       [
@@ -56,21 +55,32 @@ describe('reactions wired in the composition root', () => {
       ],
     ],
     [cashierEvents.equityExchanged(), ['digitalCard/getDigitalCardStatisticsList']],
-    [cashierEvents.cashOutOpened(), ['membershipCard/getAccountWithDrawAmount']],
-    [carwashEvents.located(HANGZHOU), ['home/saveCurrentCityCode', 'home/saveCurrentCityLocation']],
     [chargingEvents.hubOpened(), ['home/getHomeData']],
     [gasEvents.lngOpened(), ['home/getHomeData']],
+    [refuellingEvents.hubOpened(), ['home/getHomeData']],
+    [ordersEvents.fastChargeOrdersAsked(), ['eFastCharge/getUserCenterOrder']],
+    [pushEvents.registered({ registrationId: 'r1' }), ['account/registerJPush']],
+    [pushEvents.deviceIdRead({ deviceId: '8600' }), ['home/reportDeviceID']],
   ])('%o', (event, loads) => {
     expect(published(event).map((a) => a.type)).toEqual([event.type, ...loads]);
   });
 
-  it("keeps the car-wash tab's fix as Home's city and place", () => {
-    expect(published(carwashEvents.located(HANGZHOU)).slice(1)).toEqual([
-      { type: 'home/saveCurrentCityCode', payload: HANGZHOU },
-      {
-        type: 'home/saveCurrentCityLocation',
-        payload: { longitude: 120.1, latitude: 30.2, city: '杭州市' },
-      },
-    ]);
+  it("settles the order centre's tap only once the partner page has answered", async () => {
+    let answer: (v: string) => void = () => undefined;
+    const charging = defineModel({
+      namespace: 'eFastCharge',
+      state: {},
+      effects: { getUserCenterOrder: () => new Promise<string>((r) => (answer = r)) },
+    });
+    const { store } = createModelStore({ models: [charging], reactions });
+    let settled = false;
+    const tap = (
+      store.dispatch(ordersEvents.fastChargeOrdersAsked() as never) as Promise<unknown>
+    ).then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    answer('page');
+    await tap;
+    expect(settled).toBe(true);
   });
 });

@@ -1,29 +1,36 @@
+import { accountActions } from '../account/models/actions';
 import { accountEvents } from '../account/events';
-import { carwashEvents } from '../carwash/events';
+import { eFastChargeActions } from '../charging/models/actions';
 import { cashierEvents } from '../cashier/events';
 import { chargingEvents } from '../charging/events';
 import { digitalCardActions } from '../digitalcards/models/actions';
 import { on, reactionTable } from '../frame/store/events';
 import { gasEvents } from '../gas/events';
+import { ordersEvents } from '../orders/events';
+import { pushEvents } from '../platform/pushEvents';
+import { refuellingEvents } from '../refuelling/events';
 import { homeActions } from '../home/models/actions';
-import { membershipCardActions, withdrawAmountActions } from '../membership/models/actions';
-import { repidRefuelingActions } from '../refuelling/models/repidRefuelingActions';
+import { membershipCardActions } from '../membership/models/actions';
+import { repidStationListActions } from '../refuelling/models/stationListActions';
 
 // What the areas above do when an area below publishes an event. Reactions of one event run
 // in the order listed, right where the event is published. Action creators are imported from
 // their own modules: an area's index.ts could bring a late area's screens into the start-up chunk.
 export const reactions = reactionTable(
   on(accountEvents.signedIn, (dispatch) => {
-    void dispatch(repidRefuelingActions.resetStationList());
+    void dispatch(repidStationListActions.resetStationList());
+    // The feature map is per user: the one loaded before the sign-in would refuse his entries.
+    void dispatch(homeActions.getMenuList());
     // Home's member block would otherwise keep the level of whoever was signed in before.
     void dispatch(membershipCardActions.getMembershipCardList());
   }),
   on(accountEvents.signedOut, (dispatch) => {
     void dispatch(membershipCardActions.resetEquityCardList());
+    void dispatch(homeActions.getMenuList());
   }),
   on(accountEvents.serverSwitched, (dispatch, { withScroll }) => {
     void dispatch(homeActions.getEquitiesType());
-    void dispatch(repidRefuelingActions.getOilTypeList());
+    void dispatch(repidStationListActions.getOilTypeList());
     void dispatch(homeActions.checkForUpdate());
     void dispatch(homeActions.getHomeData());
     if (withScroll) void dispatch(homeActions.getScrollInformation());
@@ -31,14 +38,13 @@ export const reactions = reactionTable(
   on(cashierEvents.equityExchanged, (dispatch) => {
     void dispatch(digitalCardActions.getDigitalCardStatisticsList());
   }),
-  on(cashierEvents.cashOutOpened, (dispatch) => {
-    void dispatch(withdrawAmountActions.getAccountWithDrawAmount());
-  }),
-  on(carwashEvents.located, (dispatch, place) => {
-    const { longitude, latitude, city } = place;
-    void dispatch(homeActions.saveCurrentCityCode(place));
-    void dispatch(homeActions.saveCurrentCityLocation({ longitude, latitude, city }));
-  }),
   on(chargingEvents.hubOpened, (dispatch) => void dispatch(homeActions.getHomeData())),
   on(gasEvents.lngOpened, (dispatch) => void dispatch(homeActions.getHomeData())),
+  on(refuellingEvents.hubOpened, (dispatch) => void dispatch(homeActions.getHomeData())),
+  // The order centre waits for the page before it takes the next tap.
+  on(ordersEvents.fastChargeOrdersAsked, (dispatch) =>
+    dispatch(eFastChargeActions.getUserCenterOrder()),
+  ),
+  on(pushEvents.registered, (dispatch, found) => dispatch(accountActions.registerJPush(found))),
+  on(pushEvents.deviceIdRead, (dispatch, found) => dispatch(homeActions.reportDeviceID(found))),
 );

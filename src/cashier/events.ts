@@ -4,6 +4,4 @@ import { defineEvent } from '../frame/store/events';
 export const cashierEvents = {
   /** Digital cards were exchanged for an equity: the cards' counts changed. */
   equityExchanged: defineEvent('cashier/equityExchanged'),
-  /** The cash-out form opened: the withdrawable commission is asked for. */
-  cashOutOpened: defineEvent('cashier/cashOutOpened'),
 };

@@ -4,7 +4,5 @@ export {
   NEW_MEMBER_CODE_LENGTH,
   membershipCardActions,
   saveMoneyActions,
-  withdrawAmountActions,
   FIRM_IDENTITY,
 } from './models/actions';
-export type { WithDrawObj } from './models/withdrawAmount';

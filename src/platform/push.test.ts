@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushEvents } from './pushEvents';
 import { globals } from '../frame/globals';
 import { kv } from '../frame/kv';
 import { toastQueue } from '../frame/utils/toast';
@@ -143,7 +144,10 @@ describe('what a push message may open', () => {
     ['a web type with an empty route', { pageType: 'web', pageRoute: '' }],
     ['a route name as a web page', { pageType: 'web', pageRoute: 'MineFuelCoupon' }],
     ['a page of another host', { pageType: 'web', pageRoute: 'https://phish.example.net/a' }],
-    ['a host that only starts alike', { pageType: 'web', pageRoute: 'https://m.example.cn.evil.io/' }],
+    [
+      'a host that only starts alike',
+      { pageType: 'web', pageRoute: 'https://m.example.cn.evil.io/' },
+    ],
     ['an unknown type', { pageType: 'deeplink', pageRoute: 'MineFuelCoupon' }],
     ['no type', { pageRoute: 'MineFuelCoupon' }],
     ['fields that are not texts', { pageType: 'native', pageRoute: ['MineFuelCoupon'] }],
@@ -197,8 +201,8 @@ describe('NotificationBridge events', () => {
     fake.emit(NOTIFICATION_READY);
     await flush();
     expect(actions).toEqual([
-      { type: 'account/registerJPush', payload: { registrationId: 'reg-1' } },
-      { type: 'account/registerJPush', payload: { registrationId: 'reg-1' } },
+      { type: pushEvents.registered.type, payload: { registrationId: 'reg-1' } },
+      { type: pushEvents.registered.type, payload: { registrationId: 'reg-1' } },
     ]);
   });
 
@@ -214,7 +218,7 @@ describe('NotificationBridge events', () => {
       if (token !== null) await kv.setItem('access_token', token);
       const { bridge, actions } = setup();
       await bridge.tryRegisterJPush();
-      expect(actions.filter((a) => a.type === 'account/registerJPush')).toHaveLength(times);
+      expect(actions.filter((a) => a.type === pushEvents.registered.type)).toHaveLength(times);
     },
   );
 });
@@ -254,14 +258,15 @@ describe('the launch message', () => {
 });
 
 describe('phone-state permission and the device report', () => {
-  const reports = (actions: Action[]) => actions.filter((a) => a.type === 'home/reportDeviceID');
+  const reports = (actions: Action[]) =>
+    actions.filter((a) => a.type === pushEvents.deviceIdRead.type);
 
   it('reports the first IMEI when the permission is granted', async () => {
     fake.phoneStateGranted = true;
     const { actions } = setup();
     await NotificationBridge.checkPhoneStatePermission();
     expect(reports(actions)).toEqual([
-      { type: 'home/reportDeviceID', payload: { deviceId: '860000000000001' } },
+      { type: pushEvents.deviceIdRead.type, payload: { deviceId: '860000000000001' } },
     ]);
     expect(fake.requestPhoneState).not.toHaveBeenCalled();
   });

@@ -13,18 +13,11 @@ import {
   type PushPayload,
   type Subscription,
 } from './notification.types';
-import { createAction } from '../frame/store/createAction';
 import { showToast } from '../frame/utils/toast';
+import { pushEvents } from './pushEvents';
 
 export { NOTIFICATION_READY, NOTIFICATION_RECEIVED } from './notification.types';
 export type { PushPayload } from './notification.types';
-
-// What this glue tells the store; the account and home models answer them (the platform layer
-// imports no area).
-const pushActions = {
-  registerJPush: createAction<{ registrationId: string }>('account/registerJPush'),
-  reportDeviceID: createAction<{ deviceId: string }>('home/reportDeviceID'),
-};
 
 export type PushDispatch = (action: { type: string; payload?: unknown }) => unknown;
 
@@ -144,7 +137,7 @@ export class NotificationBridge {
 
   private async sendRegistration(): Promise<void> {
     const { registrationId } = (await platform.registrationId()) ?? {};
-    await this.dispatch(pushActions.registerJPush({ registrationId }));
+    await this.dispatch(pushEvents.registered({ registrationId }));
   }
 
   static setAccount(account: unknown): void {
@@ -209,7 +202,7 @@ export class NotificationBridge {
       const ids = (await platform.deviceId()) ?? {};
       const imei = text(ids.imei1);
       if (imei === '' || !live.bridge) return;
-      await live.bridge.dispatch(pushActions.reportDeviceID({ deviceId: imei }));
+      await live.bridge.dispatch(pushEvents.deviceIdRead({ deviceId: imei }));
     } catch (e) {
       log('device report failed', e);
     }

@@ -31,10 +31,12 @@ export {
   sameId,
 } from './views/FilterChips';
 export { RepidRefuelingStationItem, distanceText } from './views/RepidRefuelingStationItem';
+export { refuellingEvents } from './events';
+export { repidRefuelingActions } from './models/actions';
 export {
-  repidRefuelingActions,
+  repidStationListActions,
   type StationListRequest,
   type StationPageRequest,
-} from './models/repidRefuelingActions';
+} from './models/stationListActions';
 export { TabbedPagedList, type StatusTab } from './views/StatusTabs';
 export { FilterPanel, type PanelBlock } from './views/FilterPanel';

@@ -6,6 +6,7 @@ import { call, tokenFor, type ApiReply } from '../../devserver/testkit';
 import { ACCESS_TOKEN } from '../frame/constants';
 import { globals } from '../frame/globals';
 import { appModel } from '../frame/models/app';
+import { sharedModel } from '../frame/models/shared';
 import { activeLeaf, routerReducer, type RouterState } from '../frame/navigation/router';
 import {
   createModelStore,
@@ -150,7 +151,7 @@ export function modelStore(
   const { router = true, ...rest } = options;
   return createModelStore({
     ...rest,
-    models: [appModel, ...models],
+    models: [appModel, sharedModel, ...models],
     extraReducers: router ? { router: routerReducer } : {},
   });
 }

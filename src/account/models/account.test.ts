@@ -6,7 +6,10 @@ import { routerReducer, activeLeaf, type RouterState } from '../../frame/navigat
 import { NavigationActions } from '../../frame/navigation/actions';
 import { createModelStore, type ModelStore } from '../../frame/store/createStore';
 import type { EffectOps, Model, ModelAction } from '../../frame/store/model';
+import { on, reactionTable } from '../../frame/store/events';
 import { NotificationBridge } from '../../platform/push';
+import { pushEvents } from '../../platform/pushEvents';
+import { accountActions } from './actions';
 import { passwordDigest } from '../services/digest';
 import { accountModel } from './account';
 import { toProfile } from './state';
@@ -66,6 +69,10 @@ beforeEach(() => {
   };
   app = createModelStore({
     models: [appModel, traced],
+    // As src/app wires it: the push glue's registration id is reported by this model.
+    reactions: reactionTable(
+      on(pushEvents.registered, (dispatch, found) => dispatch(accountActions.registerJPush(found))),
+    ),
     extraReducers: {
       router: routerReducer,
       probe: (s: null = null, a: { type: string }) => {

@@ -67,6 +67,8 @@ export const accountActions = {
   restCardInfo: createAction('account/restCardInfo'),
   getCarMsg: createAction('account/getCarMsg'),
   getTarvikContents: createAction('account/getTarvikContents'),
+  /** The introduction texts of one title. */
+  getIntroductions: createAction<string>('account/getIntroductions'),
   getProductInfo: createAction('account/getProductInfo'),
   getFirstTimeOpen: createAction('account/getFirstTimeOpen'),
   setFirstTimeOpen: createAction<string>('account/setFirstTimeOpen'),

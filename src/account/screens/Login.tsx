@@ -16,6 +16,7 @@ import { WechatAuth } from '../../platform/wechatAuth';
 import { NO_ERROR, type ErrorText } from '../views/formParts';
 import { LoginView, type LoginForm } from '../views/LoginView';
 import { HeaderText } from './HeaderText';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -32,9 +33,7 @@ export const Login: ScreenComponent<'Login'> = ({ navigation, route }) => {
   const phone = useAppSelector((s: RootState) => text(s.account?.phone));
   const userProtocal = useAppSelector((s: RootState) => text(s.account?.userProtocal));
   const privacyProtocal = useAppSelector((s: RootState) => text(s.account?.privacyProtocal));
-  const isShowSliderCaptcha = useAppSelector(
-    (s: RootState) => s.home?.isShowSliderCaptcha === true,
-  );
+  const isShowSliderCaptcha = useAppSelector(selectSliderCaptcha);
   const [isPwdLogin, setPwdLogin] = useState(false);
   const [errorText, setErrorText] = useState<ErrorText>(NO_ERROR);
   const [isWXAppInstalled, setWXAppInstalled] = useState(false);

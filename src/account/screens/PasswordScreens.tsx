@@ -8,15 +8,14 @@ import type { CaptchaHandle } from '../../widgets/forms';
 import { accountActions } from '../models/actions';
 import { passwordDigest } from '../services/digest';
 import { ForgetPasswordView, type PasswordForm } from '../views/ForgetPasswordView';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function usePasswordPage(isUpdatePwd: boolean) {
   const dispatch = useAppDispatch();
   const phoneStatus = useAppSelector((s: RootState) => s.account?.phoneStatus === true);
-  const isShowSliderCaptcha = useAppSelector(
-    (s: RootState) => s.home?.isShowSliderCaptcha === true,
-  );
+  const isShowSliderCaptcha = useAppSelector(selectSliderCaptcha);
   const submitting = useRef(false);
 
   useEffect(() => {

@@ -9,6 +9,7 @@ import { passwordDigest } from '../services/digest';
 import { NO_ERROR, type ErrorText } from '../views/formParts';
 import { RegisterView, type RegisterForm } from '../views/RegisterView';
 import { HeaderText } from './HeaderText';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -26,9 +27,7 @@ export const Register: ScreenComponent<'Register'> = ({ navigation, route }) => 
   const phoneStatus = useAppSelector((s: RootState) => s.account?.phoneStatus === true);
   const userProtocal = useAppSelector((s: RootState) => text(s.account?.userProtocal));
   const privacyProtocal = useAppSelector((s: RootState) => text(s.account?.privacyProtocal));
-  const isShowSliderCaptcha = useAppSelector(
-    (s: RootState) => s.home?.isShowSliderCaptcha === true,
-  );
+  const isShowSliderCaptcha = useAppSelector(selectSliderCaptcha);
   const [errorText, setErrorText] = useState<ErrorText>(NO_ERROR);
 
   useEffect(() => {

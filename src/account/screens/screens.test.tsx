@@ -31,7 +31,7 @@ function setup(extra: Record<string, unknown> = {}) {
       userInfo: { telephone: '13900000000' },
     },
     app: { loadingAnimating: false },
-    home: { isShowSliderCaptcha: false },
+    shared: { isShowSliderCaptcha: false },
     ...extra,
   };
   const store = legacy_createStore((state: typeof initial = initial, action: Seen) => {

@@ -53,11 +53,3 @@ export const washCarOrderActions = {
   getWashCarOrderDetail: createAction<{ id: unknown }>('washCarOrder/getWashCarOrderDetail'),
   resetWashCarOrderDetail: createAction('washCarOrder/resetWashCarOrderDetail'),
 };
-
-// The cashier's coupon list, asked for one coupon kind.
-export const carWashCouponActions = {
-  resetSelectCouponsList: createAction('coupons/resetSelectCouponsList'),
-  getSelectCouponsList: createAction<{ realAmount: unknown; couponType: number }>(
-    'coupons/getSelectCouponsList',
-  ),
-};

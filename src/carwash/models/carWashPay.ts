@@ -3,6 +3,8 @@ import { isRecord } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import * as service from '../services';
+import { appActions } from '../../frame/models/actions';
+import { accountActions } from '../../account';
 import type { CarWashOrderReply, CarWashPayInfo } from '../services';
 
 // The car-wash cashier: the server's price breakdown and the order call.
@@ -28,7 +30,7 @@ export const carWashPayModel = defineModel<CarWashPayState>({
   effects: {
     async getProductPayInfo({ payload }, { call, put }) {
       const { callBack, ...body } = isRecord(payload) ? payload : {};
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         // The creator's payload (`BreakdownRequest`) less its callback.
         const reply = await call(service.getPayWayInfo, body as service.CarWashPayQuery);
@@ -38,24 +40,24 @@ export const carWashPayModel = defineModel<CarWashPayState>({
         showToast(messageOf(e));
         await put({ type: 'resetProductPayInfo' });
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     /** Resolves once the order call and its callback ran, so the caller knows it has ended. */
     async createOder({ payload }, { call, put }) {
       const p = isRecord(payload) ? payload : {};
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const body = isRecord(p.params) ? p.params : {};
         const reply = await call(service.pay, body as service.CarWashOrderRequest);
         if (isRecord(reply) && reply.orderNumber !== undefined && reply.orderNumber !== null) {
           await (p.successCallBack as Fn<CreateOrderReply> | undefined)?.(reply);
-          void put({ type: 'account/getDistributorInfo' });
+          void put(accountActions.getDistributorInfo());
         }
       } catch (e) {
         await (p.failCallBack as Fn<unknown> | undefined)?.(e);
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
   },

@@ -16,6 +16,7 @@ import {
   type ShopSearchType,
   type SortChoice,
 } from './shopRules';
+import { appActions } from '../../frame/models/actions';
 
 // The car-wash marketplace: the tab's shop pages with their filters, the name search and the
 // two detail records.
@@ -119,7 +120,7 @@ export const preferredCarWashModel = defineModel<PreferredCarWashState>({
       const p: ShopListRequest = isRecord(payload) ? payload : {};
       const first = firstPage(p as Fields);
       await put({ type: 'toggleLoading', payload: { carCashShopListLoading: true } });
-      if (first) await put({ type: 'app/listFirstLoadingStart' });
+      if (first) await put(appActions.listFirstLoadingStart());
       try {
         const body = shopListBody(p);
         await put({ type: 'saveSearchParams', payload: p });
@@ -132,12 +133,12 @@ export const preferredCarWashModel = defineModel<PreferredCarWashState>({
         showToast(message);
       } finally {
         await put({ type: 'toggleLoading', payload: { carCashShopListLoading: false } });
-        if (first) await put({ type: 'app/listFirstLoadingEnd' });
+        if (first) await put(appActions.listFirstLoadingEnd());
       }
     },
     async getSearchList({ payload }, { call, put }) {
       const p: ShopListRequest = isRecord(payload) ? payload : {};
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(
           service.getCarCashShopList,
@@ -147,7 +148,7 @@ export const preferredCarWashModel = defineModel<PreferredCarWashState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     async getShopSearchTypeList({ payload }, { call, put }) {
@@ -163,7 +164,7 @@ export const preferredCarWashModel = defineModel<PreferredCarWashState>({
     },
     async getCarCashShopDetail({ payload }, { call, put }) {
       const p = isRecord(payload) ? payload : {};
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(service.getCarCashShopDetail, p.shopCode);
         if (typeof p.callback === 'function')
@@ -172,12 +173,12 @@ export const preferredCarWashModel = defineModel<PreferredCarWashState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     async getCarCashServiceDetail({ payload }, { call, put }) {
       const p = isRecord(payload) ? payload : {};
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(service.getCarCashServiceDetail, p.shopCode, p.serviceCode);
         if (typeof p.callback === 'function')
@@ -186,7 +187,7 @@ export const preferredCarWashModel = defineModel<PreferredCarWashState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
   },

@@ -10,6 +10,7 @@ import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import * as service from '../services';
+import { appActions } from '../../frame/models/actions';
 
 // The user's car-wash orders: one paged list per status tab and the one order of the detail.
 
@@ -119,7 +120,7 @@ export const washCarOrderModel = defineModel<WashCarOrderState>({
       }
     },
     async getWashCarOrderDetail({ payload }, { call, put }) {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(
           service.getWashCarOrderDetail,
@@ -129,7 +130,7 @@ export const washCarOrderModel = defineModel<WashCarOrderState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
   },

@@ -17,6 +17,7 @@ import { showToast } from '../../frame/utils/toast';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { ConfirmBox, LoadingOverlay, TipBox, popupOverlay } from '../../widgets';
 import {
+  couponsActions,
   equityPasswordActions,
   useWalletCashier,
   type UserCoupon,
@@ -24,7 +25,7 @@ import {
   type WalletOrderOutcome,
   useWalletBalance,
 } from '../../cashier';
-import { carWashCouponActions, carWashPayActions } from '../models/actions';
+import { carWashPayActions } from '../models/actions';
 import type { CreateOrderReply } from '../models/carWashPay';
 import { createOrderBody } from '../models/payRules';
 import type { WashServiceOrder } from '../services';
@@ -92,13 +93,13 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
 
   useEffect(() => {
     mounted.current = true;
-    dispatch(carWashCouponActions.resetSelectCouponsList());
+    dispatch(couponsActions.resetSelectCouponsList());
     dispatch(
       carWashPayActions.getProductPayInfo({
         ...base,
         callBack: (price) =>
           dispatch(
-            carWashCouponActions.getSelectCouponsList({
+            couponsActions.getSelectCouponsList({
               realAmount: price,
               couponType: COUPON_B_TYPE_ALL,
             }),

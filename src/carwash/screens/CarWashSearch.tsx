@@ -22,7 +22,7 @@ export const CarWashSearch: ScreenComponent<'CarWashSearch'> = ({ navigation }) 
   );
   const search = (shopName: string) => {
     const s = store.getState();
-    const where = isRecord(s.home.currentCityLocation) ? s.home.currentCityLocation : {};
+    const where = isRecord(s.shared.currentCityLocation) ? s.shared.currentCityLocation : {};
     dispatch(
       preferredCarWashActions.getSearchList({
         shopName,

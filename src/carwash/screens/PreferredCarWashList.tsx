@@ -17,11 +17,12 @@ import {
   popupOverlay,
 } from '../../widgets';
 import { emptyPicture, locationEmptyPictureName } from '../../frame/emptyPictures';
-import { carwashEvents } from '../events';
 import { preferredCarWashActions } from '../models/actions';
 import { DEFAULT_SORT, WHOLE_CITY, type District, type SortChoice } from '../models/shopRules';
 import { ShopListView, ShopSearchIcon } from '../views/shops';
 import { useOpenWash } from './openWash';
+import { selectCityLocation, selectPermitted } from '../../frame/models/sharedSelectors';
+import { sharedActions } from '../../frame/models/actions';
 
 const PAGE_NAME = '优选洗车';
 const TAB_EVENT = 'tabClick2';
@@ -79,7 +80,7 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const wash = useAppSelector((s) => s.preferredCarWash);
-  const allowed = useAppSelector((s) => s.home.menus.PreferredCarWashList?.hasPermission === true);
+  const allowed = useAppSelector(selectPermitted('PreferredCarWashList'));
   const { onToDetail, onToPlaceOrder } = useOpenWash(navigation);
   const locating = useRef(false);
   const amap = useRef<Amap | undefined>(undefined);
@@ -87,7 +88,7 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({
   const [unlocated, setUnlocated] = useState<{ code: AmapCode; message: string } | null>(null);
 
   const stored = (): Where => {
-    const l = store.getState().home.currentCityLocation;
+    const l = selectCityLocation(store.getState());
     return isRecord(l) ? l : {};
   };
 
@@ -123,7 +124,9 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({
       setUnlocated(null);
       const { longitude, latitude, city } = data;
       initData({ longitude, latitude, city, currentCity: WHOLE_CITY, currentSort: DEFAULT_SORT });
-      dispatch(carwashEvents.located(data));
+      // The tab's fix is the phone's city and place for every screen.
+      dispatch(sharedActions.saveCurrentCityCode(data));
+      dispatch(sharedActions.saveCurrentCityLocation({ longitude, latitude, city }));
       return;
     }
     setUnlocated({ code, message: typeof data === 'string' ? data : '' });

@@ -66,11 +66,15 @@ export const applyInvoiceActions = {
   saveInvoiceSum: createAction<number>('applyInvoice/saveInvoiceSum'),
 };
 
+/**
+ * Whether the pay password is set: the callback runs once the answer is stored; without one,
+ * the answer opens the password setting or the exchange list with the rest as its params.
+ */
+export type PasswordQuery = { callback: () => void } | { denomination: number };
+
 // The actions that screens and other models dispatch to the equity exchange model.
 export const equityExchangeActions = {
-  existPassword: createAction<Record<string, unknown> | { callback: () => void }>(
-    'equityExchange/existPassword',
-  ),
+  existPassword: createAction<PasswordQuery>('equityExchange/existPassword'),
   sendEquityCode: createAction<{ params: SmsCodeRequest; callback?: () => void }>(
     'equityExchange/sendEquityCode',
   ),
@@ -135,12 +139,12 @@ export const bankCardActions = {
 
 export const cashOutActions = {
   cashOutSub: createAction<CashOutRequest>('applyCashOut/cashOutSub'),
+  /** The commission that may be withdrawn, with the fee of one withdrawal. */
+  getAccountWithDrawAmount: createAction('applyCashOut/getAccountWithDrawAmount'),
   resetApplyData: createAction('applyCashOut/resetData'),
   getList: createAction<{ monthDate: string; page: number; size?: number }>('cashOutList/getList'),
   resetListData: createAction('cashOutList/resetData'),
 };
 
-// The equity password query alone, for cashiers of other areas.
-export const equityPasswordActions = {
-  existPassword: createAction<{ callback?: () => void }>('equityExchange/existPassword'),
-};
+// The equity password query alone, for the cashiers of every area.
+export const equityPasswordActions = { existPassword: equityExchangeActions.existPassword };

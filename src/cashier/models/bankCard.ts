@@ -8,6 +8,8 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import * as service from '../services/coins';
 import type { BankCardRecord, BindCardRequest } from '../services/coins';
+import { appActions } from '../../frame/models/actions';
+import { accountActions } from '../../account';
 
 // The user's bound bank cards: the list with its chosen card, one card's detail, bind, unbind.
 
@@ -40,7 +42,7 @@ async function bindThen(form: BindCardRequest, ops: EffectOps, after: () => Prom
   const { call, put, select } = ops;
   if (select((s) => s.bankCard?.bindCardLoading === true)) return;
   await put({ type: 'toggleLoading', payload: { bindCardLoading: true } });
-  await put({ type: 'app/loadingAnimatingStart' });
+  await put(appActions.loadingAnimatingStart());
   try {
     await call(service.bindBankCard, form);
     showToast('绑定成功');
@@ -50,7 +52,7 @@ async function bindThen(form: BindCardRequest, ops: EffectOps, after: () => Prom
   } catch (e) {
     showToast(messageOf(e));
   } finally {
-    await put({ type: 'app/loadingAnimatingEnd' });
+    await put(appActions.loadingAnimatingEnd());
     await put({ type: 'toggleLoading', payload: { bindCardLoading: false } });
   }
 }
@@ -127,7 +129,7 @@ export const bankCardModel = defineModel<BankCardState>({
     },
     async getBankCardInfo({ payload }, { call, put, select }) {
       if (select((s) => s.app?.loadingAnimating === true)) return;
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const detail = await call(service.getBankCardInfo, payload?.params);
         await put({ type: 'saveBandCardDetail', payload: detail });
@@ -139,7 +141,7 @@ export const bankCardModel = defineModel<BankCardState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     async bindBankCard({ payload }, ops) {
@@ -156,18 +158,18 @@ export const bankCardModel = defineModel<BankCardState>({
       });
     },
     async unbindBankCard({ payload }, { call, put }) {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         await call(service.unbindBankCard, String(payload?.cardNumber ?? ''));
         showToast('解绑成功');
         await delay(BIND_SUCCESS_PAUSE_MS);
-        await put({ type: 'account/getDistributorInfo' });
-        await put({ type: 'account/getCarMsg' });
+        await put(accountActions.getDistributorInfo());
+        await put(accountActions.getCarMsg());
         await put({ type: 'getBankCardList' });
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
   },

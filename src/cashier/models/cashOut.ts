@@ -8,30 +8,34 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import * as service from '../services/coins';
 import type { CashOutRecord, CashOutRequest } from '../services/coins';
+import { appActions } from '../../frame/models/actions';
+import * as withdraw from './withdrawAmount';
 
 // The invitation commission cash-out: the application and the monthly application records.
 
 export const CASH_OUT_SUCCESS_PAUSE_MS = 1000;
 export const CASH_OUT_PAGE_SIZE = 10;
 
-export interface ApplyCashOutState {
+export interface ApplyCashOutState extends withdraw.WithdrawAmountState {
   /** An application is on its way; a second one is not sent meanwhile. */
   cashOutLoading: boolean;
 }
 
 export const applyCashOutModel = defineModel<ApplyCashOutState>({
   namespace: 'applyCashOut',
-  state: { cashOutLoading: false },
+  state: { cashOutLoading: false, ...withdraw.initialWithdrawAmountState },
   reducers: {
+    ...withdraw.withdrawAmountReducers<ApplyCashOutState>(),
     toggleLoading: (s, { payload }) => ({ ...s, ...(isRecord(payload) ? payload : {}) }),
     resetData: (s) => s,
   },
   effects: {
+    ...withdraw.withdrawAmountEffects,
     async cashOutSub({ payload }, { call, put, select }) {
       // A duplicate is dropped and leaves the running application's flag as it is.
       if (select((s) => s.applyCashOut?.cashOutLoading === true)) return;
       await put({ type: 'toggleLoading', payload: { cashOutLoading: true } });
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         await call(service.applyCashOut, payload as CashOutRequest);
         showToast('申请提现成功');
@@ -40,7 +44,7 @@ export const applyCashOutModel = defineModel<ApplyCashOutState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
         await put({ type: 'toggleLoading', payload: { cashOutLoading: false } });
       }
     },

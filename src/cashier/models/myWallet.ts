@@ -13,6 +13,7 @@ import type {
   TopUpOrderRequest,
   WalletBill,
 } from '../services/myWallet';
+import { appActions } from '../../frame/models/actions';
 
 // The wallet's top-up offers, top-up orders and monthly bills.
 
@@ -117,7 +118,7 @@ export const myWalletModel = defineModel<MyWalletState>({
   effects: {
     async getRechageSendlist({ payload }, { call, put }) {
       const { callback } = recordOf<{ callback?: unknown }>(payload) ?? {};
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const data = await call(MyWalletService.getRechageSendlist);
         if (data === null || data === undefined) await put({ type: 'resetRechageSendlist' });
@@ -125,7 +126,7 @@ export const myWalletModel = defineModel<MyWalletState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     async getWalletRechageConfig({ payload }, { call }) {
@@ -146,7 +147,7 @@ export const myWalletModel = defineModel<MyWalletState>({
         recordOf<{ params?: TopUpOrderRequest; callback?: unknown }>(payload) ?? {};
       // One creation at a time: a second one sends nothing and leaves the first one's flag alone.
       if (select((s) => s.myWallet.placingOrderLoading) || !params) return;
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       await put({ type: 'toggleLoading', payload: { placingOrderLoading: true } });
       try {
         const order = recordOf<TopUpOrder>(await call(MyWalletService.placingOrder, params));
@@ -154,7 +155,7 @@ export const myWalletModel = defineModel<MyWalletState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
         await put({ type: 'toggleLoading', payload: { placingOrderLoading: false } });
       }
     },
@@ -165,7 +166,7 @@ export const myWalletModel = defineModel<MyWalletState>({
         limit: asked.size ?? PAGGING_PAGE_SIZE_DEF,
         yearMonth: asked.monthDate ?? dayjs().format('YYYY-MM'),
       };
-      if (query.page === PAGGING_START_PAGE) await put({ type: 'app/loadingAnimatingStart' });
+      if (query.page === PAGGING_START_PAGE) await put(appActions.loadingAnimatingStart());
       try {
         await markedLoad(put, 'toggleLoading', 'rechargeOrderHistoryList', async () => {
           const data = await call(MyWalletService.getWalletRechageOrderList, query);
@@ -173,12 +174,12 @@ export const myWalletModel = defineModel<MyWalletState>({
           else await put({ type: 'saveRechargeHistoryList', payload: data });
         });
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     async getWalletRechageOrderDetail({ payload }, { call, put }) {
       const { id, type } = recordOf<{ id?: string | number; type?: number }>(payload) ?? {};
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const data = await call(MyWalletService.getWalletRechageOrderDetail, {
           id: id ?? '',
@@ -190,7 +191,7 @@ export const myWalletModel = defineModel<MyWalletState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
   },

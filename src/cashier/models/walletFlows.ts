@@ -11,6 +11,8 @@ import type {
   TurnoverPage,
   WithdrawalRequest,
 } from '../services/wallet';
+import { appActions } from '../../frame/models/actions';
+import { accountActions } from '../../account';
 
 // The wallet's own screens: the pay password, withdrawals and the turnover.
 
@@ -32,7 +34,7 @@ export const walletFlows: Record<string, Effect> = {
   async setPassword({ payload }, { call, put }) {
     try {
       await call(WalletService.setPassword, payload as SetPasswordRequest);
-      void put({ type: 'wallet/existPassword' });
+      void put({ type: 'existPassword' });
       await put(NavigationActions.back());
       showToast('操作成功');
     } catch (e) {
@@ -49,17 +51,17 @@ export const walletFlows: Record<string, Effect> = {
     }
   },
   async withdrawRequest({ payload }, { call, put }) {
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     try {
       await call(WalletService.withdrawRequest, payload as WithdrawalRequest);
       showToast('提现成功');
-      void put({ type: 'wallet/availableBalance', payload: { roleType: 2 } });
-      void put({ type: 'account/getDistributorInfo' });
+      void put({ type: 'availableBalance', payload: { roleType: 2 } });
+      void put(accountActions.getDistributorInfo());
       await put(NavigationActions.navigate('Wallet'));
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
       return true;
     } catch (e) {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
       showToast(messageOf(e));
       return false;
     }

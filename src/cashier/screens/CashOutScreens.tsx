@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { cashierEvents } from '../events';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { LoadingOverlay } from '../../widgets/listStates';
@@ -16,7 +15,7 @@ const numberOr0 = (v: unknown) => {
 
 export const ApplyCashOut: ScreenComponent<'ApplyCashOut'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
-  const withDrawObj = useAppSelector((s) => s.membershipCard.withDrawObj);
+  const withDrawObj = useAppSelector((s) => s.applyCashOut.withDrawObj);
   const card = useAppSelector((s) => s.bankCard.bankCardDetail);
   // One application at a time, also before the model has marked the first as running.
   const submitting = useRef(false);
@@ -34,7 +33,7 @@ export const ApplyCashOut: ScreenComponent<'ApplyCashOut'> = ({ navigation }) =>
   }, [navigation]);
 
   useEffect(() => {
-    dispatch(cashierEvents.cashOutOpened());
+    dispatch(cashOutActions.getAccountWithDrawAmount());
     return () => {
       dispatch(bankCardActions.resetBandCardDetail());
       dispatch(cashOutActions.resetApplyData());

@@ -11,6 +11,7 @@ import {
 import { useReloadOnReturn } from '../../frame/navigation/reloadOnReturn';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import type { RootState } from '../../frame/store/model';
 import { themeColor } from '../../frame/theme';
 import { listOf } from '../../frame/utils/data';
 import { DashLine } from '../../widgets/basic';
@@ -131,14 +132,16 @@ const COIN_FILTERS = [
   { id: EQUITY_GOLD_TYPE_EXPENDITURE, title: '支出' },
 ] as const;
 
+const selectZorinBalance = (s: RootState) => s.account?.distributorInfo?.equityGold;
+
 export const MyEquityGoldList: ScreenComponent<'MyEquityGoldList'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.equityExchange);
-  const balance = useAppSelector((s) => s.account?.distributorInfo?.equityGold);
+  const balance = useAppSelector(selectZorinBalance);
   const balanceKnown = useAppSelector((s) => s.account?.distributorInfoAnswered) === true;
   const filter = useRef<number>(EQUITY_GOLD_TYPE_BOTH);
   // Back from an exchange the balance is new: the ledger gets its new rows too.
-  useReloadOnReturn(navigation, balance, () =>
+  useReloadOnReturn(navigation, selectZorinBalance, () =>
     dispatch(equityExchangeActions.getEquityGoldList({ type: filter.current })),
   );
 

@@ -19,6 +19,7 @@ import { walletActions } from '../models/actions';
 import { WALLET_ROLE_TYPE } from '../models/wallet';
 import { TURNOVER_PAGE_SIZE } from '../models/walletFlows';
 import { useBalanceFailure, useWalletBalance } from '../walletBalance';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 // The first-generation wallet: balances, the pay password, withdrawals and the turnover.
 
@@ -324,7 +325,7 @@ export const WithdrawDeposit: ScreenComponent<'WithdrawDeposit'> = () => {
   const user = useAppSelector((s) => s.account.userInfo);
   const phoneStatus = useAppSelector((s) => s.account.phoneStatus);
   const balance = useAppSelector((s) => s.wallet.availableBalance);
-  const sliderOn = useAppSelector((s) => s.home?.isShowSliderCaptcha === true);
+  const sliderOn = useAppSelector(selectSliderCaptcha);
   useEffect(() => {
     dispatch(accountActions.initStatus());
   }, [dispatch]);

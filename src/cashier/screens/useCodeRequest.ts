@@ -3,6 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { CaptchaHandle } from '../../widgets/forms';
 import { useSliderCaptcha } from '../../widgets/forms';
 import { equityExchangeActions } from '../models/actions';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 /**
  * The SMS code of a confirming form: slider first while the switch is on, then the code to the
@@ -12,7 +13,7 @@ import { equityExchangeActions } from '../models/actions';
 export function useCodeRequest(type: string) {
   const dispatch = useAppDispatch();
   const telephone = useAppSelector((s) => String(s.account?.userInfo?.telephone ?? ''));
-  const sliderOn = useAppSelector((s) => s.home?.isShowSliderCaptcha === true);
+  const sliderOn = useAppSelector(selectSliderCaptcha);
   const validate = useRef('');
   const sending = useRef(false);
   const captcha = useRef<CaptchaHandle>(null);

@@ -7,6 +7,7 @@ import { ScanQRCode } from '../../platform/scanQRCode';
 import * as service from '../services';
 import type { EFastChargeState, FastChargeStationRecord } from './eFastCharge';
 import { locationText } from '../../frame/utils/location';
+import { appActions } from '../../frame/models/actions';
 
 // The station detail, the partner page links and the place search of the charging model.
 
@@ -80,8 +81,8 @@ export const linkReducers: Record<string, Reducer<EFastChargeState>> = {
 };
 
 const payloadOf = (p: unknown): Record<string, unknown> => (isRecord(p) ? p : {});
-const busyOn = { type: 'app/loadingAnimatingStart' };
-const busyOff = { type: 'app/loadingAnimatingEnd' };
+const busyOn = appActions.loadingAnimatingStart();
+const busyOff = appActions.loadingAnimatingEnd();
 
 type Put = Parameters<Effect>[1]['put'];
 

@@ -8,6 +8,7 @@ import { tokenOf } from '../../account';
 import { ElectricityHubView } from '../views/ElectricityHubView';
 import type { MenuEntry } from '../../home';
 import { chargingEvents } from '../events';
+import { selectHomeTypeList } from '../../frame/models/sharedSelectors';
 
 const HUB_KEYS: readonly unknown[] = [MENU_FAST_CHARGE, MENU_SMART_POLE, MENU_POWER_STATION];
 const NO_ENTRIES: MenuEntry[] = [];
@@ -24,7 +25,7 @@ export function hubTiles(homeTypeList: unknown): MenuEntry[] {
 export const Electricity: ScreenComponent<'Electricity'> = ({ navigation }) => {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const list = useAppSelector((s) => s.home?.homeTypeList);
+  const list = useAppSelector(selectHomeTypeList);
   const tiles = hubTiles(list);
   const [askLogin, setAskLogin] = useState(false);
 

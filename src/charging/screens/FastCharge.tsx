@@ -26,7 +26,7 @@ const TASK_CENTER = 'TaskCenter';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 const permittedOf = (s: RootState) => {
-  const menus: unknown = s.home?.menus;
+  const menus: unknown = s.shared?.menus;
   const entry =
     typeof menus === 'object' && menus !== null
       ? (menus as Record<string, unknown>).eFastCharge

@@ -15,7 +15,7 @@ export const chargeSlice = (s: RootState): EFastChargeState =>
   s.eFastCharge ?? initialEFastChargeState;
 
 export const homeLocation = (s: RootState): ChargeLocation => {
-  const l: unknown = s.home?.currentCityLocation;
+  const l: unknown = s.shared?.currentCityLocation;
   return typeof l === 'object' && l !== null ? (l as ChargeLocation) : NO_LOCATION;
 };
 

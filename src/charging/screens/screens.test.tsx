@@ -104,9 +104,9 @@ it.each([
 });
 
 describe('the station list opened for the look-at-chargers task', () => {
-  // The slices the list reads: the menu gate of Home and the task flags of the task centre.
+  // The slices the list reads: the shared menu gate and the task flags of the task centre.
   const slices = (hasPermission: boolean, isFinishFirstLookElect: boolean) => [
-    defineModel({ namespace: 'home', state: { menus: { eFastCharge: { hasPermission } } } }),
+    defineModel({ namespace: 'shared', state: { menus: { eFastCharge: { hasPermission } } } }),
     defineModel({ namespace: 'checkinTask', state: { isFinishFirstLookElect } }),
   ];
   const task = { fromPage: 'TaskCenter', taskId: 7, taskCode: '1' };

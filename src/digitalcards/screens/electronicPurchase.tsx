@@ -197,7 +197,7 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
         product,
         cardType: s.curELECardType,
         password,
-        homeCityCode: st.home.currentCitycode,
+        homeCityCode: st.shared.currentCitycode,
         province: areaOf(s.currentCity),
       });
       let code: number | undefined;

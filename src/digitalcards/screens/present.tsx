@@ -32,6 +32,7 @@ import {
   selectAllShown,
 } from '../models/rules';
 import { ask, str, styles as common } from '../views/common';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 // Choosing single cards to give away, and naming the recipient with an SMS code.
 
@@ -290,7 +291,7 @@ export const DigitalCardPresentConfirm: ScreenComponent<'DigitalCardPresentConfi
   const isOapiUser = useAppSelector((s) => s.account.isOapiUser);
   const ownPhone = str(useAppSelector((s) => s.account.userInfo.telephone));
   const ownChannel = useAppSelector((s) => s.account.distributorInfo.oapiSimpleName);
-  const sliderOn = useAppSelector((s) => s.home.isShowSliderCaptcha) === true;
+  const sliderOn = useAppSelector(selectSliderCaptcha);
   const subChannels = listOf(useAppSelector((s) => s.digitalCard.subChannelList));
   const [phone, setPhone] = useState('');
   const [phoneConfirm, setPhoneConfirm] = useState('');

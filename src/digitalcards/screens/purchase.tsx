@@ -25,7 +25,7 @@ export const DigitalCard: ScreenComponent<'DigitalCard'> = ({ navigation, route 
   const dc = useAppSelector((s) => s.digitalCard);
   const protocol = useAppSelector((s) => s.account.digitalCardProtocal);
   const menu = useAppSelector(
-    (s) => s.home.menus[isPackage ? 'digitalCardPackage' : 'digitalCard'],
+    (s) => s.shared.menus[isPackage ? 'digitalCardPackage' : 'digitalCard'],
   );
   const [denomination, setDenomination] = useState<Fields | null>(null);
   const [product, setProduct] = useState<Fields | null>(null);

@@ -39,6 +39,7 @@ import {
   text,
   useFaceCodes,
 } from './rewardCommon';
+import { selectMarquee } from '../../frame/models/sharedSelectors';
 
 // The invite-to-earn campaign page and its invite list.
 
@@ -61,7 +62,7 @@ export const MakeMoneyPage: ScreenComponent<'MakeMoneyPage'> = ({ navigation }) 
   const u = width / 375;
   const info = useAppSelector((s) => s.saveMoney.makeMoneyInviteInfo);
   const shareConfig = useAppSelector((s) => s.unicom?.shareConfig);
-  const marquee = useAppSelector((s) => s.home?.scrollInformationList);
+  const marquee = useAppSelector(selectMarquee);
   const lastOpen = useRef(0);
   const share = useRef<ShareModalHandle>(null);
   const askCodes = useFaceCodes();

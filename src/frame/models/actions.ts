@@ -1,4 +1,6 @@
 import { createAction } from '../store/createAction';
+import type { NavReply } from './featureMap';
+import type { CityLocation } from './shared';
 
 // The app model's actions: the shared busy overlay and first-page flag.
 export const appActions = {
@@ -7,4 +9,13 @@ export const appActions = {
   listFirstLoadingStart: createAction('app/listFirstLoadingStart'),
   listFirstLoadingEnd: createAction('app/listFirstLoadingEnd'),
   loadStorage: createAction('app/loadStorage'),
+};
+
+// What Home's loads and the car-wash tab's fix write into the shared model.
+export const sharedActions = {
+  setMenuList: createAction<NavReply | null | undefined>('shared/setMenuList'),
+  saveCurrentCityCode: createAction<{ citycode?: unknown }>('shared/saveCurrentCityCode'),
+  saveCurrentCityLocation: createAction<CityLocation>('shared/saveCurrentCityLocation'),
+  saveEquitiesType: createAction<{ type?: unknown }>('shared/saveEquitiesType'),
+  saveScrollInformation: createAction<unknown[]>('shared/saveScrollInformation'),
 };

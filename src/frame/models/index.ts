@@ -1,5 +1,6 @@
 import type { Model } from '../store/model';
 import { appModel } from './app';
+import { sharedModel } from './shared';
 
 /**
  * The frame's own model, then the config's models, then the composition root's models in the
@@ -14,7 +15,7 @@ export function orderedModels(
     const i = order.indexOf(m.namespace);
     return i < 0 ? order.length : i;
   };
-  const all = [appModel, ...areaModels];
+  const all = [appModel, sharedModel, ...areaModels];
   const rest = all.filter((m) => !first.some((f) => f.namespace === m.namespace));
   return [...first, ...rest.sort((a, b) => rank(a) - rank(b))];
 }

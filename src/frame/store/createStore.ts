@@ -298,15 +298,17 @@ export function createModelStore<S extends object = RootState>(
     const result = next(action);
     const type = (action as ModelAction).type;
     const wired = typeof type === 'string' ? reactions[type] : undefined;
+    let waits: unknown[] | undefined;
     for (const react of wired ?? []) {
       try {
         // The store's own dispatch, which answers an effect's promise.
-        react(action as ModelAction, (a) => dispatch(a));
+        const answer = react(action as ModelAction, (a) => dispatch(a));
+        if (answer instanceof Promise) (waits ??= []).push(answer.catch(() => undefined));
       } catch (error) {
         onError(error);
       }
     }
-    return result;
+    return waits ? Promise.all(waits).then(() => result) : result;
   };
 
   // redux cannot see that the reducers build the models' slices.

@@ -21,8 +21,11 @@ export function defineEvent<P = void>(name: string): AppEvent<P> {
   return Object.assign(build, { type }) as AppEvent<P>;
 }
 
-/** Runs after the event reached the reducers, in the order wired. */
-export type Reaction = (action: Action<unknown>, dispatch: Dispatch) => void;
+/**
+ * Runs after the event reached the reducers, in the order wired. A reaction that returns a
+ * promise (its dispatch) makes the event's dispatch settle once that promise has settled.
+ */
+export type Reaction = (action: Action<unknown>, dispatch: Dispatch) => unknown;
 
 /** Reactions by event type. */
 export type Reactions = Readonly<Record<string, readonly Reaction[]>>;
@@ -30,7 +33,7 @@ export type Reactions = Readonly<Record<string, readonly Reaction[]>>;
 /** One reaction to an event, for `reactionTable`. */
 export function on<P>(
   event: AppEvent<P>,
-  react: (dispatch: Dispatch, payload: P) => void,
+  react: (dispatch: Dispatch, payload: P) => unknown,
 ): readonly [string, Reaction] {
   return [event.type, (action, dispatch) => react(dispatch, action.payload as P)];
 }

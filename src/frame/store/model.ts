@@ -1,4 +1,5 @@
 import type { AppState } from '../models/app';
+import type { SharedState } from '../models/shared';
 import type { RouterState } from '../navigation/router';
 import type { Action } from './createAction';
 
@@ -11,6 +12,7 @@ export type ModelAction = Action<AnyPayload>;
 /** The store's state: the frame's slices here; the composition root adds one per model. */
 export interface RootState {
   app: AppState;
+  shared: SharedState;
   router: RouterState;
 }
 

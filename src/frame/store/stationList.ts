@@ -3,6 +3,7 @@ import { isRecord, nextPage } from '../utils/data';
 import { messageOf } from '../utils/messageOf';
 import { showToast } from '../utils/toast';
 import type { Effect, EffectOps, Reducer } from './model';
+import { appActions } from '../models/actions';
 
 /** The paged station list a station model keeps for Home and its own list screen. */
 export interface StationListState<T> {
@@ -90,7 +91,7 @@ export function stationListEffect(opts: StationListOptions): Effect {
       type: 'updateState',
       payload: { stationListLoading: true },
     });
-    if (spinner) await ops.put({ type: 'app/listFirstLoadingStart' });
+    if (spinner) await ops.put(appActions.listFirstLoadingStart());
     try {
       const reply = await opts.fetch(p, ops);
       if (opts.onPage) await opts.onPage(p, ops);
@@ -107,7 +108,7 @@ export function stationListEffect(opts: StationListOptions): Effect {
       });
       showToast(message);
     } finally {
-      if (spinner) await ops.put({ type: 'app/listFirstLoadingEnd' });
+      if (spinner) await ops.put(appActions.listFirstLoadingEnd());
     }
   };
 }

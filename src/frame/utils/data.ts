@@ -59,3 +59,10 @@ export function nextPage<T>(reply: unknown, stored: readonly T[]): PagedFields<T
     hasMore: currPage !== undefined && totalPage !== undefined && totalPage > currPage,
   };
 }
+
+/** No answer at all: nothing, a blank, or an empty list or record. */
+export function isEmptyReply(v: unknown): boolean {
+  if (v === undefined || v === null || v === '') return true;
+  if (Array.isArray(v)) return v.length === 0;
+  return typeof v === 'object' && Object.keys(v).length === 0;
+}

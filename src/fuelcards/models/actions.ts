@@ -69,10 +69,6 @@ export const fuelCardActions = {
   ),
   clearPackDiscountCoupon: createAction('fuelCard/clearPackDiscountCoupon'),
   togglePackageNotCompleteAlert: createAction<boolean>('fuelCard/togglePackageNotCompleteAlert'),
-  // The account's introduction texts by title.
-  getIntroductions: createAction<string>('account/getIntroductions'),
-  // The cashier's password query: the callback runs once the answer is stored.
-  existPassword: createAction<{ callback: () => void }>('equityExchange/existPassword'),
 };
 
 // The actions that other areas dispatch to the Unicom share model.

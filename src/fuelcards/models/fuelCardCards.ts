@@ -16,6 +16,8 @@ import {
   type OrderInfo,
   type S,
 } from './fuelCardState';
+import { appActions } from '../../frame/models/actions';
+import { accountActions } from '../../account';
 
 // The fuel cards, the direct top-up products and their order.
 
@@ -157,7 +159,7 @@ export const cardEffects: Record<string, Effect> = {
     }
   },
   async getFuelCardDetail({ payload }, { call, put }) {
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     try {
       await put({
         type: 'saveFuelCardDetail',
@@ -166,7 +168,7 @@ export const cardEffects: Record<string, Effect> = {
     } catch (e) {
       showToast(messageOf(e));
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
     }
   },
   async getRechargeProductList(_a, { call, put }) {
@@ -194,7 +196,7 @@ export const cardEffects: Record<string, Effect> = {
       });
       await put({ type: 'toggleLoading', payload: { orderCreating: false } });
       showToast('支付成功');
-      void put({ type: 'account/getDistributorInfo' });
+      void put(accountActions.getDistributorInfo());
       await put(NavigationActions.popToTop());
       await put(
         NavigationActions.navigate('OrderDetailRechargeCard', {

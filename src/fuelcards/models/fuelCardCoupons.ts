@@ -17,6 +17,7 @@ import {
   type DiscountCouponRecord,
 } from './rules';
 import { field, text, type FuelCardState } from './fuelCardState';
+import { appActions } from '../../frame/models/actions';
 
 // The coupons and the prices they make, the recharge packages and the electronic codes, with
 // the package and code orders.
@@ -258,7 +259,7 @@ export const couponEffects: Record<string, Effect> = {
     }
   },
   async getDigitalCodeProductList(_a, { call, put }) {
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     try {
       const data = await call(FuelCardService.getDigitalCodeProductList);
       await put({ type: 'saveDigitalCodeProductList', payload: data });
@@ -268,7 +269,7 @@ export const couponEffects: Record<string, Effect> = {
     } catch (e) {
       showToast(messageOf(e));
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
     }
   },
   async createDigitalCodeOrder({ payload }, { call, put }) {
@@ -301,7 +302,7 @@ export const couponEffects: Record<string, Effect> = {
         ? 'mineDigitalCodeUsefulListLoading'
         : 'mineDigitalCodeOverdueListLoading';
     await put({ type: 'toggleLoading', payload: { [flag]: true } });
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     try {
       const res = await call(FuelCardService.getMineDigitalCode, isRecord(payload) ? payload : {});
       await put({
@@ -314,7 +315,7 @@ export const couponEffects: Record<string, Effect> = {
       showToast(messageOf(e));
     } finally {
       await put({ type: 'toggleLoading', payload: { [flag]: false } });
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
     }
   },
 };

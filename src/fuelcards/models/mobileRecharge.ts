@@ -16,6 +16,8 @@ import {
   type OperatorAnswer,
 } from './mobileRules';
 import { markOf } from '../../frame/store/markedLoad';
+import { appActions } from '../../frame/models/actions';
+import { accountActions } from '../../account';
 
 // The phone-bill top-up: the carrier of a number, the products per carrier, the price quote of
 // the picked product, the order, and the top-up records of one month.
@@ -104,7 +106,7 @@ export const mobileRechargeModel = defineModel<MobileRechargeState>({
   },
   effects: {
     async queryMobileOperator({ payload }, { call, put }) {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         await put({ type: 'resetCurrentOperator' });
         const answer = await call(MobileRechargeService.queryMobileOperator, String(payload ?? ''));
@@ -115,7 +117,7 @@ export const mobileRechargeModel = defineModel<MobileRechargeState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     async getRechargeDenominationList(_a, { call, put }) {
@@ -127,7 +129,7 @@ export const mobileRechargeModel = defineModel<MobileRechargeState>({
       }
     },
     async getRechargeDenominationPayMoney({ payload }, { call, put }) {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const coupon = field(payload, 'userCouponId');
         const res = await call(MobileRechargeService.getRechargeDenominationPayMoney, {
@@ -139,14 +141,14 @@ export const mobileRechargeModel = defineModel<MobileRechargeState>({
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     // Resolves true only when the order answer arrived; a second call while one runs is dropped.
     async createMobileRechageOrder({ payload }, { call, put, select }) {
       if (select((st) => st.mobileRecharge.orderCreating)) return false;
       await put({ type: 'toggleLoading', payload: { orderCreating: true } });
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       const success = field(payload, 'successCallback');
       const failure = field(payload, 'errorCallback');
       try {
@@ -159,7 +161,7 @@ export const mobileRechargeModel = defineModel<MobileRechargeState>({
         const answer = await call(MobileRechargeService.createMobileRechageOrder, body);
         if (!filled(answer)) return false;
         if (typeof success === 'function') success(answer);
-        void put({ type: 'account/getDistributorInfo' });
+        void put(accountActions.getDistributorInfo());
         return true;
       } catch (e) {
         const code = Number(field(e, 'code'));
@@ -169,7 +171,7 @@ export const mobileRechargeModel = defineModel<MobileRechargeState>({
         return false;
       } finally {
         await put({ type: 'toggleLoading', payload: { orderCreating: false } });
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     async getRechargeOrderList({ payload }, { call, put }) {

@@ -13,6 +13,7 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { encryptParams } from '../../frame/utils/sign';
 import { showToast } from '../../frame/utils/toast';
 import { PrepaidService } from '../services/prepaid';
+import { appActions } from '../../frame/models/actions';
 
 // Prepaid recharge cards: the face value of the card typed in, and its redemption onto the
 // selected fuel card under the check level the server answers.
@@ -70,7 +71,7 @@ async function redeem(
   leave: (reply: unknown) => Action<unknown>,
 ) {
   const { put } = ops;
-  await put({ type: 'app/loadingAnimatingStart' });
+  await put(appActions.loadingAnimatingStart());
   try {
     const reply = await send();
     showToast('操作成功');
@@ -80,7 +81,7 @@ async function redeem(
   } catch (e) {
     showToast(messageOf(e));
   } finally {
-    await put({ type: 'app/loadingAnimatingEnd' });
+    await put(appActions.loadingAnimatingEnd());
   }
 }
 
@@ -128,17 +129,17 @@ export const prepaidModel = defineModel<PrepaidState>({
       }
     },
     async getValidOrderConfig({ payload }, { call, put }) {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       let level: unknown;
       try {
         level = await call(PrepaidService.getValidOrderConfig, text(field(payload, 'cardNumber')));
         await put({ type: 'setValidOrderConfig', payload: level });
       } catch (e) {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
         showToast(messageOf(e));
         return;
       }
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
       const callback = field(payload, 'callback');
       if (typeof callback === 'function') callback(level);
     },

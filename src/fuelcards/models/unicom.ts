@@ -6,6 +6,8 @@ import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { NavigationActions } from '../../frame/navigation/actions';
 import { messageOf } from '../../frame/utils/messageOf';
 import { markOf } from '../../frame/store/markedLoad';
+import { appActions } from '../../frame/models/actions';
+import { accountActions } from '../../account';
 
 // China Unicom benefits: the user's benefit rows and their claim, the code check and whether
 // the user may refuel. The share-card configuration is one slot that every share page
@@ -88,20 +90,20 @@ export const unicomModel = defineModel<UnicomState>({
       }
     },
     async getWelfare({ payload }, { call, put }) {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         await call(UnicomService.getWelfare, { equitiesId: field(payload, 'equitiesId') });
         void put({ type: 'getWelfareList' });
-        void put({ type: 'account/getDistributorInfo' });
+        void put(accountActions.getDistributorInfo());
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     async validUnicomCode({ payload }, { call, put, select }) {
       const hadError = select((st) => st.unicom.unicomCodeError);
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const params = field(payload, 'params');
         if (params !== undefined && hadError)
@@ -123,7 +125,7 @@ export const unicomModel = defineModel<UnicomState>({
           await put({ type: 'toggleLoading', payload: { unicomCodeError: true } });
         else showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
     // A failed check leaves refuelling open, without a toast.

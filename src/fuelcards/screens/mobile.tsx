@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import {
   couponsActions,
-  equityExchangeActions,
+  equityPasswordActions,
   MonthPickerSheet,
   WalletCashierDialogs,
   useWalletCashier,
@@ -53,6 +53,7 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
   const info = useAppSelector((s) => s.account.distributorInfo);
   const existPassword = useAppSelector((s) => s.equityExchange.existPassword);
   const level = useAppSelector((s) => {
+    // eslint-disable-next-line local/action-owner -- the level still lives with the member cards
     const l = s.membershipCard?.userMemberLevel;
     return isRecord(l) ? l.userLevel : undefined;
   });
@@ -166,7 +167,7 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
     navigation,
     due: () => store.getState().mobileRecharge.selectProduct?.sellingPrice,
     walletBalance,
-    queryPassword: (callback) => dispatch(equityExchangeActions.existPassword({ callback })),
+    queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     codes: { 602: 'errorPassword', 603: 'noWallet' },
     retryMs: MOBILE_RETRY_PAD_MS,
     walletOrder: async (password) => {

@@ -18,6 +18,7 @@ import { fuelCardActions, prepaidActions } from '../models/actions';
 import { orderLevel } from '../models/prepaid';
 import { PrepaidCardView } from '../views/prepaid';
 import { useIdPrompt } from './useIdPrompt';
+import { selectMenu } from '../../frame/models/sharedSelectors';
 
 export const PREPAID_ID_PROMPT_DELAY_MS = 500;
 /** The slider opens at most once in this time. */
@@ -31,7 +32,7 @@ export const PrepaidCard: ScreenComponent = ({ navigation }) => {
   const prepaid = useAppSelector((s) => s.prepaid);
   const overlay = useAppSelector((s) => s.app.loadingAnimating === true);
   const protocol = useAppSelector((s) => s.account.protocalRechargeCard);
-  const menu = useAppSelector((s) => s.home.menus?.rechargeCard);
+  const menu = useAppSelector(selectMenu('rechargeCard'));
   const blocked = isRecord(menu) && menu.hasPermission === false;
   const [cardNo, setCardNo] = useState('');
   const [cardPwd, setCardPwd] = useState('');

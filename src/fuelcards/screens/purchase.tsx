@@ -12,6 +12,7 @@ import { formatMobile } from '../../frame/utils/formatters';
 import { showToast } from '../../frame/utils/toast';
 import { Touchable } from '../../widgets/basic';
 import { askConfirm } from '../alerts';
+import { accountActions } from '../../account';
 import { fuelCardActions } from '../models/actions';
 import {
   codeTotalWithCoupon,
@@ -70,7 +71,7 @@ export const CardPackage: ScreenComponent = ({ navigation }) => {
   useEffect(() => {
     void dispatch(fuelCardActions.getDiscountCouponList('0'));
     void dispatch(fuelCardActions.getDiscountCouponList('1'));
-    void dispatch(fuelCardActions.getIntroductions(DISCOUNT_TEXT));
+    void dispatch(accountActions.getIntroductions(DISCOUNT_TEXT));
   }, [dispatch]);
   useHeaderLink(navigation, DISCOUNT_TEXT, DISCOUNT_TEXT, discountText);
   return (
@@ -91,7 +92,7 @@ export const DiscountCoupon: ScreenComponent<'DiscountCoupon'> = ({ navigation, 
   const callback = route.params?.callback;
   useEffect(() => {
     void dispatch(fuelCardActions.getDiscountCouponForProduct({}));
-    void dispatch(fuelCardActions.getIntroductions(DISCOUNT_TEXT));
+    void dispatch(accountActions.getIntroductions(DISCOUNT_TEXT));
   }, [dispatch]);
   useHeaderLink(navigation, DISCOUNT_TEXT, DISCOUNT_TEXT, discountText);
   const hand = (c?: DiscountCouponRecord) => {
@@ -125,7 +126,7 @@ export const DigitalCode: ScreenComponent = ({ navigation }) => {
 
   useEffect(() => {
     void dispatch(fuelCardActions.getDigitalCodeProductList());
-    void dispatch(fuelCardActions.getIntroductions(CODE_TEXT));
+    void dispatch(accountActions.getIntroductions(CODE_TEXT));
   }, [dispatch]);
 
   const list = marked ?? products ?? [];
@@ -234,7 +235,7 @@ export const MineDigitalCode: ScreenComponent = ({ navigation }) => {
           pageSize: DEFAULT_PAGE_SIZE,
         }),
       );
-    void dispatch(fuelCardActions.getIntroductions(CODE_TEXT));
+    void dispatch(accountActions.getIntroductions(CODE_TEXT));
   }, [dispatch]);
   useHeaderLink(navigation, '使用说明', CODE_TEXT, codeText);
 
@@ -287,7 +288,7 @@ export const RechargePackage: ScreenComponent = ({ navigation }) => {
     dispatch(fuelCardActions.clearFuelCarSelectedItem());
     void dispatch(fuelCardActions.getRechargePackageList());
     void dispatch(fuelCardActions.getFuelCardList());
-    void dispatch(fuelCardActions.getIntroductions(PACKAGE_TEXT));
+    void dispatch(accountActions.getIntroductions(PACKAGE_TEXT));
     return () => {
       dispatch(fuelCardActions.clearPackDiscountCoupon());
       dispatch(fuelCardActions.clearFuelCarSelectedItem());

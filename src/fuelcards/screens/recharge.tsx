@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { accountActions } from '../../account';
 import {
+  equityPasswordActions,
   useWalletCashier,
   WalletCashierDialogs,
   type WalletFollowUp,
@@ -23,6 +24,7 @@ import { fuelCardActions } from '../models/actions';
 import { draftTotal } from '../models/rules';
 import { FuelCardRechargeView, OrderConfirmationView } from '../views/recharge';
 import { askConfirm } from '../alerts';
+import { selectMenu } from '../../frame/models/sharedSelectors';
 
 export const ID_PROMPT_DELAY_MS = 300;
 export const ID_FORM_DELAY_MS = 100;
@@ -34,7 +36,7 @@ export const FuelCardRecharge: ScreenComponent = ({ navigation, route }) => {
   const store = useAppStore();
   const s = useAppSelector((st) => st.fuelCard);
   const protocol = useAppSelector((st) => st.account.protocalFuelCardRecharge);
-  const menu = useAppSelector((st) => st.home.menus?.fuelcardRecharge);
+  const menu = useAppSelector(selectMenu('fuelcardRecharge'));
   const blocked = isRecord(menu) && menu.hasPermission === false;
   const [fuelCardType] = useState(() => route.params?.fuelCardType);
   const cancelModal = useRef(false);
@@ -185,7 +187,7 @@ export const OrderConfirmation: ScreenComponent = ({ navigation }) => {
     // The subtotal, before any coupon (type 3: the unit price).
     due: () => order.price,
     walletBalance,
-    queryPassword: (callback) => dispatch(fuelCardActions.existPassword({ callback })),
+    queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     codes: ORDER_WALLET_CODES,
     texts: ORDER_PROMPTS,
     retryMs: RETRY_PAD_DELAY_MS,

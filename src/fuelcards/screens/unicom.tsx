@@ -19,6 +19,7 @@ import { ShareModal, type ShareModalHandle } from '../../widgets/ShareModal';
 import { useBackKeyGuard } from '../../widgets/useBackKeyGuard';
 import { askConfirm } from '../alerts';
 import { unicomActions } from '../models/actions';
+import { selectEquitiesType } from '../../frame/models/sharedSelectors';
 
 /** The button of a benefit row by its kind; a claimed row reads "已领取". */
 export function welfareButton(row: Fields): string {
@@ -182,7 +183,7 @@ function usePartnerHeader(navigation: Navigation, right?: () => React.ReactNode)
 
 export const UnicomPackage: ScreenComponent = ({ navigation }) => {
   const dispatch = useAppDispatch();
-  const equitiesType = useAppSelector((s) => s.home.equitiesType);
+  const equitiesType = useAppSelector(selectEquitiesType);
   const config = useAppSelector((s) => s.unicom.shareConfig);
   const [page] = useState(() => unicomPageOf(equitiesType));
   const share = useRef<ShareModalHandle>(null);

@@ -43,9 +43,4 @@ export const superLngActions = {
   updateState: createAction<{ stationListLoading: boolean }>('superLNG/updateState'),
 };
 
-// What the gas screens ask of the models of other areas.
-export const gasCrossActions = {
-  existPassword: createAction<{ callback: () => void }>('equityExchange/existPassword'),
-  getHomeData: createAction('home/getHomeData'),
-};
 export { skidActions, type TopUpCallback } from './skidActions';

@@ -9,6 +9,7 @@ import { isRecord, nextPage, type Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import * as service from '../services/orders';
+import { appActions } from '../../frame/models/actions';
 
 // The user's gas orders in three status lists, and the record of one order.
 
@@ -100,14 +101,14 @@ export const vuzudaGasOrderModel = defineModel<VuzudaGasOrderState>({
     },
 
     async getOrderDetail({ payload }, { call, put }) {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(service.getOrderDetail, String(payload ?? ''));
         await put({ type: 'saveOrderDetail', payload: reply });
       } catch (e) {
         showToast(messageOf(e));
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
   },

@@ -6,6 +6,8 @@ import { coordinateText } from '../../frame/utils/location';
 import * as service from '../services/orders';
 import type { VuzudaGasOrderRequest } from '../services/orders';
 import type { GasPrice, VuzudaGasStationRecord } from './vuzudaGas';
+import { appActions } from '../../frame/models/actions';
+import { accountActions } from '../../account';
 
 // The gas cashier's model: the server's quote of a quantity at a station, and the order call.
 
@@ -62,7 +64,7 @@ export const vuzudaGasPayWayModel = defineModel<VuzudaGasPayWayState>({
   },
   effects: {
     async getOrderInfo({ payload }, { call, put }) {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(service.getOrderInfo, quoteQuery(payload as GasQuoteRequest));
         const info = isRecord(reply) ? { ...reply } : {};
@@ -79,7 +81,7 @@ export const vuzudaGasPayWayModel = defineModel<VuzudaGasPayWayState>({
         showToast(messageOf(e));
         await put({ type: 'save', payload: { orderInfo: {} } });
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
 
@@ -90,7 +92,7 @@ export const vuzudaGasPayWayModel = defineModel<VuzudaGasPayWayState>({
       const body = (isRecord(p.params) ? p.params : p) as unknown as VuzudaGasOrderRequest;
       try {
         const reply = await call(service.createOrder, body);
-        if (callback) void put({ type: 'account/getDistributorInfo' });
+        if (callback) void put(accountActions.getDistributorInfo());
         return isRecord(reply) ? reply : undefined;
       } catch (e) {
         const code = isRecord(e) ? Number(e.code) : Number.NaN;

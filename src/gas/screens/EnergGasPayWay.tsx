@@ -18,13 +18,14 @@ import {
   CashierBar,
   PayTypeRows,
   cashierStyles,
+  equityPasswordActions,
   PAY_FAILED_TEXT,
   WalletCashierDialogs,
   useWalletCashier,
   useWalletBalance,
 } from '../../cashier';
 import { coordinateText } from '../../frame/utils/location';
-import { gasCrossActions, vuzudaGasPayWayActions } from '../models/actions';
+import { vuzudaGasPayWayActions } from '../models/actions';
 import { gasKindName, priceNumber, totalParts } from '../models/gasRules';
 import type { VuzudaGasOrderRequest } from '../services/orders';
 import type { GasLocation } from '../routes';
@@ -118,7 +119,7 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
     navigation,
     due: () => money(info.actualPrice).toFixed(2),
     walletBalance,
-    queryPassword: (callback) => dispatch(gasCrossActions.existPassword({ callback })),
+    queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     topUpFrom: FROM_PAGE_GAS_PAY,
     walletOrder: async (password) => {
       let code: number | undefined;

@@ -13,6 +13,7 @@ import { assetImage } from '../../widgets/images';
 import { checkGasCount, gasKindName } from '../models/gasRules';
 import type { GasPrice } from '../models/vuzudaGas';
 import { navigateToStation } from './VuzudaGas';
+import { selectCityLocation } from '../../frame/models/sharedSelectors';
 
 // One gas station with its prices: the gas kind and the quantity, checked, go to the cashier.
 
@@ -43,7 +44,7 @@ export const EnergGasStationDetail: ScreenComponent<'EnergGasStationDetail'> = (
     navigation.navigate('EnergGasPayWay', {
       gasTypeObj: chosen,
       gasCount: checked.count,
-      location: store.getState().home.currentCityLocation,
+      location: selectCityLocation(store.getState()),
       detail,
     });
   };

@@ -19,6 +19,7 @@ import { tokenOf } from '../../account';
 import { skidActions } from '../models/actions';
 import { distanceOf, isDrawnStation, skidOilName, text } from '../skidRules';
 import { EMPTY_STATION_PICTURE, OWN_BRAND_ICON, SkidStationItem } from '../views/SkidViews';
+import { selectCityLocation } from '../../frame/models/sharedSelectors';
 
 // The skid station list with its driver and settle-in tiles, and one station's prices.
 
@@ -57,7 +58,7 @@ export const SkidMountedRefueling: ScreenComponent<'SkidMountedRefueling'> = ({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const skid = useAppSelector((s) => s.skidMountedRefueling);
-  const location = useAppSelector((s) => s.home?.currentCityLocation);
+  const location = useAppSelector(selectCityLocation);
   const [tiles, setTiles] = useState<Tile[]>([]);
   const [noNavi, setNoNavi] = useState(false);
   const here: Fields = isRecord(location) ? location : {};

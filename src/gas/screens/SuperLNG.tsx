@@ -13,6 +13,7 @@ import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { IconTile } from '../../widgets/smallBoxes';
 import { superLngActions } from '../models/actions';
+import { selectMenu } from '../../frame/models/sharedSelectors';
 
 // The unfinished LNG/CNG page that only links open: tiles, a filter bar and two sample rows.
 
@@ -64,7 +65,7 @@ export const SuperLNG: ScreenComponent<'SuperLNG'> = ({ navigation }) => {
   }, []);
 
   const onTile = () => {
-    const entry = store.getState().home.menus.lngSettleIn;
+    const entry = selectMenu('lngSettleIn')(store.getState());
     if (!entry) return;
     if (entry.auth && !checkLoginStatus()) return;
     const target = entry.routeName;

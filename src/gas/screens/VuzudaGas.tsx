@@ -10,6 +10,7 @@ import { myCarActions } from '../../vehicles';
 import { vuzudaGasActions } from '../models/actions';
 import type { VuzudaGasStationRecord } from '../models/vuzudaGas';
 import { VuzudaGastView, type GasFilterChange } from '../views/VuzudaGastView';
+import { selectCityLocation, selectPermitted } from '../../frame/models/sharedSelectors';
 
 // The LNG/CNG station list: loads, checks and navigation around the list view.
 
@@ -30,8 +31,8 @@ export const VuzudaGas: ScreenComponent<'VuzudaGas'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const gas = useAppSelector((s) => s.vuzudaGas);
-  const permitted = useAppSelector((s) => s.home.menus.lng?.hasPermission === true);
-  const location = useAppSelector((s) => s.home.currentCityLocation);
+  const permitted = useAppSelector(selectPermitted('lng'));
+  const location = useAppSelector(selectCityLocation);
   const [filters, setFilters] = useState(() => ({
     currentRanges: gas.currentRanges,
     currentMode: gas.currentMode,

@@ -1,5 +1,4 @@
 import { createAction } from '../../frame/store/createAction';
-import type { CityLocation } from './home';
 import type { InfoTab } from './info';
 
 // The actions that screens, the platform glue and other models dispatch to the home model.
@@ -10,8 +9,6 @@ export const homeActions = {
   getEquitiesType: createAction('home/getEquitiesType'),
   getScrollInformation: createAction('home/getScrollInformation'),
   updateHomePopArray: createAction<number[]>('home/updateHomePopArray'),
-  saveCurrentCityCode: createAction<{ citycode?: unknown }>('home/saveCurrentCityCode'),
-  saveCurrentCityLocation: createAction<CityLocation>('home/saveCurrentCityLocation'),
   getIndexUnicomInfo: createAction('home/getIndexUnicomInfo'),
   reportDeviceID: createAction<{ deviceId: unknown }>('home/reportDeviceID'),
 };

@@ -5,6 +5,7 @@ import { defineModel } from '../../frame/store/model';
 import { toastQueue } from '../../frame/utils/toast';
 import { downloadLaunchImg } from '../../platform/launchAdCache';
 import { DEFAULT_VERSION_INFO } from './versionInfo';
+import { homeActions } from './actions';
 import { homeModel, type HomeState } from './home';
 import { modelStore, setUpBackend } from '../../test/kit';
 
@@ -33,6 +34,7 @@ function newStore() {
 }
 
 const home = (s: ReturnType<typeof newStore>) => s.store.getState().home as HomeState;
+const shared = (s: ReturnType<typeof newStore>) => s.store.getState().shared;
 const requests = (path: string) => backend.dev.requestLog.list({ path });
 
 async function signIn(mobile = '13800000000') {
@@ -60,13 +62,13 @@ describe('home/getHomeData', () => {
 
     const state = home(s);
     expect(state.loading).toBe(false);
-    expect(state.menus.station).toMatchObject({
+    expect(shared(s).menus.station).toMatchObject({
       isShow: true,
       hasPermission: true,
       routeName: 'Station',
     });
-    expect(state.permissions).toContain('gas:all');
-    expect(state.isShowSliderCaptcha).toBe(false); // the development backend's mode 4
+    expect(shared(s).permissions).toContain('gas:all');
+    expect(shared(s).isShowSliderCaptcha).toBe(false); // the development backend's mode 4
     expect(state.homePictureList[0]).toMatchObject({
       carouselsId: 201,
       id: 201,
@@ -80,17 +82,25 @@ describe('home/getHomeData', () => {
     expect(toastQueue.getCurrent()).toBeNull();
   });
 
-  it('keeps the map of the latest load when an earlier one answers after it', async () => {
-    const s = newStore();
-    // The signed-out load of the start is slow; the load after the sign-in answers first.
-    backend.dev.faults.add({ path: '/sys/base/app/nav', times: 1, delayMs: 300 });
-    const early = s.dispatch({ type: 'home/getHomeData' });
-    await signIn();
-    await s.dispatch({ type: 'home/getHomeData' });
-    await early;
-    expect(home(s).menus.station).toMatchObject({ hasPermission: true });
-    expect(home(s).loading).toBe(false);
-  });
+  // [the slow signed-out load, the load after the sign-in]
+  it.each([
+    [homeActions.getHomeData(), homeActions.getHomeData()],
+    [homeActions.getMenuList({ type: 'isMine', isLogin: false }), homeActions.getMenuList()],
+    [homeActions.getHomeData(), homeActions.getMenuList()],
+    [homeActions.getMenuList(), homeActions.getHomeData()],
+  ])(
+    'keeps the map of the latest load when an earlier one answers after it (%#)',
+    async (first, then) => {
+      const s = newStore();
+      backend.dev.faults.add({ path: '/sys/base/app/nav', times: 1, delayMs: 300 });
+      const early = s.dispatch(first);
+      await signIn();
+      await s.dispatch(then);
+      await early;
+      expect(shared(s).menus.station).toMatchObject({ hasPermission: true });
+      expect(home(s).loading).toBe(false);
+    },
+  );
 
   it('records that there is no launch advert when the list is empty', async () => {
     await fetch(`${backend.dev.url}/dev/launchads`, {
@@ -103,7 +113,7 @@ describe('home/getHomeData', () => {
     expect(vi.mocked(downloadLaunchImg)).toHaveBeenCalledTimes(1);
     expect(vi.mocked(downloadLaunchImg).mock.calls[0]).toEqual([]);
     // Signed out: the map is there, nothing is permitted.
-    expect(home(s).menus.station).toMatchObject({ isShow: true, hasPermission: false });
+    expect(shared(s).menus.station).toMatchObject({ isShow: true, hasPermission: false });
   });
 
   it('stops at a failing advert call: the toast shows, the cache and the banners stay, the flag clears', async () => {
@@ -116,17 +126,17 @@ describe('home/getHomeData', () => {
     expect(toastQueue.getCurrent()?.text).toBe('广告服务繁忙');
     expect(vi.mocked(downloadLaunchImg)).not.toHaveBeenCalled();
     expect(home(s).homePictureList).toEqual([]);
-    expect(Object.keys(home(s).menus)).toHaveLength(30);
+    expect(Object.keys(shared(s).menus)).toHaveLength(30);
     expect(home(s).loading).toBe(false);
   });
 
   it('keeps the earlier map when the navigation call fails', async () => {
     const s = newStore();
     await s.dispatch({ type: 'home/getHomeData' });
-    const before = home(s).menus;
+    const before = shared(s).menus;
     backend.dev.faults.add({ path: '/sys/base/app/nav', reply: { kind: 'drop' } });
     await s.dispatch({ type: 'home/getHomeData' });
-    expect(home(s).menus).toBe(before);
+    expect(shared(s).menus).toBe(before);
     expect(toastQueue.getCurrent()?.text).toBeTruthy();
   });
 });
@@ -195,7 +205,7 @@ describe('home/getMenuList', () => {
     await signIn(mobile);
     const s = newStore();
     await s.dispatch({ type: 'home/getMenuList', payload });
-    expect(home(s).homeTypeList.length).toBeGreaterThan(0);
+    expect(shared(s).homeTypeList.length).toBeGreaterThan(0);
     expect(carMsgLoads.count).toBe(loads);
   });
 
@@ -206,7 +216,7 @@ describe('home/getMenuList', () => {
     });
     const s = newStore();
     await s.dispatch({ type: 'home/getMenuList' });
-    expect(home(s).menus).toEqual({});
+    expect(shared(s).menus).toEqual({});
     expect(toastQueue.getCurrent()).toBeNull();
   });
 });
@@ -215,10 +225,10 @@ describe('the small loads', () => {
   it('takes the equities type of a signed-in user and always lowers the overlay', async () => {
     const s = newStore();
     await s.dispatch({ type: 'home/getEquitiesType' });
-    expect(home(s).equitiesType).toBe(2); // signed out: an empty reply changes nothing
+    expect(shared(s).equitiesType).toBe(2); // signed out: an empty reply changes nothing
     await signIn();
     await s.dispatch({ type: 'home/getEquitiesType' });
-    expect(home(s).equitiesType).toBe(1);
+    expect(shared(s).equitiesType).toBe(1);
 
     backend.dev.faults.add({
       path: '/unicom_equities/user/equitiesType',
@@ -233,16 +243,16 @@ describe('the small loads', () => {
 
   it('replaces the marquee lines only with a non-empty list', async () => {
     const s = newStore();
-    expect(home(s).scrollInformationList).toEqual(['恭喜LNG 入驻Tarvik平台']);
+    expect(shared(s).scrollInformationList).toEqual(['恭喜LNG 入驻Tarvik平台']);
     backend.dev.faults.add({
       path: '/index/message',
       times: 1,
       reply: { kind: 'envelope', code: 0, data: [] },
     });
     await s.dispatch({ type: 'home/getScrollInformation' });
-    expect(home(s).scrollInformationList).toEqual(['恭喜LNG 入驻Tarvik平台']);
+    expect(shared(s).scrollInformationList).toEqual(['恭喜LNG 入驻Tarvik平台']);
     await s.dispatch({ type: 'home/getScrollInformation' });
-    expect(home(s).scrollInformationList).toHaveLength(3);
+    expect(shared(s).scrollInformationList).toHaveLength(3);
     expect(requests('/index/message')[0]).toMatchObject({ method: 'POST', body: {} });
   });
 
@@ -268,20 +278,6 @@ describe('the small loads', () => {
     ]);
   });
 
-  it('keeps "never loaded" apart from "no station any more" for the nearest station', async () => {
-    const s = newStore();
-    await s.dispatch({ type: 'home/getNeighbouringStation', payload: {} });
-    expect('neighbouringStation' in home(s)).toBe(false);
-    await s.dispatch({
-      type: 'home/getNeighbouringStation',
-      payload: { locationLo: 121.4737, locationLa: 31.2304, gasNumber: 95 },
-    });
-    expect(home(s).neighbouringStation).toMatchObject({ id: 9001, gasInfo: [{ gasName: '95#' }] });
-    await s.dispatch({ type: 'home/getNeighbouringStation', payload: {} });
-    expect(home(s).neighbouringStation).toEqual({});
-    expect(s.store.getState().app.loadingAnimating).toBe(false);
-  });
-
   it('reports a device id, and sends nothing without one', async () => {
     const s = newStore();
     await s.dispatch({ type: 'home/reportDeviceID', payload: { deviceId: '' } });
@@ -289,20 +285,5 @@ describe('the small loads', () => {
     expect(requests('/ads/device/active')).toHaveLength(0);
     await s.dispatch({ type: 'home/reportDeviceID', payload: { deviceId: '866123045678901' } });
     expect(requests('/ads/device/active')[0].body).toEqual({ idfa: '', imei: '866123045678901' });
-  });
-});
-
-describe('the location reducers', () => {
-  it('keep the city code of a fix and the location record', () => {
-    const s = newStore();
-    s.dispatch({ type: 'home/saveCurrentCityCode', payload: { citycode: '021', city: '上海市' } });
-    s.dispatch({
-      type: 'home/saveCurrentCityLocation',
-      payload: { longitude: 121.47, latitude: 31.23, city: '上海市' },
-    });
-    expect(home(s)).toMatchObject({
-      currentCitycode: '021',
-      currentCityLocation: { longitude: 121.47, latitude: 31.23, city: '上海市' },
-    });
   });
 });

@@ -5,7 +5,6 @@ import { showToast } from '../../frame/utils/toast';
 import { downloadLaunchImg, type LaunchAdvert } from '../../platform/launchAdCache';
 import { getVersionCode } from '../../platform/update';
 import * as service from '../services/home';
-import { buildMenuState, type MenuEntry, type Menus } from './menus';
 import {
   buildVersionInfo,
   DEFAULT_VERSION_INFO,
@@ -14,14 +13,10 @@ import {
 } from './versionInfo';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
-import { appActions } from '../../frame/models/actions';
+import { appActions, sharedActions } from '../../frame/models/actions';
 import { accountActions } from '../../account';
 
-export interface CityLocation {
-  longitude?: unknown;
-  latitude?: unknown;
-  city?: unknown;
-}
+export type { CityLocation } from '../../frame/models/shared';
 
 export interface BannerRecord {
   id?: unknown;
@@ -33,42 +28,25 @@ export interface BannerRecord {
   [field: string]: unknown;
 }
 
+// The feature map, the city and place, the equities kind and the marquee lines, which the
+// areas below read too, are kept by the frame's shared model.
 export interface HomeState {
-  menus: Menus;
-  homeTypeList: MenuEntry[];
-  permissions: string[];
-  sysConfig: Record<string, unknown>;
-  isShowSliderCaptcha: boolean;
   homePictureList: BannerRecord[];
   versionInfo: VersionInfo | null;
   homePopArray: number[];
-  currentCitycode: unknown;
-  currentCityLocation: CityLocation;
-  neighbouringStation?: unknown;
   serviceList?: unknown;
   serviceListLaoding: boolean;
-  scrollInformationList: unknown[];
   indexUnicomInfo: unknown;
-  equitiesType: unknown;
   /** Home data is loading. */
   loading: boolean;
 }
 
 export const initialHomeState: HomeState = {
-  menus: {},
-  homeTypeList: [],
-  permissions: [],
-  sysConfig: {},
-  isShowSliderCaptcha: false,
   homePictureList: [],
   versionInfo: DEFAULT_VERSION_INFO,
   homePopArray: [],
-  currentCitycode: '',
-  currentCityLocation: {},
   serviceListLaoding: false,
-  scrollInformationList: ['恭喜LNG 入驻Tarvik平台'],
   indexUnicomInfo: INDEX_UNICOM_INFO,
-  equitiesType: 2,
   loading: false,
 };
 
@@ -77,48 +55,25 @@ export function bannersOf(list: unknown): BannerRecord[] {
 }
 
 let homeDataRuns = 0;
+// Every map load takes a ticket; only the newest one writes, so a map asked for before a
+// sign-in or sign-out never replaces the one of the user who is signed in now.
+let mapTickets = 0;
 
 export const homeModel = defineModel<HomeState>({
   namespace: 'home',
   state: initialHomeState,
   reducers: {
     toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
-    setMenuList: (state, { payload }) => ({ ...state, ...buildMenuState(payload) }),
     setHomePictureList: (state, { payload }) => ({ ...state, homePictureList: bannersOf(payload) }),
     saveVersionInfo: (state, { payload }) => ({
       ...state,
       versionInfo: buildVersionInfo(payload, getVersionCode()),
     }),
-    saveEquitiesType: (state, { payload }) => ({
-      ...state,
-      equitiesType: isRecord(payload) ? payload.type : state.equitiesType,
-    }),
-    saveNeighBouringStation: (state, { payload }) => {
-      if (!isEmptyReply(payload)) return { ...state, neighbouringStation: payload };
-      // An empty answer clears a shown station, and leaves "never loaded" as it is.
-      return state.neighbouringStation === undefined
-        ? state
-        : { ...state, neighbouringStation: {} };
-    },
     saveServices: (state, { payload }) => ({ ...state, serviceList: listOf(payload) }),
-    saveScrollInformation: (state, { payload }) => ({
-      ...state,
-      scrollInformationList: Array.isArray(payload)
-        ? listOf(payload, (t) => typeof t === 'string')
-        : state.scrollInformationList,
-    }),
     saveIndexUnicomInfo: (state, { payload }) => ({ ...state, indexUnicomInfo: payload }),
     updateHomePopArray: (state, { payload }) => ({
       ...state,
       homePopArray: listOf<number>(payload, (n) => typeof n === 'number'),
-    }),
-    saveCurrentCityCode: (state, { payload }) => ({
-      ...state,
-      currentCitycode: isRecord(payload) ? payload.citycode : undefined,
-    }),
-    saveCurrentCityLocation: (state, { payload }) => ({
-      ...state,
-      currentCityLocation: isRecord(payload) ? payload : {},
     }),
   },
   effects: {
@@ -127,11 +82,12 @@ export const homeModel = defineModel<HomeState>({
       // sent before a sign-in must not undo the signed-in map that answered first).
       const run = ++homeDataRuns;
       const latest = () => run === homeDataRuns;
+      const ticket = ++mapTickets;
       await put({ type: 'toggleLoading', payload: { loading: true } });
       try {
         const nav = await call(service.getMenuList);
         if (!latest()) return;
-        await put({ type: 'setMenuList', payload: nav });
+        if (ticket === mapTickets) await put(sharedActions.setMenuList(nav));
         const banners = await call(service.getBannerList);
         const adverts = await call(service.getAdsByClassify, ADS_TYPE_LAUNCH_AD);
         if (!latest()) return;
@@ -158,9 +114,11 @@ export const homeModel = defineModel<HomeState>({
     },
 
     async getMenuList({ payload }, { call, put }) {
+      const ticket = ++mapTickets;
       try {
         const nav = await call(service.getMenuList);
-        await put({ type: 'setMenuList', payload: nav });
+        if (ticket !== mapTickets) return;
+        await put(sharedActions.setMenuList(nav));
         const permissions = isRecord(nav) ? nav.permissions : undefined;
         if (
           isRecord(payload) &&
@@ -181,22 +139,10 @@ export const homeModel = defineModel<HomeState>({
       try {
         const reply = await call(service.getEquitiesType);
         if (isRecord(reply) && !isEmptyReply(reply)) {
-          await put({ type: 'saveEquitiesType', payload: reply });
+          await put(sharedActions.saveEquitiesType(reply));
         }
       } catch (e) {
         console.log('[home] equities type failed', messageOf(e));
-      } finally {
-        await put(appActions.loadingAnimatingEnd());
-      }
-    },
-
-    async getNeighbouringStation({ payload }, { call, put }) {
-      await put(appActions.loadingAnimatingStart());
-      try {
-        const reply = await call(service.getNeighbouringStation, isRecord(payload) ? payload : {});
-        await put({ type: 'saveNeighBouringStation', payload: reply });
-      } catch (e) {
-        console.log('[home] nearest station failed', messageOf(e));
       } finally {
         await put(appActions.loadingAnimatingEnd());
       }
@@ -218,7 +164,7 @@ export const homeModel = defineModel<HomeState>({
       try {
         const reply = await call(service.getScrollInformation);
         if (Array.isArray(reply) && reply.length > 0) {
-          await put({ type: 'saveScrollInformation', payload: reply });
+          await put(sharedActions.saveScrollInformation(reply));
         }
       } catch (e) {
         console.log('[home] marquee failed', messageOf(e));

@@ -5,6 +5,7 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { NavigationActions } from '../../frame/navigation/actions';
 import * as service from '../services/info';
+import { appActions } from '../../frame/models/actions';
 
 // News: the type tabs, the rows of the chosen type, the open item with its bottom bar, its
 // comments, and the user's collections.
@@ -353,7 +354,7 @@ export const infoModel = defineModel<InfoState>({
       const p = isRecord(payload) ? payload : {};
       await put({ type: 'initInfoBottomDetail' });
       await put({ type: 'setInfoDetail', payload: {} });
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         await loadDetail(p.id, ops);
         await put(NavigationActions.navigate('InfoDetail', { id: p.id, title: p.title }));
@@ -361,7 +362,7 @@ export const infoModel = defineModel<InfoState>({
         await put({ type: 'setInfoDetail', payload: {} });
         toast(e);
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
 

@@ -1,3 +1,4 @@
+import { isEmptyReply } from '../../frame/utils/data';
 import type { VersionReply } from '../services/home';
 
 export interface VersionInfo {
@@ -29,11 +30,7 @@ export const DEFAULT_VERSION_INFO: VersionInfo = {
   cancelText: '',
 };
 
-export function isEmptyReply(v: unknown): boolean {
-  if (v === undefined || v === null || v === '') return true;
-  if (Array.isArray(v)) return v.length === 0;
-  return typeof v === 'object' && Object.keys(v).length === 0;
-}
+export { isEmptyReply };
 
 // A code the server left out (or sent as a blank) compares as no number, so it asks for nothing.
 function codeOf(v: unknown): number {

@@ -35,7 +35,7 @@ function setup(account: Record<string, unknown> = {}, membership: Record<string,
   const actions: Seen[] = [];
   const state = {
     account: { accessToken: '', userInfo: {}, distributorInfo: {}, ...account },
-    home: { permissions: [] },
+    shared: { permissions: [] },
     saveMoney: { totalDiscountAmount: 0 },
     membershipCard: { IsErrorVuzudaReceiveCode: false, receiveCardDetail: null, ...membership },
     unicom: {},

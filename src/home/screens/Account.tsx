@@ -59,7 +59,7 @@ export const Account: ScreenComponent = ({ navigation }) => {
   const store = useAppStore();
   const account = useAppSelector((s: RootState) => s.account);
   const accessToken = useAppSelector(tokenOf);
-  const permissions = useAppSelector((s: RootState) => s.home?.permissions);
+  const permissions = useAppSelector((s: RootState) => s.shared?.permissions);
   const totalDiscountAmount = useAppSelector((s: RootState) => s.saveMoney?.totalDiscountAmount);
   // The membership models load with their area: the tab may draw before the slice is there.
   const membership = useAppSelector((s: RootState) => s.membershipCard) ?? NO_MEMBERSHIP;

@@ -74,7 +74,8 @@ function setup(currentOilType: Record<string, unknown> = { gasNumber: 92, gasNam
     stationListLoading: false,
   };
   const initial = {
-    home: { menus: {}, homePictureList: [], versionInfo: null, homePopArray: [], sysConfig: {} },
+    home: { homePictureList: [], versionInfo: null, homePopArray: [] },
+    shared: { menus: {}, sysConfig: {} },
     account: { accessToken: '', isFirstTimeOpen: false, userInfo: {}, distributorInfo: {} },
     repidRefueling: {
       ...list,
@@ -209,8 +210,8 @@ describe('the Home screen', () => {
     expect(of('eFastCharge/getStationList').map((a) => a.payload)).toEqual([
       { distance: '15', chargeType: '1', locationLa: 31.23, locationLo: 121.47, page: 1 },
     ]);
-    expect(of('home/saveCurrentCityCode')[0].payload).toMatchObject({ citycode: '021' });
-    expect(of('home/saveCurrentCityLocation')[0].payload).toEqual({
+    expect(of('shared/saveCurrentCityCode')[0].payload).toMatchObject({ citycode: '021' });
+    expect(of('shared/saveCurrentCityLocation')[0].payload).toEqual({
       longitude: 121.47,
       latitude: 31.23,
       city: '上海市',
@@ -246,7 +247,8 @@ describe('Home on a start', () => {
     const { patch } = setup();
     expect(drawn.pages).toBe(1);
     patch({
-      home: { menus: { homeCarWash: true }, homePictureList: [{ imgUrl: 'a.png' }] },
+      home: { homePictureList: [{ imgUrl: 'a.png' }] },
+      shared: { menus: { homeCarWash: true } },
       membershipCard: { homeMembershipCard: { id: 1 }, userMemberLevel: { userLevel: 1 } },
       account: { userInfo: { nickName: '司机' }, homeProtocal: '协议' },
       repidRefueling: { oilTypeList: [], stationListLoading: true },

@@ -29,7 +29,7 @@ import { eFastChargeActions } from '../../charging';
 import { checkinTaskActions } from '../../engagement';
 import { vuzudaGasActions } from '../../gas';
 import { membershipCardActions } from '../../membership';
-import { repidRefuelingActions } from '../../refuelling';
+import { repidStationListActions } from '../../refuelling';
 import { myCarActions } from '../../vehicles';
 import { homeActions } from '../models/actions';
 import type { HomeActions } from '../views/HomePageView';
@@ -174,7 +174,7 @@ function homeActionsOf(d: ActionDeps): HomeActions {
           hadLocation: fixed(),
           hasCity: textOf(loc.city) !== '' || textOf(loc.district) !== '',
           skidSwitch: Boolean(
-            recordOf(getState().home?.sysConfig).skidMountedRefuelingSwitchAndroid,
+            recordOf(getState().shared?.sysConfig).skidMountedRefuelingSwitchAndroid,
           ),
         }),
       );
@@ -286,7 +286,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
   );
 
   useLayoutEffect(() => {
-    dispatch(repidRefuelingActions.resetStationList());
+    dispatch(repidStationListActions.resetStationList());
     dispatch(eFastChargeActions.resetStationList());
     dispatch(vuzudaGasActions.resetStationList());
     forgetFix(where);

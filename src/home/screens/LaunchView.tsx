@@ -17,7 +17,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import type { Action } from '../../frame/store/createAction';
 import { accountActions } from '../../account';
 import { membershipCardActions } from '../../membership';
-import { repidRefuelingActions } from '../../refuelling';
+import { repidStationListActions } from '../../refuelling';
 import { homeActions } from '../models/actions';
 import type { RootState } from '../../frame/store/model';
 import { onLabelEvent, umInit } from '../../platform/analytics';
@@ -44,7 +44,7 @@ export const BUILT_IN_ADVERT: string = builtInAdvert;
 /** The start-up loads, in this order; none is waited for. */
 export const STARTUP_LOADS: readonly Action[] = [
   homeActions.getEquitiesType(),
-  repidRefuelingActions.getOilTypeList(),
+  repidStationListActions.getOilTypeList(),
   homeActions.checkForUpdate(),
   homeActions.getHomeData(),
   membershipCardActions.getMembershipCardList(),

@@ -7,6 +7,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import { createModelStore } from '../../frame/store/createStore';
 import { defineModel } from '../../frame/store/model';
 import { NEWS_ITEMS } from '../../../devserver/fixtures/news';
+import { sharedModel } from '../../frame/models/shared';
 import { homeModel } from '../models/home';
 import { infoModel, initialBottomDetail } from '../models/info';
 import * as service from '../services/info';
@@ -38,7 +39,7 @@ const addComment = vi.mocked(service.addInfoComment);
 
 function show(Screen: ScreenComponent, opts: { token?: string; params?: object } = {}) {
   const account = defineModel({ namespace: 'account', state: { accessToken: opts.token ?? '' } });
-  const app = createModelStore({ models: [appModel, account, homeModel, infoModel] });
+  const app = createModelStore({ models: [appModel, sharedModel, account, homeModel, infoModel] });
   const params = { ...opts.params };
   const navigation = {
     navigate: vi.fn(),

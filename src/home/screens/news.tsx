@@ -27,6 +27,7 @@ import {
   MineCollectionView,
   checkedTab,
 } from '../views/news';
+import { selectMenu } from '../../frame/models/sharedSelectors';
 
 // The news list by type, the news detail and my collections.
 
@@ -37,7 +38,7 @@ const ended = (p: ListPaging) => p.loadMoreText === 'empty';
 
 /** The `info` menu entry, when the server sent one. */
 function useInfoMenu() {
-  return useAppSelector((s) => s.home.menus.info);
+  return useAppSelector(selectMenu('info'));
 }
 
 export const Info: ScreenComponent = () => {

@@ -3,7 +3,7 @@ import { kv } from '../../frame/kv';
 import type { Dispatch } from '../../frame/store/createStore';
 import { Amap, REFUSE_LOCATION, type AmapCode } from '../../platform/location';
 import type { LocationRecord } from '../../platform/amap.types';
-import { homeActions } from '../models/actions';
+import { sharedActions } from '../../frame/models/actions';
 import { showConfirm } from '../../widgets/confirmBox';
 import { today } from './homeRules';
 
@@ -53,11 +53,11 @@ export function useHomeLocation(
         const location = { ...data };
         where.location = location;
         setShown({ location, code, message: '', locating: false });
-        dispatch(homeActions.saveCurrentCityCode(data));
+        dispatch(sharedActions.saveCurrentCityCode(data));
         const { longitude, latitude, city } = data;
         where.param = { longitude, latitude };
         onFix(longitude, latitude);
-        dispatch(homeActions.saveCurrentCityLocation({ longitude, latitude, city }));
+        dispatch(sharedActions.saveCurrentCityLocation({ longitude, latitude, city }));
         return;
       }
       const message = typeof data === 'string' ? data : '';

@@ -14,7 +14,7 @@ import type { RootState } from '../../frame/store/model';
 import { isRecord } from '../../frame/utils/data';
 import { eFastChargeActions } from '../../charging';
 import { vuzudaGasActions } from '../../gas';
-import { repidRefuelingActions } from '../../refuelling';
+import { repidStationListActions } from '../../refuelling';
 import { myCarActions } from '../../vehicles';
 import type { FilterChange, HomeFilters } from '../../refuelling';
 import { hadLocation, tabLoad, today } from './homeRules';
@@ -115,7 +115,7 @@ export function useHomeTabs(
       if (!fixed()) return;
       const f = { ...now.filters, ...change };
       dispatch(
-        repidRefuelingActions.getStationList({
+        repidStationListActions.getStationList({
           currentDistance: f.currentDistance,
           currentPriority: f.currentPriority,
           currentOilType: f.currentOilType,

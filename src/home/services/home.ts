@@ -1,22 +1,7 @@
 import { ApiClient } from '../../frame/http';
+import type { NavReply } from '../../frame/models/featureMap';
 
 // The home service: one function per backend call. Models call these through `call`.
-
-export interface MenuItem {
-  url?: unknown;
-  isShow?: unknown;
-  name?: unknown;
-  menuId?: unknown;
-  icon?: unknown;
-  [field: string]: unknown;
-}
-
-/** The navigation reply; any part of it may be missing. */
-export interface NavReply {
-  menuList?: unknown;
-  permissions?: unknown;
-  sysConfig?: unknown;
-}
 
 export interface VersionReply {
   versionName?: unknown;
@@ -28,12 +13,6 @@ export interface VersionReply {
   sureText?: unknown;
   cancelText?: unknown;
   versionContent?: unknown;
-}
-
-export interface NeighbouringStationQuery {
-  locationLo?: unknown;
-  locationLa?: unknown;
-  gasNumber?: unknown;
 }
 
 export function getMenuList() {
@@ -57,10 +36,6 @@ export function getVersionInfo(appType: string, platformType: string) {
   return ApiClient<VersionReply | null>({
     url: `/forceupdate/appversion/info/${encodeURIComponent(appType)}/${encodeURIComponent(platformType)}`,
   });
-}
-
-export function getNeighbouringStation(query: NeighbouringStationQuery) {
-  return ApiClient<unknown>({ url: '/quick_refuel/station/index', params: { ...query } });
 }
 
 export function getServices() {

@@ -50,13 +50,13 @@ const TabBar = memo(function TabBar({ onTab }: { onTab: (tab: HomeTab, index: nu
 
 /** The top bar's height: without the banner band when the feature map withholds the banners. */
 export function useHomeTopBarHeight(): number {
-  const withheld = useAppSelector((s) => bannersWithheld(s.home?.menus));
+  const withheld = useAppSelector((s) => bannersWithheld(s.shared?.menus));
   const shown = componentKeys().includes('swipper') && !withheld;
   return shown ? HOME_TOP_BAR_HEIGHT : HOME_TOP_BAR_HEIGHT - HOME_BANNER_BAND;
 }
 
 export const SwipperBlock = memo(function SwipperBlock({ actions }: { actions: HomeActions }) {
-  const menus = useAppSelector((s) => s.home?.menus);
+  const menus = useAppSelector((s) => s.shared?.menus);
   const pictures = useAppSelector((s) => s.home?.homePictureList);
   return (
     <HomeSwipper

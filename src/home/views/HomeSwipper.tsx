@@ -5,7 +5,7 @@ import { bannerClickEvent } from '../../platform/analytics';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import type { BannerRecord } from '../models/home';
-import type { Menus } from '../models/menus';
+import type { Menus } from '../../frame/models/featureMap';
 
 export const BANNER_TURN_MS = 3000;
 

@@ -132,9 +132,5 @@ export const saveMoneyActions = {
   resetMakeMoneyInviteList: createAction('saveMoney/resetMakeMoneyInviteList'),
 };
 
-export const withdrawAmountActions = {
-  getAccountWithDrawAmount: createAction('membershipCard/getAccountWithDrawAmount'),
-};
-
 // The identity of the firm's own build of the app.
 export const FIRM_IDENTITY = 'com.calvora.vuzuda';

@@ -12,7 +12,6 @@ import {
 import { getMembershipCardList, type MembershipCardListReply } from './service';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { appActions } from '../../frame/models/actions';
-import * as withdraw from './withdrawAmount';
 import * as history from './cardHistory';
 import {
   initialPurchaseState,
@@ -102,7 +101,6 @@ export function membershipCardListState(
 export type MembershipCardSlice = MembershipCardState &
   MemberCardsState &
   PurchaseState &
-  withdraw.WithdrawAmountState &
   history.CardHistoryState;
 
 export const membershipCardModel = defineModel<MembershipCardSlice>({
@@ -111,13 +109,11 @@ export const membershipCardModel = defineModel<MembershipCardSlice>({
     ...initialMembershipCardState,
     ...initialMemberCardsState,
     ...initialPurchaseState,
-    ...withdraw.initialWithdrawAmountState,
     ...history.initialCardHistoryState,
   },
   reducers: {
     ...memberCardsReducers<MembershipCardSlice>(),
     ...purchaseReducers(),
-    ...withdraw.withdrawAmountReducers<MembershipCardSlice>(),
     ...history.cardHistoryReducers<MembershipCardSlice>(),
     toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
     saveMembershipCardList: (state, { payload }) => {
@@ -139,7 +135,6 @@ export const membershipCardModel = defineModel<MembershipCardSlice>({
   },
   effects: {
     ...memberCardsEffects,
-    ...withdraw.withdrawAmountEffects,
     ...history.cardHistoryEffects,
     ...purchaseEffects,
     async getMembershipCardList({ payload }, { call, put }) {

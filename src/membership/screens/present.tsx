@@ -38,6 +38,7 @@ import {
 } from '../models/cardHistory';
 import { str } from '../views/VuzudaCardItem';
 import { askConfirm } from '../views/askConfirm';
+import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 // Choosing member cards to give away, and naming the recipient with an SMS code.
 
@@ -216,7 +217,7 @@ export const VuzudaCardPresentConfirm: ScreenComponent<'VuzudaCardPresentConfirm
   const ids = useAppSelector((s) => s.membershipCard.selectedPresentVuzudaCard);
   const total = useAppSelector((s) => s.membershipCard.presentListTotalCount);
   const ownPhone = str(useAppSelector((s) => s.account.userInfo.telephone));
-  const sliderOn = useAppSelector((s) => s.home.isShowSliderCaptcha) === true;
+  const sliderOn = useAppSelector(selectSliderCaptcha);
   const paramsOk = !!vuzudaName && (isAll === true || ids.length > 0);
   const [phone, setPhone] = useState('');
   const [phoneConfirm, setPhoneConfirm] = useState('');

@@ -27,6 +27,4 @@ export const mineOrderActions = {
   resetChannelAccountOrderDetail: createAction('mineOrder/resetChannelAccountOrderDetail'),
   getClaimNoDetails: createAction<{ receiveNumber: string }>('mineOrder/getClaimNoDetails'),
   resetClaimNoDetails: createAction('mineOrder/resetClaimNoDetails'),
-  // The charging area's partner order page; its model answers once built.
-  getUserCenterOrder: createAction('eFastCharge/getUserCenterOrder'),
 };

@@ -7,6 +7,7 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { NavigationActions } from '../../frame/navigation/actions';
 import * as service from '../services';
+import { appActions } from '../../frame/models/actions';
 
 // The order centre: three tab families of paged lists and one loaded record per detail screen.
 
@@ -265,14 +266,14 @@ function detailEffect(
   saveName: string,
 ): Effect {
   return async ({ payload }, { call, put }) => {
-    await put({ type: 'app/loadingAnimatingStart' });
+    await put(appActions.loadingAnimatingStart());
     try {
       const data = await call(load, fieldOf(payload, key));
       await put({ type: saveName, payload: data });
     } catch (e) {
       showToast(messageOf(e));
     } finally {
-      await put({ type: 'app/loadingAnimatingEnd' });
+      await put(appActions.loadingAnimatingEnd());
     }
   };
 }

@@ -14,6 +14,7 @@ import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants
 import { delay } from '../../frame/utils/kit';
 import type { Fields } from '../../frame/utils/data';
 import { accountActions } from '../../account';
+import { ordersEvents } from '../events';
 import { mineOrderActions } from '../models/actions';
 import { listSliceOf, type Family, type TabCode } from '../models/mineOrder';
 import {
@@ -219,7 +220,7 @@ export const MyOrders: ScreenComponent = ({ navigation, route }) => {
         if (guard.current) return;
         guard.current = true;
         try {
-          await dispatch(mineOrderActions.getUserCenterOrder());
+          await dispatch(ordersEvents.fastChargeOrdersAsked());
         } finally {
           await delay(FAST_CHARGE_GUARD_MS);
           guard.current = false;

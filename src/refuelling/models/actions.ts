@@ -2,7 +2,7 @@ import { createAction } from '../../frame/store/createAction';
 import type { Fields } from '../../frame/utils/data';
 import type { ProductPayQuery, QuickOrderReply, QuickRefuelOrderRequest } from '../services/payWay';
 
-// The actions that screens dispatch to the quick-refuel models.
+// The actions that screens and other models dispatch to the quick-refuel models.
 export const repidRefuelingActions = {
   getStationDetail: createAction<{
     id: unknown;
@@ -30,8 +30,6 @@ export const repidRefuelingActions = {
     'repidRefueling/getFuelCouponList',
   ),
   resetFuelCouponList: createAction('repidRefueling/resetFuelCouponList'),
-  getOilTypeList: createAction('repidRefueling/getOilTypeList'),
-  getStationList: createAction<Fields>('repidRefueling/getStationList'),
   resetThreeOilStationList: createAction('repidRefueling/resetThreeOilStationList'),
 };
 
@@ -49,18 +47,13 @@ export const payWayActions = {
   >('payWay/payMoney'),
 };
 
-// What the cashier asks of the models of other areas.
-export const crossActions = {
-  getSelectCouponsList: createAction<{ realAmount: unknown; page?: number }>(
-    'coupons/getSelectCouponsList',
-  ),
-  existPassword: createAction<{ callback: () => void }>('equityExchange/existPassword'),
-  getHomeData: createAction('home/getHomeData'),
+// The fuel hub's nearest station.
+export const fuelHubActions = {
   getNeighbouringStation: createAction<{
     locationLo: unknown;
     locationLa: unknown;
     gasNumber: unknown;
-  }>('home/getNeighbouringStation'),
+  }>('fuelHub/getNeighbouringStation'),
 };
 
 // The actions that screens dispatch to the classic station model.

@@ -4,6 +4,8 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import * as service from '../services/payWay';
 import type { ProductPayInfo, QuickOrderReply } from '../services/payWay';
+import { appActions } from '../../frame/models/actions';
+import { accountActions } from '../../account';
 
 // The quick-refuel cashier's model: the server's price breakdown and the order calls.
 
@@ -25,7 +27,7 @@ export const payWayModel = defineModel<PayWayState>({
   effects: {
     async getProductPayInfo({ payload }, { call, put }) {
       const { callBack, ...query } = isRecord(payload) ? payload : {};
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(service.getProductInfo, query);
         await put({ type: 'save', payload: { productPayInfo: isRecord(reply) ? reply : {} } });
@@ -34,12 +36,12 @@ export const payWayModel = defineModel<PayWayState>({
         showToast(messageOf(e));
         await put({ type: 'save', payload: { productPayInfo: {} } });
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
 
     async createOrder({ payload }, { call, put }): Promise<QuickOrderReply | undefined> {
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(service.createOrder, payload as service.QuickRefuelOrderRequest);
         return isRecord(reply) ? reply : undefined;
@@ -47,7 +49,7 @@ export const payWayModel = defineModel<PayWayState>({
         showToast(messageOf(e));
         return undefined;
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
 
@@ -58,10 +60,10 @@ export const payWayModel = defineModel<PayWayState>({
       const body = (isRecord(p.params)
         ? p.params
         : p) as unknown as service.QuickRefuelOrderRequest;
-      await put({ type: 'app/loadingAnimatingStart' });
+      await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(service.payMoney, body);
-        if (callback) void put({ type: 'account/getDistributorInfo' });
+        if (callback) void put(accountActions.getDistributorInfo());
         return reply;
       } catch (e) {
         const code = codeOf(e);
@@ -69,7 +71,7 @@ export const payWayModel = defineModel<PayWayState>({
         else showToast(messageOf(e));
         return undefined;
       } finally {
-        await put({ type: 'app/loadingAnimatingEnd' });
+        await put(appActions.loadingAnimatingEnd());
       }
     },
   },

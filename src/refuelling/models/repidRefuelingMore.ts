@@ -13,6 +13,7 @@ import { gaodePOI, poiQuery } from '../../platform/location';
 import * as service from '../services/repidRefueling';
 import type { RepidRefuelingState } from './repidRefueling';
 import { markOf } from '../../frame/store/markedLoad';
+import { appActions } from '../../frame/models/actions';
 
 // The quick-refuel model's detail, favourites, orders, search and fuel coupons.
 
@@ -130,13 +131,13 @@ export const moreReducers: Record<string, Reducer<S>> = {
 
 /** Runs `work` under the global busy overlay; failures are toasted. */
 async function busy(put: (a: { type: string }) => Promise<unknown>, work: () => Promise<void>) {
-  await put({ type: 'app/loadingAnimatingStart' });
+  await put(appActions.loadingAnimatingStart());
   try {
     await work();
   } catch (e) {
     showToast(messageOf(e));
   } finally {
-    await put({ type: 'app/loadingAnimatingEnd' });
+    await put(appActions.loadingAnimatingEnd());
   }
 }
 

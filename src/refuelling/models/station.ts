@@ -22,6 +22,7 @@ import {
   type StationRow,
   type TabGroup,
 } from './stationRules';
+import { appActions } from '../../frame/models/actions';
 
 // The older gas-station flow: nearby stations, one station, gun look-up, orders by status.
 
@@ -104,8 +105,8 @@ export function storeStationPage(s: S, reply: unknown): S {
 }
 
 const merge: Reducer<S> = (s, { payload }) => ({ ...s, ...(isRecord(payload) ? payload : {}) });
-const busyOn = { type: 'app/loadingAnimatingStart' };
-const busyOff = { type: 'app/loadingAnimatingEnd' };
+const busyOn = appActions.loadingAnimatingStart();
+const busyOff = appActions.loadingAnimatingEnd();
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 // Answers for an older gun number arrive late; only the newest look-up is applied.

@@ -10,13 +10,15 @@ import { webAddressOf } from '../../frame/hosts';
 import { img } from '../../frame/images';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
 import type { ScreenComponent } from '../../frame/registry/types';
+import { selectHomeTypeList, selectMenus } from '../../frame/models/sharedSelectors';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { Amap, type LocationRecord } from '../../platform/location';
 import { Touchable } from '../../widgets/basic';
 import { useLoginGuard } from '../../account';
 import { hadLocation } from '../../frame/utils/location';
-import { crossActions } from '../models/actions';
+import { refuellingEvents } from '../events';
+import { fuelHubActions } from '../models/actions';
 import type { OilTypeGroup, OilTypeRecord, QuickStationRecord } from '../models/repidRefueling';
 import { NearestStationBlock } from '../views/NearestStationBlock';
 import { navigateToStation, openStationDetail } from './stationRoutes';
@@ -38,21 +40,23 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** The fuel hub: the fuel features and the nearest quick-refuel station for a grade. */
 export const DigitalVuzuda: ScreenComponent<'DigitalVuzuda'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
-  const home = useAppSelector((s) => s.home);
+  const homeTypeList = useAppSelector(selectHomeTypeList);
+  const menus = useAppSelector(selectMenus);
   const oilTypeList = useAppSelector((s) => s.repidRefueling.oilTypeList);
+  const neighbouringStation = useAppSelector((s) => s.fuelHub.neighbouringStation);
   const { checkLoginStatus, guardAlert } = useLoginGuard(navigation);
   const [location, setLocation] = useState<LocationRecord | undefined>(undefined);
   const gasNumber = useRef<unknown>('');
   const here = useRef<LocationRecord | undefined>(undefined);
 
   useEffect(() => {
-    dispatch(crossActions.getHomeData());
+    dispatch(refuellingEvents.hubOpened());
     const amap = new Amap((code, data) => {
       if (code !== 0 || typeof data === 'string') return;
       here.current = data;
       setLocation(data);
       dispatch(
-        crossActions.getNeighbouringStation({
+        fuelHubActions.getNeighbouringStation({
           locationLo: data.longitude,
           locationLa: data.latitude,
           gasNumber: gasNumber.current,
@@ -86,7 +90,7 @@ export const DigitalVuzuda: ScreenComponent<'DigitalVuzuda'> = ({ navigation }) 
   const onGrade = (grade: OilTypeRecord) => {
     gasNumber.current = grade.gasNumber;
     dispatch(
-      crossActions.getNeighbouringStation({
+      fuelHubActions.getNeighbouringStation({
         locationLo: location?.longitude,
         locationLa: location?.latitude,
         gasNumber: grade.gasNumber,
@@ -94,7 +98,7 @@ export const DigitalVuzuda: ScreenComponent<'DigitalVuzuda'> = ({ navigation }) 
     );
   };
 
-  const tiles = fuelTiles(home.homeTypeList);
+  const tiles = fuelTiles(homeTypeList);
   return (
     <ScrollView style={styles.page} testID="digital-vuzuda">
       {tiles.length > 0 ? (
@@ -119,9 +123,9 @@ export const DigitalVuzuda: ScreenComponent<'DigitalVuzuda'> = ({ navigation }) 
         </View>
       ) : null}
       <NearestStationBlock
-        menus={home.menus}
+        menus={menus}
         oilTypeList={listOf<OilTypeGroup>(oilTypeList)}
-        neighbouringStation={home.neighbouringStation}
+        neighbouringStation={neighbouringStation}
         onItemClick={onStation}
         onNavigate={navigateToStation}
         onOilTypeSearch={onGrade}

@@ -16,6 +16,8 @@ import { TipBox } from '../../widgets/smallBoxes';
 import { img } from '../../frame/images';
 import {
   CashierBar,
+  couponsActions,
+  equityPasswordActions,
   PayTypeRows,
   cashierStyles,
   RETRY_PAD_MS,
@@ -25,7 +27,7 @@ import {
   type UserCoupon,
   useWalletBalance,
 } from '../../cashier';
-import { crossActions, payWayActions } from '../models/actions';
+import { payWayActions } from '../models/actions';
 import { payWayParamsOf, type PayWayParams } from '../routes';
 import type { ProductPayInfo, QuickRefuelOrderRequest } from '../services/payWay';
 import { ServiceFeeTitle } from '../views/ServiceFeeRules';
@@ -128,7 +130,7 @@ export const PayWay: ScreenComponent<'PayWay'> = ({ navigation, route }) => {
         payWayActions.getProductPayInfo({
           ...baseQuery,
           callBack: () =>
-            dispatch(crossActions.getSelectCouponsList({ realAmount: params.amountGun })),
+            dispatch(couponsActions.getSelectCouponsList({ realAmount: params.amountGun })),
         }),
       ),
     ).then(() => setReady(true));
@@ -140,7 +142,7 @@ export const PayWay: ScreenComponent<'PayWay'> = ({ navigation, route }) => {
     navigation,
     due: () => info.realPrice,
     walletBalance,
-    queryPassword: (callback) => dispatch(crossActions.existPassword({ callback })),
+    queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     topUpFrom: FROM_PAGE_OIL_PAY,
     walletOrder: async (password) => {
       let code: number | undefined;

@@ -17,6 +17,7 @@ import {
   useStationRowLayout,
 } from '../views/RepidRefuelingStationView';
 import { navigateToStation, openStationDetail } from './stationRoutes';
+import { selectCityLocation } from '../../frame/models/sharedSelectors';
 
 /** The user's favourite partner stations, for the oil grade of the list that opened it. */
 export const RepidRefuelingCollectionList: ScreenComponent<'RepidRefuelingCollectionList'> = ({
@@ -29,7 +30,7 @@ export const RepidRefuelingCollectionList: ScreenComponent<'RepidRefuelingCollec
   const gasNumber = route.params?.gasNumber;
 
   const query = (page?: number) => {
-    const here = store.getState().home?.currentCityLocation;
+    const here = selectCityLocation(store.getState());
     const located = isRecord(here) ? here : {};
     return {
       gasNumber,

@@ -24,7 +24,7 @@ import {
   type StationFilters,
 } from '../views/RepidRefuelingStationView';
 import { checkinTaskActions } from '../../engagement';
-import { repidRefuelingActions } from '../models/repidRefuelingActions';
+import { repidStationListActions } from '../models/stationListActions';
 import { navigateToStation, openMenuTile } from './stationRoutes';
 
 export const TASK_REPORT_MS = 5000;
@@ -35,7 +35,7 @@ const NO_SLICE: Slice = Object.freeze({});
 const NO_MENUS: Menus = Object.freeze({});
 const modelOf = (s: RootState): Partial<RepidRefuelingState> => s.repidRefueling ?? NO_SLICE;
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const positionOf = (s: RootState) => s.home?.currentCityLocation ?? NO_SLICE;
+const positionOf = (s: RootState) => s.shared?.currentCityLocation ?? NO_SLICE;
 
 export type RepidRefuelingStationParams = {
   /** A task of the task centre that this visit finishes. */
@@ -52,7 +52,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const model = useAppSelector(modelOf);
-  const menus = useAppSelector((s: RootState) => s.home?.menus ?? NO_MENUS);
+  const menus = useAppSelector((s: RootState) => s.shared?.menus ?? NO_MENUS);
 
   const [filters, setFilters] = useState<StationFilters>(() => {
     const m = modelOf(store.getState());
@@ -71,7 +71,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
 
   const fetch = (page?: number, chosen: StationFilters = filtersRef.current) => {
     dispatch(
-      repidRefuelingActions.getStationList({
+      repidStationListActions.getStationList({
         currentDistance: chosen.currentDistance ?? {},
         currentPriority: chosen.currentPriority ?? {},
         currentOilType: chosen.currentOilType ?? {},
@@ -98,7 +98,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
   useEffect(() => {
     const m = modelOf(store.getState());
     if (!Array.isArray(m.oilTypeList) || m.oilTypeList.length === 0) {
-      dispatch(repidRefuelingActions.getOilTypeList());
+      dispatch(repidStationListActions.getOilTypeList());
     }
     if (!Array.isArray(m.stationList) || m.stationList.length === 0) fetch();
     // Once per opening.

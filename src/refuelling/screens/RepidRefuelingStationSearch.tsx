@@ -27,6 +27,7 @@ import { emptyPicture } from '../../frame/emptyPictures';
 import { hadLocation } from '../../frame/utils/location';
 import { isDrawableOilStation } from '../stationRules';
 import { repidRefuelingActions } from '../models/actions';
+import { repidStationListActions } from '../models/stationListActions';
 import type { FilterOption, OilTypeGroup, QuickStationRecord } from '../models/repidRefueling';
 import { FilterOptionLabel, gasNameLabel, nameLabel } from '../views/FilterChips';
 import {
@@ -99,7 +100,7 @@ export const RepidRefuelingStationSearch: ScreenComponent<'RepidRefuelingStation
   useEffect(() => {
     const m = store.getState().repidRefueling;
     if (!Array.isArray(m.oilTypeList) || m.oilTypeList.length === 0)
-      dispatch(repidRefuelingActions.getOilTypeList());
+      dispatch(repidStationListActions.getOilTypeList());
     dispatch(repidRefuelingActions.resetSearchList());
     const amap = new Amap((answer, data) => {
       if (answer === 0 && typeof data !== 'string') {

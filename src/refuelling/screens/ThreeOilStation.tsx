@@ -22,6 +22,7 @@ import { vibration } from '../../platform/vibration';
 import { tokenOf } from '../../account';
 import { hadLocation } from '../../frame/utils/location';
 import { repidRefuelingActions } from '../models/actions';
+import { repidStationListActions } from '../models/stationListActions';
 import {
   THREE_OIL_BRAND_KEY,
   type FilterOption,
@@ -32,6 +33,7 @@ import {
 import type { StationFilterName, StationFilters } from '../views/FilterPanel';
 import { RepidRefuelingStationView } from '../views/RepidRefuelingStationView';
 import { MAINTENANCE_TEXT, navigateToStation, openMenuTile } from './stationRoutes';
+import { selectCityLocation, selectMenus } from '../../frame/models/sharedSelectors';
 
 export const THREE_OIL_PAGE_SIZE = 10;
 
@@ -46,7 +48,7 @@ export const ThreeOilStation: ScreenComponent<'ThreeOilStation'> = ({ navigation
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const model = useAppSelector((s) => s.repidRefueling);
-  const menus = useAppSelector((s) => s.home.menus);
+  const menus = useAppSelector(selectMenus);
   const [filters, setFilters] = useState<StationFilters>(() => {
     const m = store.getState().repidRefueling;
     return {
@@ -59,12 +61,12 @@ export const ThreeOilStation: ScreenComponent<'ThreeOilStation'> = ({ navigation
   const filtersRef = useRef(filters);
   const [currentModal, setCurrentModal] = useState<number | null>(null);
 
-  const position = () => store.getState().home.currentCityLocation;
+  const position = () => selectCityLocation(store.getState());
   const known = () => hadLocation(position());
 
   const fetch = (page?: number, chosen: StationFilters = filtersRef.current) => {
     dispatch(
-      repidRefuelingActions.getStationList({
+      repidStationListActions.getStationList({
         currentDistance: chosen.currentDistance ?? {},
         currentPriority: chosen.currentPriority ?? {},
         currentOilType: chosen.currentOilType ?? {},
@@ -84,7 +86,7 @@ export const ThreeOilStation: ScreenComponent<'ThreeOilStation'> = ({ navigation
   useEffect(() => {
     const m = store.getState().repidRefueling;
     if (!Array.isArray(m.oilTypeList) || m.oilTypeList.length === 0)
-      dispatch(repidRefuelingActions.getOilTypeList());
+      dispatch(repidStationListActions.getOilTypeList());
     let alive = true;
     void kv
       .getItem(THREE_OIL_BRAND_KEY)
@@ -126,7 +128,7 @@ export const ThreeOilStation: ScreenComponent<'ThreeOilStation'> = ({ navigation
   // One handler for the screen's life, so the memoised rows are not redrawn.
   const onItemClick = useCallback(
     (station: QuickStationRecord) => {
-      if (!hadLocation(store.getState().home.currentCityLocation)) return;
+      if (!hadLocation(selectCityLocation(store.getState()))) return;
       if (station.source === undefined || station.source === null || station.source === '') {
         showToast(MAINTENANCE_TEXT);
         return;
@@ -147,7 +149,7 @@ export const ThreeOilStation: ScreenComponent<'ThreeOilStation'> = ({ navigation
 
   // Stable, so the memoised tiles and filter bar are not redrawn by each page of rows.
   const onSearch = useCallback(() => {
-    if (hadLocation(store.getState().home.currentCityLocation))
+    if (hadLocation(selectCityLocation(store.getState())))
       navigation.navigate('RepidRefuelingStationSearch', { source: THREE_OIL_STATION_SEARCH });
   }, [navigation, store]);
   const onTile = useCallback(

@@ -36,6 +36,7 @@ import {
   StationOrderDetailView,
   StationOrderView,
 } from '../views/station';
+import { selectPermitted } from '../../frame/models/sharedSelectors';
 
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const coord = (v: unknown) => Number(v);
@@ -43,7 +44,7 @@ const coord = (v: unknown) => Number(v);
 export const Station: ScreenComponent<'Station'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const { stationList, stationListLoading } = useAppSelector((s) => s.station);
-  const permitted = useAppSelector((s) => s.home.menus.station?.hasPermission === true);
+  const permitted = useAppSelector(selectPermitted('station'));
   const [code, setCode] = useState<AmapCode | undefined>(0);
   const amap = useRef<Amap | undefined>(undefined);
 

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/h
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { unicomActions } from '../../fuelcards';
 import { repidRefuelingActions } from '../models/actions';
+import { selectCityLocation } from '../../frame/models/sharedSelectors';
 
 /**
  * Loads a station's detail once when a detail screen opens (from the Home slice's location),
@@ -20,7 +21,7 @@ export function useStationDetail(
   useEffect(() => {
     // Whether this driver may refuel here; the orderable detail's bottom follows the answer.
     dispatch(unicomActions.isUserCanRefuel());
-    const location = store.getState().home.currentCityLocation;
+    const location = selectCityLocation(store.getState());
     dispatch(
       repidRefuelingActions.getStationDetail({
         id,

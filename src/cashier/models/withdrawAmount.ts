@@ -42,5 +42,3 @@ export const withdrawAmountEffects: Record<string, Effect> = {
     }
   },
 };
-
-export { withdrawAmountActions } from './actions';

@@ -20,8 +20,9 @@ export interface StationListRequest extends StationPageRequest {
   source?: unknown;
 }
 
-// The actions that screens and other models dispatch to the quick-refuelling station model.
-export const repidRefuelingActions = {
+// The station list and the grades Home's first tab loads at start; kept apart from the other
+// quick-refuel creators so the start-up chunk carries only these.
+export const repidStationListActions = {
   getStationList: createAction<StationListRequest>('repidRefueling/getStationList'),
   resetStationList: createAction('repidRefueling/resetStationList'),
   getOilTypeList: createAction('repidRefueling/getOilTypeList'),

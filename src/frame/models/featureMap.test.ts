@@ -1,5 +1,5 @@
-import { globals } from '../../frame/globals';
-import { buildMenuState, FEATURES, sliderCaptchaOn } from './menus';
+import { globals } from '../globals';
+import { buildMenuState, FEATURES, sliderCaptchaOn } from './featureMap';
 
 const item = (url: string, fields: Record<string, unknown> = {}) => ({
   url,

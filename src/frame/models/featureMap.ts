@@ -62,10 +62,28 @@ import {
   PERMISSION_SUPER_LNG,
   PERMISSION_UNICOM_PACKAGE_ALL,
   VERIFICATION_TYPES,
-} from '../../frame/constants';
-import { globals } from '../../frame/globals';
-import type { MenuItem, NavReply } from '../services/home';
-import { isRecord } from '../../frame/utils/data';
+} from '../constants';
+import { globals } from '../globals';
+import { isRecord } from '../utils/data';
+
+// The feature map the server gives each user ("/sys/base/app/nav"): which features are shown,
+// which the user may use, and how each opens.
+
+export interface MenuItem {
+  url?: unknown;
+  isShow?: unknown;
+  name?: unknown;
+  menuId?: unknown;
+  icon?: unknown;
+  [field: string]: unknown;
+}
+
+/** The navigation reply; any part of it may be missing. */
+export interface NavReply {
+  menuList?: unknown;
+  permissions?: unknown;
+  sysConfig?: unknown;
+}
 
 /** One feature of the map: fixed fields, then the server item's own fields, then computed ones. */
 export interface MenuEntry {

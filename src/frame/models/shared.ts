@@ -1,0 +1,64 @@
+import { defineModel } from '../store/model';
+import { isRecord, listOf } from '../utils/data';
+import { buildMenuState, type MenuEntry, type Menus } from './featureMap';
+
+// What the areas of every layer read: the driver's city and place, the user's feature map
+// with its permission codes and the server's switches (the slider captcha), the kind of the
+// Unicom equities and the marquee lines. Home's loads fill it; it is not saved, so a restart
+// gates nothing on the map of an earlier run.
+
+export interface CityLocation {
+  longitude?: unknown;
+  latitude?: unknown;
+  city?: unknown;
+}
+
+export interface SharedState {
+  menus: Menus;
+  homeTypeList: MenuEntry[];
+  permissions: string[];
+  sysConfig: Record<string, unknown>;
+  isShowSliderCaptcha: boolean;
+  currentCitycode: unknown;
+  currentCityLocation: CityLocation;
+  equitiesType: unknown;
+  scrollInformationList: unknown[];
+}
+
+export const initialSharedState: SharedState = {
+  menus: {},
+  homeTypeList: [],
+  permissions: [],
+  sysConfig: {},
+  isShowSliderCaptcha: false,
+  currentCitycode: '',
+  currentCityLocation: {},
+  equitiesType: 2,
+  scrollInformationList: ['恭喜LNG 入驻Tarvik平台'],
+};
+
+export const sharedModel = defineModel<SharedState>({
+  namespace: 'shared',
+  state: initialSharedState,
+  reducers: {
+    setMenuList: (state, { payload }) => ({ ...state, ...buildMenuState(payload) }),
+    saveCurrentCityCode: (state, { payload }) => ({
+      ...state,
+      currentCitycode: isRecord(payload) ? payload.citycode : undefined,
+    }),
+    saveCurrentCityLocation: (state, { payload }) => ({
+      ...state,
+      currentCityLocation: isRecord(payload) ? payload : {},
+    }),
+    saveEquitiesType: (state, { payload }) => ({
+      ...state,
+      equitiesType: isRecord(payload) ? payload.type : state.equitiesType,
+    }),
+    saveScrollInformation: (state, { payload }) => ({
+      ...state,
+      scrollInformationList: Array.isArray(payload)
+        ? listOf(payload, (t) => typeof t === 'string')
+        : state.scrollInformationList,
+    }),
+  },
+});
