@@ -25,6 +25,7 @@ const extensions = [
 // Beside Vite's manifest: the source modules each chunk holds, for the start-up chunk test.
 const root = fileURLToPath(new URL('.', import.meta.url));
 const widgetsDir = fileURLToPath(new URL('./src/widgets/', import.meta.url));
+const constantsDir = fileURLToPath(new URL('./src/frame/constants/', import.meta.url));
 const AREA_PARTS = new RegExp(
   `^${fileURLToPath(new URL('./src/', import.meta.url)).replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}[a-z]+/((models|views)/[^/]+|(?!index\\.)[^/]+)\\.tsx?$`,
 );
@@ -170,10 +171,12 @@ export default defineConfig({
         // pickers, the HTML view and the share sheet stay with the screens that draw them.
         // Area models and views, and the modules beside an area's index (rules, events, the
         // payment road), likewise only define, so an area's index brings in only what its
-        // importer uses; the engagement dialogs register themselves when imported.
+        // importer uses; the engagement dialogs register themselves when imported. The frame's
+        // constant tables only define too, so a table no start-up module reads stays out.
         moduleSideEffects: (id: string) =>
           !(
             (id.startsWith(widgetsDir) && /\.(tsx?|json)$/.test(id)) ||
+            id.startsWith(constantsDir) ||
             (AREA_PARTS.test(id) && !id.endsWith('registerDialogs.ts'))
           ),
       },
