@@ -22,7 +22,7 @@ const LOWER = new Set(['frame', 'platform', 'widgets']);
 const FACE = new Set(['index', 'index.ts']);
 
 // Layers: frame, platform and widgets know no business area; an area reaches another only
-// through its index.ts; only the entry and src/app see every area.
+// through its index.ts; only the entry, src/app and the test kit see every area.
 const areaBoundary = {
   meta: {
     type: 'problem',
@@ -40,7 +40,8 @@ const areaBoundary = {
     const file = path.relative(SRC, context.filename);
     if (file.startsWith('..')) return {};
     const from = file.split(path.sep)[0];
-    if (from === 'app' || from === 'index.ts') return {};
+    // The test kit builds stores of the app's real models, as src/app does.
+    if (from === 'app' || from === 'index.ts' || from === 'test') return {};
     const check = (node) => {
       const source = node.source?.value;
       if (typeof source !== 'string' || !source.startsWith('.')) return;
@@ -235,9 +236,34 @@ export default tseslint.config(
     },
   },
   {
+    // One backend per test file, reset before every test: the test kit's.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/devserver/server'],
+              importNames: ['startDevServer'],
+              message: 'Start the development backend through setUpBackend (src/test/kit.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The fixtures there give each worker its own backend and each page a clock.
     files: ['e2e/**/*.spec.ts'],
     rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Literal[value='/dev/token']",
+          message: 'Sign in through e2e/helpers.ts (tokenFor, openSignedIn, signInOnLoad, signInRunning).',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

@@ -109,19 +109,21 @@ describe('seeded pictures', () => {
         `/static/mine/qr_app_${dev.state.userByMobile('13800000000')?.id}.svg`,
       ]),
     );
-    const failed: string[] = [];
-    for (const a of addresses) {
-      const res = await fetch(dev.url + a);
-      const type = res.headers.get('content-type') ?? '';
-      await res.arrayBuffer();
-      if (res.status !== 200 || !type.startsWith('image/'))
-        failed.push(`${a} ${res.status} ${type}`);
-      // A carousel turning over them must not fetch them again each time.
-      else if (!/max-age=[1-9]/.test(res.headers.get('cache-control') ?? ''))
-        failed.push(`${a} without a cache header`);
-    }
-    expect(failed).toEqual([]);
-  });
+    const answers = await Promise.all(
+      addresses.map(async (a) => {
+        const res = await fetch(dev.url + a);
+        const type = res.headers.get('content-type') ?? '';
+        await res.arrayBuffer();
+        if (res.status !== 200 || !type.startsWith('image/')) return [`${a} ${res.status} ${type}`];
+        // A carousel turning over them must not fetch them again each time.
+        if (!/max-age=[1-9]/.test(res.headers.get('cache-control') ?? ''))
+          return [`${a} without a cache header`];
+        return [];
+      }),
+    );
+    expect(answers.flat()).toEqual([]);
+    // A sweep of every read and every picture: seconds of work on a loaded machine.
+  }, 30_000);
 
   it('gives every brand a series and every series a style', () => {
     for (const b of BRANDS)

@@ -8,6 +8,7 @@ import {
   replyData,
   runClockUntil,
   test,
+  tokenFor,
 } from './helpers';
 
 // A driver whose company switched on four codes: news, stations, quick refuelling and its orders.
@@ -92,8 +93,7 @@ test.describe('the no-permission road', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     await expect(page.getByTestId('no-permission')).toHaveCount(0);
 
-    await devserver(page, '/dev/token', {
-      mobile: LI,
+    await tokenFor(page, LI, {
       permissions: ['news:read', 'gas:all', 'non_sense:nonsensecar:all'],
     });
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MyCar' });

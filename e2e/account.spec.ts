@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { devserver, dispatch, expect, openApp, passLaunch, slice, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  loggedRequests,
+  openApp,
+  passLaunch,
+  slice,
+  test,
+} from './helpers';
 
 const SEEDED = '13800000000';
 const LIMITED = '13900000000';
@@ -9,11 +18,6 @@ interface Logged {
   hasToken: boolean;
   code?: number;
   body: Record<string, unknown>;
-}
-
-async function requests(page: Page, path: string): Promise<Logged[]> {
-  const res = await page.request.get(`/dev/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { data: Logged[] }).data;
 }
 
 async function openLogin(page: Page) {
@@ -68,7 +72,7 @@ test('SMS sign-in registers a new number, keeps the token across a reload and ru
   await login(page, 'login-phone').fill(mobile);
   await login(page, 'captcha-button').click();
   await expect(toast(page)).toHaveText('请查看并勾选下方的用户及隐私协议');
-  expect(await requests(page, '/sys/base/v2/regCaptcha')).toHaveLength(0);
+  expect(await loggedRequests<Logged>(page, '/sys/base/v2/regCaptcha')).toHaveLength(0);
 
   await login(page, 'agreement-tick').click();
   await login(page, 'captcha-button').click();
@@ -79,7 +83,7 @@ test('SMS sign-in registers a new number, keeps the token across a reload and ru
   const token = await expectSignedIn(page);
   await expect(page.getByTestId('card-About')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('user_mobile'))).toBe(mobile);
-  const profile = await requests(page, '/sys/base/userInfo');
+  const profile = await loggedRequests<Logged>(page, '/sys/base/userInfo');
   expect(profile.length).toBeGreaterThan(0);
   expect(profile.every((r) => r.hasToken)).toBe(true);
 
@@ -96,7 +100,7 @@ test('password sign-in sends a digest and lands on Home; opening Login again sig
   await passwordForm(page, LIMITED, 'tarvik123');
   await login(page, 'login-submit').click();
   await expectSignedIn(page);
-  const [sent] = await requests(page, '/sys/base/password/login');
+  const [sent] = await loggedRequests<Logged>(page, '/sys/base/password/login');
   expect(sent.code).toBe(0);
   expect(sent.body.password).toBe('[REDACTED]');
   expect(Object.keys(sent.body).sort()).toEqual(['mobile', 'password', 'sign', 'ts']);
@@ -153,7 +157,7 @@ test('a quick double tap on 登录 sends one sign-in', async ({ page }) => {
   await passwordForm(page, SEEDED, 'tarvik123');
   await login(page, 'login-submit').dblclick();
   await expectSignedIn(page);
-  expect(await requests(page, '/sys/base/password/login')).toHaveLength(1);
+  expect(await loggedRequests<Logged>(page, '/sys/base/password/login')).toHaveLength(1);
 });
 
 test('WeChat sign-in of an unknown WeChat user binds a phone, then signs in directly', async ({
@@ -174,7 +178,7 @@ test('WeChat sign-in of an unknown WeChat user binds a phone, then signs in dire
   await card(page, 'Register').getByTestId('register-password').fill('abc123');
   await card(page, 'Register').getByTestId('register-submit').click();
   await expectSignedIn(page);
-  expect(await requests(page, '/sys/base/v2/bind/regCaptcha')).toHaveLength(1);
+  expect(await loggedRequests<Logged>(page, '/sys/base/v2/bind/regCaptcha')).toHaveLength(1);
 
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Login' });
   await login(page, 'agreement-tick').click();

@@ -1,12 +1,22 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { Locator, Page } from '@playwright/test';
-import { devserver, dispatch, expect, runClockUntil, slice, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  MOBILE,
+  openSignedIn,
+  replyData,
+  requestCount,
+  runClockUntil,
+  slice,
+  test,
+} from './helpers';
 
 // The cashier as a user meets it: an order handed to Pay and paid by Alipay, WeChat Pay or the
 // wallet, the payment-finished page, the equity payment password, the coupons and the picker.
 
-const MOBILE = '13800000000';
 const WALLET_PASSWORD = '123456';
 const SMS_CODE = '123456';
 
@@ -22,46 +32,15 @@ interface DevOrder {
 type Store = { dispatch: (a: unknown) => unknown };
 type Seam = { __tarvik: { store: Store }; __picked?: unknown };
 
-async function data<T>(res: { json(): Promise<unknown> }): Promise<T> {
-  return ((await res.json()) as { data: T }).data;
-}
-
-/** Signed in as the seeded driver, consent given, on the Home tab. */
-async function signIn(page: Page): Promise<string> {
-  await devserver(page, '/dev/reset');
-  const { token } = await data<{ token: string }>(
-    await devserver(page, '/dev/token', { mobile: MOBILE }),
-  );
-  await page.addInitScript((t) => {
-    localStorage.setItem('access_token', t);
-    localStorage.setItem('first_time_open', '0');
-  }, token);
-  await page.goto('/');
-  const tabs = page.getByTestId('tab-bar');
-  const skip = page.getByTestId('launch-skip');
-  await expect(tabs.or(skip)).toBeVisible();
-  if (await skip.isVisible()) await skip.click();
-  await expect(tabs).toBeVisible();
-  return token;
-}
-
 async function newOrder(page: Page, body: Record<string, unknown> = {}): Promise<DevOrder> {
-  return data<DevOrder>(await devserver(page, '/dev/cashier/order', { mobile: MOBILE, ...body }));
+  return replyData<DevOrder>(
+    await devserver(page, '/dev/cashier/order', { mobile: MOBILE, ...body }),
+  );
 }
 
 async function orderStatus(page: Page, orderId: number): Promise<string> {
   const res = await devserver(page, `/dev/cashier/order/${orderId}`, undefined, 'GET');
-  return (await data<DevOrder>(res)).status;
-}
-
-async function requests(page: Page, path: string): Promise<number> {
-  const res = await devserver(
-    page,
-    `/dev/requests?path=${encodeURIComponent(path)}`,
-    undefined,
-    'GET',
-  );
-  return (await data<unknown[]>(res)).length;
+  return (await replyData<DevOrder>(res)).status;
 }
 
 /** What an order flow does once its order exists: it hands the order to the cashier. */
@@ -109,8 +88,7 @@ async function expectFinishedThenOrder(page: Page, money: string) {
   // Five seconds later the order the flow named.
   await runClockUntil(
     page,
-    () =>
-      expect(page.getByTestId('header-title')).toHaveText('加油站订单详情', { timeout: 1000 }),
+    () => expect(page.getByTestId('header-title')).toHaveText('加油站订单详情', { timeout: 1000 }),
     { stepMs: 1000 },
   );
   // The cashier is gone from the stack: back leads home.
@@ -120,7 +98,7 @@ async function expectFinishedThenOrder(page: Page, money: string) {
 
 test.describe('paying an order at the cashier', () => {
   test('by Alipay, through the payment-finished page to the order', async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page);
     const order = await newOrder(page, { amount: 12.5, subject: 'Velmor加油站' });
     await openPay(page, order);
     await expect(page.getByTestId('pay-amount')).toHaveText('12.50元');
@@ -131,11 +109,11 @@ test.describe('paying an order at the cashier', () => {
     await page.getByTestId('pay-sheet-pay').click();
     await expectFinishedThenOrder(page, '12.50');
     expect(await orderStatus(page, order.orderId)).toBe('paid');
-    expect(await requests(page, '/pay/query')).toBe(1);
+    expect(await requestCount(page, '/pay/query', null)).toBe(1);
   });
 
   test('by WeChat Pay', async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page);
     const order = await newOrder(page, { amount: 30, orderType: '8' });
     await openPay(page, order);
     await page.getByTestId('pay-way-3').click();
@@ -148,7 +126,7 @@ test.describe('paying an order at the cashier', () => {
   });
 
   test('by the wallet with its pay password; a wrong one is refused', async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page);
     // What the wallet's own screens leave in the store: the password flag and the balance.
     await dispatch(page, { type: 'wallet/existPassword' });
     await dispatch(page, { type: 'wallet/availableBalance', payload: { roleType: 2 } });
@@ -157,7 +135,7 @@ test.describe('paying an order at the cashier', () => {
         async () => (await slice<{ availableBalance: number }>(page, 'wallet')).availableBalance,
       )
       .toBeGreaterThan(0);
-    const before = await data<{ balance: number }>(
+    const before = await replyData<{ balance: number }>(
       await devserver(page, '/dev/cashier/wallet', undefined, 'GET'),
     );
     const order = await newOrder(page, { amount: 88.8 });
@@ -177,7 +155,7 @@ test.describe('paying an order at the cashier', () => {
 
     await typePassword(WALLET_PASSWORD);
     await expectFinishedThenOrder(page, '88.80');
-    const after = await data<{ balance: number }>(
+    const after = await replyData<{ balance: number }>(
       await devserver(page, '/dev/cashier/wallet', undefined, 'GET'),
     );
     expect(after.balance).toBeCloseTo(before.balance - 88.8, 2);
@@ -186,7 +164,7 @@ test.describe('paying an order at the cashier', () => {
   test('a cancelled Alipay payment and a failed WeChat payment are no success', async ({
     page,
   }) => {
-    await signIn(page);
+    await openSignedIn(page);
     const order = await newOrder(page);
     await openPay(page, order);
     await page.getByTestId('pay-submit').click();
@@ -204,11 +182,11 @@ test.describe('paying an order at the cashier', () => {
     await expect(page.getByText('支付成功')).toHaveCount(0);
     await expect(page.getByTestId('header-title')).toHaveText('支付');
     expect(await orderStatus(page, order.orderId)).toBe('unpaid');
-    expect(await requests(page, '/pay/query')).toBe(0);
+    expect(await requestCount(page, '/pay/query', null)).toBe(0);
   });
 
   test('a server failure is toasted and the cashier stays usable', async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page);
     const order = await newOrder(page);
     await openPay(page, order);
     await devserver(page, '/dev/faults', {
@@ -228,21 +206,21 @@ test.describe('paying an order at the cashier', () => {
   });
 
   test('a quick double tap starts one payment', async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page);
     const order = await newOrder(page);
     await openPay(page, order);
     await devserver(page, '/dev/faults', { path: '/pay', method: 'POST', times: 1, delayMs: 800 });
     await page.getByTestId('pay-submit').dblclick();
     await expect(page.getByTestId('pay-sheet')).toBeVisible();
-    expect(await requests(page, '/pay')).toBe(1);
+    expect(await requestCount(page, '/pay', null)).toBe(1);
     await page.getByTestId('pay-sheet-cancel').click();
     await expect(page.getByTestId('pay-sheet')).toHaveCount(0);
-    expect(await requests(page, '/pay')).toBe(1);
+    expect(await requestCount(page, '/pay', null)).toBe(1);
   });
 });
 
 test('the backend refuses wallet payments by password, points and balance', async ({ page }) => {
-  const token = await signIn(page);
+  const token = await openSignedIn(page);
   const digest = (t: string) => bytesToHex(md5(utf8ToBytes(t)));
   const payWallet = async (order: DevOrder, password: string) => {
     const res = await page.request.post('/mp/api/pay', {
@@ -272,7 +250,7 @@ test('the backend refuses wallet payments by password, points and balance', asyn
 
 test.describe('the equity payment password', () => {
   async function openForm(page: Page) {
-    await signIn(page);
+    await openSignedIn(page);
     await dispatch(page, { type: 'account/getProfile' });
     // A business cashier opens the form with isBack and gets the user back.
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'PayWay' });
@@ -304,7 +282,7 @@ test.describe('the equity payment password', () => {
     await page.getByTestId('equity-pwd-submit').click();
     await expect(page.getByText('支付密码设置成功')).toBeVisible();
     await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
-    const wallet = await data<{ hasEquityPassword: boolean }>(
+    const wallet = await replyData<{ hasEquityPassword: boolean }>(
       await devserver(page, '/dev/cashier/wallet', undefined, 'GET'),
     );
     expect(wallet.hasEquityPassword).toBe(true);
@@ -333,7 +311,7 @@ test.describe('the equity payment password', () => {
     await page.getByTestId('equity-pwd-submit').dblclick();
     await expect(toast(page)).toHaveText('设置失败，请稍后再试');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    expect(await requests(page, '/sys/useraccount/setPayPassword')).toBe(1);
+    expect(await requestCount(page, '/sys/useraccount/setPayPassword', null)).toBe(1);
     await expect(page.getByTestId('equity-pwd-password')).toHaveValue('135790');
     await page.clock.runFor(1600); // past the submit guard
     await page.getByTestId('equity-pwd-submit').click();
@@ -343,7 +321,7 @@ test.describe('the equity payment password', () => {
 
 test.describe('coupons', () => {
   test('the coupon wallet by state, paging, and a server failure', async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page);
     await devserver(page, '/dev/faults', {
       path: '/user/couponb/list',
       times: 1,
@@ -374,7 +352,7 @@ test.describe('coupons', () => {
   });
 
   test('the picker hands the chosen coupon back to its cashier', async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page);
     // A cashier shows its amount and loads the usable coupons first.
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'PayWay' });
     await dispatch(page, { type: 'coupons/getSelectCouponsList', payload: { realAmount: 300 } });

@@ -1,20 +1,20 @@
 import type { Page } from '@playwright/test';
 import {
   devserver,
-  dispatch,
   expect,
+  goBack,
+  MOBILE,
   openApp,
   passLaunch,
-  replyData,
   requestCount,
   runClockUntil,
+  signInRunning,
   test,
 } from './helpers';
 
 // The daily check-in from the Home tab, its gift, the lottery prompt and board, the records and
 // the task centre, against the development backend.
 
-const MOBILE = '13800000000';
 const toast = (page: Page) => page.getByTestId('toast');
 const DRAW = '/taskLottery/getAward';
 
@@ -40,10 +40,7 @@ async function startSignedIn(page: Page, draws?: number) {
     await devserver(page, '/dev/engagement/draws', { mobile: MOBILE, count: draws });
   }
   await openApp(page);
-  const { token } = await replyData<{ token: string }>(
-    await devserver(page, '/dev/token', { mobile: MOBILE }),
-  );
-  await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
+  const token = await signInRunning(page);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''))
     .toContain(token);
@@ -170,7 +167,7 @@ test.describe('task centre', () => {
     await runClockUntil(page, async () =>
       expect(await requestCount(page, '/task/complete')).toBe(1),
     );
-    await page.goBack();
+    await goBack(page);
     // Back in the task centre the task reads done, its reward to collect.
     await expect(page.getByTestId('task-button-2')).toHaveText('领取');
     await page.getByTestId('task-tab-2').click();
@@ -218,7 +215,7 @@ test.describe('a task done on Home', () => {
     // The report reloads the tasks: the new-user flag is now set, so a second tap reports nothing.
     await expect.poll(() => requestCount(page, '/task/list')).toBe(2);
     await expect(page.getByTestId('station-detail')).toBeVisible();
-    await page.goBack();
+    await goBack(page);
     await station.click();
     await expect(page.getByTestId('station-detail')).toBeVisible();
     expect(await requestCount(page, '/task/complete')).toBe(1);

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, requestCount, test } from './helpers';
+import { expect, failOnce, goBack, MOBILE, openSignedIn, requestCount, test } from './helpers';
 
 // Coins, Fenna points, bank cards and the commission cash-out as a user meets them from the
 // Mine tab, against the development backend.
 
-const MOBILE = '13800000000';
 const toast = (page: Page) => page.getByTestId('toast');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
@@ -17,10 +16,6 @@ async function openMine(page: Page) {
 async function openCashOut(page: Page) {
   await page.getByTestId('mine-quick-0').click();
   await page.getByTestId('commission-cash-out').click();
-}
-
-async function fault(page: Page, path: string, extra: Record<string, unknown>) {
-  await devserver(page, '/dev/faults', { path, method: 'POST', times: 1, ...extra });
 }
 
 test.describe('equity coins', () => {
@@ -71,7 +66,8 @@ test.describe('equity coins', () => {
     await expect(toast(page)).toHaveText('验证码已发送');
     await page.getByTestId('equity-confirm-code').fill('123456');
 
-    await fault(page, '/ec/exchange/exchange', {
+    await failOnce(page, '/ec/exchange/exchange', {
+      method: 'POST',
       reply: { kind: 'envelope', code: 500, message: '兑换服务繁忙' },
     });
     await page.getByTestId('equity-confirm-submit').click();
@@ -81,7 +77,7 @@ test.describe('equity coins', () => {
     await expect(page.getByTestId('equity-confirm-code')).toHaveValue('123456');
 
     await page.clock.runFor(2100);
-    await fault(page, '/ec/exchange/exchange', { delayMs: 600 });
+    await failOnce(page, '/ec/exchange/exchange', { method: 'POST', delayMs: 600 });
     await page.getByTestId('equity-confirm-submit').dblclick();
     await expect(page.getByTestId('alert-default')).toHaveCount(1);
     await page.getByTestId('alert-next').click();
@@ -150,7 +146,8 @@ test.describe('bank cards and commission cash-out', () => {
     await page.getByTestId('bank-card-6222020200016789').click();
     await expect(page.getByTestId('cash-out-card')).toHaveText('中国工商银行上海黄浦支行(6789)');
 
-    await fault(page, '/invite_commission/withdraw/apply', {
+    await failOnce(page, '/invite_commission/withdraw/apply', {
+      method: 'POST',
       reply: { kind: 'envelope', code: 500, message: '提现服务繁忙' },
     });
     await page.getByTestId('cash-out-submit').click();
@@ -158,15 +155,15 @@ test.describe('bank cards and commission cash-out', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect(page.getByTestId('cash-out-amount')).toHaveValue('100');
 
-    await fault(page, '/invite_commission/withdraw/apply', { delayMs: 600 });
+    await failOnce(page, '/invite_commission/withdraw/apply', { method: 'POST', delayMs: 600 });
     await page.getByTestId('cash-out-submit').dblclick();
     await expect(toast(page)).toHaveText('申请提现成功');
     await page.clock.runFor(1100);
     await expect(page.getByTestId('cash-out-row')).toHaveCount(10);
     await expect(page.getByTestId('cash-out-row').first()).toContainText('提现 100.00元 进行中');
     expect(await requestCount(page, '/invite_commission/withdraw/apply')).toBe(2);
-    await page.goBack();
-    await page.goBack();
+    await goBack(page);
+    await goBack(page);
     await page.getByTestId('commission-cash-out').click();
     await expect(page.getByTestId('cash-out-balance')).toHaveText('588.00');
     await expect(page.getByTestId('cash-out-card')).toContainText('选择银行卡');

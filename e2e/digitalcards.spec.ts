@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { devserver, dispatch, expect, openSignedIn, requestCount, slice, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  failOnce,
+  openSignedIn,
+  passSlider,
+  requestCount,
+  slice,
+  test,
+} from './helpers';
 
 // Digital cards as a user meets them: buying a card package through the cashier, the card bag
 // and its lists, a present to another user, a recharge onto a fuel card, the statistics and the
@@ -10,14 +20,6 @@ const LI = '13900000000';
 const toast = (page: Page) => page.getByTestId('toast');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const title = (page: Page) => page.getByTestId('header-title');
-
-async function fault(page: Page, path: string, message: string) {
-  await devserver(page, '/dev/faults', {
-    path,
-    times: 1,
-    reply: { kind: 'envelope', code: 500, message },
-  });
-}
 
 /** What a tap on the home menu tile of a feature does: open its route with its params. */
 async function openMenu(page: Page, key: string) {
@@ -42,19 +44,6 @@ async function openCardBag(page: Page) {
   await expect(title(page)).toHaveText('我的电子卡');
 }
 
-/** Drags the slider captcha's piece onto its gap. */
-async function passSlider(page: Page) {
-  const gap = await page.getByTestId('captcha-gap').boundingBox();
-  const knob = await page.getByTestId('captcha-knob').boundingBox();
-  if (!gap || !knob) throw new Error('no slider');
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(knob.x + knob.width / 2 + (gap.x - knob.x), y, { steps: 8 });
-  await page.mouse.up();
-  await expect(page.getByTestId('captcha-sheet')).toBeHidden();
-}
-
 test.describe('digital cards', () => {
   test('a package bought through the cashier lands in the card bag', async ({ page }) => {
     await openSignedIn(page, WANG);
@@ -75,7 +64,7 @@ test.describe('digital cards', () => {
     await expect(page.getByTestId('dc-confirm-price')).toHaveText('95 元/张');
 
     // A refused order: its message, the overlay down, the form still there.
-    await fault(page, '/ec/cardpurchaseorder/save', '库存不足');
+    await failOnce(page, '/ec/cardpurchaseorder/save', '库存不足');
     await page.getByTestId('dc-submit').click();
     await expect(toast(page)).toHaveText('库存不足');
     await expect(overlay(page)).toBeHidden();
@@ -145,7 +134,7 @@ test.describe('digital cards', () => {
     await expect(page.getByTestId('dc-present-get-code')).toHaveText(/重新获取\d+s/);
     await page.getByTestId('dc-present-code').fill('123456');
 
-    await fault(page, '/gift/giftorder/save', '赠送服务繁忙');
+    await failOnce(page, '/gift/giftorder/save', '赠送服务繁忙');
     await page.getByTestId('dc-present-submit').click();
     await expect(page.getByTestId('dc-alert-title')).toHaveText('赠送提示');
     await page.getByTestId('dc-alert-ok').click();

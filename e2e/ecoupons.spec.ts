@@ -3,18 +3,18 @@ import {
   devserver,
   dispatch,
   expect,
-  openSignedIn,
+  MOBILE,
+  openReadyToPay,
   pauseClock,
-  replyData,
   requestCount,
   test,
+  walletBalance,
 } from './helpers';
 
 // Electronic coupons as a user meets them: buying one with the wallet and
 // the six-digit password, the coupon list by status, and a PetroChina coupon's pay code until
 // the station scans it; a Sinopec coupon opens the mini program.
 
-const MOBILE = '13800000000';
 const PASSWORD = '123456';
 const toast = (page: Page) => page.getByTestId('toast');
 const title = (page: Page) => page.getByTestId('header-title');
@@ -23,19 +23,6 @@ test.use({
   geolocation: { latitude: 31.230416, longitude: 121.473701 },
   permissions: ['geolocation'],
 });
-
-async function balance(page: Page): Promise<number> {
-  const res = await devserver(page, `/dev/cashier/wallet?mobile=${MOBILE}`, undefined, 'GET');
-  return (await replyData<{ balance: number }>(res)).balance;
-}
-
-async function signIn(page: Page) {
-  await devserver(page, '/dev/fuelcards/equity-password', { mobile: MOBILE });
-  await openSignedIn(page, MOBILE);
-  const token = await page.evaluate(() => localStorage.getItem('access_token'));
-  await dispatch(page, { type: 'account/updateState', payload: { accessToken: token } });
-  await dispatch(page, { type: 'account/getDistributorInfo' });
-}
 
 /** Steps the shown code's countdown to 00:00; each second's timer is set once the last is drawn. */
 async function countDown(page: Page) {
@@ -66,12 +53,12 @@ async function toPetroChinaCashier(page: Page) {
 test('buying a PetroChina coupon, then its pay code counts down and ends scanned', async ({
   page,
 }) => {
-  await signIn(page);
+  await openReadyToPay(page);
   await toPetroChinaCashier(page);
   await page.getByTestId('ecard-pay-submit').click();
   await page.getByTestId('pay-password-input').pressSequentially(PASSWORD);
   await expect(page.getByTestId('alert-default')).toContainText('恭喜您，已获得1张电子券');
-  expect(await balance(page)).toBe(978.5);
+  expect(await walletBalance(page)).toBe(978.5);
   await page.getByTestId('alert-next').click();
   await expect(title(page)).toHaveText('我的电子券');
   await expect(page.getByTestId('ecoupon-tab-1')).toHaveText('可使用(4)');
@@ -110,7 +97,7 @@ test('buying a PetroChina coupon, then its pay code counts down and ends scanned
 test('a failed order is toasted and the cashier stays usable; a double tap pays once', async ({
   page,
 }) => {
-  await signIn(page);
+  await openReadyToPay(page);
   await toPetroChinaCashier(page);
   await devserver(page, '/dev/faults', {
     path: '/coupon/createOrder',
@@ -123,7 +110,7 @@ test('a failed order is toasted and the cashier stays usable; a double tap pays 
   await expect(toast(page)).toHaveText('电子券库存不足');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('alert-default')).toHaveCount(0);
-  expect(await balance(page)).toBe(1268.5);
+  expect(await walletBalance(page)).toBe(1268.5);
 
   // A reply without an order number bought nothing.
   await devserver(page, '/dev/faults', {
@@ -149,11 +136,11 @@ test('a failed order is toasted and the cashier stays usable; a double tap pays 
   await page.getByTestId('pay-password-input').pressSequentially(PASSWORD);
   await expect(page.getByTestId('alert-default')).toContainText('恭喜您，已获得1张电子券');
   expect(await requestCount(page, '/coupon/createOrder')).toBe(3);
-  expect(await balance(page)).toBe(978.5);
+  expect(await walletBalance(page)).toBe(978.5);
 });
 
 test('a Sinopec coupon opens the mini program after the region notice', async ({ page }) => {
-  await signIn(page);
+  await openReadyToPay(page);
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('mine-coupon-electronicCard').click();
   await expect(title(page)).toHaveText('我的电子券');

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { LINKED_SCREENS } from '../devserver/fixtures/entries';
-import { devserver, expect, openSignedIn, requestCount, slice, tapBanner, test } from './helpers';
+import {
+  devserver,
+  expect,
+  goBack,
+  openSignedIn,
+  requestCount,
+  slice,
+  tapBanner,
+  test,
+} from './helpers';
 
 // Screens without a control of their own open from the service list "车主服务", which a Home
 // banner opens: one row per such screen, as the server's links name them.
@@ -29,7 +38,7 @@ test.describe('entries of the linked screens', () => {
     await page.getByTestId(rowOf('Vehicle')).dblclick();
     await expect(title(page)).toHaveText('车辆管理');
     expect((await stackNames(page)).filter((n) => n === 'Vehicle')).toHaveLength(1);
-    await page.goBack();
+    await goBack(page);
     await expect(title(page)).toHaveText('服务');
     await page.getByTestId(rowOf('PrepaidCard')).click();
     await expect(title(page)).toHaveText('充值卡');
@@ -47,7 +56,7 @@ test.describe('entries of the linked screens', () => {
     await expect(page.getByTestId('service-list')).toBeVisible();
     await expect(page.getByTestId(rowOf('MembershipCenter'))).toHaveCount(0);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await page.goBack();
+    await goBack(page);
     await tapBanner(page, 5);
     await expect(page.getByTestId(rowOf('MembershipCenter'))).toHaveText('会员中心');
     expect(await requestCount(page, '/appservice/list', 'GET')).toBe(2);

@@ -1,43 +1,15 @@
-import type { Page } from '@playwright/test';
-import { expect, test, devserver } from './helpers';
+import { devserver, expect, MOBILE, openSignedIn, replyData, requestCount, test } from './helpers';
 
 // The development backend's dropped connection as the browser meets it: a failure the user
 // is told about, never a request the browser quietly sends a second time.
 
-const MOBILE = '13800000000';
 const NETWORK = '网络连接失败，请检查网络';
-
-async function data<T>(res: { json(): Promise<unknown> }): Promise<T> {
-  return ((await res.json()) as { data: T }).data;
-}
-
-async function count(page: Page, path: string): Promise<number> {
-  const q = `/dev/requests?path=${encodeURIComponent(path)}&method=POST`;
-  return (await data<unknown[]>(await devserver(page, q, undefined, 'GET'))).length;
-}
-
-async function signedInOnHome(page: Page) {
-  await devserver(page, '/dev/reset');
-  const { token } = await data<{ token: string }>(
-    await devserver(page, '/dev/token', { mobile: MOBILE }),
-  );
-  await page.addInitScript((t) => {
-    localStorage.setItem('access_token', t);
-    localStorage.setItem('first_time_open', '0');
-  }, token);
-  await page.goto('/');
-  const tabs = page.getByTestId('tab-bar');
-  const skip = page.getByTestId('launch-skip');
-  await expect(tabs.or(skip)).toBeVisible();
-  if (await skip.isVisible()) await skip.click();
-  await expect(tabs).toBeVisible();
-}
 
 test('a dropped wallet payment is one request and a network message; paying again works', async ({
   page,
 }) => {
-  await signedInOnHome(page);
-  const order = await data<Record<string, unknown>>(
+  await openSignedIn(page);
+  const order = await replyData<Record<string, unknown>>(
     await devserver(page, '/dev/cashier/order', { mobile: MOBILE, amount: 12.5 }),
   );
   await page.evaluate((o) => {
@@ -78,11 +50,11 @@ test('a dropped wallet payment is one request and a network message; paying agai
   await typePassword();
   await expect(page.getByTestId('toast')).toHaveText(NETWORK);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  expect(await count(page, '/pay')).toBe(1);
+  expect(await requestCount(page, '/pay')).toBe(1);
 
   await expect(page.getByTestId('pay-view')).toBeVisible();
   await typePassword();
   await expect(page.getByTestId('pay-finish')).toBeVisible({ timeout: 10_000 });
   // Two entries, two requests: nothing was re-sent behind the user's back.
-  expect(await count(page, '/pay')).toBe(2);
+  expect(await requestCount(page, '/pay')).toBe(2);
 });

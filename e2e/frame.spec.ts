@@ -1,19 +1,10 @@
-import type { Page } from '@playwright/test';
-import { dispatch, expect, openApp, passLaunch, slice, test } from './helpers';
+import { dispatch, expect, goBack, openApp, passLaunch, slice, test, topRoute } from './helpers';
 
 const navigate = (routeName: string, params?: Record<string, unknown>) => ({
   type: 'Navigation/NAVIGATE',
   routeName,
   params,
 });
-
-async function topRoute(page: Page): Promise<string> {
-  const router = await slice<{
-    routes: [unknown, { index: number; routes: { routeName: string }[] }];
-  }>(page, 'router');
-  const stack = router.routes[1];
-  return stack.routes[stack.index].routeName;
-}
 
 test('the app starts through the gate to the Home tab, and the tabs switch', async ({ page }) => {
   await openApp(page);
@@ -46,7 +37,7 @@ test('a pushed route opens with the header and closes by back, Escape and the br
 
   await dispatch(page, navigate('Feedback'));
   await expect(page.getByTestId('card-Feedback')).toBeVisible();
-  await page.goBack();
+  await goBack(page);
   await expect(page.getByTestId('header')).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();
 

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { devserver, dispatch, expect, openApp, requestCount, slice, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  loadFeatureMap,
+  openApp,
+  pushMessage,
+  requestCount,
+  signInRunning,
+  test,
+  tokenFor,
+} from './helpers';
 
 // The main road of quick refuelling: a Home station row, its detail, the cashier, the orders;
 // and the screens around it: favourites, search, the three-oil tab, the fuel hub, fuel coupons.
@@ -9,30 +20,18 @@ test.use({
   permissions: ['geolocation'],
 });
 
-/** Signed in as the seeded driver through the account model, as a finished sign-in leaves it. */
-async function signIn(page: Page) {
+/** Signed in as the seeded driver, with the balances and the password a wallet payment needs. */
+async function readyToPay(page: Page) {
   await openApp(page);
-  const res = await devserver(page, '/dev/token', { mobile: '13800000000' });
-  const { token } = ((await res.json()) as { data: { token: string } }).data;
-  await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
+  await signInRunning(page);
   // The balances the Mine tab loads; the cashier compares the total with them.
   await dispatch(page, { type: 'account/getDistributorInfo' });
   // The equity payment password, as the wallet's form leaves it.
   await devserver(page, '/dev/refuelling/equity-password', { password: '123456' });
 }
 
-async function calls(page: Page, path: string): Promise<number> {
-  const res = await devserver(
-    page,
-    `/dev/requests?path=${encodeURIComponent(path)}`,
-    undefined,
-    'GET',
-  );
-  const body = (await res.json()) as { data: unknown[] };
-  return body.data.length;
-}
-const orderCalls = (page: Page) => calls(page, '/quick_refuel/order/pay/create/order');
-const searchCalls = (page: Page) => calls(page, '/quick_refuel/station/search');
+const orderCalls = (page: Page) => requestCount(page, '/quick_refuel/order/pay/create/order', null);
+const searchCalls = (page: Page) => requestCount(page, '/quick_refuel/station/search', null);
 
 async function toCashier(page: Page) {
   await page.locator('[data-testid^="oil-station-"]').first().click();
@@ -48,7 +47,7 @@ async function toCashier(page: Page) {
 }
 
 test('station row to a wallet payment and the order detail', async ({ page }) => {
-  await signIn(page);
+  await readyToPay(page);
   await toCashier(page);
   await devserver(page, '/dev/faults', {
     path: '/quick_refuel/order/pay/create/order',
@@ -74,7 +73,7 @@ test('station row to a wallet payment and the order detail', async ({ page }) =>
 });
 
 test('Alipay with a double tap makes one order', async ({ page }) => {
-  await signIn(page);
+  await readyToPay(page);
   await toCashier(page);
   await page.getByTestId('pay-way-type-2').click();
   await page.getByTestId('pay-way-submit').dblclick();
@@ -86,7 +85,7 @@ test('Alipay with a double tap makes one order', async ({ page }) => {
 test('a coupon chosen in the picker brings the driver back to the cashier with it', async ({
   page,
 }) => {
-  await signIn(page);
+  await readyToPay(page);
   await toCashier(page);
   await page.getByTestId('pay-way-coupon').click();
   await expect(page.getByTestId('header-title')).toHaveText('选择优惠');
@@ -95,21 +94,25 @@ test('a coupon chosen in the picker brings the driver back to the cashier with i
   await first.click();
   await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
   await expect(page.getByTestId('pay-way-coupon')).toHaveText(/^满\d+(\.\d+)?减\d+(\.\d+)?元 >$/);
-  const asks = await devserver(
-    page,
-    `/dev/requests?path=${encodeURIComponent('/quick_refuel/order/pay/getall')}`,
-    undefined,
-    'GET',
-  );
-  const last = ((await asks.json()) as { data: { query?: Record<string, string> }[] }).data.at(-1);
-  expect(last?.query?.userCouponId).toBe(id);
+  // The price is asked again with the coupon once the label shows it: wait for that request.
+  await expect
+    .poll(async () => {
+      const asks = await devserver(
+        page,
+        `/dev/requests?path=${encodeURIComponent('/quick_refuel/order/pay/getall')}`,
+        undefined,
+        'GET',
+      );
+      const rows = ((await asks.json()) as { data: { query?: Record<string, string> }[] }).data;
+      return rows.at(-1)?.query?.userCouponId;
+    })
+    .toBe(id);
   await expect(page.getByTestId('pay-way-submit')).toBeVisible();
 });
 
 /** Calls the API as the seeded driver (another token of the same user, as a second phone would). */
 async function asDriver(page: Page, path: string, init: { json?: unknown } = {}) {
-  const res = await devserver(page, '/dev/token', { mobile: '13800000000' });
-  const { token } = ((await res.json()) as { data: { token: string } }).data;
+  const token = await tokenFor(page);
   const reply = await page.request.fetch(`/mp/api${path}`, {
     method: init.json === undefined ? 'GET' : 'POST',
     headers: { token },
@@ -119,7 +122,7 @@ async function asDriver(page: Page, path: string, init: { json?: unknown } = {})
 }
 
 test('a coupon an unpaid order holds is neither offered nor accepted again', async ({ page }) => {
-  await signIn(page);
+  await readyToPay(page);
   // An unpaid phone top-up holds the coupon of 50 (the cashier offers those up to 100).
   const topUp = await asDriver(page, '/telephone/recharge/order/create', {
     json: {
@@ -181,17 +184,8 @@ test('a coupon an unpaid order holds is neither offered nor accepted again', asy
 
 /** Signed in, with the feature map of the signed-in user that the station lists check. */
 async function signInWithMenus(page: Page) {
-  await signIn(page);
-  await dispatch(page, { type: 'home/getHomeData' });
-  await expect
-    .poll(async () => {
-      const home = await slice<{ menus: { repidRefueling?: { hasPermission?: boolean } } }>(
-        page,
-        'shared',
-      );
-      return home.menus.repidRefueling?.hasPermission === true;
-    })
-    .toBe(true);
+  await readyToPay(page);
+  await loadFeatureMap(page);
 }
 
 test('the skid-mounted tile of the station list opens its web page', async ({ page }) => {
@@ -210,16 +204,6 @@ test('the skid-mounted tile of the station list opens its web page', async ({ pa
   await expect(frame.locator('textarea, input, button')).toHaveCount(0);
   expect(refused).toEqual([]);
 });
-
-async function push(page: Page, pageRoute: string) {
-  await expect
-    .poll(async () => {
-      const res = await devserver(page, '/dev/push', undefined, 'GET');
-      return ((await res.json()) as { data: { online: boolean } }).data.online;
-    })
-    .toBe(true);
-  await devserver(page, '/dev/push', { pageType: 'native', pageRoute });
-}
 
 test('a favourite marked on the detail is listed from the three-oil tab', async ({ page }) => {
   await signInWithMenus(page);
@@ -271,11 +255,11 @@ test('search by destination and by station name from the Home search bar', async
 test('fuel coupons from a push message: a second page on scrolling, the used tab stamped', async ({
   page,
 }) => {
-  await signIn(page);
-  await push(page, 'MineFuelCoupon');
+  await readyToPay(page);
+  await pushMessage(page, 'MineFuelCoupon');
   const list = page.getByTestId('fuel-coupon-tab-list');
   await expect(list.locator('[data-testid^="fuel-coupon-7"]')).toHaveCount(20);
-  const couponCalls = () => calls(page, '/quick_refuel/coupon/list');
+  const couponCalls = () => requestCount(page, '/quick_refuel/coupon/list', null);
   expect(await couponCalls()).toBe(1);
   await list.locator('[data-testid^="fuel-coupon-7"]').last().scrollIntoViewIfNeeded();
   await expect(list.locator('[data-testid^="fuel-coupon-7"]')).toHaveCount(22);
@@ -294,7 +278,7 @@ test('the fuel hub from a push message opens the nearest station; a display-only
   page,
 }) => {
   await signInWithMenus(page);
-  await push(page, 'DigitalVuzuda');
+  await pushMessage(page, 'DigitalVuzuda');
   await expect(page.getByTestId('nearest-card')).toBeVisible();
   await page.getByTestId('nearest-grade').click();
   await page.getByTestId('oil-picker-95#').click();

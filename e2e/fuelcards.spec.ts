@@ -1,38 +1,21 @@
 import type { Page } from '@playwright/test';
 import {
   devserver,
-  dispatch,
   expect,
-  openSignedIn,
-  replyData,
+  openReadyToPay,
   requestCount,
   runClockUntil,
   test,
+  walletBalance,
 } from './helpers';
 
 // Fuel cards as a user meets them: the card list from the Mine tab, adding a card, then the
 // direct top-up from the Home grid, paid from the wallet with the six-digit password, and the
 // order it leaves in the order centre.
 
-const MOBILE = '13800000000';
 const PASSWORD = '123456';
 const toast = (page: Page) => page.getByTestId('toast');
 const title = (page: Page) => page.getByTestId('header-title');
-
-async function balance(page: Page): Promise<number> {
-  const res = await devserver(page, `/dev/cashier/wallet?mobile=${MOBILE}`, undefined, 'GET');
-  return (await replyData<{ balance: number }>(res)).balance;
-}
-
-/** Signed in on Home: the Home grid reads the account slice's token, which a start leaves empty. */
-async function signIn(page: Page) {
-  await devserver(page, '/dev/fuelcards/equity-password', { mobile: MOBILE });
-  await openSignedIn(page, MOBILE);
-  const token = await page.evaluate(() => localStorage.getItem('access_token'));
-  await dispatch(page, { type: 'account/updateState', payload: { accessToken: token } });
-  // The balance record, as a sign-in loads it.
-  await dispatch(page, { type: 'account/getDistributorInfo' });
-}
 
 async function typePassword(page: Page, digits: string) {
   await page.getByTestId('pay-password-input').pressSequentially(digits);
@@ -55,7 +38,7 @@ async function toConfirmation(page: Page) {
 test('cards from the Mine tab, a new card, then a direct top-up lands in the order centre', async ({
   page,
 }) => {
-  await signIn(page);
+  await openReadyToPay(page);
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('mine-coupon-FuelCard').click();
   await expect(title(page)).toHaveText('我的加油卡');
@@ -95,7 +78,7 @@ test('cards from the Mine tab, a new card, then a direct top-up lands in the ord
   await expect(toast(page)).toHaveText('支付成功');
   await expect(title(page)).toHaveText('油卡直充订单详情');
   await expect(page.getByTestId('order-detail-status')).toHaveText('进行中');
-  expect(await balance(page)).toBe(1073.5);
+  expect(await walletBalance(page)).toBe(1073.5);
   // The order heads the fuel-card order list of the order centre.
   await page.getByTestId('header-back').click();
   await page.getByTestId('tab-Account').click();
@@ -110,7 +93,7 @@ test('cards from the Mine tab, a new card, then a direct top-up lands in the ord
 test('a failed order is toasted and the screen stays usable; a double tap orders once', async ({
   page,
 }) => {
-  await signIn(page);
+  await openReadyToPay(page);
   await openRecharge(page);
   await toConfirmation(page);
   await devserver(page, '/dev/faults', {
@@ -143,13 +126,13 @@ test('a failed order is toasted and the screen stays usable; a double tap orders
   await typePassword(page, PASSWORD);
   await expect(title(page)).toHaveText('油卡直充订单详情');
   expect(await requestCount(page, '/fuelrecharge/order/save')).toBe(3);
-  expect(await balance(page)).toBe(1073.5);
+  expect(await walletBalance(page)).toBe(1073.5);
 });
 
 test('a coupon chosen for a phone top-up brings the driver back to the top-up page', async ({
   page,
 }) => {
-  await signIn(page);
+  await openReadyToPay(page);
   await page.getByTestId('grid-homeMobile').click();
   await expect(title(page)).toHaveText('话费充值');
   await page.getByTestId('denomination-100').click();

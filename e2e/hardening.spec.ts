@@ -1,27 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, test, devserver, dispatch, openApp } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  loggedRequests,
+  MOBILE,
+  openApp,
+  recordToasts,
+  replyData,
+  requestCount,
+  signInOnLoad,
+  test,
+} from './helpers';
 
 // Bad replies and lost answers: the app keeps drawing, sends no loop, never calls a paid
 // order failed.
-
-const MOBILE = '13800000000';
-
-async function data<T>(res: { json(): Promise<unknown> }): Promise<T> {
-  return ((await res.json()) as { data: T }).data;
-}
-
-async function count(page: Page, path?: string): Promise<number> {
-  const query = path ? `?path=${encodeURIComponent(path)}` : '';
-  return (await data<unknown[]>(await devserver(page, `/dev/requests${query}`, undefined, 'GET')))
-    .length;
-}
-
-async function signedIn(page: Page): Promise<void> {
-  const { token } = await data<{ token: string }>(
-    await devserver(page, '/dev/token', { mobile: MOBILE }),
-  );
-  await page.addInitScript((t) => localStorage.setItem('access_token', t), token);
-}
 
 test.beforeEach(async ({ page }) => {
   await devserver(page, '/dev/reset');
@@ -38,7 +31,9 @@ test('a station list of null entries never blanks the app, not even after two re
     reply: { kind: 'envelope', code: 0, data: { list: [null], currPage: 1, totalPage: 1 } },
   });
   await openApp(page);
-  await expect.poll(() => count(page, '/quick_refuel/station/newlist')).toBeGreaterThan(0);
+  await expect
+    .poll(() => requestCount(page, '/quick_refuel/station/newlist', null))
+    .toBeGreaterThan(0);
   for (let start = 0; start < 2; start += 1) {
     await page.reload();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
@@ -51,7 +46,7 @@ test('a station list of null entries never blanks the app, not even after two re
 test('one refused permission on the Mine tab shows one page and sends no loop', async ({
   page,
 }) => {
-  await signedIn(page);
+  await signInOnLoad(page);
   await openApp(page);
   await devserver(page, '/dev/faults', {
     path: '/mine/isOapiUser',
@@ -61,20 +56,20 @@ test('one refused permission on the Mine tab shows one page and sends no loop', 
   await devserver(page, '/dev/requests', undefined, 'DELETE');
   await page.getByTestId('tab-Account').click();
   await expect(page.getByTestId('no-permission')).toBeVisible();
-  const afterLoad = await count(page);
+  const afterLoad = await loggedRequests(page).then((all) => all.length);
   // The countdown closes the page after four seconds; nothing may load again meanwhile
   // beyond what the tab's own load sends.
   await expect(page.getByTestId('no-permission')).toHaveCount(0, { timeout: 8_000 });
-  expect(await count(page)).toBeLessThanOrEqual(afterLoad + 2);
-  expect(await count(page, '/mine/isOapiUser')).toBeLessThanOrEqual(2);
+  expect(await loggedRequests(page).then((all) => all.length)).toBeLessThanOrEqual(afterLoad + 2);
+  expect(await requestCount(page, '/mine/isOapiUser', null)).toBeLessThanOrEqual(2);
   await expect(page.getByTestId('no-permission')).toHaveCount(0);
 });
 
 test.describe('a payment whose answers are lost', () => {
   async function openPay(page: Page) {
-    await signedIn(page);
+    await signInOnLoad(page);
     await openApp(page);
-    const order = await data<Record<string, unknown>>(
+    const order = await replyData<Record<string, unknown>>(
       await devserver(page, '/dev/cashier/order', { mobile: MOBILE, amount: 12.5 }),
     );
     await dispatch(page, {
@@ -98,38 +93,28 @@ test.describe('a payment whose answers are lost', () => {
   test('a failing result query after the provider paid ends on the order, not on a failure', async ({
     page,
   }) => {
+    // The order detail's own toast may replace this one at once.
+    const toasts = await recordToasts(page);
     const order = await openPay(page);
     await devserver(page, '/dev/faults', {
       path: '/pay/query',
       reply: { kind: 'http', status: 500 },
     });
-    // A newer toast replaces the one showing (the order page's own load toasts too), so every
-    // text shown is recorded rather than read at one moment.
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
-      new MutationObserver(() => {
-        const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
-        if (text && seen[seen.length - 1] !== text) seen.push(text);
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
     await page.getByTestId('pay-submit').click();
     await page.getByTestId('pay-sheet-pay').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen), {
-        timeout: 15_000,
-      })
+      .poll(toasts, { timeout: 15_000 })
       .toContainEqual(expect.stringMatching(/支付结果确认中/));
     await expect(page.getByTestId('header-title')).toHaveText('加油站订单详情');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    expect(await count(page, '/pay/query')).toBe(3);
+    expect(await requestCount(page, '/pay/query', null)).toBe(3);
     const res = await devserver(
       page,
       `/dev/cashier/order/${String(order.orderId)}`,
       undefined,
       'GET',
     );
-    expect((await data<{ status: string }>(res)).status).toBe('paid');
+    expect((await replyData<{ status: string }>(res)).status).toBe('paid');
   });
 
   test('a quick double tap queries once per answer and the server failure stays usable', async ({
@@ -150,8 +135,8 @@ test.describe('a payment whose answers are lost', () => {
     await page.getByTestId('pay-submit').dblclick();
     // The lost reply: the server is asked for the order first, which it holds as unpaid.
     await expect(page.getByTestId('toast')).toHaveText('服务器错误(502)');
-    expect(await count(page, '/pay')).toBe(1);
-    expect(await count(page, '/pay/query')).toBe(1);
+    expect(await requestCount(page, '/pay', null)).toBe(1);
+    expect(await requestCount(page, '/pay/query', null)).toBe(1);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.getByTestId('pay-submit').click();
     await page.getByTestId('pay-sheet-pay').click();

@@ -182,23 +182,192 @@ export async function replyData<T>(res: { json(): Promise<unknown> }): Promise<T
   return ((await res.json()) as { data: T }).data;
 }
 
+/** The seeded driver most specs sign in as. */
+export const MOBILE = '13800000000';
+
+/** A token of the development backend for `mobile`; `extra` goes to the token route. */
+export async function tokenFor(
+  page: Page,
+  mobile = MOBILE,
+  extra: Record<string, unknown> = {},
+): Promise<string> {
+  const reply = await devserver(page, '/dev/token', { mobile, ...extra });
+  return (await replyData<{ token: string }>(reply)).token;
+}
+
+/** Every page load from here on starts signed in as `mobile`, as a sign-in leaves the device. */
+export async function signInOnLoad(page: Page, mobile = MOBILE): Promise<string> {
+  const token = await tokenFor(page, mobile);
+  await page.addInitScript((t) => localStorage.setItem('access_token', t), token);
+  return token;
+}
+
 /** Starts the app signed in as `mobile` with a token of the development backend, on Home. */
-export async function openSignedIn(page: Page, mobile: string): Promise<void> {
-  const { token } = await replyData<{ token: string }>(
-    await devserver(page, '/dev/token', { mobile }),
-  );
+export async function openSignedIn(page: Page, mobile = MOBILE): Promise<string> {
+  const token = await tokenFor(page, mobile);
   await page.addInitScript((t) => {
     localStorage.setItem('access_token', t);
     localStorage.setItem('first_time_open', '0');
   }, token);
   await page.goto('/');
   await passLaunch(page);
+  return token;
 }
 
-/** How many calls of a path and method the backend has seen in this test. */
-export async function requestCount(page: Page, path: string, method = 'POST'): Promise<number> {
-  const q = `/dev/requests?path=${encodeURIComponent(path)}&method=${method}`;
-  return (await replyData<unknown[]>(await devserver(page, q, undefined, 'GET'))).length;
+/**
+ * Starts the app on Home signed in as `mobile` with an equity payment password set, the account
+ * slice holding the token and the balance record loaded, as a sign-in leaves them: the Home
+ * grid and the wallet cashiers read both.
+ */
+export async function openReadyToPay(page: Page, mobile = MOBILE): Promise<void> {
+  await devserver(page, '/dev/fuelcards/equity-password', { mobile });
+  const token = await openSignedIn(page, mobile);
+  await dispatch(page, { type: 'account/updateState', payload: { accessToken: token } });
+  await dispatch(page, { type: 'account/getDistributorInfo' });
+}
+
+/** The wallet balance the backend holds for `mobile`. */
+export async function walletBalance(page: Page, mobile = MOBILE): Promise<number> {
+  const res = await devserver(page, `/dev/cashier/wallet?mobile=${mobile}`, undefined, 'GET');
+  return (await replyData<{ balance: number }>(res)).balance;
+}
+
+/**
+ * Signs `mobile` in on the running app through the account model, as a finished sign-in does,
+ * and waits until the token is saved, where requests read it.
+ */
+export async function signInRunning(page: Page, mobile = MOBILE): Promise<string> {
+  const token = await tokenFor(page, mobile);
+  await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('access_token'))).toBe(token);
+  return token;
+}
+
+/**
+ * Loads the signed-in user's feature map, as the next start or a return to the app does, and
+ * waits until it is in (the seeded driver may use quick refuelling).
+ */
+export async function loadFeatureMap(page: Page): Promise<void> {
+  await dispatch(page, { type: 'home/getHomeData' });
+  await expect
+    .poll(async () => {
+      type Menus = { menus?: { repidRefueling?: { hasPermission?: boolean } } };
+      return (await slice<Menus>(page, 'shared')).menus?.repidRefueling?.hasPermission === true;
+    })
+    .toBe(true);
+}
+
+/** The requests the backend has logged in this test, of a path and method when given. */
+export async function loggedRequests<T = Record<string, unknown>>(
+  page: Page,
+  path?: string,
+  method?: string,
+): Promise<T[]> {
+  const query = new URLSearchParams();
+  if (path !== undefined) query.set('path', path);
+  if (method !== undefined) query.set('method', method);
+  const q = query.size > 0 ? `?${query}` : '';
+  return replyData<T[]>(await devserver(page, `/dev/requests${q}`, undefined, 'GET'));
+}
+
+/** How many calls of a path and method (`null`: of any method) the backend has seen in this test. */
+export async function requestCount(
+  page: Page,
+  path: string,
+  method: string | null = 'POST',
+): Promise<number> {
+  return (await loggedRequests(page, path, method ?? undefined)).length;
+}
+
+type Fault = { method?: string; reply?: Record<string, unknown>; delayMs?: number };
+
+/**
+ * The backend fails the next call of `path` (of `fault.method` when given): with `fault`, or,
+ * given a text, with a refusing envelope (code 500) of that message.
+ */
+export async function failOnce(page: Page, path: string, fault: Fault | string): Promise<void> {
+  const spec =
+    typeof fault === 'string' ? { reply: { kind: 'envelope', code: 500, message: fault } } : fault;
+  await devserver(page, '/dev/faults', { path, times: 1, ...spec });
+}
+
+/**
+ * The browser's back, once the app has taken it: the app turns a back into a back-key press and
+ * pushes its history entry again, so a second back right after the first stays in the app.
+ */
+export async function goBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(
+    () => (history.state as { tarvikBack?: unknown } | null)?.tarvikBack === true,
+  );
+}
+
+/**
+ * From the next page load on, records the text of every toast the page shows, in order; a
+ * newer toast replaces the one showing, so a short one may be gone before a check sees it.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    const note = () => {
+      for (const el of document.querySelectorAll('[data-testid="toast"]')) {
+        const text = el.textContent ?? '';
+        if (text !== '' && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(note).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+}
+
+/** The route on top of the card stack above the tabs. */
+export async function topRoute(page: Page): Promise<string> {
+  const router = await slice<{
+    routes: [unknown, { index: number; routes: { routeName: string }[] }];
+  }>(page, 'router');
+  const stack = router.routes[1];
+  return stack.routes[stack.index].routeName;
+}
+
+/** A picture of the app's own, for the file choosers. */
+export const PICTURE = fileURLToPath(
+  new URL('../assets/img/mine/ic_promotion.png', import.meta.url),
+);
+
+/** Opens the picture sheet with `opener`, picks the photo library and hands it `PICTURE`. */
+export async function pickPicture(page: Page, opener: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener();
+  await page.getByTestId('action-sheet').getByText('图片库').click();
+  await (await chooser).setFiles(PICTURE);
+}
+
+/** Drags the slider captcha's piece onto its gap. */
+export async function passSlider(page: Page): Promise<void> {
+  const gap = await page.getByTestId('captcha-gap').boundingBox();
+  const knob = await page.getByTestId('captcha-knob').boundingBox();
+  if (!gap || !knob) throw new Error('no slider');
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(knob.x + knob.width / 2 + (gap.x - knob.x), y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Sends a push message opening `pageRoute` once the app's push connection is up. */
+export async function pushMessage(page: Page, pageRoute: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const res = await devserver(page, '/dev/push', undefined, 'GET');
+      return (await replyData<{ online: boolean }>(res)).online;
+    })
+    .toBe(true);
+  await devserver(page, '/dev/push', { pageType: 'native', pageRoute });
 }
 
 /** Turns the Home carousel until the banner `n` shows, and taps it before it turns on. */

@@ -3,12 +3,16 @@ import {
   devserver,
   dispatch,
   expect,
+  loadFeatureMap,
+  loggedRequests,
   openApp,
   passLaunch,
   pauseClock,
   runClockUntil,
+  signInRunning,
   slice,
   test,
+  topRoute,
 } from './helpers';
 
 // The Home tab against the development backend, as a driver uses it.
@@ -22,47 +26,9 @@ interface LoggedRequest {
   query: Record<string, string>;
 }
 
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const res = await devserver(
-    page,
-    `/dev/requests?path=${encodeURIComponent(path)}`,
-    undefined,
-    'GET',
-  );
-  return ((await res.json()) as { data: LoggedRequest[] }).data;
-}
-
 async function located(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(SHANGHAI);
-}
-
-/** Signs the seeded user in through the account model, as a finished sign-in leaves it. */
-async function signIn(page: Page): Promise<void> {
-  const res = await devserver(page, '/dev/token', { mobile: '13800000000' });
-  const { token } = ((await res.json()) as { data: { token: string } }).data;
-  await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
-  // Requests read the token from storage: wait for it to be written before the map is asked.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('access_token'))).toBe(token);
-  // The feature map of the signed-in user, as the next start or return to the app loads it.
-  await dispatch(page, { type: 'home/getHomeData' });
-  await expect
-    .poll(async () => {
-      const home = await slice<{ menus: { repidRefueling?: { hasPermission?: boolean } } }>(
-        page,
-        'shared',
-      );
-      return home.menus.repidRefueling?.hasPermission === true;
-    })
-    .toBe(true);
-}
-
-async function topRoute(page: Page): Promise<string> {
-  const router = await slice<{
-    routes: [unknown, { index: number; routes: { routeName: string }[] }];
-  }>(page, 'router');
-  const stack = router.routes[1];
-  return stack.routes[stack.index].routeName;
 }
 
 // Past the gap that ends a wheel gesture and the settling of the pull it started.
@@ -111,7 +77,7 @@ test.describe('located in Shanghai', () => {
     await expect(page.getByTestId('home-filter-bar')).toContainText('20KM内');
 
     await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
-    let pages = await requests(page, OIL_LIST);
+    let pages = await loggedRequests<LoggedRequest>(page, OIL_LIST);
     expect(pages.map((r) => r.query.page)).toEqual(['1']);
     expect(pages[0].query).toMatchObject({
       radius: '20',
@@ -127,7 +93,7 @@ test.describe('located in Shanghai', () => {
       await expect(page.getByTestId('oil-station-order')).toHaveCount(15, { timeout: 2000 });
     });
     await fling(page, 2);
-    pages = await requests(page, OIL_LIST);
+    pages = await loggedRequests<LoggedRequest>(page, OIL_LIST);
     expect(pages.map((r) => r.query.page)).toEqual(['1', '2', '3']);
 
     // The full list needs a signed-in user: the prompt first.
@@ -148,14 +114,21 @@ test.describe('located in Shanghai', () => {
     await page.getByTestId('filter-chip-50KM内').click();
     await expect(page.getByTestId('home-filter-panel')).toHaveCount(0);
     await expect(page.getByTestId('home-filter-bar')).toContainText('50KM内');
-    await expect.poll(async () => (await requests(page, OIL_LIST)).length).toBe(2);
-    expect((await requests(page, OIL_LIST))[1].query).toMatchObject({ radius: '50', page: '1' });
+    await expect
+      .poll(async () => (await loggedRequests<LoggedRequest>(page, OIL_LIST)).length)
+      .toBe(2);
+    expect((await loggedRequests<LoggedRequest>(page, OIL_LIST))[1].query).toMatchObject({
+      radius: '50',
+      page: '1',
+    });
 
-    await signIn(page);
+    await signInRunning(page);
+
+    await loadFeatureMap(page);
     await flingUntil(page, () =>
       expect(page.getByTestId('oil-station-order')).toHaveCount(15, { timeout: 3000 }),
     );
-    const shown = (await requests(page, OIL_LIST)).length;
+    const shown = (await loggedRequests<LoggedRequest>(page, OIL_LIST)).length;
     await page.getByTestId('home-list-more').click();
     await expect(page.getByTestId('header-title')).toHaveText('一键加油');
     // It shows Home's rows without asking again.
@@ -163,12 +136,14 @@ test.describe('located in Shanghai', () => {
     await expect(
       page.locator('[data-testid="station-list"] [data-testid="oil-station-order"]'),
     ).toHaveCount(15);
-    expect(await requests(page, OIL_LIST)).toHaveLength(shown);
+    expect(await loggedRequests<LoggedRequest>(page, OIL_LIST)).toHaveLength(shown);
     await page.getByTestId('station-filter-3').click();
     await page.getByTestId('filter-chip-综合排序').click();
     await expect(page.getByTestId('station-filter-3')).toHaveText('综合排序');
-    await expect.poll(async () => (await requests(page, OIL_LIST)).length).toBe(shown + 1);
-    expect((await requests(page, OIL_LIST)).pop()?.query).toMatchObject({
+    await expect
+      .poll(async () => (await loggedRequests<LoggedRequest>(page, OIL_LIST)).length)
+      .toBe(shown + 1);
+    expect((await loggedRequests<LoggedRequest>(page, OIL_LIST)).pop()?.query).toMatchObject({
       sortType: '2',
       radius: '50',
       page: '1',
@@ -203,7 +178,9 @@ test.describe('located in Shanghai', () => {
     await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
     await expect.poll(() => topRoute(page)).toBe('HomeNavigator');
 
-    await signIn(page);
+    await signInRunning(page);
+
+    await loadFeatureMap(page);
     await page.getByTestId('oil-station-order').nth(at).click();
     await expect
       .poll(() => topRoute(page))
@@ -228,7 +205,7 @@ test.describe('located in Shanghai', () => {
     await expect(page.getByTestId('home-filter-bar')).toContainText('快充');
     // Both taps were handled before the first answer drew its rows.
     await expect(page.locator('[data-testid^="charge-station-"]').first()).toBeVisible();
-    const calls = await requests(page, ELECT_LIST);
+    const calls = await loggedRequests<LoggedRequest>(page, ELECT_LIST);
     expect(calls).toHaveLength(1);
     expect(calls[0].query).toMatchObject({
       distance: '15',
@@ -267,13 +244,15 @@ test.describe('located in Shanghai', () => {
     await page.getByTestId('filter-option-2').click();
     await page.getByTestId('filter-chip-慢充').click();
     await expect(page.locator('[data-testid^="charge-station-"]').first()).toBeVisible();
-    expect((await requests(page, ELECT_LIST)).pop()?.query).toMatchObject({ chargeType: '2' });
+    expect((await loggedRequests<LoggedRequest>(page, ELECT_LIST)).pop()?.query).toMatchObject({
+      chargeType: '2',
+    });
   });
 
   test('coming back to the foreground reloads the home data', async ({ page }) => {
     await openApp(page);
     await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
-    const before = (await requests(page, '/sys/base/app/nav')).length;
+    const before = (await loggedRequests<LoggedRequest>(page, '/sys/base/app/nav')).length;
     const visibility = async (state: 'hidden' | 'visible') =>
       page.evaluate((s) => {
         Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
@@ -282,7 +261,7 @@ test.describe('located in Shanghai', () => {
     await visibility('hidden');
     await visibility('visible');
     await expect
-      .poll(async () => (await requests(page, '/sys/base/app/nav')).length)
+      .poll(async () => (await loggedRequests<LoggedRequest>(page, '/sys/base/app/nav')).length)
       .toBe(before + 1);
   });
 
@@ -331,9 +310,10 @@ test('a refused location shows the settings box, remembers the refusal and the e
   expect(refused).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await page.getByTestId('confirm-box-close').click();
   await expect(page.getByTestId('confirm-box')).toHaveCount(0);
-  expect(await requests(page, OIL_LIST)).toHaveLength(0);
+  expect(await loggedRequests<LoggedRequest>(page, OIL_LIST)).toHaveLength(0);
   // Without a fix the full lists stay shut.
-  await signIn(page);
+  await signInRunning(page);
+  await loadFeatureMap(page);
   await page.getByTestId('home-search').click();
   expect(await topRoute(page)).toBe('HomeNavigator');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openApp, slice, test } from './helpers';
+import { devserver, expect, openApp, requestCount, signInOnLoad, slice, test } from './helpers';
 
 // The Home station list as it pages, fails and comes back, and the Mine tab's loads.
 
@@ -7,16 +7,6 @@ const OIL_LIST = '/quick_refuel/station/newlist';
 const ELECT_LIST = '/quick_elec/list';
 const SEEDED = '13800000000';
 const CODE = '123456';
-
-async function count(page: Page, path: string): Promise<number> {
-  const res = await devserver(
-    page,
-    `/dev/requests?path=${encodeURIComponent(path)}`,
-    undefined,
-    'GET',
-  );
-  return ((await res.json()) as { data: unknown[] }).data.length;
-}
 
 const login = (page: Page, id: string) => page.getByTestId('card-Login').getByTestId(id);
 
@@ -65,7 +55,7 @@ test('a tab whose first page is on its way shows the loading state, and a quick 
   await page.clock.runFor(2000);
   await expect(page.locator('[data-testid^="charge-station-"]').first()).toBeVisible();
   await expect(page.getByText('您还没有登录，请先登录')).toHaveCount(0);
-  expect(await count(page, ELECT_LIST)).toBe(1);
+  expect(await requestCount(page, ELECT_LIST, null)).toBe(1);
 });
 
 test('a failed next page is toasted and its footer spinner goes at once', async ({ page }) => {
@@ -91,9 +81,7 @@ test('a failed next page is toasted and its footer spinner goes at once', async 
 });
 
 test('a quick double tap on the Mine tab sends its loads once', async ({ page }) => {
-  const res = await page.request.post('/dev/token', { data: { mobile: SEEDED } });
-  const { token } = ((await res.json()) as { data: { token: string } }).data;
-  await page.addInitScript((t) => localStorage.setItem('access_token', t), token);
+  await signInOnLoad(page, SEEDED);
   await openApp(page);
   const paths = [
     '/mine/oapiUser/info',
@@ -101,11 +89,11 @@ test('a quick double tap on the Mine tab sends its loads once', async ({ page })
     '/ec/exchange/getExchangeConfigs',
     '/non_sense/nonsensecar/myCar',
   ];
-  const before = await Promise.all(paths.map((p) => count(page, p)));
+  const before = await Promise.all(paths.map((p) => requestCount(page, p, null)));
   await page.getByTestId('tab-Account').dblclick();
   await expect(page.getByTestId('mine')).toBeVisible();
-  await expect.poll(() => count(page, paths[0])).toBeGreaterThan(before[0]);
+  await expect.poll(() => requestCount(page, paths[0], null)).toBeGreaterThan(before[0]);
   await page.clock.runFor(1000);
-  const after = await Promise.all(paths.map((p) => count(page, p)));
+  const after = await Promise.all(paths.map((p) => requestCount(page, p, null)));
   expect(after.map((n, i) => n - before[i])).toEqual([1, 1, 1, 1]);
 });

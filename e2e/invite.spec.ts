@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devserver, dispatch, expect, openSignedIn, requestCount, test } from './helpers';
+import { dispatch, expect, failOnce, openSignedIn, requestCount, test } from './helpers';
 
 // Invitations as a driver meets them: the commission page behind "推广奖励" with its invite
 // poster, the invite-to-earn campaign from the service grid, and its invitee list.
@@ -8,10 +8,6 @@ const WANG = '13800000000';
 const toast = (page: Page) => page.getByTestId('toast');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const title = (page: Page) => page.getByTestId('header-title');
-
-async function fault(page: Page, path: string, extra: Record<string, unknown>) {
-  await devserver(page, '/dev/faults', { path, method: 'POST', times: 1, ...extra });
-}
 
 // Two taps straight after each other, both landing before the sheet they open covers the page.
 async function doubleTap(page: Page, testId: string) {
@@ -39,7 +35,8 @@ test.describe('invitations', () => {
     await expect(page.getByTestId('commission-row').nth(0)).toContainText('136 **** 2222');
     await expect(page.getByTestId('commission-row').nth(2)).toContainText('孙师傅');
 
-    await fault(page, '/invite_commission/user/generateQrCode', {
+    await failOnce(page, '/invite_commission/user/generateQrCode', {
+      method: 'POST',
       reply: { kind: 'envelope', code: 500, message: '邀请码服务繁忙' },
     });
     await page.getByTestId('commission-invite').click();
@@ -107,7 +104,7 @@ test.describe('invitations', () => {
   test('a failed campaign record is toasted; the page is drawn on its pictures and still shares', async ({
     page,
   }) => {
-    await fault(page, '/activity/invite/superior/info', {
+    await failOnce(page, '/activity/invite/superior/info', {
       method: 'GET',
       reply: { kind: 'envelope', code: 500, message: '活动服务繁忙' },
     });

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, passLaunch, pauseClock, runClockUntil, slice, test } from './helpers';
+import {
+  devserver,
+  expect,
+  passLaunch,
+  pauseClock,
+  requestCount,
+  runClockUntil,
+  slice,
+  test,
+} from './helpers';
 
 type RouterSlice = { index: number; routes: [unknown, { routes: { routeName: string }[] }] };
 
@@ -8,16 +17,6 @@ async function firstStart(page: Page): Promise<void> {
   await page.goto('/dev/requests');
   await page.evaluate(() => localStorage.clear());
   await page.goto('/');
-}
-
-async function requestCount(page: Page, path: string): Promise<number> {
-  const res = await devserver(
-    page,
-    `/dev/requests?path=${encodeURIComponent(path)}`,
-    undefined,
-    'GET',
-  );
-  return ((await res.json()) as { data: unknown[] }).data.length;
 }
 
 const storedConsent = (page: Page) => page.evaluate(() => localStorage.getItem('first_time_open'));
@@ -42,7 +41,7 @@ test('a new user consents once, sees the built-in advert for three seconds, then
   await firstStart(page);
   await expect(page.getByTestId('launch-consent')).toBeVisible();
   await expect(page.getByText('用户注册协议与隐私政策')).toBeVisible();
-  expect(await requestCount(page, '/sys/base/app/nav')).toBe(0);
+  expect(await requestCount(page, '/sys/base/app/nav', null)).toBe(0);
 
   // The countdowns below move a second at a time.
   await pauseClock(page);
@@ -72,8 +71,8 @@ test('a new user consents once, sees the built-in advert for three seconds, then
   await page.clock.resume();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   expect(await storedConsent(page)).toBe('0');
-  await expect.poll(() => requestCount(page, '/forceupdate/appversion/info/1/1')).toBe(1);
-  expect(await requestCount(page, '/sys/base/app/nav')).toBe(1);
+  await expect.poll(() => requestCount(page, '/forceupdate/appversion/info/1/1', null)).toBe(1);
+  expect(await requestCount(page, '/sys/base/app/nav', null)).toBe(1);
   const router = await slice<RouterSlice>(page, 'router');
   expect(router.index).toBe(1);
   expect(router.routes[1].routes.map((r) => r.routeName)).toEqual(['HomeNavigator']);
@@ -102,7 +101,7 @@ test('"不同意" stores the refusal and ends the app; the next start asks again
   await page.reload();
   await expect(page.getByTestId('launch-consent')).toBeVisible();
   // A refusal already stored: the loads ran at mount.
-  await expect.poll(() => requestCount(page, '/sys/base/app/nav')).toBe(1);
+  await expect.poll(() => requestCount(page, '/sys/base/app/nav', null)).toBe(1);
 });
 
 test('a failing start-up load is toasted, its flags go down and the app goes on', async ({

@@ -3,6 +3,7 @@ import {
   devserver,
   dispatch,
   expect,
+  failOnce,
   openApp,
   openSignedIn,
   requestCount,
@@ -30,14 +31,13 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('first_time_open', '0'));
 });
 
-async function failNext(page: Page, path: string, method: string, reply: Record<string, unknown>) {
-  await devserver(page, '/dev/faults', { path, method, times: 1, reply });
-}
-
 /** Signed in on the Mine tab, whose first balance-record load met a 500. */
 async function openMineWithFailedBalances(page: Page) {
   await devserver(page, '/dev/reset');
-  await failNext(page, '/mine/oapiUser/info', 'GET', { kind: 'http', status: 500 });
+  await failOnce(page, '/mine/oapiUser/info', {
+    method: 'GET',
+    reply: { kind: 'http', status: 500 },
+  });
   await openSignedIn(page, SEEDED);
   await page.getByTestId('tab-Account').click();
 }
@@ -57,7 +57,7 @@ async function failTwiceThenLoad(
   await expect(scope.getByTestId('empty-view')).toHaveCount(0);
   await expect(page.getByTestId('list-first-loading')).toHaveCount(0);
 
-  await failNext(page, path, method, { kind: 'drop' });
+  await failOnce(page, path, { method, reply: { kind: 'drop' } });
   await scope.getByTestId('list-retry').click();
   await expect(failed).toContainText(NETWORK);
 
@@ -71,7 +71,7 @@ async function failTwiceThenLoad(
 
 test('Home: a failed station list says so and 重试 loads it', async ({ page }) => {
   await devserver(page, '/dev/reset');
-  await failNext(page, OIL_LIST, 'GET', { kind: 'http', status: 500 });
+  await failOnce(page, OIL_LIST, { method: 'GET', reply: { kind: 'http', status: 500 } });
   await openApp(page);
   await failTwiceThenLoad(page, page.getByTestId('home-list'), {
     path: OIL_LIST,
@@ -96,7 +96,10 @@ test('Home: the banner band keeps its place picture while no banner came', async
 test('car wash: a failed shop list says so and 重试 loads it', async ({ page }) => {
   await devserver(page, '/dev/reset');
   await openSignedIn(page, SEEDED);
-  await failNext(page, '/wash/car/store/list', 'POST', { kind: 'http', status: 500 });
+  await failOnce(page, '/wash/car/store/list', {
+    method: 'POST',
+    reply: { kind: 'http', status: 500 },
+  });
   await page.getByTestId('tab-PreferredCarWashList').click();
   await failTwiceThenLoad(page, page.getByTestId('wash-shop-rows'), {
     path: '/wash/car/store/list',
@@ -140,7 +143,7 @@ test('Mine: failed balances show -- rather than 0, and the next tab press brings
   await expect(fuel).toHaveText(/^--加油卡/);
   await expect(page.getByTestId('mine-wallet-value-MyWallet')).toHaveText('--');
 
-  await failNext(page, '/mine/oapiUser/info', 'GET', { kind: 'drop' });
+  await failOnce(page, '/mine/oapiUser/info', { method: 'GET', reply: { kind: 'drop' } });
   const asked = await requestCount(page, '/mine/oapiUser/info', 'GET');
   await press();
   await expect.poll(() => requestCount(page, '/mine/oapiUser/info', 'GET')).toBe(asked + 1);
@@ -152,7 +155,10 @@ test('Mine: failed balances show -- rather than 0, and the next tab press brings
   await expect(fuel).toHaveText(/^[1-9]\d*加油卡/);
   const held = await fuel.textContent();
   // A failure after that keeps the counts the driver has seen.
-  await failNext(page, '/mine/oapiUser/info', 'GET', { kind: 'http', status: 500 });
+  await failOnce(page, '/mine/oapiUser/info', {
+    method: 'GET',
+    reply: { kind: 'http', status: 500 },
+  });
   await press();
   await expect(page.getByTestId('toast')).toHaveText(SERVER_ERROR, { timeout: 10_000 });
   await expect(fuel).toHaveText(held ?? '');
@@ -161,7 +167,7 @@ test('Mine: failed balances show -- rather than 0, and the next tab press brings
 test('station orders: a failed order list says so and 重试 loads it', async ({ page }) => {
   await devserver(page, '/dev/reset');
   await openSignedIn(page, SEEDED);
-  await failNext(page, '/gas/order/list', 'GET', { kind: 'http', status: 500 });
+  await failOnce(page, '/gas/order/list', { method: 'GET', reply: { kind: 'http', status: 500 } });
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'StationOrder' });
   await expect(page.getByTestId('header-title')).toHaveText('加油站订单');
   const body = page.getByTestId('card-StationOrder');
@@ -177,7 +183,10 @@ test('station orders: a failed order list says so and 重试 loads it', async ({
 test('wallet bills: a failed month says so and 重试 loads it', async ({ page }) => {
   await devserver(page, '/dev/reset');
   await openSignedIn(page, SEEDED);
-  await failNext(page, '/wallet/getBillList', 'GET', { kind: 'http', status: 500 });
+  await failOnce(page, '/wallet/getBillList', {
+    method: 'GET',
+    reply: { kind: 'http', status: 500 },
+  });
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MyWalletOrderList' });
   await expect(page.getByTestId('header-title')).toHaveText('账单记录');
   const body = page.getByTestId('card-MyWalletOrderList');
@@ -218,7 +227,10 @@ test('location refused: Home and the car-wash tab say why and locate again on �
 test('vehicle brands: a failed brand list says so and 重试 loads it', async ({ page }) => {
   await devserver(page, '/dev/reset');
   await openSignedIn(page, SEEDED);
-  await failNext(page, '/v1/vehicle/brand', 'GET', { kind: 'http', status: 500 });
+  await failOnce(page, '/v1/vehicle/brand', {
+    method: 'GET',
+    reply: { kind: 'http', status: 500 },
+  });
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'VehicleBrand' });
   await expect(page.getByTestId('header-title')).toHaveText('选择品牌');
   const list = page.getByTestId('brand-list');
@@ -243,7 +255,7 @@ test('wallet: a failed balance shows -- rather than 0.00; the next load brings i
   await expect(page.getByTestId('my-wallet-balance')).toHaveText('￥--');
 
   // The first-generation wallet's own query fails too: neither figure reads as zero.
-  await failNext(page, '/v1/wallet', 'GET', { kind: 'http', status: 500 });
+  await failOnce(page, '/v1/wallet', { method: 'GET', reply: { kind: 'http', status: 500 } });
   await page.getByTestId('my-wallet-row-Wallet').click();
   await expect(page.getByTestId('toast')).toHaveText(SERVER_ERROR);
   await expect(page.getByTestId('wallet-balance')).toHaveText('--');

@@ -3,17 +3,18 @@ import {
   devserver,
   dispatch,
   expect,
+  goBack,
+  MOBILE,
   openApp,
   openSignedIn,
-  replyData,
   requestCount,
   test,
+  walletBalance,
 } from './helpers';
 
 // Buying a member card from the Home membership block: the level carousel, the pay-type sheet,
 // an Alipay payment that ends on the success page; the membership centre opens from a push message.
 
-const MOBILE = '13800000000';
 const toast = (page: Page) => page.getByTestId('toast');
 
 async function openPurchase(page: Page, { viaMine = false } = {}) {
@@ -132,11 +133,6 @@ async function typePassword(page: Page, digits: string) {
   await page.keyboard.type(digits);
 }
 
-async function walletBalance(page: Page): Promise<number> {
-  const res = await devserver(page, `/dev/cashier/wallet?mobile=${MOBILE}`, undefined, 'GET');
-  return (await replyData<{ balance: number }>(res)).balance;
-}
-
 test.describe('wallet purchase and the membership centre', () => {
   test('a wrong password is retried, the wallet pays, then a gift equity is received', async ({
     page,
@@ -175,7 +171,7 @@ test.describe('wallet purchase and the membership centre', () => {
     await expect(page.getByTestId('equity-detail-button')).toHaveText('已领取');
     expect(await requestCount(page, '/userLevelEquity/userlevelequityconfig/pick', 'GET')).toBe(1);
 
-    await page.goBack();
+    await goBack(page);
     await page.getByTestId('growth-upgrade').first().click();
     await expect(page.getByTestId('upgrade-growth')).toHaveText('549');
     await page.getByTestId('upgrade-task-4').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, devserver, dispatch, openApp, slice } from './helpers';
+import { devserver, dispatch, expect, openApp, signInRunning, slice, test } from './helpers';
 
 // Faults a newcomer meets on the first walk: server links, leaving the app, layout, empty tabs.
 
@@ -16,13 +16,6 @@ async function stack(page: Page): Promise<Card[]> {
 const card = (page: Page, name: string) => page.getByTestId(`card-${name}`);
 
 /** Signs the seeded user in through the account model and reloads the feature map. */
-async function signIn(page: Page): Promise<void> {
-  const res = await devserver(page, '/dev/token', { mobile: '13800000000' });
-  const { token } = ((await res.json()) as { data: { token: string } }).data;
-  await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
-  await dispatch(page, { type: 'home/getHomeData' });
-}
-
 test.beforeEach(async ({ page }) => {
   await devserver(page, '/dev/reset');
 });
@@ -31,7 +24,8 @@ test('the 快捷充电 banner, a path of the H5 site, opens one web page at the 
   page,
 }) => {
   await openApp(page);
-  await signIn(page);
+  await signInRunning(page);
+  await dispatch(page, { type: 'home/getHomeData' });
   // The carousel turns every 3 s; the third banner is the one with a relative address.
   const banner = page.getByTestId('banner-2');
   await expect(banner).toBeVisible({ timeout: 12_000 });

@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import { devserver, dispatch, expect, openApp, slice, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  failOnce,
+  loggedRequests,
+  openApp,
+  pickPicture,
+  signInOnLoad,
+  slice,
+  test,
+} from './helpers';
 
 // The Mine tab and the account pages behind it, against the development backend.
 
 const SEEDED = '13800000000';
-const PICTURE = fileURLToPath(new URL('../assets/img/mine/ic_promotion.png', import.meta.url));
 
 const toast = (page: Page) => page.getByTestId('toast');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
@@ -13,38 +22,12 @@ const card = (page: Page, name: string) => page.getByTestId(`card-${name}`);
 const mine = (page: Page, testID: string) => page.getByTestId('mine').getByTestId(testID);
 const title = (page: Page) => page.getByTestId('header-title');
 
-async function requests(page: Page, path: string): Promise<Array<Record<string, unknown>>> {
-  const res = await page.request.get(`/dev/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { data: Array<Record<string, unknown>> }).data;
-}
-
-async function fault(page: Page, path: string, message: string) {
-  await devserver(page, '/dev/faults', {
-    path,
-    times: 1,
-    reply: { kind: 'envelope', code: 500, message },
-  });
-}
-
 /** A signed-in device: the token of the seeded driver stored before the app starts. */
-async function signIn(page: Page) {
-  const res = await page.request.post('/dev/token', { data: { mobile: SEEDED } });
-  const { token } = ((await res.json()) as { data: { token: string } }).data;
-  await page.addInitScript((t) => localStorage.setItem('access_token', t), token);
-  return token;
-}
 
 async function openMine(page: Page) {
   await openApp(page);
   await page.getByTestId('tab-Account').click();
   await expect(page.getByTestId('mine')).toBeVisible();
-}
-
-async function pickPicture(page: Page, opener: () => Promise<void>) {
-  const chooser = page.waitForEvent('filechooser');
-  await opener();
-  await page.getByTestId('action-sheet').getByText('图片库').click();
-  await (await chooser).setFiles(PICTURE);
 }
 
 // Home locates the user when it opens; a known position keeps its location prompt away.
@@ -72,13 +55,13 @@ test('signed out: the tab offers 立即登录 and every personal entry asks to s
   await mine(page, 'mine-wallet-MyWallet').click();
   await page.getByTestId('alert-next').click();
   await expect(card(page, 'Login')).toBeVisible();
-  expect(await requests(page, '/mine/oapiUser/info')).toHaveLength(0);
+  expect(await loggedRequests(page, '/mine/oapiUser/info')).toHaveLength(0);
 });
 
 test('signed in: balances by the ten-thousand rule, badges, tips, and a reload on each tab press', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInOnLoad(page, SEEDED);
   await openMine(page);
   await expect(mine(page, 'mine-username')).toHaveText('王师傅');
   await expect(mine(page, 'mine-savings-amount')).toHaveText(/^\d+\.\d{2}万$/);
@@ -104,24 +87,24 @@ test('signed in: balances by the ten-thousand rule, badges, tips, and a reload o
         (await slice<{ shareConfig?: { title?: string } }>(page, 'unicom')).shareConfig?.title,
     )
     .toBeTruthy();
-  expect(await requests(page, '/quick_refuel/order/payInfoTotal')).toHaveLength(1);
-  const before = (await requests(page, '/mine/oapiUser/info')).length;
+  expect(await loggedRequests(page, '/quick_refuel/order/payInfoTotal')).toHaveLength(1);
+  const before = (await loggedRequests(page, '/mine/oapiUser/info')).length;
   // A press within the double-tap gap of the last load is ignored; this one comes later.
   await page.clock.runFor(1000);
   await page.getByTestId('tab-Account').click();
   await expect
-    .poll(async () => (await requests(page, '/mine/oapiUser/info')).length)
+    .poll(async () => (await loggedRequests(page, '/mine/oapiUser/info')).length)
     .toBe(before + 1);
   // Sent beside the profile load, so it may answer after it.
   await expect
-    .poll(async () => (await requests(page, '/ec/exchange/getExchangeConfigs')).length)
+    .poll(async () => (await loggedRequests(page, '/ec/exchange/getExchangeConfigs')).length)
     .toBe(2);
 });
 
 test('member codes: a wrong code shows 领取码错误, both code generations succeed', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInOnLoad(page, SEEDED);
   await openMine(page);
   await mine(page, 'mine-service-CodeReceive').click();
   const input = page.getByTestId('code-receive-input');
@@ -150,8 +133,8 @@ test('member codes: a wrong code shows 领取码错误, both code generations su
   await page.getByTestId('code-receive-confirm').dblclick();
   await expect(toast(page)).toHaveText('兑换成功');
   await expect(page.getByTestId('code-receive-success')).toBeVisible();
-  expect(await requests(page, '/user/member/card/redeemed')).toHaveLength(1);
-  const [sent] = await requests(page, '/user/member/card/redeemed');
+  expect(await loggedRequests(page, '/user/member/card/redeemed')).toHaveLength(1);
+  const [sent] = await loggedRequests(page, '/user/member/card/redeemed');
   // The request log hides the code itself.
   expect(sent.body).toEqual({ redeemCode: '[REDACTED]', mobile: SEEDED });
   await page.getByTestId('code-receive-view').click();
@@ -161,7 +144,7 @@ test('member codes: a wrong code shows 领取码错误, both code generations su
 test('the savings show-off card opens from 炫耀一下 with the QR code and closes', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInOnLoad(page, SEEDED);
   await openMine(page);
   await mine(page, 'mine-show-off').click();
   await expect(page.getByTestId('show-off-card')).toBeVisible();
@@ -177,7 +160,7 @@ test('the savings show-off card opens from 炫耀一下 with the QR code and clo
 test('profile: picture, nickname, sex, birthday and area are saved; a failure keeps the form', async ({
   page,
 }) => {
-  const token = await signIn(page);
+  const token = await signInOnLoad(page, SEEDED);
   await openMine(page);
   await mine(page, 'mine-avatar').click();
   await expect(title(page)).toHaveText('个人资料');
@@ -210,7 +193,7 @@ test('profile: picture, nickname, sex, birthday and area are saved; a failure ke
   // The municipality's placeholder city level is saved, not shown.
   await expect(info.getByTestId('personal-area-value')).toHaveText('上海市浦东新区');
 
-  await fault(page, '/sys/base/userInfo/set', '资料服务繁忙，请稍后再试');
+  await failOnce(page, '/sys/base/userInfo/set', '资料服务繁忙，请稍后再试');
   await page.getByTestId('personal-confirm').click();
   await expect(toast(page)).toHaveText('资料服务繁忙，请稍后再试');
   await expect(overlay(page)).toHaveCount(0);
@@ -220,7 +203,7 @@ test('profile: picture, nickname, sex, birthday and area are saved; a failure ke
   await page.getByTestId('personal-confirm').dblclick();
   await expect(toast(page)).toHaveText('修改成功');
   await expect(mine(page, 'mine-username')).toHaveText('王师傅二号');
-  const saves = await requests(page, '/sys/base/userInfo/set');
+  const saves = await loggedRequests(page, '/sys/base/userInfo/set');
   expect(saves).toHaveLength(2);
   expect(saves[1].body).toMatchObject({
     nickname: '王师傅二号',
@@ -241,7 +224,7 @@ test('profile: picture, nickname, sex, birthday and area are saved; a failure ke
 
 test('WeChat binding switches on and off through the server', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('dev_wechat_user', 'e2e-bind-wechat'));
-  await signIn(page);
+  await signInOnLoad(page, SEEDED);
   await openMine(page);
   await mine(page, 'mine-avatar').click();
   // The seeded driver's WeChat is bound already.
@@ -251,7 +234,7 @@ test('WeChat binding switches on and off through the server', async ({ page }) =
   await expect(sw).not.toBeChecked();
   await sw.click();
   await expect(sw).toBeChecked();
-  const calls = await requests(page, '/sys/base/wechat/bindOrUnbind');
+  const calls = await loggedRequests(page, '/sys/base/wechat/bindOrUnbind');
   expect(calls.map((c) => (c.query as Record<string, string>).isBind)).toEqual(['0', '1']);
   expect(Object.keys(calls[0].query as object)).toEqual(['isBind']);
 });
@@ -259,7 +242,7 @@ test('WeChat binding switches on and off through the server', async ({ page }) =
 test('settle-in: kind, company form with licence, energy products, one failure, one application', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInOnLoad(page, SEEDED);
   await openApp(page);
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'EnterpriSettleIn' });
   await expect(title(page)).toHaveText('选择入驻类型');
@@ -289,7 +272,7 @@ test('settle-in: kind, company form with licence, energy products, one failure, 
   const energy = card(page, 'VuzudaInformation');
   await energy.getByTestId('energy-chip-1-1').click();
   await energy.getByTestId('energy-chip-3-0').click();
-  await fault(page, '/station_enter/manage/enter', '入驻服务繁忙，请稍后再试');
+  await failOnce(page, '/station_enter/manage/enter', '入驻服务繁忙，请稍后再试');
   await energy.getByTestId('energy-submit').click();
   await expect(toast(page)).toHaveText('入驻服务繁忙，请稍后再试');
   await expect(overlay(page)).toHaveCount(0);
@@ -304,7 +287,7 @@ test('settle-in: kind, company form with licence, energy products, one failure, 
   await expect(toast(page)).toHaveText('提交成功');
   await expect(card(page, 'InformationAuth')).toBeVisible();
   await expect(title(page)).toHaveText('信息认证');
-  const posts = await requests(page, '/station_enter/manage/enter');
+  const posts = await loggedRequests(page, '/station_enter/manage/enter');
   expect(posts).toHaveLength(2);
   expect(posts[1].body).toMatchObject({
     companyType: 5,
@@ -324,7 +307,7 @@ test('settle-in: kind, company form with licence, energy products, one failure, 
 test('settings: security rows, about with copy and online service, feedback, sign-out', async ({
   page,
 }) => {
-  const token = await signIn(page);
+  const token = await signInOnLoad(page, SEEDED);
   await openMine(page);
   await mine(page, 'mine-setting').click();
   await expect(title(page)).toHaveText('设置');
@@ -351,7 +334,7 @@ test('settings: security rows, about with copy and online service, feedback, sig
   await page.getByTestId('feedback-submit').dblclick();
   await expect(toast(page)).toHaveText('提交成功');
   await expect(title(page)).toHaveText('设置');
-  expect(await requests(page, '/opinion/opinioninfo/save')).toHaveLength(1);
+  expect(await loggedRequests(page, '/opinion/opinioninfo/save')).toHaveLength(1);
 
   await page.getByTestId('setting-logout').click();
   await page.getByTestId('logout-alert-button-0').click();
@@ -385,7 +368,7 @@ test('the beginner guide pages to its end and opens an article', async ({ page }
   await scrollUntil(() =>
     expect(list.getByTestId('guide-no-more')).toHaveText('暂无更多数据', { timeout: 2000 }),
   );
-  expect(await requests(page, '/doc/docguide/list')).toHaveLength(3);
+  expect(await loggedRequests(page, '/doc/docguide/list')).toHaveLength(3);
   await list.getByTestId('guide-row-45').click();
   await expect(toast(page)).toHaveText('获取详情失败');
   await list.getByTestId('guide-row-2').click();
@@ -393,7 +376,7 @@ test('the beginner guide pages to its end and opens an article', async ({ page }
 });
 
 test('exclusive service saves its picture once per 10 s', async ({ page }) => {
-  await signIn(page);
+  await signInOnLoad(page, SEEDED);
   await openMine(page);
   await mine(page, 'mine-service-ExclusiveService').click();
   await expect(title(page)).toHaveText('专属客服');

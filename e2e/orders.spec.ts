@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openApp, test } from './helpers';
+import { devserver, expect, loggedRequests, openApp, signInOnLoad, test } from './helpers';
 
 // The order centre against the development backend: My orders, the order lists by status
 // with paging, their details, and the channel agent's sub-channels, ledger and claim record.
@@ -14,19 +14,11 @@ type Logged = { path: string; query?: Record<string, string> };
 
 /** Logged API calls whose path starts with `prefix`. */
 async function requests(page: Page, prefix: string): Promise<Logged[]> {
-  const res = await page.request.get('/dev/requests');
-  const all = ((await res.json()) as { data: Logged[] }).data;
-  return all.filter((r) => r.path.startsWith(prefix));
-}
-
-async function signIn(page: Page) {
-  const res = await page.request.post('/dev/token', { data: { mobile: SEEDED } });
-  const { token } = ((await res.json()) as { data: { token: string } }).data;
-  await page.addInitScript((t) => localStorage.setItem('access_token', t), token);
+  return (await loggedRequests<Logged>(page)).filter((r) => r.path.startsWith(prefix));
 }
 
 async function openMine(page: Page) {
-  await signIn(page);
+  await signInOnLoad(page, SEEDED);
   await openApp(page);
   await page.getByTestId('tab-Account').click();
   await expect(page.getByTestId('mine')).toBeVisible();
@@ -173,7 +165,7 @@ test('a channel agent sees sub-channels, the ledger by direction, an entry and i
 });
 
 test('detail routes pushed by name alone show an empty state', async ({ page }) => {
-  await signIn(page);
+  await signInOnLoad(page, SEEDED);
   await openApp(page);
   await expect
     .poll(async () => {

@@ -1,16 +1,21 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, replyData, requestCount, test } from './helpers';
+import {
+  devserver,
+  expect,
+  MOBILE,
+  openSignedIn,
+  passSlider,
+  pushMessage,
+  replyData,
+  requestCount,
+  test,
+  walletBalance,
+} from './helpers';
 
 // The phone-bill top-up as a driver meets it from the Home grid: the own number looked up, the
 // carrier's products, the wallet password or an app payment, the result page and the records.
 
-const MOBILE = '13800000000';
 const ORDER = '/telephone/recharge/order/create';
-
-async function walletBalance(page: Page): Promise<number> {
-  const res = await devserver(page, `/dev/cashier/wallet?mobile=${MOBILE}`, undefined, 'GET');
-  return (await replyData<{ balance: number }>(res)).balance;
-}
 
 async function openTopUp(page: Page) {
   await openSignedIn(page, MOBILE);
@@ -80,33 +85,11 @@ test('a double tap on 确认支付 by Alipay makes one order; a cancelled paymen
   expect(await requestCount(page, ORDER)).toBe(2);
 });
 
-async function push(page: Page, pageRoute: string) {
-  await expect
-    .poll(async () => {
-      const res = await devserver(page, '/dev/push', undefined, 'GET');
-      return (await replyData<{ online: boolean }>(res)).online;
-    })
-    .toBe(true);
-  await devserver(page, '/dev/push', { pageType: 'native', pageRoute });
-}
-
-/** Drags the slider captcha's piece onto its gap. */
-async function passSlider(page: Page) {
-  const gap = await page.getByTestId('captcha-gap').boundingBox();
-  const knob = await page.getByTestId('captcha-knob').boundingBox();
-  if (!gap || !knob) throw new Error('no slider');
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(knob.x + knob.width / 2 + (gap.x - knob.x), y, { steps: 8 });
-  await page.mouse.up();
-}
-
 test('a prepaid card checked, changed, checked again and redeemed behind the slider', async ({
   page,
 }) => {
   await openSignedIn(page, MOBILE);
-  await push(page, 'PrepaidCard');
+  await pushMessage(page, 'PrepaidCard');
   await expect(page.getByTestId('fuel-card-header-number')).toBeVisible();
   const face = page.getByTestId('prepaid-denomination');
   const submit = page.getByTestId('prepaid-submit');
@@ -143,7 +126,7 @@ test('my electronic codes page on once per end, show a QR code and the used tab'
   page,
 }) => {
   await openSignedIn(page, MOBILE);
-  await push(page, 'MineDigitalCode');
+  await pushMessage(page, 'MineDigitalCode');
   const list = page.getByTestId('mine-code-list-0');
   const rows = list.locator('[data-testid^="mine-code-qr-"]');
   await expect(rows).toHaveCount(20);
@@ -164,7 +147,7 @@ test('a recharge package with a coupon goes to the confirmation priced with it',
   page,
 }) => {
   await openSignedIn(page, MOBILE);
-  await push(page, 'RechargePackage');
+  await pushMessage(page, 'RechargePackage');
   await expect(page.getByTestId('package-amount')).toHaveText('100');
   await page.getByTestId('package-plus').click();
   await expect(page.getByTestId('package-amount')).toHaveText('200');
@@ -185,7 +168,7 @@ test('the Unicom benefits claimed, the package page and the partner mall in the 
   page,
 }) => {
   await openSignedIn(page, MOBILE);
-  await push(page, 'UnicomWelfare');
+  await pushMessage(page, 'UnicomWelfare');
   await page.getByTestId('welfare-button-901').click();
   await page.getByText('领取', { exact: true }).click();
   await expect(page.getByTestId('welfare-button-901')).toHaveText('已领取');
@@ -193,7 +176,7 @@ test('the Unicom benefits claimed, the package page and the partner mall in the 
   await page.getByTestId('welfare-button-903').click();
   await expect(page.getByTestId('header-title')).toHaveText('联通5G卡权益');
 
-  await push(page, 'ShopsPackage');
+  await pushMessage(page, 'ShopsPackage');
   const frame = page.getByTestId('shops-page').locator('iframe');
   await expect(frame).toHaveAttribute(
     'src',
@@ -205,7 +188,7 @@ test('the Unicom benefits claimed, the package page and the partner mall in the 
   await page.getByTestId('partner-close').click();
   await expect(page.getByTestId('home-grid')).toBeVisible();
 
-  await push(page, 'UnicomPackage');
+  await pushMessage(page, 'UnicomPackage');
   await expect(page.getByTestId('unicom-package-page').locator('iframe')).toHaveAttribute(
     'src',
     /\/h5\/#\/h5\?code=unicom(5g|OilBean|Both)$/,

@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
 import {
-  tapBanner,
   devserver,
   dispatch,
   expect,
+  loggedRequests,
   openSignedIn,
+  pickPicture,
   requestCount,
   runClockUntil,
   slice,
+  tapBanner,
   test,
+  tokenFor,
 } from './helpers';
 
 // Skid-mounted refuelling as a driver meets it: the station list from Home, a station's prices,
@@ -18,7 +20,6 @@ import {
 
 const WANG = '13800000000';
 const LI = '13900000000';
-const PICTURE = fileURLToPath(new URL('../assets/img/mine/ic_promotion.png', import.meta.url));
 const toast = (page: Page) => page.getByTestId('toast');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const title = (page: Page) => page.getByTestId('header-title');
@@ -28,11 +29,6 @@ test.use({
   geolocation: { latitude: 31.230416, longitude: 121.473701 },
   permissions: ['geolocation'],
 });
-
-async function requests(page: Page, path: string): Promise<Array<Record<string, unknown>>> {
-  const res = await page.request.get(`/dev/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { data: Array<Record<string, unknown>> }).data;
-}
 
 /**
  * Home draws no entry of its own for the list (its menu item is no home card here), so it opens
@@ -61,13 +57,6 @@ async function openStations(page: Page, mobile = WANG) {
   }
   await expect(title(page)).toHaveText('撬装加油');
   await expect(card(page, 'SkidMountedRefueling').getByTestId('skid-station-0')).toBeVisible();
-}
-
-async function pickPicture(page: Page, opener: () => Promise<void>) {
-  const chooser = page.waitForEvent('filechooser');
-  await opener();
-  await page.getByTestId('action-sheet').getByText('图片库').click();
-  await (await chooser).setFiles(PICTURE);
 }
 
 test('a station, the driver card and an Alipay top-up with one failure and one double tap', async ({
@@ -143,8 +132,7 @@ test('a user who is no driver sees only the settle-in tile, without a message', 
   page,
 }) => {
   // His company switched skid-mounted refuelling on for him, yet he drives for nobody there.
-  await devserver(page, '/dev/token', {
-    mobile: LI,
+  await tokenFor(page, LI, {
     permissions: ['news:read', 'gas:all', 'quickrefuel:all', 'skid:filling:all'],
   });
   await openStations(page, LI);
@@ -180,7 +168,7 @@ test('orders from the order centre and bills from the driver card, with their de
   await page.getByTestId('header-back').click();
   await orders.getByTestId('skid-orders-tab-0').click();
   expect(
-    (await requests(page, '/skid/order/list')).map((r) => (r.query as { type: string }).type),
+    (await loggedRequests(page, '/skid/order/list')).map((r) => (r.query as { type: string }).type),
   ).toEqual(['0', '2']);
 
   await openStations(page);
@@ -231,7 +219,7 @@ test('the avatar is uploaded from the profile; the enterprise applies with its l
   await form.getByText('提交', { exact: true }).dblclick();
   await expect(toast(page)).toHaveText('提交成功');
   await expect(title(page)).toHaveText('信息认证');
-  const posts = await requests(page, '/station_enter/manage/enter');
+  const posts = await loggedRequests(page, '/station_enter/manage/enter');
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toMatchObject({
     companyType: 1,

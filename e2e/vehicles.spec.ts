@@ -4,6 +4,8 @@ import {
   devserver,
   dispatch,
   expect,
+  goBack,
+  MOBILE,
   openSignedIn,
   requestCount,
   runClockUntil,
@@ -12,7 +14,6 @@ import {
 
 // My cars from the Mine tab: adding a car, then authenticating it with its four photos.
 
-const MOBILE = '13800000000';
 const PICTURE = fileURLToPath(new URL('../assets/img/car_main.png', import.meta.url));
 const toast = (page: Page) => page.getByTestId('toast');
 
@@ -61,7 +62,7 @@ test('a car is added and authenticated; a failed submit is toasted and a double 
   await expect(toast(page)).toHaveText('添加成功');
   expect(await requestCount(page, '/non_sense/nonsensecar/save', 'PUT')).toBe(1);
   await runClockUntil(page, () => expect(page.getByTestId('add-list-car')).toBeVisible());
-  await page.goBack();
+  await goBack(page);
   const row = page.getByTestId('my-car-row-粤B12345');
   await expect(row).toContainText('信息未完善，请补充信息');
   await row.click();
@@ -180,7 +181,7 @@ test('a vehicle is registered through the catalogue pickers; a refused save is t
   await page.getByTestId('vehicle-edit-1').click();
   await expect(page.getByTestId('vehicle-form-plate-text')).toHaveText('粤A12345');
   await expect(page.getByTestId('vehicle-form-date')).toContainText('2021-03-05');
-  await page.goBack();
+  await goBack(page);
 
   await page.getByTestId('vehicle-delete-1').click();
   await page.getByTestId('vehicle-delete-alert-button-0').click();
@@ -226,7 +227,7 @@ test('the captain switches a device, reads the statements by month and opens the
   await expect(toggle).toBeChecked();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   expect(await requestCount(page, '/non_inductive/car/enable', 'POST')).toBe(2);
-  await page.goBack();
+  await goBack(page);
   await expect(page.getByTestId('fleet-car-2')).toBeVisible();
 
   // The consumption statement: all cars, then own cars only, then the month before.
@@ -243,8 +244,8 @@ test('the captain switches a device, reads the statements by month and opens the
   await expect(page.getByTestId('fleet-total')).toHaveText('消费 ¥ 380.00');
   await page.locator('[data-testid^="fleet-order-"]').first().click();
   await expect(page.getByTestId('ni-detail-station')).toHaveText('中山北路加油站');
-  await page.goBack();
-  await page.goBack();
+  await goBack(page);
+  await goBack(page);
 
   // The credit log of this month.
   await page.getByTestId('fleet-recharge').click();

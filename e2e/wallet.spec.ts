@@ -1,28 +1,22 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, replyData, requestCount, test } from './helpers';
+import {
+  devserver,
+  expect,
+  goBack,
+  openSignedIn,
+  requestCount,
+  test,
+  walletBalance,
+} from './helpers';
 
 // The wallet as a user meets it from the Mine tab: the balance, a top-up with its gift paid
 // through the payment sheets, the monthly bills and a bill's detail; the pay password, the
 // turnover and a withdrawal.
 
-const MOBILE = '13800000000';
 const toast = (page: Page) => page.getByTestId('toast');
 
-const data = replyData;
-
-async function signIn(page: Page) {
-  await openSignedIn(page, MOBILE);
-}
-
-const requests = requestCount;
-
-async function balance(page: Page): Promise<number> {
-  const res = await devserver(page, `/dev/cashier/wallet?mobile=${MOBILE}`, undefined, 'GET');
-  return (await data<{ balance: number }>(res)).balance;
-}
-
 async function openWalletHome(page: Page) {
-  await signIn(page);
+  await openSignedIn(page);
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('mine-wallet-MyWallet').click();
   await expect(page.getByTestId('my-wallet-balance')).toHaveText('￥1,268.5');
@@ -45,9 +39,9 @@ test.describe('wallet home, top-up and bills', () => {
     await expect(page.getByTestId('bill-amount')).toHaveText('￥1000.00');
     await expect(page.getByTestId('bill-kind')).toHaveText('充值');
     await expect(page.getByTestId('bill-state')).toHaveText('交易成功');
-    expect(await balance(page)).toBe(2268.5);
+    expect(await walletBalance(page)).toBe(2268.5);
     // Back from the bill leads to the wallet home, with the new balance.
-    await page.goBack();
+    await goBack(page);
     await expect(page.getByTestId('my-wallet-balance')).toHaveText('￥2,268.5');
   });
 
@@ -91,7 +85,7 @@ test.describe('wallet home, top-up and bills', () => {
     });
     await page.getByText('立即充值').dblclick();
     await expect(page.getByTestId('pay-sheet')).toBeVisible();
-    expect(await requests(page, '/wallet/order/create')).toBe(2);
+    expect(await requestCount(page, '/wallet/order/create')).toBe(2);
   });
 });
 
@@ -126,8 +120,8 @@ test.describe('withdrawal and pay password', () => {
     await page.getByText('提交').dblclick();
     await expect(toast(page)).toHaveText('提现成功');
     await expect(page.getByTestId('wallet-balance')).toBeVisible();
-    expect(await requests(page, '/v1/wallet/withdraw')).toBe(2);
-    expect(await balance(page)).toBe(258.5);
+    expect(await requestCount(page, '/v1/wallet/withdraw')).toBe(2);
+    expect(await walletBalance(page)).toBe(258.5);
   });
 
   test('a driver with a pay password is offered to change it, then the turnover', async ({
@@ -138,7 +132,7 @@ test.describe('withdrawal and pay password', () => {
     await page.getByTestId('wallet-pay-manage').click();
     await expect(page.getByTestId('pay-manage-modify')).toBeVisible();
     await expect(page.getByTestId('pay-manage-set')).toHaveCount(0);
-    await page.goBack();
+    await goBack(page);
     await page.getByTestId('wallet-details').click();
     await expect(page.getByTestId('turnover-row')).toHaveCount(20);
     await page.getByTestId('turnover-row').nth(19).scrollIntoViewIfNeeded();

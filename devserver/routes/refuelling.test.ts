@@ -7,6 +7,8 @@ beforeAll(async () => {
   dev = await startDevServer({ port: 0 });
 });
 afterAll(() => dev.close());
+// Every test starts from the seeded state, whatever the one before it ordered.
+beforeEach(() => dev.reset());
 
 type Row = { distance?: number; gasInfo: { actualPrice: number }[] };
 

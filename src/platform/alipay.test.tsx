@@ -1,34 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { call, tokenFor } from '../../devserver/testkit';
+import { setUpBackend } from '../test/kit';
 import { Alipay, parseAlipayOrder } from './alipay';
 import { PaymentSheetHost, paymentSheets } from './alipay.sheet';
 // The sheet's module, fetched when the first sheet opens, is compiled with the test file, so
 // the first test waits for the sheet and not for the compiler.
 import './alipay.sheetView';
 
-let dev: DevServer;
-let token: string;
+const backend = setUpBackend();
 
 const reactTest = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
+beforeAll(() => {
   // The sheets open and close as real HTTP answers arrive, outside any act().
   reactTest.IS_REACT_ACT_ENVIRONMENT = false;
 });
-afterAll(async () => {
+afterAll(() => {
   reactTest.IS_REACT_ACT_ENVIRONMENT = true;
-  await dev.close();
 });
 
-beforeEach(async () => {
-  dev.reset();
-  token = await tokenFor(dev);
+beforeEach(() => {
   // The sheet's answers go to the stand-in at a same-site path.
   const realFetch = globalThis.fetch;
   vi.stubGlobal('fetch', (input: string, init?: RequestInit) =>
-    realFetch(input.startsWith('/') ? dev.url + input : input, init),
+    realFetch(input.startsWith('/') ? backend.dev.url + input : input, init),
   );
 });
 
@@ -38,10 +32,9 @@ afterEach(() => {
 });
 
 async function alipayOrder(amount = 12.5) {
-  const order = (await call(dev, '/dev/cashier/order', { json: { amount, orderType: '5' } }))
+  const order = (await backend.api('/dev/cashier/order', { json: { amount, orderType: '5' } }))
     .data as { orderId: number; orderNumber: string };
-  const reply = await call(dev, '/pay', {
-    token,
+  const reply = await backend.api('/pay', {
     json: { payType: 2, orderId: order.orderId, outTradeNo: order.orderNumber, orderType: '5' },
   });
   expect(reply.code).toBe(0);
@@ -49,7 +42,7 @@ async function alipayOrder(amount = 12.5) {
 }
 
 const query = (orderId: number) =>
-  call(dev, '/pay/query', { token, json: { orderId, payType: 2, orderType: '5' } });
+  backend.api('/pay/query', { json: { orderId, payType: 2, orderType: '5' } });
 
 describe('Alipay in the browser', () => {
   it('shows the order on a sheet; paying settles it, so the result query answers paid', async () => {

@@ -1,24 +1,21 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { setUpBackend } from '../test/kit';
 import { TransportError } from '../frame/http/errors';
 import { setting } from '../frame/settings';
 import { gaodePOI, poiQuery } from './location';
 
 // The place search against the development backend's stand-in for the map web service.
 
-let dev: DevServer;
+const backend = setUpBackend({ mobile: null });
 let logged: unknown[][];
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-  process.env.TARVIK_POI_URL = `${dev.url}/amap/v3/place/text`;
+beforeAll(() => {
+  process.env.TARVIK_POI_URL = `${backend.dev.url}/amap/v3/place/text`;
 });
-afterAll(async () => {
+afterAll(() => {
   delete process.env.TARVIK_POI_URL;
-  await dev.close();
 });
 beforeEach(() => {
-  dev.reset();
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args));
 });
@@ -58,11 +55,15 @@ describe('gaodePOI', () => {
     ],
   ])('%s', async (_what, query, info) => {
     expect(await gaodePOI(query)).toMatchObject({ status: '0', info });
-    expect(dev.requestLog.list({ path: '/amap/v3/place/text' })).toHaveLength(1);
+    expect(backend.dev.requestLog.list({ path: '/amap/v3/place/text' })).toHaveLength(1);
   });
 
   it('rejects a transport failure with a readable message', async () => {
-    dev.faults.add({ path: '/amap/v3/place/text', times: 1, reply: { kind: 'http', status: 502 } });
+    backend.dev.faults.add({
+      path: '/amap/v3/place/text',
+      times: 1,
+      reply: { kind: 'http', status: 502 },
+    });
     const error = await gaodePOI(poiQuery('加油站', PEOPLES_SQUARE)).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
     expect((error as Error).message).toBe('服务器错误(502)');
@@ -71,7 +72,7 @@ describe('gaodePOI', () => {
   it('never writes the web-service key to the log', async () => {
     const key = setting('TARVIK_AMAP_WEB_KEY');
     await gaodePOI(poiQuery('加油站', PEOPLES_SQUARE));
-    dev.faults.add({ path: '/amap/v3/place/text', times: 1, reply: { kind: 'drop' } });
+    backend.dev.faults.add({ path: '/amap/v3/place/text', times: 1, reply: { kind: 'drop' } });
     await gaodePOI(poiQuery('加油站', PEOPLES_SQUARE)).catch(() => undefined);
     expect(logged.length).toBeGreaterThan(0);
     expect(JSON.stringify(logged)).not.toContain(key);

@@ -1,22 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { call } from '../../devserver/testkit';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { call, setUpBackend } from '../test/kit';
 import { notificationPlatform as push } from './notification';
 import { NOTIFICATION_READY, NOTIFICATION_RECEIVED } from './notification.types';
 
 // The browser branch against the development backend's push service over real HTTP.
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-  process.env.TARVIK_PUSH_URL = `${dev.url}/dev/push`;
+const backend = setUpBackend({ mobile: null });
+beforeAll(() => {
+  process.env.TARVIK_PUSH_URL = `${backend.dev.url}/dev/push`;
 });
-afterAll(async () => {
+afterAll(() => {
   delete process.env.TARVIK_PUSH_URL;
-  await dev.close();
 });
-beforeEach(() => dev.reset());
 afterEach(() => {
   push.removeAllListeners(NOTIFICATION_READY);
   push.removeAllListeners(NOTIFICATION_RECEIVED);
@@ -34,7 +30,7 @@ function connect() {
   return { received, ready: () => ready };
 }
 
-const send = (payload: unknown) => call(dev, '/dev/push', { json: payload });
+const send = (payload: unknown) => call(backend.dev, '/dev/push', { json: payload });
 
 describe('browser push service', () => {
   it('keeps a message sent while no app is connected as the launch message until cleared', async () => {

@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { call, tokenFor } from '../../devserver/testkit';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globals } from '../frame/globals';
+import { setUpBackend } from '../test/kit';
 import { getFileUrl, objectKeyFor, THUMBNAIL_SUFFIX, uploadFile } from './upload';
 
-// The phone's key-value store, in memory (this file runs under Node, against the real server).
-const memory = vi.hoisted(() => new Map<string, string>());
-vi.mock('../frame/kv', () => ({
-  kv: {
-    getItem: async (k: string) => memory.get(k) ?? null,
-    setItem: async (k: string, v: string) => void memory.set(k, v),
-    removeItem: async (k: string) => void memory.delete(k),
-  },
-}));
+// This file runs under Node, against the real server.
+vi.mock('../frame/kv', async () => (await import('../test/doubles')).kvModule());
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -21,22 +13,13 @@ const PNG = Buffer.from(
 );
 const dataUrl = `data:image/png;base64,${PNG.toString('base64')}`;
 
-let dev: DevServer;
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  dev = await startDevServer({ port: 0 });
-  process.env.TARVIK_UPLOAD_URL = `${dev.url}/qiniu/upload`;
-  globals.hostName = `${dev.url}/mp/api`;
+const backend = setUpBackend();
+beforeAll(() => {
+  process.env.TARVIK_UPLOAD_URL = `${backend.dev.url}/qiniu/upload`;
   globals.qiniuUrl = '/static';
 });
-afterAll(async () => {
+afterAll(() => {
   delete process.env.TARVIK_UPLOAD_URL;
-  await dev.close();
-});
-beforeEach(async () => {
-  dev.reset();
-  memory.clear();
-  memory.set('access_token', await tokenFor(dev));
 });
 
 describe('object keys', () => {
@@ -74,7 +57,7 @@ describe('getFileUrl', () => {
 describe('uploadFile against the development storage', () => {
   it('stores the picture and answers a public address that serves it back', async () => {
     const address = await uploadFile(dataUrl);
-    const host = new URL(dev.url).host;
+    const host = new URL(backend.dev.url).host;
     expect(address).toMatch(new RegExp(`^http://${host}/static/[0-9a-f]{40}$`));
     const res = await fetch(getFileUrl(address));
     expect(res.status).toBe(200);
@@ -85,11 +68,11 @@ describe('uploadFile against the development storage', () => {
   it('passes a web address through without asking for a token', async () => {
     const address = 'https://cdn.example.cn/avatar/1.png';
     expect(await uploadFile(address)).toBe(address);
-    expect(dev.requestLog.list({ path: '/oss/info' })).toEqual([]);
+    expect(backend.dev.requestLog.list({ path: '/oss/info' })).toEqual([]);
   });
 
   it('passes the refused token request on as the envelope', async () => {
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/oss/info',
       times: 1,
       reply: { kind: 'envelope', code: 500, message: '服务繁忙' },
@@ -98,25 +81,29 @@ describe('uploadFile against the development storage', () => {
   });
 
   it('fails signed out, since tokens are only for users', async () => {
-    memory.clear();
+    backend.signOut();
     await expect(uploadFile(dataUrl)).rejects.toMatchObject({ code: 401 });
   });
 
   it('fails with a readable message when the storage refuses the upload', async () => {
-    dev.faults.add({ path: '/qiniu/upload/*', times: 1, reply: { kind: 'http', status: 503 } });
+    backend.dev.faults.add({
+      path: '/qiniu/upload/*',
+      times: 1,
+      reply: { kind: 'http', status: 503 },
+    });
     await expect(uploadFile(dataUrl)).rejects.toThrow(/^上传失败/);
   });
 
   it('the storage refuses a forged token and a key it did not make', async () => {
-    const bad = await fetch(`${dev.url}/qiniu/upload/${'a'.repeat(40)}.png`, {
+    const bad = await fetch(`${backend.dev.url}/qiniu/upload/${'a'.repeat(40)}.png`, {
       method: 'POST',
       headers: { Authorization: 'UpToken forged', 'Content-Type': 'image/png' },
       body: PNG,
     });
     expect(bad.status).toBe(401);
-    const info = await call(dev, '/oss/info', { token: memory.get('access_token') });
+    const info = await backend.api('/oss/info');
     const { token } = info.data as { token: string };
-    const traversal = await fetch(`${dev.url}/qiniu/upload/..%2F..%2Findex.html`, {
+    const traversal = await fetch(`${backend.dev.url}/qiniu/upload/..%2F..%2Findex.html`, {
       method: 'POST',
       headers: { Authorization: `UpToken ${token}`, 'Content-Type': 'image/png' },
       body: PNG,

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { call, tokenFor } from '../../devserver/testkit';
+import { setUpBackend } from '../test/kit';
 import { PaymentSheetHost, paymentSheets } from './alipay.sheet';
 import { WXPay } from './wxpay';
 // The sheet's module, fetched when the first sheet opens, is compiled with the test file, so
@@ -16,26 +15,22 @@ type Fields = {
   sign: string;
 };
 
-let dev: DevServer;
-let token: string;
+const backend = setUpBackend();
 
 const reactTest = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
+beforeAll(() => {
   // The sheets open and close as real HTTP answers arrive, outside any act().
   reactTest.IS_REACT_ACT_ENVIRONMENT = false;
 });
-afterAll(async () => {
+afterAll(() => {
   reactTest.IS_REACT_ACT_ENVIRONMENT = true;
-  await dev.close();
 });
 
-beforeEach(async () => {
-  dev.reset();
-  token = await tokenFor(dev);
+beforeEach(() => {
+  // The sheet's answers go to the stand-in at a same-site path.
   const realFetch = globalThis.fetch;
   vi.stubGlobal('fetch', (input: string, init?: RequestInit) =>
-    realFetch(input.startsWith('/') ? dev.url + input : input, init),
+    realFetch(input.startsWith('/') ? backend.dev.url + input : input, init),
   );
 });
 
@@ -45,18 +40,16 @@ afterEach(() => {
 });
 
 async function wxOrder() {
-  const order = (await call(dev, '/dev/cashier/order', { json: { amount: 30, orderType: '8' } }))
+  const order = (await backend.api('/dev/cashier/order', { json: { amount: 30, orderType: '8' } }))
     .data as { orderId: number };
-  const reply = await call(dev, '/pay', {
-    token,
+  const reply = await backend.api('/pay', {
     json: { payType: 3, orderId: order.orderId, orderType: '8' },
   });
   return { orderId: order.orderId, info: (reply.data as { orderInfo: Fields }).orderInfo };
 }
 
 const paid = async (orderId: number) =>
-  (await call(dev, '/pay/query', { token, json: { orderId, payType: 3, orderType: '8' } })).code ===
-  0;
+  (await backend.api('/pay/query', { json: { orderId, payType: 3, orderType: '8' } })).code === 0;
 
 describe('WeChat Pay in the browser', () => {
   it('shows the amount, and paying with the five fields in order settles the order', async () => {

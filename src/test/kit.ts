@@ -156,6 +156,39 @@ export function modelStore(
   });
 }
 
+/**
+ * The app's own models of the given namespaces, start or late, as src/app registers them: a
+ * screen's test loads the real models of the areas it talks to, never a stand-in of them.
+ * Await it at the top of the file, which loads them while the file is collected: compiling
+ * them on a loaded machine can outlast a hook's time bound.
+ */
+export async function areaModels(namespaces: readonly string[]): Promise<Model[]> {
+  // Loaded on demand, so a test that needs no area's model does not import them all.
+  const app = await import('../app/models');
+  const found = new Map(app.areaModels.map((m) => [m.namespace, m]));
+  for (const ns of namespaces) {
+    const load = app.lateModels[ns];
+    if (!found.has(ns) && load) for (const m of await load()) found.set(m.namespace, m);
+  }
+  return namespaces.map((ns) => {
+    const model = found.get(ns);
+    if (!model) throw new Error(`no model of the app has the namespace ${ns}`);
+    return model;
+  });
+}
+
+/** Resolves once a store with a storage has read its saved state. */
+export const restored = ({ persistor }: Pick<ModelStore<unknown>, 'persistor'>) =>
+  new Promise<void>((resolve) => {
+    const check = () => persistor?.getState().bootstrapped && resolve();
+    persistor?.subscribe(check);
+    check();
+  });
+
+/** Writes what a store with a storage holds now, and resolves once it is written. */
+export const saveNow = async ({ persistor }: Pick<ModelStore<unknown>, 'persistor'>) =>
+  void (await persistor?.flush());
+
 /** The route on top of a store's navigator. */
 export const topRoute = (app: ModelStore) => activeLeaf(app.store.getState().router as RouterState);
 

@@ -7,6 +7,9 @@ import { resetWebPermissions } from '../platform/permissions';
 import { simulatedWeChat } from '../platform/web/simulatedWeChat';
 import { webSheets } from '../platform/web/sheets';
 import { ShowOffCard } from './ShowOffCard';
+// The permission sheets' module, fetched when the first sheet opens, is compiled with the test
+// file, so a test waits for the sheet and not for the compiler (seconds on a loaded machine).
+import '../platform/web/PlatformSheets';
 
 const shot = vi.hoisted(() => ({ captured: 0, saved: [] as string[] }));
 vi.mock('../platform/viewShot', () => ({

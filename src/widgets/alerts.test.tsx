@@ -32,6 +32,13 @@ describe('AlertView types', () => {
     expect(screen.getByText('确定')).toBeInTheDocument();
   });
 
+  it('keeps the texts it showed while it fades out after the caller cleared them', () => {
+    const { rerender } = render(<AlertView visible textData={{ context: '前往设置？' }} />);
+    rerender(<AlertView visible={false} textData={undefined} />);
+    expect(screen.getByTestId('alert-default')).toHaveTextContent('前往设置？');
+    expect(document.body.textContent).not.toContain('是否继续？');
+  });
+
   it.each(['lottery', 'Default', 'unknown'])('type "%s" draws nothing while visible', (type) => {
     render(<AlertView type={type} visible next={() => undefined} close={() => undefined} />);
     expect(document.body.textContent).toBe('');

@@ -1,4 +1,4 @@
-import { createElement, memo, type ComponentType, type ReactNode } from 'react';
+import { createElement, memo, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { themeColor, vars } from '../frame/theme';
 import { Touchable } from './basic';
@@ -198,12 +198,15 @@ export const AlertView = memo(function AlertView({
   callBack,
 }: AlertViewProps) {
   const width = modalBoxWidth();
+  // Callers clear their texts as they hide the alert; the fade-out keeps showing what was shown.
+  const [shownTexts, setShownTexts] = useState(textData);
+  if (visible && shownTexts !== textData) setShownTexts(textData);
   const kind = type === undefined || type === '' ? 'default' : type;
   if (kind === 'default' || kind === 'oneBtn' || kind === 'tips') {
     const View_ = OWN_VIEWS[kind];
     return (
       <View_
-        texts={mergeTexts(DEFAULT_TEXTS[kind], textData)}
+        texts={mergeTexts(DEFAULT_TEXTS[kind], visible ? textData : shownTexts)}
         visible={visible}
         width={width}
         close={close}

@@ -1,30 +1,30 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { appModel } from '../../frame/models/app';
+import { accountActions } from '../../account';
 import type { Navigation, NavEvent, ScreenRoute } from '../../frame/navigation/navigation';
 import type { ScreenComponent } from '../../frame/registry/types';
-import { createModelStore } from '../../frame/store/createStore';
-import { defineModel } from '../../frame/store/model';
+import { areaModels, modelStore, setUpBackend, toasts } from '../../test/kit';
 import { walletModel } from '../models/wallet';
 import { balance, existPassword } from '../services/wallet';
 import { PayManage, Wallet } from './WalletScreens';
 
+// The wallet's own answers are scripted; the balance record comes from the real account model.
 vi.mock('../services/wallet', () => ({ existPassword: vi.fn(), balance: vi.fn() }));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../frame/utils/toast', () => ({ showToast: (v?: unknown) => toasts.push(String(v)) }));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 const existMock = vi.mocked(existPassword);
 const balanceMock = vi.mocked(balance);
-const accountStub = defineModel({
-  namespace: 'account',
-  state: { distributorInfo: { walletBalance: 1268.5 }, distributorInfoAnswered: true },
-  reducers: {},
-  effects: {},
-});
 
-function show(Screen: ScreenComponent) {
-  const app = createModelStore({ models: [appModel, walletModel, accountStub] });
+setUpBackend();
+// Loaded while the file is collected, as its imports are: their compiling is no test's time.
+const account = await areaModels(['account']);
+
+async function show(Screen: ScreenComponent) {
+  const app = modelStore([walletModel, ...account], { router: false });
+  // The seeded driver's balance record, as a sign-in loads it.
+  await app.dispatch(accountActions.getDistributorInfo());
   const listeners = new Map<NavEvent, () => void>();
   const navigation = {
     navigate: vi.fn(),
@@ -46,7 +46,6 @@ function show(Screen: ScreenComponent) {
 const settle = () => act(async () => undefined);
 
 beforeEach(() => {
-  toasts.length = 0;
   existMock.mockReset();
   balanceMock.mockReset();
 });
@@ -54,7 +53,7 @@ beforeEach(() => {
 describe('the wallet page', () => {
   it('asks the server for the part that cannot be withdrawn when it opens', async () => {
     balanceMock.mockResolvedValue({ availableAccount: '100.50', notPresented: 40 });
-    show(Wallet);
+    await show(Wallet);
     await settle();
     expect(balanceMock).toHaveBeenCalledWith({ roleType: 2 });
     // The reply's redraw comes after the tasks already queued.
@@ -64,7 +63,7 @@ describe('the wallet page', () => {
 
   it('a failed first query draws "--", not 0.00; a later failure keeps the last answered figure', async () => {
     balanceMock.mockRejectedValueOnce({ code: 500, message: '服务繁忙' });
-    const { app } = show(Wallet);
+    const { app } = await show(Wallet);
     await settle();
     expect(toasts).toEqual(['服务繁忙']);
     expect(screen.getByTestId('wallet-not-to-mention-value').textContent).toBe('--');
@@ -88,7 +87,7 @@ describe('the pay password page', () => {
   ])('%s, once the server has said so', async (_name, answer, shown) => {
     let reply: (v: boolean) => void = () => undefined;
     existMock.mockReturnValue(new Promise((r) => (reply = r)));
-    show(PayManage);
+    await show(PayManage);
     // Nothing to offer before the server has answered.
     expect(screen.queryByTestId('pay-manage-set')).toBeNull();
     expect(screen.queryByTestId('pay-manage-modify')).toBeNull();
@@ -99,7 +98,7 @@ describe('the pay password page', () => {
 
   it('a failed question is toasted and offers neither; coming back asks again', async () => {
     existMock.mockRejectedValueOnce({ code: 500, message: '服务繁忙' });
-    const { emit } = show(PayManage);
+    const { emit } = await show(PayManage);
     await settle();
     expect(toasts).toEqual(['服务繁忙']);
     expect(screen.queryByTestId('pay-manage-set')).toBeNull();

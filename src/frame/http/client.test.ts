@@ -2,8 +2,8 @@
 import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { startDevServer } from '../../../devserver/server';
 import type { DevServer } from '../../../devserver/server';
+import { setUpBackend } from '../../test/kit';
 import { globals } from '../globals';
 import { ApiClient, joinUrl } from './client';
 import { TransportError } from './errors';
@@ -51,25 +51,21 @@ function startEcho(): Promise<{ url: string; seen: Seen[]; server: Server }> {
   });
 }
 
-let dev: DevServer;
+const backend = setUpBackend({ mobile: null });
 let echo: Awaited<ReturnType<typeof startEcho>>;
 const events: string[] = [];
 
 beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
   echo = await startEcho();
 });
 afterAll(async () => {
-  await dev.close();
   await new Promise((r) => echo.server.close(r));
 });
 beforeEach(() => {
-  dev.reset();
   echo.seen.length = 0;
   events.length = 0;
   store.map.clear();
   store.fail = false;
-  globals.hostName = `${dev.url}/mp/api`;
   globals.identity = 'tarvik-android';
   globals.invalidTokenCallback = () => events.push('invalidToken');
   globals.noPermissionCallback = () => events.push('noPermission');
@@ -80,7 +76,7 @@ afterEach(() => {
 });
 
 const fault = (path: string, reply: Parameters<DevServer['faults']['add']>[0]['reply']) =>
-  dev.faults.add({ path, reply });
+  backend.dev.faults.add({ path, reply });
 
 // Records when the caller sees the outcome, next to the hooks' entries.
 async function outcome(promise: Promise<unknown>): Promise<unknown> {
@@ -126,7 +122,7 @@ describe('ApiClient against the development backend', () => {
     await expect(
       ApiClient({ url: 'ads/adscarousels/listByClassify', params: { classify: 4 } }),
     ).resolves.toEqual([{ id: 1 }]);
-    expect(dev.requestLog.list()[0]).toMatchObject({
+    expect(backend.dev.requestLog.list()[0]).toMatchObject({
       path: '/ads/adscarousels/listByClassify',
       query: { classify: '4' },
     });
@@ -157,7 +153,7 @@ describe('ApiClient against the development backend', () => {
   });
 
   it('leaves a token stored while the refused call ran alone', async () => {
-    dev.faults.add({
+    backend.dev.faults.add({
       path: '/x',
       delayMs: 100,
       reply: { kind: 'envelope', code: 401, message: '请重新登录' },

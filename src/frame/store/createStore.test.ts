@@ -1,3 +1,4 @@
+import { onFakeClock, restored, saveNow } from '../../test/kit';
 import { createAction } from './createAction';
 import { createModelStore } from './createStore';
 import { defineEvent, on, reactionTable } from './events';
@@ -74,7 +75,7 @@ describe('model runtime', () => {
 
   it('awaited dispatch of an effect yields its return value; bare names reach the own model', async () => {
     const { dispatch, store } = createModelStore<TestState>({ models: [counter(), other] });
-    const result = await dispatch(createAction<number>('counter/addLater')(1));
+    const result = await onFakeClock(() => dispatch(createAction<number>('counter/addLater')(1)));
     expect(result).toBe(1);
     expect(store.getState().counter.n).toBe(1);
     await dispatch({ type: 'counter/putOther' });
@@ -83,11 +84,12 @@ describe('model runtime', () => {
 
   it('every dispatch starts a new run, and runs overlap', async () => {
     const { dispatch, store } = createModelStore<TestState>({ models: [counter()] });
-    const runs = [
-      dispatch({ type: 'counter/addLater', payload: 20 }),
-      dispatch({ type: 'counter/addLater', payload: 5 }),
-    ];
-    expect(await Promise.all(runs)).toEqual([2, 1]);
+    const runs = () =>
+      Promise.all([
+        dispatch({ type: 'counter/addLater', payload: 20 }),
+        dispatch({ type: 'counter/addLater', payload: 5 }),
+      ]);
+    expect(await onFakeClock(runs)).toEqual([2, 1]);
     expect(store.getState().counter.n).toBe(2);
   });
 
@@ -180,8 +182,6 @@ function memoryStorage(initial: Record<string, string> = {}) {
   };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 30));
-
 describe('persistence', () => {
   it('restores saved slices field by field, drops busy flags and failure marks, skips unknown namespaces and unsaved slices', async () => {
     const saved = {
@@ -198,8 +198,9 @@ describe('persistence', () => {
     };
     const storage = memoryStorage({ 'persist:root': JSON.stringify(saved) });
     const home = defineModel({ namespace: 'home', state: { menus: [] as string[] } });
-    const { store } = createModelStore<TestState>({ models: [counter(), home], storage });
-    await flush();
+    const app = createModelStore<TestState>({ models: [counter(), home], storage });
+    await restored(app);
+    const { store } = app;
     const s = store.getState();
     expect(s.counter).toEqual({
       n: 7,
@@ -216,11 +217,11 @@ describe('persistence', () => {
     const storage = memoryStorage({
       'persist:root': JSON.stringify({ counter: JSON.stringify({ n: 2 }) }),
     });
-    const { store, dispatch } = createModelStore<TestState>({ models: [counter()], storage });
-    await flush();
-    expect(store.getState().counter).toMatchObject({ n: 2, loading: false });
-    dispatch({ type: 'counter/add', payload: 5 });
-    await flush();
+    const app = createModelStore<TestState>({ models: [counter()], storage });
+    await restored(app);
+    expect(app.store.getState().counter).toMatchObject({ n: 2, loading: false });
+    app.dispatch({ type: 'counter/add', payload: 5 });
+    await saveNow(app);
     const written = JSON.parse(storage.data.get('persist:root') as string);
     expect(JSON.parse(written.counter).n).toBe(7);
     expect(written.home).toBeUndefined();
@@ -238,11 +239,14 @@ describe('persistence', () => {
         secret: JSON.stringify({ detail: { idCard: 'old' }, rows: [1] }),
       }),
     });
-    const { store, dispatch } = createModelStore<TestState>({ models: [secret()], storage });
-    await flush();
-    expect(store.getState().secret).toEqual({ detail: null, rows: [1] });
-    dispatch({ type: 'secret/updateState', payload: { detail: { idCard: '310101' }, rows: [2] } });
-    await flush();
+    const app = createModelStore<TestState>({ models: [secret()], storage });
+    await restored(app);
+    expect(app.store.getState().secret).toEqual({ detail: null, rows: [1] });
+    app.dispatch({
+      type: 'secret/updateState',
+      payload: { detail: { idCard: '310101' }, rows: [2] },
+    });
+    await saveNow(app);
     const written = JSON.parse(JSON.parse(storage.data.get('persist:root') as string).secret);
     expect(written).toEqual({ rows: [2] });
   });
@@ -346,9 +350,9 @@ describe('late models', () => {
       lateModels: { wallet: loader },
       storage,
     });
-    await flush();
+    await restored(first);
     first.dispatch({ type: 'counter/add' });
-    await flush();
+    await saveNow(first);
     const written = JSON.parse(storage.data.get('persist:root') as string);
     expect(JSON.parse(written.wallet)).toMatchObject({ balance: 12, log: ['old'] });
     expect(JSON.parse(written.counter).n).toBe(1);
@@ -360,7 +364,7 @@ describe('late models', () => {
       lateModels: { wallet: loader },
       storage,
     });
-    await flush();
+    await restored(second);
     await second.loadModels(['wallet']);
     expect(second.store.getState().wallet).toEqual({
       balance: 12,
@@ -370,7 +374,7 @@ describe('late models', () => {
       up: true,
     });
     second.dispatch({ type: 'wallet/updateState', payload: { card: { no: '1' } } });
-    await flush();
+    await saveNow(second);
     const again = JSON.parse(JSON.parse(storage.data.get('persist:root') as string).wallet);
     expect(again.card).toBeUndefined();
     second.dispatch({ type: DROP_RESTORED });
@@ -384,15 +388,16 @@ describe('late models', () => {
     });
     const getItem = slow.getItem;
     slow.getItem = (k: string) => new Promise((r) => (read = () => r(getItem(k))));
-    const { store, loadModels } = createModelStore<TestState>({
+    const app = createModelStore<TestState>({
       models: [],
       lateModels: { wallet: async () => [wallet()] },
       storage: slow,
     });
+    const { store, loadModels } = app;
     await loadModels();
     expect(store.getState().wallet.balance).toBe(0);
     read();
-    await flush();
+    await restored(app);
     expect(store.getState().wallet).toMatchObject({ balance: 4, loading: false });
   });
 });

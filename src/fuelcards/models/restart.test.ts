@@ -1,9 +1,8 @@
 import { createModelStore } from '../../frame/store/createStore';
+import { restored, saveNow } from '../../test/kit';
 import { fuelCardModel } from './fuelCard';
 
 // What a restart brings back of the fuel-card slice.
-
-const flush = () => new Promise((r) => setTimeout(r, 30));
 
 // The phone's key-value store, as the persistence reads and writes it.
 const data = new Map<string, string>();
@@ -30,8 +29,9 @@ it('busy flags, cards with identity numbers, the edited card and the draft never
     rechargePackageMoney: 200,
   };
   data.set('persist:root', JSON.stringify({ fuelCard: JSON.stringify(saved) }));
-  const { store, dispatch } = createModelStore({ models: [fuelCardModel], storage });
-  await flush();
+  const app = createModelStore({ models: [fuelCardModel], storage });
+  const { store, dispatch } = app;
+  await restored(app);
   const s = store.getState().fuelCard;
   expect(s).toMatchObject({
     addFuelCardLoading: false,
@@ -48,7 +48,7 @@ it('busy flags, cards with identity numbers, the edited card and the draft never
 
   dispatch({ type: 'fuelCard/chooseFuelCard', payload: card });
   dispatch({ type: 'fuelCard/toggleLoading', payload: { orderCreating: true } });
-  await flush();
+  await saveNow(app);
   expect(data.get('persist:root')).not.toContain(ID);
   expect(data.get('persist:root')).not.toContain('orderCreating');
 });
@@ -60,8 +60,9 @@ it('the electronic codes a user holds are neither restored nor written', async (
     'persist:root',
     JSON.stringify({ fuelCard: JSON.stringify({ mineDigitalCodeUsefualList: [code] }) }),
   );
-  const { store, dispatch } = createModelStore({ models: [fuelCardModel], storage });
-  await flush();
+  const app = createModelStore({ models: [fuelCardModel], storage });
+  const { store, dispatch } = app;
+  await restored(app);
   expect(store.getState().fuelCard.mineDigitalCodeUsefualList).toEqual([]);
   dispatch({
     type: 'fuelCard/saveMineDigitalCodeList',
@@ -70,7 +71,7 @@ it('the electronic codes a user holds are neither restored nor written', async (
       res: { list: [{ id: 9, epCode: code.content }], page: 1, pageSize: 20, total: 1 },
     },
   });
-  await flush();
+  await saveNow(app);
   expect(store.getState().fuelCard.mineDigitalCodeUsefualList).toHaveLength(1);
   expect(data.get('persist:root')).not.toContain(code.content);
 });

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { appModel } from '../../frame/models/app';
+import { accountActions } from '../../account';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
-import { createModelStore } from '../../frame/store/createStore';
-import { defineModel } from '../../frame/store/model';
+import { areaModels, modelStore, requestsSettled, setUpBackend, toasts } from '../../test/kit';
 import { popupOverlay } from '../../widgets';
 import { OverlayHost } from '../../widgets/overlay';
 import { fuelCardModel, type OrderInfo } from '../models/fuelCard';
 import { FuelCardService } from '../services/fuelCard';
 import { OrderConfirmation } from './recharge';
 
+// The three orders' answers are scripted; the balance and the password query come from the
+// real models of their areas.
 vi.mock('../services/fuelCard', () => ({
   FuelCardService: {
     createFuelCardRechargeOrder: vi.fn(async () => ({ orderNumber: 'FR1' })),
@@ -17,27 +18,15 @@ vi.mock('../services/fuelCard', () => ({
     createDigitalCodeOrder: vi.fn(async () => ({ orderId: 2, money: '285.00' })),
   },
 }));
-const toasts = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../frame/utils/toast', () => ({ showToast: (v: unknown) => toasts.push(v) }));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 const orders = vi.mocked(FuelCardService);
-const existPassword = vi.fn();
+const PASSWORD_QUERY = '/sys/useraccount/isSetPayPassword';
 
-// The neighbours the confirmation reads: the balance record and the password query.
-const account = defineModel({
-  namespace: 'account',
-  state: { distributorInfo: { walletBalance: 500, equityGold: 10 } },
-});
-const equityExchange = defineModel({
-  namespace: 'equityExchange',
-  state: { existPassword: true },
-  effects: {
-    existPassword({ payload }) {
-      existPassword();
-      payload.callback();
-    },
-  },
-});
+const backend = setUpBackend();
+// Loaded while the file is collected, as its imports are: their compiling is no test's time.
+const neighbours = await areaModels(['account', 'equityExchange']);
 
 const card = { cardNumber: '1000113100012345678', cardType: '1', cardholder: '王师傅' };
 const draft = (orderType: string, over: Partial<OrderInfo> = {}): OrderInfo => ({
@@ -55,8 +44,9 @@ const draft = (orderType: string, over: Partial<OrderInfo> = {}): OrderInfo => (
 
 const shown: { navigation?: { navigate: ReturnType<typeof vi.fn> } } = {};
 
-function show(order: OrderInfo) {
-  const app = createModelStore({ models: [appModel, fuelCardModel, account, equityExchange] });
+async function show(order: OrderInfo) {
+  const app = modelStore([fuelCardModel, ...neighbours], { router: false });
+  await app.dispatch(accountActions.getDistributorInfo());
   app.dispatch({ type: 'fuelCard/setOrderInfo', payload: order });
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn() };
   shown.navigation = navigation;
@@ -76,15 +66,16 @@ async function payWith(digits: string) {
   fireEvent.change(input, { target: { value: digits } });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
-  toasts.length = 0;
   act(() => popupOverlay.hideAll());
+  await backend.api('/dev/refuelling/equity-password', { json: {} });
+  await backend.api('/dev/carwash/wallet', { json: { walletBalance: 500 } });
 });
 
 describe('the confirmation commits by order type', () => {
   it('type 1 sends the six digits with the card and product, then closes the pad', async () => {
-    show(draft('1'));
+    await show(draft('1'));
     await payWith('123456');
     await waitFor(() => expect(orders.createFuelCardRechargeOrder).toHaveBeenCalledTimes(1));
     expect(orders.createFuelCardRechargeOrder).toHaveBeenCalledWith({
@@ -98,7 +89,7 @@ describe('the confirmation commits by order type', () => {
   });
 
   it('type 2 orders the package without the digits', async () => {
-    show(draft('2', { price: 300, totalPrice: 270 }));
+    await show(draft('2', { price: 300, totalPrice: 270 }));
     await payWith('864209');
     await waitFor(() => expect(orders.createRechargePackageOrder).toHaveBeenCalledTimes(1));
     const body = orders.createRechargePackageOrder.mock.calls[0][0];
@@ -108,7 +99,7 @@ describe('the confirmation commits by order type', () => {
   });
 
   it('type 3 orders count × unit price, without the digits', async () => {
-    show(draft('3', { productCount: 3, totalPrice: 285 }));
+    await show(draft('3', { productCount: 3, totalPrice: 285 }));
     await payWith('864209');
     await waitFor(() => expect(orders.createDigitalCodeOrder).toHaveBeenCalledTimes(1));
     expect(orders.createDigitalCodeOrder.mock.calls[0][0]).toMatchObject({
@@ -120,9 +111,10 @@ describe('the confirmation commits by order type', () => {
   });
 
   it('another type commits nothing', async () => {
-    show(draft('9'));
+    await show(draft('9'));
     await payWith('123456');
-    await new Promise((r) => setTimeout(r, 60));
+    // The pad closes where an order would have been placed.
+    await waitFor(() => expect(screen.queryByTestId('pay-password-modal')).toBeNull());
     expect(orders.createFuelCardRechargeOrder).not.toHaveBeenCalled();
     expect(orders.createRechargePackageOrder).not.toHaveBeenCalled();
     expect(orders.createDigitalCodeOrder).not.toHaveBeenCalled();
@@ -131,11 +123,12 @@ describe('the confirmation commits by order type', () => {
   it.each([
     [500.01, true],
     [500, false],
-  ])('a subtotal of %s against a balance of 500 asks to top up: %s', (price, short) => {
-    show(draft('1', { price, totalPrice: price }));
+  ])('a subtotal of %s against a balance of 500 asks to top up: %s', async (price, short) => {
+    await show(draft('1', { price, totalPrice: price }));
     fireEvent.click(screen.getByTestId('confirm-submit'));
     expect(screen.queryByText('钱包余额不足，是否前往充值？') !== null).toBe(short);
-    expect(existPassword).toHaveBeenCalledTimes(short ? 0 : 1);
+    await requestsSettled();
+    expect(backend.requests(PASSWORD_QUERY)).toHaveLength(short ? 0 : 1);
   });
 
   it.each([
@@ -145,7 +138,7 @@ describe('the confirmation commits by order type', () => {
     'answer %s to a type 1 order closes the pad and asks; 确定 leads on',
     async (code, ask, to) => {
       orders.createFuelCardRechargeOrder.mockRejectedValueOnce({ code, message: 'refused' });
-      show(draft('1'));
+      await show(draft('1'));
       await payWith('123456');
       await screen.findByText(ask);
       expect(screen.queryByTestId('pay-password-modal')).toBeNull();
@@ -160,7 +153,7 @@ describe('the confirmation commits by order type', () => {
       code: 601,
       message: '权益积分不足',
     });
-    show(draft('1'));
+    await show(draft('1'));
     await payWith('123456');
     await waitFor(() => expect(toasts).toEqual(['权益积分不足']));
     expect(screen.queryByTestId('confirm-box')).toBeNull();

@@ -1,43 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { appModel } from '../../frame/models/app';
+import { accountActions } from '../../account';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
-import { createModelStore } from '../../frame/store/createStore';
-import { defineModel } from '../../frame/store/model';
+import { areaModels, modelStore, requestsSettled, setUpBackend } from '../../test/kit';
 import { finishModalAnimations } from '../../widgets/testUtils';
 import { skidMountedRefuelingModel } from '../models/skidMountedRefueling';
 import { placingOrder } from '../services/skid';
 import { RETRY_SHEET_MS, SkinDriverRecharge } from './SkidRecharge';
 
+// The order's answers are scripted; the balance, the agreement and the password query come
+// from the real models of their areas.
 vi.mock('../services/skid', () => ({ placingOrder: vi.fn() }));
-vi.mock('../../frame/utils/toast', () => ({ showToast: () => undefined }));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 const order = vi.mocked(placingOrder);
 
-// What the screen reads of other areas, as their models leave it.
-const account = (walletBalance: number) =>
-  defineModel({
-    namespace: 'account',
-    state: { distributorInfo: { walletBalance }, driverWalletRechargeProtocal: '' },
-    reducers: {},
-    effects: { async getProtocal() {} },
-  });
-const equityExchange = defineModel({
-  namespace: 'equityExchange',
-  state: { existPassword: true },
-  reducers: {},
-  effects: {
-    async existPassword({ payload }) {
-      (payload as { callback: () => void }).callback();
-    },
-  },
-});
+const backend = setUpBackend();
+// Loaded while the file is collected, as its imports are: their compiling is no test's time.
+const neighbours = await areaModels(['account', 'equityExchange']);
 
 async function open(walletBalance: number) {
-  const app = createModelStore({
-    models: [appModel, skidMountedRefuelingModel, account(walletBalance), equityExchange],
-  });
+  await backend.api('/dev/refuelling/equity-password', { json: {} });
+  await backend.api('/dev/carwash/wallet', { json: { walletBalance } });
+  const app = modelStore([skidMountedRefuelingModel, ...neighbours], { router: false });
+  await app.dispatch(accountActions.getDistributorInfo());
   const navigation = {
     navigate: vi.fn(),
     pop: vi.fn(),
@@ -56,13 +44,16 @@ async function open(walletBalance: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(0);
   });
+  // The agreement asked for on opening.
+  await act(() => requestsSettled());
   return navigation;
 }
 
 const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  // The backend's replies run on real time; the screen's pauses on the fake one.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   order.mockReset();
 });
 afterEach(() => vi.useRealTimers());
@@ -96,6 +87,8 @@ describe('wallet top-up', () => {
     tap('skid-pay-4');
     tap('skid-chip-100');
     tap('skid-recharge-submit');
+    // The sheet opens once the password query has answered.
+    await act(() => requestsSettled());
     fireEvent.change(screen.getByTestId('pay-password-input'), { target: { value: '000000' } });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1030);

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { INDEX_UNICOM_INFO } from '../../frame/constants';
 import { globals } from '../../frame/globals';
-import { defineModel } from '../../frame/store/model';
+import { accountModel } from '../../account';
 import { toastQueue } from '../../frame/utils/toast';
 import { downloadLaunchImg } from '../../platform/launchAdCache';
 import { DEFAULT_VERSION_INFO } from './versionInfo';
 import { homeActions } from './actions';
 import { homeModel, type HomeState } from './home';
-import { modelStore, setUpBackend } from '../../test/kit';
+import { modelStore, requestsSettled, setUpBackend } from '../../test/kit';
 
 // The phone's key-value store, in memory.
 vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
@@ -16,21 +16,11 @@ vi.mock('../../platform/launchAdCache', () => ({ downloadLaunchImg: vi.fn() }));
 
 const backend = setUpBackend({ mobile: null });
 
-const carMsgLoads = { count: 0 };
-
-// Stands in for the account model's one effect that the home model puts.
-const accountStub = defineModel({
-  namespace: 'account',
-  state: {},
-  effects: {
-    getCarMsg() {
-      carMsgLoads.count += 1;
-    },
-  },
-});
+// The account model's car message, which the home model asks for.
+const CAR_MSG = '/non_sense/nonsensecar/myCar';
 
 function newStore() {
-  return modelStore([homeModel, accountStub], { onError: () => undefined });
+  return modelStore([homeModel, accountModel], { onError: () => undefined });
 }
 
 const home = (s: ReturnType<typeof newStore>) => s.store.getState().home as HomeState;
@@ -44,7 +34,6 @@ async function signIn(mobile = '13800000000') {
 
 beforeEach(() => {
   toastQueue.clear();
-  carMsgLoads.count = 0;
   vi.mocked(downloadLaunchImg).mockClear();
   globals.shareUrl = '/h5';
 });
@@ -206,7 +195,8 @@ describe('home/getMenuList', () => {
     const s = newStore();
     await s.dispatch({ type: 'home/getMenuList', payload });
     expect(shared(s).homeTypeList.length).toBeGreaterThan(0);
-    expect(carMsgLoads.count).toBe(loads);
+    await requestsSettled();
+    expect(requests(CAR_MSG)).toHaveLength(loads);
   });
 
   it('fails silently and leaves the map', async () => {

@@ -1,44 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
+import { accountModel } from '../../account';
 import { FIRST_TIME_OPEN } from '../../frame/constants';
-import { kv } from '../../frame/kv';
 import { appModel } from '../../frame/models/app';
 import { createNavigation } from '../../frame/navigation/navigation';
 import { routerReducer, type RouterState } from '../../frame/navigation/router';
 import { createModelStore } from '../../frame/store/createStore';
-import { defineModel, type RootState } from '../../frame/store/model';
+import type { RootState } from '../../frame/store/model';
 import type { Action } from '../../frame/store/createAction';
 import { recordedAnalytics, resetAnalyticsRecorder } from '../../platform/umeng';
 import { exitApp } from '../../platform/exitApp';
 import { OverlayHost, popupOverlay } from '../../widgets/overlay';
+import { setUpBackend } from '../../test/kit';
 import { LaunchView, STARTUP_LOADS } from './LaunchView';
 
 vi.mock('../../platform/exitApp', () => ({ exitApp: vi.fn(), EXIT_EVENT: 'tarvik:exit' }));
 
-// The account model's consent answer, as the launch screen relies on it.
-const accountStub = defineModel({
-  namespace: 'account',
-  state: { isFirstTimeOpen: false },
-  reducers: { updateState: (s, { payload }) => ({ ...s, ...payload }) },
-  effects: {
-    async getFirstTimeOpen(_a, { call, put }) {
-      const v = await call(() => kv.getItem(FIRST_TIME_OPEN));
-      await put({ type: 'updateState', payload: { isFirstTimeOpen: v === null || v === '1' } });
-      return v ?? undefined;
-    },
-    async setFirstTimeOpen({ payload }, { call, put }) {
-      await call(() => kv.setItem(FIRST_TIME_OPEN, payload));
-      await put({ type: 'updateState', payload: { isFirstTimeOpen: payload === '1' } });
-    },
-  },
-});
+// The start-up loads of the account model reach the development backend.
+setUpBackend({ mobile: null });
 
 const LOAD_TYPES = new Set(STARTUP_LOADS.map((a) => a.type));
 
 function mount() {
   const app = createModelStore({
-    models: [appModel, accountStub],
+    models: [appModel, accountModel],
     extraReducers: { router: routerReducer },
     onError: () => undefined,
   });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
+import { accountActions, accountModel } from '../../account';
 import { appModel } from '../../frame/models/app';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { createModelStore } from '../../frame/store/createStore';
-import { defineModel } from '../../frame/store/model';
 import { NEWS_ITEMS } from '../../../devserver/fixtures/news';
 import { sharedModel } from '../../frame/models/shared';
 import { homeModel } from '../models/home';
@@ -38,8 +38,10 @@ const like = vi.mocked(service.infoLike);
 const addComment = vi.mocked(service.addInfoComment);
 
 function show(Screen: ScreenComponent, opts: { token?: string; params?: object } = {}) {
-  const account = defineModel({ namespace: 'account', state: { accessToken: opts.token ?? '' } });
-  const app = createModelStore({ models: [appModel, sharedModel, account, homeModel, infoModel] });
+  const app = createModelStore({
+    models: [appModel, sharedModel, accountModel, homeModel, infoModel],
+  });
+  app.dispatch(accountActions.updateState({ accessToken: opts.token ?? '' }));
   const params = { ...opts.params };
   const navigation = {
     navigate: vi.fn(),

@@ -1,56 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { appModel } from '../../frame/models/app';
+import { accountActions } from '../../account';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
-import { createModelStore } from '../../frame/store/createStore';
-import { defineModel } from '../../frame/store/model';
+import { areaModels, modelStore, requestsSettled, setUpBackend } from '../../test/kit';
 import { finishModalAnimations } from '../../widgets/testUtils';
 import { payWayModel } from '../models/payWay';
 import { getProductInfo, payMoney } from '../services/payWay';
 import { PayWay, PROMPTS, RETRY_PAD_MS } from './PayWay';
 
+// The quick-refuel breakdown and order answers are scripted; the balance, the coupons, the
+// password query and the member level come from the real models of their areas.
 vi.mock('../services/payWay', () => ({
   getProductInfo: vi.fn(),
   createOrder: vi.fn(),
   payMoney: vi.fn(),
 }));
-vi.mock('../../frame/utils/toast', () => ({ showToast: () => undefined }));
+vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
+vi.mock('../../frame/utils/toast', async () => (await import('../../test/doubles')).toastModule());
 
 const breakdown = vi.mocked(getProductInfo);
 const order = vi.mocked(payMoney);
 
-// What the cashier reads of other areas, as their models leave it.
-const account = defineModel({
-  namespace: 'account',
-  state: { distributorInfo: { walletBalance: 500 } },
-  reducers: {},
-  effects: { async getDistributorInfo() {} },
+const backend = setUpBackend();
+// Loaded while the file is collected, as its imports are: their compiling is no test's time.
+const neighbours = await areaModels(['account', 'coupons', 'equityExchange', 'membershipCard']);
+beforeEach(async () => {
+  await backend.api('/dev/refuelling/equity-password', { json: {} });
+  await backend.api('/dev/carwash/wallet', { json: { walletBalance: 500 } });
 });
-const coupons = defineModel({
-  namespace: 'coupons',
-  state: { selectList: [], selectListCount: 0 },
-  reducers: {},
-  effects: { async getSelectCouponsList() {} },
-});
-const equityExchange = defineModel({
-  namespace: 'equityExchange',
-  state: { existPassword: true },
-  reducers: {},
-  effects: {
-    async existPassword({ payload }) {
-      (payload as { callback: () => void }).callback();
-    },
-  },
-});
-
-const membershipCard = (userMemberLevel: Record<string, unknown>) =>
-  defineModel({
-    namespace: 'membershipCard',
-    state: { userMemberLevel },
-    reducers: {},
-    effects: {},
-  });
 
 const params = {
   gasId: 10001,
@@ -63,8 +41,11 @@ const params = {
 };
 
 async function open(level: Record<string, unknown> = { userLevel: 1 }) {
-  const app = createModelStore({
-    models: [appModel, payWayModel, account, coupons, equityExchange, membershipCard(level)],
+  const app = modelStore([payWayModel, ...neighbours], { router: false });
+  await app.dispatch(accountActions.getDistributorInfo());
+  app.dispatch({
+    type: 'membershipCard/saveMembershipCardList',
+    payload: { data: { levelList: [], equityList: [], userMemberLevel: level } },
   });
   const navigation = {
     navigate: vi.fn(),
@@ -81,6 +62,8 @@ async function open(level: Record<string, unknown> = { userLevel: 1 }) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(0);
   });
+  // The coupon list asked for once the breakdown is in.
+  await act(() => requestsSettled());
   return navigation;
 }
 
@@ -93,14 +76,14 @@ async function typePassword(digits: string) {
 
 async function payByWallet() {
   fireEvent.click(screen.getByTestId('pay-way-submit'));
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
+  // The pad opens once the password query has answered.
+  await act(() => requestsSettled());
   await typePassword('123456');
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  // The backend's replies run on real time; the screen's pauses on the fake one.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   breakdown.mockReset().mockResolvedValue({ realPrice: 92.01, litre: 13.12, discountsTotal: 8 });
   order.mockReset();
 });
