@@ -25,6 +25,7 @@ const extensions = [
 // Beside Vite's manifest: the source modules each chunk holds, for the start-up chunk test.
 const root = fileURLToPath(new URL('.', import.meta.url));
 const widgetsDir = fileURLToPath(new URL('./src/widgets/', import.meta.url));
+const constantsDir = fileURLToPath(new URL('./src/frame/constants/', import.meta.url));
 const AREA_PARTS = new RegExp(
   `^${fileURLToPath(new URL('./src/', import.meta.url)).replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')}[a-z]+/((models|views)/[^/]+|(?!index\\.)[^/]+)\\.tsx?$`,
 );
@@ -107,6 +108,21 @@ function pictures(): Plugin {
   };
 }
 
+// The app's `import dayjs from 'dayjs'` gets dayjs with its zh-cn locale set (src/frame/utils/dayjs.ts),
+// loaded with the first module that uses it rather than at start-up.
+const dayjsZh = fileURLToPath(new URL('./src/frame/utils/dayjs.ts', import.meta.url));
+const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
+function dayjsInZh(): Plugin {
+  return {
+    name: 'dayjs-zh',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      if (id !== 'dayjs' || !importer?.startsWith(srcDir) || importer === dayjsZh) return undefined;
+      return dayjsZh;
+    },
+  };
+}
+
 // TARVIK_RENDERER=preact builds with preact/compat in place of react and react-dom (a measured
 // trial; see the README's Performance section). The bench pages' configs inherit it. Roots are
 // Preact's with the react-dom ways the app relies on (src/frame/preactCompat.ts).
@@ -124,7 +140,7 @@ export default defineConfig({
   publicDir: false,
   envDir: '..',
   envPrefix: 'TARVIK_',
-  plugins: [react(), chunkModules(), pictures()],
+  plugins: [dayjsInZh(), react(), chunkModules(), pictures()],
   resolve: {
     alias: [
       // react-native-web plus the app's text patch; the patch module itself imports react-native-web.
@@ -155,10 +171,12 @@ export default defineConfig({
         // pickers, the HTML view and the share sheet stay with the screens that draw them.
         // Area models and views, and the modules beside an area's index (rules, events, the
         // payment road), likewise only define, so an area's index brings in only what its
-        // importer uses; the engagement dialogs register themselves when imported.
+        // importer uses; the engagement dialogs register themselves when imported. The frame's
+        // constant tables only define too, so a table no start-up module reads stays out.
         moduleSideEffects: (id: string) =>
           !(
             (id.startsWith(widgetsDir) && /\.(tsx?|json)$/.test(id)) ||
+            id.startsWith(constantsDir) ||
             (AREA_PARTS.test(id) && !id.endsWith('registerDialogs.ts'))
           ),
       },

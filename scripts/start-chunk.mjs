@@ -1,8 +1,14 @@
 // After a web build: fails when a screen other than the launch screen and the tabs, or the
 // models of an area loaded later, is in the start-up chunks (the entry and what it imports statically), read from Vite's manifest and
-// the module list each chunk holds (dist/.vite/chunk-modules.json).
+// the module list each chunk holds (dist/.vite/chunk-modules.json); and when those chunks
+// together weigh more than the ceiling, gzipped as the bench counts them.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// KB (1024 bytes) of gzip, level 9. What the first screens do not draw stays out; lower it as
+// the chunk shrinks.
+export const START_GZIP_CEILING_KB = 207;
 
 // The screens the start-up chunk must hold, by module.
 export const START_SCREEN_MODULES = [
@@ -66,6 +72,18 @@ export function startChunks(manifest) {
   return seen;
 }
 
+/** Raw and gzip bytes of the start-up chunks of the build in `dir`. */
+export function startChunkSize(dir, manifest) {
+  let raw = 0;
+  let gz = 0;
+  for (const file of startChunks(manifest)) {
+    const buf = readFileSync(join(dir, file));
+    raw += buf.length;
+    gz += gzipSync(buf, { level: 9 }).length;
+  }
+  return { raw, gz };
+}
+
 export function misplacedScreens({
   manifest,
   chunkModules,
@@ -95,5 +113,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     );
     process.exit(1);
   }
-  console.log('start-up chunk: only the launch screen, the tabs and the start models');
+  const { raw, gz } = startChunkSize(dir, read('manifest.json'));
+  const size = `raw ${(raw / 1024).toFixed(1)} KB, gzip ${(gz / 1024).toFixed(1)} KB`;
+  if (gz > START_GZIP_CEILING_KB * 1024) {
+    console.error(`start-up chunk ${size}: over its ceiling of ${START_GZIP_CEILING_KB} KB gzip`);
+    process.exit(1);
+  }
+  console.log(`start-up chunk: only the launch screen, the tabs and the start models; ${size}`);
 }

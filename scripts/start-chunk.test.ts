@@ -1,6 +1,15 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-// @ts-expect-error a plain script without types
-import { lateModelModules, misplacedScreens, screenModules } from './start-chunk.mjs';
+import {
+  lateModelModules,
+  misplacedScreens,
+  screenModules,
+  startChunkSize,
+  // @ts-expect-error a plain script without types
+} from './start-chunk.mjs';
 
 const manifest = {
   'web/index.html': { file: 'assets/index.js', isEntry: true, imports: ['_shared.js'] },
@@ -48,5 +57,22 @@ describe('start-up chunk check', () => {
     const found: string[] = screenModules();
     expect(found).toContain('src/account/screens/index.ts');
     expect(found).toContain('src/account/screens/Login.tsx');
+  });
+
+  it('weighs the entry and its static imports, not a chunk loaded later', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'start-chunk-'));
+    mkdirSync(join(dir, 'assets'));
+    const body = {
+      index: 'a'.repeat(5000),
+      shared: 'let x = 1;'.repeat(300),
+      screens: 'z'.repeat(9000),
+    };
+    for (const [name, text] of Object.entries(body))
+      writeFileSync(join(dir, 'assets', `${name}.js`), text);
+    const gz = (t: string) => gzipSync(t, { level: 9 }).length;
+    expect(startChunkSize(dir, manifest)).toEqual({
+      raw: body.index.length + body.shared.length,
+      gz: gz(body.index) + gz(body.shared),
+    });
   });
 });

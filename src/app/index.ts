@@ -4,6 +4,7 @@ import { Containers, preloadScreens } from './containers';
 import { preloadPlatformSheets } from '../platform/PlatformHost';
 import { preloadPaymentSheet } from '../platform/alipay.sheet';
 import { preloadLazyWidgets } from '../widgets/lazyWidgets';
+import { preloadEngagementDialogs } from '../engagement';
 import { areaModels, lateModels, MODEL_ORDER } from './models';
 import { reactions } from './reactions';
 import { loadLateModels } from '../frame/createApp';
@@ -30,6 +31,7 @@ export const composition: AppComposition = {
       preloadPlatformSheets(),
       preloadPaymentSheet(),
       preloadLazyWidgets(),
+      preloadEngagementDialogs(),
     ]);
   },
   // The gate's saved state, the consent answer, the advert's cache and the first calls' token.

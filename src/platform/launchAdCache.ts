@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { parseDate } from '../frame/utils/dateText';
 import { Dimensions, PixelRatio } from 'react-native';
 import { kv } from '../frame/kv';
 import { launchPictureFiles } from './launchAd';
@@ -191,10 +191,10 @@ export async function getLaunchImgUri(): Promise<string | null> {
 export function launchAdWindowOpen(window: LaunchAdWindow, now: number = Date.now()): boolean {
   const { localStartTime: start, loaclEndTime: end } = window;
   if (!start || !end || start === LAUNCH_AD_NONE) return false;
-  const from = dayjs(start);
-  const to = dayjs(end);
-  if (!from.isValid() || !to.isValid()) return false;
-  return now > from.valueOf() && now < to.valueOf();
+  const from = parseDate(start).getTime();
+  const to = parseDate(end).getTime();
+  if (Number.isNaN(from) || Number.isNaN(to)) return false;
+  return now > from && now < to;
 }
 
 /** What the launch screen shows of the cache: the picture while its window is open, else null. */

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { createTween, easeOutPoly, movedStyle, useTweenStyle } from '../frame/utils/tween';
 import { DIALOG_HOLD_MS, holdPresses } from '../frame/utils/pressGuard';
 import { useBackKeyGuard } from './useBackKeyGuard';
 
@@ -59,22 +60,15 @@ export const popupOverlay = {
 function OverlayItem({ entry, top }: { entry: Entry; top: boolean }) {
   const closable = entry.options.maskClosable !== false;
   const bottom = entry.options.position === 'bottom';
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 200,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start();
-  }, [progress]);
+  const [progress] = useState(() => createTween(0));
+  useEffect(() => progress.to(1, 200, easeOutPoly(2)), [progress]);
   useBackKeyGuard(top, () => {
     if (closable) popupOverlay.hide(entry.key);
   });
-  const translateY = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [bottom ? 300 : 40, 0],
-  });
+  const from = bottom ? 300 : 40;
+  const move = (v: number) => ({ opacity: v, translateY: from * (1 - v) });
+  const content = useRef<HTMLElement | null>(null);
+  useTweenStyle(content, progress, move);
   return (
     <View style={[styles.layer, bottom ? styles.bottom : styles.center]} testID="popup-overlay">
       <Pressable
@@ -84,9 +78,9 @@ function OverlayItem({ entry, top }: { entry: Entry; top: boolean }) {
         }}
         testID="popup-overlay-mask"
       />
-      <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      <View ref={content as never} style={movedStyle(move(progress.value))}>
         {entry.content}
-      </Animated.View>
+      </View>
     </View>
   );
 }

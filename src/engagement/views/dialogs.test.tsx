@@ -5,6 +5,8 @@ import type { CheckInDay, LotteryPrize } from '../models/rules';
 import { LotteryBoard } from './board';
 import { CheckInDialog, CheckInSuccessDialog } from './checkInDialogs';
 import { LotterySuccessDialog } from './lotteryDialogs';
+import { AlertView } from '../../widgets/alerts';
+import '../index';
 
 // The engagement dialogs and the board over a store that records what they dispatch.
 
@@ -159,5 +161,21 @@ describe('board pictures', () => {
     }
     expect(named(pictureOf('lottery-start'))).toMatch(new RegExp(`/${start}$`));
     expect(screen.getByTestId('lottery-start')).not.toHaveTextContent(/\S/);
+  });
+});
+
+describe('the dialogs Home draws through AlertView', () => {
+  it('are fetched when one is first shown, then drawn with what AlertView gives', async () => {
+    const days = cycle(1, 1, 1, 0, 0, 0, 0);
+    const store = createStore(() => ({ checkIn: { checkInSum: 3, checkInDayList: days } }));
+    const ui = (visible: boolean) => (
+      <Provider store={store}>
+        <AlertView type="checkIn" visible={visible} close={() => undefined} />
+      </Provider>
+    );
+    const { rerender } = render(ui(false));
+    expect(screen.queryByTestId('check-in-dialog')).toBeNull();
+    rerender(ui(true));
+    expect(await screen.findByTestId('check-in-sum')).toHaveTextContent('已签到 3 天');
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getScreen } from '../registry/containers';
 import { holdPresses } from '../utils/pressGuard';
+import { createTween, easeOutPoly, movedStyle, useTweenStyle, type Tween } from '../utils/tween';
 import { NavigationActions } from './actions';
 import { Header, HEADER_HEIGHT } from './Header';
 import { createNavigation, forgetRoute } from './navigation';
@@ -14,7 +15,7 @@ import { TabsView } from './TabsView';
 
 const DURATION = 300;
 const SETTLE_MS = 100;
-const easeOutQuart = Easing.out(Easing.poly(4));
+const easeOutQuart = easeOutPoly(4);
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
@@ -65,7 +66,7 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
   const [seen, setSeen] = useState(stack);
   const [rendered, setRendered] = useState<CardRoute[]>(stack.routes);
   const [transition, setTransition] = useState<Transition | null>(null);
-  const [position] = useState(() => new Animated.Value(stack.index));
+  const [position] = useState(() => createTween(stack.index));
 
   // A new stack state: work out the move while rendering, so no frame shows a stale stack.
   if (stack !== seen) {
@@ -88,13 +89,7 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
       return;
     }
     if (kind === 'push') position.setValue(from);
-    const anim = Animated.timing(position, {
-      toValue: to,
-      duration: DURATION,
-      easing: easeOutQuart,
-      useNativeDriver: false,
-    });
-    anim.start(({ finished }) => {
+    return position.to(to, DURATION, easeOutQuart, (finished) => {
       // A slide slower than the hold keeps presses held a moment past its end.
       if (finished) holdPresses(SETTLE_MS);
       if (kind === 'pop' && finished) {
@@ -104,7 +99,6 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
       }
       forget();
     });
-    return () => anim.stop();
   }, [transition, position]);
 
   const top = stack.routes[stack.index];
@@ -117,27 +111,16 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
   return (
     <View style={styles.root} testID="stack">
       {rendered.map((route, i) => {
-        const translateX = position.interpolate({
-          inputRange: [i - 1, i, i + 1],
-          outputRange: [width, 0, 0],
-          extrapolate: 'clamp',
-        });
-        const opacity = position.interpolate({
-          inputRange: [i - 1, i - 0.99, i],
-          outputRange: [0, 1, 1],
-          extrapolate: 'clamp',
-        });
         const covered = i < stack.index;
         const closing = i > stack.index;
         return (
-          <Animated.View
+          <SlidingCard
             key={route.key}
+            index={i}
+            width={width}
+            position={position}
             pointerEvents={covered || closing ? 'none' : 'auto'}
-            style={[
-              styles.card,
-              headerShownFor(route, dispatch) && styles.withHeader,
-              i === 0 ? null : { transform: [{ translateX }], opacity },
-            ]}
+            withHeader={headerShownFor(route, dispatch)}
             testID={`card-${route.routeName}`}
           >
             <PausedWhileHidden hidden={covered}>
@@ -147,7 +130,7 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
                 <SceneView route={route} dispatch={dispatch} isCard />
               )}
             </PausedWhileHidden>
-          </Animated.View>
+          </SlidingCard>
         );
       })}
       {showHeader ? (
@@ -161,6 +144,51 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
           titleStyle={topOptions.headerTitleStyle}
         />
       ) : null}
+    </View>
+  );
+}
+
+// Card i lies at the stack's position i: it slides in from the right edge over [i-1, i] and is
+// hidden until the move has begun (so a card under a pop does not flash).
+function cardMove(i: number, width: number) {
+  return (v: number) => ({
+    translateX: v <= i - 1 ? width : v >= i ? 0 : width * (i - v),
+    opacity: Math.min(1, Math.max(0, (v - (i - 1)) / 0.01)),
+  });
+}
+
+function SlidingCard({
+  index,
+  width,
+  position,
+  pointerEvents,
+  withHeader,
+  testID,
+  children,
+}: {
+  index: number;
+  width: number;
+  position: Tween;
+  pointerEvents: 'none' | 'auto';
+  withHeader: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLElement | null>(null);
+  const move = index === 0 ? null : cardMove(index, width);
+  useTweenStyle(ref, position, move);
+  return (
+    <View
+      ref={ref as never}
+      pointerEvents={pointerEvents}
+      style={[
+        styles.card,
+        withHeader && styles.withHeader,
+        move && movedStyle(move(position.value)),
+      ]}
+      testID={testID}
+    >
+      {children}
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import {
-  calRechargePackageDetailData,
   calculateTime,
   convertDateToArr,
   convertSecondsToMinutesAndHours,
@@ -9,6 +8,7 @@ import {
   isCurTimeWithInTimePeriod,
   isSaveYear,
 } from './date';
+import { calRechargePackageDetailData } from './dateMonths';
 
 // Local times, so the expectations hold in any time zone.
 const local = (...p: [number, number, number, number?, number?, number?]) =>

@@ -1,8 +1,4 @@
-import dayjs from 'dayjs';
-import type { Dayjs } from 'dayjs';
-import 'dayjs/locale/zh-cn';
-
-dayjs.locale('zh-cn');
+import { formatDate, parseDate } from './dateText';
 
 // Server times are Unix seconds; everything is shown in the phone's local time.
 export const DEFAULT_DATE_PATTERN = 'YYYY-MM-DD HH:mm';
@@ -17,14 +13,14 @@ function readSeconds(value: Seconds): number {
 export function convertTimestampsToDate(seconds: Seconds, pattern = DEFAULT_DATE_PATTERN): string {
   const s = readSeconds(seconds);
   if (!Number.isFinite(s) || s <= 0) return '';
-  return dayjs.unix(s).format(pattern);
+  return formatDate(new Date(s * 1000), pattern);
 }
 
 export function isSaveYear(a: Seconds, b: Seconds): boolean {
   const x = readSeconds(a);
   const y = readSeconds(b);
   if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
-  return dayjs.unix(x).year() === dayjs.unix(y).year();
+  return new Date(x * 1000).getFullYear() === new Date(y * 1000).getFullYear();
 }
 
 export function convertDateToArr(date?: string | null): string[] {
@@ -34,62 +30,32 @@ export function convertDateToArr(date?: string | null): string[] {
 // Local midnight of the day; without a date, now with the milliseconds as a fraction.
 export function convertToTimestamp(date?: string | null): number {
   if (!date) return Date.now() / 1000;
-  const d = dayjs(date);
-  return d.isValid() ? d.startOf('day').unix() : NaN;
+  const d = parseDate(date);
+  d.setHours(0, 0, 0, 0);
+  return Number.isNaN(d.getTime()) ? NaN : Math.floor(d.getTime() / 1000);
 }
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 
+// The zh-cn words for "n minutes ago".
 function minutesInWords(minutes: number): string {
-  const words = dayjs.Ls['zh-cn']?.relativeTime ?? {};
-  const length = (words.mm ?? '%d 分钟').replace('%d', String(minutes));
-  return (words.past ?? '%s前').replace('%s', length);
+  return `${minutes} 分钟前`;
 }
 
 // Message-list times ("YYYY-MM-DD HH:mm:ss"). The day steps count elapsed hours, not
 // calendar days.
 export function calculateTime(time?: string | null, pattern = DEFAULT_DATE_PATTERN): string {
   if (!time) return '';
-  const then = dayjs(time);
-  if (!then.isValid()) return '';
-  const d = Date.now() - then.valueOf();
+  const then = parseDate(time);
+  if (Number.isNaN(then.getTime())) return '';
+  const d = Date.now() - then.getTime();
   if (d <= 5 * MINUTE) return '刚刚';
   if (d < HOUR) return minutesInWords(Math.floor(d / MINUTE));
   if (d < 24 * HOUR) return `${Math.floor(d / HOUR)}小时前`;
   if (d < 48 * HOUR) return '昨天';
   if (d < 72 * HOUR) return '前天';
-  return then.format(pattern);
-}
-
-export interface PackageScheduleRow {
-  id: number;
-  amount: string;
-  date: string;
-  curMonth: number;
-  unix: number;
-}
-
-// One row per month; a month shorter than today's day of month lands on its last day.
-export function calRechargePackageDetailData(
-  amount: string | number,
-  months: string | number,
-): PackageScheduleRow[] {
-  const n = parseInt(String(months), 10);
-  if (!(n > 0)) return [];
-  const now = dayjs();
-  const rows: PackageScheduleRow[] = [];
-  for (let i = 1; i <= n; i++) {
-    const day = now.add(i - 1, 'month');
-    rows.push({
-      id: i,
-      amount: `${amount}元（${i}/${n}）`,
-      date: day.format('YYYY-MM-DD'),
-      curMonth: i,
-      unix: day.unix(),
-    });
-  }
-  return rows;
+  return formatDate(then, pattern);
 }
 
 export function convertSecondsToMinutesAndHours(seconds: number | string): string {
@@ -113,13 +79,9 @@ export function isCurTimeWithInTimePeriod(start?: Seconds, end?: Seconds): boole
 }
 
 export function getCurDateArr(): string[] {
-  return dayjs().format('YYYY-M-D').split('-');
-}
-
-export function getMoment(): Dayjs {
-  return dayjs();
+  return formatDate(new Date(), 'YYYY-M-D').split('-');
 }
 
 export function today(): string {
-  return dayjs().format('YYYY-MM-DD');
+  return formatDate(new Date(), 'YYYY-MM-DD');
 }

@@ -4,7 +4,7 @@ import { seedPayPassword, setEquityPassword } from '../../../devserver/routes/ca
 import { NavigationActions } from '../../frame/navigation/actions';
 import { activeLeaf, type RouterState } from '../../frame/navigation/router';
 import { type ModelStore } from '../../frame/store/createStore';
-import { calRechargePackageDetailData } from '../../frame/utils/date';
+import { calRechargePackageDetailData } from '../../frame/utils/dateMonths';
 import { fuelCardActions, type OrderCommit } from './actions';
 import { fuelCardModel } from './fuelCard';
 import type { DiscountCouponRecord } from './rules';

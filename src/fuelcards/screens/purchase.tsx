@@ -6,7 +6,7 @@ import type { RootState } from '../../frame/store/model';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { errorOf } from '../../frame/store/markedLoad';
-import { calRechargePackageDetailData } from '../../frame/utils/date';
+import { calRechargePackageDetailData } from '../../frame/utils/dateMonths';
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { formatMobile } from '../../frame/utils/formatters';
 import { showToast } from '../../frame/utils/toast';

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { HOMEPOP_TYPE } from '../../frame/constants';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { lazyModule, useLazyModule } from '../../frame/utils/lazyPart';
 import { AlertView } from '../../widgets/alerts';
-import { AppUpdateAlert } from './AppUpdateAlert';
 import { FirstOpenAgreementDialog } from './FirstOpenAgreementDialog';
 import type { HomeActions } from './homePageTypes';
 
@@ -56,6 +56,9 @@ export const HomeAlerts = memo(function HomeAlerts({ actions }: { actions: HomeA
   );
 });
 
+// The update alert shows only when the backend asks for a newer version: fetched then.
+const updateAlert = lazyModule(() => import('./AppUpdateAlert'));
+
 export const StoreUpdateBlock = memo(function StoreUpdateBlock({
   actions,
 }: {
@@ -63,8 +66,10 @@ export const StoreUpdateBlock = memo(function StoreUpdateBlock({
 }) {
   const versionInfo = useAppSelector((s) => s.home?.versionInfo ?? null);
   const firstPop = useAppSelector((s) => s.home?.homePopArray?.[0]);
-  if (versionInfo?.isNeedUpdate !== true || firstPop !== HOMEPOP_TYPE.UPDATE) return null;
-  return <AppUpdateAlert versionInfo={versionInfo} onCancelUpdate={actions.onCancelUpdate} />;
+  const wanted = versionInfo?.isNeedUpdate === true && firstPop === HOMEPOP_TYPE.UPDATE;
+  const mod = useLazyModule(updateAlert, wanted);
+  if (!wanted || !mod) return null;
+  return <mod.AppUpdateAlert versionInfo={versionInfo} onCancelUpdate={actions.onCancelUpdate} />;
 });
 
 export const AgreementBlock = memo(function AgreementBlock({ actions }: { actions: HomeActions }) {
