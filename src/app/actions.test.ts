@@ -32,10 +32,14 @@ async function loadedModels(): Promise<Model[]> {
   return [...orderedModels([], areaModels), ...late.flat()];
 }
 
+// Loaded while the file is collected: compiling every late area takes longer than a test's
+// time limit on a loaded machine, and is no part of what the test checks.
+const loaded = await loadedModels();
+
 describe('action creators', () => {
-  it('each names a reducer or an effect of a loaded model', async () => {
+  it('each names a reducer or an effect of a loaded model', () => {
     const handled = new Set<string>();
-    for (const model of await loadedModels()) {
+    for (const model of loaded) {
       for (const name of [
         ...Object.keys(model.reducers ?? {}),
         ...Object.keys(model.effects ?? {}),
