@@ -41,12 +41,10 @@ export const initialSharedState: SharedState = {
   userMemberLevel: {},
 };
 
-const SAVED: readonly string[] = ['userMemberLevel'];
-
 export const sharedModel = defineModel<SharedState>({
   namespace: 'shared',
   state: initialSharedState,
-  unsaved: Object.keys(initialSharedState).filter((k) => !SAVED.includes(k)),
+  unsaved: Object.keys(initialSharedState).filter((k) => k !== 'userMemberLevel'),
   reducers: {
     setMenuList: (state, { payload }) => ({ ...state, ...buildMenuState(payload) }),
     saveCurrentCityCode: (state, { payload }) => ({

@@ -89,7 +89,7 @@ const MembershipBlock = memo(function MembershipBlock({ actions }: { actions: Ho
   return (
     <HomeMembership
       accessToken={typeof accessToken === 'string' ? accessToken : ''}
-      userMemberLevel={recordOr(level) ?? {}}
+      userMemberLevel={level}
       userInfo={recordOr(userInfo) ?? {}}
       data={card}
       onJumpMembershipCardSelect={actions.onJumpMembershipCardSelect}
