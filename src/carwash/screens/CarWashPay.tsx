@@ -30,6 +30,7 @@ import type { CreateOrderReply } from '../models/carWashPay';
 import { createOrderBody } from '../models/payRules';
 import type { WashServiceOrder } from '../services';
 import { CarWashPasswordPad, CarWashPayView } from '../views/pay';
+import { selectUserMemberLevel } from '../../frame/models/sharedSelectors';
 
 export const PAY_STEP_DELAY_MS = 500;
 
@@ -77,7 +78,7 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
   const coupons = useAppSelector((s) => s.coupons);
   const existPassword = useAppSelector((s) => s.equityExchange.existPassword === true);
   const distributor = useAppSelector((s) => s.account.distributorInfo);
-  const level = useAppSelector((s) => s.membershipCard?.userMemberLevel);
+  const level = useAppSelector(selectUserMemberLevel);
   const balances = isRecord(distributor) ? distributor : {};
   const shownBalance = useWalletBalance();
   const [selectPayWay, setPayWay] = useState<number>(PAY_TYPE_WALLET);

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { MENU_FAST_CHARGE, PERMISSION_FAST_CHARGE } from '../../frame/constants';
+import { sharedActions } from '../../frame/models/actions';
 import { appModel } from '../../frame/models/app';
+import { sharedModel } from '../../frame/models/shared';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { createModelStore } from '../../frame/store/createStore';
-import { defineModel, type Model } from '../../frame/store/model';
+import type { Model } from '../../frame/store/model';
+import { areaModels } from '../../test/kit';
 import { eFastChargeModel } from '../models/eFastCharge';
 import { FastCharge, TASK_REPORT_MS } from './FastCharge';
 import { FastChargeStationSearch } from './FastChargeStationSearch';
@@ -15,11 +19,27 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../frame/utils/toast', () => ({
   showToast: (v?: unknown) => void toasts.push(String(v)),
 }));
+// The network's stand-in for the task centre's real model.
+const taskService = vi.hoisted(() => ({
+  finishTask: vi.fn(async () => null),
+  getTaskList: vi.fn(async () => null),
+  receiveReward: vi.fn(async () => null),
+}));
+vi.mock('../../engagement/services/checkinTask', () => ({ checkinTaskService: taskService }));
 
-function show(Screen: ScreenComponent, params?: Record<string, unknown>, more: Model[] = []) {
+// Loaded while the file is collected: their compiling is no test's time.
+const taskCentre = await areaModels(['checkinTask']);
+
+function show(
+  Screen: ScreenComponent,
+  params?: Record<string, unknown>,
+  more: Model[] = [],
+  before?: (dispatch: (a: { type: string; payload?: unknown }) => unknown) => void,
+) {
   const seen: string[] = [];
   const payloads: unknown[] = [];
   const app = createModelStore({ models: [appModel, eFastChargeModel, ...more] });
+  before?.(app.store.dispatch);
   const dispatch = app.store.dispatch;
   // Every action the screen sends, in order.
   app.store.dispatch = ((a: Parameters<typeof dispatch>[0]) => {
@@ -45,6 +65,7 @@ function show(Screen: ScreenComponent, params?: Record<string, unknown>, more: M
 beforeEach(() => {
   vi.useFakeTimers();
   toasts.length = 0;
+  taskService.finishTask.mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -104,21 +125,31 @@ it.each([
 });
 
 describe('the station list opened for the look-at-chargers task', () => {
-  // The slices the list reads: the shared menu gate and the task flags of the task centre.
-  const slices = (hasPermission: boolean, isFinishFirstLookElect: boolean) => [
-    defineModel({ namespace: 'shared', state: { menus: { eFastCharge: { hasPermission } } } }),
-    defineModel({ namespace: 'checkinTask', state: { isFinishFirstLookElect } }),
-  ];
+  // The real shared menu gate and task centre, filled through their own actions.
+  const open = (params: Record<string, unknown>, permitted: boolean, done: boolean) =>
+    show(FastCharge, params, [sharedModel, ...taskCentre], (dispatch) => {
+      dispatch(
+        sharedActions.setMenuList({
+          menuList: [{ url: MENU_FAST_CHARGE }],
+          permissions: permitted ? [PERMISSION_FAST_CHARGE] : [],
+        }),
+      );
+      dispatch({
+        type: 'checkinTask/saveTaskList',
+        payload: { newTaskList: [{ taskCode: '1', status: done ? 1 : 0 }] },
+      });
+    });
   const task = { fromPage: 'TaskCenter', taskId: 7, taskCode: '1' };
   const reports = (s: { seen: string[]; payloads: unknown[] }) =>
     s.seen.flatMap((t, i) => (t === 'checkinTask/finishTask' ? [s.payloads[i]] : []));
 
   it('reports the task once, 5000 ms after it opens', () => {
-    const shown = show(FastCharge, task, slices(true, false));
+    const shown = open(task, true, false);
     act(() => vi.advanceTimersByTime(TASK_REPORT_MS - 1));
     expect(reports(shown)).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
     expect(reports(shown)).toEqual([{ taskId: 7 }]);
+    expect(taskService.finishTask).toHaveBeenCalledWith({ taskId: 7 });
     act(() => vi.advanceTimersByTime(TASK_REPORT_MS * 3));
     expect(reports(shown)).toHaveLength(1);
   });
@@ -128,13 +159,14 @@ describe('the station list opened for the look-at-chargers task', () => {
     ['the menu keeps the list closed', task, false, false],
     ['it was opened without a task', { fromPage: 'TaskCenter' }, true, false],
   ])('reports nothing when %s', (_name, params, permitted, done) => {
-    const shown = show(FastCharge, params, slices(permitted, done));
+    const shown = open(params, permitted, done);
     act(() => vi.advanceTimersByTime(TASK_REPORT_MS * 2));
     expect(reports(shown)).toEqual([]);
+    expect(taskService.finishTask).not.toHaveBeenCalled();
   });
 
   it('reports nothing when the page closes before the wait is over', () => {
-    const shown = show(FastCharge, task, slices(true, false));
+    const shown = open(task, true, false);
     act(() => vi.advanceTimersByTime(TASK_REPORT_MS - 100));
     shown.view.unmount();
     act(() => vi.advanceTimersByTime(TASK_REPORT_MS));

@@ -11,11 +11,12 @@ export const appActions = {
   loadStorage: createAction('app/loadStorage'),
 };
 
-// What Home's loads and the car-wash tab's fix write into the shared model.
+// What Home's loads, the car-wash tab's fix and the member cards write into the shared model.
 export const sharedActions = {
   setMenuList: createAction<NavReply | null | undefined>('shared/setMenuList'),
   saveCurrentCityCode: createAction<{ citycode?: unknown }>('shared/saveCurrentCityCode'),
   saveCurrentCityLocation: createAction<CityLocation>('shared/saveCurrentCityLocation'),
   saveEquitiesType: createAction<{ type?: unknown }>('shared/saveEquitiesType'),
   saveScrollInformation: createAction<unknown[]>('shared/saveScrollInformation'),
+  saveUserMemberLevel: createAction<Record<string, unknown>>('shared/saveUserMemberLevel'),
 };

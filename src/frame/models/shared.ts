@@ -4,8 +4,9 @@ import { buildMenuState, type MenuEntry, type Menus } from './featureMap';
 
 // What the areas of every layer read: the driver's city and place, the user's feature map
 // with its permission codes and the server's switches (the slider captcha), the kind of the
-// Unicom equities and the marquee lines. Home's loads fill it; it is not saved, so a restart
-// gates nothing on the map of an earlier run.
+// Unicom equities, the marquee lines, and the user's member level record (written by the
+// membership model). Only the member level is saved: a restart gates nothing on the map of an
+// earlier run.
 
 export interface CityLocation {
   longitude?: unknown;
@@ -23,6 +24,8 @@ export interface SharedState {
   currentCityLocation: CityLocation;
   equitiesType: unknown;
   scrollInformationList: unknown[];
+  /** `userLevel` (absent or below 0: no level) and `saveMoney` of the member cards' reply. */
+  userMemberLevel: Record<string, unknown>;
 }
 
 export const initialSharedState: SharedState = {
@@ -35,11 +38,13 @@ export const initialSharedState: SharedState = {
   currentCityLocation: {},
   equitiesType: 2,
   scrollInformationList: ['恭喜LNG 入驻Tarvik平台'],
+  userMemberLevel: {},
 };
 
 export const sharedModel = defineModel<SharedState>({
   namespace: 'shared',
   state: initialSharedState,
+  unsaved: Object.keys(initialSharedState).filter((k) => k !== 'userMemberLevel'),
   reducers: {
     setMenuList: (state, { payload }) => ({ ...state, ...buildMenuState(payload) }),
     saveCurrentCityCode: (state, { payload }) => ({
@@ -59,6 +64,10 @@ export const sharedModel = defineModel<SharedState>({
       scrollInformationList: Array.isArray(payload)
         ? listOf(payload, (t) => typeof t === 'string')
         : state.scrollInformationList,
+    }),
+    saveUserMemberLevel: (state, { payload }) => ({
+      ...state,
+      userMemberLevel: isRecord(payload) ? payload : {},
     }),
   },
 });

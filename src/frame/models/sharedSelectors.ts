@@ -23,3 +23,8 @@ export const selectPermitted =
   (key: string) =>
   (s: RootState): boolean =>
     s.shared.menus[key]?.hasPermission === true;
+/** The user's member level record: `userLevel`, `saveMoney`. */
+export const selectUserMemberLevel = (s: RootState): Record<string, unknown> =>
+  s.shared.userMemberLevel;
+/** The user's member level; undefined, null, '' or below 0 when he has none. */
+export const selectUserLevel = (s: RootState): unknown => s.shared.userMemberLevel.userLevel;

@@ -16,7 +16,7 @@ export function isBusyFlag(field: string): boolean {
   );
 }
 
-export const NOT_SAVED = ['router', 'home', 'shared'];
+export const NOT_SAVED = ['router', 'home'];
 
 /**
  * Top-level merge of a restored state: per slice, a saved field replaces the live one, a field

@@ -31,6 +31,7 @@ import { popupOverlay } from '../../widgets/overlay';
 import { PagedList } from '../../widgets/PagedList';
 import { TipBox } from '../../widgets/smallBoxes';
 import { mobileRechargeActions } from '../models/actions';
+import { selectUserLevel } from '../../frame/models/sharedSelectors';
 import { formatTypedMobile, monthChip, type Denomination } from '../models/mobileRules';
 import {
   MobileRechargeSuccessView,
@@ -52,11 +53,7 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
   const coupons = useAppSelector((s) => s.coupons);
   const info = useAppSelector((s) => s.account.distributorInfo);
   const existPassword = useAppSelector((s) => s.equityExchange.existPassword);
-  const level = useAppSelector((s) => {
-    // eslint-disable-next-line local/action-owner -- the level still lives with the member cards
-    const l = s.membershipCard?.userMemberLevel;
-    return isRecord(l) ? l.userLevel : undefined;
-  });
+  const level = useAppSelector(selectUserLevel);
   const walletBalance = num(isRecord(info) ? info.walletBalance : 0);
   const shownBalance = useWalletBalance();
   const coinBalance = isRecord(info) ? (info.equityGold ?? 0) : 0;

@@ -75,7 +75,7 @@ function setup(currentOilType: Record<string, unknown> = { gasNumber: 92, gasNam
   };
   const initial = {
     home: { homePictureList: [], versionInfo: null, homePopArray: [] },
-    shared: { menus: {}, sysConfig: {} },
+    shared: { menus: {}, sysConfig: {}, userMemberLevel: {} },
     account: { accessToken: '', isFirstTimeOpen: false, userInfo: {}, distributorInfo: {} },
     repidRefueling: {
       ...list,
@@ -91,7 +91,7 @@ function setup(currentOilType: Record<string, unknown> = { gasNumber: 92, gasNam
       currentMode: { id: '1', name: 'LNG' },
       currentSort: { id: '2', name: '综合排序' },
     },
-    membershipCard: { homeMembershipCard: null, userMemberLevel: {} },
+    membershipCard: { homeMembershipCard: null },
     app: { listFirstLoading: false, loadingAnimating: false },
   };
   // `test/patch` stands in for a model storing a reply: {slice: fields}.
@@ -248,8 +248,8 @@ describe('Home on a start', () => {
     expect(drawn.pages).toBe(1);
     patch({
       home: { homePictureList: [{ imgUrl: 'a.png' }] },
-      shared: { menus: { homeCarWash: true } },
-      membershipCard: { homeMembershipCard: { id: 1 }, userMemberLevel: { userLevel: 1 } },
+      shared: { menus: { homeCarWash: true }, userMemberLevel: { userLevel: 1 } },
+      membershipCard: { homeMembershipCard: { id: 1 } },
       account: { userInfo: { nickName: '司机' }, homeProtocal: '协议' },
       repidRefueling: { oilTypeList: [], stationListLoading: true },
       checkIn: { visible: false },

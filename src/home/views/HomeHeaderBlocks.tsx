@@ -84,12 +84,12 @@ const recordOr = (v: unknown): Record<string, unknown> | undefined => (isRecord(
 const MembershipBlock = memo(function MembershipBlock({ actions }: { actions: HomeActions }) {
   const accessToken = useAppSelector((s) => s.account?.accessToken);
   const userInfo = useAppSelector((s) => s.account?.userInfo);
-  const level = useAppSelector((s) => s.membershipCard?.userMemberLevel);
+  const level = useAppSelector((s) => s.shared?.userMemberLevel);
   const card = useAppSelector((s) => s.membershipCard?.homeMembershipCard);
   return (
     <HomeMembership
       accessToken={typeof accessToken === 'string' ? accessToken : ''}
-      userMemberLevel={recordOr(level) ?? {}}
+      userMemberLevel={level}
       userInfo={recordOr(userInfo) ?? {}}
       data={card}
       onJumpMembershipCardSelect={actions.onJumpMembershipCardSelect}

@@ -95,7 +95,8 @@ describe('membershipCard/getMembershipCardList', () => {
     expect(s.store.getState().app.loadingAnimating).toBe(false);
     expect(slice(s).membershipCardList).toHaveLength(3);
     expect(slice(s).homeMembershipCard).toMatchObject({ type: 1 });
-    expect(slice(s).userMemberLevel).toEqual({ userLevel: 2, saveMoney: 3000 });
+    expect(s.store.getState().shared.userMemberLevel).toEqual({ userLevel: 2, saveMoney: 3000 });
+    expect(slice(s)).not.toHaveProperty('userMemberLevel');
     expect(globals.userMemberLevel).toBe(2);
   });
 
@@ -114,8 +115,8 @@ describe('membershipCard/getMembershipCardList', () => {
       membershipCardList: null,
       memberEquityList: [],
       homeMembershipCard: null,
-      userMemberLevel: {},
     });
+    expect(s.store.getState().shared.userMemberLevel).toEqual({});
 
     backend.dev.faults.add({
       path: '/member/card/level/list',

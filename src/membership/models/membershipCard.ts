@@ -11,7 +11,7 @@ import {
 } from './memberCards';
 import { getMembershipCardList, type MembershipCardListReply } from './service';
 import { isRecord, listOf } from '../../frame/utils/data';
-import { appActions } from '../../frame/models/actions';
+import { appActions, sharedActions } from '../../frame/models/actions';
 import * as history from './cardHistory';
 import {
   initialPurchaseState,
@@ -21,7 +21,8 @@ import {
 } from './purchase';
 
 // The paid member cards: the purchasable levels with the user's member record, which the
-// launch screen and Home load; the purchase and the growth levels come from purchase.ts.
+// launch screen and Home load; the purchase and the growth levels come from purchase.ts. The
+// member record goes to the shared model, where the areas below read it.
 
 export type Level = Record<string, unknown>;
 
@@ -30,7 +31,6 @@ export type MembershipCardState = {
   membershipCardList: Level[] | null;
   memberEquityList: unknown[];
   homeMembershipCard: Level | null;
-  userMemberLevel: Record<string, unknown>;
   membershipCardDetail: Level | null;
   currentMemberCardIndex: number;
   memberPayMoney: Record<string, unknown>;
@@ -42,7 +42,6 @@ export const initialMembershipCardState: MembershipCardState = {
   membershipCardList: null,
   memberEquityList: [],
   homeMembershipCard: null,
-  userMemberLevel: {},
   membershipCardDetail: null,
   currentMemberCardIndex: 0,
   memberPayMoney: {},
@@ -57,19 +56,23 @@ function isCardLevel(type: unknown): boolean {
   return code !== undefined && Object.prototype.hasOwnProperty.call(MEMBERSHIP_CARD_LEVEL, code);
 }
 
-/** What one level-list answer stores; `memberLevel` picks the level to show first. */
-export function membershipCardListState(
-  data: MembershipCardListReply,
-  memberLevel?: unknown,
-): Pick<
+type ListState = Pick<
   MembershipCardState,
   | 'currentMemberCardIndex'
   | 'membershipCardList'
   | 'memberEquityList'
   | 'membershipCardDetail'
   | 'homeMembershipCard'
-  | 'userMemberLevel'
-> {
+>;
+
+/**
+ * What one level-list answer stores: the card fields here, `userMemberLevel` in the shared
+ * model; `memberLevel` picks the level to show first.
+ */
+export function membershipCardListState(
+  data: MembershipCardListReply,
+  memberLevel?: unknown,
+): ListState & { userMemberLevel: Record<string, unknown> } {
   const levelList = listOf<Level>(data.levelList);
   const equityList = listOf(data.equityList);
   const member: Record<string, unknown> = isRecord(data.userMemberLevel)
@@ -116,22 +119,18 @@ export const membershipCardModel = defineModel<MembershipCardSlice>({
     ...purchaseReducers(),
     ...history.cardHistoryReducers<MembershipCardSlice>(),
     toggleLoading: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
-    saveMembershipCardList: (state, { payload }) => {
-      const p = isRecord(payload) ? payload : {};
-      const data = isRecord(p.data) ? (p.data as MembershipCardListReply) : {};
-      return { ...state, ...membershipCardListState(data, p.memberLevel) };
-    },
+    // Takes the card fields of `membershipCardListState`.
+    saveMembershipCardList: (state, { payload }) => ({
+      ...state,
+      ...(isRecord(payload) ? (payload as Partial<ListState>) : {}),
+    }),
     resetMembershipCardList: (state) => ({
       ...state,
       membershipCardList: null,
       memberEquityList: [],
     }),
     // The global level stays as it is: only sign-out clears it.
-    resetHomeMembershipCard: (state) => ({
-      ...state,
-      homeMembershipCard: null,
-      userMemberLevel: {},
-    }),
+    resetHomeMembershipCard: (state) => ({ ...state, homeMembershipCard: null }),
   },
   effects: {
     ...memberCardsEffects,
@@ -144,13 +143,13 @@ export const membershipCardModel = defineModel<MembershipCardSlice>({
         if (!isRecord(data) || !present(data.levelList) || !present(data.equityList)) {
           await put({ type: 'resetMembershipCardList' });
           await put({ type: 'resetHomeMembershipCard' });
+          await put(sharedActions.saveUserMemberLevel({}));
           return;
         }
         const p = isRecord(payload) ? payload : {};
-        await put({
-          type: 'saveMembershipCardList',
-          payload: present(p.memberLevel) ? { data, memberLevel: p.memberLevel } : { data },
-        });
+        const { userMemberLevel, ...cards } = membershipCardListState(data, p.memberLevel);
+        await put({ type: 'saveMembershipCardList', payload: cards });
+        await put(sharedActions.saveUserMemberLevel(userMemberLevel));
         const first = Array.isArray(data.levelList) ? data.levelList[0] : undefined;
         if (present(p.type) && isRecord(first)) {
           // Not waited for: the invite poster shows its code when it arrives.

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { accountActions } from '../../account';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
+import { sharedActions } from '../../frame/models/actions';
 import { areaModels, modelStore, requestsSettled, setUpBackend } from '../../test/kit';
 import { finishModalAnimations } from '../../widgets/testUtils';
 import { payWayModel } from '../models/payWay';
@@ -24,7 +25,7 @@ const order = vi.mocked(payMoney);
 
 const backend = setUpBackend();
 // Loaded while the file is collected, as its imports are: their compiling is no test's time.
-const neighbours = await areaModels(['account', 'coupons', 'equityExchange', 'membershipCard']);
+const neighbours = await areaModels(['account', 'coupons', 'equityExchange']);
 beforeEach(async () => {
   await backend.api('/dev/refuelling/equity-password', { json: {} });
   await backend.api('/dev/carwash/wallet', { json: { walletBalance: 500 } });
@@ -43,10 +44,7 @@ const params = {
 async function open(level: Record<string, unknown> = { userLevel: 1 }) {
   const app = modelStore([payWayModel, ...neighbours], { router: false });
   await app.dispatch(accountActions.getDistributorInfo());
-  app.dispatch({
-    type: 'membershipCard/saveMembershipCardList',
-    payload: { data: { levelList: [], equityList: [], userMemberLevel: level } },
-  });
+  app.dispatch(sharedActions.saveUserMemberLevel(level));
   const navigation = {
     navigate: vi.fn(),
     popToTop: vi.fn(),

@@ -31,6 +31,7 @@ import { payWayActions } from '../models/actions';
 import { payWayParamsOf, type PayWayParams } from '../routes';
 import type { ProductPayInfo, QuickRefuelOrderRequest } from '../services/payWay';
 import { ServiceFeeTitle } from '../views/ServiceFeeRules';
+import { selectUserMemberLevel } from '../../frame/models/sharedSelectors';
 
 export const PROMPTS = WALLET_FOLLOW_UPS;
 export { RETRY_PAD_MS };
@@ -106,7 +107,7 @@ export const PayWay: ScreenComponent<'PayWay'> = ({ navigation, route }) => {
   const info = useAppSelector((s) => s.payWay.productPayInfo);
   const coupons = useAppSelector((s) => s.coupons);
   const distributor = useAppSelector((s) => s.account.distributorInfo);
-  const memberLevel = useAppSelector((s) => s.membershipCard.userMemberLevel);
+  const memberLevel = useAppSelector(selectUserMemberLevel);
   const walletBalance = num(isRecord(distributor) ? distributor.walletBalance : 0);
   const shownBalance = useWalletBalance();
   const [payType, setPayType] = useState(PAY_TYPE_WALLET);
