@@ -7,6 +7,7 @@ import { preloadLazyWidgets } from '../widgets/lazyWidgets';
 import { preloadEngagementDialogs } from '../engagement';
 import { preloadAccountEffects } from '../account/models/account';
 import { preloadRepidRefuelingEffects } from '../refuelling/models/repidRefueling';
+import { preloadChargingEffects } from '../charging/models/eFastCharge';
 import { areaModels, lateModels, MODEL_ORDER } from './models';
 import { reactions } from './reactions';
 import { loadLateModels } from '../frame/createApp';
@@ -36,6 +37,7 @@ export const composition: AppComposition = {
       preloadEngagementDialogs(),
       preloadAccountEffects(),
       preloadRepidRefuelingEffects(),
+      preloadChargingEffects(),
     ]);
   },
   // The gate's saved state, the consent answer, the advert's cache and the first calls' token.

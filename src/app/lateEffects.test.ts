@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LATE_ACCOUNT_EFFECTS } from '../account/models/account';
 import { LATE_REPID_EFFECTS } from '../refuelling/models/repidRefueling';
+import { LATE_CHARGING_EFFECTS } from '../charging/models/eFastCharge';
 import { lateEffects } from '../frame/store/lateEffects';
 import type { Effect, EffectOps } from '../frame/store/model';
 
@@ -33,6 +34,11 @@ describe('lateEffects', () => {
       'repidRefueling',
       LATE_REPID_EFFECTS,
       async () => (await import('../refuelling/models/repidRefuelingEffects')).moreEffects,
+    ],
+    [
+      'eFastCharge',
+      LATE_CHARGING_EFFECTS,
+      async () => (await import('../charging/models/linkEffects')).linkEffects,
     ],
   ])('%s names every effect of its late module', async (_ns, names, load) => {
     expect([...names].sort()).toEqual(Object.keys(await load()).sort());
