@@ -5,6 +5,9 @@ import { preloadPlatformSheets } from '../platform/PlatformHost';
 import { preloadPaymentSheet } from '../platform/alipay.sheet';
 import { preloadLazyWidgets } from '../widgets/lazyWidgets';
 import { preloadEngagementDialogs } from '../engagement';
+import { preloadAccountEffects } from '../account/models/account';
+import { preloadRepidRefuelingEffects } from '../refuelling/models/repidRefueling';
+import { preloadChargingEffects } from '../charging/models/eFastCharge';
 import { areaModels, lateModels, MODEL_ORDER } from './models';
 import { reactions } from './reactions';
 import { loadLateModels } from '../frame/createApp';
@@ -32,6 +35,9 @@ export const composition: AppComposition = {
       preloadPaymentSheet(),
       preloadLazyWidgets(),
       preloadEngagementDialogs(),
+      preloadAccountEffects(),
+      preloadRepidRefuelingEffects(),
+      preloadChargingEffects(),
     ]);
   },
   // The gate's saved state, the consent answer, the advert's cache and the first calls' token.

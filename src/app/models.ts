@@ -53,6 +53,7 @@ const LATE_AREAS = [
     'applyCashOut', 'cashOutList',
   ]),
   lateArea(() => import('../home/models/later'), ['info', 'activity']),
+  lateArea(() => import('../account/models/later'), ['settleIn']),
   lateArea(() => import('../refuelling/models/later'), ['payWay', 'station', 'fuelHub']),
   lateArea(() => import('../gas/models/later'), [
     'vuzudaGasPayWay', 'vuzudaGasOrder', 'superLNG', 'skidMountedRefueling',

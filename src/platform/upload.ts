@@ -1,11 +1,10 @@
 import { sha1Hex } from '../frame/utils/digest';
-import { globals } from '../frame/globals';
 import { ApiClient } from '../frame/http';
 import { isNetImage } from '../frame/utils/validators';
 import { qiniuPlatform } from './qiniu';
+import { getFileUrl } from './fileUrl';
 
-/** The storage's image-view request: scaled against 800 by 400 at quality 75. */
-export const THUMBNAIL_SUFFIX = '?imageView2/3/w/800/h/400/q/75';
+export { THUMBNAIL_SUFFIX, getFileUrl } from './fileUrl';
 
 export interface OssInfo {
   token: string;
@@ -35,14 +34,6 @@ export async function uploadFile(path: string): Promise<string> {
   const key = objectKeyFor(path);
   await qiniuPlatform.uploadFile({ objectKey: key, fileUrl: path, token: info.token });
   return info.domain ? `${info.domain}/${key}` : key;
-}
-
-/** The display address of an object key or address, with the thumbnail suffix. */
-export function getFileUrl(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  const text = String(value);
-  if (text.includes(globals.qiniuUrl)) return `${text}${THUMBNAIL_SUFFIX}`;
-  return `${globals.qiniuUrl}/${text}${THUMBNAIL_SUFFIX}`;
 }
 
 export const CloudStorageService = { uploadFile, getFileUrl };

@@ -11,7 +11,7 @@ import { NotificationBridge } from '../../platform/push';
 import { pushEvents } from '../../platform/pushEvents';
 import { accountActions } from './actions';
 import { passwordDigest } from '../services/digest';
-import { accountModel } from './account';
+import { accountModel, preloadAccountEffects } from './account';
 import { toProfile } from './state';
 import { call, setUpBackend, toasts, kvStore, runClock, until } from '../../test/kit';
 
@@ -42,8 +42,10 @@ const backend = setUpBackend({ mobile: null });
 let app: ModelStore;
 let seen: string[];
 
+// The late effects' module is fetched once here, so a loaded run's first import is not timed.
 beforeAll(async () => {
   wechat.base = backend.dev.url;
+  await preloadAccountEffects();
 });
 
 beforeEach(() => {

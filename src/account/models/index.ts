@@ -1,9 +1,6 @@
 import type { Model } from '../../frame/store/model';
 import { accountModel } from './account';
-import { settleInModel } from './settleIn';
 
-// Models of this area by namespace; src/app registers them and types the root state from them.
-export const models = { account: accountModel, settleIn: settleInModel } satisfies Record<
-  string,
-  Model
->;
+// The model the start screens read; src/app registers it and types the root state from it.
+// The enterprise application's model is in ./later and loads with the area's screens.
+export const models = { account: accountModel } satisfies Record<string, Model>;

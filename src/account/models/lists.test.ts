@@ -3,7 +3,7 @@ import { globals } from '../../frame/globals';
 import { appModel } from '../../frame/models/app';
 import { createModelStore, type ModelStore } from '../../frame/store/createStore';
 import type { ModelAction } from '../../frame/store/model';
-import { accountModel } from './account';
+import { accountModel, preloadAccountEffects } from './account';
 import { listReducers, toInviteeRow, toInvitationSetting } from './lists';
 import { initialAccountState, type AccountState } from './state';
 import { call, onFakeClock, setUpBackend, toasts } from '../../test/kit';
@@ -57,6 +57,8 @@ describe('list reducers', () => {
 
 describe('list effects against the development backend', () => {
   const backend = setUpBackend();
+  // fetched once here, so a loaded run's first import is not timed
+  beforeAll(() => preloadAccountEffects());
   let app: ModelStore;
   let seen: Array<Record<string, unknown>>;
   const account = () => app.store.getState().account as AccountState;

@@ -1,51 +1,19 @@
-import { FIRST_TIME_OPEN, FIRST_TIME_OPEN_YES } from '../../frame/constants';
+import {
+  ACCESS_TOKEN,
+  FIRST_TIME_OPEN,
+  FIRST_TIME_OPEN_YES,
+  USER_MOBILE,
+} from '../../frame/constants';
+import { globals } from '../../frame/globals';
 import { kv } from '../../frame/kv';
-import { NavigationActions } from '../../frame/navigation/actions';
 import { markedLoad } from '../../frame/store/markedLoad';
 import type { Effect } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
-import { uploadFile } from '../../platform/upload';
 import * as service from '../services';
 import { messageOf } from '../../frame/utils/messageOf';
 import { isRecord } from '../../frame/utils/data';
-import { appActions } from '../../frame/models/actions';
 
 export const profileEffects: Record<string, Effect> = {
-  async getProfile(_action, { call, put }) {
-    await put(appActions.loadingAnimatingStart());
-    try {
-      const reply = await call(service.getProfile);
-      await put({ type: 'saveProfile', payload: reply });
-    } catch (e) {
-      showToast(messageOf(e));
-    } finally {
-      await put(appActions.loadingAnimatingEnd());
-    }
-  },
-
-  async updateProfile({ payload }, { call, put }) {
-    const body: Record<string, unknown> = isRecord(payload) ? { ...payload } : {};
-    await put(appActions.loadingAnimatingStart());
-    try {
-      if (typeof body.headPortrait === 'string' && body.headPortrait !== '') {
-        body.avatar = await call(uploadFile, body.headPortrait);
-      }
-      await call(service.updateProfile, body);
-      void put({ type: 'getProfile' });
-      if (body.fromPage === true) {
-        await put(NavigationActions.navigate('Home'));
-      } else {
-        showToast('修改成功');
-        await put(NavigationActions.back());
-      }
-      await put({ type: 'toggleHomeADPersonalInfoPageSwitch', payload: true });
-    } catch (e) {
-      showToast(messageOf(e));
-    } finally {
-      await put(appActions.loadingAnimatingEnd());
-    }
-  },
-
   async getDistributorInfo(_action, { call, put }) {
     await markedLoad(put, 'updateState', 'distributorInfo', async () => {
       const reply = await call(service.getDistributorInfo);
@@ -80,23 +48,6 @@ export const profileEffects: Record<string, Effect> = {
       const reply = await call(service.getPrivacyProtocal);
       const content = isRecord(reply) && typeof reply.content === 'string' ? reply.content : '';
       await put({ type: 'updateState', payload: { privacyProtocal: content } });
-    } catch (e) {
-      showToast(messageOf(e));
-    }
-  },
-
-  async getIntroductions({ payload }, { call, put }) {
-    const title = typeof payload === 'string' ? payload : '';
-    try {
-      const reply = await call(service.getIntroductionsList, title);
-      const first = isRecord(reply) && Array.isArray(reply.list) ? reply.list[0] : undefined;
-      const id = isRecord(first) ? first.id : undefined;
-      if (typeof id !== 'number' && typeof id !== 'string') {
-        showToast(`加载${title}失败`);
-        return;
-      }
-      const detail = await call(service.getIntroductionsDetail, id);
-      await put({ type: 'saveIntroductionsDetail', payload: detail });
     } catch (e) {
       showToast(messageOf(e));
     }
@@ -142,18 +93,6 @@ export const profileEffects: Record<string, Effect> = {
     }
   },
 
-  async getProductInfo(_action, { call, put }) {
-    await put({ type: 'loadingStart' });
-    try {
-      const reply = await call(service.productInfo);
-      await put({ type: 'setProductInfo', payload: reply });
-      await put({ type: 'loadingEnd' });
-    } catch (e) {
-      await put({ type: 'loadingEnd' });
-      showToast(messageOf(e));
-    }
-  },
-
   async getCarMsg(_action, { call, put }) {
     try {
       await put({ type: 'saveCarMsg', payload: await call(service.getCarMsg) });
@@ -179,16 +118,28 @@ export const profileEffects: Record<string, Effect> = {
     }
   },
 
-  async addSuggestionFeedback({ payload }, { call, put }) {
-    const content = isRecord(payload) ? payload.content : undefined;
+  async registerJPush(action, { call, put }) {
+    const registrationId = isRecord(action.payload) ? action.payload.registrationId : undefined;
+    if (typeof registrationId !== 'string' || registrationId === '') return;
     try {
-      await call(service.suggestionFeedback, { content });
-      showToast('提交成功');
-      await put(NavigationActions.back());
+      // Signed out there is nobody to register the phone for; the server's 401 would open the
+      // sign-in page at every start.
+      if (!(await kv.getItem(ACCESS_TOKEN))) return;
+      await call(service.registerJPush, registrationId);
+      void put({ type: 'getProfile' });
     } catch (e) {
       showToast(messageOf(e));
-    } finally {
-      await put(appActions.loadingAnimatingEnd());
+    }
+  },
+
+  async getLastUserMobile(_action, { call, put }) {
+    try {
+      const stored = await call(() => kv.getItem(USER_MOBILE));
+      const text = typeof stored === 'string' ? stored : '';
+      globals.mobile = text;
+      await put({ type: 'setPhone', payload: { phone: text.length === 11 ? '' : text } });
+    } catch {
+      // the last number only fills a form
     }
   },
 };

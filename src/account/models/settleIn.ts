@@ -8,7 +8,7 @@ import { NavigationActions } from '../../frame/navigation/actions';
 import { defineModel } from '../../frame/store/model';
 import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
-import { uploadFile } from '../../platform/upload';
+import { uploadFileLater } from '../../platform/fileUrl';
 import * as service from '../services/settleIn';
 import { messageOf } from '../../frame/utils/messageOf';
 import type { Fields } from './state';
@@ -165,7 +165,7 @@ export const settleInModel = defineModel<SettleInState>({
       try {
         const licence = body.companyBusinessLicense;
         if (typeof licence === 'string' && licence !== '') {
-          body.companyBusinessLicense = await call(uploadFile, licence);
+          body.companyBusinessLicense = await call(uploadFileLater, licence);
         }
         await call(service.submitEnterpriMsg, body);
         showToast('提交成功');

@@ -1,6 +1,5 @@
-import { ACCESS_TOKEN, PLATFORM_WECHAT, USER_MOBILE } from '../../frame/constants';
+import { PLATFORM_WECHAT } from '../../frame/constants';
 import { globals } from '../../frame/globals';
-import { kv } from '../../frame/kv';
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { Effect, EffectOps } from '../../frame/store/model';
 import { delay } from '../../frame/utils/kit';
@@ -231,20 +230,6 @@ export const signInEffects: Record<string, Effect> = {
     await put({ type: 'setStatus' });
   },
 
-  async registerJPush(action, { call, put }) {
-    const { registrationId } = payloadOf(action);
-    if (typeof registrationId !== 'string' || registrationId === '') return;
-    try {
-      // Signed out there is nobody to register the phone for; the server's 401 would open the
-      // sign-in page at every start.
-      if (!(await kv.getItem(ACCESS_TOKEN))) return;
-      await call(service.registerJPush, registrationId);
-      void put({ type: 'getProfile' });
-    } catch (e) {
-      showToast(messageOf(e));
-    }
-  },
-
   async logout(_action, { put }) {
     try {
       await put({ type: 'clearData' });
@@ -266,17 +251,6 @@ export const signInEffects: Record<string, Effect> = {
       globals.mobile = '';
     } catch (e) {
       showToast(messageOf(e));
-    }
-  },
-
-  async getLastUserMobile(_action, { call, put }) {
-    try {
-      const stored = await call(() => kv.getItem(USER_MOBILE));
-      const text = typeof stored === 'string' ? stored : '';
-      globals.mobile = text;
-      await put({ type: 'setPhone', payload: { phone: text.length === 11 ? '' : text } });
-    } catch {
-      // the last number only fills a form
     }
   },
 };

@@ -11,7 +11,8 @@ import { STATION_PAGE_SIZE, type FilterOption } from '../../refuelling';
 import * as service from './service';
 import { coordinateText, locationText } from '../../frame/utils/location';
 import { topUpEffects } from './topUp';
-import { linkEffects, linkReducers, type ChargePageLink, type ChargePlace } from './links';
+import { linkReducers, type ChargePageLink, type ChargePlace } from './links';
+import { lateEffects } from '../../frame/store/lateEffects';
 
 // The charging model's station list, shared by the charging list and Home's charging tab, with
 // the two filters both keep.
@@ -87,6 +88,23 @@ const merge = (state: EFastChargeState, payload: unknown): EFastChargeState => (
   ...(isRecord(payload) ? payload : {}),
 });
 
+export const LATE_CHARGING_EFFECTS = [
+  'getStationDetail',
+  'getUnfinishedOrder',
+  'getScanCharge',
+  'getUserCenterOrder',
+  'getInputCodeView',
+  'addressSearch',
+  'stationSearch',
+] as const;
+// Detail, partner pages and place search run on later pages or a tap: fetched on first dispatch,
+// or in the background once Home is up.
+const late = lateEffects(
+  async () => (await import('./linkEffects')).linkEffects,
+  LATE_CHARGING_EFFECTS,
+);
+export const preloadChargingEffects = late.preload;
+
 export const eFastChargeModel = defineModel<EFastChargeState>({
   namespace: 'eFastCharge',
   state: initialEFastChargeState,
@@ -98,7 +116,7 @@ export const eFastChargeModel = defineModel<EFastChargeState>({
     ...linkReducers,
   },
   effects: {
-    ...linkEffects,
+    ...late.effects,
     ...topUpEffects,
     getStationList: stationListEffect({
       fetch: (p, { call }) => call(service.getStationList, chargeStationQuery(p)),

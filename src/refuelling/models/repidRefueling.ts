@@ -24,7 +24,8 @@ import { isRecord, nextPage, type Figure, type ServerKey } from '../../frame/uti
 import { readLocalOil } from './localOil';
 import * as service from '../services/repidRefueling';
 import type { PageRecord, StationListQuery } from '../services/repidRefueling';
-import { moreEffects, moreReducers } from './repidRefuelingMore';
+import { moreReducers } from './repidRefuelingMore';
+import { lateEffects } from '../../frame/store/lateEffects';
 
 // The quick-refuel model: station lists with their four filters and the oil grades. Home's oil
 // tab and the one-key list share `stationList`.
@@ -259,6 +260,25 @@ const listReducers = stationListReducers<RepidRefuelingState, QuickStationRecord
   },
 );
 
+// Detail, favourites, orders, search and coupons run on later pages or on a tap: their code is
+// fetched on the first dispatch, or in the background once Home is up.
+export const LATE_REPID_EFFECTS = [
+  'getStationDetail',
+  'collect',
+  'uncollect',
+  'getCollectionList',
+  'getOrderList',
+  'getOrderDetail',
+  'addressSearch',
+  'stationSearch',
+  'getFuelCouponList',
+] as const;
+const late = lateEffects(
+  async () => (await import('./repidRefuelingEffects')).moreEffects,
+  LATE_REPID_EFFECTS,
+);
+export const preloadRepidRefuelingEffects = late.preload;
+
 export const repidRefuelingModel = defineModel<RepidRefuelingState>({
   namespace: 'repidRefueling',
   state: initialRepidRefuelingState,
@@ -306,7 +326,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
     },
   },
   effects: {
-    ...moreEffects,
+    ...late.effects,
     getStationList: stationListEffect({
       firstPageSpinner: true,
       errorField: (p) =>
