@@ -41,7 +41,7 @@ describe('the shared model across a restart', () => {
     await restored(first);
     void first.dispatch(sharedActions.saveUserMemberLevel({ userLevel: 2, saveMoney: 3000 }));
     void first.dispatch(sharedActions.saveCurrentCityCode({ citycode: '021' }));
-    void first.dispatch(sharedActions.setMenuList({ menus: [] } as never));
+    void first.dispatch(sharedActions.setMenuList({ permissions: ['gas:all'] }));
     await saveNow(first);
 
     const next = modelStore([], { router: false, storage });
