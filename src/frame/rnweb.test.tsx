@@ -40,8 +40,12 @@ describe('StyleSheet.create', () => {
 describe('keypad fields', () => {
   it.each([
     ['numeric', '12345a', '12345'],
-    ['number-pad', '1 2-3', '123'],
+    ['numeric', '-2', '-2'],
+    ['numeric', '1.5x', '1.5'],
+    ['number-pad', '1 2-3.', '123'],
     ['phone-pad', '138abc0013😀', '1380013'],
+    ['phone-pad', '1.5', '1.5'],
+    ['phone-pad', '+86 (10) 1-2*3#;', '+86 (10) 1-2*3#;'],
     ['decimal-pad', 'abc😀', ''],
     ['decimal-pad', '12.5.0', '12.50'],
     ['decimal-pad', '.5', '.5'],

@@ -3,9 +3,16 @@ import { type ComponentProps } from 'react';
 import { TextInput as BaseTextInput } from 'react-native-web';
 
 // What a phone's keypad lets one type into a field of each keypad kind; the browser's own
-// keyboard types anything, so the field drops the rest as it is typed. A money field asks for
-// the decimal pad: digits and one decimal point.
-const DIGITS_ONLY = new Set(['numeric', 'number-pad', 'phone-pad']);
+// keyboard types anything, so the field drops the rest as it is typed. What the keypad can type
+// is kept, a sign or a point among it, so the screen's own check sees it and decides. A money
+// field asks for the decimal pad: digits and one decimal point.
+const KEYPAD_KEEPS: Record<string, RegExp> = {
+  'number-pad': /[^0-9]/g,
+  // The signed decimal keypad.
+  numeric: /[^0-9.-]/g,
+  // The dialer's keys.
+  'phone-pad': /[^0-9#*+\-(),/N. ;]/g,
+};
 
 export function keypadText(keyboardType: string | undefined, text: string): string {
   if (keyboardType === 'decimal-pad') {
@@ -13,10 +20,8 @@ export function keypadText(keyboardType: string | undefined, text: string): stri
     const dot = kept.indexOf('.');
     return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '');
   }
-  if (keyboardType !== undefined && DIGITS_ONLY.has(keyboardType)) {
-    return text.replace(/[^0-9]/g, '');
-  }
-  return text;
+  const dropped = keyboardType === undefined ? undefined : KEYPAD_KEEPS[keyboardType];
+  return dropped === undefined ? text : text.replace(dropped, '');
 }
 
 type TextInputProps = ComponentProps<typeof BaseTextInput>;
