@@ -32,6 +32,16 @@ describe('AlertView types', () => {
     expect(screen.getByText('确定')).toBeInTheDocument();
   });
 
+  it('default: draws the title a caller gives above the text, and none when it gives none', () => {
+    const { rerender } = render(
+      <AlertView visible textData={{ title: '密码错误', context: '是否找回密码？' }} next={vi.fn()} />,
+    );
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('密码错误');
+    expect(screen.getByTestId('alert-default')).toHaveTextContent(/^密码错误是否找回密码？/);
+    rerender(<AlertView visible textData={{ context: '是否找回密码？' }} next={vi.fn()} />);
+    expect(screen.queryByTestId('alert-title')).toBeNull();
+  });
+
   it('keeps the texts it showed while it fades out after the caller cleared them', () => {
     const { rerender } = render(<AlertView visible textData={{ context: '前往设置？' }} />);
     rerender(<AlertView visible={false} textData={undefined} />);

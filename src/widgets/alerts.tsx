@@ -89,6 +89,11 @@ function DefaultAlert({ texts, visible, width, close, next }: InnerProps) {
   return (
     <AlertFrame visible={visible}>
       <View style={[boxStyles.box, { width }]} testID="alert-default">
+        {texts.title ? (
+          <Text style={[boxStyles.context, styles.defaultTitle]} testID="alert-title">
+            {texts.title}
+          </Text>
+        ) : null}
         <Text style={boxStyles.context}>{lines(texts.context).join('')}</Text>
         {close || next ? (
           <View style={boxStyles.buttons}>
@@ -229,6 +234,7 @@ export const AlertView = memo(function AlertView({
 });
 
 const styles = StyleSheet.create({
+  defaultTitle: { fontWeight: '700', textAlign: 'center', marginBottom: 12 },
   mask: {
     flex: 1,
     backgroundColor: 'rgba(52, 52, 52, 0.8)',
