@@ -27,10 +27,14 @@ describe('showToast', () => {
     expect(shown()).toBe(expected);
   });
 
-  it('shows a toast for 2 seconds; a newer one replaces it at once and gets its own 2 seconds', () => {
+  // A later tap is a later task: what one task raised has run to its end.
+  const laterTask = () => Promise.resolve();
+
+  it('shows a toast for 2 seconds; a later one replaces it at once and gets its own 2 seconds', async () => {
     expect(TOAST_DURATION).toBe(2000);
     showToast('一');
     vi.advanceTimersByTime(1500);
+    await laterTask();
     showToast('二');
     expect(shown()).toBe('二');
     vi.advanceTimersByTime(1999);
@@ -38,6 +42,29 @@ describe('showToast', () => {
     vi.advanceTimersByTime(1);
     expect(shown()).toBeNull();
     vi.advanceTimersByTime(5000);
+    expect(shown()).toBeNull();
+  });
+
+  it('toasts raised together show in turn, each for 2 seconds', () => {
+    showToast('手机号码格式不对');
+    showToast('联系电话格式错误');
+    showToast('第三条');
+    expect(shown()).toBe('手机号码格式不对');
+    vi.advanceTimersByTime(TOAST_DURATION);
+    expect(shown()).toBe('联系电话格式错误');
+    vi.advanceTimersByTime(TOAST_DURATION);
+    expect(shown()).toBe('第三条');
+    vi.advanceTimersByTime(TOAST_DURATION);
+    expect(shown()).toBeNull();
+  });
+
+  it('a later toast replaces the one showing and drops those still waiting their turn', async () => {
+    showToast('一');
+    showToast('二');
+    await laterTask();
+    showToast('三');
+    expect(shown()).toBe('三');
+    vi.advanceTimersByTime(TOAST_DURATION);
     expect(shown()).toBeNull();
   });
 });

@@ -12,11 +12,15 @@ export interface ToastItem {
 
 type Listener = () => void;
 
-// One toast at a time, as on a phone: a newer one takes the place of the one showing, so what
-// the user sees answers the last thing done.
+// One toast at a time, as on a phone: a toast raised by a later tap takes the place of the one
+// showing, so what the user sees answers the last thing done. Toasts raised together (one check
+// toasting, then the form its own text) are all meant to be read: they show in turn.
 let current: ToastItem | null = null;
+let following: ToastItem[] = [];
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
+// True until the task that raised the toast showing has run to its end.
+let sameMoment = false;
 const listeners = new Set<Listener>();
 
 function emit(): void {
@@ -26,7 +30,7 @@ function emit(): void {
 function show(item: ToastItem | null): void {
   if (timer !== undefined) clearTimeout(timer);
   current = item;
-  timer = item ? setTimeout(() => show(null), TOAST_DURATION) : undefined;
+  timer = item ? setTimeout(() => show(following.shift() ?? null), TOAST_DURATION) : undefined;
   emit();
 }
 
@@ -44,7 +48,17 @@ function toText(value: unknown): string | undefined {
 export function showToast(value?: unknown): void {
   const text = toText(value);
   if (text === undefined) return;
-  show({ id: nextId++, text });
+  const item = { id: nextId++, text };
+  if (sameMoment && current) {
+    following.push(item);
+    return;
+  }
+  following = [];
+  sameMoment = true;
+  queueMicrotask(() => {
+    sameMoment = false;
+  });
+  show(item);
 }
 
 export const toastQueue = {
@@ -59,6 +73,7 @@ export const toastQueue = {
   },
   // Drops the toast showing (tests, sign-out).
   clear(): void {
+    following = [];
     show(null);
   },
 };
