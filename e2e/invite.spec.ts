@@ -133,6 +133,8 @@ test.describe('links that name the invitation pages', () => {
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Invitation' });
     await expect(title(page)).toHaveText('我的推广');
     await expect(page.getByTestId('invite-share')).toHaveText('立即邀请');
+    // The code the profile carries, one character a cell.
+    await expect(page.getByTestId('invite-code')).toHaveText(/^TV\d+$/);
     await expect(page.getByText('查看详细邀请规则')).toBeVisible();
     await page.getByTestId('invite-qr-icon').click();
     await expect(page.getByTestId('invite-qrcode')).toBeVisible();

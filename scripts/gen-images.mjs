@@ -1003,6 +1003,22 @@ function entries() {
     },
     { dir: 'devserver/pictures' },
   );
+  // The invitation page's cover (drawn full width, 321 points high).
+  add(
+    'invite_cover.png',
+    'face',
+    {
+      icon: 'gift',
+      from: '#FF8A65',
+      to: '#F65E5E',
+      w: 375,
+      h: 321,
+      glyphX: 187.5,
+      glyphSize: 150,
+      glyphOpacity: 0.9,
+    },
+    { dir: 'devserver/pictures' },
+  );
   add(
     'app_logo.png',
     'tile',

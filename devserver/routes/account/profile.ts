@@ -14,7 +14,7 @@ export function profileOf(state: DevState, user: DevUser): Record<string, unknow
     mobile: user.mobile,
     // The push service's alias of this user.
     account: `tarvik_${user.id}`,
-    inviteCode: inviteCodeOf(user),
+    invitationCode: inviteCodeOf(user),
     isBingWx: [...accountData(state).wechatLinks.values()].includes(user.id) ? 1 : 0,
   };
 }

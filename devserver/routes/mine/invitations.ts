@@ -67,7 +67,6 @@ const PICTURE_COLOURS: Record<string, string> = {
   share_two: '#F68D4C',
   share_three: '#2BB673',
   share_unicom: '#E60012',
-  invite_cover: '#F65E5E',
   invite_share: '#295DFC',
 };
 
@@ -120,7 +119,7 @@ export const invitationRoutes: Route[] = [
       ruleDetail: '<p>1. 好友通过您的邀请链接注册；</p><p>2. 好友完成首次加油后奖励到账。</p>',
       shareButtonText: '立即邀请',
       actUrl: '/h5/invite',
-      coverPic: 'mine/invite_cover.svg',
+      coverPic: 'pictures/invite_cover.png',
       sharePic: 'mine/invite_share.svg',
       shareIntro: '我在用Tarvik加油，省钱又方便，邀你一起来',
       invitationCode: inviteCodeOf(me(user)),
