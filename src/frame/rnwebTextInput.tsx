@@ -6,12 +6,12 @@ import { TextInput as BaseTextInput } from 'react-native-web';
 // keyboard types anything, so the field drops the rest as it is typed. What the keypad can type
 // is kept, a sign or a point among it, so the screen's own check sees it and decides. A money
 // field asks for the decimal pad: digits and one decimal point.
-const KEYPAD_KEEPS: Record<string, RegExp> = {
-  'number-pad': /[^0-9]/g,
+const KEYPAD_DROPS: Record<string, RegExp> = {
+  'number-pad': /\D/g,
   // The signed decimal keypad.
-  numeric: /[^0-9.-]/g,
+  numeric: /[^\d.-]/g,
   // The dialer's keys.
-  'phone-pad': /[^0-9#*+\-(),/N. ;]/g,
+  'phone-pad': /[^\d#*+(),./;N -]/g,
 };
 
 export function keypadText(keyboardType: string | undefined, text: string): string {
@@ -20,7 +20,7 @@ export function keypadText(keyboardType: string | undefined, text: string): stri
     const dot = kept.indexOf('.');
     return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '');
   }
-  const dropped = keyboardType === undefined ? undefined : KEYPAD_KEEPS[keyboardType];
+  const dropped = keyboardType === undefined ? undefined : KEYPAD_DROPS[keyboardType];
   return dropped === undefined ? text : text.replace(dropped, '');
 }
 

@@ -1,5 +1,13 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 import { themeColor } from '../frame/theme';
 import { Touchable } from './basic';
 import { toImageSource, type PictureSource } from './images';
@@ -42,11 +50,22 @@ function useRetry(
   };
 }
 
-/** Spinner in the empty list's place while its first page loads. */
+const noSubscription = () => () => undefined;
+
+/**
+ * Spinner in the empty list's place while its first page loads; where the screen's busy overlay
+ * already spins for that page, the place stays empty, so one spinner shows.
+ */
 export function FirstPageLoading() {
+  // No store around a lone widget: no overlay either.
+  const store = useContext(ReactReduxContext)?.store;
+  const overlay = useSyncExternalStore(store?.subscribe ?? noSubscription, () => {
+    const state: { app?: { loadingAnimating?: boolean } } | undefined = store?.getState();
+    return state?.app?.loadingAnimating;
+  });
   return (
     <View style={styles.box} testID="paged-list-first-loading">
-      <ActivityIndicator size="large" color={themeColor('fontLight')} />
+      {overlay ? null : <ActivityIndicator size="large" color={themeColor('fontLight')} />}
     </View>
   );
 }

@@ -36,10 +36,10 @@ describe('AlertView types', () => {
     const { rerender } = render(
       <AlertView visible textData={{ title: '密码错误', context: '是否找回密码？' }} next={vi.fn()} />,
     );
-    expect(screen.getByTestId('alert-title')).toHaveTextContent('密码错误');
+    expect(screen.getByText('密码错误')).toBeInTheDocument();
     expect(screen.getByTestId('alert-default')).toHaveTextContent(/^密码错误是否找回密码？/);
     rerender(<AlertView visible textData={{ context: '是否找回密码？' }} next={vi.fn()} />);
-    expect(screen.queryByTestId('alert-title')).toBeNull();
+    expect(screen.getByTestId('alert-default')).toHaveTextContent(/^是否找回密码？/);
   });
 
   it('keeps the texts it showed while it fades out after the caller cleared them', () => {

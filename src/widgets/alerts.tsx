@@ -90,9 +90,7 @@ function DefaultAlert({ texts, visible, width, close, next }: InnerProps) {
     <AlertFrame visible={visible}>
       <View style={[boxStyles.box, { width }]} testID="alert-default">
         {texts.title ? (
-          <Text style={[boxStyles.context, styles.defaultTitle]} testID="alert-title">
-            {texts.title}
-          </Text>
+          <Text style={[boxStyles.context, styles.defaultTitle]}>{texts.title}</Text>
         ) : null}
         <Text style={boxStyles.context}>{lines(texts.context).join('')}</Text>
         {close || next ? (

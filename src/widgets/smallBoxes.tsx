@@ -85,6 +85,16 @@ export function NoPermissionPlaceholder() {
   return <EmptyView source={url ? { uri: url } : undefined} text="暂无权限" />;
 }
 
+/** A screen the user may not use, where the picture fills the whole page. */
+export function NoPermissionPage({ testID }: { testID: string }) {
+  const url = Object.values(noPermissionPictures)[0];
+  return (
+    <View style={styles.noPermission} testID={testID}>
+      {url ? <Image source={{ uri: url }} resizeMode="contain" style={styles.noPermission} /> : null}
+    </View>
+  );
+}
+
 export interface TipBoxProps {
   title?: string;
   context?: readonly string[];
@@ -120,6 +130,7 @@ export const boxStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  noPermission: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
   tile: { flex: 1, alignItems: 'center' },
   tileImage: { width: 36, height: 36 },
   tileTitle: { fontSize: 12, color: '#333333' },

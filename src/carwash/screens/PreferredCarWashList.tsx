@@ -13,9 +13,9 @@ import { vibration } from '../../platform/vibration';
 import {
   ConfirmBox,
   ListFirstLoadingOverlay,
-  NoPermissionPlaceholder,
   popupOverlay,
 } from '../../widgets';
+import { NoPermissionPage } from '../../widgets/smallBoxes';
 import { emptyPicture, locationEmptyPictureName } from '../../frame/emptyPictures';
 import { preferredCarWashActions } from '../models/actions';
 import { DEFAULT_SORT, WHOLE_CITY, type District, type SortChoice } from '../models/shopRules';
@@ -168,7 +168,7 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({
     };
   }, [dispatch, navigation]);
 
-  if (!allowed) return <NoPermissionPlaceholder />;
+  if (!allowed) return <NoPermissionPage testID="wash-no-permission" />;
   return (
     <>
       <StatusBar barStyle="dark-content" />

@@ -54,6 +54,10 @@ export function Check({ on }: { on: boolean }) {
   return <Image source={{ uri: img(on ? 'ic_checked_green.png' : 'ic_checkbox_normal_black.png') }} style={s.check} />;
 }
 
+function DownArrow() {
+  return <Image source={{ uri: img('ic_arrow_down.png') }} style={s.downArrow} />;
+}
+
 export function SelectBar(p: { selectAll: boolean; count: number; sum: string; onAll: () => void; onNext: () => void }) {
   return (
     <View style={[s.bar, s.row]}>
@@ -61,7 +65,7 @@ export function SelectBar(p: { selectAll: boolean; count: number; sum: string; o
         <Check on={p.selectAll} />
         <Text>全选</Text>
       </Touchable>
-      <Text style={s.flex} testID="invoice-bar">{`已选择${p.count}个订单，共${p.sum}元`}</Text>
+      <Text style={[s.flex, s.barText]} testID="invoice-bar">{`已选择${p.count}个订单，共${p.sum}元`}</Text>
       <Touchable
         style={[s.button, { backgroundColor: p.count > 0 ? themeColor('primary') : '#cccccc' }]}
         onPress={p.onNext}
@@ -98,12 +102,14 @@ export function ApplyInvoiceSelectOderView(p: SelectOrderViewProps) {
   return (
     <View style={s.flex}>
       <View style={[s.row, s.dates]}>
-        <Touchable onPress={() => p.onChip(true)} testID="invoice-start">
+        <Touchable style={s.inline} onPress={() => p.onChip(true)} testID="invoice-start">
           <Text>{p.startTime || '起始时间'}</Text>
+          <DownArrow />
         </Touchable>
         <Text>—</Text>
-        <Touchable onPress={() => p.onChip(false)} testID="invoice-end">
+        <Touchable style={s.inline} onPress={() => p.onChip(false)} testID="invoice-end">
           <Text>{p.endTime || '结束时间'}</Text>
+          <DownArrow />
         </Touchable>
         {p.startTime || p.endTime ? (
           <Touchable onPress={p.onReset}>
@@ -389,6 +395,8 @@ const s = StyleSheet.create({
   red: { color: 'red' },
   icon: { width: 24, height: 24, marginRight: 8 },
   check: { width: 18, height: 18, marginHorizontal: 6 },
+  downArrow: { width: 12, height: 12, marginLeft: 4 },
+  barText: { marginHorizontal: 12 },
   bar: { backgroundColor: '#ffffff', paddingHorizontal: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16 },
   buttonText: { color: '#ffffff', textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, Image, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import type { RootState } from '../../frame/store/model';
@@ -10,6 +10,7 @@ import type { FilterOption } from '../../refuelling';
 import { eFastChargeActions } from '../models/actions';
 import type { FastChargeStationRecord } from '../models/eFastCharge';
 import { FastChargeListView, ScanIcon, type ChargeFilterName } from '../views/FastChargeListView';
+import { NoPermissionPage } from '../../widgets/smallBoxes';
 import { chargeSlice, homeLocation, knownLocation, navigateToCharge } from './chargeCommon';
 import { usePartnerPageClosed, useScanCharge, useThrottled } from './useScanCharge';
 
@@ -106,17 +107,10 @@ export const FastCharge: ScreenComponent<'FastCharge'> = ({ navigation, route })
     NAVIGATE_GUARD_MS,
   );
 
-  const noPermissionPicture = emptyPicture('no_permission');
   return (
     <FastChargeListView
       permitted={permitted}
-      noPermission={
-        <View style={styles.noPermission} testID="charge-no-permission">
-          {noPermissionPicture ? (
-            <Image source={noPermissionPicture} resizeMode="contain" style={styles.fill} />
-          ) : null}
-        </View>
-      }
+      noPermission={<NoPermissionPage testID="charge-no-permission" />}
       emptyPicture={emptyPicture('empty_station') as { uri: string } | undefined}
       stationList={Array.isArray(model.stationList) ? model.stationList : []}
       hasMore={model.stationListHasMore === true}
@@ -162,8 +156,3 @@ export const FastCharge: ScreenComponent<'FastCharge'> = ({ navigation, route })
   );
 };
 FastCharge.navigationOptions = { title: '快捷充电' };
-
-const styles = StyleSheet.create({
-  noPermission: { flex: 1, backgroundColor: '#ffffff' },
-  fill: { flex: 1, width: '100%' },
-});

@@ -175,6 +175,8 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center' },
   filters: {
     flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
     backgroundColor: '#ffffff',
     height: 40,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { HEADER_HEIGHT } from '../../frame/navigation/Header';
 import { formatMoneyNew } from '../../frame/utils/formatters';
 import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
@@ -176,8 +177,9 @@ export const TaskCenterView = memo(function TaskCenterView(props: TaskCenterProp
           ))}
         </View>
       </ScrollView>
+      {/* Its top at half the window's height less 44: the page starts under the header. */}
       <Touchable
-        style={[styles.float, { top: height / 2 - 44 }]}
+        style={[styles.float, { top: height / 2 - 44 - HEADER_HEIGHT }]}
         onPress={props.goToLotteryPage}
         testID="task-lottery"
       >

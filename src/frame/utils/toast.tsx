@@ -73,7 +73,6 @@ export const toastQueue = {
   },
   // Drops the toast showing (tests, sign-out).
   clear(): void {
-    following = [];
     show(null);
   },
 };
@@ -102,7 +101,8 @@ const styles = lazyStyles(() => ({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 100,
+    // Above the lowest band of the page, where a list ends over the tab bar with its 重试.
+    bottom: '30%',
     alignItems: 'center',
     zIndex: 10000,
     pointerEvents: 'none',
