@@ -1,19 +1,16 @@
-import {
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
+import { useAppSelector } from '../frame/store/hooks';
 import { themeColor } from '../frame/theme';
 import { Touchable } from './basic';
 import { toImageSource, type PictureSource } from './images';
 import { EMPTY_LIST_TEXT, EmptyTextContext } from './emptyText';
 
 export const RETRY_TEXT = '重试';
+
+interface AppFlags {
+  app?: { loadingAnimating?: boolean };
+}
 
 /** What a list without rows shows: its first page on the way, nothing there, or a failed load. */
 export type ListPhase = 'loading' | 'empty' | 'failed';
@@ -50,19 +47,12 @@ function useRetry(
   };
 }
 
-const noSubscription = () => () => undefined;
-
 /**
  * Spinner in the empty list's place while its first page loads; where the screen's busy overlay
  * already spins for that page, the place stays empty, so one spinner shows.
  */
 export function FirstPageLoading() {
-  // No store around a lone widget: no overlay either.
-  const store = useContext(ReactReduxContext)?.store;
-  const overlay = useSyncExternalStore(store?.subscribe ?? noSubscription, () => {
-    const state: { app?: { loadingAnimating?: boolean } } | undefined = store?.getState();
-    return state?.app?.loadingAnimating;
-  });
+  const overlay = useAppSelector((s: AppFlags) => s.app?.loadingAnimating);
   return (
     <View style={styles.box} testID="paged-list-first-loading">
       {overlay ? null : <ActivityIndicator size="large" color={themeColor('fontLight')} />}

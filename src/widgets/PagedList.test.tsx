@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
 import { vi } from 'vitest';
 import { PagedList, type PagedListProps } from './PagedList';
 import { EmptyView } from './listStates';
@@ -20,16 +22,22 @@ afterEach(() => {
 type Row = { id: number };
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 
+// The app slice's busy overlay, as the screen's effect raises it.
+const overlay = { up: false };
+const store = legacy_createStore(() => ({ app: { loadingAnimating: overlay.up } }));
+
 function list(props: Partial<PagedListProps<Row>>) {
   return (
-    <PagedList<Row>
-      data={rows(3)}
-      testID="paged"
-      keyExtractor={(r) => String(r.id)}
-      renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
-      ListEmptyComponent={<Text>empty picture</Text>}
-      {...props}
-    />
+    <Provider store={store}>
+      <PagedList<Row>
+        data={rows(3)}
+        testID="paged"
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
+        ListEmptyComponent={<Text>empty picture</Text>}
+        {...props}
+      />
+    </Provider>
   );
 }
 
@@ -42,6 +50,18 @@ describe('PagedList footers and first page', () => {
   ])('%s shows %s', (_, props, testId) => {
     render(list(props));
     expect(screen.getByTestId(testId)).toBeInTheDocument();
+  });
+
+  it('spins for a first page in the list only while the busy overlay does not', () => {
+    const spinner = () =>
+      screen.getByTestId('paged-list-first-loading').querySelector('[role="progressbar"]');
+    const { rerender } = render(list({ data: [], loading: true }));
+    expect(spinner()).not.toBeNull();
+    overlay.up = true;
+    store.dispatch({ type: 'overlay' });
+    rerender(list({ data: [], loading: true }));
+    expect(spinner()).toBeNull();
+    overlay.up = false;
   });
 
   it('shows the empty component, not the spinner, once the first page came back empty', () => {
