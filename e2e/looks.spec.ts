@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, dispatch, openSignedIn } from './helpers';
+import { dispatch, expect, failOnce, openApp, openSignedIn, test } from './helpers';
 
 // How screens lay out at 390 by 844: widths, overlaps, what lies on top, what each field draws.
 
@@ -358,6 +358,16 @@ test.describe('pictures', () => {
     expect((await loaded(detail)).every((w) => w > 0)).toBe(true);
   });
 
+  test('我的推广 shows its cover picture and the code of the profile', async ({ page }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'Invitation');
+    await expect(page.getByTestId('invite-code')).toHaveText(/^TV\d+$/);
+    const cover = page.getByTestId('card-Invitation').locator('img').first();
+    await expect
+      .poll(() => cover.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
   test('关于我们 shows the product logo', async ({ page }) => {
     await openSignedIn(page, SEEDED);
     await open(page, 'About');
@@ -375,5 +385,68 @@ test.describe('pictures', () => {
     await expect(thumb).toBeVisible();
     expect(await loaded(thumb)).toEqual([expect.any(Number)]);
     expect((await loaded(thumb))[0]).toBeGreaterThan(0);
+  });
+});
+
+test.describe('clear of each other', () => {
+  test('任务中心: the lottery button leaves every task button clear', async ({ page }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'TaskCenter');
+    const buttons = page.getByTestId(/^task-button-/);
+    await expect(buttons.first()).toBeVisible();
+    const lottery = await box(page.getByTestId('task-lottery'));
+    for (const b of await buttons.all()) expect(overlap(lottery, await box(b))).toBe(false);
+  });
+
+  test('快捷充电: the two filters share the bar, away from its left edge', async ({ page }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'FastCharge');
+    const distance = await box(page.getByTestId('charge-filter-distance'));
+    const type = await box(page.getByTestId('charge-filter-type'));
+    expect(distance.x).toBeGreaterThan(WIDTH / 8);
+    expect(type.x).toBeGreaterThan(WIDTH / 2);
+  });
+
+  test('选择订单: 全选 stands apart from the sum; each date button has its arrow', async ({
+    page,
+  }) => {
+    await openSignedIn(page, SEEDED);
+    await open(page, 'ApplyInvoiceSelectOder', { invoiceType: 1 });
+    const all = await box(page.getByTestId('invoice-select-all'));
+    const sum = await box(page.getByTestId('invoice-bar'));
+    expect(sum.x - (all.x + all.width)).toBeGreaterThanOrEqual(8);
+    for (const id of ['invoice-start', 'invoice-end'])
+      await expect(page.getByTestId(id).locator('img')).toHaveCount(1);
+  });
+
+  test('Home: the toast of a failed station list leaves its 重试 clear', async ({ page }) => {
+    await failOnce(page, '/quick_refuel/station/newlist', '服务繁忙');
+    await openApp(page);
+    const retry = page.getByTestId('home-list').getByTestId('list-retry');
+    await expect(retry).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveText('服务繁忙');
+    expect(overlap(await box(retry), await box(page.getByTestId('toast')))).toBe(false);
+  });
+
+  test('账单记录: a slow first page shows one spinner', async ({ page }) => {
+    await openSignedIn(page, SEEDED);
+    await failOnce(page, '/wallet/getBillList', { delayMs: 3000 });
+    await open(page, 'MyWalletOrderList');
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(page.getByTestId('paged-list-first-loading')).toBeVisible();
+    const spinners = page.getByTestId('card-MyWalletOrderList').getByRole('progressbar');
+    expect(await spinners.count()).toBe(1);
+  });
+
+  test('洗车 without its permission: the picture fills the page', async ({ page }) => {
+    await openSignedIn(page, '13900000000');
+    await open(page, 'PreferredCarWashList', { title: '优选洗车' });
+    const gate = page.getByTestId('wash-no-permission');
+    const b = await box(gate);
+    expect(b.width).toBeGreaterThan(WIDTH - 1);
+    expect(b.height).toBeGreaterThan(700);
+    await expect
+      .poll(() => gate.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
   });
 });
