@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { md5Hex } from './fixtures/users';
 import { LOCK_MAX_TRIES } from './lockout';
 import { MAX_STORED_BYTES, MAX_STORED_FILES, ossData } from './routes/platform';
+import { LICENCE_PICTURE_LIMIT_MB } from '../src/frame/constants/settleIn';
 import { startDevServer, type DevServer } from './server';
 import { computeSign } from './sign';
 import { call, tokenFor } from './testkit';
@@ -170,6 +171,16 @@ describe('uploads', () => {
     expect((await put(token, KEY)).status).toBe(507);
     expect(files.size).toBe(before);
     expect(files.has('0'.repeat(40))).toBe(true);
+  });
+
+  it.each([
+    ['the largest the picker lets through', (LICENCE_PICTURE_LIMIT_MB + 1) * 1048576 - 1, 200],
+    ['one past it', (LICENCE_PICTURE_LIMIT_MB + 1) * 1048576, 413],
+  ])('stores a licence picture up to the picker’s own limit: %s', async (_n, bytes, status) => {
+    const { token } = await uploadToken();
+    const res = await put(token, KEY, Buffer.alloc(bytes));
+    expect(res.status).toBe(status);
+    expect(ossData(dev.state).files.has(KEY)).toBe(status === 200);
   });
 
   it('/oss/info takes its domain from the setting, whatever the Host header says', async () => {

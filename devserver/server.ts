@@ -9,6 +9,7 @@ import { ApiFailure, CODES, SUCCESS_MESSAGE, fail, isEnvelopeResult, isRawResult
 import { RequestLog, redact, redactPath, type RequestLogEntry } from './requestLog';
 import { Router } from './router';
 import { routeModules } from './routes';
+import { MAX_FILE_BYTES } from './routes/platform';
 import { SeenSigns, verifySign } from './sign';
 import { createState, type DevState } from './state';
 import { serveStatic } from './static';
@@ -39,7 +40,8 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const MAX_BODY_BYTES = 10 * 1024 * 1024;
+// Room for the largest picture the object storage takes.
+const MAX_BODY_BYTES = MAX_FILE_BYTES + 1024 * 1024;
 
 interface Answer {
   status: number;

@@ -4,6 +4,7 @@ import { devSetting, staticBase } from '../settings';
 import { defineSlice, type DevState } from '../state';
 import { contentTypeOf } from '../static';
 import type { RawResult, RouteModule } from '../types';
+import { LICENCE_PICTURE_LIMIT_MB } from '../../src/frame/constants/settleIn';
 
 // Stand-ins for the outside services the phone's native part talks to: the object storage
 // (upload token, upload, public pictures), the map place search and the push service.
@@ -14,7 +15,9 @@ export const UPLOAD_TOKEN_TTL_MS = 3600 * 1000;
 // The store refuses uploads past these rather than evicting someone's picture.
 export const MAX_STORED_FILES = 200;
 export const MAX_STORED_BYTES = 50 * 1024 * 1024;
-export const MAX_FILE_BYTES = 5 * 1024 * 1024;
+// Every picture the app's picker lets through: its limit counts whole megabytes, so a file just
+// short of one megabyte more still passes it.
+export const MAX_FILE_BYTES = (LICENCE_PICTURE_LIMIT_MB + 1) * 1024 * 1024 - 1;
 // SHA-1 hex and an optional extension: the only keys the app makes.
 const OBJECT_KEY = /^[0-9a-f]{40}(\.[A-Za-z0-9]{1,10})?$/;
 

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { TextField } from '../../widgets/TextField';
-import { ENTERPRISE_SETTLE_IN_LIST } from '../../frame/constants';
+import { ENTERPRISE_SETTLE_IN_LIST, LICENCE_PICTURE_LIMIT_MB } from '../../frame/constants';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
 import {
@@ -201,7 +201,7 @@ export function AddEnterpriseView({
                   singleChoose
                   isOther
                   isSettleIn
-                  limit={10}
+                  limit={LICENCE_PICTURE_LIMIT_MB}
                   type="jpeg jpg png"
                   image={form.companyBusinessLicense}
                   ensureCallback={(uri) => set({ companyBusinessLicense: uri })}

@@ -7,6 +7,10 @@ export const ENTERPRISE_SETTLE_IN_PETROLEUM = 3;
 export const ENTERPRISE_SETTLE_IN_CHARGE = 4;
 export const ENTERPRISE_SETTLE_IN_LNG = 5;
 
+// The licence picture's limit in whole megabytes (a size is cut to whole megabytes before it is
+// compared); the object storage takes every picture the picker lets through.
+export const LICENCE_PICTURE_LIMIT_MB = 10;
+
 // The settle-in grid; icons are paths under assets/img.
 export const ENTERPRISE_SETTLE_IN_LIST = deepFreeze([
   {
