@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { ViewElement } from '../frame/utils/tween';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { WECHAT_MINI_QUESSEL } from '../frame/constants/common';
 import { globals } from '../frame/globals';
@@ -53,7 +54,7 @@ export function ShowOffCard({
   const [choice, setChoice] = useState(CHOICE_APP);
   const lastSave = useRef(0);
   const lastShare = useRef(0);
-  const card = useRef<unknown>(null);
+  const card = useRef<ViewElement | null>(null);
   const name = userInfo?.username ?? '';
   const qr = (choice === CHOICE_APP ? scanReceiveQrcode : salesmanMiniCode)?.qrCodeUrl;
   const cardWidth = width - 20;
@@ -117,7 +118,7 @@ export function ShowOffCard({
         <MyIcon name="IcClose" size={18} color="#666666" />
       </Touchable>
       <View
-        ref={card as never}
+        ref={card}
         collapsable={false}
         style={[styles.card, { width: cardWidth, height: cardWidth * 1.3 }]}
       >

@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { createTween, easeOutPoly, movedStyle, useTweenStyle } from '../frame/utils/tween';
+import {
+  createTween,
+  easeOutPoly,
+  movedStyle,
+  useTweenStyle,
+  type ViewElement,
+} from '../frame/utils/tween';
 import { DIALOG_HOLD_MS, holdPresses } from '../frame/utils/pressGuard';
 import { useBackKeyGuard } from './useBackKeyGuard';
 
@@ -67,7 +73,7 @@ function OverlayItem({ entry, top }: { entry: Entry; top: boolean }) {
   });
   const from = bottom ? 300 : 40;
   const move = (v: number) => ({ opacity: v, translateY: from * (1 - v) });
-  const content = useRef<HTMLElement | null>(null);
+  const content = useRef<ViewElement | null>(null);
   useTweenStyle(content, progress, move);
   return (
     <View style={[styles.layer, bottom ? styles.bottom : styles.center]} testID="popup-overlay">
@@ -78,7 +84,7 @@ function OverlayItem({ entry, top }: { entry: Entry; top: boolean }) {
         }}
         testID="popup-overlay-mask"
       />
-      <View ref={content as never} style={movedStyle(move(progress.value))}>
+      <View ref={content} style={movedStyle(move(progress.value))}>
         {entry.content}
       </View>
     </View>

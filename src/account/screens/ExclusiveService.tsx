@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ViewElement } from '../../frame/utils/tween';
 import { Linking } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -49,7 +50,7 @@ export const ExclusiveService: ScreenComponent = () => {
   const [modalVisible, setModalVisible] = useState(false);
   const [noDialler, setNoDialler] = useState(false);
   const lastSave = useRef(0);
-  const page = useRef<unknown>(null);
+  const page = useRef<ViewElement | null>(null);
 
   useEffect(() => {
     dispatch(accountActions.getProductInfo());

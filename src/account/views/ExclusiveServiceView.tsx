@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import type { ViewElement } from '../../frame/utils/tween';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
@@ -14,7 +15,7 @@ export interface ExclusiveServiceViewProps {
   onCall: () => void;
   onCloseModal: () => void;
   /** The whole page, which the save captures. */
-  pageRef?: RefObject<unknown>;
+  pageRef?: RefObject<ViewElement | null>;
 }
 
 const picture = (path: string) => {
@@ -31,7 +32,7 @@ export function ExclusiveServiceView({
   pageRef,
 }: ExclusiveServiceViewProps) {
   return (
-    <View style={styles.page} ref={pageRef as never} collapsable={false} testID="exclusive-service">
+    <View style={styles.page} ref={pageRef} collapsable={false} testID="exclusive-service">
       <Image
         source={picture('exclusive/bg_exclusive.png')}
         style={styles.background}

@@ -2,7 +2,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getScreen } from '../registry/containers';
 import { holdPresses } from '../utils/pressGuard';
-import { createTween, easeOutPoly, movedStyle, useTweenStyle, type Tween } from '../utils/tween';
+import {
+  createTween,
+  easeOutPoly,
+  movedStyle,
+  useTweenStyle,
+  type Tween,
+  type ViewElement,
+} from '../utils/tween';
 import { NavigationActions } from './actions';
 import { Header, HEADER_HEIGHT } from './Header';
 import { createNavigation, forgetRoute } from './navigation';
@@ -174,12 +181,12 @@ function SlidingCard({
   testID: string;
   children: ReactNode;
 }) {
-  const ref = useRef<HTMLElement | null>(null);
+  const ref = useRef<ViewElement | null>(null);
   const move = index === 0 ? null : cardMove(index, width);
   useTweenStyle(ref, position, move);
   return (
     <View
-      ref={ref as never}
+      ref={ref}
       pointerEvents={pointerEvents}
       style={[
         styles.card,

@@ -1,4 +1,5 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, type ComponentRef, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 // A number moved over animation frames, for the stack's card slide and the popup's entrance.
 // react-native-web's Animated (with the list kinds it brings) would put ~50 KB raw into the
@@ -7,6 +8,13 @@ import { useLayoutEffect, type RefObject } from 'react';
 // the last frame lands exactly on the target.
 
 export type Easing = (t: number) => number;
+
+/**
+ * What a view's ref holds: react-native-web hands it the view's element. A
+ * `useRef<ViewElement | null>(null)` fits the view's `ref` and the tween alike; on a phone the
+ * instance has no `style` and the tween leaves it alone.
+ */
+export type ViewElement = ComponentRef<typeof View> & HTMLElement;
 
 export const easeOutPoly =
   (n: number): Easing =>
