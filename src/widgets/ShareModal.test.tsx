@@ -97,7 +97,7 @@ describe('share addresses', () => {
     expect((await waitForSheet()).card).toMatchObject({ platform: 3, webpageUrl: address });
   });
 
-  it('a mini-program card with a whole address keeps it instead of doubling the base', async () => {
+  it('a mini-program card puts the share address before its url, a whole address too', async () => {
     const { ref } = setup({
       url: 'https://invite.example.com/a',
       isMakeMoney: true,
@@ -105,7 +105,9 @@ describe('share addresses', () => {
       appKey: 'gh_1',
     });
     await act(() => ref.current?.shareMini());
-    expect((await waitForSheet()).card.webpageUrl).toBe('https://invite.example.com/a');
+    expect((await waitForSheet()).card.webpageUrl).toBe(
+      'https://h5.example.comhttps://invite.example.com/a',
+    );
   });
 });
 

@@ -8,7 +8,13 @@ import { ShareUtil } from '../platform/wechat';
 import { Touchable } from './basic';
 import { MyIcon } from './icon/MyIcon';
 import { assetImage } from './images';
-import { isShareCancel, isShareSuccess, miniProgramType, shareAddress } from './share';
+import {
+  isShareCancel,
+  isShareSuccess,
+  miniProgramType,
+  miniShareAddress,
+  shareAddress,
+} from './share';
 import { useBackKeyGuard } from './useBackKeyGuard';
 
 export interface ShareObj {
@@ -73,7 +79,6 @@ export function ShareModal({ shareObj, ref }: ShareModalProps) {
       detailPic = '',
       title = '',
       url,
-      isMakeMoney,
       miniPath = '',
       appKey,
       onSuccess,
@@ -81,7 +86,7 @@ export function ShareModal({ shareObj, ref }: ShareModalProps) {
     ShareUtil.shareMini(
       content,
       detailPic,
-      shareAddress(url, isMakeMoney),
+      miniShareAddress(url),
       title,
       miniPath,
       miniProgramType(),

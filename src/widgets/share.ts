@@ -19,6 +19,9 @@ export function shareAddress(url: string | undefined, isWholeAddress: boolean | 
   return url ? `${globals.shareUrl}${url}` : '';
 }
 
+/** A mini-program card's web address: the share address, then `url`, whole address or not. */
+export const miniShareAddress = (url: string | undefined) => `${globals.shareUrl}${url ?? ''}`;
+
 export const isShareSuccess = (code: number, message: string) =>
   code === 0 || message === 'success' || message === 'share success';
 
