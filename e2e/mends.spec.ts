@@ -58,7 +58,7 @@ test('the car-wash tab draws its own page, not the titled empty page', async ({ 
   await openApp(page);
   await page.getByTestId('tab-PreferredCarWashList').click();
   // Signed out, the feature map grants no car wash: its own no-permission page.
-  await expect(page.getByText('暂无权限')).toBeVisible();
+  await expect(page.getByTestId('wash-no-permission')).toBeVisible();
   await expect(page.getByTestId('placeholder-PreferredCarWashList')).toHaveCount(0);
   // Opened as a card, the stack header carries the title the opener gave.
   await dispatch(page, {
