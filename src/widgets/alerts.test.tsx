@@ -34,7 +34,11 @@ describe('AlertView types', () => {
 
   it('default: draws the title a caller gives above the text, and none when it gives none', () => {
     const { rerender } = render(
-      <AlertView visible textData={{ title: '密码错误', context: '是否找回密码？' }} next={vi.fn()} />,
+      <AlertView
+        visible
+        textData={{ title: '密码错误', context: '是否找回密码？' }}
+        next={vi.fn()}
+      />,
     );
     expect(screen.getByText('密码错误')).toBeInTheDocument();
     expect(screen.getByTestId('alert-default')).toHaveTextContent(/^密码错误是否找回密码？/);

@@ -90,7 +90,9 @@ export function NoPermissionPage({ testID }: { testID: string }) {
   const url = Object.values(noPermissionPictures)[0];
   return (
     <View style={styles.noPermission} testID={testID}>
-      {url ? <Image source={{ uri: url }} resizeMode="contain" style={styles.noPermission} /> : null}
+      {url ? (
+        <Image source={{ uri: url }} resizeMode="contain" style={styles.noPermission} />
+      ) : null}
     </View>
   );
 }

@@ -10,11 +10,7 @@ import { onEventWithParam, onPageEnd, onPageStart } from '../../platform/analyti
 import { Amap, REFUSE_LOCATION, type AmapCode } from '../../platform/location';
 import type { LocationRecord } from '../../platform/amap.types';
 import { vibration } from '../../platform/vibration';
-import {
-  ConfirmBox,
-  ListFirstLoadingOverlay,
-  popupOverlay,
-} from '../../widgets';
+import { ConfirmBox, ListFirstLoadingOverlay, popupOverlay } from '../../widgets';
 import { NoPermissionPage } from '../../widgets/smallBoxes';
 import { emptyPicture, locationEmptyPictureName } from '../../frame/emptyPictures';
 import { preferredCarWashActions } from '../models/actions';
