@@ -214,8 +214,16 @@ test('the avatar is uploaded from the profile; the enterprise applies with its l
   await page.getByTestId('enterprise-area-ok').click();
   await form.getByTestId('enterprise-address').fill('物流园1号');
   await form.getByTestId('enterprise-contacts').fill('王经理');
-  await form.getByTestId('enterprise-telephone').fill('13812345678');
   await pickPicture(page, () => form.getByTestId('photo-picker').click());
+  // Both checks speak, one after the other.
+  await form.getByTestId('enterprise-telephone').fill('23812345678');
+  await form.getByText('提交', { exact: true }).click();
+  await expect(toast(page)).toHaveText('手机号码格式不对');
+  await page.clock.runFor(2000);
+  await expect(toast(page)).toHaveText('联系电话格式错误');
+  await page.clock.runFor(2000);
+  await expect(toast(page)).toHaveCount(0);
+  await form.getByTestId('enterprise-telephone').fill('13812345678');
   await form.getByText('提交', { exact: true }).dblclick();
   await expect(toast(page)).toHaveText('提交成功');
   await expect(title(page)).toHaveText('信息认证');
