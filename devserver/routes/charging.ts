@@ -3,6 +3,7 @@ import { chargeFeesOf, PILE_CODE, START_BALANCE_FEN } from '../fixtures/charging
 import { fail, rawText } from '../reply';
 import { defineSlice, type DevState } from '../state';
 import type { RouteContext, RouteModule } from '../types';
+import { chinaTime } from '../clock';
 import { fenOfYuan } from '../money';
 import { onOrderPaid, openOrder, type PayableOrder } from './cashier';
 import {
@@ -91,12 +92,6 @@ function link(ctx: RouteContext, page: string, query: Record<string, string>, wi
   };
 }
 
-const timeText = (ms: number) => {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
-
 const fenOf = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0;
 
 /** Energy and fees up to now (or the end): every started minute counts, at least one. */
@@ -124,8 +119,8 @@ function pageOrder(o: ChargeOrder, nowMs: number): ChargePageOrder {
     pile: `${o.stationId}-${o.pile}`,
     fast: o.fast,
     state: o.finished ? 'paid' : o.stopMs === undefined ? 'charging' : 'unpaid',
-    startTime: timeText(o.startMs),
-    payTime: o.paidMs === undefined ? undefined : timeText(o.paidMs),
+    startTime: chinaTime(o.startMs),
+    payTime: o.paidMs === undefined ? undefined : chinaTime(o.paidMs),
     figures: figuresOf(o, nowMs),
   };
 }
