@@ -8,6 +8,7 @@ import { normalizePath, stripApiBase } from './paths';
 import { ApiFailure, CODES, SUCCESS_MESSAGE, fail, isEnvelopeResult, isRawResult } from './reply';
 import { RequestLog, redact, redactPath, type RequestLogEntry } from './requestLog';
 import { Router } from './router';
+import { refusal } from './schema';
 import { routeModules } from './routes';
 import { SeenSigns, verifySign } from './sign';
 import { createState, type DevState } from './state';
@@ -167,8 +168,9 @@ function tooDeep(value: unknown): boolean {
   for (let depth = 0; level.length > 0; depth += 1) {
     if (depth > MAX_BODY_DEPTH) return true;
     const next: unknown[] = [];
+    // One push per value: spreading a long list into one call overflows the argument limit.
     for (const v of level)
-      if (typeof v === 'object' && v !== null) next.push(...Object.values(v as object));
+      if (typeof v === 'object' && v !== null) for (const item of Object.values(v)) next.push(item);
     level = next;
   }
   return false;
@@ -307,6 +309,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const replay = seenSigns.use(fields);
       if (!replay.ok) return envelopeAnswer({ code: replay.code, message: replay.message });
     }
+    const refused = refusal(route.body, parsed.kind === 'none' ? undefined : parsed.value);
+    if (refused !== undefined) return failure(CODES.BAD_REQUEST, 400, refused);
     const ctx: RouteContext = {
       method,
       path: mountPath,

@@ -25,6 +25,7 @@ import {
   type ChargeFigures,
   type ChargePageOrder,
 } from './chargePages';
+import { bodyOf, noBody, scalarField, textField } from '../schema';
 
 // The charging partner's side: station details with their fast and slow fees, the links to
 // the partner's pages (start charge, typed pile code, unfinished order, order centre), the
@@ -307,32 +308,60 @@ function beginFromPage(ctx: RouteContext) {
 export const chargingModule: RouteModule = {
   name: 'charging',
   routes: [
-    { method: 'GET', path: '/quick_elec/detail', auth: 'optional', handler: detail },
-    { method: 'GET', path: '/quick_elec/unfinished', auth: 'required', handler: unfinished },
-    { method: 'POST', path: '/quick_elec/startCharge', auth: 'required', handler: startCharge },
+    { method: 'GET', body: noBody, path: '/quick_elec/detail', auth: 'optional', handler: detail },
     {
       method: 'GET',
+      body: noBody,
+      path: '/quick_elec/unfinished',
+      auth: 'required',
+      handler: unfinished,
+    },
+    {
+      method: 'POST',
+      path: '/quick_elec/startCharge',
+      body: bodyOf({ qrCode: textField(200) }),
+      auth: 'required',
+      handler: startCharge,
+    },
+    {
+      method: 'GET',
+      body: noBody,
       path: '/quick_elec/userCenter',
       auth: 'required',
       handler: (ctx) => link(ctx, 'orders', {}, true),
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/quick_elec/inputCode',
       auth: 'required',
       handler: (ctx) => link(ctx, 'input', {}, false),
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/quick_elec/balance',
       auth: 'required',
       handler: (ctx) => ({ balance: yuan(balanceOf(ctx.state, userId(ctx))) }),
     },
-    { method: 'POST', path: '/quick_elec/recharge', auth: 'required', handler: recharge },
-    { method: 'GET', path: '/partner/charge/:page', mount: 'root', handler: partnerPage },
+    {
+      method: 'POST',
+      path: '/quick_elec/recharge',
+      body: bodyOf({ payAmount: scalarField, payType: scalarField }),
+      auth: 'required',
+      handler: recharge,
+    },
+    {
+      method: 'GET',
+      body: noBody,
+      path: '/partner/charge/:page',
+      mount: 'root',
+      handler: partnerPage,
+    },
     {
       method: 'POST',
       path: '/partner/charge/begin',
+      body: bodyOf({ code: textField(200) }),
       mount: 'root',
       form: true,
       handler: beginFromPage,
@@ -340,6 +369,7 @@ export const chargingModule: RouteModule = {
     {
       method: 'POST',
       path: '/partner/charge/:action',
+      body: noBody,
       mount: 'root',
       form: true,
       handler: orderAction,

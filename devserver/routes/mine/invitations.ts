@@ -5,6 +5,7 @@ import type { Route } from '../../types';
 import { inviteCodeOf } from '../account';
 import { commissionEarnedFen, inviteesOf } from '../invitation';
 import { me, text, timeText } from './store';
+import { noBody } from '../../schema';
 
 // Invitations: the invitees and their rewards, the invitation QR codes, the share cards and
 // the pictures behind them.
@@ -97,6 +98,7 @@ async function minePicture(file: string) {
 export const invitationRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/v2/distribution/invitation/user',
     auth: 'required',
     handler: ({ state, user }) => {
@@ -113,6 +115,7 @@ export const invitationRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/v2/distribution/invitation/setting',
     auth: 'required',
     handler: ({ user }) => ({
@@ -128,6 +131,7 @@ export const invitationRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/link_manage/app/info/:code',
     auth: 'optional',
     handler: ({ params, server }) =>
@@ -135,6 +139,7 @@ export const invitationRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/activity/invite/superior/info',
     auth: 'required',
     handler: ({ state, user, server }) => {
@@ -156,6 +161,7 @@ export const invitationRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/activity/invite/superior/list',
     auth: 'required',
     handler: (ctx) =>
@@ -174,17 +180,20 @@ export const invitationRoutes: Route[] = [
   {
     method: 'POST',
     path: '/channelagent/channelinviteuser/generateQrCode',
+    body: noBody,
     auth: 'required',
     handler: ({ user }) => ({ qrCodeUrl: `${staticBase()}/mine/qr_app_${me(user).id}.svg` }),
   },
   {
     method: 'POST',
     path: '/channelagent/channelinviteuser/getSalesmanCode',
+    body: noBody,
     auth: 'required',
     handler: ({ user }) => ({ qrCodeUrl: `${staticBase()}/mine/qr_mini_${me(user).id}.svg` }),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/static/mine/:file',
     mount: 'root',
     handler: ({ params }) => minePicture(params.file),
