@@ -175,6 +175,8 @@ const SHOWN = [
   'finalAmount',
   'finalPrice',
   'count',
+  'couponStatus',
+  'deviceStatus',
   'firstOrderSubPrice',
   'fuelType',
   'ids',

@@ -63,7 +63,7 @@ const SHOWN_NAMES = new Set(
 // Ids, amounts, types, counts and flags by their camel-case ending or start: stationId,
 // couponIds, payAmount, orderType, totalCount, isDefault, hasUnusedCoupon...
 const SHOWN_SHAPES = [
-  /^[a-z]+(?:[A-Z][a-z]*)*(?:Id|Ids|Amount|Price|Fee|Type|Count)$/,
+  /^[a-z]+(?:[A-Z][a-z]*)*(?:Id|Ids|Amount|Price|Fee|Type|Status|Count)$/,
   /^(?:is|has)[A-Z]/,
 ];
 // Ids that name a person or a device rather than a record.
