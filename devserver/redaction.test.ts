@@ -81,6 +81,7 @@ const cases: Case[] = [
   ['a gift receiver', '/sys/useraccount/present', 'POST', { mobile: SECRET, againMobile: SECRET }],
   ['names no route has yet', '/x/new', 'POST', { idCardNo: SECRET, nickname: SECRET, name: SECRET, phone: SECRET, contactPhone: SECRET, vin: SECRET }],
   ['a mobile number in a path', '/x/unknown/13812345678', 'GET'],
+  ['the number of an SMS request', '/sys/base/v2/regCaptcha', 'GET', undefined, { mobile: SECRET, type: '5' }],
 ];
 
 describe('one masking rule for every log', () => {
