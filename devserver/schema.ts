@@ -19,9 +19,6 @@ export const textField = (max = 2000) =>
     .max(max)
     .refine((s) => !LONE_SURROGATE.test(s), '含有无效字符');
 
-/** A record's id or a catalogue code: a whole number, or a text naming one (a form's fields). */
-export const idField = z.union([z.number().int().nonnegative(), z.string().regex(/^\d{1,19}$/)]);
-
 /** A code, key or number sent as a number or a text (the app sends both). */
 export const scalarField = z.union([z.number(), textField(200)]);
 

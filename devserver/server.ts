@@ -302,6 +302,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (needed !== undefined && !needed.some((c) => user?.permissions.includes(c))) {
       return failure(CODES.NO_PERMISSION);
     }
+    // Before the signature's one use: a refused body changes nothing, not even the seen signs.
+    const refused = refusal(route.body, parsed.kind === 'none' ? undefined : parsed.value);
+    if (refused !== undefined) return failure(CODES.BAD_REQUEST, 400, refused);
     if (route.signed) {
       const fields = method === 'GET' || method === 'DELETE' ? query : body;
       const check = verifySign(fields);
@@ -309,8 +312,6 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const replay = seenSigns.use(fields);
       if (!replay.ok) return envelopeAnswer({ code: replay.code, message: replay.message });
     }
-    const refused = refusal(route.body, parsed.kind === 'none' ? undefined : parsed.value);
-    if (refused !== undefined) return failure(CODES.BAD_REQUEST, 400, refused);
     const ctx: RouteContext = {
       method,
       path: mountPath,
