@@ -72,3 +72,19 @@ describe('time texts', () => {
     expect(at).toBeLessThanOrEqual(after);
   });
 });
+
+describe('partner charging pages', () => {
+  it("print the charge's start in China time", async () => {
+    const token = await tokenFor(dev, A);
+    const before = Math.floor(Date.now() / 1000) * 1000;
+    const start = await call(dev, '/quick_elec/startCharge', {
+      token,
+      json: { qrCode: 'EVPILE-SHE0001-1' },
+    });
+    const after = Date.now();
+    const html = await (await fetch((start.data as { url: string }).url)).text();
+    const shown = /开始时间：[^0-9]*(\d{4}-\d\d-\d\d \d\d:\d\d:\d\d)/.exec(html)?.[1] ?? '';
+    expect(chinaMs(shown)).toBeGreaterThanOrEqual(before);
+    expect(chinaMs(shown)).toBeLessThanOrEqual(after);
+  });
+});

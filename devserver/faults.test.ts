@@ -5,12 +5,13 @@ import { routeModules } from './routes';
 import { startDevServer, type DevServer } from './server';
 import { call } from './testkit';
 import type { RouteModule } from './types';
+import { noBody } from './schema';
 
 const fixture: RouteModule = {
   name: 'fixture',
   routes: [
-    { method: 'GET', path: '/t/item/:id', handler: ({ params }) => params.id },
-    { method: 'POST', path: '/t/item/:id', handler: () => 'posted' },
+    { method: 'GET', body: noBody, path: '/t/item/:id', handler: ({ params }) => params.id },
+    { method: 'POST', path: '/t/item/:id', body: noBody, handler: () => 'posted' },
   ],
 };
 

@@ -28,27 +28,32 @@ const passwordLogin = (password: string, extra: Record<string, unknown> = {}) =>
 describe('profile fields', () => {
   const deep = JSON.parse('['.repeat(3000) + ']'.repeat(3000)) as unknown;
 
+  // A value of the wrong type is refused by the body's declared schema (400) before the route
+  // runs; a text of the right type but the wrong form by the route itself.
   it.each([
-    ['avatar', deep],
-    ['avatar', { url: 'http://x/a.png' }],
-    ['avatar', 'javascript:alert(1)'],
-    ['avatar', `http://x/${'a'.repeat(600)}`],
-    ['nickname', 12345],
-    ['gender', [1]],
-    ['birthday', 19860512],
-    ['area', 'x'.repeat(65)],
-    ['city', null],
-  ])('refuses %s = %j with an envelope and keeps the profile readable', async (field, value) => {
-    const token = await tokenFor(dev, SEEDED);
-    const r = await call(dev, '/sys/base/userInfo/set', { token, json: { [field]: value } });
-    // A body nested that deep is refused before any route reads it.
-    expect(r.status).toBe(value === deep ? 400 : 200);
-    expect(r.code).not.toBe(0);
-    expect(r.message).toMatch(/\S/);
-    const info = await call(dev, '/sys/base/userInfo', { token });
-    expect(info).toMatchObject({ status: 200, code: 0 });
-    expect((info.data as Record<string, unknown>).nickname).toBe('王师傅');
-  });
+    ['avatar', deep, 400],
+    ['avatar', { url: 'http://x/a.png' }, 400],
+    ['avatar', 'javascript:alert(1)', 200],
+    ['avatar', `http://x/${'a'.repeat(600)}`, 200],
+    ['nickname', 12345, 400],
+    ['nickname', 'ab\uD800', 400],
+    ['gender', [1], 400],
+    ['birthday', 19860512, 400],
+    ['area', 'x'.repeat(65), 200],
+    ['city', null, 200],
+  ])(
+    'refuses %s = %j with an envelope and keeps the profile readable',
+    async (field, value, status) => {
+      const token = await tokenFor(dev, SEEDED);
+      const r = await call(dev, '/sys/base/userInfo/set', { token, json: { [field]: value } });
+      expect(r.status).toBe(status);
+      expect(r.code).not.toBe(0);
+      expect(r.message).toMatch(/\S/);
+      const info = await call(dev, '/sys/base/userInfo', { token });
+      expect(info).toMatchObject({ status: 200, code: 0 });
+      expect((info.data as Record<string, unknown>).nickname).toBe('王师傅');
+    },
+  );
 
   it('stores what the app sends: an empty gender and an uploaded address', async () => {
     const token = await tokenFor(dev, SEEDED);
@@ -240,7 +245,7 @@ it('the request log hides receive codes and payment signatures', async () => {
   await call(dev, '/pay', { token, json: { orderId: 1, paySign: 'SIG2' } });
   const text = JSON.stringify(dev.requestLog.list());
   for (const secret of ['VZ-SECRET', 'SIGNATURE', 'SIG2']) expect(text).not.toContain(secret);
-  expect(text).toContain('app_id=1');
+  expect(text).toContain('"orderId":1');
 });
 
 it('answers API replies with nosniff', async () => {

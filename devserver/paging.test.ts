@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { page } from './paging';
 import { startDevServer, type DevServer } from './server';
 import { call } from './testkit';
+import { noBody } from './schema';
 
 const rows = Array.from({ length: 45 }, (_, i) => i);
 
@@ -44,8 +45,8 @@ describe('ctx.page', () => {
         {
           name: 'fixture',
           routes: [
-            { method: 'GET', path: '/t/list', handler: (ctx) => ctx.page(rows) },
-            { method: 'POST', path: '/t/list', handler: (ctx) => ctx.page(rows) },
+            { method: 'GET', body: noBody, path: '/t/list', handler: (ctx) => ctx.page(rows) },
+            { method: 'POST', path: '/t/list', body: noBody, handler: (ctx) => ctx.page(rows) },
           ],
         },
       ],

@@ -6,27 +6,51 @@ import { routeModules } from './routes';
 import { startDevServer, type DevServer } from './server';
 import { call, tokenFor } from './testkit';
 import type { RouteModule } from './types';
+import { devBody, noBody } from './schema';
 
 const fixture: RouteModule = {
   name: 'fixture',
   routes: [
-    { method: 'GET', path: '/t/open', handler: ({ user }) => ({ who: user?.mobile ?? null }) },
-    { method: 'GET', path: '/t/mine', auth: 'required', handler: ({ user }) => user?.mobile },
-    { method: 'GET', path: '/t/gas', permission: 'gas:order', handler: () => 'ok' },
-    { method: 'GET', path: '/t/order/:id', handler: ({ params }) => params },
-    { method: 'GET', path: '/t/order/latest', handler: () => 'literal' },
-    { method: 'POST', path: '/t/echo', handler: ({ body, query }) => ({ body, query }) },
-    { method: 'POST', path: '/t/form', form: true, handler: ({ body }) => body },
-    { method: 'POST', path: '/t/refuse', handler: ({ fail }) => fail(602, '支付密码错误') },
+    {
+      method: 'GET',
+      body: noBody,
+      path: '/t/open',
+      handler: ({ user }) => ({ who: user?.mobile ?? null }),
+    },
+    {
+      method: 'GET',
+      body: noBody,
+      path: '/t/mine',
+      auth: 'required',
+      handler: ({ user }) => user?.mobile,
+    },
+    { method: 'GET', body: noBody, path: '/t/gas', permission: 'gas:order', handler: () => 'ok' },
+    { method: 'GET', body: noBody, path: '/t/order/:id', handler: ({ params }) => params },
+    { method: 'GET', body: noBody, path: '/t/order/latest', handler: () => 'literal' },
+    {
+      method: 'POST',
+      path: '/t/echo',
+      body: devBody,
+      handler: ({ body, query }) => ({ body, query }),
+    },
+    { method: 'POST', path: '/t/form', form: true, body: devBody, handler: ({ body }) => body },
+    {
+      method: 'POST',
+      path: '/t/refuse',
+      body: noBody,
+      handler: ({ fail }) => fail(602, '支付密码错误'),
+    },
     {
       method: 'POST',
       path: '/t/throw',
+      body: noBody,
       handler: () => {
         throw new ApiFailure(1711, '领取码错误');
       },
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/t/crash',
       handler: () => {
         throw new Error('boom');
@@ -34,6 +58,7 @@ const fixture: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/t/list',
       handler: ({ page }) => page(Array.from({ length: 45 }, (_, i) => i)),
     },
@@ -206,6 +231,7 @@ describe('request log', () => {
         password: 'e10adc',
         sign: 'x',
         code: '1234',
+        orderId: 880001,
         nested: { openid: 'o' },
       },
     });
@@ -220,14 +246,15 @@ describe('request log', () => {
       code: 0,
       query: { cardPassword: '[REDACTED]', page: '2' },
       body: {
-        mobile: '13800000000',
+        mobile: '[REDACTED]',
         password: '[REDACTED]',
         sign: '[REDACTED]',
         code: '[REDACTED]',
+        orderId: 880001,
         nested: { openid: '[REDACTED]' },
       },
     });
-    expect(JSON.stringify(log)).not.toMatch(/abc|e10adc|99887766|1234/);
+    expect(JSON.stringify(log)).not.toMatch(/abc|e10adc|99887766|1234|13800000000/);
   });
 
   it('filters by path and method', async () => {

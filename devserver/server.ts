@@ -8,6 +8,7 @@ import { normalizePath, stripApiBase } from './paths';
 import { ApiFailure, CODES, SUCCESS_MESSAGE, fail, isEnvelopeResult, isRawResult } from './reply';
 import { RequestLog, redact, redactPath, type RequestLogEntry } from './requestLog';
 import { Router } from './router';
+import { refusal } from './schema';
 import { routeModules } from './routes';
 import { MAX_FILE_BYTES } from './routes/platform';
 import { SeenSigns, verifySign } from './sign';
@@ -169,8 +170,9 @@ function tooDeep(value: unknown): boolean {
   for (let depth = 0; level.length > 0; depth += 1) {
     if (depth > MAX_BODY_DEPTH) return true;
     const next: unknown[] = [];
+    // One push per value: spreading a long list into one call overflows the argument limit.
     for (const v of level)
-      if (typeof v === 'object' && v !== null) next.push(...Object.values(v as object));
+      if (typeof v === 'object' && v !== null) for (const item of Object.values(v)) next.push(item);
     level = next;
   }
   return false;
@@ -302,6 +304,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (needed !== undefined && !needed.some((c) => user?.permissions.includes(c))) {
       return failure(CODES.NO_PERMISSION);
     }
+    // Before the signature's one use: a refused body changes nothing, not even the seen signs.
+    const refused = refusal(route.body, parsed.kind === 'none' ? undefined : parsed.value);
+    if (refused !== undefined) return failure(CODES.BAD_REQUEST, 400, refused);
     if (route.signed) {
       const fields = method === 'GET' || method === 'DELETE' ? query : body;
       const check = verifySign(fields);

@@ -7,6 +7,7 @@ import { startDevServer, type DevServer } from './server';
 import { computeSign, verifySign } from './sign';
 import { call } from './testkit';
 import type { RouteModule } from './types';
+import { devBody, noBody } from './schema';
 
 const SALT = 'abcdefghijklmnop';
 const NOW = 1_700_000_000_000;
@@ -85,8 +86,20 @@ describe('signed routes', () => {
   const fixture: RouteModule = {
     name: 'fixture',
     routes: [
-      { method: 'POST', path: '/t/signed', signed: true, handler: ({ body }) => body.mobile },
-      { method: 'GET', path: '/t/signed', signed: true, handler: ({ query }) => query.cardNumber },
+      {
+        method: 'POST',
+        path: '/t/signed',
+        signed: true,
+        body: devBody,
+        handler: ({ body }) => body.mobile,
+      },
+      {
+        method: 'GET',
+        body: noBody,
+        path: '/t/signed',
+        signed: true,
+        handler: ({ query }) => query.cardNumber,
+      },
     ],
   };
   let dev: DevServer;

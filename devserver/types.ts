@@ -3,6 +3,7 @@ import type { DevState, DevUser } from './state';
 import type { FaultApi } from './faults';
 import type { RequestLog } from './requestLog';
 import type { PageReply } from './paging';
+import type { BodySchema } from './schema';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -76,6 +77,8 @@ export interface Route {
   signed?: boolean;
   /** The body must be a form (x-www-form-urlencoded); otherwise it must not be one. */
   form?: boolean;
+  /** The body it reads (`bodyOf`, `noBody`, ... of schema.ts), checked before it runs. */
+  body: BodySchema;
   /** Plain data becomes {code: 0, message: 'success', data}. */
   handler(ctx: RouteContext): unknown;
 }

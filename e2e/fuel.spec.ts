@@ -7,6 +7,7 @@ import {
   openApp,
   pushMessage,
   requestCount,
+  sentRequests,
   signInRunning,
   test,
   tokenFor,
@@ -145,14 +146,7 @@ test('a coupon an unpaid order holds is neither offered nor accepted again', asy
   await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
   await expect(page.getByTestId('pay-way-coupon')).toHaveText(/^满/);
   // Meanwhile the same driver's other phone orders with that coupon, unpaid.
-  const asks = await devserver(
-    page,
-    `/dev/requests?path=${encodeURIComponent('/quick_refuel/order/pay/getall')}`,
-    undefined,
-    'GET',
-  );
-  const query = ((await asks.json()) as { data: { query: Record<string, string> }[] }).data.at(-1)
-    ?.query as Record<string, string>;
+  const query = sentRequests(page, '/quick_refuel/order/pay/getall').at(-1)?.query ?? {};
   const q = await asDriver(page, `/quick_refuel/order/pay/getall?${new URLSearchParams(query)}`);
   const held = await asDriver(page, '/quick_refuel/order/pay/create/order', {
     json: {

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { devserver, dispatch, expect, openSignedIn, requestCount, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  openSignedIn,
+  requestCount,
+  sentRequests,
+  test,
+} from './helpers';
 
 // The gas road: the station list from Home's grid, a station's prices, the gas cashier, the
 // payment-finished page and the gas orders.
@@ -56,13 +64,7 @@ test('a wallet gas order: one refused order, then paid and listed', async ({ pag
   await page.getByTestId('gas-filter-2').click();
   await page.getByTestId('filter-chip-CNG').click();
   await expect(page.getByTestId('gas-filter-2')).toHaveText('CNG');
-  await expect
-    .poll(async () => {
-      const log = await devserver(page, '/dev/requests?path=/user/lng/list', undefined, 'GET');
-      const calls = ((await log.json()) as { data: { query: { mode?: string } }[] }).data;
-      return calls.at(-1)?.query.mode;
-    })
-    .toBe('2');
+  await expect.poll(() => sentRequests(page, '/user/lng/list').at(-1)?.query.mode).toBe('2');
   await expect(rows.locator('[data-testid^="gas-station-SHG"]').first()).toBeVisible();
   await openDetail(page, 'gas-station-rows');
   await expect(page.getByTestId('gas-detail-next')).toHaveAttribute('aria-disabled', 'true');

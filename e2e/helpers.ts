@@ -11,7 +11,7 @@
 //   a reload.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -83,9 +83,49 @@ export const test = base.extend<{ resetBackend: void }, { backend: Backend }>({
   ],
   context: async ({ context }, provide) => {
     await context.clock.install();
+    const list: SentRequest[] = [];
+    sentOf.set(context, list);
+    context.on('request', (r) => {
+      const url = new URL(r.url());
+      const api = API_BASES.find((b) => url.pathname.startsWith(`${b}/`));
+      if (!api || r.method() === 'OPTIONS') return;
+      let body: unknown;
+      try {
+        body = r.postDataJSON() ?? undefined;
+      } catch {
+        body = r.postData() ?? undefined;
+      }
+      list.push({
+        method: r.method(),
+        path: url.pathname.slice(api.length),
+        query: Object.fromEntries(url.searchParams),
+        body,
+      });
+    });
     await provide(context);
   },
 });
+
+// What the app sent, as the browser sent it: the backend's request log masks every value but
+// harmless ones, so tests of the wire format read this record.
+export interface SentRequest {
+  method: string;
+  /** Without the API base. */
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+const API_BASES = ['/v311/mp/api', '/mp/api', '/api/admin'];
+const sentOf = new WeakMap<BrowserContext, SentRequest[]>();
+
+/** The API requests the app has sent in this test, of a path (exact) and method when given. */
+export function sentRequests(page: Page, path?: string, method?: string): SentRequest[] {
+  return (sentOf.get(page.context()) ?? []).filter(
+    (r) =>
+      (path === undefined || r.path === path) &&
+      (method === undefined || r.method === method.toUpperCase()),
+  );
+}
 
 type Store = { dispatch: (a: unknown) => unknown; getState: () => Record<string, unknown> };
 type Seam = { __tarvik: { store: Store; loadModels: (ns?: string[]) => Promise<void> } };

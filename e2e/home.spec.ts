@@ -5,6 +5,7 @@ import {
   expect,
   loadFeatureMap,
   loggedRequests,
+  sentRequests,
   openApp,
   passLaunch,
   pauseClock,
@@ -77,7 +78,7 @@ test.describe('located in Shanghai', () => {
     await expect(page.getByTestId('home-filter-bar')).toContainText('20KM内');
 
     await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
-    let pages = await loggedRequests<LoggedRequest>(page, OIL_LIST);
+    let pages = sentRequests(page, OIL_LIST);
     expect(pages.map((r) => r.query.page)).toEqual(['1']);
     expect(pages[0].query).toMatchObject({
       radius: '20',
@@ -93,7 +94,7 @@ test.describe('located in Shanghai', () => {
       await expect(page.getByTestId('oil-station-order')).toHaveCount(15, { timeout: 2000 });
     });
     await fling(page, 2);
-    pages = await loggedRequests<LoggedRequest>(page, OIL_LIST);
+    pages = sentRequests(page, OIL_LIST);
     expect(pages.map((r) => r.query.page)).toEqual(['1', '2', '3']);
 
     // The full list needs a signed-in user: the prompt first.
@@ -117,7 +118,7 @@ test.describe('located in Shanghai', () => {
     await expect
       .poll(async () => (await loggedRequests<LoggedRequest>(page, OIL_LIST)).length)
       .toBe(2);
-    expect((await loggedRequests<LoggedRequest>(page, OIL_LIST))[1].query).toMatchObject({
+    expect(sentRequests(page, OIL_LIST)[1].query).toMatchObject({
       radius: '50',
       page: '1',
     });
@@ -143,7 +144,7 @@ test.describe('located in Shanghai', () => {
     await expect
       .poll(async () => (await loggedRequests<LoggedRequest>(page, OIL_LIST)).length)
       .toBe(shown + 1);
-    expect((await loggedRequests<LoggedRequest>(page, OIL_LIST)).pop()?.query).toMatchObject({
+    expect(sentRequests(page, OIL_LIST).pop()?.query).toMatchObject({
       sortType: '2',
       radius: '50',
       page: '1',
@@ -205,7 +206,7 @@ test.describe('located in Shanghai', () => {
     await expect(page.getByTestId('home-filter-bar')).toContainText('快充');
     // Both taps were handled before the first answer drew its rows.
     await expect(page.locator('[data-testid^="charge-station-"]').first()).toBeVisible();
-    const calls = await loggedRequests<LoggedRequest>(page, ELECT_LIST);
+    const calls = sentRequests(page, ELECT_LIST);
     expect(calls).toHaveLength(1);
     expect(calls[0].query).toMatchObject({
       distance: '15',
@@ -244,7 +245,7 @@ test.describe('located in Shanghai', () => {
     await page.getByTestId('filter-option-2').click();
     await page.getByTestId('filter-chip-慢充').click();
     await expect(page.locator('[data-testid^="charge-station-"]').first()).toBeVisible();
-    expect((await loggedRequests<LoggedRequest>(page, ELECT_LIST)).pop()?.query).toMatchObject({
+    expect(sentRequests(page, ELECT_LIST).pop()?.query).toMatchObject({
       chargeType: '2',
     });
   });

@@ -5,6 +5,7 @@ import {
   expect,
   failOnce,
   loggedRequests,
+  sentRequests,
   openApp,
   pickPicture,
   signInOnLoad,
@@ -136,7 +137,7 @@ test('member codes: a wrong code shows 领取码错误, both code generations su
   expect(await loggedRequests(page, '/user/member/card/redeemed')).toHaveLength(1);
   const [sent] = await loggedRequests(page, '/user/member/card/redeemed');
   // The request log hides the code itself.
-  expect(sent.body).toEqual({ redeemCode: '[REDACTED]', mobile: SEEDED });
+  expect(sent.body).toEqual({ redeemCode: '[REDACTED]', mobile: '[REDACTED]' });
   await page.getByTestId('code-receive-view').click();
   await expect(card(page, 'NewMineVuzudaCardList')).toBeVisible();
 });
@@ -203,7 +204,7 @@ test('profile: picture, nickname, sex, birthday and area are saved; a failure ke
   await page.getByTestId('personal-confirm').dblclick();
   await expect(toast(page)).toHaveText('修改成功');
   await expect(mine(page, 'mine-username')).toHaveText('王师傅二号');
-  const saves = await loggedRequests(page, '/sys/base/userInfo/set');
+  const saves = sentRequests(page, '/sys/base/userInfo/set');
   expect(saves).toHaveLength(2);
   expect(saves[1].body).toMatchObject({
     nickname: '王师傅二号',
@@ -212,9 +213,10 @@ test('profile: picture, nickname, sex, birthday and area are saved; a failure ke
     province: '上海市',
     city: '市辖区',
     area: '浦东新区',
-    // A picture of the driver is personal: the log masks its address.
-    avatar: '[REDACTED]',
   });
+  // The backend's log keeps none of it: names, places and pictures are personal.
+  const logged = await loggedRequests(page, '/sys/base/userInfo/set');
+  expect(logged[1].body).toMatchObject({ nickname: '[REDACTED]', avatar: '[REDACTED]' });
   const stored = await page.request.get('/mp/api/sys/base/userInfo', { headers: { token } });
   const { avatar } = ((await stored.json()) as { data: { avatar: string } }).data;
   expect(avatar).toMatch(/\/static\/[0-9a-f]{40}\.(png|jpg)$/);
@@ -287,7 +289,7 @@ test('settle-in: kind, company form with licence, energy products, one failure, 
   await expect(toast(page)).toHaveText('提交成功');
   await expect(card(page, 'InformationAuth')).toBeVisible();
   await expect(title(page)).toHaveText('信息认证');
-  const posts = await loggedRequests(page, '/station_enter/manage/enter');
+  const posts = sentRequests(page, '/station_enter/manage/enter');
   expect(posts).toHaveLength(2);
   expect(posts[1].body).toMatchObject({
     companyType: 5,
@@ -297,7 +299,11 @@ test('settle-in: kind, company form with licence, energy products, one failure, 
     address: '上海市市辖区黄浦区中山东一路1号',
     gasoline: [95],
     natgas: [1001],
-    // The licence picture is a document of the company: the log masks its address.
+  });
+  // The backend's log keeps the company's address and licence picture masked.
+  const logged = await loggedRequests(page, '/station_enter/manage/enter');
+  expect(logged[1].body).toMatchObject({
+    address: '[REDACTED]',
     companyBusinessLicense: '[REDACTED]',
   });
   await page.getByTestId('header-back').click();

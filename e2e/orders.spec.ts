@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, loggedRequests, openApp, signInOnLoad, test } from './helpers';
+import { devserver, expect, openApp, sentRequests, signInOnLoad, test } from './helpers';
 
 // The order centre against the development backend: My orders, the order lists by status
 // with paging, their details, and the channel agent's sub-channels, ledger and claim record.
@@ -10,11 +10,11 @@ const toast = (page: Page) => page.getByTestId('toast');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const title = (page: Page) => page.getByTestId('header-title');
 
-type Logged = { path: string; query?: Record<string, string> };
+type Sent = { path: string; query?: Record<string, string> };
 
-/** Logged API calls whose path starts with `prefix`. */
-async function requests(page: Page, prefix: string): Promise<Logged[]> {
-  return (await loggedRequests<Logged>(page)).filter((r) => r.path.startsWith(prefix));
+/** API calls the app sent whose path starts with `prefix`. */
+async function requests(page: Page, prefix: string): Promise<Sent[]> {
+  return Promise.resolve(sentRequests(page).filter((r) => r.path.startsWith(prefix)));
 }
 
 async function openMine(page: Page) {

@@ -4,6 +4,7 @@ import {
   dispatch,
   expect,
   loggedRequests,
+  sentRequests,
   openSignedIn,
   pickPicture,
   requestCount,
@@ -227,7 +228,7 @@ test('the avatar is uploaded from the profile; the enterprise applies with its l
   await form.getByText('提交', { exact: true }).dblclick();
   await expect(toast(page)).toHaveText('提交成功');
   await expect(title(page)).toHaveText('信息认证');
-  const posts = await loggedRequests(page, '/station_enter/manage/enter');
+  const posts = sentRequests(page, '/station_enter/manage/enter');
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toMatchObject({
     companyType: 1,

@@ -1,3 +1,4 @@
+import { bodyOf, noBody, scalarField, textField } from '../schema';
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail } from '../reply';
 import { defineSlice, type DevState } from '../state';
@@ -64,12 +65,14 @@ export const captchaModule: RouteModule = {
     {
       method: 'POST',
       path: '/captcha/challenge',
+      body: noBody,
       mount: 'root',
       handler: ({ state }) => issueChallenge(state),
     },
     {
       method: 'POST',
       path: '/captcha/verify',
+      body: bodyOf({ id: scalarField, offset: scalarField }),
       mount: 'root',
       handler: ({ state, body }) => {
         const validate = solveChallenge(state, body.id, body.offset);
@@ -80,6 +83,7 @@ export const captchaModule: RouteModule = {
       // The check the backend makes server to server; answers whether the proof was good.
       method: 'POST',
       path: '/captcha/validate',
+      body: bodyOf({ validate: textField(512) }),
       mount: 'root',
       handler: ({ state, body }) => ({ valid: consumeCaptchaValidate(state, body.validate) }),
     },

@@ -20,6 +20,7 @@ import {
 import { firstFree } from './reservations';
 import { metresBetween } from './stations';
 import { chinaTime } from '../clock';
+import { bodyOf, devBody, noBody, scalarField, textField } from '../schema';
 
 // Car wash: the shops of a city with district and sort, a shop's and a service's detail, the
 // cashier's breakdown and order call, and the user's orders. Money is kept in fen; every figure
@@ -366,13 +367,47 @@ function seed(state: DevState) {
   }
 }
 
+const shopListBody = bodyOf({
+  cityName: textField(64),
+  areaNumber: scalarField,
+  shopName: textField(64),
+  priority: scalarField,
+  cusLongitude: scalarField,
+  cusLatitude: scalarField,
+});
+// The service bought and the figures the cashier copied from its breakdown.
+const washOrderBody = bodyOf({
+  shopCode: scalarField,
+  serviceCode: scalarField,
+  price: scalarField,
+  orderAmount: scalarField,
+  finalPrice: scalarField,
+  finalAmount: scalarField,
+  userCouponId: scalarField,
+  realAmount: scalarField,
+  oilBean: scalarField,
+  discountsTotal: scalarField,
+  serviceFee: scalarField,
+  equityGold: scalarField,
+  firstOrderSubPrice: scalarField,
+  payWay: scalarField,
+  password: textField(128),
+});
+
 export const carwashModule: RouteModule = {
   name: 'carwash',
   seed,
   routes: [
-    { method: 'POST', path: '/wash/car/store/list', auth: 'optional', handler: shopList },
+    {
+      method: 'POST',
+      path: '/wash/car/store/list',
+      body: shopListBody,
+      auth: 'optional',
+      handler: shopList,
+    },
     {
       method: 'GET',
+      body: noBody,
       path: '/wash/car/store/info/:shopCode',
       auth: 'optional',
       handler: (ctx) => {
@@ -382,6 +417,7 @@ export const carwashModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/wash/car/store/serviceInfo/:shopCode/:serviceCode',
       auth: 'optional',
       handler: (ctx) => {
@@ -392,6 +428,7 @@ export const carwashModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/sys/area/list/:city',
       auth: 'optional',
       handler: (ctx) => WASH_DISTRICTS[ctx.params.city] ?? [],
@@ -399,17 +436,37 @@ export const carwashModule: RouteModule = {
     {
       method: 'POST',
       path: '/wash/car/order/getAllData',
+      body: washOrderBody,
       auth: 'required',
       handler: (ctx) => {
         const b = breakdown(ctx);
         return 'envelope' in b ? b : breakdownView(b);
       },
     },
-    { method: 'POST', path: '/wash/car/order/create', auth: 'required', handler: createOrder },
-    { method: 'GET', path: '/wash/car/order/list', auth: 'required', handler: orderList },
-    { method: 'GET', path: '/wash/car/order/detail/', auth: 'required', handler: orderDetail },
+    {
+      method: 'POST',
+      path: '/wash/car/order/create',
+      body: washOrderBody,
+      auth: 'required',
+      handler: createOrder,
+    },
     {
       method: 'GET',
+      body: noBody,
+      path: '/wash/car/order/list',
+      auth: 'required',
+      handler: orderList,
+    },
+    {
+      method: 'GET',
+      body: noBody,
+      path: '/wash/car/order/detail/',
+      auth: 'required',
+      handler: orderDetail,
+    },
+    {
+      method: 'GET',
+      body: noBody,
       path: '/static/carwash/:file',
       mount: 'root',
       handler: ({ params }) => voucherQr(params.file),
@@ -418,6 +475,7 @@ export const carwashModule: RouteModule = {
       // Sets a user's wallet balance, for the short-wallet road.
       method: 'POST',
       path: '/dev/carwash/wallet',
+      body: devBody,
       mount: 'root',
       handler: (ctx) => {
         const user = ctx.state.userByMobile(String(ctx.body.mobile ?? DEFAULT_MOBILE));

@@ -3,6 +3,7 @@ import { chargeFeesOf, PILE_CODE, START_BALANCE_FEN } from '../fixtures/charging
 import { fail, rawText } from '../reply';
 import { defineSlice, type DevState } from '../state';
 import type { RouteContext, RouteModule } from '../types';
+import { chinaTime } from '../clock';
 import { fenOfYuan } from '../money';
 import { onOrderPaid, openOrder, type PayableOrder } from './cashier';
 import {
@@ -24,6 +25,7 @@ import {
   type ChargeFigures,
   type ChargePageOrder,
 } from './chargePages';
+import { bodyOf, noBody, scalarField, textField } from '../schema';
 
 // The charging partner's side: station details with their fast and slow fees, the links to
 // the partner's pages (start charge, typed pile code, unfinished order, order centre), the
@@ -91,12 +93,6 @@ function link(ctx: RouteContext, page: string, query: Record<string, string>, wi
   };
 }
 
-const timeText = (ms: number) => {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
-
 const fenOf = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0;
 
 /** Energy and fees up to now (or the end): every started minute counts, at least one. */
@@ -124,8 +120,8 @@ function pageOrder(o: ChargeOrder, nowMs: number): ChargePageOrder {
     pile: `${o.stationId}-${o.pile}`,
     fast: o.fast,
     state: o.finished ? 'paid' : o.stopMs === undefined ? 'charging' : 'unpaid',
-    startTime: timeText(o.startMs),
-    payTime: o.paidMs === undefined ? undefined : timeText(o.paidMs),
+    startTime: chinaTime(o.startMs),
+    payTime: o.paidMs === undefined ? undefined : chinaTime(o.paidMs),
     figures: figuresOf(o, nowMs),
   };
 }
@@ -312,32 +308,60 @@ function beginFromPage(ctx: RouteContext) {
 export const chargingModule: RouteModule = {
   name: 'charging',
   routes: [
-    { method: 'GET', path: '/quick_elec/detail', auth: 'optional', handler: detail },
-    { method: 'GET', path: '/quick_elec/unfinished', auth: 'required', handler: unfinished },
-    { method: 'POST', path: '/quick_elec/startCharge', auth: 'required', handler: startCharge },
+    { method: 'GET', body: noBody, path: '/quick_elec/detail', auth: 'optional', handler: detail },
     {
       method: 'GET',
+      body: noBody,
+      path: '/quick_elec/unfinished',
+      auth: 'required',
+      handler: unfinished,
+    },
+    {
+      method: 'POST',
+      path: '/quick_elec/startCharge',
+      body: bodyOf({ qrCode: textField(200) }),
+      auth: 'required',
+      handler: startCharge,
+    },
+    {
+      method: 'GET',
+      body: noBody,
       path: '/quick_elec/userCenter',
       auth: 'required',
       handler: (ctx) => link(ctx, 'orders', {}, true),
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/quick_elec/inputCode',
       auth: 'required',
       handler: (ctx) => link(ctx, 'input', {}, false),
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/quick_elec/balance',
       auth: 'required',
       handler: (ctx) => ({ balance: yuan(balanceOf(ctx.state, userId(ctx))) }),
     },
-    { method: 'POST', path: '/quick_elec/recharge', auth: 'required', handler: recharge },
-    { method: 'GET', path: '/partner/charge/:page', mount: 'root', handler: partnerPage },
+    {
+      method: 'POST',
+      path: '/quick_elec/recharge',
+      body: bodyOf({ payAmount: scalarField, payType: scalarField }),
+      auth: 'required',
+      handler: recharge,
+    },
+    {
+      method: 'GET',
+      body: noBody,
+      path: '/partner/charge/:page',
+      mount: 'root',
+      handler: partnerPage,
+    },
     {
       method: 'POST',
       path: '/partner/charge/begin',
+      body: bodyOf({ code: textField(200) }),
       mount: 'root',
       form: true,
       handler: beginFromPage,
@@ -345,6 +369,7 @@ export const chargingModule: RouteModule = {
     {
       method: 'POST',
       path: '/partner/charge/:action',
+      body: noBody,
       mount: 'root',
       form: true,
       handler: orderAction,

@@ -8,6 +8,7 @@ import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
 import { cancelOrder, onOrderPaid, openOrder } from './cashier';
 import { timeText } from './mine';
+import { bodyOf, listOf, noBody, scalarField, textField } from '../schema';
 
 // The older gas-station flow (stations, guns, orders paid at the shared cashier) and the
 // electronic invoices of refuelling orders. Money is kept in cents and recomputed here.
@@ -161,11 +162,35 @@ onOrderPaid((state, paid) => {
 const EMAIL = /^[A-Za-z0-9\-_.]+@[a-z0-9]+\.[a-z]{2,3}(\.[a-z]{2})?$/;
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
+const gasOrderBody = bodyOf({
+  stationId: scalarField,
+  gasGunId: scalarField,
+  gasTypeId: scalarField,
+  price: scalarField,
+  totalPrice: scalarField,
+  distance: scalarField,
+  remark: textField(200),
+});
+const invoiceBody = bodyOf({
+  orderIds: listOf(scalarField),
+  ids: listOf(scalarField),
+  title: scalarField,
+  price: scalarField,
+  buyerName: textField(200),
+  buyerTaxNo: textField(64),
+  buyerEmail: textField(200),
+  buyerAddressPhone: textField(200),
+  buyerBankAccount: textField(200),
+  email: textField(200),
+  remark: textField(200),
+});
+
 export const classicModule: RouteModule = {
   name: 'classic',
   routes: [
     {
       method: 'GET',
+      body: noBody,
       path: '/gas/station/search/v2',
       auth: 'optional',
       handler: (ctx) => {
@@ -179,6 +204,7 @@ export const classicModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/gas/station/gun/search',
       auth: 'required',
       handler: (ctx) => {
@@ -200,6 +226,7 @@ export const classicModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/gas/station/:id',
       auth: 'optional',
       handler: (ctx) => {
@@ -224,6 +251,7 @@ export const classicModule: RouteModule = {
     {
       method: 'POST',
       path: '/gas/order/create',
+      body: gasOrderBody,
       auth: 'required',
       handler: (ctx) => {
         const b = ctx.body;
@@ -271,6 +299,7 @@ export const classicModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/gas/order/list',
       auth: 'required',
       handler: (ctx) => {
@@ -284,6 +313,7 @@ export const classicModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/gas/order/info/:id',
       auth: 'required',
       handler: (ctx) => {
@@ -295,6 +325,7 @@ export const classicModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/gas/order/cancel',
       auth: 'required',
       handler: (ctx) => {
@@ -312,6 +343,7 @@ export const classicModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/quick_refuel/invoice/order',
       auth: 'required',
       handler: (ctx) => {
@@ -337,6 +369,7 @@ export const classicModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/quick_refuel/invoice/record',
       auth: 'required',
       handler: (ctx) => {
@@ -364,6 +397,7 @@ export const classicModule: RouteModule = {
     {
       method: 'POST',
       path: '/quick_refuel/invoice/makeInvoice',
+      body: invoiceBody,
       auth: 'required',
       handler: (ctx) => {
         const b = ctx.body;
@@ -408,6 +442,7 @@ export const classicModule: RouteModule = {
     {
       method: 'POST',
       path: '/quick_refuel/invoice/repeatEmail',
+      body: invoiceBody,
       auth: 'required',
       handler: (ctx) => {
         const email = text(ctx.body.email);

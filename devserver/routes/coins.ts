@@ -10,6 +10,7 @@ import { exchangeableCards, markCardsExchanged } from './digitalcards';
 import { commissionEarnedFen } from './invitation';
 import { timeText } from './mine';
 import { fenOf } from './wallet';
+import { bodyOf, listOf, noBody, scalarField, textField } from '../schema';
 
 // Equity coins: the exchange of the user's digital cards (kept by the digital-cards module) with its records, the coin
 // ledger and the coin-paid refuelling orders; bank cards; the invitation commission and its
@@ -109,12 +110,26 @@ function exchangeCards(ctx: RouteContext, numbers: unknown) {
   return cards;
 }
 
+const coinsBody = bodyOf({
+  cardNumbers: listOf(scalarField),
+  totalAmount: scalarField,
+  code: scalarField,
+  cardNumber: scalarField,
+  bank: textField(64),
+  bankId: scalarField,
+  cardUserName: textField(64),
+  cardUserIdentity: textField(32),
+  cardUserPhone: textField(32),
+  money: scalarField,
+});
+
 export const coinsModule: RouteModule = {
   name: 'coins',
   routes: [
     {
       method: 'POST',
       path: '/ec/exchange/getRadioIntegral',
+      body: coinsBody,
       auth: 'required',
       handler: ({ body }) => {
         const total = fenOf(body.totalAmount);
@@ -125,6 +140,7 @@ export const coinsModule: RouteModule = {
     {
       method: 'POST',
       path: '/ec/exchange/exchange',
+      body: coinsBody,
       auth: 'required',
       handler: (ctx) => {
         const cards = exchangeCards(ctx, ctx.body.cardNumbers);
@@ -154,6 +170,7 @@ export const coinsModule: RouteModule = {
     {
       method: 'POST',
       path: '/ec/exchange/list',
+      body: coinsBody,
       auth: 'required',
       // The exchanges are the coin ledger's exchange rows.
       handler: (ctx) => {
@@ -173,6 +190,7 @@ export const coinsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/quick_refuel/order/pay/list',
       auth: 'required',
       handler: (ctx) => {
@@ -189,6 +207,7 @@ export const coinsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/sys/useraccount/equity/gold/record',
       auth: 'required',
       handler: (ctx) => {
@@ -211,12 +230,14 @@ export const coinsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/non_sense/card/list',
       auth: 'required',
       handler: (ctx) => ctx.page(mine(ctx).bankCards.map(listed)),
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/non_sense/card/info/:cardNumber',
       auth: 'required',
       handler: (ctx) => {
@@ -227,6 +248,7 @@ export const coinsModule: RouteModule = {
     {
       method: 'POST',
       path: '/non_sense/card/bind',
+      body: coinsBody,
       auth: 'required',
       handler: (ctx) => {
         const number = text(ctx.body.cardNumber);
@@ -261,6 +283,7 @@ export const coinsModule: RouteModule = {
     {
       method: 'POST',
       path: '/non_sense/card/unbind/:cardNumber',
+      body: noBody,
       auth: 'required',
       handler: (ctx) => {
         const card = cardOf(ctx, ctx.params.cardNumber);
@@ -272,6 +295,7 @@ export const coinsModule: RouteModule = {
     {
       method: 'POST',
       path: '/invite_commission/withdraw/allowWithdrawAmount',
+      body: noBody,
       auth: 'required',
       handler: (ctx) => ({
         withdrawAmount: yuan(commissionFen(ctx)),
@@ -281,6 +305,7 @@ export const coinsModule: RouteModule = {
     {
       method: 'POST',
       path: '/invite_commission/withdraw/apply',
+      body: coinsBody,
       auth: 'required',
       handler: (ctx) => {
         const u = mine(ctx);
@@ -304,6 +329,7 @@ export const coinsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/invite_commission/withdraw/list',
       auth: 'required',
       handler: (ctx) => {

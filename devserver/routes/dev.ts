@@ -1,6 +1,7 @@
 import { parseFaultRule } from '../faults';
 import { fail } from '../reply';
 import type { RouteModule } from '../types';
+import { devBody, noBody } from '../schema';
 
 // Test controls; never reached through the API bases and never logged or faulted.
 export const devModule: RouteModule = {
@@ -10,6 +11,7 @@ export const devModule: RouteModule = {
       // {mobile, ttlMs?, permissions?}: a token for that user, made when unknown.
       method: 'POST',
       path: '/dev/token',
+      body: devBody,
       mount: 'root',
       handler: ({ state, body }) => {
         const { mobile, ttlMs, permissions } = body;
@@ -33,6 +35,7 @@ export const devModule: RouteModule = {
     {
       method: 'POST',
       path: '/dev/reset',
+      body: devBody,
       mount: 'root',
       handler: ({ server }) => {
         server.reset();
@@ -41,6 +44,7 @@ export const devModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/dev/faults',
       mount: 'root',
       handler: ({ server }) => server.faults.list(),
@@ -48,6 +52,7 @@ export const devModule: RouteModule = {
     {
       method: 'POST',
       path: '/dev/faults',
+      body: devBody,
       mount: 'root',
       handler: ({ server, json }) => {
         try {
@@ -60,6 +65,7 @@ export const devModule: RouteModule = {
     {
       method: 'DELETE',
       path: '/dev/faults',
+      body: devBody,
       mount: 'root',
       handler: ({ server }) => {
         server.faults.clear();
@@ -69,6 +75,7 @@ export const devModule: RouteModule = {
     {
       method: 'DELETE',
       path: '/dev/faults/:id',
+      body: noBody,
       mount: 'root',
       handler: ({ server, params }) =>
         server.faults.remove(params.id) ? null : fail(404, `no fault ${params.id}`),
@@ -76,6 +83,7 @@ export const devModule: RouteModule = {
     {
       // ?path=/sys/base/app/nav&method=GET narrows the list.
       method: 'GET',
+      body: noBody,
       path: '/dev/requests',
       mount: 'root',
       handler: ({ server, query }) =>
@@ -84,6 +92,7 @@ export const devModule: RouteModule = {
     {
       method: 'DELETE',
       path: '/dev/requests',
+      body: noBody,
       mount: 'root',
       handler: ({ server }) => {
         server.requestLog.clear();

@@ -14,6 +14,7 @@ import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
 import { addBalanceField, balancesOf } from './account';
 import { checkEquityPassword, openOrder, payNowFromWallet, requireFreeZorin } from './cashier';
+import { bodyOf, devBody, noBody, scalarField, textField } from '../schema';
 
 // Electronic coupons: the catalogue per brand, orders paid from the wallet inside the order
 // call, the coupons of each user by state, and pay codes that expire and are marked used.
@@ -185,11 +186,23 @@ function isUsed(ctx: RouteContext) {
   return coupon.status === 2;
 }
 
+const couponOrderBody = bodyOf({
+  brandCouponType: scalarField,
+  denomination: scalarField,
+  cityCode: scalarField,
+  actualAmount: scalarField,
+  discountAmount: scalarField,
+  payWay: scalarField,
+  password: textField(128),
+});
+const couponCodeBody = bodyOf({ userCouponId: scalarField, brandId: scalarField });
+
 export const ecouponsModule: RouteModule = {
   name: 'ecoupons',
   routes: [
     {
       method: 'GET',
+      body: noBody,
       path: '/coupon/denominationList',
       auth: 'required',
       handler: (ctx) => ({
@@ -200,6 +213,7 @@ export const ecouponsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/coupon/quantity',
       auth: 'required',
       handler: (ctx) => {
@@ -208,9 +222,16 @@ export const ecouponsModule: RouteModule = {
         return { unused: count(1), used: count(2), expired: count(3) };
       },
     },
-    { method: 'GET', path: '/coupon/useRule', auth: 'required', handler: () => COUPON_RULES },
     {
       method: 'GET',
+      body: noBody,
+      path: '/coupon/useRule',
+      auth: 'required',
+      handler: () => COUPON_RULES,
+    },
+    {
+      method: 'GET',
+      body: noBody,
       path: '/coupon/couponList',
       auth: 'required',
       handler: (ctx) => {
@@ -220,10 +241,17 @@ export const ecouponsModule: RouteModule = {
         return ctx.page(rows.map(couponView));
       },
     },
-    { method: 'POST', path: '/coupon/createOrder', auth: 'required', handler: createOrder },
+    {
+      method: 'POST',
+      path: '/coupon/createOrder',
+      body: couponOrderBody,
+      auth: 'required',
+      handler: createOrder,
+    },
     {
       method: 'POST',
       path: '/coupon/recent',
+      body: couponCodeBody,
       auth: 'required',
       handler: (ctx) => {
         const brand = text(ctx.body.brandId);
@@ -231,12 +259,25 @@ export const ecouponsModule: RouteModule = {
         return c ? couponView(c) : null;
       },
     },
-    { method: 'POST', path: '/coupon/qrCode', auth: 'required', handler: issueCode },
-    { method: 'POST', path: '/coupon/isUsed', auth: 'required', handler: isUsed },
+    {
+      method: 'POST',
+      path: '/coupon/qrCode',
+      body: couponCodeBody,
+      auth: 'required',
+      handler: issueCode,
+    },
+    {
+      method: 'POST',
+      path: '/coupon/isUsed',
+      body: couponCodeBody,
+      auth: 'required',
+      handler: isUsed,
+    },
     {
       // {mobile?}: the station scans the latest live pay code of that user; the coupon is used.
       method: 'POST',
       path: '/dev/ecoupons/scan',
+      body: devBody,
       mount: 'root',
       handler: ({ state, body }) => {
         const user = state.userByMobile(text(body.mobile) || DEFAULT_MOBILE);

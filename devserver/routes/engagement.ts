@@ -15,6 +15,7 @@ import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { postLedger } from '../ledger';
 import { timeText } from './mine';
+import { bodyOf, devBody, noBody, scalarField } from '../schema';
 
 // Daily check-in in seven-day cycles, the lottery board with its draws and records, and the
 // task centre. Everything is kept per user and read only for the token's user.
@@ -198,6 +199,8 @@ function taskList(ctx: RouteContext) {
   return { newTaskList: rows('new'), growTaskList: rows('grow') };
 }
 
+const taskBody = bodyOf({ taskId: scalarField, indexId: scalarField });
+
 export const engagementModule: RouteModule = {
   name: 'engagement',
   routes: [
@@ -205,6 +208,7 @@ export const engagementModule: RouteModule = {
       // {mobile?, signed}: a new cycle with that many days signed and the next one open today.
       method: 'POST',
       path: '/dev/engagement/cycle',
+      body: devBody,
       mount: 'root',
       handler: (ctx) => {
         const e = named(ctx);
@@ -219,6 +223,7 @@ export const engagementModule: RouteModule = {
       // {mobile?, count}: a user whose seven days are signed, with that many draws left.
       method: 'POST',
       path: '/dev/engagement/draws',
+      body: devBody,
       mount: 'root',
       handler: (ctx) => {
         const e = named(ctx);
@@ -231,21 +236,37 @@ export const engagementModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/task/signList',
       auth: 'required',
       handler: (ctx) => signList(mine(ctx)),
     },
-    { method: 'POST', path: '/task/signIn', auth: 'required', form: true, handler: signIn },
+    {
+      method: 'POST',
+      path: '/task/signIn',
+      body: noBody,
+      auth: 'required',
+      form: true,
+      handler: signIn,
+    },
     {
       method: 'POST',
       path: '/taskLottery/awardList',
+      body: noBody,
       auth: 'required',
       handler: (ctx) => ({ list: PRIZES.map((p) => ({ ...p })), surplusCount: mine(ctx).chances }),
     },
-    { method: 'POST', path: '/taskLottery/getAward', auth: 'required', handler: draw },
+    {
+      method: 'POST',
+      path: '/taskLottery/getAward',
+      body: noBody,
+      auth: 'required',
+      handler: draw,
+    },
     {
       method: 'POST',
       path: '/taskLottery/shareAddTimes',
+      body: noBody,
       auth: 'required',
       handler: (ctx) => {
         const e = mine(ctx);
@@ -259,12 +280,25 @@ export const engagementModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/taskLottery/awardRecordList',
       auth: 'required',
       handler: (ctx) => ctx.page(mine(ctx).records),
     },
-    { method: 'POST', path: '/task/list', auth: 'required', handler: taskList },
-    { method: 'POST', path: '/task/complete', auth: 'required', handler: taskStep(complete) },
-    { method: 'POST', path: '/task/award', auth: 'required', handler: taskStep(award) },
+    { method: 'POST', path: '/task/list', body: noBody, auth: 'required', handler: taskList },
+    {
+      method: 'POST',
+      path: '/task/complete',
+      body: taskBody,
+      auth: 'required',
+      handler: taskStep(complete),
+    },
+    {
+      method: 'POST',
+      path: '/task/award',
+      body: taskBody,
+      auth: 'required',
+      handler: taskStep(award),
+    },
   ],
 };

@@ -1,3 +1,4 @@
+import { devBody } from '../schema';
 import { DEFAULT_MOBILE } from '../fixtures/users';
 import { fail } from '../reply';
 import type { DevState } from '../state';
@@ -53,6 +54,7 @@ export const fuelcardsModule: RouteModule = {
       // Tests give a user the six-digit equity password (the seed's pay password) in one step.
       method: 'POST',
       path: '/dev/fuelcards/equity-password',
+      body: devBody,
       mount: 'root',
       handler: (ctx) => {
         const user = ctx.state.userByMobile(String(ctx.body.mobile ?? DEFAULT_MOBILE));

@@ -7,6 +7,7 @@ import { fenOfYuan } from '../money';
 import { payableOrder, placeOrder } from './cashier';
 import { GAS_STATIONS } from './stations';
 import { chinaTime } from '../clock';
+import { bodyOf, noBody, scalarField, textField } from '../schema';
 
 // LNG/CNG gas orders: the quote of a quantity at a station, the order (paid from the wallet with
 // the equity password, or left to the payment road as order type "20"), and the user's orders.
@@ -240,13 +241,38 @@ function ownOrders(ctx: RouteContext) {
     .map((o) => settled(ctx.state, o));
 }
 
+const gasPayBody = bodyOf({
+  stationCode: scalarField,
+  mode: scalarField,
+  totalVolume: scalarField,
+  plateno: textField(32),
+  price: scalarField,
+  totalAmount: scalarField,
+  actualAmount: scalarField,
+  payWay: scalarField,
+  password: textField(128),
+});
+
 export const gasModule: RouteModule = {
   name: 'gas',
   routes: [
-    { method: 'GET', path: '/user/lng/getOrderInfo', auth: 'required', handler: getOrderInfo },
-    { method: 'POST', path: '/user/lng/payorder', auth: 'required', handler: payOrder },
     {
       method: 'GET',
+      body: noBody,
+      path: '/user/lng/getOrderInfo',
+      auth: 'required',
+      handler: getOrderInfo,
+    },
+    {
+      method: 'POST',
+      path: '/user/lng/payorder',
+      body: gasPayBody,
+      auth: 'required',
+      handler: payOrder,
+    },
+    {
+      method: 'GET',
+      body: noBody,
       path: '/user/lng/query/order',
       auth: 'required',
       handler: (ctx) => {
@@ -260,6 +286,7 @@ export const gasModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/user/lng/query/:orderNumber',
       auth: 'required',
       handler: (ctx) => {

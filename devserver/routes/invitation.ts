@@ -1,3 +1,4 @@
+import { noBody } from '../schema';
 import { chinaMoment } from '../clock';
 import { SEED_CHANNEL_INVITEES, SEED_INVITEES } from '../fixtures/invitation';
 import { DEFAULT_MOBILE } from '../fixtures/users';
@@ -77,6 +78,7 @@ export const invitationModule: RouteModule = {
     {
       method: 'POST',
       path: '/channelagent/channelinviteuser/queryInvitationList',
+      body: noBody,
       auth: 'required',
       handler: (ctx) => {
         const list = data(ctx.state).channelInvitees.get(me(ctx).id) ?? [];
@@ -86,6 +88,7 @@ export const invitationModule: RouteModule = {
     {
       method: 'POST',
       path: '/channelagent/channelcommissiondetail/rewardList',
+      body: noBody,
       auth: 'required',
       handler: (ctx) =>
         ctx.page(

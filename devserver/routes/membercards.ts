@@ -8,6 +8,7 @@ import type { RouteContext, RouteModule } from '../types';
 import { checkSmsCode } from './account';
 import { commissionEarnedFen, inviteesOf } from './invitation';
 import { cardEntry, mineData, timeText, type MemberCard } from './mine';
+import { bodyOf, flagField, listOf, noBody, scalarField, textField } from '../schema';
 
 // Member cards beyond receiving by code: one card's detail and receive code, presents between
 // users, the purchase and present histories, and the invitation data. Every read is the token
@@ -256,6 +257,19 @@ async function cardQr(file: string) {
 
 const guarded = { auth: 'required' } as const;
 
+const memberCardBody = bodyOf({
+  cardNumber: scalarField,
+  vuzudaCardId: scalarField,
+  appType: scalarField,
+});
+const cardGiftBody = bodyOf({
+  mobile: textField(32),
+  memberLevel: scalarField,
+  isAll: flagField,
+  cardIdList: listOf(scalarField),
+  smsCode: scalarField,
+});
+
 export const membercardsModule: RouteModule = {
   name: 'membercards',
   seed,
@@ -263,6 +277,7 @@ export const membercardsModule: RouteModule = {
     {
       method: 'POST',
       path: '/user/vuzuda/card/info',
+      body: memberCardBody,
       ...guarded,
       form: true,
       handler: (ctx) => cardDetail(ctx, false),
@@ -270,6 +285,7 @@ export const membercardsModule: RouteModule = {
     {
       method: 'POST',
       path: '/user/member/card/info',
+      body: memberCardBody,
       ...guarded,
       form: true,
       handler: (ctx) => cardDetail(ctx, true),
@@ -277,6 +293,7 @@ export const membercardsModule: RouteModule = {
     {
       method: 'POST',
       path: '/user/vuzuda/card/qrCode',
+      body: memberCardBody,
       ...guarded,
       form: true,
       handler: (ctx) => {
@@ -295,6 +312,7 @@ export const membercardsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/user/vuzuda/card/getToBePresentedCardList',
       ...guarded,
       handler: (ctx) => {
@@ -311,9 +329,16 @@ export const membercardsModule: RouteModule = {
         };
       },
     },
-    { method: 'POST', path: '/user/vuzuda/card/present', ...guarded, handler: present },
+    {
+      method: 'POST',
+      path: '/user/vuzuda/card/present',
+      body: cardGiftBody,
+      ...guarded,
+      handler: present,
+    },
     {
       method: 'GET',
+      body: noBody,
       path: '/user/vuzuda/card/getPresentOrderList',
       ...guarded,
       handler: (ctx) => {
@@ -323,6 +348,7 @@ export const membercardsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/user/vuzuda/card/getVuzudaCardPresentOrder',
       ...guarded,
       handler: (ctx) => {
@@ -334,30 +360,35 @@ export const membercardsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/user/energycard/order/userOrderList',
       ...guarded,
       handler: (ctx) => buyOrders(ctx, false),
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/member/card/order/purchaseOrderList',
       ...guarded,
       handler: (ctx) => buyOrders(ctx, true),
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/user/energycard/order/userOrderDetail',
       ...guarded,
       handler: (ctx) => buyOrderCards(ctx, false),
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/member/card/order/purchaseOrderDetail',
       ...guarded,
       handler: (ctx) => buyOrderCards(ctx, true),
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/invite_commission/user/list',
       auth: 'required',
       handler: (ctx) =>
@@ -372,6 +403,7 @@ export const membercardsModule: RouteModule = {
     {
       method: 'POST',
       path: '/invite_commission/user/info',
+      body: noBody,
       auth: 'required',
       handler: (ctx) => {
         const fen = commissionEarnedFen(ctx.state, me(ctx));
@@ -384,6 +416,7 @@ export const membercardsModule: RouteModule = {
     {
       method: 'POST',
       path: '/invite_commission/user/generateQrCode',
+      body: memberCardBody,
       auth: 'required',
       form: true,
       handler: (ctx) => {
@@ -400,6 +433,7 @@ export const membercardsModule: RouteModule = {
     {
       method: 'POST',
       path: '/channelagent/channelinviteuser/salesmanInfo',
+      body: noBody,
       auth: 'required',
       handler: (ctx) => ({
         invitationCode: `TV${me(ctx).id}`,
@@ -414,6 +448,7 @@ export const membercardsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/static/membercards/:file',
       mount: 'root',
       handler: ({ params }) => cardQr(params.file),

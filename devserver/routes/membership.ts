@@ -16,6 +16,7 @@ import {
 } from './cashier';
 import { issueBoughtCard } from './membercards';
 import { mineData } from './mine';
+import { bodyOf, noBody, scalarField, textField } from '../schema';
 
 // Paid member cards: the purchasable levels with their equities, and the caller's member level.
 
@@ -360,6 +361,7 @@ export const membershipModule: RouteModule = {
   routes: [
     {
       method: 'GET',
+      body: noBody,
       path: '/member/card/order/getPayMoney/:productId',
       auth: 'required',
       handler: (ctx) => {
@@ -368,27 +370,42 @@ export const membershipModule: RouteModule = {
         return { actualAmount: (fen(level.sellingPrice) / 100).toFixed(2), equityGold: 0 };
       },
     },
-    { method: 'POST', path: '/member/card/order/save', auth: 'required', handler: placeOrder },
+    {
+      method: 'POST',
+      path: '/member/card/order/save',
+      body: bodyOf({
+        productId: scalarField,
+        payWay: scalarField,
+        password: textField(128),
+        orderSource: scalarField,
+      }),
+      auth: 'required',
+      handler: placeOrder,
+    },
     {
       method: 'GET',
+      body: noBody,
       path: '/userLevelEquity/userlevelequityconfig/list',
       auth: 'required',
       handler: growthList,
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/userLevelEquity/equityconfig/info',
       auth: 'required',
       handler: equityInfo,
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/userLevelEquity/userlevelequityconfig/pick',
       auth: 'required',
       handler: pickEquity,
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/userLevelEquity/userlevelequityconfig/birthdayCourtesy',
       auth: 'required',
       handler: (ctx) =>
@@ -398,12 +415,14 @@ export const membershipModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/user/vuzuda/card/getLevelCardListNotExchange',
       auth: 'required',
       handler: cardsNotExchanged,
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/member/card/level/list',
       auth: 'optional',
       handler: ({ state, user }) => {

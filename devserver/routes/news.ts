@@ -6,6 +6,7 @@ import { ApiFailure } from '../reply';
 import type { RouteContext, RouteModule } from '../types';
 import { freeTextProblem } from '../../src/frame/utils/freeText';
 import { timeText } from './mine';
+import { noBody } from '../schema';
 
 // News by type, the detail with its HTML body, likes, collections and comments per user, and
 // the operator's activities.
@@ -123,9 +124,15 @@ const nicknameOf = (u: DevUser) =>
 export const newsModule: RouteModule = {
   name: 'news',
   routes: [
-    { method: 'GET', path: '/news/newstype/all', handler: () => NEWS_TYPES.map((t) => ({ ...t })) },
     {
       method: 'GET',
+      body: noBody,
+      path: '/news/newstype/all',
+      handler: () => NEWS_TYPES.map((t) => ({ ...t })),
+    },
+    {
+      method: 'GET',
+      body: noBody,
       path: '/news/newsinfo/newlist',
       auth: 'optional',
       handler: (ctx) => {
@@ -136,6 +143,7 @@ export const newsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/news/newsinfo/wxinfo',
       auth: 'optional',
       handler: (ctx) => {
@@ -156,6 +164,7 @@ export const newsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/news/newsinfo/wxup',
       auth: 'required',
       handler: (ctx) => {
@@ -168,6 +177,7 @@ export const newsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/collection/collectioninfo/accept',
       auth: 'required',
       handler: (ctx) => {
@@ -181,6 +191,7 @@ export const newsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/collection/collectioninfo/collectionlist',
       auth: 'required',
       handler: (ctx) => {
@@ -201,6 +212,7 @@ export const newsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/comment/commentinfo/newcomment',
       auth: 'optional',
       handler: (ctx) => {
@@ -214,6 +226,7 @@ export const newsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/news/newsinfo/wxsave',
       auth: 'required',
       handler: (ctx) => {
@@ -258,6 +271,7 @@ export const newsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/comment/commentinfo/wxdelete',
       auth: 'required',
       handler: (ctx) => {
@@ -283,6 +297,7 @@ export const newsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/v2/activity',
       auth: 'optional',
       handler: (ctx) => {

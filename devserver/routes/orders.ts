@@ -5,6 +5,7 @@ import { accountData } from './account';
 import { fuelCardsOfUser } from './fuelcards/cards';
 import type { Card as FuelCard } from './fuelcards/store';
 import { timeText } from './mine';
+import { noBody } from '../schema';
 
 // The order centre: fuel-card direct-recharge and recharge-card orders per user, and the
 // channel account's ledger with its benefit claim records. Money is kept in cents.
@@ -212,6 +213,7 @@ export const ordersModule: RouteModule = {
   routes: [
     {
       method: 'GET',
+      body: noBody,
       path: '/fuelrecharge/order/list',
       auth: 'required',
       handler: (ctx) => {
@@ -222,6 +224,7 @@ export const ordersModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/fuelrecharge/order/info/:orderNumber',
       auth: 'required',
       handler: (ctx) => {
@@ -233,6 +236,7 @@ export const ordersModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/fuelrecharge/order/cancel',
       auth: 'required',
       handler: (ctx) => {
@@ -248,6 +252,7 @@ export const ordersModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/fuelprepaidcard/order/list',
       auth: 'required',
       handler: (ctx) => {
@@ -258,6 +263,7 @@ export const ordersModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/fuelprepaidcard/order/info/:orderNumber',
       auth: 'required',
       handler: (ctx) => {
@@ -268,6 +274,7 @@ export const ordersModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/sys/mine/channel/balance/list',
       auth: 'required',
       handler: (ctx) => {
@@ -282,6 +289,7 @@ export const ordersModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/sys/mine/channel/balance/detail/:serialNumber',
       auth: 'required',
       handler: (ctx) => {
@@ -300,6 +308,7 @@ export const ordersModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/sys/mine/equities/record/:receiveNumber',
       auth: 'required',
       handler: (ctx) => {

@@ -5,6 +5,7 @@ import { defineSlice, type DevState } from '../state';
 import { contentTypeOf } from '../static';
 import type { RawResult, RouteModule } from '../types';
 import { LICENCE_PICTURE_LIMIT_MB } from '../../src/frame/constants/settleIn';
+import { devBody, fileBody, noBody } from '../schema';
 
 // Stand-ins for the outside services the phone's native part talks to: the object storage
 // (upload token, upload, public pictures), the map place search and the push service.
@@ -277,6 +278,7 @@ export const platformModule: RouteModule = {
     {
       // Upload token for the object storage; `domain` is where uploads are served.
       method: 'GET',
+      body: noBody,
       path: '/oss/info',
       auth: 'required',
       handler: ({ state, server }) => {
@@ -293,6 +295,7 @@ export const platformModule: RouteModule = {
       // The storage's upload: the file's bytes as the body, the token as "UpToken <token>".
       method: 'POST',
       path: '/qiniu/upload/:key',
+      body: fileBody,
       mount: 'root',
       handler: ({ state, params, headers, rawBody, contentType }) => {
         const oss = ossData(state);
@@ -322,6 +325,7 @@ export const platformModule: RouteModule = {
     {
       // Public pictures; image-view queries such as "?imageView2/..." are ignored.
       method: 'GET',
+      body: noBody,
       path: '/static/:key',
       mount: 'root',
       handler: ({ state, params }) => {
@@ -343,6 +347,7 @@ export const platformModule: RouteModule = {
     {
       // The map web service's place text search, answering in its own shape.
       method: 'GET',
+      body: noBody,
       path: '/amap/v3/place/text',
       mount: 'root',
       handler: ({ query }) => placeSearch(query),
@@ -352,6 +357,7 @@ export const platformModule: RouteModule = {
       // the launch message of the next start when none is connected.
       method: 'POST',
       path: '/dev/push',
+      body: devBody,
       mount: 'root',
       handler: ({ state, json }) => {
         if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -376,6 +382,7 @@ export const platformModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/dev/push',
       mount: 'root',
       handler: ({ state }) => {
@@ -391,6 +398,7 @@ export const platformModule: RouteModule = {
       // Long poll. Without `after` it opens a connection and answers the cursor at once;
       // with it, it acknowledges what came before and waits for what comes next.
       method: 'GET',
+      body: noBody,
       path: '/dev/push/stream',
       mount: 'root',
       handler: async ({ state, query }) => {
@@ -407,6 +415,7 @@ export const platformModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/dev/push/launch',
       mount: 'root',
       handler: ({ state }) => ({ launchMessageDict: pushData(state).launch?.payload ?? null }),
@@ -414,6 +423,7 @@ export const platformModule: RouteModule = {
     {
       method: 'DELETE',
       path: '/dev/push/launch',
+      body: noBody,
       mount: 'root',
       handler: ({ state }) => {
         pushData(state).launch = null;

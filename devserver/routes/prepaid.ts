@@ -7,6 +7,7 @@ import { balancesOf } from './account';
 import { consumeCaptchaValidate } from './captcha';
 import { fuelCardsOfUser } from './fuelcards';
 import { addRechargeCardOrder, holderOf } from './orders';
+import { bodyOf, noBody, scalarField, textField } from '../schema';
 
 // Prepaid recharge cards: a number and a password whose face value the server knows, and the
 // check level each card's order must pass (0 plain, 1 signed, 2 signed after the slider). A
@@ -72,11 +73,23 @@ function redeemOntoFuelCard(ctx: RouteContext, levelChecked: boolean) {
   });
 }
 
+const prepaidBody = bodyOf({
+  cardNumber: scalarField,
+  cardPassword: scalarField,
+  validate: textField(512),
+  fuelCardNumber: scalarField,
+  fuelCardType: scalarField,
+  walletBalance: scalarField,
+  sign: textField(128),
+  ts: scalarField,
+});
+
 export const prepaidModule: RouteModule = {
   name: 'prepaid',
   routes: [
     {
       method: 'GET',
+      body: noBody,
       path: '/fuelprepaidcard/card/query/status',
       auth: 'required',
       signed: true,
@@ -89,6 +102,7 @@ export const prepaidModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/sys/config/order/security',
       auth: 'required',
       handler: (ctx) =>
@@ -97,12 +111,14 @@ export const prepaidModule: RouteModule = {
     {
       method: 'POST',
       path: '/fuelprepaidcard/order/security',
+      body: prepaidBody,
       auth: 'required',
       handler: (ctx) => redeemOntoFuelCard(ctx, false),
     },
     {
       method: 'POST',
       path: '/fuelprepaidcard/order/save',
+      body: prepaidBody,
       auth: 'required',
       signed: true,
       handler: (ctx) => redeemOntoFuelCard(ctx, true),
@@ -110,6 +126,7 @@ export const prepaidModule: RouteModule = {
     {
       method: 'POST',
       path: '/v1/prepaid-card/recharge',
+      body: prepaidBody,
       auth: 'required',
       handler: (ctx) => {
         const card = cardOf(ctx, ctx.body.cardNumber, ctx.body.cardPassword);

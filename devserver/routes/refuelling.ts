@@ -1,3 +1,4 @@
+import { devBody } from '../schema';
 import { DEFAULT_MOBILE } from '../fixtures/users';
 import { fail } from '../reply';
 import type { DevState } from '../state';
@@ -29,6 +30,7 @@ export const refuellingModule: RouteModule = {
       // {mobile?, password?}: sets a user's equity payment password, as the wallet's form does.
       method: 'POST',
       path: '/dev/refuelling/equity-password',
+      body: devBody,
       mount: 'root',
       handler: (ctx) => {
         const user = ctx.state.userByMobile(String(ctx.body.mobile ?? DEFAULT_MOBILE));

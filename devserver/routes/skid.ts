@@ -14,6 +14,7 @@ import {
 } from './cashier';
 import { storedKeyOf } from './platform';
 import { chinaTime } from '../clock';
+import { bodyOf, noBody, scalarField, textField } from '../schema';
 
 // Skid-mounted refuelling: the stations, the drivers (one record per user), their refuelling
 // orders and the movements of their own account. A top-up is an order of its own: a wallet
@@ -243,12 +244,19 @@ function placeTopUp(ctx: RouteContext) {
 
 const MONTH = /^\d{4}-\d{2}$/;
 
+const skidOrderBody = bodyOf({
+  actualAmount: scalarField,
+  payType: scalarField,
+  password: textField(128),
+});
+
 export const skidModule: RouteModule = {
   name: 'skid',
   seed,
   routes: [
     {
       method: 'GET',
+      body: noBody,
       path: '/skid/station/list',
       auth: 'required',
       handler: (ctx) => {
@@ -278,6 +286,7 @@ export const skidModule: RouteModule = {
     {
       method: 'POST',
       path: '/skid/driver/detail',
+      body: noBody,
       auth: 'required',
       handler: (ctx) => {
         const driver = driverOf(ctx);
@@ -286,6 +295,7 @@ export const skidModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/skid/driver/info',
       auth: 'required',
       handler: (ctx) => {
@@ -305,6 +315,7 @@ export const skidModule: RouteModule = {
     {
       method: 'PUT',
       path: '/skid/driver/update/avatar',
+      body: bodyOf({ avatar: textField(1024) }),
       auth: 'required',
       form: true,
       handler: (ctx) => {
@@ -317,9 +328,16 @@ export const skidModule: RouteModule = {
         return null;
       },
     },
-    { method: 'POST', path: '/skid/driver/order/save', auth: 'required', handler: placeTopUp },
+    {
+      method: 'POST',
+      path: '/skid/driver/order/save',
+      body: skidOrderBody,
+      auth: 'required',
+      handler: placeTopUp,
+    },
     {
       method: 'GET',
+      body: noBody,
       path: '/skid/order/list',
       auth: 'required',
       handler: (ctx) => {
@@ -334,6 +352,7 @@ export const skidModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/skid/order/info/:id',
       auth: 'required',
       handler: (ctx) => {
@@ -345,6 +364,7 @@ export const skidModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/skid/order/underway',
       auth: 'required',
       handler: (ctx) =>
@@ -354,6 +374,7 @@ export const skidModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/skid/driver/get/record',
       auth: 'required',
       handler: (ctx) => {
@@ -367,6 +388,7 @@ export const skidModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/skid/driver/get/detail',
       auth: 'required',
       handler: (ctx) => {

@@ -13,6 +13,7 @@ import {
   usableCoupon,
 } from './cashier';
 import { chinaMonth, chinaTime } from '../clock';
+import { bodyOf, noBody, scalarField, textField } from '../schema';
 
 // Phone-bill top-up: carriers by number prefix, products per carrier, the price quote, orders
 // paid from the wallet or settled by the payment stand-ins, and the records per month. Money
@@ -185,6 +186,15 @@ onOrderPaid((state, paid) => {
   if (o.payType !== PAY_TYPE_WALLET) o.paymentTradeNumber = `PAY${paid.orderId}`;
 });
 
+const phoneTopUpBody = bodyOf({
+  telephone: textField(32),
+  productId: scalarField,
+  userCouponId: scalarField,
+  actualAmount: scalarField,
+  payWay: scalarField,
+  password: textField(128),
+});
+
 export const topupsModule: RouteModule = {
   name: 'topups',
   seed,
@@ -192,6 +202,7 @@ export const topupsModule: RouteModule = {
     {
       method: 'POST',
       path: '/telephone/query',
+      body: phoneTopUpBody,
       auth: 'required',
       handler: (ctx) => {
         const c = carrierOf(ctx.body.telephone);
@@ -204,6 +215,7 @@ export const topupsModule: RouteModule = {
     {
       method: 'POST',
       path: '/telephone/product/list',
+      body: phoneTopUpBody,
       auth: 'required',
       handler: () =>
         Object.fromEntries(
@@ -216,6 +228,7 @@ export const topupsModule: RouteModule = {
     {
       method: 'POST',
       path: '/telephone/recharge/order/getPayMoney',
+      body: phoneTopUpBody,
       auth: 'required',
       handler: (ctx) => {
         const q = quoteOf(ctx, ctx.body.telephone, ctx.body.productId, ctx.body.userCouponId);
@@ -230,6 +243,7 @@ export const topupsModule: RouteModule = {
     {
       method: 'POST',
       path: '/telephone/recharge/order/create',
+      body: phoneTopUpBody,
       auth: 'required',
       handler: (ctx) => {
         const b = ctx.body;
@@ -280,6 +294,7 @@ export const topupsModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/telephone/recharge/order/list',
       auth: 'required',
       handler: (ctx) => {

@@ -3,6 +3,7 @@ import { fail, rawText } from '../reply';
 import { defineSlice, type DevState, type DevUser } from '../state';
 import type { RouteContext, RouteModule } from '../types';
 import { balancesOf } from './account';
+import { noBody } from '../schema';
 
 // China Unicom 5G benefits per user, the Unicom code check and the refuel check, and the
 // partner mall page that the app shows in its web view.
@@ -76,6 +77,7 @@ export const unicomModule: RouteModule = {
   routes: [
     {
       method: 'GET',
+      body: noBody,
       path: '/unicom_equities/user/list',
       auth: 'required',
       handler: (ctx) => {
@@ -89,6 +91,7 @@ export const unicomModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/unicom_equities/user/receive',
       auth: 'required',
       handler: (ctx) => {
@@ -106,6 +109,7 @@ export const unicomModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/unicom_equities/user/valid',
       auth: 'required',
       handler: (ctx) => {
@@ -121,12 +125,14 @@ export const unicomModule: RouteModule = {
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/unicom_equities/user/refuel',
       auth: 'required',
       handler: () => true,
     },
     {
       method: 'GET',
+      body: noBody,
       path: '/partner/mall',
       mount: 'root',
       handler: () => rawText(MALL_PAGE, 'text/html; charset=utf-8'),

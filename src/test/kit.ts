@@ -1,6 +1,7 @@
 // The shared set-up of model and screen tests: a development backend per test file over real
 // HTTP, reset before every test with a signed-in user, and a model store of the models a test
 // names. The key-value store and the toasts are the doubles of ./doubles (mocked by the file).
+import { stripApiBase } from '../../devserver/paths';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { call, tokenFor, type ApiReply } from '../../devserver/testkit';
 import { ACCESS_TOKEN } from '../frame/constants';
@@ -26,6 +27,41 @@ export const OTHER_MOBILE = '13900000000';
 // Requests of the app still on their way: counted around the global fetch while a backend is
 // up, until the reply's body is in. A test's late refreshes end before the next test resets.
 let open = 0;
+// What the app sent, as it left: the backend's request log masks every value but harmless ones,
+// so tests of the wire format read this record instead.
+export interface SentRequest {
+  method: string;
+  /** Without the API base, as the backend's routes read it. */
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  hasToken: boolean;
+}
+const sent: SentRequest[] = [];
+
+function readSent(input: Parameters<typeof fetch>[0], init: RequestInit | undefined): SentRequest {
+  const url = new URL(input instanceof Request ? input.url : String(input));
+  const text = typeof init?.body === 'string' ? init.body : undefined;
+  const headers = new Headers(init?.headers);
+  let body: unknown = text;
+  if (text !== undefined && (headers.get('content-type') ?? '').includes('x-www-form-urlencoded'))
+    body = Object.fromEntries(new URLSearchParams(text));
+  else if (text !== undefined) {
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // not JSON: kept as the text
+    }
+  }
+  return {
+    method: (init?.method ?? 'GET').toUpperCase(),
+    path: stripApiBase(url.pathname)?.path ?? url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    body,
+    hasToken: (headers.get('token') ?? '') !== '',
+  };
+}
+
 const immediate = globalThis.setImmediate;
 const now = performance.now.bind(performance);
 const realSetTimeout = globalThis.setTimeout;
@@ -33,6 +69,7 @@ const turn = () => new Promise<void>((resolve) => immediate(resolve));
 function countRequests(): () => void {
   const real = globalThis.fetch;
   globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    sent.push(readSent(...args));
     open += 1;
     try {
       const res = await real(...args);
@@ -72,8 +109,10 @@ export interface Backend {
   /** `extra` goes to the token route (e.g. `{ permissions }` to give the user other codes). */
   signIn(mobile?: string, extra?: Record<string, unknown>): Promise<string>;
   signOut(): void;
-  /** The logged requests whose path ends with `path`. */
-  requests(path: string): ReturnType<DevServer['requestLog']['list']>;
+  /** The requests the app sent in this test whose path ends with `path`. */
+  requests(path: string): SentRequest[];
+  /** Forgets the requests sent and logged so far. */
+  forgetRequests(): void;
   /** An API call as the signed-in user. */
   api(path: string, init?: Parameters<typeof call>[2]): Promise<ApiReply>;
   userId(mobile?: string): number;
@@ -107,10 +146,11 @@ export function setUpBackend(options: { mobile?: string | null; quiet?: boolean 
       token = '';
       kvStore.delete(ACCESS_TOKEN);
     },
-    requests: (path) =>
-      started()
-        .requestLog.list()
-        .filter((r) => r.path.endsWith(path)),
+    requests: (path) => sent.filter((r) => r.path.endsWith(path)),
+    forgetRequests() {
+      sent.length = 0;
+      started().requestLog.clear();
+    },
     api: (path, init = {}) => call(started(), path, { token, ...init }),
     userId: (m = mobile ?? MOBILE) => started().state.userByMobile(m)?.id ?? 0,
   };
@@ -131,6 +171,7 @@ export function setUpBackend(options: { mobile?: string | null; quiet?: boolean 
     mute();
     const d = started();
     d.reset();
+    sent.length = 0;
     kvStore.clear();
     toasts.length = 0;
     globals.hostName = `${d.url}/mp/api`;

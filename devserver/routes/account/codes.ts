@@ -6,6 +6,7 @@ import type { Route, RouteContext } from '../../types';
 import { consumeCaptchaValidate } from '../captcha';
 import { homeData } from '../home';
 import { accountData, MOBILE, sameText, text } from './store';
+import { bodyOf, noBody, textField } from '../../schema';
 
 // SMS codes and the slider proof before them. Codes are not sent anywhere: every code is the
 // fixed development code (DEVSERVER_SMS_CODE), valid only after it was requested for that
@@ -110,12 +111,14 @@ function sendSmsCode(ctx: RouteContext, purpose: string): null {
 export const codeRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/sys/base/v2/regCaptcha',
     auth: 'optional',
     handler: (ctx) => sendSmsCode(ctx, text(ctx.query.type)),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/sys/base/v2/bind/regCaptcha',
     auth: 'optional',
     handler: (ctx) => sendSmsCode(ctx, 'bind'),
@@ -124,6 +127,7 @@ export const codeRoutes: Route[] = [
     // Second check of a slider proof before a code of another subsystem is sent.
     method: 'POST',
     path: '/sys/base/twoCheck',
+    body: bodyOf({ validate: textField(512) }),
     auth: 'optional',
     handler: ({ state, body }) => {
       checkSlider(state, body.validate, true);

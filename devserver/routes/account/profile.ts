@@ -3,6 +3,7 @@ import type { DevState, DevUser } from '../../state';
 import type { Route } from '../../types';
 import { freeTextProblem } from '../../../src/frame/utils/freeText';
 import { accountData, balanceFields, balancesOf, inviteCodeOf, text } from './store';
+import { bodyOf, noBody, scalarField, textField } from '../../schema';
 
 // The profile and what the Mine tab reads of the account: the balance record, the channel mark,
 // the car, the member card; and the push registration.
@@ -44,10 +45,21 @@ const PROFILE_FIELDS: Record<string, { ok: (v: unknown) => boolean; message: str
     message: '头像地址错误',
   },
 };
+const profileBody = bodyOf({
+  nickname: textField(64),
+  gender: scalarField,
+  birthday: textField(16),
+  province: textField(64),
+  city: textField(64),
+  area: textField(128),
+  avatar: textField(1024),
+});
+
 export const profileRoutes: Route[] = [
   {
     method: 'POST',
     path: '/push/report',
+    body: bodyOf({ registrationId: textField(200) }),
     auth: 'required',
     handler: ({ state, body, user }) => {
       const id = text(body.registrationId);
@@ -58,6 +70,7 @@ export const profileRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/sys/base/userInfo',
     auth: 'required',
     handler: ({ state, user }) => profileOf(state, user as DevUser),
@@ -65,6 +78,7 @@ export const profileRoutes: Route[] = [
   {
     method: 'POST',
     path: '/sys/base/userInfo/set',
+    body: profileBody,
     auth: 'required',
     handler: ({ body, user }) => {
       const me = user as DevUser;
@@ -82,6 +96,7 @@ export const profileRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/mine/oapiUser/info',
     auth: 'required',
     handler: ({ state, user }) => {
@@ -91,18 +106,21 @@ export const profileRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/mine/isOapiUser',
     auth: 'required',
     handler: ({ state, user }) => accountData(state).channelUsers.has((user as DevUser).id),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/non_sense/nonsensecar/myCar',
     auth: 'required',
     handler: ({ state, user }) => accountData(state).cars.get((user as DevUser).id) ?? null,
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/user/vuzuda/card/info',
     auth: 'required',
     handler: ({ user }) => {

@@ -1,3 +1,4 @@
+import { bodyOf, scalarField, textField } from '../../schema';
 import { PERMISSIONS } from '../../fixtures/permissions';
 import { checkNotLocked, rightTry, wrongTry } from '../../lockout';
 import { ApiFailure, fail } from '../../reply';
@@ -42,10 +43,23 @@ export function newUser(
 export function signedIn(state: DevState, user: DevUser) {
   return { token: state.issueToken(user.id) };
 }
+// The fields of the sign-in family: a number, its password or SMS code, the slider proof.
+const signInBody = bodyOf({
+  mobile: textField(32),
+  password: textField(128),
+  newPassword: textField(128),
+  code: scalarField,
+  inviteCode: textField(64),
+  registerOrigin: textField(64),
+  registerVersion: textField(64),
+  validate: textField(512),
+});
+
 export const signInRoutes: Route[] = [
   {
     method: 'POST',
     path: '/sys/base/password/login',
+    body: signInBody,
     auth: 'optional',
     signed: true,
     handler: ({ state, body }) => {
@@ -68,6 +82,7 @@ export const signInRoutes: Route[] = [
     // Signs in, or registers a number the server does not know.
     method: 'POST',
     path: '/sys/base/app/register/login',
+    body: signInBody,
     auth: 'optional',
     handler: ({ state, body }) => {
       const mobile = text(body.mobile);
@@ -79,6 +94,7 @@ export const signInRoutes: Route[] = [
   {
     method: 'POST',
     path: '/sys/base/register',
+    body: signInBody,
     auth: 'optional',
     handler: ({ state, body }) => {
       const mobile = text(body.mobile);
@@ -98,6 +114,7 @@ export const signInRoutes: Route[] = [
   {
     method: 'POST',
     path: '/sys/base/forgetPassword',
+    body: signInBody,
     auth: 'optional',
     handler: ({ state, body }) => {
       const mobile = text(body.mobile);

@@ -4,6 +4,7 @@ import type { Route } from '../../types';
 import { freeTextProblem } from '../../../src/frame/utils/freeText';
 import { accountData, text } from './store';
 import { devSetting, serverPicture } from '../../settings';
+import { noBody } from '../../schema';
 
 // The account texts: agreements, introductions, tips and the About page; and the feedback.
 
@@ -47,6 +48,7 @@ const TIPS = [
 export const textRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/sys/protocol/app/:type',
     auth: 'optional',
     handler: ({ params }) => {
@@ -56,18 +58,21 @@ export const textRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/sys/protocol/userInfo',
     auth: 'optional',
     handler: () => ({ content: html(...PROTOCOLS[1]) }),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/sys/protocol/privacyInfo',
     auth: 'optional',
     handler: () => ({ content: html(...PROTOCOLS[3]) }),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/protocol',
     auth: 'optional',
     handler: ({ query }) => ({
@@ -79,6 +84,7 @@ export const textRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/protocol/:id',
     auth: 'optional',
     handler: ({ params }) =>
@@ -86,12 +92,14 @@ export const textRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/sys/doc/tips',
     auth: 'optional',
     handler: () => TIPS.map((t) => ({ ...t })),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/setting/settingabout/info',
     auth: 'optional',
     handler: () => ({
@@ -105,6 +113,7 @@ export const textRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/opinion/opinioninfo/save',
     auth: 'required',
     handler: ({ state, query, user }) => {

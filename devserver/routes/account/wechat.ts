@@ -5,6 +5,7 @@ import type { Route } from '../../types';
 import { checkMobileFormat, checkSmsCode } from './codes';
 import { checkPasswordDigest, newUser, signedIn } from './signIn';
 import { accountData, openidOf, sameText, text } from './store';
+import { bodyOf, noBody, scalarField, textField } from '../../schema';
 
 // WeChat sign-in and binding, against the simulated WeChat's authorisation.
 
@@ -19,11 +20,24 @@ function checkWechatToken(state: DevState, accessToken: unknown, openid: unknown
   return t.openid;
 }
 
+const wechatBody = bodyOf({
+  user: textField(64),
+  accessToken: textField(512),
+  openid: textField(128),
+  uuid: textField(64),
+  mobile: textField(32),
+  password: textField(128),
+  code: scalarField,
+  registerOrigin: textField(64),
+  registerVersion: textField(64),
+});
+
 export const wechatRoutes: Route[] = [
   {
     // The simulated WeChat: its authorisation of this browser's WeChat user.
     method: 'POST',
     path: '/wechat/oauth/authorize',
+    body: wechatBody,
     mount: 'root',
     handler: ({ state, body }) => {
       const wechatUser = text(body.user);
@@ -40,6 +54,7 @@ export const wechatRoutes: Route[] = [
   {
     method: 'POST',
     path: '/sys/base/wechat/auth/login',
+    body: wechatBody,
     auth: 'optional',
     handler: ({ state, body }) => {
       const openid = checkWechatToken(state, body.accessToken, body.openid);
@@ -54,6 +69,7 @@ export const wechatRoutes: Route[] = [
   {
     method: 'POST',
     path: '/sys/base/wechat/auth/bind',
+    body: wechatBody,
     auth: 'optional',
     handler: ({ state, body }) => {
       const data = accountData(state);
@@ -79,6 +95,7 @@ export const wechatRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/sys/base/wechat/bindOrUnbind',
     auth: 'required',
     handler: ({ state, query, user }) => {

@@ -6,6 +6,7 @@ import type { Route, RouteContext } from '../../types';
 import { balancesOf } from '../account';
 import { addPayableOrder, orderView } from './orders';
 import { cashierData, walletOf } from './store';
+import { devBody, noBody } from '../../schema';
 
 // The cashier's test controls: an unpaid order to pay, an order and a wallet as they stand.
 
@@ -19,6 +20,7 @@ export const controlRoutes: Route[] = [
     // {mobile?, amount?, orderType?, subject?, integral?}: an unpaid order to pay.
     method: 'POST',
     path: '/dev/cashier/order',
+    body: devBody,
     mount: 'root',
     handler: (ctx) => {
       const user = userByMobileOrDefault(ctx);
@@ -39,6 +41,7 @@ export const controlRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/dev/cashier/order/:orderId',
     mount: 'root',
     handler: (ctx) => {
@@ -51,6 +54,7 @@ export const controlRoutes: Route[] = [
   {
     // The wallet of a user as numbers, without its passwords.
     method: 'GET',
+    body: noBody,
     path: '/dev/cashier/wallet',
     mount: 'root',
     handler: (ctx) => {

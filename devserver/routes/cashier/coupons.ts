@@ -1,3 +1,4 @@
+import { bodyOf, scalarField } from '../../schema';
 import type { DevState, DevUser } from '../../state';
 import type { Route } from '../../types';
 import { fail } from '../../reply';
@@ -107,10 +108,17 @@ export function deductionsOf(d: {
   };
 }
 
+const couponListBody = bodyOf({
+  couponStatus: scalarField,
+  couponType: scalarField,
+  realAmount: scalarField,
+});
+
 export const couponRoutes: Route[] = [
   {
     method: 'POST',
     path: '/user/couponb/list',
+    body: couponListBody,
     auth: 'required',
     handler: (ctx) => {
       const status = String(ctx.body.couponStatus ?? '1');
@@ -124,6 +132,7 @@ export const couponRoutes: Route[] = [
   {
     method: 'POST',
     path: '/user/couponb/chooselist',
+    body: couponListBody,
     auth: 'required',
     handler: (ctx) => {
       const amountFen = fenOfYuan(ctx.body.realAmount);

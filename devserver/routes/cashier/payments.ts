@@ -1,3 +1,4 @@
+import { bodyOf, scalarField, textField } from '../../schema';
 import {
   PAY_RES_TYPE,
   PAY_TYPE_ALIPAY,
@@ -202,11 +203,30 @@ function wxAnswer(ctx: RouteContext) {
   return answer(-1, '交易已关闭');
 }
 
+// The order a payment or its query names, and how it is paid.
+const payBody = bodyOf({
+  orderId: scalarField,
+  orderType: scalarField,
+  outTradeNo: scalarField,
+  payType: scalarField,
+  roleType: scalarField,
+  password: textField(128),
+});
+const wxBody = bodyOf({
+  partnerId: scalarField,
+  prepayId: scalarField,
+  timeStamp: scalarField,
+  nonceStr: scalarField,
+  sign: scalarField,
+  outcome: scalarField,
+});
+
 export const payRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pay',
     auth: 'required',
+    body: payBody,
     handler: (ctx) => {
       const found = orderFor(ctx);
       if ('envelope' in found) return found;
@@ -228,6 +248,7 @@ export const payRoutes: Route[] = [
     method: 'POST',
     path: '/pay/query',
     auth: 'required',
+    body: payBody,
     handler: (ctx) => {
       const found = orderFor(ctx);
       if ('envelope' in found) return found;
@@ -243,12 +264,19 @@ export const payRoutes: Route[] = [
 ];
 
 export const providerRoutes: Route[] = [
-  { method: 'POST', path: '/paysim/alipay', mount: 'root', handler: alipayAnswer },
-  { method: 'POST', path: '/paysim/wxpay', mount: 'root', handler: wxAnswer },
+  {
+    method: 'POST',
+    path: '/paysim/alipay',
+    mount: 'root',
+    body: bodyOf({ orderInfo: textField(4000), outcome: scalarField }),
+    handler: alipayAnswer,
+  },
+  { method: 'POST', path: '/paysim/wxpay', mount: 'root', body: wxBody, handler: wxAnswer },
   {
     method: 'POST',
     path: '/paysim/wxpay/preview',
     mount: 'root',
+    body: wxBody,
     handler: (ctx) => {
       const payment = wxPayment(ctx.state, ctx.body.prepayId);
       const order =

@@ -5,6 +5,7 @@ import type { DevState } from '../../state';
 import type { Route } from '../../types';
 import { balancesOf, checkSmsCode } from '../account';
 import { hmac, me, sameText, walletOf, yuan } from './store';
+import { bodyOf, noBody, scalarField, textField } from '../../schema';
 
 // The wallet record and its two payment passwords: the wallet one (the MD5 hex the app sends)
 // and the six-digit equity one, each kept as a salted hash and locked after wrong tries.
@@ -86,12 +87,14 @@ export function withdrawableFen(state: DevState, userId: number): number {
 export const walletRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/wallet/password/exist',
     auth: 'required',
     handler: (ctx) => hasWalletPassword(ctx.state, me(ctx).id),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/wallet',
     auth: 'required',
     handler: (ctx) => {
@@ -104,6 +107,7 @@ export const walletRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/sys/useraccount/isSetPayPassword',
     auth: 'required',
     // Truthy when the user still has to set one.
@@ -113,6 +117,7 @@ export const walletRoutes: Route[] = [
     // The app writes this path with two slashes before its last segment.
     method: 'POST',
     path: '/sys/useraccount/setPayPassword',
+    body: bodyOf({ code: scalarField, payPassword: textField(128) }),
     auth: 'required',
     handler: (ctx) => {
       const { code, payPassword } = ctx.body;

@@ -12,6 +12,7 @@ import {
   yuan,
   type Card,
 } from './store';
+import { noBody } from '../../schema';
 
 // The card bag and my digital cards: the cards by group, single and package, and the statistics.
 // A card exchanged for coins leaves the bag as a given one does: it is counted only as 已兑换, so
@@ -97,6 +98,7 @@ function statistics(state: DevState, user: DevUser) {
 export const cardRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/card/list',
     auth: 'required',
     handler: (ctx) => {
@@ -109,6 +111,7 @@ export const cardRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/mine/card/bag/detail',
     auth: 'required',
     handler: (ctx) => {
@@ -120,6 +123,7 @@ export const cardRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/card/info/single',
     auth: 'required',
     handler: (ctx) => {
@@ -129,6 +133,7 @@ export const cardRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/card/info/package',
     auth: 'required',
     handler: (ctx) => {
@@ -151,6 +156,7 @@ export const cardRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/card/single/list',
     auth: 'required',
     // Both the present list and the exchange for coins pick from here.
@@ -163,6 +169,7 @@ export const cardRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/card/count',
     auth: 'required',
     handler: (ctx) => statistics(ctx.state, me(ctx)),

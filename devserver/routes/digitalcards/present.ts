@@ -5,6 +5,7 @@ import type { Route } from '../../types';
 import { accountData, checkSmsCode } from '../account';
 import { timeText } from '../mine';
 import { data, me, mine, nextNumber, seed, text, yuan, type Card, type GiftOrder } from './store';
+import { bodyOf, listOf, noBody, scalarField, textField } from '../../schema';
 
 // Presenting digital cards to another user, and the present orders both sides see.
 
@@ -44,6 +45,7 @@ function subChannelsOf(state: DevState, user: DevUser) {
 export const presentRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/gift/giftorder/select/oapiInfo',
     auth: 'required',
     handler: (ctx) => subChannelsOf(ctx.state, me(ctx)),
@@ -51,6 +53,14 @@ export const presentRoutes: Route[] = [
   {
     method: 'POST',
     path: '/gift/giftorder/save',
+    body: bodyOf({
+      cardNumber: listOf(scalarField),
+      mobile: textField(32),
+      againMobile: textField(32),
+      code: scalarField,
+      oapiSimpleName: textField(64),
+      oapiUserId: scalarField,
+    }),
     auth: 'required',
     handler: (ctx) => {
       const user = me(ctx);
@@ -113,6 +123,7 @@ export const presentRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/gift/giftorder/list',
     auth: 'required',
     handler: (ctx) => {
@@ -125,6 +136,7 @@ export const presentRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/gift/giftorder/gifted/list',
     auth: 'required',
     handler: (ctx) => {
@@ -137,6 +149,7 @@ export const presentRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/gift/giftorder/info/:orderNumber',
     auth: 'required',
     handler: (ctx) => {

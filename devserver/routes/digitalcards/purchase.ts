@@ -5,6 +5,7 @@ import type { Route } from '../../types';
 import { cancelOrder, onOrderPaid, openOrder } from '../cashier';
 import { timeText } from '../mine';
 import { DAY, data, issueCards, me, seed, text, yuan, type PurchaseOrder } from './store';
+import { noBody } from '../../schema';
 
 // Digital-card purchase: the catalogue and the purchase orders paid at the cashier.
 
@@ -73,6 +74,7 @@ function purchasesOf(state: DevState, user: DevUser) {
 export const purchaseRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/cardsetting/denomination/list',
     auth: 'required',
     handler: (ctx) => {
@@ -90,6 +92,7 @@ export const purchaseRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/cardproduct/list',
     auth: 'required',
     handler: (ctx) =>
@@ -101,6 +104,7 @@ export const purchaseRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/cardpurchaseorder/save',
     auth: 'required',
     handler: (ctx) => {
@@ -130,6 +134,7 @@ export const purchaseRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/cardpurchaseorder/list',
     auth: 'required',
     handler: (ctx) => {
@@ -146,6 +151,7 @@ export const purchaseRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/cardpurchaseorder/info',
     auth: 'required',
     handler: (ctx) => {
@@ -158,6 +164,7 @@ export const purchaseRoutes: Route[] = [
   {
     method: 'POST',
     path: '/ec/cardpurchaseorder/cancel/:id',
+    body: noBody,
     auth: 'required',
     handler: (ctx) => {
       const o = purchasesOf(ctx.state, me(ctx)).find((x) => String(x.id) === ctx.params.id);
@@ -171,6 +178,7 @@ export const purchaseRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/cardpurchaseorder/record',
     auth: 'required',
     handler: (ctx) => {

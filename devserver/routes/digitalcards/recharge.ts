@@ -7,6 +7,7 @@ import { consumeCaptchaValidate } from '../captcha';
 import { fuelCardsOfUser } from '../fuelcards';
 import { timeText } from '../mine';
 import { data, me, mine, nextNumber, text, type Card, type RechargeOrder } from './store';
+import { bodyOf, devBody, noBody, scalarField, textField } from '../../schema';
 
 // Recharging a digital card onto a fuel card, under the security level the server sets.
 
@@ -48,15 +49,30 @@ function checkRechargeProof(state: DevState, body: Record<string, unknown>, card
   if (level === '3') checkSmsCode(state, card.ownerPhone, ECARD_CODE_PURPOSE, body.code);
 }
 
+// A signed call: its fields and the signature over them.
+const securityBody = bodyOf({
+  cardNumber: scalarField,
+  cardType: scalarField,
+  code: scalarField,
+  fuelCardNumber: scalarField,
+  fuelType: scalarField,
+  level: scalarField,
+  validate: textField(512),
+  sign: textField(128),
+  ts: scalarField,
+});
+
 export const rechargeRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/sys/config/econ/security',
     auth: 'required',
     handler: (ctx) => data(ctx.state).level,
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/cardchargeorder/security/send/code',
     auth: 'required',
     handler: (ctx) => {
@@ -75,6 +91,7 @@ export const rechargeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/ec/cardchargeorder/security',
+    body: securityBody,
     auth: 'required',
     handler: (ctx) => {
       const user = me(ctx);
@@ -107,6 +124,7 @@ export const rechargeRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/cardchargeorder/list',
     auth: 'required',
     handler: (ctx) => {
@@ -121,6 +139,7 @@ export const rechargeRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/ec/cardchargeorder/info/:orderNumber',
     auth: 'required',
     handler: (ctx) => {
@@ -137,6 +156,7 @@ export const securityLevelRoutes: Route[] = [
     // {level}: the recharge security level the server sets ("0" to "3").
     method: 'POST',
     path: '/dev/digitalcards/security',
+    body: devBody,
     mount: 'root',
     handler: (ctx) => {
       const level = text(ctx.body.level);

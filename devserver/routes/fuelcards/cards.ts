@@ -4,6 +4,7 @@ import type { DevState } from '../../state';
 import type { Route, RouteContext } from '../../types';
 import { addBalanceField } from '../account';
 import { cardsOf, data, me, NO_CARD, type Card } from './store';
+import { bodyOf, noBody, scalarField, textField } from '../../schema';
 
 // Fuel-card management: the user's cards, the default one, adding, changing and removing.
 
@@ -40,21 +41,34 @@ function cardFields(body: Record<string, unknown>) {
     identityNumber: String(body.identityNumber),
   };
 }
+const fuelCardBody = bodyOf({
+  id: scalarField,
+  cardType: scalarField,
+  cardNumber: scalarField,
+  fuelCardNumber: scalarField,
+  cardHolder: textField(64),
+  mobile: textField(32),
+  identityNumber: textField(32),
+});
+
 export const cardRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/fuel_card/fuelcard/list',
     auth: 'required',
     handler: (ctx) => ctx.page(cardsOf(ctx)),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/fuel_card/fuelcard/info',
     auth: 'required',
     handler: (ctx) => cardById(ctx, ctx.query.id) ?? NO_CARD(),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/fuel_card/fuelcard/updateDefault',
     auth: 'required',
     handler: (ctx) => {
@@ -66,6 +80,7 @@ export const cardRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/fuel_card/fuelcard/delete',
     auth: 'required',
     handler: (ctx) => {
@@ -79,6 +94,7 @@ export const cardRoutes: Route[] = [
   {
     method: 'POST',
     path: '/fuel_card/fuelcard/save',
+    body: fuelCardBody,
     auth: 'required',
     handler: (ctx) => {
       const error = checkCard(ctx.body);
@@ -99,6 +115,7 @@ export const cardRoutes: Route[] = [
   {
     method: 'POST',
     path: '/fuel_card/fuelcard/update',
+    body: fuelCardBody,
     auth: 'required',
     handler: (ctx) => {
       const card = cardById(ctx, ctx.body.id);

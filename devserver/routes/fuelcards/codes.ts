@@ -4,6 +4,7 @@ import type { Route } from '../../types';
 import { onOrderPaid } from '../cashier';
 import { cashierOrder } from './coupons';
 import { data, me, yuan, type ECode } from './store';
+import { bodyOf, noBody, scalarField } from '../../schema';
 
 // Electronic codes: the products, the order paid at the cashier, and the codes it issues.
 
@@ -78,6 +79,7 @@ onOrderPaid((state, paid) => {
 export const codeRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/epc/product',
     auth: 'required',
     handler: () =>
@@ -92,6 +94,7 @@ export const codeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/v1/epc/order',
+    body: bodyOf({ productId: scalarField, count: scalarField }),
     auth: 'required',
     handler: (ctx) => {
       const b = ctx.body;
@@ -111,6 +114,7 @@ export const codeRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/epc/order/user',
     auth: 'required',
     handler: (ctx) => {

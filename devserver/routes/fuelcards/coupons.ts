@@ -4,6 +4,7 @@ import { fenOfYuan } from '../../money';
 import { HELD_COUPON, openOrder, type PayableOrder } from '../cashier';
 import { addCouponStore, couponHeld } from '../reservations';
 import { COUPON_KIND, data, me, ownCoupon, type FuelCoupon } from './store';
+import { noBody } from '../../schema';
 
 // The fuel-card coupons, and the cashier orders of the packages and codes they price: a client
 // amount that differs from the server's own is refused.
@@ -80,6 +81,7 @@ export function cashierOrder(ctx: RouteContext, sum: number, orderType: string, 
 export const couponRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/coupons/user/usable',
     auth: 'required',
     // Asked without an amount (the picker's own request): every coupon of the user.
@@ -88,6 +90,7 @@ export const couponRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/coupons',
     auth: 'required',
     handler: (ctx) =>

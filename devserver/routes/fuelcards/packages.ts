@@ -3,6 +3,7 @@ import type { Route } from '../../types';
 import { positiveFen } from '../../money';
 import { cashierOrder } from './coupons';
 import { cardsOf, NO_CARD } from './store';
+import { bodyOf, noBody, scalarField } from '../../schema';
 
 // Recharge packages: a monthly amount for a number of months, paid at the cashier.
 
@@ -27,6 +28,7 @@ const PACKAGES = [
 export const packageRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/fuel/card/recharge/package',
     auth: 'required',
     handler: () =>
@@ -42,6 +44,11 @@ export const packageRoutes: Route[] = [
   {
     method: 'POST',
     path: '/v5/fuel-card-order/ct/Velmor',
+    body: bodyOf({
+      fuelcardId: scalarField,
+      fuelcardNumber: scalarField,
+      monthlyMoney: scalarField,
+    }),
     auth: 'required',
     handler: (ctx) => {
       const b = ctx.body;

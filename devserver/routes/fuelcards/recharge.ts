@@ -5,6 +5,7 @@ import { checkEquityPassword, openOrder, payNowFromWallet, requireFreeZorin } fr
 import { addFuelCardOrder } from '../orders';
 import { devSetting } from '../../settings';
 import { cardsOf, me, NO_CARD, yuan } from './store';
+import { bodyOf, noBody, scalarField, textField } from '../../schema';
 
 // Fuel-card direct recharge: the products and the order, paid from the wallet at once.
 
@@ -23,6 +24,7 @@ const FUEL_CARD_RECHARGE = '1';
 export const rechargeRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/fuelrecharge/fuelrechargeproduct/list',
     auth: 'required',
     handler: () =>
@@ -41,6 +43,12 @@ export const rechargeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/fuelrecharge/order/save',
+    body: bodyOf({
+      fuelCardNumber: scalarField,
+      fuelCardType: scalarField,
+      productId: scalarField,
+      password: textField(128),
+    }),
     auth: 'required',
     handler: (ctx) => {
       const user = me(ctx);
@@ -87,6 +95,7 @@ export const rechargeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/sys/config/fuelorderclosetag',
+    body: noBody,
     auth: 'required',
     handler: () => ({ closeTag: false, tel: devSetting('TARVIK_SERVICE_HOTLINE') }),
   },

@@ -6,6 +6,7 @@ import { devSetting, staticBase } from '../../settings';
 import { defineSlice } from '../../state';
 import type { Route } from '../../types';
 import { chinaTime } from '../../clock';
+import { bodyOf, devBody, noBody, textField } from '../../schema';
 
 // Banners and launch adverts, with the pictures this server draws for them.
 
@@ -237,12 +238,14 @@ function pictureReply(folder: string, name: string) {
 export const adRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/ads/adscarousels/list',
     auth: 'optional',
     handler: ({ state }) => adsData(state).banners.map((b) => ({ ...b })),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/ads/adscarousels/listByClassify',
     auth: 'optional',
     handler: ({ state, query }) => {
@@ -253,6 +256,7 @@ export const adRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/static/ads/:file',
     mount: 'root',
     handler: ({ params }) => {
@@ -269,6 +273,7 @@ export const adRoutes: Route[] = [
   {
     // The pictures the seeded records name (serverPicture), drawn by the picture script.
     method: 'GET',
+    body: noBody,
     path: '/static/pictures/:file',
     mount: 'root',
     handler: ({ params }) => pictureReply('', params.file),
@@ -276,6 +281,7 @@ export const adRoutes: Route[] = [
   {
     // The service list's pictures.
     method: 'GET',
+    body: noBody,
     path: '/static/pictures/services/:file',
     mount: 'root',
     handler: ({ params }) => pictureReply('services', params.file),
@@ -283,6 +289,7 @@ export const adRoutes: Route[] = [
   {
     method: 'POST',
     path: '/ads/device/active',
+    body: bodyOf({ idfa: textField(128), imei: textField(128) }),
     auth: 'optional',
     handler: ({ state, body, user }) => {
       const { idfa, imei } = body;
@@ -297,6 +304,7 @@ export const adRoutes: Route[] = [
     // Replaces the launch adverts: {"list": [...]}; an empty list means no launch advert.
     method: 'POST',
     path: '/dev/launchads',
+    body: devBody,
     mount: 'root',
     handler: ({ state, body }) => {
       if (!Array.isArray(body.list) || !body.list.every(isRecord)) {

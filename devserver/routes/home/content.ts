@@ -4,6 +4,7 @@ import { h5StandIn } from '../../h5Page';
 import { devSetting, serverPicture } from '../../settings';
 import { defineSlice } from '../../state';
 import type { Route } from '../../types';
+import { devBody, noBody } from '../../schema';
 
 // Home's content: the version record, the scrolling texts, the Unicom area, the services; and
 // the H5 host's stand-in page.
@@ -79,6 +80,7 @@ export const homeContent = defineSlice('home.content', () => ({
 export const contentRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/h5',
     mount: 'root',
     handler: ({ path }) => h5StandIn('Tarvik网页', path),
@@ -86,6 +88,7 @@ export const contentRoutes: Route[] = [
   {
     // Only the Android shell of the app ("1", "1") has a version record.
     method: 'GET',
+    body: noBody,
     path: '/forceupdate/appversion/info/:appType/:platformType',
     handler: ({ state, params }) => {
       const version = homeContent(state).version;
@@ -97,6 +100,7 @@ export const contentRoutes: Route[] = [
   {
     // Equities of the China Unicom package; a signed-out caller has none.
     method: 'GET',
+    body: noBody,
     path: '/unicom_equities/user/equitiesType',
     auth: 'optional',
     handler: ({ user }) => (user ? { type: user.mobile === DEFAULT_MOBILE ? 1 : 2 } : null),
@@ -104,17 +108,20 @@ export const contentRoutes: Route[] = [
   {
     method: 'POST',
     path: '/index/message',
+    body: noBody,
     auth: 'optional',
     handler: ({ state }) => [...homeContent(state).scrollInformation],
   },
   {
     method: 'POST',
     path: '/index/unicomSpecialArea',
+    body: noBody,
     auth: 'optional',
     handler: ({ state }) => ({ ...homeContent(state).unicom }),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/appservice/list',
     auth: 'optional',
     handler: ({ state }) => structuredClone(homeContent(state).services),
@@ -123,6 +130,7 @@ export const contentRoutes: Route[] = [
     // Merges fields into the version record; {"clear": true} makes the reply empty.
     method: 'POST',
     path: '/dev/appversion',
+    body: devBody,
     mount: 'root',
     handler: ({ state, body }) => {
       const content = homeContent(state);

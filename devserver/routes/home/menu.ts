@@ -3,6 +3,7 @@ import { rawText } from '../../reply';
 import { staticBase } from '../../settings';
 import { defineSlice } from '../../state';
 import type { Route } from '../../types';
+import { devBody, noBody } from '../../schema';
 
 // The feature menu, the permissions and the system settings the start-up reads; and the
 // menu's tile pictures.
@@ -55,6 +56,7 @@ function menuIcon(url: string): string | undefined {
 export const menuRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/sys/base/app/nav',
     auth: 'optional',
     handler: ({ state, user }) => {
@@ -69,6 +71,7 @@ export const menuRoutes: Route[] = [
   {
     // Tile pictures of the menu, drawn here so a fresh clone needs no picture server.
     method: 'GET',
+    body: noBody,
     path: '/static/menu/:file',
     mount: 'root',
     handler: ({ params }) => {
@@ -81,6 +84,7 @@ export const menuRoutes: Route[] = [
     // Merges the body into sysConfig, e.g. {"isShowSliderCaptcha": 1}.
     method: 'POST',
     path: '/dev/sysconfig',
+    body: devBody,
     mount: 'root',
     handler: ({ state, body }) => {
       const home = homeData(state);

@@ -3,6 +3,7 @@ import {
   GAS_STATION_SOURCE_TUAN_YOU,
 } from '../../../src/frame/constants/stations';
 import type { Route } from '../../types';
+import { noBody } from '../../schema';
 
 // The nearest quick-refuel station to the driver, for Home's block.
 
@@ -72,6 +73,7 @@ function nearestStation(query: Record<string, string>) {
 export const nearestRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/quick_refuel/station/index',
     auth: 'optional',
     handler: ({ query }) => nearestStation(query),

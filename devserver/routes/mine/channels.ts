@@ -2,12 +2,14 @@ import { fail } from '../../reply';
 import type { Route } from '../../types';
 import { accountData } from '../account';
 import { me, mineData } from './store';
+import { noBody } from '../../schema';
 
 // The sub-channels of a channel user.
 
 export const channelRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/sys/mine/channel/manage/list',
     auth: 'required',
     handler: (ctx) => {

@@ -4,6 +4,7 @@ import { checkSmsCode } from '../account';
 import { available } from '../reservations';
 import { ledgerOf, postLedger } from '../../ledger';
 import { me, MOBILE, positiveInt, text, timeText } from './store';
+import { bodyOf, countField, noBody, scalarField, textField } from '../../schema';
 
 // Fenna points: presenting them to another user, and their records.
 
@@ -11,6 +12,12 @@ export const fennaRoutes: Route[] = [
   {
     method: 'POST',
     path: '/sys/useraccount/present',
+    body: bodyOf({
+      mobile: textField(32),
+      againMobile: textField(32),
+      price: countField,
+      code: scalarField,
+    }),
     auth: 'required',
     handler: ({ state, body, user }) => {
       const sender = me(user);
@@ -45,6 +52,7 @@ export const fennaRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/user/energycard/record/list',
     auth: 'required',
     handler: (ctx) => {

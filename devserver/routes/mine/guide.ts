@@ -1,6 +1,7 @@
 import { fail } from '../../reply';
 import type { Route } from '../../types';
 import { h5StandIn } from '../../h5Page';
+import { noBody } from '../../schema';
 
 // The beginner guide, the online service page and the Mine tab's card exchange settings.
 
@@ -26,12 +27,14 @@ export const GUIDE_WITHOUT_DETAIL = 45;
 export const guideRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/doc/docguide/list',
     auth: 'optional',
     handler: (ctx) => ctx.page(GUIDE),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/doc/docguide/info',
     auth: 'optional',
     handler: ({ query }) => {
@@ -47,6 +50,7 @@ export const guideRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     // The Mine tab asks for it signed in or not.
     path: '/ec/exchange/getExchangeConfigs',
     auth: 'optional',
@@ -58,6 +62,7 @@ export const guideRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/h5/service/online',
     mount: 'root',
     handler: ({ path }) => h5StandIn('在线客服', path),

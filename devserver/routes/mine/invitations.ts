@@ -5,6 +5,7 @@ import type { Route } from '../../types';
 import { inviteCodeOf } from '../account';
 import { commissionEarnedFen, inviteesOf } from '../invitation';
 import { me, text, timeText } from './store';
+import { noBody } from '../../schema';
 
 // Invitations: the invitees and their rewards, the invitation QR codes, the share cards and
 // the pictures behind them.
@@ -96,6 +97,7 @@ async function minePicture(file: string) {
 export const invitationRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/v2/distribution/invitation/user',
     auth: 'required',
     handler: ({ state, user }) => {
@@ -112,6 +114,7 @@ export const invitationRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/v2/distribution/invitation/setting',
     auth: 'required',
     handler: ({ user }) => ({
@@ -127,6 +130,7 @@ export const invitationRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/link_manage/app/info/:code',
     auth: 'optional',
     handler: ({ params, server }) =>
@@ -134,6 +138,7 @@ export const invitationRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/activity/invite/superior/info',
     auth: 'required',
     handler: ({ state, user, server }) => {
@@ -155,6 +160,7 @@ export const invitationRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/activity/invite/superior/list',
     auth: 'required',
     handler: (ctx) =>
@@ -173,17 +179,20 @@ export const invitationRoutes: Route[] = [
   {
     method: 'POST',
     path: '/channelagent/channelinviteuser/generateQrCode',
+    body: noBody,
     auth: 'required',
     handler: ({ user }) => ({ qrCodeUrl: `${staticBase()}/mine/qr_app_${me(user).id}.svg` }),
   },
   {
     method: 'POST',
     path: '/channelagent/channelinviteuser/getSalesmanCode',
+    body: noBody,
     auth: 'required',
     handler: ({ user }) => ({ qrCodeUrl: `${staticBase()}/mine/qr_mini_${me(user).id}.svg` }),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/static/mine/:file',
     mount: 'root',
     handler: ({ params }) => minePicture(params.file),

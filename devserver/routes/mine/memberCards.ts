@@ -4,6 +4,7 @@ import type { Route } from '../../types';
 import { addBalanceField } from '../account';
 import { postLedger } from '../../ledger';
 import { DAY, me, mineData, positiveInt, text, timeText, type MemberCard } from './store';
+import { bodyOf, noBody, scalarField, textField } from '../../schema';
 
 // Member cards received by code: the old-generation receive codes, the new-generation redeem
 // codes, and the cards by level.
@@ -78,6 +79,7 @@ export const memberCardRoutes: Route[] = [
     // into Fenna by its number.
     method: 'POST',
     path: '/user/vuzuda/card/exchange',
+    body: bodyOf({ cardNumber: scalarField }),
     auth: 'required',
     form: true,
     handler: ({ state, body, user }) => {
@@ -107,6 +109,7 @@ export const memberCardRoutes: Route[] = [
   {
     method: 'POST',
     path: '/user/member/card/redeemed',
+    body: bodyOf({ mobile: textField(32), redeemCode: scalarField }),
     auth: 'required',
     handler: ({ state, body, user }) => {
       const owner = me(user);
@@ -124,6 +127,7 @@ export const memberCardRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/user/member/card/orderCardInfo',
     auth: 'required',
     handler: ({ state, query, user }) => {
@@ -135,18 +139,21 @@ export const memberCardRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/user/vuzuda/card/getLevelGroupCardList',
     auth: 'required',
     handler: ({ state, user }) => levelGroups(cardsOf(state, me(user).id, false)),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/user/member/card/getLevelGroupCardList',
     auth: 'required',
     handler: ({ state, user }) => levelGroups(cardsOf(state, me(user).id, true)),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/user/vuzuda/card/getLevelCardList',
     auth: 'required',
     handler: (ctx) => {
@@ -159,6 +166,7 @@ export const memberCardRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/user/member/card/getLevelCardList',
     auth: 'required',
     handler: (ctx) => {
@@ -171,6 +179,7 @@ export const memberCardRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/user/vuzuda/card/getLatestUnredeemedCard',
     auth: 'required',
     handler: ({ state, user }) => {
@@ -181,6 +190,7 @@ export const memberCardRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/user/member/card/getLatestCard',
     auth: 'required',
     handler: ({ state, user }) => {

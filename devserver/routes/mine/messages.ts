@@ -1,6 +1,7 @@
 import type { DevState } from '../../state';
 import type { Route } from '../../types';
 import { me, mineData, seedMessages, type Message } from './store';
+import { noBody } from '../../schema';
 
 // The message centre's list.
 
@@ -14,6 +15,7 @@ function messagesOf(state: DevState, userId: number): Message[] {
 export const messageRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/app/appmsgnotification/list',
     auth: 'required',
     handler: (ctx) => {

@@ -1,11 +1,13 @@
 import type { Route } from '../../types';
 import { me, mineData, type PaidOrder } from './store';
+import { noBody } from '../../schema';
 
 // Savings from quick refuelling: the totals and the paid orders behind them.
 
 export const savingsRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/quick_refuel/order/payInfoTotal',
     auth: 'required',
     handler: ({ state, user }) => {
@@ -21,6 +23,7 @@ export const savingsRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/quick_refuel/order/payInfoList',
     auth: 'required',
     handler: (ctx) => ctx.page(mineData(ctx.state).orders.get(me(ctx.user).id) ?? []),

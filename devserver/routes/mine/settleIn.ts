@@ -4,6 +4,7 @@ import type { DevState } from '../../state';
 import type { Route } from '../../types';
 import { storedKeyOf } from '../platform';
 import { me, mineData, MOBILE, positiveInt, text } from './store';
+import { bodyOf, listOf, noBody, scalarField, textField } from '../../schema';
 
 // Station settle-in: the energy groups offered and the application checked against them.
 
@@ -89,9 +90,26 @@ function checkApplication(state: DevState, publicUrl: string, body: Record<strin
   return { type, companyName, contacts, address, licence, energy };
 }
 
+const settleInBody = bodyOf({
+  companyType: scalarField,
+  companyName: textField(200),
+  contacts: textField(200),
+  telephone: textField(32),
+  provinceCode: scalarField,
+  cityCode: scalarField,
+  countyCode: scalarField,
+  address: textField(200),
+  companyBusinessLicense: textField(1024),
+  gasoline: listOf(scalarField),
+  diesel: listOf(scalarField),
+  natgas: listOf(scalarField),
+  recharge: listOf(scalarField),
+});
+
 export const settleInRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/station_enter/config',
     auth: 'optional',
     handler: () => JSON.parse(JSON.stringify(SETTLE_IN_ENERGY)) as unknown,
@@ -99,6 +117,7 @@ export const settleInRoutes: Route[] = [
   {
     method: 'POST',
     path: '/station_enter/manage/enter',
+    body: settleInBody,
     auth: 'required',
     handler: ({ state, server, body, user }) => {
       const application = checkApplication(state, server.publicUrl, body);

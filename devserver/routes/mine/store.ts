@@ -159,6 +159,8 @@ export const mineData = defineSlice('mine', (state: DevState) => {
 });
 
 export function positiveInt(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  // Digits alone: Number() would also read "0x10", "1e2" and " 5 ".
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,9}$/.test(v) ? Number(v) : NaN;
   return Number.isInteger(n) && n > 0 ? n : undefined;
 }

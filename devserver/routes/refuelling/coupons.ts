@@ -3,6 +3,7 @@ import { page } from '../../paging';
 import type { DevState } from '../../state';
 import type { Route } from '../../types';
 import { data, me, type FuelCoupon } from './store';
+import { noBody } from '../../schema';
 
 // The partner fuel coupons.
 
@@ -27,6 +28,7 @@ export function seedCoupons(state: DevState) {
 export const couponRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/quick_refuel/coupon/list',
     auth: 'required',
     // The user comes from the token; `mobilePhone` of the query is not trusted.

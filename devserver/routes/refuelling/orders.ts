@@ -31,6 +31,7 @@ import {
   type QuickOrder,
   type Station,
 } from './store';
+import { bodyOf, noBody, scalarField, textField } from '../../schema';
 
 // The cashier's breakdown and order call, and the orders. Money is kept in fen; every figure
 // the app sends back is recomputed here and a mismatch is refused.
@@ -152,6 +153,26 @@ function sameFigures(body: Record<string, unknown>, b: Breakdown): boolean {
     Number(body.gasType) === b.gasType
   );
 }
+
+// What the cashier sends: the station, gun and grade, and the figures of its breakdown.
+const refuelOrderBody = bodyOf({
+  gasId: scalarField,
+  gunNo: scalarField,
+  gunNumber: scalarField,
+  gasNumber: scalarField,
+  gasType: scalarField,
+  refuelPrice: scalarField,
+  priceGun: scalarField,
+  userCouponId: scalarField,
+  amountGun: scalarField,
+  oliBean: scalarField,
+  discountsTotal: scalarField,
+  serviceFee: scalarField,
+  firstOrderSubPrice: scalarField,
+  litre: scalarField,
+  payWay: scalarField,
+  password: textField(128),
+});
 
 function createOrder(ctx: RouteContext) {
   const body = ctx.body;
@@ -309,6 +330,7 @@ export function seedOrders(state: DevState) {
 export const orderRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/quick_refuel/order/pay/getall',
     auth: 'required',
     handler: (ctx) => {
@@ -319,12 +341,20 @@ export const orderRoutes: Route[] = [
   {
     method: 'POST',
     path: '/quick_refuel/order/pay/create/order',
+    body: refuelOrderBody,
     auth: 'required',
     handler: createOrder,
   },
-  { method: 'GET', path: '/quick_refuel/order/list', auth: 'required', handler: orderList },
   {
     method: 'GET',
+    body: noBody,
+    path: '/quick_refuel/order/list',
+    auth: 'required',
+    handler: orderList,
+  },
+  {
+    method: 'GET',
+    body: noBody,
     path: '/quick_refuel/order/info/:id',
     auth: 'required',
     handler: (ctx) => {

@@ -3,6 +3,7 @@ import type { DevState, DevUser } from '../../state';
 import type { Route, RouteContext } from '../../types';
 import { metresBetween, OIL_STATIONS, sortOilStations } from '../stations';
 import { data, decimal, GRADE_NAMES, me, pump, stationById, type Station } from './store';
+import { noBody } from '../../schema';
 
 // The station detail with its pumps, favourites and the station search.
 
@@ -101,10 +102,17 @@ function search(ctx: RouteContext) {
   return ctx.page(list);
 }
 export const stationRoutes: Route[] = [
-  { method: 'GET', path: '/quick_refuel/station/info/:id', auth: 'optional', handler: detail },
+  {
+    method: 'GET',
+    body: noBody,
+    path: '/quick_refuel/station/info/:id',
+    auth: 'optional',
+    handler: detail,
+  },
   {
     method: 'POST',
     path: '/quick_refuel/station/collection/:id',
+    body: noBody,
     auth: 'required',
     handler: (ctx) => {
       const s = stationById(ctx.params.id);
@@ -116,6 +124,7 @@ export const stationRoutes: Route[] = [
   {
     method: 'DELETE',
     path: '/quick_refuel/station/collection/:id',
+    body: noBody,
     auth: 'required',
     handler: (ctx) => {
       favourites(ctx).delete(Number(ctx.params.id));
@@ -124,6 +133,7 @@ export const stationRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/quick_refuel/station/collection/list',
     auth: 'required',
     handler: (ctx) => {
@@ -138,5 +148,11 @@ export const stationRoutes: Route[] = [
       return ctx.page(rows);
     },
   },
-  { method: 'GET', path: '/quick_refuel/station/search', auth: 'optional', handler: search },
+  {
+    method: 'GET',
+    body: noBody,
+    path: '/quick_refuel/station/search',
+    auth: 'optional',
+    handler: search,
+  },
 ];

@@ -14,6 +14,7 @@ import {
   type City,
 } from './geo';
 import { withFreeCounts } from './piles';
+import { noBody } from '../../schema';
 
 // Charging stations and their list.
 
@@ -109,5 +110,5 @@ function chargeList(ctx: RouteContext) {
   return ctx.page(list);
 }
 export const chargingRoutes: Route[] = [
-  { method: 'GET', path: '/quick_elec/list', auth: 'optional', handler: chargeList },
+  { method: 'GET', body: noBody, path: '/quick_elec/list', auth: 'optional', handler: chargeList },
 ];

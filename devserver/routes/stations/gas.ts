@@ -13,6 +13,7 @@ import {
   random,
   round,
 } from './geo';
+import { noBody } from '../../schema';
 
 // LNG / CNG stations and their list.
 
@@ -108,5 +109,5 @@ function gasList(ctx: RouteContext) {
   return page(rows, { page: q.pageNo, pageSize: q.pageSize });
 }
 export const gasRoutes: Route[] = [
-  { method: 'GET', path: '/user/lng/list', auth: 'optional', handler: gasList },
+  { method: 'GET', body: noBody, path: '/user/lng/list', auth: 'optional', handler: gasList },
 ];

@@ -16,6 +16,7 @@ import {
   random,
   round,
 } from './geo';
+import { noBody } from '../../schema';
 
 // Fuel stations: the grades, the brands and the station list with its prices.
 
@@ -209,9 +210,16 @@ function oilList(ctx: RouteContext) {
 
 const gradeRow = ({ basePrice: _base, ...g }: OilGrade) => g;
 export const oilRoutes: Route[] = [
-  { method: 'GET', path: '/quick_refuel/station/newlist', auth: 'optional', handler: oilList },
   {
     method: 'GET',
+    body: noBody,
+    path: '/quick_refuel/station/newlist',
+    auth: 'optional',
+    handler: oilList,
+  },
+  {
+    method: 'GET',
+    body: noBody,
     path: '/quick_refuel/station/gas/map',
     auth: 'optional',
     handler: () => ({

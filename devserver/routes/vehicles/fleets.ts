@@ -2,6 +2,7 @@ import { STATIONS } from '../../fixtures/vehicles';
 import type { DevState } from '../../state';
 import type { Route } from '../../types';
 import { data, me, pad, refuse, text, yuan, type Order } from './store';
+import { bodyOf, noBody, scalarField } from '../../schema';
 
 // The fleets: the captain alone sees all of a fleet's cars, switches devices and reads the
 // credit log; a member sees their own.
@@ -60,6 +61,7 @@ const monthParam = (v: unknown) => {
 export const fleetRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/non_inductive/fleets/info',
     auth: 'required',
     handler: (ctx) => {
@@ -85,6 +87,7 @@ export const fleetRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/non_inductive/car/info/:deviceNumber',
     auth: 'required',
     handler: (ctx) => {
@@ -103,6 +106,7 @@ export const fleetRoutes: Route[] = [
   {
     method: 'POST',
     path: '/non_inductive/car/enable',
+    body: bodyOf({ deviceNumber: scalarField, deviceStatus: scalarField }),
     auth: 'required',
     handler: (ctx) => {
       const d = data(ctx.state);
@@ -118,6 +122,7 @@ export const fleetRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/non_inductive/car/list',
     auth: 'required',
     handler: (ctx) => {
@@ -134,6 +139,7 @@ export const fleetRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/non_inductive/order/list',
     auth: 'required',
     handler: (ctx) => {
@@ -144,6 +150,7 @@ export const fleetRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/non_inductive/order/info/:orderNumber',
     auth: 'required',
     handler: (ctx) => {
@@ -170,6 +177,7 @@ export const fleetRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/non_inductive/credit/log/list',
     auth: 'required',
     handler: (ctx) => {
@@ -199,6 +207,7 @@ export const fleetRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/non_inductive/order/consume/list',
     auth: 'required',
     handler: (ctx) => {
@@ -228,6 +237,7 @@ export const fleetRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/non_inductive/station/form/list',
     auth: 'required',
     handler: () => STATIONS,

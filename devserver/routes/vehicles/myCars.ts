@@ -2,6 +2,7 @@ import type { DevState } from '../../state';
 import type { Route, RouteContext } from '../../types';
 import { accountData } from '../account';
 import { data, me, refuse, text, type MyCar } from './store';
+import { bodyOf, noBody, scalarField, textField } from '../../schema';
 
 // The cars for non-inductive payment and their authentication.
 
@@ -33,9 +34,18 @@ function syncCarMsg(state: DevState, userId: number) {
     cars.delete(userId);
   }
 }
+const carBody = bodyOf({
+  plateno: textField(32),
+  carType: scalarField,
+  carColor: scalarField,
+  userName: textField(64),
+  cardNumber: textField(32),
+});
+
 export const myCarRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/non_sense/nonsensecar/list',
     auth: 'required',
     handler: (ctx) =>
@@ -52,6 +62,7 @@ export const myCarRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/non_sense/nonsensecar/detail',
     auth: 'required',
     handler: (ctx) => {
@@ -62,6 +73,7 @@ export const myCarRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/non_sense/nonsensecar/save',
+    body: carBody,
     auth: 'required',
     handler: (ctx) => {
       const d = data(ctx.state);
@@ -80,6 +92,7 @@ export const myCarRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/non_sense/nonsensecar/delete',
+    body: carBody,
     auth: 'required',
     handler: (ctx) => {
       const d = data(ctx.state);
@@ -92,6 +105,7 @@ export const myCarRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/non_sense/nonsensecar/come',
+    body: carBody,
     auth: 'required',
     handler: (ctx) => {
       const car = ownCar(ctx, ctx.query.plateNo);
@@ -104,6 +118,7 @@ export const myCarRoutes: Route[] = [
   {
     method: 'POST',
     path: '/non_sense/nonsensecar/auth',
+    body: carBody,
     auth: 'required',
     handler: (ctx) => {
       const b = ctx.body;

@@ -5,6 +5,7 @@ import { BRANDS, SERIES, STYLES } from '../../fixtures/vehicles';
 import { rawText } from '../../reply';
 import type { Route, RouteContext } from '../../types';
 import { data, me, refuse, text, type Vehicle } from './store';
+import { bodyOf, noBody, scalarField, textField } from '../../schema';
 
 // The vehicle register with its catalogue and the brand logos.
 
@@ -100,9 +101,22 @@ function brandPicture(file: string) {
     },
   };
 }
+// A registered car: its model, its papers and whom to reach about it.
+const vehicleBody = bodyOf({
+  vehicleInfoId: scalarField,
+  registrationTime: scalarField,
+  linkName: textField(64),
+  linkPhone: textField(32),
+  carSize: scalarField,
+  identificationCode: textField(64),
+  engineCode: textField(64),
+  licensePlate: textField(32),
+});
+
 export const registerRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/vehicle',
     auth: 'required',
     handler: (ctx) => {
@@ -118,6 +132,7 @@ export const registerRoutes: Route[] = [
   {
     method: 'POST',
     path: '/v1/vehicle',
+    body: vehicleBody,
     auth: 'required',
     handler: (ctx) => {
       const d = data(ctx.state);
@@ -140,21 +155,29 @@ export const registerRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/static/brand/:file',
     mount: 'root',
     handler: (ctx) => brandPicture(ctx.params.file),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/vehicle/brandPopular',
     handler: (ctx) =>
       BRANDS.filter((b) => b.popular)
         .slice(0, Math.max(0, Number(ctx.query.selectCount) || 8))
         .map(brandOut),
   },
-  { method: 'GET', path: '/v1/vehicle/brand', handler: () => grouped(BRANDS, brandOut) },
   {
     method: 'GET',
+    body: noBody,
+    path: '/v1/vehicle/brand',
+    handler: () => grouped(BRANDS, brandOut),
+  },
+  {
+    method: 'GET',
+    body: noBody,
     path: '/v1/vehicle/brand/search',
     handler: (ctx) => {
       const k = text(ctx.query.keyword).trim();
@@ -163,6 +186,7 @@ export const registerRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/vehicle/series/:id',
     handler: (ctx) => {
       const brand = BRANDS.find((b) => b.id === Number(ctx.params.id));
@@ -177,6 +201,7 @@ export const registerRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/vehicle/style/:id',
     handler: (ctx) => {
       const rows = STYLES.filter((s) => s.seriesId === Number(ctx.params.id));
@@ -193,6 +218,7 @@ export const registerRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/vehicle/info/search',
     handler: (ctx) => {
       const q = ctx.query;
@@ -208,6 +234,7 @@ export const registerRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/v1/vehicle/default/:id',
+    body: noBody,
     auth: 'required',
     handler: (ctx) => {
       const target = ownVehicle(ctx);
@@ -218,6 +245,7 @@ export const registerRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/vehicle/:id',
     auth: 'required',
     handler: (ctx) => {
@@ -236,6 +264,7 @@ export const registerRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/v1/vehicle/:id',
+    body: vehicleBody,
     auth: 'required',
     handler: (ctx) => {
       // The plate of a registered vehicle never changes.
@@ -246,6 +275,7 @@ export const registerRoutes: Route[] = [
   {
     method: 'DELETE',
     path: '/v1/vehicle/:id',
+    body: vehicleBody,
     auth: 'required',
     handler: (ctx) => {
       const d = data(ctx.state);

@@ -19,6 +19,7 @@ import {
 } from './store';
 import { giftOf, PRESENT_CONFIGS, TOP_UP_ORDER_TYPE } from './topUp';
 import { chinaMonthStart } from '../../clock';
+import { noBody } from '../../schema';
 
 // The monthly bills and the first-generation turnover: a paid top-up adds its bill, a wallet
 // payment names its order on the bill it took.
@@ -173,6 +174,7 @@ function turnoverRow(m: Move) {
 export const billRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/wallet/getBillList',
     auth: 'required',
     handler: (ctx) => {
@@ -184,6 +186,7 @@ export const billRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/wallet/getBillDetail',
     auth: 'required',
     handler: (ctx) => {
@@ -197,6 +200,7 @@ export const billRoutes: Route[] = [
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/wallet/turnover',
     auth: 'required',
     handler: (ctx) => {

@@ -3,14 +3,24 @@ import type { Route } from '../../types';
 import { checkSmsCode, issueCode } from '../account';
 import { checkWalletPassword, setWalletPassword } from '../cashier';
 import { me, ownMobile } from './store';
+import { bodyOf, noBody, scalarField, textField } from '../../schema';
 
 // The wallet password: set by an SMS code to the user's own number, or changed with the old one.
 
 const ROLE_TYPE = 2;
 const SMS_WALLET_PASSWORD = 'wallet-password';
+const walletPasswordBody = bodyOf({
+  mobile: textField(32),
+  code: scalarField,
+  roleType: scalarField,
+  password: textField(128),
+  oldPassword: textField(128),
+});
+
 export const passwordRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/wallet/verification/code',
     auth: 'required',
     handler: (ctx) => {
@@ -21,6 +31,7 @@ export const passwordRoutes: Route[] = [
   {
     method: 'POST',
     path: '/v1/wallet/password',
+    body: walletPasswordBody,
     auth: 'required',
     handler: (ctx) => {
       const { mobile, code, password, roleType } = ctx.body;
@@ -34,6 +45,7 @@ export const passwordRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/v1/wallet/password',
+    body: walletPasswordBody,
     auth: 'required',
     handler: (ctx) => {
       const { oldPassword, password, roleType } = ctx.body;

@@ -2,6 +2,7 @@ import { fail } from '../../reply';
 import type { Route, RouteContext } from '../../types';
 import { openOrder } from '../cashier';
 import { fenOf, me, text, walletData } from './store';
+import { bodyOf, noBody, scalarField } from '../../schema';
 
 // Top-up offers and top-up orders, paid through the providers' stand-ins.
 
@@ -114,12 +115,14 @@ function createTopUp(ctx: RouteContext) {
 export const topUpRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/wallet/getPresentConfigList',
     auth: 'required',
     handler: () => PRESENT_CONFIGS.map((c) => ({ ...c })),
   },
   {
     method: 'GET',
+    body: noBody,
     path: '/wallet/getPresentConfigInfo',
     auth: 'required',
     handler: (ctx) => {
@@ -128,5 +131,11 @@ export const topUpRoutes: Route[] = [
       return found ? { ...found } : null;
     },
   },
-  { method: 'POST', path: '/wallet/order/create', auth: 'required', handler: createTopUp },
+  {
+    method: 'POST',
+    path: '/wallet/order/create',
+    body: bodyOf({ amount: scalarField, payType: scalarField, presentConfigId: scalarField }),
+    auth: 'required',
+    handler: createTopUp,
+  },
 ];

@@ -3,6 +3,7 @@ import type { Route, RouteContext } from '../../types';
 import { checkSmsCode, issueCode } from '../account';
 import { walletOf, withdrawableFen } from '../cashier';
 import { addMove, fenOf, me, ownMobile, text, yuan } from './store';
+import { bodyOf, noBody, scalarField, textField } from '../../schema';
 
 // Withdrawals to Alipay, with an SMS code to the user's own number and a fee of 1 %. Only the
 // withdrawable part of the balance (`notPresented` of the balance reply) may leave, and the fee
@@ -51,6 +52,7 @@ function withdraw(ctx: RouteContext) {
 export const withdrawRoutes: Route[] = [
   {
     method: 'GET',
+    body: noBody,
     path: '/v1/wallet/code',
     auth: 'required',
     handler: (ctx) => {
@@ -59,5 +61,17 @@ export const withdrawRoutes: Route[] = [
       return null;
     },
   },
-  { method: 'POST', path: '/v1/wallet/withdraw', auth: 'required', handler: withdraw },
+  {
+    method: 'POST',
+    path: '/v1/wallet/withdraw',
+    body: bodyOf({
+      name: textField(64),
+      account: textField(64),
+      money: scalarField,
+      securityCode: scalarField,
+      pattern: textField(32),
+    }),
+    auth: 'required',
+    handler: withdraw,
+  },
 ];

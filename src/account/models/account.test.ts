@@ -89,7 +89,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const account = () => app.store.getState().account as Record<string, unknown>;
 const topRoute = () => activeLeaf(app.store.getState().router as RouterState).routeName;
-const requests = (path: string) => backend.dev.requestLog.list({ path });
+const requests = (path: string) => backend.requests(path);
 const sendCode = (mobile: string, type: string) =>
   app.dispatch({ type: 'account/sendCode', payload: { params: { mobile, type } } });
 
@@ -148,7 +148,7 @@ describe('password sign-in', () => {
     });
     const [req] = requests('/sys/base/password/login');
     expect(Object.keys(req.body as object).sort()).toEqual(['mobile', 'password', 'sign', 'ts']);
-    expect(req.code).toBe(0);
+    expect(backend.dev.requestLog.list({ path: '/sys/base/password/login' })[0].code).toBe(0);
   });
 
   it.each([

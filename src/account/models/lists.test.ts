@@ -63,9 +63,11 @@ describe('list effects against the development backend', () => {
   let seen: Array<Record<string, unknown>>;
   const account = () => app.store.getState().account as AccountState;
   const requests = async (path: string) =>
-    ((await call(backend.dev, `/dev/requests?path=${encodeURIComponent(path)}`)).data as Array<{
-      query: Record<string, string>;
-    }>) ?? [];
+    Promise.resolve(
+      backend.requests(path).filter((r) => r.path === path) as Array<{
+        query: Record<string, string>;
+      }>,
+    );
 
   beforeEach(async () => {
     seen = [];

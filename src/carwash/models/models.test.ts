@@ -20,7 +20,7 @@ function newStore() {
 }
 type Store = ReturnType<typeof newStore>;
 const wash = (s: Store) => s.store.getState().preferredCarWash as PreferredCarWashState;
-const lastBody = (path: string) => backend.dev.requestLog.list({ path }).at(-1)?.body as Fields;
+const lastBody = (path: string) => backend.requests(path).at(-1)?.body as Fields;
 
 const SHANGHAI = { cityName: '上海市', cusLongitude: 121.4752, cusLatitude: 31.2318 };
 const list = (s: Store, payload: Fields) =>
@@ -174,7 +174,7 @@ describe('washCarOrder tabs', () => {
     const s = newStore();
     await backend.signIn();
     await s.dispatch({ type: 'washCarOrder/getWashCarOrderList', payload: { tabId } });
-    const [req] = backend.dev.requestLog.list({ path: '/wash/car/order/list' });
+    const [req] = backend.requests('/wash/car/order/list');
     expect(req.query).toEqual({
       page: '1',
       limit: '10',

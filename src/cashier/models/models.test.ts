@@ -142,14 +142,14 @@ describe('equityExchange/equity', () => {
     expect(equitySlice().equityLoading).toBe(true);
     expect(state().app.loadingAnimating).toBe(true);
     await first;
-    expect(backend.dev.requestLog.list({ path: '/ec/exchange/exchange' })).toHaveLength(1);
+    expect(backend.requests('/ec/exchange/exchange')).toHaveLength(1);
     expect(equitySlice().equityLoading).toBe(false);
     expect(state().app.loadingAnimating).toBe(false);
   });
 });
 
 describe('coupons', () => {
-  const bodies = (path: string) => backend.dev.requestLog.list({ path }).map((e) => e.body);
+  const bodies = (path: string) => backend.requests(path).map((e) => e.body);
 
   it('asks ten to a page by status; "2" and "3" fill their lists, anything else the unused one', async () => {
     for (const tabId of [undefined, '2', '3', 'x']) {

@@ -43,7 +43,7 @@ it('loads pages of five, appends later pages and calls the callback after each',
   const run = load(s, { callback });
   expect(slice(s).stationListLoading).toBe(true);
   await run;
-  const [first] = backend.dev.requestLog.list({ path: '/quick_elec/list' });
+  const [first] = backend.requests('/quick_elec/list');
   expect(first.query).toEqual({
     distance: '15',
     chargeType: '1',

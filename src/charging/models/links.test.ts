@@ -40,7 +40,7 @@ it("a station's detail replaces the one before as soon as it is asked, with both
     currentTime: expect.any(String),
   });
   expect(busy()).toBe(false);
-  const [request] = backend.dev.requestLog.list({ path: '/quick_elec/detail' });
+  const [request] = backend.requests('/quick_elec/detail');
   expect(request.query).toMatchObject({ location: '121.4700000000,31.2300000000' });
 });
 

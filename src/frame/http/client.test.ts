@@ -310,8 +310,9 @@ describe('ApiClient on the wire', () => {
     });
     await ApiClient({ url: '/q', params: { openid: 'oid-secret', accessToken: 'at-secret' } });
     const logged = JSON.stringify(log.mock.calls);
-    expect(logged).toContain('13800000000');
+    expect(logged).toContain('"ts":1');
     for (const secret of [
+      '13800000000',
       'tok-secret-1',
       'e10adc3949ba59abbe56e057f20f883e',
       'slider-secret',

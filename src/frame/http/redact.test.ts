@@ -1,17 +1,18 @@
-import { forLog, redact, redactFormText, stopLogCopies } from './redact';
+import { forLog, maskPath, redact, redactFormText, stopLogCopies } from './redact';
 
 describe('redact', () => {
-  it('masks secret fields at any depth, by name in any case', () => {
+  it('shows only harmless names, at any depth, and masks every other value', () => {
     const input = {
       code: 0,
       message: 'ok',
       data: {
         token: 't',
-        Token: 'T',
-        accessToken: 'a',
-        access_token: 'b',
-        user: { mobile: '138', password: 'p', PWD: 'q', payPassword: 'r', cardPwd: 's' },
-        list: [{ newPassword: 'n', oldPassword: 'o', sign: 'g', name: 'x' }],
+        user: { id: 7, mobile: '138', nickname: 'n', isDefault: true, address: 'a' },
+        list: [{ orderId: 1, payAmount: '9.90', orderType: '58', name: 'x', vin: 'v' }],
+        page: 2,
+        mobiles: ['13800000000'],
+        couponIds: [31, 32],
+        gone: null,
       },
     };
     expect(redact(input)).toEqual({
@@ -19,38 +20,47 @@ describe('redact', () => {
       message: 'ok',
       data: {
         token: '***',
-        Token: '***',
-        accessToken: '***',
-        access_token: '***',
-        user: { mobile: '138', password: '***', PWD: '***', payPassword: '***', cardPwd: '***' },
-        list: [{ newPassword: '***', oldPassword: '***', sign: '***', name: 'x' }],
+        user: { id: 7, mobile: '***', nickname: '***', isDefault: true, address: '***' },
+        list: [{ orderId: 1, payAmount: '9.90', orderType: '58', name: '***', vin: '***' }],
+        page: 2,
+        mobiles: ['***'],
+        couponIds: [31, 32],
+        gone: null,
       },
     });
   });
 
   it.each([
+    // Names that once passed a list of secrets.
+    'linkName',
+    'linkPhone',
+    'identificationCode',
+    'engineCode',
+    'companyName',
+    'againMobile',
+    'idCardNo',
+    'contactPhone',
+    // Ids and codes that name a person or a device, and codes sent by SMS.
+    'openId',
+    'unionId',
+    'deviceId',
     'smsCode',
-    'verifyCode',
-    'captcha',
-    'validate',
-    'openid',
-    'appKey',
-    'key',
-    'secret',
-    'confirmPassword',
-    'userName',
-    'plateNumber',
-    'outCardNumber',
-    'contacts',
-    'telephone',
-    'avatar',
-    'companyBusinessLicense',
+    'securityCode',
+    'inviteCode',
+    'Token',
+    'PayPassword',
+    'registrationId',
   ])('masks %s', (key) => {
-    expect(redact({ [key]: 'v', keep: 1 })).toEqual({ [key]: '***', keep: 1 });
+    expect(redact({ [key]: 'v', stationId: 1 })).toEqual({ [key]: '***', stationId: 1 });
   });
 
-  it('masks a text code (an SMS code) but keeps the numeric envelope code', () => {
-    expect(redact({ mobile: '138', code: '864209' })).toEqual({ mobile: '138', code: '***' });
+  it('masks a request code (an SMS code, text or number) but keeps the numeric envelope code', () => {
+    const request = { path: '/sys/base/app/register/login', request: true };
+    expect(redact({ code: '864209' })).toEqual({ code: '***' });
+    expect(redact({ code: 864209, message: 'hi' }, request)).toEqual({
+      code: '***',
+      message: '***',
+    });
     expect(redact({ code: 50008, message: '无权限' })).toEqual({ code: 50008, message: '无权限' });
   });
 
@@ -68,24 +78,36 @@ describe('redact', () => {
     expect(JSON.stringify(redact(deep))).toContain('[Too deep]');
   });
 
-  it.each([undefined, null, 'text', 12])('passes %j through', (value) => {
-    expect(redact(value)).toBe(value);
+  it('masks a bare value, which stands under no name', () => {
+    expect([undefined, null, 'text', 12].map((v) => redact(v))).toEqual([
+      undefined,
+      null,
+      '***',
+      '***',
+    ]);
   });
 
   it('reads a form text into masked fields', () => {
-    expect(redactFormText('mobile=138&code=1234&password=x%20y')).toEqual({
-      mobile: '138',
+    expect(redactFormText('mobile=138&code=1234&page=2')).toEqual({
+      mobile: '***',
       code: '***',
-      password: '***',
+      page: '2',
     });
+  });
+
+  it('masks card and mobile numbers and secret parts in a path, and secret query fields', () => {
+    expect(maskPath('/a/6217000010002345/b/13800000000?page=1&mobile=13800000000')).toBe(
+      '/a/***/b/***?page=1&mobile=***',
+    );
+    expect(maskPath('/link/info/ABC/7', ['/link/info/:code/:id'])).toBe('/link/info/***/7');
   });
 });
 
 // Last in the file: silencing is for the rest of the process.
 describe('forLog', () => {
   it('makes the masked copy while the console writes, and none once it is silenced', () => {
-    const make = vi.fn(() => redact({ token: 't', n: 1 }));
-    expect(forLog(make)).toEqual({ token: '***', n: 1 });
+    const make = vi.fn(() => redact({ token: 't', n: 1, page: 1 }));
+    expect(forLog(make)).toEqual({ token: '***', n: '***', page: 1 });
     stopLogCopies();
     expect(forLog(make)).toBeUndefined();
     expect(make).toHaveBeenCalledTimes(1);

@@ -2,84 +2,72 @@
 
 const MASK = '***';
 
-// One rule for every log the app and the development backend keep: fields by name (any case),
-// whatever their depth, and the card numbers that some calls carry in their path.
-const SECRET_NAMES = new Set(
+// One rule for every log the app and the development backend keep: a value is shown only under
+// a name known to be harmless (ids, codes, amounts, types, pages, flags), whatever its depth;
+// every other value is masked. Personal fields come under ever new names, harmless ones do not.
+const SHOWN_NAMES = new Set(
   [
-    // Tokens, signatures and keys.
-    'token',
-    'accessToken',
-    'access_token',
-    'refreshToken',
-    'sign',
-    'paySign',
-    'signature',
-    'digest',
-    'key',
-    'appKey',
-    'accessKey',
-    'secretKey',
-    // SMS, security and captcha codes; receive and redeem codes.
-    'smsCode',
-    'verifyCode',
-    'validCode',
-    'securityCode',
-    'captcha',
-    'captchaCode',
-    'validate',
-    'receiveCode',
-    'redeemCode',
-    // Card and account numbers: fuel, bank, digital and prepaid cards, withdrawal accounts.
-    'cardNo',
-    'bankCardNo',
-    'bankNo',
-    'account',
-    'accountNo',
-    'buyerBankAccount',
-    // Identity data and document photos of a driver or a card holder.
-    'userName',
-    'realName',
-    'cardUserName',
-    'cardUserPhone',
-    'cardHolder',
-    'idCard',
-    'idNumber',
-    'carNumber',
-    'contact',
-    'contacts',
-    'telephone',
-    'avatar',
-    'companyBusinessLicense',
-    'drivingLicenseFront',
-    'drivingLicenseBack',
-    'driverLicense',
-    'carFront',
+    // Ids and order numbers.
+    'id',
+    'ids',
+    'orderNumber',
+    'orderNo',
+    'orderSn',
+    'outTradeNo',
+    'tradeNo',
+    // Codes of the catalogue and of the call.
+    'oilNo',
+    'oilCode',
+    'gunNo',
+    'cityCode',
+    'areaCode',
+    'provinceCode',
+    'adcode',
+    'payWay',
+    'payMethod',
+    'source',
+    'status',
+    'state',
+    'platform',
+    'ts',
+    // Amounts.
+    'amount',
+    'price',
+    'money',
+    'fee',
+    'balance',
+    'quantity',
+    'num',
+    'count',
+    'liters',
+    'oilBean',
+    'equityGold',
+    // Types.
+    'type',
+    'types',
+    'classify',
+    // Pages.
+    'page',
+    'limit',
+    'size',
+    'pageSize',
+    'pageNum',
+    'pageNo',
+    'perPage',
+    'current',
+    'total',
+    'pages',
+    'offset',
   ].map((k) => k.toLowerCase()),
 );
-// Any name holding one of these: payPassword, cardPwd, fuelCardNumber, cardUserIdentity...
-const SECRET_PARTS = [
-  'password',
-  'pwd',
-  'token',
-  'secret',
-  'openid',
-  'unionid',
-  'cardnumber',
-  'identity',
-  // Plates under any name: plateNumber, plateNo, plateno, licensePlate, carPlate...
-  'plate',
-  // The invoice buyer: buyerName, buyerTaxNo, buyerEmail, buyerAddressPhone...
-  'buyer',
-  'taxno',
-  'email',
+// Ids, amounts, types, counts and flags by their camel-case ending or start: stationId,
+// couponIds, payAmount, orderType, totalCount, isDefault, hasUnusedCoupon...
+const SHOWN_SHAPES = [
+  /^[a-z]+(?:[A-Z][a-z]*)*(?:Id|Ids|Amount|Price|Fee|Type|Status|Count)$/,
+  /^(?:is|has)[A-Z]/,
 ];
-
-// Fields that are personal on one call only, by the end of its path: the withdrawal's real
-// name, the invoice request's title.
-const FIELDS_OF_PATH: ReadonlyArray<[path: string, names: readonly string[]]> = [
-  ['/v1/wallet/withdraw', ['name']],
-  ['/quick_refuel/invoice/makeInvoice', ['title']],
-];
+// Ids that name a person or a device rather than a record.
+const NEVER_SHOWN = ['openid', 'unionid', 'deviceid', 'registrationid', 'idcard'];
 
 /** Where a value is logged: the call's path, and whether it is a request (not a reply). */
 export interface LogPlace {
@@ -87,20 +75,20 @@ export interface LogPlace {
   request?: boolean;
 }
 
-function namesOfPath(path: string | undefined): ReadonlySet<string> {
-  const head = (path ?? '').split('?')[0].replace(/\/+$/, '');
-  const names = new Set<string>();
-  for (const [p, list] of FIELDS_OF_PATH) if (head.endsWith(p)) list.forEach((n) => names.add(n));
-  return names;
+function isShownName(name: string): boolean {
+  const n = name.toLowerCase();
+  if (NEVER_SHOWN.some((p) => n.includes(p))) return false;
+  return SHOWN_NAMES.has(n) || SHOWN_SHAPES.some((shape) => shape.test(name));
 }
 
 /** Whether a field of this name (and value) is masked in a log. */
 export function isSecretField(name: string, value?: unknown, place: LogPlace = {}): boolean {
-  const n = name.toLowerCase();
-  if (SECRET_NAMES.has(n) || SECRET_PARTS.some((p) => n.includes(p))) return true;
-  if (namesOfPath(place.path).has(name)) return true;
-  // A request's `code` is an SMS code, text or number; a reply's numeric `code` stays.
-  return n === 'code' && (typeof value === 'string' || (place.request === true && value !== null));
+  if (isShownName(name)) return false;
+  // A reply's numeric `code` and its `message` are the envelope's; a request's `code` is an SMS
+  // code, text or number.
+  if (place.request !== true && name === 'code' && typeof value === 'number') return false;
+  if (place.request !== true && (name === 'message' || name === 'msg')) return false;
+  return true;
 }
 
 // A signature inside a text, such as a payment order string "...&sign=...".
@@ -109,20 +97,31 @@ const SIGN_IN_TEXT = /((?:^|[&?])(?:sign|paySign|signature)=)[^&]*/gi;
 // A log copy stops this deep: a body nested further is no call's and would overflow the stack.
 const MAX_COPY_DEPTH = 64;
 
-// `path` holds the records being copied, so only a true cycle is cut short.
-function copy(value: unknown, path: Set<object>, mask: string, place: LogPlace): unknown {
-  if (typeof value === 'string') return value.replace(SIGN_IN_TEXT, `$1${mask}`);
-  if (typeof value !== 'object' || value === null) return value;
+// `path` holds the records being copied, so only a true cycle is cut short. A plain value is
+// judged by the name it stands under (a list's items by the list's name); one without a name
+// is masked.
+function copy(
+  value: unknown,
+  path: Set<object>,
+  mask: string,
+  place: LogPlace,
+  name: string | undefined,
+): unknown {
+  if (value === undefined || value === null) return value;
+  if (typeof value !== 'object') {
+    if (name === undefined || isSecretField(name, value, place)) return mask;
+    return typeof value === 'string' ? value.replace(SIGN_IN_TEXT, `$1${mask}`) : value;
+  }
   if (path.has(value)) return '[Circular]';
   if (path.size >= MAX_COPY_DEPTH) return '[Too deep]';
   path.add(value);
   let out: unknown;
   if (Array.isArray(value)) {
-    out = value.map((item) => copy(item, path, mask, place));
+    out = value.map((item) => copy(item, path, mask, place, name));
   } else {
     const record: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      record[key] = isSecretField(key, item, place) ? mask : copy(item, path, mask, place);
+      record[key] = copy(item, path, mask, place, key);
     }
     out = record;
   }
@@ -132,7 +131,7 @@ function copy(value: unknown, path: Set<object>, mask: string, place: LogPlace):
 
 /** Deep copy with the secret fields replaced by `mask`. */
 export function redactWith<T>(value: T, mask: string, place: LogPlace = {}): T {
-  return copy(value, new Set(), mask, place) as T;
+  return copy(value, new Set(), mask, place, undefined) as T;
 }
 
 // Deep copy with the secret fields (by name, any case) replaced by "***".
@@ -145,8 +144,9 @@ const SECRET_PATHS = ['/non_sense/card/info/:cardNumber', '/non_sense/card/unbin
 
 const segmentsOf = (p: string) => p.split('/').filter(Boolean);
 
-// A run of digits as long as a bank, fuel-card or identity number, in any path.
-const CARD_DIGITS = /(?<!\d)(?:\d{17}[Xx]|\d{16,19})(?!\d)/g;
+// A run of digits as long as a bank, fuel-card or identity number, or a mobile number, in any
+// path.
+const CARD_DIGITS = /(?<!\d)(?:\d{17}[Xx]|\d{16,19}|1[3-9]\d{9})(?!\d)/g;
 
 /**
  * The path (or address) with its secret parts masked: the `:name` parts of `templates` and of

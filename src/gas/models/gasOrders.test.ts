@@ -26,7 +26,7 @@ const quote = (count: string, mode: unknown = '2'): GasQuoteRequest => ({
 it('asks the quote with the quantity and kind as numbers and keeps its plates', async () => {
   const s = newStore();
   await s.dispatch({ type: 'vuzudaGasPayWay/getOrderInfo', payload: quote('2.50', '1') });
-  const [req] = backend.dev.requestLog.list({ path: '/user/lng/getOrderInfo' });
+  const [req] = backend.requests('/user/lng/getOrderInfo');
   expect(req.query).toMatchObject({ totalVolume: '2.5', mode: '1', ranges: '30' });
   expect(req.query).toMatchObject({ longitude: '121.4700000000' });
   const slice = s.store.getState().vuzudaGasPayWay;
@@ -87,7 +87,7 @@ it('tab pages land in their own slot with their own status', async () => {
   await page('0');
   await page('0', 2);
   await page('3');
-  const calls = backend.dev.requestLog.list({ path: '/user/lng/query/order' }).map((r) => r.query);
+  const calls = backend.requests('/user/lng/query/order').map((r) => r.query);
   expect(calls).toEqual([
     { page: '1', limit: '10' },
     { page: '2', limit: '10' },

@@ -38,7 +38,7 @@ const busy = () => (app.store.getState().app as { loadingAnimating: boolean }).l
 const leaf = () => activeLeaf(app.store.getState().router as RouterState);
 const run = (type: string, payload?: unknown) =>
   app.dispatch<Promise<void>>({ type: `skidMountedRefueling/${type}`, payload });
-const calls = (path: string) => backend.dev.requestLog.list({ path }).length;
+const calls = (path: string) => backend.requests(path).length;
 const userId = (mobile: string) => backend.dev.state.userByMobile(mobile)?.id ?? 0;
 
 describe('station pages', () => {
@@ -47,7 +47,7 @@ describe('station pages', () => {
     await run('getStationList', { location, page: 1 });
     expect(skid()).toMatchObject({ stationListPage: 1, stationListHasMore: true });
     expect(skid().stationList).toHaveLength(10);
-    expect(backend.dev.requestLog.list({ path: '/skid/station/list' })[0].query).toEqual({
+    expect(backend.requests('/skid/station/list')[0].query).toEqual({
       locationLa: '31.23',
       locationLo: '121.47',
       page: '1',
@@ -67,7 +67,7 @@ describe('station pages', () => {
     expect(skid().stationListLoading).toBe(false);
     // Without a position the query leaves the coordinates out.
     expect(
-      Object.keys(backend.dev.requestLog.list({ path: '/skid/station/list' })[2].query as object),
+      Object.keys(backend.requests('/skid/station/list')[2].query as object),
     ).toEqual(['page', 'limit']);
   });
 });
@@ -207,7 +207,7 @@ describe('orders and bills', () => {
     [2, '2', 'skidOrderRefundList', 2],
   ] as const)('type %s is sent as %s and fills %s', async (type, sent, tab, rows) => {
     await run('getSkidOrderList', type === undefined ? {} : { type });
-    expect(backend.dev.requestLog.list({ path: '/skid/order/list' })[0].query).toMatchObject({
+    expect(backend.requests('/skid/order/list')[0].query).toMatchObject({
       type: sent,
       page: '1',
       limit: '10',
@@ -225,7 +225,7 @@ describe('orders and bills', () => {
 
   it('bills without a date are the current month, in one reply, never with more pages', async () => {
     await run('getSkidFundList');
-    expect(backend.dev.requestLog.list({ path: '/skid/driver/get/record' })[0].query).toEqual({
+    expect(backend.requests('/skid/driver/get/record')[0].query).toEqual({
       date: dayjs().format('YYYY-MM'),
     });
     expect(skid().skidFundList.length).toBeGreaterThan(0);

@@ -30,7 +30,7 @@ afterEach(() => vi.restoreAllMocks());
 it('sends the point with ten decimals and the range as a whole number; a good load keeps its filters', async () => {
   const s = newStore();
   await load(s);
-  const [req] = backend.dev.requestLog.list({ path: '/user/lng/list' });
+  const [req] = backend.requests('/user/lng/list');
   expect(req.query).toEqual({
     longitude: '113.9000000000',
     latitude: '22.5000000000',

@@ -25,11 +25,11 @@ function newStore() {
 
 const home = (s: ReturnType<typeof newStore>) => s.store.getState().home as HomeState;
 const shared = (s: ReturnType<typeof newStore>) => s.store.getState().shared;
-const requests = (path: string) => backend.dev.requestLog.list({ path });
+const requests = (path: string) => backend.requests(path);
 
 async function signIn(mobile = '13800000000') {
   await backend.signIn(mobile);
-  backend.dev.requestLog.clear();
+  backend.forgetRequests();
 }
 
 beforeEach(() => {

@@ -55,7 +55,7 @@ describe('repidRefueling/getStationList', () => {
     await until(() => overlay.length === 3);
     expect(overlay).toEqual([false, true, false]);
 
-    const [req] = backend.dev.requestLog.list({ path: '/quick_refuel/station/newlist' });
+    const [req] = backend.requests('/quick_refuel/station/newlist');
     expect(req.query).toEqual({
       radius: '20',
       sortType: '1',
@@ -180,7 +180,7 @@ describe('repidRefueling/getOilTypeList', () => {
       ['3', '天然气'],
     ]);
     expect(st.currentOilType).toMatchObject({ gasNumber: 92, gasName: '92#' });
-    expect(backend.dev.requestLog.list({ path: '/quick_refuel/station/gas/map' })).toHaveLength(1);
+    expect(backend.requests('/quick_refuel/station/gas/map')).toHaveLength(1);
   });
 
   it('a stored grade wins, also when the server no longer lists it; shown before the reply', async () => {

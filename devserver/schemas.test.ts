@@ -1,0 +1,131 @@
+// @vitest-environment node
+// Every route declares the body it reads; a body of the wrong shape is a 400 with a message
+// before the route runs, and nothing changes.
+import { z } from 'zod';
+import { md5Hex } from './fixtures/users';
+import { order as refuelOrder, orderBody, quote, wallet, type Quote } from './routes/cashierKit';
+import { routeModules } from './routes';
+import { startDevServer, type DevServer } from './server';
+import { call, tokenFor } from './testkit';
+
+let dev: DevServer;
+beforeAll(async () => {
+  dev = await startDevServer({ port: 0 });
+});
+afterAll(() => dev.close());
+beforeEach(() => dev.reset());
+
+const SEEDED = '13800000000';
+const OTHER = '13900000000';
+
+it('every route of the table declares a body schema', () => {
+  const routes = routeModules.flatMap((m) => m.routes);
+  const without = routes.filter((r) => !(r.body instanceof z.ZodType));
+  expect(without.map((r) => `${r.method} ${r.path}`)).toEqual([]);
+});
+
+function refused(r: Awaited<ReturnType<typeof call>>) {
+  expect(r.status).toBe(400);
+  expect(r.code).toBe(400);
+  expect(r.message).toMatch(/^请求参数格式错误: \S/);
+}
+
+describe('the cashier', () => {
+  async function unpaid(token: string) {
+    const o = (await call(dev, '/dev/cashier/order', { json: { mobile: SEEDED } })).data as {
+      orderId: number;
+      orderType: string;
+    };
+    const status = async () =>
+      ((await call(dev, `/dev/cashier/order/${o.orderId}`)).data as { status: string }).status;
+    const pay = (fields: Record<string, unknown>) =>
+      call(dev, '/pay', {
+        token,
+        json: { ...o, payType: 10, roleType: 2, password: md5Hex('123456'), ...fields },
+      });
+    return { o, status, pay };
+  }
+
+  it.each([
+    ['an order id in a list', (id: number) => ({ orderId: [id] })],
+    ['an order id in a list in a list', (id: number) => ({ orderId: [[id]] })],
+    ['a pay type in a list', () => ({ payType: [10] })],
+    ['an order type as a record', () => ({ orderType: { 5: 1 } })],
+  ])('refuses %s and takes nothing from the wallet', async (_what, fields) => {
+    const token = await tokenFor(dev, SEEDED);
+    const before = await wallet(dev, SEEDED);
+    const { o, status, pay } = await unpaid(token);
+    refused(await pay(fields(o.orderId)));
+    expect(await status()).not.toBe('paid');
+    expect(await wallet(dev, SEEDED)).toEqual(before);
+    // The same order with exact types is paid: the refusal was the shape alone.
+    expect((await pay({})).code).toBe(0);
+    expect(await status()).toBe('paid');
+  });
+
+  it('refuses a body of a long list with a 400, not a crash', async () => {
+    const token = await tokenFor(dev, SEEDED);
+    const long = JSON.stringify(Array.from({ length: 130_000 }, (_, i) => i));
+    for (const path of ['/pay', '/sys/base/userInfo/set']) {
+      const res = await fetch(`${dev.url}/mp/api${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', token },
+        body: long,
+      });
+      expect(res.status).toBe(400);
+    }
+  });
+
+  it.each(['gasId', 'gunNo', 'payWay'])(
+    'refuses a quick-refuel order with %s in a list, and makes none',
+    async (field) => {
+      const token = await tokenFor(dev, SEEDED);
+      const list = async () =>
+        (
+          (await call(dev, '/quick_refuel/order/list?limit=100', { token })).data as {
+            list: unknown[];
+          }
+        ).list.length;
+      const before = await list();
+      const q = (await quote(dev, token, '100')).data as Quote;
+      const json = await orderBody(dev, q, '100', 2);
+      const bad = { ...json, [field]: [json[field as keyof typeof json]] };
+      refused(await call(dev, '/quick_refuel/order/pay/create/order', { token, json: bad }));
+      expect(await list()).toBe(before);
+      expect((await refuelOrder(dev, token, '100', 2)).code).toBe(0);
+      expect(await list()).toBe(before + 1);
+    },
+  );
+});
+
+describe('a Fenna gift', () => {
+  it.each(['0x10', '1e2', '1000.', ' 5 ', 5.5, -5, [5]])(
+    'refuses the count %j and gives nothing',
+    async (price) => {
+      const token = await tokenFor(dev, SEEDED);
+      const before = await wallet(dev, SEEDED);
+      await call(dev, `/sys/base/v2/regCaptcha?mobile=${SEEDED}&type=11`, { token });
+      const gift = { mobile: OTHER, againMobile: OTHER, code: '123456' };
+      refused(await call(dev, '/sys/useraccount/present', { token, json: { ...gift, price } }));
+      expect(await wallet(dev, SEEDED)).toEqual(before);
+      // A whole count, as a number or its digits, still goes.
+      expect(
+        (await call(dev, '/sys/useraccount/present', { token, json: { ...gift, price: '5' } }))
+          .code,
+      ).toBe(0);
+      expect((await wallet(dev, SEEDED)).points).toBe(before.points - 5);
+    },
+  );
+});
+
+describe('the profile', () => {
+  it.each([
+    ['a lone surrogate in the nickname', { nickname: '王\uD83D' }],
+    ['a list as the body', [{ nickname: '老王' }]],
+  ])('refuses %s and keeps the profile', async (_what, json) => {
+    const token = await tokenFor(dev, SEEDED);
+    refused(await call(dev, '/sys/base/userInfo/set', { token, json }));
+    const info = (await call(dev, '/sys/base/userInfo', { token })).data as { nickname: string };
+    expect(info.nickname).toBe('王师傅');
+  });
+});
