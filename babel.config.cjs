@@ -27,7 +27,11 @@ module.exports = (api) => {
     plugins: [
       // htmlparser2's ESM build re-exports namespaces (`export * as x from`).
       '@babel/plugin-transform-export-namespace-from',
-      ...(underJest ? [] : [[inlineSettings, { settings }]]),
+      // Jest loads CommonJS: the app's lazy screens' import() becomes a require there; Metro
+      // bundles import() itself.
+      ...(underJest
+        ? ['@babel/plugin-transform-dynamic-import']
+        : [[inlineSettings, { settings }]]),
     ],
   };
 };

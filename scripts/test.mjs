@@ -7,6 +7,7 @@ ensureDeps();
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
 run('unit and component tests', 'npx', ['vitest', 'run']);
+run('screens on react-native (Jest)', 'npx', ['jest', '-c', 'jest.config.cjs']);
 run('phone bundle for Android', 'npm', ['run', '--silent', 'bundle:android']);
 run('phone bundle for iOS', 'npm', ['run', '--silent', 'bundle:ios']);
 run('phone bundles check', 'node', ['scripts/phone-bundle-check.mjs']);
