@@ -184,7 +184,7 @@ export default tseslint.config(
       'node_modules/**',
       'test-results/**',
       '.tmp/**',
-      'vendor/**',
+      'build/**',
     ],
   },
   ...tseslint.configs.recommended,
