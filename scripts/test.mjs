@@ -6,5 +6,6 @@ reportTimings();
 ensureDeps();
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
+run('native module codegen', 'node', ['scripts/codegen.mjs']);
 run('unit and component tests', 'npx', ['vitest', 'run']);
 await import('./e2e.mjs');

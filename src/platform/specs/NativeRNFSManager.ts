@@ -1,6 +1,10 @@
 import { TurboModuleRegistry, type CodegenTypes, type TurboModule } from 'react-native';
 
-export type DownloadResult = { jobId: number; statusCode: number; bytesWritten: number };
+export type DownloadResult = {
+  jobId: CodegenTypes.Int32;
+  statusCode: CodegenTypes.Int32;
+  bytesWritten: number;
+};
 
 export interface Spec extends TurboModule {
   getConstants(): { RNFSCachesDirectoryPath: string };

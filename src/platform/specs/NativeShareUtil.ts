@@ -1,4 +1,4 @@
-import { TurboModuleRegistry, type TurboModule } from 'react-native';
+import { TurboModuleRegistry, type CodegenTypes, type TurboModule } from 'react-native';
 
 export interface Spec extends TurboModule {
   /** A web page to a WeChat friend (platform 2) or to Moments (3); the callback runs once. */
@@ -7,8 +7,8 @@ export interface Spec extends TurboModule {
     thumbImage: string,
     webpageUrl: string,
     title: string,
-    platform: number,
-    callback: (code: number, message: string) => void,
+    platform: CodegenTypes.Int32,
+    callback: (code: CodegenTypes.Int32, message: string) => void,
   ): void;
   /** A mini-program card; `miniProgramType` "release", "develop" or "preview". */
   shareMini(
@@ -19,7 +19,7 @@ export interface Spec extends TurboModule {
     path: string,
     miniProgramType: string,
     userName: string,
-    callback: (code: number, message: string) => void,
+    callback: (code: CodegenTypes.Int32, message: string) => void,
   ): void;
 }
 

@@ -1,7 +1,7 @@
-import { TurboModuleRegistry, type TurboModule } from 'react-native';
+import { TurboModuleRegistry, type CodegenTypes, type TurboModule } from 'react-native';
 
 /** `errCode` 0 paid, -1 failed, -2 cancelled; a completion without one counts as paid. */
-export type WXPayResult = { errCode?: number; errStr?: string };
+export type WXPayResult = { errCode?: CodegenTypes.Int32; errStr?: string };
 
 export interface Spec extends TurboModule {
   pay(
