@@ -2,7 +2,7 @@
 // (ObjC++) interfaces the native modules implement, with react-native's own codegen. Fails on a
 // spec codegen cannot read, and on a spec file whose name is not Native<its module name>.
 // Output: build/codegen/ (git-ignored). The Android build runs the same codegen itself.
-import { readdirSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,12 +11,15 @@ const require = createRequire(import.meta.url);
 const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
 const RNCodegen = require('@react-native/codegen/lib/generators/RNCodegen');
 
-/** The library the specs make up, and the Java package of its generated interfaces. */
-export const LIBRARY_NAME = 'TarvikSpec';
-export const JAVA_PACKAGE = 'com.brenhold.vuzuda.specs';
-
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const SPECS_DIR = join(root, 'src/platform/specs');
+
+// The same settings the Android and iOS builds read from package.json's codegenConfig, where
+// it has one.
+const config = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).codegenConfig ?? {};
+/** The library the specs make up, and the Java package of its generated interfaces. */
+export const LIBRARY_NAME = config.name ?? 'TarvikSpec';
+export const JAVA_PACKAGE = config.android?.javaPackageName ?? 'com.brenhold.vuzuda.specs';
+export const SPECS_DIR = join(root, config.jsSrcsDir ?? 'src/platform/specs');
 const OUT_DIR = join(root, 'build/codegen');
 
 /** Reads every spec into one schema; throws with the file's name on the first it cannot read. */
