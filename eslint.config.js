@@ -189,6 +189,12 @@ export default tseslint.config(
   },
   ...tseslint.configs.recommended,
   {
+    // Metro and Babel load their configs (and what they require) as CommonJS.
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     plugins: {
       'react-hooks': reactHooks,
@@ -261,7 +267,8 @@ export default tseslint.config(
         'error',
         {
           selector: "Literal[value='/dev/token']",
-          message: 'Sign in through e2e/helpers.ts (tokenFor, openSignedIn, signInOnLoad, signInRunning).',
+          message:
+            'Sign in through e2e/helpers.ts (tokenFor, openSignedIn, signInOnLoad, signInRunning).',
         },
       ],
       'no-restricted-imports': [

@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+import type * as BuildSettings from './scripts/buildSettings.cjs';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -21,6 +23,14 @@ const extensions = [
   '.js',
   '.json',
 ];
+
+// The build-time settings, from the one list the phone build reads too. Tests read process.env.
+const { buildSettings, SETTINGS_GLOBAL }: typeof BuildSettings = createRequire(import.meta.url)(
+  './scripts/buildSettings.cjs',
+);
+const settingsDefine = process.env.VITEST
+  ? {}
+  : { [SETTINGS_GLOBAL]: JSON.stringify(buildSettings()) };
 
 // Beside Vite's manifest: the source modules each chunk holds, for the start-up chunk test.
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -155,6 +165,7 @@ export default defineConfig({
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    ...settingsDefine,
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },

@@ -10,7 +10,8 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const p = join(dir, entry.name);
     if (entry.isDirectory()) sourceFiles(p, out);
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) out.push(p);
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|pictureFiles\.ts$/.test(entry.name))
+      out.push(p);
   }
   return out;
 }
