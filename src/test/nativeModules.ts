@@ -89,12 +89,15 @@ const listeners = {
   removeListeners: (_count: number) => undefined,
 };
 
+/** Typed as the spec, so a test's spy may answer anything the spec allows. */
+const stand = <T>(module: T): T => module;
+
 export const nativeModules = {
-  Alipay: {
+  Alipay: stand<Alipay>({
     payV2: async (orderInfo: string) =>
       toAlipayAnswer(await providerAnswer('/alipay', { orderInfo })),
-  } satisfies Alipay,
-  WXPay: {
+  }),
+  WXPay: stand<WXPay>({
     pay: async (
       partnerId: string,
       prepayId: string,
@@ -105,58 +108,58 @@ export const nativeModules = {
       toWXPayAnswer(
         await providerAnswer('/wxpay', { partnerId, prepayId, timeStamp, nonceStr, sign }),
       ),
-  } satisfies WXPay,
-  AmapModule: {
+  }),
+  AmapModule: stand<AmapModule>({
     getCurrentLocation: async () => ({ ...MOCK_POSITION }),
     gotoSetting: () => undefined,
     destroyAmap: () => undefined,
     navigate: (_name: string, _latitude: number, _longitude: number) => undefined,
-  } satisfies AmapModule,
-  NotificationManager: {
+  }),
+  NotificationManager: stand<NotificationManager>({
     registrationId: async () => ({ registrationId: 'mock-registration-id' }),
     serviceOnline: async () => ({ isOnline: true }),
     launchMessageDict: async () => ({ launchMessageDict: null }),
     clearLaunchMsg: async () => undefined,
     deviceId: async () => ({ deviceId: 'mock-device', imei1: '', imei2: '', meid: '' }),
     setAccount: async (_account: string) => undefined,
-  } satisfies NotificationManager,
-  QiniuManager: {
+  }),
+  QiniuManager: stand<QiniuManager>({
     uploadFile: async (_upload: { objectKey: string; fileUrl: string; token: string }) => undefined,
-  } satisfies QiniuManager,
-  CaptchaManager: {
+  }),
+  CaptchaManager: stand<CaptchaManager>({
     share: () => undefined,
     openView: () => {
       setTimeout(() => emitNativeEvent('callResult', { validate: MOCK_SLIDER_VALIDATE }), 0);
     },
     ...listeners,
-  } satisfies CaptchaManager,
-  NativeUtils: {
+  }),
+  NativeUtils: stand<NativeUtils>({
     // The browser build's default version code of the shell.
     getVersionCode: () => 306,
     toStore: () => undefined,
-  } satisfies NativeUtils,
-  ScanQRCode: {
+  }),
+  ScanQRCode: stand<ScanQRCode>({
     scan: async () => 'jumpToInput',
     loadUrl: (_title: string, _url: string, _seq: string) => undefined,
-  } satisfies ScanQRCode,
-  UMAnalyticsModule: {
+  }),
+  UMAnalyticsModule: stand<UMAnalyticsModule>({
     onPageStart: (_pageName: string) => undefined,
     onPageEnd: (_pageName: string) => undefined,
     onEventWithLabel: (_eventId: string, _label: string) => undefined,
     onEventWithMap: (_eventId: string, _params: object) => undefined,
-  } satisfies UMAnalyticsModule,
-  UmConfig: { UmInit: () => undefined } satisfies UmConfig,
-  WXMiniProgram: {
+  }),
+  UmConfig: stand<UmConfig>({ UmInit: () => undefined }),
+  WXMiniProgram: stand<WXMiniProgram>({
     start: (_userName: string, _path: string, _type: number) => undefined,
-  } satisfies WXMiniProgram,
-  WechatAuth: {
+  }),
+  WechatAuth: stand<WechatAuth>({
     isWXAppInstalled: async () => ({ result: true }),
     authorize: async (_platform: number) => ({
       accessToken: 'mock-access-token',
       openid: 'mock-openid',
     }),
-  } satisfies WechatAuth,
-  ShareUtil: {
+  }),
+  ShareUtil: stand<ShareUtil>({
     // Sent, as WeChat answers it.
     share: (_d: string, _t: string, _u: string, _ti: string, _p: number, callback: Shared) =>
       callback(0, 'success'),
@@ -170,8 +173,8 @@ export const nativeModules = {
       _user: string,
       callback: Shared,
     ) => callback(0, 'success'),
-  } satisfies ShareUtil,
-  ImagePickerManager: {
+  }),
+  ImagePickerManager: stand<ImagePickerManager>({
     showImagePicker: (_options: object, callback: (r: ImagePickerResult) => void) =>
       callback({
         uri: 'file:///data/photo.jpg',
@@ -181,8 +184,8 @@ export const nativeModules = {
         width: 800,
         height: 600,
       }),
-  } satisfies ImagePickerManager,
-  BEEPickerManager: {
+  }),
+  BEEPickerManager: stand<BEEPickerManager>({
     _init: (_options: object) => undefined,
     show: () => {
       state.pickerHidden = false;
@@ -192,21 +195,21 @@ export const nativeModules = {
     },
     isPickerShow: (callback: (hidden: boolean) => void) => callback(state.pickerHidden),
     ...listeners,
-  } satisfies BEEPickerManager,
-  RNViewShot: {
+  }),
+  RNViewShot: stand<RNViewShot>({
     captureRef: async (tag: number, _options: object) => `file:///data/cache/shot-${tag}.jpg`,
-  } satisfies RNViewShot,
-  RNCCameraRoll: {
+  }),
+  RNCCameraRoll: stand<RNCCameraRoll>({
     saveToCameraRoll: async (uri: string, _type: string) =>
       uri.replace('file:///data/cache/', 'ph://'),
-  } satisfies RNCCameraRoll,
-  RNCClipboard: {
+  }),
+  RNCClipboard: stand<RNCClipboard>({
     setString: (text: string) => {
       state.clipboard = text;
     },
     getString: async () => state.clipboard,
-  } satisfies RNCClipboard,
-  RNFSManager: {
+  }),
+  RNFSManager: stand<RNFSManager>({
     getConstants: () => ({ RNFSCachesDirectoryPath: '/data/cache' }),
     downloadFile: async (options: object) => {
       const { toFile, jobId } = recordOf(options) ?? {};
@@ -221,8 +224,8 @@ export const nativeModules = {
     unlink: async (path: string) => {
       state.files.delete(path);
     },
-  } satisfies RNFSManager,
-  HotUpdate: {
+  }),
+  HotUpdate: stand<HotUpdate>({
     getConstants: () => ({ isFirstTime: false, isRolledBack: false }),
     markSuccess: () => undefined,
     checkUpdate: async (_appKey: string) => ({ upToDate: true }),
@@ -231,8 +234,8 @@ export const nativeModules = {
     },
     switchVersion: (_hash: string) => undefined,
     switchVersionLater: (_hash: string) => undefined,
-  } satisfies HotUpdate,
-  SplashScreen: { hide: () => undefined } satisfies SplashScreen,
+  }),
+  SplashScreen: stand<SplashScreen>({ hide: () => undefined }),
 };
 
 export type NativeModuleName = keyof typeof nativeModules;
