@@ -6,6 +6,7 @@ reportTimings();
 ensureDeps();
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
+run('native module codegen', 'node', ['scripts/codegen.mjs']);
 run('unit and component tests', 'npx', ['vitest', 'run']);
 run('screens on react-native (Jest)', 'npx', ['jest', '-c', 'jest.config.cjs']);
 run('phone bundle for Android', 'npm', ['run', '--silent', 'bundle:android']);
