@@ -184,8 +184,6 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-    // The tests of the phone halves run on react-native's own JS, under Jest.
-    exclude: ['**/node_modules/**', 'src/**/*.native.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     // The app runs on a driver's phone in China, on the clock the backend writes its texts in.
     env: { DEVSERVER_DEV_ROUTES: '1', TZ: 'Asia/Shanghai' },

@@ -1,25 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { PermissionsAndroid } from 'react-native';
-import type * as Doubles from '../test/doubles';
 import {
   MOCK_POSITION,
   emitNativeEvent,
   nativeModules,
   resetNativeModules,
-} from '../test/nativeModules';
-import { CaptchaManager, captchaEvents } from './captcha';
-import { Amap, type AmapCode } from './location';
-import { NOTIFICATION_READY, NOTIFICATION_RECEIVED, NotificationBridge } from './push';
-import { WheelPicker } from './wheelPicker';
-import { WXPay } from './wxpay';
+} from '../src/test/nativeModules';
+import { CaptchaManager, captchaEvents } from '../src/platform/captcha';
+import { Amap, type AmapCode } from '../src/platform/location';
+import {
+  NOTIFICATION_READY,
+  NOTIFICATION_RECEIVED,
+  NotificationBridge,
+} from '../src/platform/push';
+import { WheelPicker } from '../src/platform/wheelPicker';
+import { WXPay } from '../src/platform/wxpay';
 
 // The phone halves over the native stand-ins: what crosses to the native side and what comes
 // back, on react-native's own JS.
-
-jest.mock('../frame/kv', () => jest.requireActual<typeof Doubles>('../test/doubles').kvModule());
-jest.mock('../frame/utils/toast', () =>
-  jest.requireActual<typeof Doubles>('../test/doubles').toastModule(),
-);
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -2,12 +2,12 @@ import { describe, expect, it } from '@jest/globals';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
-import { nativeModules } from '../test/nativeModules';
+import { nativeModules } from '../src/test/nativeModules';
 
-// Runs on react-native's own JS: every import of './x' below gets the phone half x.native.
+// Runs on react-native's own JS: an import of a platform layer gets its phone half x.native.
 
-const DIR = __dirname;
-const SRC = join(DIR, '..');
+const SRC = join(__dirname, '../src');
+const DIR = join(SRC, 'platform');
 const read = (file: string) => readFileSync(join(DIR, file), 'utf8');
 const parse = (path: string) =>
   ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, false);
@@ -157,7 +157,7 @@ describe('the native module specs', () => {
 
   it.each(specFiles)('%s finds its module through the registry', (file) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- one module per table row
-    const spec: unknown = require(`./specs/${file}`).default;
+    const spec: unknown = require(join(DIR, 'specs', file)).default;
     const name = moduleNameOf(file) as keyof typeof nativeModules;
     expect(spec).toBe(nativeModules[name]);
   });
