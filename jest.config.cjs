@@ -1,5 +1,5 @@
 // Jest runs the screens on react-native's own JS (npm test's "screens on react-native" stage);
-// the web suite is vitest's (vite.config.ts), which leaves *.native.test.* files to this run.
+// the web suite is vitest's (vite.config.ts). Tests live in jest/, never beside vitest's.
 const { readdirSync } = require('node:fs');
 const path = require('node:path');
 
@@ -35,8 +35,8 @@ const TRANSPILED = [
 module.exports = {
   preset: '@react-native/jest-preset',
   rootDir: __dirname,
-  roots: ['<rootDir>/jest', '<rootDir>/src'],
-  testMatch: ['<rootDir>/jest/**/*.test.{ts,tsx}', '<rootDir>/src/**/*.native.test.{ts,tsx}'],
+  roots: ['<rootDir>/jest'],
+  testMatch: ['<rootDir>/jest/**/*.test.{ts,tsx}'],
   setupFiles,
   setupFilesAfterEnv: ['<rootDir>/jest/cleanup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${TRANSPILED.join('|')})/)`],
