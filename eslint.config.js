@@ -222,9 +222,10 @@ export default tseslint.config(
     },
   },
   {
-    // One input style: every text field of the app is the widgets' TextField.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/widgets/TextField.tsx'],
+    // One input style: every text field of the app is the widgets' TextField. One dayjs: the
+    // frame's, which speaks zh-cn in both builds.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/TextField.tsx', 'src/frame/utils/dayjs.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -236,6 +237,7 @@ export default tseslint.config(
               allowTypeImports: true,
               message: 'Use TextField from src/widgets.',
             },
+            { name: 'dayjs', message: 'Import dayjs from src/frame/utils/dayjs (zh-cn).' },
           ],
         },
       ],

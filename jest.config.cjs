@@ -16,6 +16,7 @@ const TRANSPILED = [
   '(jest-)?react-native',
   '@react-native(-community)?',
   '@react-native-async-storage',
+  'react-native-webview',
   'htmlparser2',
   'domhandler',
   'domutils',

@@ -118,21 +118,6 @@ function pictures(): Plugin {
   };
 }
 
-// The app's `import dayjs from 'dayjs'` gets dayjs with its zh-cn locale set (src/frame/utils/dayjs.ts),
-// loaded with the first module that uses it rather than at start-up.
-const dayjsZh = fileURLToPath(new URL('./src/frame/utils/dayjs.ts', import.meta.url));
-const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
-function dayjsInZh(): Plugin {
-  return {
-    name: 'dayjs-zh',
-    enforce: 'pre',
-    resolveId(id, importer) {
-      if (id !== 'dayjs' || !importer?.startsWith(srcDir) || importer === dayjsZh) return undefined;
-      return dayjsZh;
-    },
-  };
-}
-
 // TARVIK_RENDERER=preact builds with preact/compat in place of react and react-dom (a measured
 // trial; see the README's Performance section). The bench pages' configs inherit it. Roots are
 // Preact's with the react-dom ways the app relies on (src/frame/preactCompat.ts).
@@ -150,7 +135,7 @@ export default defineConfig({
   publicDir: false,
   envDir: '..',
   envPrefix: 'TARVIK_',
-  plugins: [dayjsInZh(), react(), chunkModules(), pictures()],
+  plugins: [react(), chunkModules(), pictures()],
   resolve: {
     alias: [
       // react-native-web plus the app's text patch; the patch module itself imports react-native-web.

@@ -99,7 +99,7 @@ describe('signed in, on react-native', () => {
     const user = await openHome();
     const order = await openPay(88.8);
     expect(screen.getByTestId('pay-amount').props.children).toBe('88.80元');
-    await user.press(screen.getByTestId('pay-submit'));
+    await user.press(screen.getByText('确认支付'));
     const pad = await screen.findByTestId('password-keypad');
     for (const d of '123456') await user.press(within(pad).getByTestId(`keypad-${d}`));
     // The road waits three seconds before it asks for the result.
