@@ -184,10 +184,16 @@ export default tseslint.config(
       'node_modules/**',
       'test-results/**',
       '.tmp/**',
-      'vendor/**',
+      'build/**',
     ],
   },
   ...tseslint.configs.recommended,
+  {
+    // Metro and Babel load their configs (and what they require) as CommonJS.
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: {
@@ -216,9 +222,10 @@ export default tseslint.config(
     },
   },
   {
-    // One input style: every text field of the app is the widgets' TextField.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/widgets/TextField.tsx'],
+    // One input style: every text field of the app is the widgets' TextField. One dayjs: the
+    // frame's, which speaks zh-cn in both builds.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/TextField.tsx', 'src/frame/utils/dayjs.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -230,6 +237,7 @@ export default tseslint.config(
               allowTypeImports: true,
               message: 'Use TextField from src/widgets.',
             },
+            { name: 'dayjs', message: 'Import dayjs from src/frame/utils/dayjs (zh-cn).' },
           ],
         },
       ],
@@ -261,7 +269,8 @@ export default tseslint.config(
         'error',
         {
           selector: "Literal[value='/dev/token']",
-          message: 'Sign in through e2e/helpers.ts (tokenFor, openSignedIn, signInOnLoad, signInRunning).',
+          message:
+            'Sign in through e2e/helpers.ts (tokenFor, openSignedIn, signInOnLoad, signInRunning).',
         },
       ],
       'no-restricted-imports': [

@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+import type * as BuildSettings from './scripts/buildSettings.cjs';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -21,6 +23,14 @@ const extensions = [
   '.js',
   '.json',
 ];
+
+// The build-time settings, from the one list the phone build reads too. Tests read process.env.
+const { buildSettings, SETTINGS_GLOBAL }: typeof BuildSettings = createRequire(import.meta.url)(
+  './scripts/buildSettings.cjs',
+);
+const settingsDefine = process.env.VITEST
+  ? {}
+  : { [SETTINGS_GLOBAL]: JSON.stringify(buildSettings()) };
 
 // Beside Vite's manifest: the source modules each chunk holds, for the start-up chunk test.
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -108,21 +118,6 @@ function pictures(): Plugin {
   };
 }
 
-// The app's `import dayjs from 'dayjs'` gets dayjs with its zh-cn locale set (src/frame/utils/dayjs.ts),
-// loaded with the first module that uses it rather than at start-up.
-const dayjsZh = fileURLToPath(new URL('./src/frame/utils/dayjs.ts', import.meta.url));
-const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
-function dayjsInZh(): Plugin {
-  return {
-    name: 'dayjs-zh',
-    enforce: 'pre',
-    resolveId(id, importer) {
-      if (id !== 'dayjs' || !importer?.startsWith(srcDir) || importer === dayjsZh) return undefined;
-      return dayjsZh;
-    },
-  };
-}
-
 // TARVIK_RENDERER=preact builds with preact/compat in place of react and react-dom (a measured
 // trial; see the README's Performance section). The bench pages' configs inherit it. Roots are
 // Preact's with the react-dom ways the app relies on (src/frame/preactCompat.ts).
@@ -140,7 +135,7 @@ export default defineConfig({
   publicDir: false,
   envDir: '..',
   envPrefix: 'TARVIK_',
-  plugins: [dayjsInZh(), react(), chunkModules(), pictures()],
+  plugins: [react(), chunkModules(), pictures()],
   resolve: {
     alias: [
       // react-native-web plus the app's text patch; the patch module itself imports react-native-web.
@@ -155,6 +150,7 @@ export default defineConfig({
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    ...settingsDefine,
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },

@@ -99,7 +99,7 @@ function attribution(dir, files) {
           : (code[m.generatedLine - 1] ?? '').length;
       const bytes = Math.max(0, end - m.generatedColumn);
       const src = m.source ?? '';
-      if (/node_modules|vendor\//.test(src)) out.libraries += bytes;
+      if (/node_modules\//.test(src)) out.libraries += bytes;
       else if (/(^|\/)(src|web)\//.test(src)) out.own += bytes;
       else out.other += bytes;
     });

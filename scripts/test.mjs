@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit and component tests, then the browser tests.
+// npm test: type check, lint, unit and component tests, the phone bundles, then the browser tests.
 import { ensureDeps } from './deps.mjs';
 import { reportTimings, run } from './run.mjs';
 
@@ -6,5 +6,10 @@ reportTimings();
 ensureDeps();
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
+run('native module codegen', 'node', ['scripts/codegen.mjs']);
 run('unit and component tests', 'npx', ['vitest', 'run']);
+run('screens on react-native (Jest)', 'npx', ['jest', '-c', 'jest.config.cjs']);
+run('phone bundle for Android', 'npm', ['run', '--silent', 'bundle:android']);
+run('phone bundle for iOS', 'npm', ['run', '--silent', 'bundle:ios']);
+run('phone bundles check', 'node', ['scripts/phone-bundle-check.mjs']);
 await import('./e2e.mjs');

@@ -3,8 +3,5 @@
 
 declare const __DEV__: boolean;
 
-// The pictures of assets/img as "path:hash" pairs joined by "|" (vite.config.ts).
-declare module 'virtual:pictures' {
-  const table: string;
-  export default table;
-}
+// The TARVIK_* settings the build was made with (scripts/buildSettings.cjs); unset under tests.
+declare const __TARVIK_SETTINGS__: Record<string, string> | undefined;

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { existsSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { orderedModels } from '../frame/models';
 import type { Model } from '../frame/store/model';
@@ -7,9 +9,25 @@ import { areaModels, lateModels } from './models';
 // Every creator an area exports must name a reducer or an effect of a model the app loads: a
 // renamed effect whose creators were left behind would otherwise dispatch into nothing.
 // The modules that declare creators, and nothing else that runs.
-const modules = import.meta.glob(
-  ['../*/models/*{actions,Actions}.ts', '../frame/models/actions.ts', '!../**/*.test.ts'],
-  { eager: true },
+function creatorModules(): string[] {
+  const src = join(__dirname, '..');
+  const found = [join(src, 'frame/models/actions.ts')];
+  for (const area of readdirSync(src, { withFileTypes: true })) {
+    const dir = join(src, area.name, 'models');
+    if (!area.isDirectory() || !existsSync(dir)) continue;
+    for (const name of readdirSync(dir))
+      if (/(actions|Actions)\.ts$/.test(name) && !name.endsWith('.test.ts'))
+        found.push(join(dir, name));
+  }
+  return found;
+}
+const modules: Record<string, unknown> = Object.fromEntries(
+  await Promise.all(
+    creatorModules().map(async (file) => [
+      `../${relative(join(__dirname, '..'), file)}`,
+      await import(file),
+    ]),
+  ),
 );
 
 interface Found {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../frame/utils/dayjs';
 import {
   bankCardFormError,
   bindRequest,

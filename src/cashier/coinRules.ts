@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import type { Dayjs } from '../frame/utils/dayjs';
 import { formatMoney } from '../frame/utils/formatters';
 import type { EquityCardRecord } from './services/equityExchange';
 import type { BindCardRequest } from './services/coins';

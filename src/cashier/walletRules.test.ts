@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../frame/utils/dayjs';
 import { describe, expect, it } from 'vitest';
 import { giftOf, giftRecord, myWalletModel } from './models/myWallet';
 import {

@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import type { Dayjs } from '../frame/utils/dayjs';
 import {
   BILL_TYPE_REFUNED,
   BILL_TYPE_WALLET_RECHARGE,

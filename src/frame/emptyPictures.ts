@@ -1,24 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
+import { EMPTY_PICTURE_FILES, type EmptyPictureName } from './pictureFiles';
 
-// The empty-state pictures live beside assets/img, under assets/empty.
-const urls = import.meta.glob<string>('../../assets/empty/*.png', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+export { locationEmptyPictureName } from './pictureNames';
+export type { EmptyPictureName };
 
-export type EmptyPictureName =
-  'empty_station' | 'no_location_permission' | 'location_error' | 'no_permission' | 'empty_message';
-
+// The empty-state pictures of assets/empty, bundled by Metro.
 export function emptyPicture(name: EmptyPictureName): ImageSourcePropType | undefined {
-  const url = urls[`../../assets/empty/${name}.png`];
-  return url ? { uri: url } : undefined;
-}
-
-/** The empty Home list's picture for the last location answer. */
-export function locationEmptyPictureName(code: unknown): EmptyPictureName {
-  const c = String(code);
-  if (c === '-1' || c === '-3') return 'no_location_permission';
-  if (c === '-5') return 'location_error';
-  return 'empty_station';
+  return EMPTY_PICTURE_FILES[name];
 }

@@ -1,8 +1,10 @@
 import { SETTING_DEFAULTS, type SettingName } from './settingsDefaults';
 
-// Vite replaces import.meta.env at build time; under Node (tests) it may be absent.
+// Both builds inline the TARVIK_* variables they were made with here (scripts/buildSettings.cjs,
+// read by vite.config.ts and babel.config.cjs); under the test runners it is unset and the
+// process's own environment is read, as the development backend does.
 const buildEnv: Record<string, string | undefined> =
-  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+  typeof __TARVIK_SETTINGS__ !== 'undefined' ? __TARVIK_SETTINGS__ : {};
 const nodeEnv: Record<string, string | undefined> =
   typeof process !== 'undefined' && process.env ? process.env : {};
 

@@ -1,7 +1,7 @@
 // Build settings and their defaults. The defaults point every endpoint at the development
 // backend (same origin as the web app), so a fresh clone runs without configuration.
-// Both the app (through import.meta.env) and the development backend (through process.env)
-// read these names, so a value set once reaches both.
+// Both the app (inlined at build time, src/frame/settings.ts) and the development backend
+// (through process.env) read these names, so a value set once reaches both.
 export const SETTING_DEFAULTS = {
   TARVIK_APP_TYPE: '3',
   // Server names of the host table; the paths of each app type are fixed by the app.

@@ -1,30 +1,17 @@
-import { findNodeHandle, requireNativeComponent, UIManager, View } from 'react-native';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
 import { isLoadableAddress, type WebViewProps } from './webView.types';
 
 /** Pages shipped inside the app package. */
 export const BUNDLED_PAGE_PREFIX = 'file:///android_asset/';
 
-let Native: ComponentType<Record<string, unknown>> | undefined;
-
-export function WebView(props: WebViewProps) {
+export function WebView({ controlRef, ...props }: WebViewProps) {
   const uri = props.source.uri;
-  const view = useRef(null);
-  const { controlRef } = props;
+  const view = useRef<NativeWebView>(null);
   useEffect(() => {
     if (!controlRef) return undefined;
-    controlRef.current = {
-      goBack: () => {
-        const handle = findNodeHandle(view.current);
-        // The view manager's config is untyped: its command table comes from the native side.
-        const config = UIManager.getViewManagerConfig('RNCWebView') as {
-          Commands?: { goBack?: number };
-        } | null;
-        const command = config?.Commands?.goBack;
-        if (typeof handle === 'number' && command !== undefined)
-          UIManager.dispatchViewManagerCommand(handle, command, []);
-      },
-    };
+    controlRef.current = { goBack: () => view.current?.goBack() };
     return () => {
       controlRef.current = null;
     };
@@ -33,12 +20,10 @@ export function WebView(props: WebViewProps) {
     props.onError?.({ nativeEvent: { url: uri, description: 'address refused' } });
     return <View style={props.style} testID={props.testID} />;
   }
-  Native ??= requireNativeComponent('RNCWebView') as ComponentType<Record<string, unknown>>;
   return (
-    <Native
+    <NativeWebView
       {...props}
       ref={view}
-      controlRef={undefined}
       originWhitelist={['http://*', 'https://*', `${BUNDLED_PAGE_PREFIX}*`]}
       allowFileAccess={uri.startsWith(BUNDLED_PAGE_PREFIX)}
     />

@@ -1,15 +1,10 @@
-import { NativeModules } from 'react-native';
+import NativeAlipay from './specs/NativeAlipay';
 import { toAlipayAnswer, type AlipayApi } from './alipay.types';
-
-interface NativeAlipay {
-  payV2?: (orderInfo: string) => unknown;
-}
-
-const native = (NativeModules as Record<string, NativeAlipay | undefined>).Alipay;
 
 export const Alipay = {
   payV2: async (orderInfo: string) => {
-    if (!native?.payV2) throw new Error('支付宝支付不可用');
-    return toAlipayAnswer(await native.payV2(orderInfo));
+    if (!NativeAlipay) throw new Error('支付宝支付不可用');
+    // Read as a record of texts whatever the SDK build hands over.
+    return toAlipayAnswer(await NativeAlipay.payV2(orderInfo));
   },
 } satisfies AlipayApi;

@@ -1,18 +1,11 @@
-import { NativeModules, PermissionsAndroid } from 'react-native';
-import type { AmapPlatform, LocationRecord, PermissionRationale } from './amap.types';
+import { PermissionsAndroid } from 'react-native';
+import NativeAmapModule, { type Spec } from './specs/NativeAmapModule';
+import type { AmapPlatform, PermissionRationale } from './amap.types';
 
-interface AmapNativeModule {
-  getCurrentLocation(): Promise<LocationRecord>;
-  gotoSetting(): void;
-  destroyAmap(): void;
-  navigate(name: string, latitude: number, longitude: number): void;
-}
-
-// Asked at each call, so a missing native part fails the call rather than the import.
-function amap(): AmapNativeModule {
-  const m = (NativeModules as Record<string, unknown>).AmapModule;
-  if (!m) throw new Error('AmapModule is not linked');
-  return m as AmapNativeModule;
+// Checked at each call, so a missing native part fails the call rather than the import.
+function amap(): Spec {
+  if (!NativeAmapModule) throw new Error('AmapModule is not linked');
+  return NativeAmapModule;
 }
 
 const COARSE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;

@@ -1,25 +1,20 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter } from 'react-native';
+import NativeCaptchaManager, { type CaptchaCallResult } from './specs/NativeCaptchaManager';
 import type { CaptchaEvents, CaptchaManagerApi, CaptchaResult } from './captcha.types';
 
-interface NativeCaptcha {
-  share?: () => void;
-  openView?: () => void;
-}
-
-const native = (NativeModules as Record<string, NativeCaptcha | undefined>).CaptchaManager;
-
 export const CaptchaManager = {
-  share: () => native?.share?.(),
-  openView: () => native?.openView?.(),
+  share: () => NativeCaptchaManager?.share(),
+  openView: () => NativeCaptchaManager?.openView(),
 } satisfies CaptchaManagerApi;
 
-const emitter = native ? new NativeEventEmitter(native as never) : undefined;
+// The payload is read defensively: a slider closed by the system may send none.
+const emitter = NativeCaptchaManager
+  ? new NativeEventEmitter<{ callResult: [Partial<CaptchaCallResult>] }>(NativeCaptchaManager)
+  : undefined;
 
 export const captchaEvents = {
   addListener: (event: 'callResult', cb: (result: CaptchaResult) => void) =>
     emitter
-      ? emitter.addListener(event, (e: unknown) =>
-          cb({ validate: String((e as Partial<CaptchaResult> | null)?.validate ?? '') }),
-        )
+      ? emitter.addListener(event, (e) => cb({ validate: String(e?.validate ?? '') }))
       : { remove: () => undefined },
 } satisfies CaptchaEvents;

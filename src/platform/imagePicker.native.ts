@@ -1,16 +1,10 @@
-import { NativeModules } from 'react-native';
-import type { ImagePickerApi, ImagePickerResponse } from './imagePicker.types';
-
-interface NativePicker {
-  showImagePicker(options: object, callback: (r: ImagePickerResponse) => void): void;
-}
-
-const native = (NativeModules as Record<string, NativePicker | undefined>).ImagePickerManager;
+import NativeImagePickerManager from './specs/NativeImagePickerManager';
+import type { ImagePickerApi } from './imagePicker.types';
 
 export const showImagePicker = ((options, callback) => {
-  if (!native) {
+  if (!NativeImagePickerManager) {
     callback({ error: 'image picker missing' });
     return;
   }
-  native.showImagePicker(options, callback);
+  NativeImagePickerManager.showImagePicker(options, callback);
 }) satisfies ImagePickerApi['showImagePicker'];

@@ -1,29 +1,14 @@
-import { NativeModules } from 'react-native';
+import NativeRNFSManager, { type Spec } from './specs/NativeRNFSManager';
 import type { LaunchPictureFiles } from './launchAd.types';
 
-// The phone's file downloader and caches directory (the react-native-fs native module).
-interface FsModule {
-  RNFSCachesDirectoryPath?: string;
-  getConstants?: () => { RNFSCachesDirectoryPath?: string };
-  downloadFile(options: Record<string, unknown>): Promise<{ statusCode?: number }>;
-  exists(path: string): Promise<boolean>;
-  moveFile(from: string, to: string): Promise<void>;
-  unlink(path: string): Promise<void>;
-}
-
-function fs(): FsModule {
-  const m = (NativeModules as Record<string, unknown>).RNFSManager;
-  if (!m) throw new Error('the file module is not linked');
-  return m as FsModule;
+// The phone's file downloader and caches directory.
+function fs(): Spec {
+  if (!NativeRNFSManager) throw new Error('the file module is not linked');
+  return NativeRNFSManager;
 }
 
 function cachesDirectory(): string {
-  try {
-    const m = fs();
-    return m.RNFSCachesDirectoryPath ?? m.getConstants?.().RNFSCachesDirectoryPath ?? '';
-  } catch {
-    return '';
-  }
+  return NativeRNFSManager?.getConstants().RNFSCachesDirectoryPath ?? '';
 }
 
 let jobId = 0;

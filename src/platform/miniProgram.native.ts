@@ -1,11 +1,8 @@
-import { NativeModules } from 'react-native';
+import NativeWXMiniProgram from './specs/NativeWXMiniProgram';
 import type { WXMiniProgramApi } from './miniProgram.types';
-
-type NativeLauncher = { start?: (userName: string, path: string, type: number) => void };
-const native = (NativeModules as Record<string, NativeLauncher | undefined>).WXMiniProgram;
 
 export const WXMiniProgram = {
   start(userName, path, type) {
-    native?.start?.(userName, path, type);
+    NativeWXMiniProgram?.start(userName, path, type);
   },
 } satisfies WXMiniProgramApi;

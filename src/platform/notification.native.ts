@@ -1,21 +1,13 @@
-import { DeviceEventEmitter, NativeModules, PermissionsAndroid } from 'react-native';
+import { DeviceEventEmitter, PermissionsAndroid } from 'react-native';
+import { recordOf } from '../frame/utils/data';
+import NativeNotificationManager, { type Spec } from './specs/NativeNotificationManager';
 import type { PermissionRationale } from './amap.types';
-import type { NotificationPlatform, PushPayload } from './notification.types';
+import type { NotificationPlatform } from './notification.types';
 
-interface NotificationManagerModule {
-  registrationId(): Promise<{ registrationId?: string }>;
-  serviceOnline(): Promise<{ isOnline?: boolean }>;
-  launchMessageDict(): Promise<{ launchMessageDict?: PushPayload | null }>;
-  clearLaunchMsg(): Promise<void>;
-  deviceId(): Promise<{ deviceId?: string; imei1?: string; imei2?: string; meid?: string }>;
-  setAccount(account: string): Promise<void>;
-}
-
-// Asked at each call, so a missing native part fails the call rather than the import.
-function manager(): NotificationManagerModule {
-  const m = (NativeModules as Record<string, unknown>).NotificationManager;
-  if (!m) throw new Error('NotificationManager is not linked');
-  return m as NotificationManagerModule;
+// Checked at each call, so a missing native part fails the call rather than the import.
+function manager(): Spec {
+  if (!NativeNotificationManager) throw new Error('NotificationManager is not linked');
+  return NativeNotificationManager;
 }
 
 const PHONE_STATE = PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE;
@@ -23,7 +15,10 @@ const PHONE_STATE = PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE;
 export const notificationPlatform = {
   registrationId: async () => manager().registrationId(),
   serviceOnline: async () => manager().serviceOnline(),
-  launchMessageDict: async () => manager().launchMessageDict(),
+  launchMessageDict: async () => {
+    const { launchMessageDict: message } = await manager().launchMessageDict();
+    return { launchMessageDict: recordOf(message) ?? null };
+  },
   clearLaunchMsg: async () => manager().clearLaunchMsg(),
   deviceId: async () => manager().deviceId(),
   setAccount: async (account: string) => manager().setAccount(account),

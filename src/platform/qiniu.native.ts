@@ -1,14 +1,9 @@
-import { NativeModules } from 'react-native';
+import NativeQiniuManager from './specs/NativeQiniuManager';
 import type { QiniuPlatform, QiniuUpload } from './qiniu.types';
-
-interface QiniuManagerModule {
-  uploadFile(upload: QiniuUpload): Promise<unknown>;
-}
 
 export const qiniuPlatform = {
   uploadFile: async (upload: QiniuUpload) => {
-    const m = (NativeModules as Record<string, unknown>).QiniuManager;
-    if (!m) throw new Error('QiniuManager is not linked');
-    return (m as QiniuManagerModule).uploadFile(upload);
+    if (!NativeQiniuManager) throw new Error('QiniuManager is not linked');
+    return NativeQiniuManager.uploadFile(upload);
   },
 } satisfies QiniuPlatform;

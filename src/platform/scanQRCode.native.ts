@@ -1,16 +1,11 @@
-import { AppState, NativeModules } from 'react-native';
+import { AppState } from 'react-native';
 import { SimpleEmitter } from './emitter';
+import NativeScanQRCode, { type Spec } from './specs/NativeScanQRCode';
 import { isPartnerPageAddress, type ScanQRCodePlatform } from './scanQRCode.types';
 
-interface ScanQRCodeModule {
-  scan(): Promise<string>;
-  loadUrl(title: string, url: string, seq: string): void;
-}
-
-function module(): ScanQRCodeModule {
-  const m = (NativeModules as Record<string, unknown>).ScanQRCode;
-  if (!m) throw new Error('ScanQRCode is not linked');
-  return m as ScanQRCodeModule;
+function module(): Spec {
+  if (!NativeScanQRCode) throw new Error('ScanQRCode is not linked');
+  return NativeScanQRCode;
 }
 
 // The shell's page is an activity of its own above the app's: the app leaves the front while

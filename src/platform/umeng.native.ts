@@ -1,23 +1,12 @@
-import { NativeModules } from 'react-native';
+import NativeUMAnalyticsModule, { type Spec as Analytics } from './specs/NativeUMAnalyticsModule';
+import NativeUmConfig, { type Spec as Config } from './specs/NativeUmConfig';
 import type { AnalyticsParams, UmengPlatform } from './umeng.types';
 
-interface UMAnalytics {
-  onPageStart(pageName: string): void;
-  onPageEnd(pageName: string): void;
-  onEventWithLabel(eventId: string, label: string): void;
-  onEventWithMap(eventId: string, params: AnalyticsParams): void;
-}
-
-interface UmConfigModule {
-  UmInit(): void;
-}
-
 // Fire and forget: a missing or failing native module is not the app's concern.
-function call<T>(name: string, run: (m: T) => void): void {
-  const m = (NativeModules as Record<string, unknown>)[name];
+function call<T>(m: T | null | undefined, run: (m: T) => void): void {
   if (!m) return;
   try {
-    run(m as T);
+    run(m);
   } catch {
     // nothing is reported back to the app
   }
@@ -25,12 +14,12 @@ function call<T>(name: string, run: (m: T) => void): void {
 
 export const umengPlatform = {
   onPageStart: (pageName: string) =>
-    call<UMAnalytics>('UMAnalyticsModule', (m) => m.onPageStart(pageName)),
+    call<Analytics>(NativeUMAnalyticsModule, (m) => m.onPageStart(pageName)),
   onPageEnd: (pageName: string) =>
-    call<UMAnalytics>('UMAnalyticsModule', (m) => m.onPageEnd(pageName)),
+    call<Analytics>(NativeUMAnalyticsModule, (m) => m.onPageEnd(pageName)),
   onEventWithLabel: (eventId: string, label: string) =>
-    call<UMAnalytics>('UMAnalyticsModule', (m) => m.onEventWithLabel(eventId, label)),
+    call<Analytics>(NativeUMAnalyticsModule, (m) => m.onEventWithLabel(eventId, label)),
   onEventWithMap: (eventId: string, params: AnalyticsParams) =>
-    call<UMAnalytics>('UMAnalyticsModule', (m) => m.onEventWithMap(eventId, params)),
-  init: () => call<UmConfigModule>('UmConfig', (m) => m.UmInit()),
+    call<Analytics>(NativeUMAnalyticsModule, (m) => m.onEventWithMap(eventId, params)),
+  init: () => call<Config>(NativeUmConfig, (m) => m.UmInit()),
 } satisfies UmengPlatform;

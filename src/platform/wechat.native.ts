@@ -1,9 +1,5 @@
-import { NativeModules } from 'react-native';
+import NativeShareUtil from './specs/NativeShareUtil';
 import type { ShareCallback, ShareUtilApi } from './wechat.types';
-
-type NativeShare = Partial<Record<'share' | 'shareMini', (...args: unknown[]) => void>>;
-
-const native = (NativeModules as Record<string, NativeShare | undefined>).ShareUtil;
 
 function missing(callback: ShareCallback) {
   callback(-1, 'share module missing');
@@ -11,12 +7,12 @@ function missing(callback: ShareCallback) {
 
 export const ShareUtil = {
   share(description, thumbImage, webpageUrl, title, platform, callback) {
-    if (!native?.share) return missing(callback);
-    native.share(description, thumbImage, webpageUrl, title, platform, callback);
+    if (!NativeShareUtil) return missing(callback);
+    NativeShareUtil.share(description, thumbImage, webpageUrl, title, platform, callback);
   },
   shareMini(description, thumbImage, webpageUrl, title, path, miniProgramType, userName, callback) {
-    if (!native?.shareMini) return missing(callback);
-    native.shareMini(
+    if (!NativeShareUtil) return missing(callback);
+    NativeShareUtil.shareMini(
       description,
       thumbImage,
       webpageUrl,

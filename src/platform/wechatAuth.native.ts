@@ -1,22 +1,17 @@
-import { NativeModules } from 'react-native';
-import type { WechatAuthApi, WechatAuthorization } from './wechatAuth.types';
-
-interface NativeWechatAuth {
-  isWXAppInstalled?: () => Promise<{ result?: unknown }>;
-  authorize?: (platform: number) => Promise<Partial<WechatAuthorization>>;
-}
-
-const native = (NativeModules as Record<string, NativeWechatAuth | undefined>).WechatAuth;
+import NativeWechatAuth from './specs/NativeWechatAuth';
+import type { WechatAuthApi } from './wechatAuth.types';
 
 export const WechatAuth = {
   async isWXAppInstalled() {
-    if (!native?.isWXAppInstalled) return { result: false };
-    const answer = await native.isWXAppInstalled();
+    if (!NativeWechatAuth) return { result: false };
+    const answer = await NativeWechatAuth.isWXAppInstalled();
     return { result: answer?.result === true };
   },
   async authorize(platform) {
-    if (!native?.authorize) throw new Error('微信授权失败');
-    const answer = await native.authorize(platform);
+    if (!NativeWechatAuth) throw new Error('微信授权失败');
+    // The SDK answers without a token when the user backs out of WeChat.
+    const answer: Partial<{ accessToken: string; openid: string }> | null =
+      await NativeWechatAuth.authorize(platform);
     if (!answer?.accessToken || !answer.openid) throw new Error('微信授权失败');
     return { accessToken: answer.accessToken, openid: answer.openid };
   },

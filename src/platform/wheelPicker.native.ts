@@ -1,21 +1,9 @@
-import { NativeModules } from 'react-native';
+import { NativeEventEmitter, type EventSubscription } from 'react-native';
+import NativeBEEPickerManager, { type PickerEvent } from './specs/NativeBEEPickerManager';
 import type { WheelPickerApi, WheelPickerOptions } from './wheelPicker.types';
 
-interface NativeWheel {
-  _init(options: object): void;
-  show(): void;
-  hide(): void;
-  isPickerShow(callback: (hidden: boolean) => void): void;
-}
-
-// The native panel calls back through one channel with the kind of answer.
-interface PickerEvent {
-  type: 'confirm' | 'cancel' | 'select';
-  selectedValue: string[];
-}
-
-const native = (NativeModules as Record<string, NativeWheel | undefined>).BEEPickerManager;
 let current: WheelPickerOptions | undefined;
+let subscription: EventSubscription | undefined;
 
 function onEvent(e: PickerEvent) {
   const values = e.selectedValue.map(String);
@@ -24,16 +12,27 @@ function onEvent(e: PickerEvent) {
   else current?.onPickerSelect?.(values);
 }
 
+// A function cannot cross to the native side inside a record: the panel's answers come back
+// as events, and only the data and texts go with the set-up.
+function nativeOptions(options: WheelPickerOptions) {
+  const { onPickerConfirm: _c, onPickerCancel: _x, onPickerSelect: _s, ...data } = options;
+  return data;
+}
+
 export const WheelPicker = {
   init(options) {
     current = options;
-    native?._init({ ...options, onPickerEvent: onEvent });
+    if (!NativeBEEPickerManager) return;
+    subscription ??= new NativeEventEmitter<{ pickerEvent: [PickerEvent] }>(
+      NativeBEEPickerManager,
+    ).addListener('pickerEvent', onEvent);
+    NativeBEEPickerManager._init(nativeOptions(options));
   },
-  show: () => native?.show(),
-  hide: () => native?.hide(),
+  show: () => NativeBEEPickerManager?.show(),
+  hide: () => NativeBEEPickerManager?.hide(),
   isPickerShow(callback) {
-    if (!native) return callback(false);
+    if (!NativeBEEPickerManager) return callback(false);
     // The native module answers whether the panel is hidden.
-    native.isPickerShow((hidden) => callback(!hidden));
+    NativeBEEPickerManager.isPickerShow((hidden) => callback(!hidden));
   },
 } satisfies WheelPickerApi;

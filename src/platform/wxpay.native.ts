@@ -1,11 +1,5 @@
-import { NativeModules } from 'react-native';
+import NativeWXPay from './specs/NativeWXPay';
 import { toWXPayAnswer, type WXPayApi } from './wxpay.types';
-
-interface NativeWXPay {
-  pay?: (...fields: string[]) => unknown;
-}
-
-const native = (NativeModules as Record<string, NativeWXPay | undefined>).WXPay;
 
 export const WXPay = {
   pay: async (
@@ -15,7 +9,7 @@ export const WXPay = {
     nonceStr: string,
     sign: string,
   ) => {
-    if (!native?.pay) throw new Error('微信支付不可用');
-    return toWXPayAnswer(await native.pay(partnerId, prepayId, timeStamp, nonceStr, sign));
+    if (!NativeWXPay) throw new Error('微信支付不可用');
+    return toWXPayAnswer(await NativeWXPay.pay(partnerId, prepayId, timeStamp, nonceStr, sign));
   },
 } satisfies WXPayApi;

@@ -18,6 +18,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
+import { domElement } from '../frame/utils/domElement';
 import { messageOf } from '../frame/utils/messageOf';
 import { LoadingMoreFooter, NoMoreFooter } from './listStates';
 import { ListState, RetryFooter } from './ListState';
@@ -126,7 +127,7 @@ const EndSentinel = memo(function EndSentinel({ onVisible, generation }: Sentine
   }, [node, onVisible, generation]);
   return (
     <View
-      ref={(n: unknown) => setNode(n instanceof Element ? n : null)}
+      ref={(n: unknown) => setNode(domElement(n))}
       style={styles.sentinel}
       testID="paged-list-end"
     />

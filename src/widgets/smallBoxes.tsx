@@ -1,4 +1,5 @@
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { emptyPicture } from '../frame/emptyPictures';
 import { themeColor, vars } from '../frame/theme';
 import { Touchable } from './basic';
 import { assetImage, toImageSource, type PictureSource } from './images';
@@ -74,15 +75,8 @@ export function ConfirmBox({
   );
 }
 
-const noPermissionPictures = import.meta.glob<string>('../../assets/empty/no_permission.png', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
 export function NoPermissionPlaceholder() {
-  const url = Object.values(noPermissionPictures)[0];
-  return <EmptyView source={url ? { uri: url } : undefined} text="暂无权限" />;
+  return <EmptyView source={emptyPicture('no_permission')} text="暂无权限" />;
 }
 
 /** A screen the user may not use, where the picture fills the whole page. */

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { TextField } from '../../widgets/TextField';
+import { emptyPicture } from '../../frame/emptyPictures';
 import { globals } from '../../frame/globals';
 import { themeColor, vars } from '../../frame/theme';
 import { showToast } from '../../frame/utils/toast';
@@ -119,12 +120,7 @@ export function FeedbackView({ onSubmit }: { onSubmit: (content: string) => void
 
 // ---------------------------------------------------------------- guide
 
-const emptyGuidePictures = import.meta.glob<string>('../../../assets/empty/empty_new_guide.png', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-const emptyGuidePicture = Object.values(emptyGuidePictures)[0];
+const emptyGuidePicture = emptyPicture('empty_new_guide');
 
 export interface GuideEntry {
   id?: unknown;
@@ -205,7 +201,7 @@ export function GuideView({
         </>
       )}
       ListEmptyComponent={
-        <EmptyView source={emptyGuidePicture ? { uri: emptyGuidePicture } : undefined} noBgc />
+        <EmptyView source={emptyGuidePicture} noBgc />
       }
       // A failed page: the paged list's own footer, with its retry.
       ListFooterComponent={error && guidList.length > 0 ? undefined : footer()}

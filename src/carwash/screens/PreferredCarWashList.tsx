@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { tabKey } from '../../frame/navigation/router';
 import { StatusBar } from 'react-native';
-import dayjs from 'dayjs';
+import dayjs from '../../frame/utils/dayjs';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { kv } from '../../frame/kv';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../frame/utils/dayjs';
 import { markedLoad } from '../../frame/store/markedLoad';
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';

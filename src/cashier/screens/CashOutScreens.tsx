@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../frame/utils/dayjs';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';

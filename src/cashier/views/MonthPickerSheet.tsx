@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from '../../frame/utils/dayjs';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../widgets/basic';
 

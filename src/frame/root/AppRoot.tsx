@@ -4,7 +4,8 @@ import { useSelector, useStore } from 'react-redux';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { addBackListener } from '../../platform/backKey';
 import { NotificationBridge } from '../../platform/push';
-import { EXIT_EVENT, reopenApp } from '../../platform/exitApp';
+import { reopenApp } from '../../platform/exitApp';
+import { listenForExit } from './exitEvents';
 import { NavigationActions } from '../navigation/actions';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { activeLeaf, type RouterState } from '../navigation/router';
@@ -79,11 +80,7 @@ export function AppRoot() {
     [store],
   );
 
-  useEffect(() => {
-    const onExit = () => setExited(true);
-    window.addEventListener?.(EXIT_EVENT, onExit);
-    return () => window.removeEventListener?.(EXIT_EVENT, onExit);
-  }, []);
+  useEffect(() => listenForExit(() => setExited(true)), []);
 
   if (exited) return <ExitedPage />;
   return (

@@ -1,7 +1,7 @@
 // Month steps take dayjs, which only later screens load (so apart from date.ts, which the
 // start-up screens use).
-import dayjs from 'dayjs';
-import type { Dayjs } from 'dayjs';
+import dayjs from './dayjs';
+import type { Dayjs } from './dayjs';
 
 export interface PackageScheduleRow {
   id: number;

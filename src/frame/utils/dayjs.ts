@@ -1,8 +1,9 @@
-// What `import dayjs from 'dayjs'` gives the app's modules (vite.config.ts): dayjs speaking
-// zh-cn, set where dayjs itself is loaded, by the later screens that use it.
+// dayjs speaking zh-cn, as the app's modules import it (lint keeps them from dayjs itself):
+// the locale is set where dayjs is loaded, by the later screens that use it, in both builds.
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 
 dayjs.locale('zh-cn');
 
 export default dayjs;
+export type { Dayjs } from 'dayjs';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../frame/utils/dayjs';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import {

@@ -3,7 +3,7 @@ import {
   PERMISSION_ORDER_SKID,
   PERMISSION_SKID_MOUNTED_REFUEL_STATION,
 } from '../../frame/constants';
-import dayjs from 'dayjs';
+import dayjs from '../../frame/utils/dayjs';
 import { setEquityPassword } from '../../../devserver/routes/cashier';
 import { NavigationActions } from '../../frame/navigation/actions';
 import { activeLeaf, type RouterState } from '../../frame/navigation/router';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../frame/utils/dayjs';
 import {
   DRIVER_RECHARGE_MONEY_LIMIT,
   DRIVER_RECHARGE_MONEY_LIST,

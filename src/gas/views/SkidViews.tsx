@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_GAS_STATION_TYPE, REPID_REFUELING_STATION_TYPES } from '../../frame/constants';
+import { emptyPicture } from '../../frame/emptyPictures';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
@@ -21,13 +22,8 @@ const picture = (path: string) => {
   return url ? { uri: url } : undefined;
 };
 
-const emptyStation = import.meta.glob<string>('../../../assets/empty/empty_station.png', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
 /** The empty station list's picture, which lives beside assets/img. */
-export const EMPTY_STATION_PICTURE = Object.values(emptyStation)[0];
+export const EMPTY_STATION_PICTURE = emptyPicture('empty_station');
 
 export const OWN_BRAND_ICON =
   REPID_REFUELING_STATION_TYPES.find((r) => r.id === DEFAULT_GAS_STATION_TYPE)?.icon ?? '';

@@ -16,6 +16,7 @@ import { Touchable } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
 import { PagedFooter, PagedList } from '../../widgets/PagedList';
 import { FirstPageLoading, ListEmpty, ListFailedView } from '../../widgets/ListState';
+import { domElement } from '../../frame/utils/domElement';
 import { messageOf } from '../../frame/utils/messageOf';
 import { emptyPicture, locationEmptyPictureName } from '../../frame/emptyPictures';
 import type { HomeFilters } from '../../refuelling';
@@ -114,9 +115,8 @@ export const HomeStationList = memo(function HomeStationList({
   // Its height is read as the list is first drawn, so the footer is sized in that commit and
   // not after the layout report comes in; the report keeps it up to date after.
   useLayoutEffect(() => {
-    const node = scrollRef.current?.getScrollableNode?.() as unknown;
     // As the layout report measures it.
-    const height = node instanceof HTMLElement ? node.offsetHeight : 0;
+    const height = domElement(scrollRef.current?.getScrollableNode?.())?.offsetHeight ?? 0;
     if (height > 0) {
       own.current.visibleLength = height;
       setListHeight(height);

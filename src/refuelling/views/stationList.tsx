@@ -1,4 +1,6 @@
 import { Image, ScrollView, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { emptyPicture } from '../../frame/emptyPictures';
 import { img } from '../../frame/images';
 import { DashLine, EmptyView, LoadingOverlay, PagedList, Touchable } from '../../widgets';
 import type { StationDetailRecord, StationRow } from '../models/stationRules';
@@ -6,22 +8,15 @@ import { s } from './stationParts';
 
 // Display views of the older gas-station flow: the station list and a station's detail.
 
-const emptyPictures = import.meta.glob<string>('../../../assets/empty/*.png', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-const EMPTY_DIR = '../../../assets/empty/';
-
 /** The empty list's picture after the locator's answer code. */
-export function locationEmptyPicture(code: unknown): string | undefined {
+export function locationEmptyPicture(code: unknown): ImageSourcePropType | undefined {
   const name =
     code === '-1' || code === '-3'
       ? 'no_location_permission'
       : code === '-5'
         ? 'location_error'
         : 'empty_station';
-  return emptyPictures[`${EMPTY_DIR}${name}.png`];
+  return emptyPicture(name);
 }
 
 export interface StationListViewProps {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../frame/utils/dayjs';
 import { useEffect, useState } from 'react';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';

@@ -1,15 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
+import { emptyPicture as picture } from '../../frame/emptyPictures';
 
 // The fleet screens' empty-state pictures, under assets/empty.
-const urls = import.meta.glob<string>('../../../assets/empty/*.png', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
 export function emptyPicture(
   name: 'empty_car_search' | 'empty_recharge' | 'empty_consumption',
 ): ImageSourcePropType | undefined {
-  const url = urls[`../../../assets/empty/${name}.png`];
-  return url ? { uri: url } : undefined;
+  return picture(name);
 }

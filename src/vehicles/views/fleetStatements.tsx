@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../frame/utils/dayjs';
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';

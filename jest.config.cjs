@@ -1,0 +1,44 @@
+// Jest runs the screens on react-native's own JS (npm test's "screens on react-native" stage);
+// the web suite is vitest's (vite.config.ts). Tests live in jest/, never beside vitest's.
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
+// Every file of jest/setup runs before each test file: stand-ins of the native side the phone
+// halves talk to, and whatever else the react-native runtime needs here.
+const SETUP = path.join(__dirname, 'jest/setup');
+const setupFiles = readdirSync(SETUP)
+  .filter((name) => /\.(js|ts|tsx)$/.test(name))
+  .sort()
+  .map((name) => path.join(SETUP, name));
+
+// Packages published as ES modules (or as untranspiled Flow and JSX) go through Babel too.
+const TRANSPILED = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  'react-native-webview',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
+  '@noble',
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'redux-persist',
+  'immer',
+  'reselect',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  rootDir: __dirname,
+  roots: ['<rootDir>/jest'],
+  testMatch: ['<rootDir>/jest/**/*.test.{ts,tsx}'],
+  setupFiles,
+  setupFilesAfterEnv: ['<rootDir>/jest/cleanup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${TRANSPILED.join('|')})/)`],
+  testTimeout: 30_000,
+};

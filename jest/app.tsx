@@ -1,0 +1,31 @@
+// The whole app as the phone starts it: src/index registers its root with AppRegistry, which we
+// take from there and render.
+import { jest } from '@jest/globals';
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+import type { ModelStore } from '../src/frame/store/createStore';
+
+export interface LoadedApp {
+  Root: ComponentType;
+  store: ModelStore['store'];
+}
+
+/** Loads src/index once the backend is up (the settings are read at load). */
+export async function loadApp(): Promise<LoadedApp> {
+  let provider: (() => ComponentType) | undefined;
+  const register = jest
+    .spyOn(AppRegistry, 'registerComponent')
+    .mockImplementation((key, p) => ((provider = p), key));
+  const { app, APP_NAME } = await import('../src/index');
+  register.mockRestore();
+  if (!provider) throw new Error(`${APP_NAME} was not registered`);
+  // The later screens and views load now rather than in the background after a pause, which
+  // could outlast the test file.
+  const { composition } = await import('../src/app');
+  const { registerScreens } = await import('../src/frame/registry/containers');
+  const { registerViews } = await import('../src/frame/registry/components');
+  await composition.preloadScreens?.();
+  registerViews(await composition.views());
+  registerScreens(composition.screens, async () => undefined);
+  return { Root: provider(), store: app.store };
+}

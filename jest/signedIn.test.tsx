@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import {
+  act,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native/pure';
+import { NavigationActions } from '../src/frame/navigation/actions';
+import { MOBILE, setUpBackend } from './backend';
+import { loadApp, type LoadedApp } from './app';
+
+const backend = setUpBackend();
+let app: LoadedApp;
+beforeAll(async () => {
+  // A device whose user has accepted the first-open consent.
+  await AsyncStorage.setItem('first_time_open', '0');
+  app = await loadApp();
+});
+beforeEach(async () => {
+  const token = await backend.token();
+  app.store.dispatch({ type: 'account/storeAccessToken', payload: { access_token: token } });
+});
+
+/**
+ * Starts the app on Home: past the launch advert at the file's first start, later (the store
+ * lives on between tests) back from wherever the last test left it.
+ */
+async function openHome() {
+  const user = userEvent.setup();
+  await render(<app.Root />);
+  await waitFor(() =>
+    expect(screen.queryByTestId('launch-skip') ?? screen.queryByTestId('tab-bar')).toBeTruthy(),
+  );
+  const skip = screen.queryByTestId('launch-skip');
+  if (skip) await user.press(skip);
+  else
+    await act(() => {
+      app.store.dispatch(NavigationActions.popToTop());
+      app.store.dispatch(NavigationActions.jumpTo('Home'));
+    });
+  await screen.findByTestId('home-page');
+  return user;
+}
+
+interface DevOrder {
+  orderId: number;
+  orderNumber: string;
+  orderType: string;
+  amount: string;
+  subject: string;
+}
+
+/** The cashier opened on a new unpaid order, as an order flow hands it over. */
+async function openPay(amount: number) {
+  const order = await backend.dev<DevOrder>('/dev/cashier/order', { mobile: MOBILE, amount });
+  // What the wallet's own screens leave in the store: the password flag and the balance.
+  app.store.dispatch({ type: 'wallet/existPassword' });
+  app.store.dispatch({ type: 'wallet/availableBalance', payload: { roleType: 2 } });
+  await waitFor(() =>
+    expect(
+      (app.store.getState() as { wallet?: { availableBalance?: number } }).wallet?.availableBalance,
+    ).toBeGreaterThan(0),
+  );
+  app.store.dispatch({
+    type: 'Navigation/NAVIGATE',
+    routeName: 'Pay',
+    params: {
+      orderId: order.orderId,
+      outTradeNo: order.orderNumber,
+      subject: order.subject,
+      body: order.subject,
+      orderType: order.orderType,
+      money: order.amount,
+      callbackRouteName: 'StationOrderDetail',
+      callbackRouteNameParams: { id: order.orderId },
+    },
+  });
+  await waitFor(() => expect(screen.getByTestId('pay-submit')).toBeTruthy());
+  return order;
+}
+
+describe('signed in, on react-native', () => {
+  it('Home draws the backend banners; the Mine tab shows the user and opens the wallet', async () => {
+    const user = await openHome();
+    expect(await screen.findByTestId('banner-0')).toBeTruthy();
+    await user.press(screen.getByTestId('tab-Account'));
+    const mine = await screen.findByTestId('mine');
+    expect(within(mine).getByTestId('mine-username')).toBeTruthy();
+    await user.press(await within(mine).findByTestId('mine-wallet-MyWallet'));
+    await waitFor(() =>
+      expect(screen.getByTestId('my-wallet-balance').props.children).toBe('￥1,268.5'),
+    );
+  });
+
+  it('pays an order from the wallet through the pay pad to the result page', async () => {
+    const user = await openHome();
+    const order = await openPay(88.8);
+    expect(screen.getByTestId('pay-amount').props.children).toBe('88.80元');
+    await user.press(screen.getByText('确认支付'));
+    const pad = await screen.findByTestId('password-keypad');
+    for (const d of '123456') await user.press(within(pad).getByTestId(`keypad-${d}`));
+    // The road waits three seconds before it asks for the result.
+    const finish = await screen.findByTestId('pay-finish', {}, { timeout: 8000 });
+    expect(within(finish).getByText('订单支付成功')).toBeTruthy();
+    expect(within(finish).getByTestId('pay-finish-money').props.children).toBe('¥ 88.80');
+    expect(
+      (
+        await backend.dev<{ status: string }>(
+          `/dev/cashier/order/${order.orderId}`,
+          undefined,
+          'GET',
+        )
+      ).status,
+    ).not.toBe('unpaid');
+  });
+});

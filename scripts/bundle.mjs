@@ -1,0 +1,74 @@
+#!/usr/bin/env node
+// The phone build's release bundles: node scripts/bundle.mjs android|ios.
+// Writes build/phone/index.<platform>.bundle with its source map beside it (crash reports are
+// symbolicated from it); the Android bundle is also compiled to Hermes bytecode (.hbc), as the
+// release app loads it.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const OUT_DIR = join(ROOT, 'build/phone');
+export const PLATFORMS = ['android', 'ios'];
+
+export const bundleFile = (platform) => join(OUT_DIR, `index.${platform}.bundle`);
+export const mapFile = (platform) => `${bundleFile(platform)}.map`;
+export const bytecodeFile = (platform) => `${bundleFile(platform)}.hbc`;
+
+/** The Hermes compiler react-native ships, for this machine. */
+export function hermesc() {
+  const require = createRequire(import.meta.url);
+  const dir = dirname(require.resolve('hermes-compiler/package.json'));
+  const os = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+  if (!os) throw new Error(`no hermesc for ${process.platform}`);
+  return join(dir, 'hermesc', os, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+}
+
+async function bundle(platform) {
+  const Metro = createRequire(import.meta.url)('metro');
+  const loaded = await Metro.loadConfig({ cwd: ROOT, config: join(ROOT, 'metro.config.cjs') });
+  // Metro's terminal reporter draws a banner and progress bars; a build log wants only failures.
+  const reporter = {
+    update(event) {
+      if (/error|failed/.test(event.type)) console.error(event.error ?? event);
+    },
+  };
+  const config = { ...loaded, reporter };
+  mkdirSync(OUT_DIR, { recursive: true });
+  const started = Date.now();
+  await Metro.runBuild(config, {
+    entry: 'index.js',
+    platform,
+    dev: false,
+    minify: true,
+    sourceMap: true,
+    bundleOut: bundleFile(platform),
+    sourceMapOut: mapFile(platform),
+    sourceMapUrl: `index.${platform}.bundle.map`,
+  });
+  console.log(`${platform}: bundled in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (platform !== 'android') return;
+  const r = spawnSync(
+    hermesc(),
+    ['-emit-binary', '-O', '-w', '-out', bytecodeFile(platform), bundleFile(platform)],
+    { stdio: 'inherit' },
+  );
+  if (r.status !== 0) throw new Error(`hermesc failed (${r.status ?? r.signal})`);
+  console.log(`${platform}: compiled to Hermes bytecode`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const platform = process.argv[2];
+  if (!PLATFORMS.includes(platform)) {
+    console.error(`usage: node scripts/bundle.mjs ${PLATFORMS.join('|')}`);
+    process.exit(2);
+  }
+  try {
+    await bundle(platform);
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,2 @@
+export const TABLE_FILE: string;
+export function pictureTable(root?: string): string;
