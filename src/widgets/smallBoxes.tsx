@@ -81,12 +81,10 @@ export function NoPermissionPlaceholder() {
 
 /** A screen the user may not use, where the picture fills the whole page. */
 export function NoPermissionPage({ testID }: { testID: string }) {
-  const url = Object.values(noPermissionPictures)[0];
+  const picture = emptyPicture('no_permission');
   return (
     <View style={styles.noPermission} testID={testID}>
-      {url ? (
-        <Image source={{ uri: url }} resizeMode="contain" style={styles.noPermission} />
-      ) : null}
+      {picture ? <Image source={picture} resizeMode="contain" style={styles.noPermission} /> : null}
     </View>
   );
 }
