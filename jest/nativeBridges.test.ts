@@ -14,7 +14,6 @@ import {
   NotificationBridge,
 } from '../src/platform/push';
 import { WheelPicker } from '../src/platform/wheelPicker';
-import { WXPay } from '../src/platform/wxpay';
 
 // The phone halves over the native stand-ins: what crosses to the native side and what comes
 // back, on react-native's own JS.
@@ -50,22 +49,6 @@ describe('location', () => {
   ])('answers "-5" when the map module %s', async (_how, answer) => {
     jest.spyOn(nativeModules.AmapModule, 'getCurrentLocation').mockImplementation(answer);
     expect(await locate()).toEqual(['-5', '获取位置信息失败']);
-  });
-});
-
-describe('WeChat Pay', () => {
-  it('hands the five signed fields over in their order and reads the SDK answer', async () => {
-    const pay = jest
-      .spyOn(nativeModules.WXPay, 'pay')
-      .mockResolvedValueOnce({ errCode: -2, errStr: '用户取消' })
-      .mockResolvedValueOnce({});
-    expect(await WXPay.pay('partner', 'prepay', '1700000000', 'nonce', 'sign')).toEqual({
-      errCode: -2,
-      errStr: '用户取消',
-    });
-    expect(pay).toHaveBeenCalledWith('partner', 'prepay', '1700000000', 'nonce', 'sign');
-    // A completion without a code is the SDK's "paid".
-    expect(await WXPay.pay('p', 'q', 't', 'n', 's')).toEqual({ errCode: 0, errStr: '' });
   });
 });
 

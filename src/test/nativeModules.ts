@@ -177,8 +177,8 @@ export const nativeModules = {
   ImagePickerManager: stand<ImagePickerManager>({
     showImagePicker: (_options: object, callback: (r: ImagePickerResult) => void) =>
       callback({
-        uri: 'file:///data/photo.jpg',
-        fileName: 'photo.jpg',
+        uri: 'file:///data/IMG_0001.jpeg',
+        fileName: 'IMG_0001.jpeg',
         fileSize: 1024,
         type: 'image/jpeg',
         width: 800,
