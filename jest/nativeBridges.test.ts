@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { PermissionsAndroid } from 'react-native';
 import {
   MOCK_POSITION,
+  MOCK_SLIDER_VALIDATE,
   emitNativeEvent,
   nativeModules,
   resetNativeModules,
@@ -94,7 +95,7 @@ describe('the native panels answer through events', () => {
   it('slider captcha: the "callResult" of an opened slider reaches the listener', async () => {
     const got = new Promise((resolve) => captchaEvents.addListener('callResult', resolve));
     CaptchaManager.openView();
-    expect(await got).toEqual({ validate: 'slider-passed' });
+    expect(await got).toEqual({ validate: MOCK_SLIDER_VALIDATE });
   });
 
   it('wheel picker: set up with data only, its "pickerEvent" answers the callbacks', () => {
