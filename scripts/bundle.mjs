@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The phone build's release bundles: node scripts/bundle.mjs android|ios.
+// The phone build's release bundles: node scripts/bundle.mjs android|ios [...].
 // Writes build/phone/index.<platform>.bundle with its source map beside it (crash reports are
 // symbolicated from it); the Android bundle is also compiled to Hermes bytecode (.hbc), as the
 // release app loads it.
@@ -60,13 +60,14 @@ async function bundle(platform) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const platform = process.argv[2];
-  if (!PLATFORMS.includes(platform)) {
-    console.error(`usage: node scripts/bundle.mjs ${PLATFORMS.join('|')}`);
+  // Several platforms are bundled side by side (npm test builds both at once).
+  const platforms = process.argv.slice(2);
+  if (platforms.length === 0 || platforms.some((p) => !PLATFORMS.includes(p))) {
+    console.error(`usage: node scripts/bundle.mjs ${PLATFORMS.join('|')} [...]`);
     process.exit(2);
   }
   try {
-    await bundle(platform);
+    await Promise.all(platforms.map(bundle));
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     process.exit(1);

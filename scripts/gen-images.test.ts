@@ -9,10 +9,7 @@ const IMG = join(ROOT, 'assets/img');
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const p = join(dir, entry.name);
-    // The test kit's stand-ins name made-up files, not app pictures.
-    if (entry.isDirectory()) {
-      if (p !== join(ROOT, 'src/test')) sourceFiles(p, out);
-    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|pictureFiles\.ts$/.test(entry.name))
+    if (entry.isDirectory()) sourceFiles(p, out); else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|pictureFiles\.ts$/.test(entry.name))
       out.push(p);
   }
   return out;

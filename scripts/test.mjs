@@ -9,7 +9,6 @@ run('lint', 'npx', ['eslint', '.']);
 run('native module codegen', 'node', ['scripts/codegen.mjs']);
 run('unit and component tests', 'npx', ['vitest', 'run']);
 run('screens on react-native (Jest)', 'npx', ['jest', '-c', 'jest.config.cjs']);
-run('phone bundle for Android', 'npm', ['run', '--silent', 'bundle:android']);
-run('phone bundle for iOS', 'npm', ['run', '--silent', 'bundle:ios']);
+run('phone bundles (Android, iOS)', 'node', ['scripts/bundle.mjs', 'android', 'ios']);
 run('phone bundles check', 'node', ['scripts/phone-bundle-check.mjs']);
 await import('./e2e.mjs');
