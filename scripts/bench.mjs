@@ -1,19 +1,22 @@
-// npm run bench: cold starts with the CPU slowed 4x, interleaved run by run: the app (a
-// signed-in returning driver, located, to an interactive Home tab), the static anchor
-// (bench/anchor: react-native-web drawing a fixed copy of the launch advert and Home's first
-// screen, with no store, navigator or network) and the bare page (one View). The app and the
-// anchor start twice a run: with the advert's skip pressed from inside the page at its first
-// frame (no harness latency counted), and with the advert left to end by itself, to Home
-// settled (no React commit for 500 ms). Prints medians, quartiles, paired ratios, the advert's
-// first frame, the skip tap's answer, first paints, every React commit, the start chunk (the
-// scripts the page names and their static imports; libraries and our own code apart), and the
-// frame times of scrolling the full station list of 200 rows (a backend of its own with a
-// widened seed).
+// npm run bench: cold starts as a phone (device scale 3, touch) with the CPU slowed 4x,
+// interleaved run by run in an order that turns round every other run: the app (a signed-in
+// returning driver, located, to an interactive Home tab), the static anchor (bench/anchor:
+// react-native-web drawing a fixed copy of the launch advert and Home's first screen, with no
+// store, navigator or network) and the bare page (one View). The app and the anchor start twice
+// a run: with the advert's skip pressed from inside the page at its first visible frame (no
+// harness latency counted), and with the advert left to end by itself, to Home settled (no
+// React commit for 500 ms). Prints medians, quartiles, paired ratios (n/a where nothing
+// divides), the advert's first visible frame (the HTML splash gone and the picture decoded), the
+// skip tap's answer (to the first frame holding a station row), every React commit, the start
+// chunk (the scripts the page names and their static imports; libraries and our own code
+// apart), and the frame times of scrolling the full station list of 200 rows and the
+// quick-refuel order list (a backend of their own with a widened seed), with the load average.
 // BENCH_RUNS sets the runs of each (15 by default); BENCH_SCROLL_RUNS the scrolls (3);
-// BENCH_ONLY=scroll runs the scrolling alone, BENCH_ONLY=start the cold starts; BENCH_BASE=<checkout> measures the app built in
-// that checkout beside this one; TARVIK_RENDERER=preact builds all three pages with Preact in
-// place of react-dom.
+// BENCH_ONLY=scroll runs the scrolling alone, BENCH_ONLY=start the cold starts;
+// BENCH_BASE=<checkout> builds the app in that checkout and measures it beside this one;
+// TARVIK_RENDERER=preact builds all three pages with Preact in place of react-dom.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium as pw } from 'playwright-core';
@@ -26,8 +29,8 @@ import { run } from './run.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 15);
 const SCROLL_RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS) || 3);
-// BENCH_BASE=<checkout>: the app built there (its dist/, served by its own development backend)
-// measured beside this one in the same runs, interleaved.
+// BENCH_BASE=<checkout>: the app built there (built first, then its dist/ served by its own
+// development backend) measured beside this one in the same runs, interleaved.
 const BASE = process.env.BENCH_BASE;
 const THROTTLE = 4;
 const SCROLL_ROWS = 200;
@@ -43,6 +46,11 @@ const TRACE = process.env.BENCH_TRACE;
 ensureDeps();
 const executablePath = ensureChromium();
 run('app build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap']);
+if (BASE) {
+  // The other checkout is built here, so what is measured is its code, not a dist/ left there.
+  ensureDeps(BASE);
+  run('base build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap'], {}, BASE);
+}
 for (const page of SCROLL_ONLY ? [] : ['bare', 'anchor']) {
   run(`${page} page build`, 'npx', [
     'vite',
@@ -107,30 +115,53 @@ function attribution(dir, files) {
   return out;
 }
 
-// In every page: the launch advert's first frame, its skip pressed from inside at that frame
-// (unless the advert is left to end by itself), the tab bar's first frame, and every React
-// commit by its time.
-function instrument(skip) {
+// In every page: the launch advert's first visible frame (the HTML splash gone and the picture
+// decoded), its skip pressed from inside at that frame (unless the advert is left to end by
+// itself), the tab bar's first frame, the first frame holding a station row, a task posted at
+// the tab bar's frame (interactive, with no harness polling in it), and every React commit by
+// its time.
+function instrument({ skip, ready, home }) {
   const w = window;
-  w.__bench = { advertAt: undefined, skipAt: undefined, tabAt: undefined, commits: [] };
+  w.__bench = { commits: [] };
   const b = w.__bench;
-  let tabCommits;
-  const seen = () => {
-    if (b.advertAt === undefined && document.querySelector('[data-testid="launch-skip"]')) {
-      b.advertAt = -1;
-      requestAnimationFrame((t) => {
+  const stationRow = () =>
+    [...document.querySelectorAll('[data-testid^="oil-station-"]')].some((r) =>
+      /^oil-station-\d+$/.test(r.dataset.testid),
+    );
+  let decoded = false;
+  let decoding = false;
+  // Checked once a frame, before it is drawn: what holds here is what that frame shows.
+  const frame = (t) => {
+    if (b.advertAt === undefined) {
+      const img = document.querySelector('[data-testid="launch-advert"] img');
+      if (img && !decoding) {
+        decoding = true;
+        img
+          .decode()
+          .then(() => (decoded = true))
+          .catch(() => (decoding = false));
+      }
+      if (decoded && !document.getElementById('splash')) {
         b.advertAt = t;
-        if (!skip) return;
-        b.skipAt = performance.now();
-        document.querySelector('[data-testid="launch-skip"]')?.click();
-      });
+        if (skip) {
+          b.skipAt = performance.now();
+          document.querySelector('[data-testid="launch-skip"]')?.click();
+        }
+      }
     }
-    if (tabCommits === undefined && document.querySelector('[data-testid="tab-bar"]')) {
-      // The commit that drew the tab bar has been counted when its mutations are observed.
-      tabCommits = b.commits.length;
-      b.tabCommits = tabCommits;
-      requestAnimationFrame((t) => (b.tabAt = t));
+    if (b.tabAt === undefined && document.querySelector(ready)) {
+      b.tabAt = t;
+      setTimeout(() => (b.interactiveAt = performance.now()), 0);
     }
+    if (b.tabAt !== undefined && b.rowAt === undefined && stationRow()) b.rowAt = t;
+    if ((home && b.rowAt === undefined) || b.interactiveAt === undefined)
+      requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  // The commits up to the one that drew the tab bar, counted when its mutations are observed.
+  const seen = () => {
+    if (b.tabCommits === undefined && document.querySelector(ready))
+      b.tabCommits = b.commits.length;
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
   w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -148,12 +179,18 @@ function instrument(skip) {
 // Settled: no React commit (nor the tab bar's first frame) for this long.
 const SETTLE_MS = 500;
 
+// A phone's screen. At a device scale of 1 Chrome repaints a scrolled box on every frame to keep
+// its text sharp on a desktop monitor, which no phone does; start-up draws as a phone does too.
+const MOBILE = { ...PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
 /**
- * One cold start of a page to its first screen: with the advert's skip pressed at its first
- * frame, or with the advert left to run its time. Waits until the page has settled.
+ * One cold start of a page to its first screen (`ready`): with the advert's skip pressed at its
+ * first visible frame, or with the advert left to run its time. Waits until the page has
+ * settled: the first screen up, a station row drawn where the page has Home, and no commit for
+ * a while.
  */
-async function coldStart(browser, url, selector, token, { skip = true } = {}) {
-  const context = await browser.newContext(PHONE);
+async function coldStart(browser, url, ready, token, { skip = true, home = true } = {}) {
+  const context = await browser.newContext(MOBILE);
   if (token) {
     // A returning driver: consent given and signed in, so the launch advert shows.
     await context.addInitScript((t) => {
@@ -161,47 +198,47 @@ async function coldStart(browser, url, selector, token, { skip = true } = {}) {
       localStorage.setItem('access_token', t);
     }, token);
   }
-  await context.addInitScript(instrument, skip);
+  await context.addInitScript(instrument, { skip, ready, home });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
-  // Interactive: the main thread answers once the first screen is up.
-  const ms = await page.evaluate(
-    () => new Promise((r) => setTimeout(() => r(performance.now()), 0)),
-  );
   const b = await page.evaluate(
-    (quiet) =>
-      new Promise((done) => {
+    ({ quiet, home, deadline }) =>
+      new Promise((done, fail) => {
         const w = window.__bench;
+        const started = performance.now();
         const check = () => {
           const now = performance.now();
-          const last = Math.max(w.commits.at(-1) ?? 0, w.tabAt ?? 0);
-          if (now - last >= quiet) done(w);
+          const up = w.interactiveAt !== undefined && (!home || w.rowAt !== undefined);
+          const last = Math.max(w.commits.at(-1) ?? 0, w.tabAt ?? 0, w.rowAt ?? 0);
+          if (up && now - last >= quiet) done(w);
+          else if (now - started > deadline) fail(new Error('the first screen did not come'));
           else setTimeout(check, 50);
         };
         check();
       }),
-    SETTLE_MS,
+    { quiet: SETTLE_MS, home, deadline: 60_000 },
   );
   const paints = await page.evaluate(() =>
     Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime])),
   );
   await context.close();
   const last = b.commits.at(-1);
+  const ms = b.interactiveAt;
   return {
     ms,
-    advertAt: b.advertAt > 0 ? b.advertAt : undefined,
+    advertAt: b.advertAt,
     skipAt: b.skipAt,
     tabAt: b.tabAt,
-    // The skip tap's answer: from the tap to the tab bar's first frame.
-    answer: b.skipAt !== undefined && b.tabAt !== undefined ? b.tabAt - b.skipAt : undefined,
-    settled: Math.max(last ?? 0, b.tabAt ?? 0),
+    // The skip tap's answer: from the tap to the first frame holding a station row.
+    answer: b.skipAt !== undefined && b.rowAt !== undefined ? b.rowAt - b.skipAt : undefined,
+    // The same to the tab bar's first frame, as it was first measured.
+    tabAnswer: b.skipAt !== undefined && b.tabAt !== undefined ? b.tabAt - b.skipAt : undefined,
+    settled: Math.max(last ?? 0, b.tabAt ?? 0, b.rowAt ?? 0),
     commits: b.commits.length ? b.commits.filter((t) => t <= ms).length : undefined,
     afterTab:
       b.commits.length && b.tabCommits !== undefined ? b.commits.length - b.tabCommits : undefined,
-    fcp: paints['first-contentful-paint'],
     fp: paints['first-paint'],
   };
 }
@@ -210,9 +247,6 @@ async function coldStart(browser, url, selector, token, { skip = true } = {}) {
 // distance (50 km, own brand, 92#) of the phone's position holds SCROLL_ROWS stations.
 const SCROLL_SEED = { DEVSERVER_EXTRA_OIL_STATIONS: '231' };
 const SCROLL_DEADLINE_MS = 120_000;
-// A phone's screen. At a device scale of 1 Chrome repaints a scrolled box on every frame to keep
-// its text sharp on a desktop monitor, which no phone does.
-const SCROLL_PHONE = { ...PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 // No new row for this long at the end of the list: the last page has come.
 const SCROLL_SETTLE_MS = 4000;
 
@@ -222,7 +256,7 @@ const SCROLL_SETTLE_MS = 4000;
  * "more" opening the full list with those rows, then scrollTop stepped once per frame.
  */
 async function scrollFrames(browser, url, token) {
-  const context = await browser.newContext(SCROLL_PHONE);
+  const context = await browser.newContext(MOBILE);
   await context.addInitScript((t) => {
     localStorage.setItem('first_time_open', '0');
     localStorage.setItem('access_token', t);
@@ -416,7 +450,9 @@ const sorted = (xs) => [...xs].sort((a, b) => a - b);
 const pct = (xs, p) => sorted(xs)[Math.min(xs.length - 1, Math.floor((xs.length - 1) * p))];
 const median = (xs) => pct(xs, 0.5);
 const spread = (xs) =>
-  `median ${median(xs).toFixed(0)}, quartiles ${pct(xs, 0.25).toFixed(0)}..${pct(xs, 0.75).toFixed(0)}, range ${sorted(xs)[0].toFixed(0)}..${sorted(xs).at(-1).toFixed(0)}`;
+  !xs.length
+    ? 'n/a'
+    : `median ${median(xs).toFixed(0)}, quartiles ${pct(xs, 0.25).toFixed(0)}..${pct(xs, 0.75).toFixed(0)}, range ${sorted(xs)[0].toFixed(0)}..${sorted(xs).at(-1).toFixed(0)}`;
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
 function printScroll(label, scrolls) {
@@ -473,10 +509,7 @@ async function scrolling(browser, servers) {
     printScroll(k === 'app' ? 'this build' : `base (${BASE})`, scrolls[k]);
   if (BASE) {
     const ratio = (k, f) =>
-      spreadOf(
-        scrolls.app.map((s, i) => f(s[k]) / Math.max(1, f(scrolls.base[i][k]))),
-        2,
-      );
+      pairedRatio(scrolls.app, scrolls.base, (s) => (s[k].length ? f(s[k]) : undefined));
     const p95 = (t) => pct(t, 0.95);
     const over = (t) => t.filter((x) => x > 100).length;
     console.log(
@@ -485,10 +518,32 @@ async function scrolling(browser, servers) {
   }
 }
 
-/** Median with quartiles of a list, to `digits` places. */
+/** Median with quartiles of a list, to `digits` places; n/a when it is empty. */
 function spreadOf(xs, digits = 0) {
+  if (!xs.length) return 'n/a';
   const f = (v) => v.toFixed(digits);
   return `${f(median(xs))} (${f(pct(xs, 0.25))}..${f(pct(xs, 0.75))})`;
+}
+
+/**
+ * Run-by-run ratios of a figure, median with quartiles. A pair where either side has no figure,
+ * or the divisor is 0, has no ratio; with none left it reads n/a.
+ */
+function pairedRatio(as, bs, f) {
+  const out = [];
+  as.forEach((a, i) => {
+    const x = f(a);
+    const y = bs[i] === undefined ? undefined : f(bs[i]);
+    if (x === undefined || y === undefined || y === 0) return;
+    out.push(x / y);
+  });
+  return spreadOf(out.filter(Number.isFinite), 2);
+}
+
+function loadAverage() {
+  return `load average ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(', ')}`;
 }
 
 async function startUp(browser, apps, bare, anchor) {
@@ -499,7 +554,8 @@ async function startUp(browser, apps, bare, anchor) {
   const tab = '[data-testid="tab-bar"]';
   // Each case: a page, and whether its advert's skip is pressed at the first frame.
   const cases = {
-    bare: () => coldStart(browser, bareUrl, '[data-testid="bare-ready"]'),
+    bare: () =>
+      coldStart(browser, bareUrl, '[data-testid="bare-ready"]', undefined, { home: false }),
     anchor: () => coldStart(browser, anchorUrl, tab, tokens.app),
     app: () => coldStart(browser, apps.app.url, tab, tokens.app),
     'anchor full': () => coldStart(browser, anchorUrl, tab, tokens.app, { skip: false }),
@@ -511,46 +567,45 @@ async function startUp(browser, apps, bare, anchor) {
   }
   const runs = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
   for (let i = 0; i < RUNS; i++) {
-    for (const [k, measure] of Object.entries(cases)) runs[k].push(await measure());
+    // The order turns round every other run, so no case always follows the same one.
+    const order = Object.entries(cases);
+    if (i % 2 === 1) order.reverse();
+    for (const [k, measure] of order) runs[k].push(await measure());
+    if (i === 0 || (i + 1) % 5 === 0) console.log(`  run ${i + 1} of ${RUNS}, ${loadAverage()}`);
   }
   const times = (k, f = 'ms') => runs[k].map((r) => r[f]).filter((v) => v !== undefined);
-  const paired = (a, b, f = 'ms') =>
-    spreadOf(
-      runs[a].map((r, i) => r[f] / runs[b][i][f]).filter((v) => Number.isFinite(v)),
-      2,
-    );
+  const paired = (a, b, f = 'ms') => pairedRatio(runs[a], runs[b], (r) => r[f]);
   const apps_ = apps.base ? ['app', 'base'] : ['app'];
   const label = (k) => k;
   console.log(
-    `\ncold starts, CPU ${THROTTLE}x slower, ${RUNS} interleaved runs; ms as median (quartiles)`,
+    `\ncold starts as a phone (device scale 3, touch), CPU ${THROTTLE}x slower, ${RUNS} interleaved runs; ms as median (quartiles); ${loadAverage()}`,
   );
-  console.log("skip pressed at the advert's first frame, to an interactive Home:");
+  console.log("skip pressed at the advert's first visible frame, to an interactive Home:");
   for (const k of ['bare', 'anchor', ...apps_])
     console.log(`  ${label(k).padEnd(12)} ${spread(times(k))}`);
   for (const k of apps_)
     console.log(`  ${k}/anchor ${paired(k, 'anchor')}, ${k}/bare ${paired(k, 'bare')}`);
   console.log(`  anchor/bare ${paired('anchor', 'bare')}`);
-  console.log("the advert's first frame:");
+  console.log("the advert's first visible frame (splash gone, picture decoded):");
   for (const k of ['anchor', ...apps_])
     console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'advertAt'))}`);
   for (const k of apps_)
-    console.log(`  ${k}/anchor ${paired(k, 'anchor', 'advertAt')} (target at most 1.3)`);
-  console.log("the skip tap's answer (the tap to the tab bar's first frame):");
+    console.log(`  ${k}/anchor ${paired(k, 'anchor', 'advertAt')} (target at most 1.2)`);
+  console.log("the skip tap's answer (the tap to the first frame holding a station row):");
   for (const k of ['anchor', ...apps_])
     console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'answer'))}`);
   for (const k of apps_)
     console.log(`  ${k}/anchor ${paired(k, 'anchor', 'answer')} (target at most 1.1)`);
+  console.log("  to the tab bar's first frame only:");
+  for (const k of ['anchor', ...apps_])
+    console.log(`    ${label(k).padEnd(10)} ${spreadOf(times(k, 'tabAnswer'))}`);
   console.log(`the advert left to end by itself, to Home settled (no commit for ${SETTLE_MS} ms):`);
   for (const k of ['anchor', ...apps_].map((x) => `${x} full`))
     console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'settled'))}`);
   for (const k of apps_)
     console.log(
-      `  ${k}/anchor ${paired(`${k} full`, 'anchor full', 'settled')} (target at most 1.3)`,
+      `  ${k}/anchor ${paired(`${k} full`, 'anchor full', 'settled')} (target at most 1.2)`,
     );
-  const bareFp = median(times('bare', 'fp'));
-  console.log(
-    `first contentful paint: app ${spreadOf(times('app', 'fcp'))}; anchor ${spreadOf(times('anchor', 'fcp'))}; bare first paint ${bareFp.toFixed(0)}; app FCP / bare FP ${(median(times('app', 'fcp')) / bareFp).toFixed(2)}`,
-  );
   // Counted at React's commits, which a Preact build (TARVIK_RENDERER=preact) does not report.
   if (process.env.TARVIK_RENDERER === 'preact')
     console.log('React commits: not counted with Preact');
