@@ -12,12 +12,13 @@
 // apart), and the frame times of scrolling the full station list of 200 rows and the
 // quick-refuel order list (a backend of their own with a widened seed), with the load average.
 // BENCH_RUNS sets the runs of each (15 by default); BENCH_SCROLL_RUNS the scrolls (3);
-// BENCH_ONLY=scroll runs the scrolling alone, BENCH_ONLY=start the cold starts;
+// BENCH_ONLY=scroll runs the scrolling alone, BENCH_ONLY=start the cold starts; BENCH_LISTS
+// the long lists scrolled (stations, orders);
 // BENCH_BASE=<checkout> builds the app in that checkout and measures it beside this one;
 // TARVIK_RENDERER=preact builds all three pages with Preact in place of react-dom.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium as pw } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
@@ -38,6 +39,8 @@ const SCROLL_ROWS = 200;
 const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
 // BENCH_ONLY=start: only the cold starts.
 const START_ONLY = process.env.BENCH_ONLY === 'start';
+// BENCH_LISTS=stations,orders: the long lists scrolled (both by default).
+const SCROLL_LISTS = process.env.BENCH_LISTS?.split(',');
 // BENCH_PROFILE=file.cpuprofile: a CPU profile of the scrolling, with its top functions printed.
 const PROFILE = process.env.BENCH_PROFILE;
 // BENCH_TRACE=file.json: a performance trace of the scrolling (DevTools' Performance panel opens it).
@@ -169,7 +172,24 @@ function instrument({ skip, ready, home }) {
     supportsFiber: true,
     inject: () => 1,
     onScheduleFiberRoot() {},
-    onCommitFiberRoot: () => b.commits.push(performance.now()),
+    onCommitFiberRoot: () => {
+      b.commits.push(performance.now());
+      // What changed in the store since the last commit: its slices, and their fields.
+      const state = w.__tarvik?.store?.getState();
+      if (!state) return void (b.changes ??= []).push('(no store)');
+      const was = b.lastState ?? {};
+      const changed = [];
+      for (const k of Object.keys(state)) {
+        if (state[k] === was[k]) continue;
+        const fields =
+          was[k] && typeof state[k] === 'object'
+            ? Object.keys(state[k]).filter((f) => state[k][f] !== was[k][f])
+            : [];
+        changed.push(fields.length ? `${k}.{${fields.slice(0, 4).join(',')}}` : k);
+      }
+      b.lastState = state;
+      (b.changes ??= []).push(changed.join(' ') || '(no store change)');
+    },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     checkDCE() {},
@@ -240,22 +260,88 @@ async function coldStart(browser, url, ready, token, { skip = true, home = true 
     afterTab:
       b.commits.length && b.tabCommits !== undefined ? b.commits.length - b.tabCommits : undefined,
     fp: paints['first-paint'],
+    // What each commit after the tab bar's brought (BENCH_COMMITS=1 prints them).
+    changesAfterTab:
+      b.tabCommits !== undefined && b.changes
+        ? b.commits
+            .slice(b.tabCommits)
+            .map((t, i) => `${(t - b.tabAt).toFixed(0)} ms: ${b.changes[b.tabCommits + i] ?? ''}`)
+        : [],
   };
 }
 
 // The long-list backend: the seed widened so that the one-key list within the widest
 // distance (50 km, own brand, 92#) of the phone's position holds SCROLL_ROWS stations.
-const SCROLL_SEED = { DEVSERVER_EXTRA_OIL_STATIONS: '231' };
+// The seeded driver's quick-refuel orders widened to ORDER_ROWS.
+const ORDER_ROWS = 163;
+const SCROLL_SEED = {
+  DEVSERVER_EXTRA_OIL_STATIONS: '231',
+  DEVSERVER_EXTRA_QUICK_ORDERS: String(ORDER_ROWS - 13),
+};
 const SCROLL_DEADLINE_MS = 120_000;
 // No new row for this long at the end of the list: the last page has come.
 const SCROLL_SETTLE_MS = 4000;
 
+/** Home's distance set to 50 km, its list paged to the cap, its "more" opening the full list. */
+async function openStationList(page) {
+  await page.locator('[data-testid="oil-station-order"]').first().waitFor();
+  await page.click('[data-testid="filter-option-1"]');
+  await page.click('[data-testid="filter-chip-50KM内"]');
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="home-filter-bar"]')?.textContent?.includes('50KM内'),
+  );
+  // Home pages by the user's flings up to its cap, then offers the full list.
+  const more = page.locator('[data-testid="home-list-more"]');
+  await page.mouse.move(195, 650);
+  for (let i = 0; i < 20 && !(await more.isVisible()); i++) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(700);
+  }
+  await more.click();
+  // A phone has no pointer: none rests over the rows as they move (hover events).
+  await page.mouse.move(0, 0);
+  await page
+    .locator('[data-testid="station-list"] [data-testid="oil-station-order"]')
+    .first()
+    .waitFor();
+}
+
+/** The Mine tab's orders, then the quick-refuel orders, all of them. */
+async function openOrderList(page) {
+  await page.click('[data-testid="tab-Account"]');
+  await page.click('[data-testid="mine-orders"]');
+  await page.click('[data-testid="my-orders-RepidRefuelingOrderList"]');
+  await page
+    .locator('[data-testid="order-tab-list"] [data-testid^="order-row-"]')
+    .first()
+    .waitFor();
+  await page.mouse.move(0, 0);
+}
+
+// The long lists scrolled: how each is opened, its scroll box and its rows, and how many.
+const LONG_LISTS = {
+  stations: {
+    label: 'station list',
+    open: openStationList,
+    list: '[data-testid="station-list"]',
+    row: '^oil-station-\\d+$',
+    rows: SCROLL_ROWS,
+  },
+  orders: {
+    label: 'quick-refuel order list',
+    open: openOrderList,
+    list: '[data-testid="order-tab-list"]',
+    row: '^order-row-\\d+$',
+    rows: ORDER_ROWS,
+  },
+};
+
 /**
- * Frame times while the full quick-refuel station list is scrolled to its end, page after
- * page, with the CPU slowed: Home's distance set to 50 km, its list paged to the cap, its
- * "more" opening the full list with those rows, then scrollTop stepped once per frame.
+ * Frame times while a long list (LONG_LISTS) is scrolled to its end, page after page, with
+ * the CPU slowed, then again from the top with every row loaded: scrollTop stepped once per
+ * frame.
  */
-async function scrollFrames(browser, url, token) {
+async function scrollFrames(browser, url, token, kind) {
   const context = await browser.newContext(MOBILE);
   await context.addInitScript((t) => {
     localStorage.setItem('first_time_open', '0');
@@ -266,24 +352,7 @@ async function scrollFrames(browser, url, token) {
     await page.goto(url);
     await page.click('[data-testid="launch-skip"]');
     await page.waitForSelector('[data-testid="tab-bar"]');
-    await page.locator('[data-testid="oil-station-order"]').first().waitFor();
-    await page.click('[data-testid="filter-option-1"]');
-    await page.click('[data-testid="filter-chip-50KM内"]');
-    await page.waitForFunction(() =>
-      document.querySelector('[data-testid="home-filter-bar"]')?.textContent?.includes('50KM内'),
-    );
-    // Home pages by the user's flings up to its cap, then offers the full list.
-    const more = page.locator('[data-testid="home-list-more"]');
-    await page.mouse.move(195, 650);
-    for (let i = 0; i < 20 && !(await more.isVisible()); i++) {
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(700);
-    }
-    await more.click();
-    // A phone has no pointer: none rests over the rows as they move (hover events).
-    await page.mouse.move(0, 0);
-    const list = page.locator('[data-testid="station-list"]');
-    await list.locator('[data-testid="oil-station-order"]').first().waitFor();
+    await kind.open(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const trace = [];
@@ -300,9 +369,10 @@ async function scrollFrames(browser, url, token) {
       await cdp.send('Profiler.start');
     }
     const scroll = page.evaluate(
-      ({ rows, settleMs, deadlineMs }) =>
+      ({ rows, settleMs, deadlineMs, list, row }) =>
         new Promise((done) => {
-          const el = document.querySelector('[data-testid="station-list"]');
+          const el = document.querySelector(list);
+          const isRow = (r) => new RegExp(row).test(r.dataset.testid ?? '');
           const scroller = [el, ...el.querySelectorAll('div')].find(
             (d) =>
               d.scrollHeight > d.clientHeight && /auto|scroll/.test(getComputedStyle(d).overflowY),
@@ -312,8 +382,8 @@ async function scrollFrames(browser, url, token) {
           const out = { paging: [], loaded: [], rowsSeen: 0, endedBy: '', loadedEndedBy: '' };
           const seen = new Set();
           const count = () => {
-            for (const r of el.querySelectorAll('[data-testid^="oil-station-"]')) {
-              if (/^oil-station-\d+$/.test(r.dataset.testid)) seen.add(r.dataset.testid);
+            for (const r of el.querySelectorAll('[data-testid]')) {
+              if (isRow(r)) seen.add(r.dataset.testid);
             }
             out.rowsSeen = seen.size;
           };
@@ -322,9 +392,7 @@ async function scrollFrames(browser, url, token) {
             if (finished) return;
             finished = true;
             count();
-            out.drawn = [...el.querySelectorAll('[data-testid^="oil-station-"]')].filter((r) =>
-              /^oil-station-\d+$/.test(r.dataset.testid),
-            ).length;
+            out.drawn = [...el.querySelectorAll('[data-testid]')].filter(isRow).length;
             out.nodes = document.getElementsByTagName('*').length;
             if (out.endedBy) out.loadedEndedBy = why;
             else out.endedBy = why;
@@ -363,12 +431,18 @@ async function scrollFrames(browser, url, token) {
             setTimeout(() => pass(out.loaded, finish), 1500);
           });
         }),
-      { rows: SCROLL_ROWS, settleMs: SCROLL_SETTLE_MS, deadlineMs: SCROLL_DEADLINE_MS },
+      {
+        rows: kind.rows,
+        settleMs: SCROLL_SETTLE_MS,
+        deadlineMs: SCROLL_DEADLINE_MS,
+        list: kind.list,
+        row: kind.row,
+      },
     );
     let timer;
     const guard = new Promise((_, fail) => {
       timer = setTimeout(
-        () => fail(new Error('the station list scroll did not end')),
+        () => fail(new Error(`the ${kind.label} scroll did not end`)),
         SCROLL_DEADLINE_MS + 30_000,
       );
     });
@@ -455,7 +529,7 @@ const spread = (xs) =>
     : `median ${median(xs).toFixed(0)}, quartiles ${pct(xs, 0.25).toFixed(0)}..${pct(xs, 0.75).toFixed(0)}, range ${sorted(xs)[0].toFixed(0)}..${sorted(xs).at(-1).toFixed(0)}`;
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
-function printScroll(label, scrolls) {
+function printScroll(label, what, scrolls) {
   const passes = (k) => scrolls.map((s) => s[k]).filter((t) => t.length > 0);
   const figures = (k) => {
     const ts = passes(k);
@@ -465,7 +539,7 @@ function printScroll(label, scrolls) {
   };
   const s = scrolls[0];
   console.log(
-    `${label}: station list of ${s.rowsSeen} rows (${s.drawn} drawn at the end, ${s.nodes} elements), ${scrolls.length} runs, at ${THROTTLE}x`,
+    `${label}: ${what} of ${s.rowsSeen} rows (${s.drawn} drawn at the end, ${s.nodes} elements), ${scrolls.length} runs, at ${THROTTLE}x`,
   );
   console.log(`  paging in (${scrolls.map((x) => x.endedBy).join(', ')}): ${figures('paging')}`);
   console.log(`  loaded (${scrolls.map((x) => x.loadedEndedBy).join(', ')}): ${figures('loaded')}`);
@@ -497,24 +571,37 @@ try {
 async function scrolling(browser, servers) {
   const longs = { app: await startApp(SCROLL_SEED) };
   servers.push(longs.app);
-  if (BASE) servers.push((longs.base = await startApp(SCROLL_SEED, BASE)));
-  const scrolls = Object.fromEntries(Object.keys(longs).map((k) => [k, []]));
+  // The base's build served by this backend, so both lists hold the same widened seed.
+  if (BASE)
+    servers.push(
+      (longs.base = await startApp({
+        ...SCROLL_SEED,
+        DEVSERVER_STATIC_DIR: resolve(BASE, 'dist'),
+      })),
+    );
   const tokens = {};
   for (const k of Object.keys(longs)) tokens[k] = await seededToken(longs[k].url);
-  for (let i = 0; i < SCROLL_RUNS; i++) {
+  for (const [name, kind] of Object.entries(LONG_LISTS)) {
+    if (SCROLL_LISTS && !SCROLL_LISTS.includes(name)) continue;
+    const scrolls = Object.fromEntries(Object.keys(longs).map((k) => [k, []]));
+    for (let i = 0; i < SCROLL_RUNS; i++) {
+      const order = Object.keys(longs);
+      if (i % 2 === 1) order.reverse();
+      for (const k of order)
+        scrolls[k].push(await scrollFrames(browser, longs[k].url, tokens[k], kind));
+    }
+    console.log(`\n${kind.label}, ${loadAverage()}`);
     for (const k of Object.keys(longs))
-      scrolls[k].push(await scrollFrames(browser, longs[k].url, tokens[k]));
-  }
-  for (const k of Object.keys(longs))
-    printScroll(k === 'app' ? 'this build' : `base (${BASE})`, scrolls[k]);
-  if (BASE) {
-    const ratio = (k, f) =>
-      pairedRatio(scrolls.app, scrolls.base, (s) => (s[k].length ? f(s[k]) : undefined));
-    const p95 = (t) => pct(t, 0.95);
-    const over = (t) => t.filter((x) => x > 100).length;
-    console.log(
-      `  paired ratios this / base, loaded pass: p95 ${ratio('loaded', p95)}, frames over 100 ms ${ratio('loaded', over)}; paging pass: p95 ${ratio('paging', p95)}, longest ${ratio('paging', (t) => Math.max(...t))}`,
-    );
+      printScroll(k === 'app' ? 'this build' : `base (${BASE})`, kind.label, scrolls[k]);
+    if (BASE) {
+      const ratio = (k, f) =>
+        pairedRatio(scrolls.app, scrolls.base, (s) => (s[k].length ? f(s[k]) : undefined));
+      const p95 = (t) => pct(t, 0.95);
+      const over = (t) => t.filter((x) => x > 100).length;
+      console.log(
+        `  paired ratios this / base, loaded pass: p95 ${ratio('loaded', p95)}, frames over 100 ms ${ratio('loaded', over)}; paging pass: p95 ${ratio('paging', p95)}, longest ${ratio('paging', (t) => Math.max(...t))}`,
+      );
+    }
   }
 }
 
@@ -617,6 +704,13 @@ async function startUp(browser, apps, bare, anchor) {
         `  ${label(k).padEnd(12)} navigation to interactive ${range(times(k, 'commits'))}; after the tab bar ${range(times(k, 'afterTab'))}; advert left to end, after the tab bar ${range(times(`${k} full`, 'afterTab'))}`,
       );
     }
+  }
+  if (process.env.BENCH_COMMITS) {
+    for (const k of apps_)
+      for (const c of [k, `${k} full`]) {
+        console.log(`commits after the tab bar, ${c}, first run (from the tab bar's frame):`);
+        for (const line of runs[c][0].changesAfterTab) console.log(`  ${line}`);
+      }
   }
   const dirs = { app: 'dist', anchor: 'dist-anchor', bare: 'dist-bare' };
   if (BASE) dirs.base = join(BASE, 'dist');

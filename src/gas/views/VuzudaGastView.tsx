@@ -14,7 +14,6 @@ import {
 } from '../../refuelling';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
-import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { IconTile } from '../../widgets/smallBoxes';
 import type { VuzudaGasStationRecord } from '../models/vuzudaGas';
@@ -109,7 +108,6 @@ export function VuzudaGastView(props: VuzudaGastViewProps) {
           keyExtractor={(s, i) =>
             s.stationCode === undefined ? `row-${i}` : String(s.stationCode)
           }
-          {...CARD_LIST_WINDOW}
           hasMore={props.hasMore}
           loading={props.loading}
           error={props.error}
