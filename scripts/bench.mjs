@@ -136,14 +136,19 @@ function instrument({ skip, ready, home }) {
   // Checked once a frame, before it is drawn: what holds here is what that frame shows.
   const frame = (t) => {
     if (b.advertAt === undefined) {
+      // Where the time to the advert goes: the first face drawn, the advert drawn, its picture
+      // decoded, the splash gone.
+      if (b.faceAt === undefined && document.querySelector('#root [data-testid]')) b.faceAt = t;
       const img = document.querySelector('[data-testid="launch-advert"] img');
       if (img && !decoding) {
+        b.advertDrawnAt = t;
         decoding = true;
         img
           .decode()
-          .then(() => (decoded = true))
+          .then(() => ((decoded = true), (b.decodedAt = performance.now())))
           .catch(() => (decoding = false));
       }
+      if (b.splashGoneAt === undefined && !document.getElementById('splash')) b.splashGoneAt = t;
       if (decoded && !document.getElementById('splash')) {
         b.advertAt = t;
         if (skip) {
@@ -249,6 +254,10 @@ async function coldStart(browser, url, ready, token, { skip = true, home = true 
   return {
     ms,
     advertAt: b.advertAt,
+    faceAt: b.faceAt,
+    advertDrawnAt: b.advertDrawnAt,
+    decodedAt: b.decodedAt,
+    splashGoneAt: b.splashGoneAt,
     skipAt: b.skipAt,
     tabAt: b.tabAt,
     // The skip tap's answer: from the tap to the first frame holding a station row.
@@ -678,6 +687,13 @@ async function startUp(browser, apps, bare, anchor) {
     console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'advertAt'))}`);
   for (const k of apps_)
     console.log(`  ${k}/anchor ${paired(k, 'anchor', 'advertAt')} (target at most 1.2)`);
+  console.log(
+    '  on the way (medians): the first face drawn, the advert drawn, its picture decoded, the splash gone',
+  );
+  for (const k of ['anchor', ...apps_])
+    console.log(
+      `    ${label(k).padEnd(10)} ${['faceAt', 'advertDrawnAt', 'decodedAt', 'splashGoneAt'].map((f) => spreadOf(times(k, f))).join(', ')}`,
+    );
   console.log("the skip tap's answer (the tap to the first frame holding a station row):");
   for (const k of ['anchor', ...apps_])
     console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'answer'))}`);

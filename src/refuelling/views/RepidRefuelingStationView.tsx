@@ -5,7 +5,7 @@ import { isDrawableOilStation } from '../stationRules';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { EmptyView, ListFirstLoadingOverlay } from '../../widgets/listStates';
-import { fixedRowLayout } from '../../widgets/listWindow';
+import { fixedRowLayout } from '../../widgets/rowLayout';
 import { PagedList } from '../../widgets/PagedList';
 import { IconTile } from '../../widgets/smallBoxes';
 import type {
