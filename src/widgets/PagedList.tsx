@@ -19,7 +19,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import { messageOf } from '../frame/utils/messageOf';
-import { CARD_LIST_WINDOW } from './listWindow';
+import { PAGED_LIST_WINDOW } from './listWindow';
 import { LoadingMoreFooter, NoMoreFooter } from './listStates';
 import { ListState, RetryFooter } from './ListState';
 
@@ -137,7 +137,7 @@ const EndSentinel = memo(function EndSentinel({ onVisible, generation }: Sentine
 /**
  * The one paged list: FlatList props plus the paging state, the footers, the first-page
  * spinner and end detection that works in the browser as on the phone. Its rows draw in small
- * batches within a short window (CARD_LIST_WINDOW) unless the caller says otherwise.
+ * batches (PAGED_LIST_WINDOW) unless the caller says otherwise.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
   const {
@@ -257,7 +257,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   return (
     <FlatList<T>
       ref={ref}
-      {...CARD_LIST_WINDOW}
+      {...PAGED_LIST_WINDOW}
       {...rest}
       data={rows}
       scrollEventThrottle={rest.scrollEventThrottle ?? 16}

@@ -10,3 +10,14 @@ export const CARD_LIST_WINDOW = {
   updateCellsBatchingPeriod: 50,
   windowSize: 5,
 } as const;
+
+/**
+ * How every paged list draws by default: rows mounted two per batch, so that no batch of ten
+ * rows stalls a frame as the list is scrolled, within four screens each side (FlatList keeps
+ * ten, some 60 order cards mounted and laid out on every frame).
+ */
+export const PAGED_LIST_WINDOW = {
+  maxToRenderPerBatch: 2,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 9,
+} as const;

@@ -16,6 +16,7 @@ import {
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { EmptyView, ListFooter } from '../../widgets/listStates';
+import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { IconTile } from '../../widgets/smallBoxes';
 import type { FastChargeStationRecord } from '../models/eFastCharge';
@@ -103,6 +104,7 @@ export function FastChargeListView(props: FastChargeListViewProps) {
           testID="charge-station-list"
           data={rows}
           keyExtractor={(s, i) => (typeof s.stationId === 'string' ? s.stationId : `row-${i}`)}
+          {...CARD_LIST_WINDOW}
           hasMore={props.hasMore}
           loading={props.loading}
           error={props.error}

@@ -14,6 +14,7 @@ import {
 } from '../../refuelling';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
+import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { IconTile } from '../../widgets/smallBoxes';
 import type { VuzudaGasStationRecord } from '../models/vuzudaGas';
@@ -108,6 +109,7 @@ export function VuzudaGastView(props: VuzudaGastViewProps) {
           keyExtractor={(s, i) =>
             s.stationCode === undefined ? `row-${i}` : String(s.stationCode)
           }
+          {...CARD_LIST_WINDOW}
           hasMore={props.hasMore}
           loading={props.loading}
           error={props.error}

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/h
 import { errorOf } from '../../frame/store/markedLoad';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { EmptyView } from '../../widgets/listStates';
+import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { emptyPicture } from '../../frame/emptyPictures';
 import { repidRefuelingActions } from '../models/actions';
@@ -66,6 +67,7 @@ export const RepidRefuelingCollectionList: ScreenComponent<'RepidRefuelingCollec
         onRetry={() => dispatch(repidRefuelingActions.getCollectionList(query()))}
         keyExtractor={foundStationKey}
         getItemLayout={getItemLayout}
+        {...CARD_LIST_WINDOW}
         onEndReached={({ scrolled }) => {
           if (scrolled)
             dispatch(repidRefuelingActions.getCollectionList(query(model.collectionListPage + 1)));

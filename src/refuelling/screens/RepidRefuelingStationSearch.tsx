@@ -21,6 +21,7 @@ import { showToast } from '../../frame/utils/toast';
 import { Amap, type LocationRecord } from '../../platform/location';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
+import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { emptyPicture } from '../../frame/emptyPictures';
 import { hadLocation } from '../../frame/utils/location';
@@ -250,6 +251,7 @@ export const RepidRefuelingStationSearch: ScreenComponent<'RepidRefuelingStation
       loading={loading}
       ListHeaderComponent={filterRow}
       keyExtractor={foundStationKey}
+      {...CARD_LIST_WINDOW}
       onEndReached={({ scrolled }) => {
         if (scrolled)
           dispatch(

@@ -5,6 +5,7 @@ import { isDrawableOilStation } from '../stationRules';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { EmptyView, ListFirstLoadingOverlay } from '../../widgets/listStates';
+import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
 import { fixedRowLayout } from '../../widgets/rowLayout';
 import { PagedList } from '../../widgets/PagedList';
 import { IconTile } from '../../widgets/smallBoxes';
@@ -214,6 +215,7 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
           data={stationList}
           keyExtractor={stationKey}
           getItemLayout={getItemLayout}
+          {...CARD_LIST_WINDOW}
           hasMore={hasMore}
           loading={loading}
           error={props.error}
