@@ -48,7 +48,14 @@ const TRACE = process.env.BENCH_TRACE;
 
 ensureDeps();
 const executablePath = ensureChromium();
-run('app build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap']);
+// BENCH_COMMITS=1 builds the app with the browser tests' store seam, to name what each commit
+// after the tab bar brought.
+run(
+  'app build',
+  'npx',
+  ['vite', 'build', '--logLevel', 'warn', '--sourcemap'],
+  process.env.BENCH_COMMITS ? { TARVIK_E2E: '1' } : {},
+);
 if (BASE) {
   // The other checkout is built here, so what is measured is its code, not a dist/ left there.
   ensureDeps(BASE);
