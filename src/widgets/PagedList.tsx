@@ -19,7 +19,6 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import { messageOf } from '../frame/utils/messageOf';
-import { PAGED_LIST_WINDOW } from './listWindow';
 import { LoadingMoreFooter, NoMoreFooter } from './listStates';
 import { ListState, RetryFooter } from './ListState';
 
@@ -136,8 +135,7 @@ const EndSentinel = memo(function EndSentinel({ onVisible, generation }: Sentine
 
 /**
  * The one paged list: FlatList props plus the paging state, the footers, the first-page
- * spinner and end detection that works in the browser as on the phone. Its rows draw in small
- * batches (PAGED_LIST_WINDOW) unless the caller says otherwise.
+ * spinner and end detection that works in the browser as on the phone.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
   const {
@@ -257,7 +255,6 @@ export function PagedList<T>(props: PagedListProps<T>) {
   return (
     <FlatList<T>
       ref={ref}
-      {...PAGED_LIST_WINDOW}
       {...rest}
       data={rows}
       scrollEventThrottle={rest.scrollEventThrottle ?? 16}

@@ -12,11 +12,11 @@ export const CARD_LIST_WINDOW = {
 } as const;
 
 /**
- * How every paged list draws by default: rows mounted two per batch, so that no batch of ten
- * rows stalls a frame as the list is scrolled, within four screens each side (FlatList keeps
- * ten, some 60 order cards mounted and laid out on every frame).
+ * How the long lists of orders, bills and ledgers draw: rows mounted two per batch, so that no
+ * batch of ten rows stalls a frame as the list is scrolled, within four screens each side
+ * (FlatList keeps ten, some 60 order cards mounted and laid out on every frame).
  */
-export const PAGED_LIST_WINDOW = {
+export const LONG_LIST_WINDOW = {
   maxToRenderPerBatch: 2,
   updateCellsBatchingPeriod: 50,
   windowSize: 9,
