@@ -155,7 +155,9 @@ function instrument({ skip, ready, home }) {
           .then(() => ((decoded = true), (b.decodedAt = performance.now())))
           .catch(() => (decoding = false));
       }
-      if (b.splashGoneAt === undefined && !document.getElementById('splash')) b.splashGoneAt = t;
+      // Gone once seen: the first frames may come before the page's body is read.
+      if (document.getElementById('splash')) b.splashSeen = true;
+      else if (b.splashSeen && b.splashGoneAt === undefined) b.splashGoneAt = t;
       if (decoded && !document.getElementById('splash')) {
         b.advertAt = t;
         if (skip) {
