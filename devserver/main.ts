@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { startDevServer } from './server';
 
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
+// DEVSERVER_STATIC_DIR serves another build (the bench's base, with this backend's seed).
+const dist = process.env.DEVSERVER_STATIC_DIR || fileURLToPath(new URL('../dist', import.meta.url));
 const staticDir = existsSync(dist) ? dist : undefined;
 
 const port = Number(process.env.PORT || 8080);
@@ -18,7 +19,9 @@ const server = await startDevServer({
 });
 console.log(
   `Tarvik development backend on ${server.url}` +
-    (staticDir ? ' (serving dist/)' : ' (API only: no dist/ built)'),
+    (staticDir
+      ? ` (serving ${process.env.DEVSERVER_STATIC_DIR || 'dist/'})`
+      : ' (API only: no dist/ built)'),
 );
 // A parent that started us with an IPC channel (the browser tests, on port 0) learns the
 // address without parsing the log line.

@@ -97,3 +97,32 @@ test('a quick double tap on the Mine tab sends its loads once', async ({ page })
   const after = await Promise.all(paths.map((p) => requestCount(page, p, null)));
   expect(after.map((n, i) => n - before[i])).toEqual([1, 1, 1, 1]);
 });
+
+test('the list footer keeps one screen of the list under the sticky filter row', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
+  const sizes = await page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="home-list"]');
+    const fill = document.querySelector<HTMLElement>('[data-testid="home-list-fill"]');
+    return { list: list?.clientHeight ?? 0, fill: fill?.offsetHeight ?? 0 };
+  });
+  expect(sizes.list).toBeGreaterThan(200);
+  // The filter row is 44 high: scrolled to the end, the last screen still holds the tabs.
+  expect(sizes.fill).toBeGreaterThanOrEqual(sizes.list - 44);
+  // Scrolled to its end, the filter row sticks at the list's top.
+  await page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="home-list"]');
+    if (list) list.scrollTop = list.scrollHeight;
+  });
+  const rows = await page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="home-list"]');
+    const bar = document.querySelector<HTMLElement>('[data-testid="home-filter-bar"]');
+    return {
+      list: list?.getBoundingClientRect().top ?? -1,
+      bar: bar?.getBoundingClientRect().top ?? -2,
+    };
+  });
+  expect(Math.abs(rows.bar - rows.list)).toBeLessThanOrEqual(1);
+});

@@ -1,20 +1,24 @@
-// npm run bench: cold starts with the CPU slowed 4x, interleaved run by run: the app (a
-// signed-in returning driver, located, to an interactive Home tab), the static anchor
-// (bench/anchor: react-native-web drawing a fixed copy of the launch advert and Home's first
-// screen, with no store, navigator or network) and the bare page (one View). The app and the
-// anchor start twice a run: with the advert's skip pressed from inside the page at its first
-// frame (no harness latency counted), and with the advert left to end by itself, to Home
-// settled (no React commit for 500 ms). Prints medians, quartiles, paired ratios, the advert's
-// first frame, the skip tap's answer, first paints, every React commit, the start chunk (the
-// scripts the page names and their static imports; libraries and our own code apart), and the
-// frame times of scrolling the full station list of 200 rows (a backend of its own with a
-// widened seed).
+// npm run bench: cold starts as a phone (device scale 3, touch) with the CPU slowed 4x,
+// interleaved run by run in an order that turns round every other run: the app (a signed-in
+// returning driver, located, to an interactive Home tab), the static anchor (bench/anchor:
+// react-native-web drawing a fixed copy of the launch advert and Home's first screen, with no
+// store, navigator or network) and the bare page (one View). The app and the anchor start twice
+// a run: with the advert's skip pressed from inside the page at its first visible frame (no
+// harness latency counted), and with the advert left to end by itself, to Home settled (no
+// React commit for 500 ms). Prints medians, quartiles, paired ratios (n/a where nothing
+// divides), the advert's first visible frame (the HTML splash gone and the picture decoded), the
+// skip tap's answer (to the first frame holding a station row), every React commit, the start
+// chunk (the scripts the page names and their static imports; libraries and our own code
+// apart), and the frame times of scrolling the full station list of 200 rows and the
+// quick-refuel order list (a backend of their own with a widened seed), with the load average.
 // BENCH_RUNS sets the runs of each (15 by default); BENCH_SCROLL_RUNS the scrolls (3);
-// BENCH_ONLY=scroll runs the scrolling alone, BENCH_ONLY=start the cold starts; BENCH_BASE=<checkout> measures the app built in
-// that checkout beside this one; TARVIK_RENDERER=preact builds all three pages with Preact in
-// place of react-dom.
+// BENCH_ONLY=scroll runs the scrolling alone, BENCH_ONLY=start the cold starts; BENCH_LISTS
+// the long lists scrolled (stations, orders);
+// BENCH_BASE=<checkout> builds the app in that checkout and measures it beside this one;
+// TARVIK_RENDERER=preact builds all three pages with Preact in place of react-dom.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium as pw } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
@@ -26,8 +30,8 @@ import { run } from './run.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 15);
 const SCROLL_RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS) || 3);
-// BENCH_BASE=<checkout>: the app built there (its dist/, served by its own development backend)
-// measured beside this one in the same runs, interleaved.
+// BENCH_BASE=<checkout>: the app built there (built first, then its dist/ served by its own
+// development backend) measured beside this one in the same runs, interleaved.
 const BASE = process.env.BENCH_BASE;
 const THROTTLE = 4;
 const SCROLL_ROWS = 200;
@@ -35,6 +39,8 @@ const SCROLL_ROWS = 200;
 const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
 // BENCH_ONLY=start: only the cold starts.
 const START_ONLY = process.env.BENCH_ONLY === 'start';
+// BENCH_LISTS=stations,orders: the long lists scrolled (both by default).
+const SCROLL_LISTS = process.env.BENCH_LISTS?.split(',');
 // BENCH_PROFILE=file.cpuprofile: a CPU profile of the scrolling, with its top functions printed.
 const PROFILE = process.env.BENCH_PROFILE;
 // BENCH_TRACE=file.json: a performance trace of the scrolling (DevTools' Performance panel opens it).
@@ -42,7 +48,19 @@ const TRACE = process.env.BENCH_TRACE;
 
 ensureDeps();
 const executablePath = ensureChromium();
-run('app build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap']);
+// BENCH_COMMITS=1 builds the app with the browser tests' store seam, to name what each commit
+// after the tab bar brought.
+run(
+  'app build',
+  'npx',
+  ['vite', 'build', '--logLevel', 'warn', '--sourcemap'],
+  process.env.BENCH_COMMITS ? { TARVIK_E2E: '1' } : {},
+);
+if (BASE) {
+  // The other checkout is built here, so what is measured is its code, not a dist/ left there.
+  ensureDeps(BASE);
+  run('base build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap'], {}, BASE);
+}
 for (const page of SCROLL_ONLY ? [] : ['bare', 'anchor']) {
   run(`${page} page build`, 'npx', [
     'vite',
@@ -107,30 +125,60 @@ function attribution(dir, files) {
   return out;
 }
 
-// In every page: the launch advert's first frame, its skip pressed from inside at that frame
-// (unless the advert is left to end by itself), the tab bar's first frame, and every React
-// commit by its time.
-function instrument(skip) {
+// In every page: the launch advert's first visible frame (the HTML splash gone and the picture
+// decoded), its skip pressed from inside at that frame (unless the advert is left to end by
+// itself), the tab bar's first frame, the first frame holding a station row, a task posted at
+// the tab bar's frame (interactive, with no harness polling in it), and every React commit by
+// its time.
+function instrument({ skip, ready, home }) {
   const w = window;
-  w.__bench = { advertAt: undefined, skipAt: undefined, tabAt: undefined, commits: [] };
+  w.__bench = { commits: [] };
   const b = w.__bench;
-  let tabCommits;
-  const seen = () => {
-    if (b.advertAt === undefined && document.querySelector('[data-testid="launch-skip"]')) {
-      b.advertAt = -1;
-      requestAnimationFrame((t) => {
+  const stationRow = () =>
+    [...document.querySelectorAll('[data-testid^="oil-station-"]')].some((r) =>
+      /^oil-station-\d+$/.test(r.dataset.testid),
+    );
+  let decoded = false;
+  let decoding = false;
+  // Checked once a frame, before it is drawn: what holds here is what that frame shows.
+  const frame = (t) => {
+    if (b.advertAt === undefined) {
+      // Where the time to the advert goes: the first face drawn, the advert drawn, its picture
+      // decoded, the splash gone.
+      if (b.faceAt === undefined && document.querySelector('#root [data-testid]')) b.faceAt = t;
+      const img = document.querySelector('[data-testid="launch-advert"] img');
+      if (img && !decoding) {
+        b.advertDrawnAt = t;
+        decoding = true;
+        img
+          .decode()
+          .then(() => ((decoded = true), (b.decodedAt = performance.now())))
+          .catch(() => (decoding = false));
+      }
+      // Gone once seen: the first frames may come before the page's body is read.
+      if (document.getElementById('splash')) b.splashSeen = true;
+      else if (b.splashSeen && b.splashGoneAt === undefined) b.splashGoneAt = t;
+      if (decoded && !document.getElementById('splash')) {
         b.advertAt = t;
-        if (!skip) return;
-        b.skipAt = performance.now();
-        document.querySelector('[data-testid="launch-skip"]')?.click();
-      });
+        if (skip) {
+          b.skipAt = performance.now();
+          document.querySelector('[data-testid="launch-skip"]')?.click();
+        }
+      }
     }
-    if (tabCommits === undefined && document.querySelector('[data-testid="tab-bar"]')) {
-      // The commit that drew the tab bar has been counted when its mutations are observed.
-      tabCommits = b.commits.length;
-      b.tabCommits = tabCommits;
-      requestAnimationFrame((t) => (b.tabAt = t));
+    if (b.tabAt === undefined && document.querySelector(ready)) {
+      b.tabAt = t;
+      setTimeout(() => (b.interactiveAt = performance.now()), 0);
     }
+    if (b.tabAt !== undefined && b.rowAt === undefined && stationRow()) b.rowAt = t;
+    if ((home && b.rowAt === undefined) || b.interactiveAt === undefined)
+      requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  // The commits up to the one that drew the tab bar, counted when its mutations are observed.
+  const seen = () => {
+    if (b.tabCommits === undefined && document.querySelector(ready))
+      b.tabCommits = b.commits.length;
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
   w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -138,7 +186,24 @@ function instrument(skip) {
     supportsFiber: true,
     inject: () => 1,
     onScheduleFiberRoot() {},
-    onCommitFiberRoot: () => b.commits.push(performance.now()),
+    onCommitFiberRoot: () => {
+      b.commits.push(performance.now());
+      // What changed in the store since the last commit: its slices, and their fields.
+      const state = w.__tarvik?.store?.getState();
+      if (!state) return void (b.changes ??= []).push('(no store)');
+      const was = b.lastState ?? {};
+      const changed = [];
+      for (const k of Object.keys(state)) {
+        if (state[k] === was[k]) continue;
+        const fields =
+          was[k] && typeof state[k] === 'object'
+            ? Object.keys(state[k]).filter((f) => state[k][f] !== was[k][f])
+            : [];
+        changed.push(fields.length ? `${k}.{${fields.slice(0, 4).join(',')}}` : k);
+      }
+      b.lastState = state;
+      (b.changes ??= []).push(changed.join(' ') || '(no store change)');
+    },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     checkDCE() {},
@@ -148,12 +213,18 @@ function instrument(skip) {
 // Settled: no React commit (nor the tab bar's first frame) for this long.
 const SETTLE_MS = 500;
 
+// A phone's screen. At a device scale of 1 Chrome repaints a scrolled box on every frame to keep
+// its text sharp on a desktop monitor, which no phone does; start-up draws as a phone does too.
+const MOBILE = { ...PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
 /**
- * One cold start of a page to its first screen: with the advert's skip pressed at its first
- * frame, or with the advert left to run its time. Waits until the page has settled.
+ * One cold start of a page to its first screen (`ready`): with the advert's skip pressed at its
+ * first visible frame, or with the advert left to run its time. Waits until the page has
+ * settled: the first screen up, a station row drawn where the page has Home, and no commit for
+ * a while.
  */
-async function coldStart(browser, url, selector, token, { skip = true } = {}) {
-  const context = await browser.newContext(PHONE);
+async function coldStart(browser, url, ready, token, { skip = true, home = true } = {}) {
+  const context = await browser.newContext(MOBILE);
   if (token) {
     // A returning driver: consent given and signed in, so the launch advert shows.
     await context.addInitScript((t) => {
@@ -161,68 +232,135 @@ async function coldStart(browser, url, selector, token, { skip = true } = {}) {
       localStorage.setItem('access_token', t);
     }, token);
   }
-  await context.addInitScript(instrument, skip);
+  await context.addInitScript(instrument, { skip, ready, home });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
-  // Interactive: the main thread answers once the first screen is up.
-  const ms = await page.evaluate(
-    () => new Promise((r) => setTimeout(() => r(performance.now()), 0)),
-  );
   const b = await page.evaluate(
-    (quiet) =>
-      new Promise((done) => {
+    ({ quiet, home, deadline }) =>
+      new Promise((done, fail) => {
         const w = window.__bench;
+        const started = performance.now();
         const check = () => {
           const now = performance.now();
-          const last = Math.max(w.commits.at(-1) ?? 0, w.tabAt ?? 0);
-          if (now - last >= quiet) done(w);
+          const up = w.interactiveAt !== undefined && (!home || w.rowAt !== undefined);
+          const last = Math.max(w.commits.at(-1) ?? 0, w.tabAt ?? 0, w.rowAt ?? 0);
+          if (up && now - last >= quiet) done(w);
+          else if (now - started > deadline) fail(new Error('the first screen did not come'));
           else setTimeout(check, 50);
         };
         check();
       }),
-    SETTLE_MS,
+    { quiet: SETTLE_MS, home, deadline: 60_000 },
   );
   const paints = await page.evaluate(() =>
     Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime])),
   );
   await context.close();
   const last = b.commits.at(-1);
+  const ms = b.interactiveAt;
   return {
     ms,
-    advertAt: b.advertAt > 0 ? b.advertAt : undefined,
+    advertAt: b.advertAt,
+    faceAt: b.faceAt,
+    advertDrawnAt: b.advertDrawnAt,
+    decodedAt: b.decodedAt,
+    splashGoneAt: b.splashGoneAt,
     skipAt: b.skipAt,
     tabAt: b.tabAt,
-    // The skip tap's answer: from the tap to the tab bar's first frame.
-    answer: b.skipAt !== undefined && b.tabAt !== undefined ? b.tabAt - b.skipAt : undefined,
-    settled: Math.max(last ?? 0, b.tabAt ?? 0),
+    // The skip tap's answer: from the tap to the first frame holding a station row.
+    answer: b.skipAt !== undefined && b.rowAt !== undefined ? b.rowAt - b.skipAt : undefined,
+    // The same to the tab bar's first frame, as it was first measured.
+    tabAnswer: b.skipAt !== undefined && b.tabAt !== undefined ? b.tabAt - b.skipAt : undefined,
+    settled: Math.max(last ?? 0, b.tabAt ?? 0, b.rowAt ?? 0),
     commits: b.commits.length ? b.commits.filter((t) => t <= ms).length : undefined,
     afterTab:
       b.commits.length && b.tabCommits !== undefined ? b.commits.length - b.tabCommits : undefined,
-    fcp: paints['first-contentful-paint'],
     fp: paints['first-paint'],
+    // What each commit after the tab bar's brought (BENCH_COMMITS=1 prints them).
+    changesAfterTab:
+      b.tabCommits !== undefined && b.changes
+        ? b.commits
+            .slice(b.tabCommits)
+            .map((t, i) => `${(t - b.tabAt).toFixed(0)} ms: ${b.changes[b.tabCommits + i] ?? ''}`)
+        : [],
   };
 }
 
 // The long-list backend: the seed widened so that the one-key list within the widest
 // distance (50 km, own brand, 92#) of the phone's position holds SCROLL_ROWS stations.
-const SCROLL_SEED = { DEVSERVER_EXTRA_OIL_STATIONS: '231' };
+// The seeded driver's quick-refuel orders widened to ORDER_ROWS.
+const ORDER_ROWS = 163;
+const SCROLL_SEED = {
+  DEVSERVER_EXTRA_OIL_STATIONS: '231',
+  DEVSERVER_EXTRA_QUICK_ORDERS: String(ORDER_ROWS - 13),
+};
 const SCROLL_DEADLINE_MS = 120_000;
-// A phone's screen. At a device scale of 1 Chrome repaints a scrolled box on every frame to keep
-// its text sharp on a desktop monitor, which no phone does.
-const SCROLL_PHONE = { ...PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 // No new row for this long at the end of the list: the last page has come.
 const SCROLL_SETTLE_MS = 4000;
 
+/** Home's distance set to 50 km, its list paged to the cap, its "more" opening the full list. */
+async function openStationList(page) {
+  await page.locator('[data-testid="oil-station-order"]').first().waitFor();
+  await page.click('[data-testid="filter-option-1"]');
+  await page.click('[data-testid="filter-chip-50KM内"]');
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="home-filter-bar"]')?.textContent?.includes('50KM内'),
+  );
+  // Home pages by the user's flings up to its cap, then offers the full list.
+  const more = page.locator('[data-testid="home-list-more"]');
+  await page.mouse.move(195, 650);
+  for (let i = 0; i < 20 && !(await more.isVisible()); i++) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(700);
+  }
+  await more.click();
+  // A phone has no pointer: none rests over the rows as they move (hover events).
+  await page.mouse.move(0, 0);
+  await page
+    .locator('[data-testid="station-list"] [data-testid="oil-station-order"]')
+    .first()
+    .waitFor();
+}
+
+/** The Mine tab's orders, then the quick-refuel orders, all of them. */
+async function openOrderList(page) {
+  await page.click('[data-testid="tab-Account"]');
+  await page.click('[data-testid="mine-orders"]');
+  await page.click('[data-testid="my-orders-RepidRefuelingOrderList"]');
+  await page
+    .locator('[data-testid="order-tab-list"] [data-testid^="order-row-"]')
+    .first()
+    .waitFor();
+  await page.mouse.move(0, 0);
+}
+
+// The long lists scrolled: how each is opened, its scroll box and its rows, and how many.
+const LONG_LISTS = {
+  stations: {
+    label: 'station list',
+    open: openStationList,
+    list: '[data-testid="station-list"]',
+    row: '^oil-station-\\d+$',
+    rows: SCROLL_ROWS,
+  },
+  orders: {
+    label: 'quick-refuel order list',
+    open: openOrderList,
+    list: '[data-testid="order-tab-list"]',
+    row: '^order-row-\\d+$',
+    rows: ORDER_ROWS,
+  },
+};
+
 /**
- * Frame times while the full quick-refuel station list is scrolled to its end, page after
- * page, with the CPU slowed: Home's distance set to 50 km, its list paged to the cap, its
- * "more" opening the full list with those rows, then scrollTop stepped once per frame.
+ * Frame times while a long list (LONG_LISTS) is scrolled to its end, page after page, with
+ * the CPU slowed, then again from the top with every row loaded: scrollTop stepped once per
+ * frame.
  */
-async function scrollFrames(browser, url, token) {
-  const context = await browser.newContext(SCROLL_PHONE);
+async function scrollFrames(browser, url, token, kind) {
+  const context = await browser.newContext(MOBILE);
   await context.addInitScript((t) => {
     localStorage.setItem('first_time_open', '0');
     localStorage.setItem('access_token', t);
@@ -232,24 +370,7 @@ async function scrollFrames(browser, url, token) {
     await page.goto(url);
     await page.click('[data-testid="launch-skip"]');
     await page.waitForSelector('[data-testid="tab-bar"]');
-    await page.locator('[data-testid="oil-station-order"]').first().waitFor();
-    await page.click('[data-testid="filter-option-1"]');
-    await page.click('[data-testid="filter-chip-50KM内"]');
-    await page.waitForFunction(() =>
-      document.querySelector('[data-testid="home-filter-bar"]')?.textContent?.includes('50KM内'),
-    );
-    // Home pages by the user's flings up to its cap, then offers the full list.
-    const more = page.locator('[data-testid="home-list-more"]');
-    await page.mouse.move(195, 650);
-    for (let i = 0; i < 20 && !(await more.isVisible()); i++) {
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(700);
-    }
-    await more.click();
-    // A phone has no pointer: none rests over the rows as they move (hover events).
-    await page.mouse.move(0, 0);
-    const list = page.locator('[data-testid="station-list"]');
-    await list.locator('[data-testid="oil-station-order"]').first().waitFor();
+    await kind.open(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const trace = [];
@@ -266,9 +387,10 @@ async function scrollFrames(browser, url, token) {
       await cdp.send('Profiler.start');
     }
     const scroll = page.evaluate(
-      ({ rows, settleMs, deadlineMs }) =>
+      ({ rows, settleMs, deadlineMs, list, row }) =>
         new Promise((done) => {
-          const el = document.querySelector('[data-testid="station-list"]');
+          const el = document.querySelector(list);
+          const isRow = (r) => new RegExp(row).test(r.dataset.testid ?? '');
           const scroller = [el, ...el.querySelectorAll('div')].find(
             (d) =>
               d.scrollHeight > d.clientHeight && /auto|scroll/.test(getComputedStyle(d).overflowY),
@@ -278,8 +400,8 @@ async function scrollFrames(browser, url, token) {
           const out = { paging: [], loaded: [], rowsSeen: 0, endedBy: '', loadedEndedBy: '' };
           const seen = new Set();
           const count = () => {
-            for (const r of el.querySelectorAll('[data-testid^="oil-station-"]')) {
-              if (/^oil-station-\d+$/.test(r.dataset.testid)) seen.add(r.dataset.testid);
+            for (const r of el.querySelectorAll('[data-testid]')) {
+              if (isRow(r)) seen.add(r.dataset.testid);
             }
             out.rowsSeen = seen.size;
           };
@@ -288,9 +410,7 @@ async function scrollFrames(browser, url, token) {
             if (finished) return;
             finished = true;
             count();
-            out.drawn = [...el.querySelectorAll('[data-testid^="oil-station-"]')].filter((r) =>
-              /^oil-station-\d+$/.test(r.dataset.testid),
-            ).length;
+            out.drawn = [...el.querySelectorAll('[data-testid]')].filter(isRow).length;
             out.nodes = document.getElementsByTagName('*').length;
             if (out.endedBy) out.loadedEndedBy = why;
             else out.endedBy = why;
@@ -329,12 +449,18 @@ async function scrollFrames(browser, url, token) {
             setTimeout(() => pass(out.loaded, finish), 1500);
           });
         }),
-      { rows: SCROLL_ROWS, settleMs: SCROLL_SETTLE_MS, deadlineMs: SCROLL_DEADLINE_MS },
+      {
+        rows: kind.rows,
+        settleMs: SCROLL_SETTLE_MS,
+        deadlineMs: SCROLL_DEADLINE_MS,
+        list: kind.list,
+        row: kind.row,
+      },
     );
     let timer;
     const guard = new Promise((_, fail) => {
       timer = setTimeout(
-        () => fail(new Error('the station list scroll did not end')),
+        () => fail(new Error(`the ${kind.label} scroll did not end`)),
         SCROLL_DEADLINE_MS + 30_000,
       );
     });
@@ -416,10 +542,12 @@ const sorted = (xs) => [...xs].sort((a, b) => a - b);
 const pct = (xs, p) => sorted(xs)[Math.min(xs.length - 1, Math.floor((xs.length - 1) * p))];
 const median = (xs) => pct(xs, 0.5);
 const spread = (xs) =>
-  `median ${median(xs).toFixed(0)}, quartiles ${pct(xs, 0.25).toFixed(0)}..${pct(xs, 0.75).toFixed(0)}, range ${sorted(xs)[0].toFixed(0)}..${sorted(xs).at(-1).toFixed(0)}`;
+  !xs.length
+    ? 'n/a'
+    : `median ${median(xs).toFixed(0)}, quartiles ${pct(xs, 0.25).toFixed(0)}..${pct(xs, 0.75).toFixed(0)}, range ${sorted(xs)[0].toFixed(0)}..${sorted(xs).at(-1).toFixed(0)}`;
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
-function printScroll(label, scrolls) {
+function printScroll(label, what, scrolls) {
   const passes = (k) => scrolls.map((s) => s[k]).filter((t) => t.length > 0);
   const figures = (k) => {
     const ts = passes(k);
@@ -429,7 +557,7 @@ function printScroll(label, scrolls) {
   };
   const s = scrolls[0];
   console.log(
-    `${label}: station list of ${s.rowsSeen} rows (${s.drawn} drawn at the end, ${s.nodes} elements), ${scrolls.length} runs, at ${THROTTLE}x`,
+    `${label}: ${what} of ${s.rowsSeen} rows (${s.drawn} drawn at the end, ${s.nodes} elements), ${scrolls.length} runs, at ${THROTTLE}x`,
   );
   console.log(`  paging in (${scrolls.map((x) => x.endedBy).join(', ')}): ${figures('paging')}`);
   console.log(`  loaded (${scrolls.map((x) => x.loadedEndedBy).join(', ')}): ${figures('loaded')}`);
@@ -461,34 +589,66 @@ try {
 async function scrolling(browser, servers) {
   const longs = { app: await startApp(SCROLL_SEED) };
   servers.push(longs.app);
-  if (BASE) servers.push((longs.base = await startApp(SCROLL_SEED, BASE)));
-  const scrolls = Object.fromEntries(Object.keys(longs).map((k) => [k, []]));
+  // The base's build served by this backend, so both lists hold the same widened seed.
+  if (BASE)
+    servers.push(
+      (longs.base = await startApp({
+        ...SCROLL_SEED,
+        DEVSERVER_STATIC_DIR: resolve(BASE, 'dist'),
+      })),
+    );
   const tokens = {};
   for (const k of Object.keys(longs)) tokens[k] = await seededToken(longs[k].url);
-  for (let i = 0; i < SCROLL_RUNS; i++) {
+  for (const [name, kind] of Object.entries(LONG_LISTS)) {
+    if (SCROLL_LISTS && !SCROLL_LISTS.includes(name)) continue;
+    const scrolls = Object.fromEntries(Object.keys(longs).map((k) => [k, []]));
+    for (let i = 0; i < SCROLL_RUNS; i++) {
+      const order = Object.keys(longs);
+      if (i % 2 === 1) order.reverse();
+      for (const k of order)
+        scrolls[k].push(await scrollFrames(browser, longs[k].url, tokens[k], kind));
+    }
+    console.log(`\n${kind.label}, ${loadAverage()}`);
     for (const k of Object.keys(longs))
-      scrolls[k].push(await scrollFrames(browser, longs[k].url, tokens[k]));
-  }
-  for (const k of Object.keys(longs))
-    printScroll(k === 'app' ? 'this build' : `base (${BASE})`, scrolls[k]);
-  if (BASE) {
-    const ratio = (k, f) =>
-      spreadOf(
-        scrolls.app.map((s, i) => f(s[k]) / Math.max(1, f(scrolls.base[i][k]))),
-        2,
+      printScroll(k === 'app' ? 'this build' : `base (${BASE})`, kind.label, scrolls[k]);
+    if (BASE) {
+      const ratio = (k, f) =>
+        pairedRatio(scrolls.app, scrolls.base, (s) => (s[k].length ? f(s[k]) : undefined));
+      const p95 = (t) => pct(t, 0.95);
+      const over = (t) => t.filter((x) => x > 100).length;
+      console.log(
+        `  paired ratios this / base, loaded pass: p95 ${ratio('loaded', p95)}, frames over 100 ms ${ratio('loaded', over)}; paging pass: p95 ${ratio('paging', p95)}, longest ${ratio('paging', (t) => Math.max(...t))}`,
       );
-    const p95 = (t) => pct(t, 0.95);
-    const over = (t) => t.filter((x) => x > 100).length;
-    console.log(
-      `  paired ratios this / base, loaded pass: p95 ${ratio('loaded', p95)}, frames over 100 ms ${ratio('loaded', over)}; paging pass: p95 ${ratio('paging', p95)}, longest ${ratio('paging', (t) => Math.max(...t))}`,
-    );
+    }
   }
 }
 
-/** Median with quartiles of a list, to `digits` places. */
+/** Median with quartiles of a list, to `digits` places; n/a when it is empty. */
 function spreadOf(xs, digits = 0) {
+  if (!xs.length) return 'n/a';
   const f = (v) => v.toFixed(digits);
   return `${f(median(xs))} (${f(pct(xs, 0.25))}..${f(pct(xs, 0.75))})`;
+}
+
+/**
+ * Run-by-run ratios of a figure, median with quartiles. A pair where either side has no figure,
+ * or the divisor is 0, has no ratio; with none left it reads n/a.
+ */
+function pairedRatio(as, bs, f) {
+  const out = [];
+  as.forEach((a, i) => {
+    const x = f(a);
+    const y = bs[i] === undefined ? undefined : f(bs[i]);
+    if (x === undefined || y === undefined || y === 0) return;
+    out.push(x / y);
+  });
+  return spreadOf(out.filter(Number.isFinite), 2);
+}
+
+function loadAverage() {
+  return `load average ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(', ')}`;
 }
 
 async function startUp(browser, apps, bare, anchor) {
@@ -499,7 +659,8 @@ async function startUp(browser, apps, bare, anchor) {
   const tab = '[data-testid="tab-bar"]';
   // Each case: a page, and whether its advert's skip is pressed at the first frame.
   const cases = {
-    bare: () => coldStart(browser, bareUrl, '[data-testid="bare-ready"]'),
+    bare: () =>
+      coldStart(browser, bareUrl, '[data-testid="bare-ready"]', undefined, { home: false }),
     anchor: () => coldStart(browser, anchorUrl, tab, tokens.app),
     app: () => coldStart(browser, apps.app.url, tab, tokens.app),
     'anchor full': () => coldStart(browser, anchorUrl, tab, tokens.app, { skip: false }),
@@ -511,46 +672,52 @@ async function startUp(browser, apps, bare, anchor) {
   }
   const runs = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
   for (let i = 0; i < RUNS; i++) {
-    for (const [k, measure] of Object.entries(cases)) runs[k].push(await measure());
+    // The order turns round every other run, so no case always follows the same one.
+    const order = Object.entries(cases);
+    if (i % 2 === 1) order.reverse();
+    for (const [k, measure] of order) runs[k].push(await measure());
+    if (i === 0 || (i + 1) % 5 === 0) console.log(`  run ${i + 1} of ${RUNS}, ${loadAverage()}`);
   }
   const times = (k, f = 'ms') => runs[k].map((r) => r[f]).filter((v) => v !== undefined);
-  const paired = (a, b, f = 'ms') =>
-    spreadOf(
-      runs[a].map((r, i) => r[f] / runs[b][i][f]).filter((v) => Number.isFinite(v)),
-      2,
-    );
+  const paired = (a, b, f = 'ms') => pairedRatio(runs[a], runs[b], (r) => r[f]);
   const apps_ = apps.base ? ['app', 'base'] : ['app'];
   const label = (k) => k;
   console.log(
-    `\ncold starts, CPU ${THROTTLE}x slower, ${RUNS} interleaved runs; ms as median (quartiles)`,
+    `\ncold starts as a phone (device scale 3, touch), CPU ${THROTTLE}x slower, ${RUNS} interleaved runs; ms as median (quartiles); ${loadAverage()}`,
   );
-  console.log("skip pressed at the advert's first frame, to an interactive Home:");
+  console.log("skip pressed at the advert's first visible frame, to an interactive Home:");
   for (const k of ['bare', 'anchor', ...apps_])
     console.log(`  ${label(k).padEnd(12)} ${spread(times(k))}`);
   for (const k of apps_)
     console.log(`  ${k}/anchor ${paired(k, 'anchor')}, ${k}/bare ${paired(k, 'bare')}`);
   console.log(`  anchor/bare ${paired('anchor', 'bare')}`);
-  console.log("the advert's first frame:");
+  console.log("the advert's first visible frame (splash gone, picture decoded):");
   for (const k of ['anchor', ...apps_])
     console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'advertAt'))}`);
   for (const k of apps_)
-    console.log(`  ${k}/anchor ${paired(k, 'anchor', 'advertAt')} (target at most 1.3)`);
-  console.log("the skip tap's answer (the tap to the tab bar's first frame):");
+    console.log(`  ${k}/anchor ${paired(k, 'anchor', 'advertAt')} (target at most 1.2)`);
+  console.log(
+    '  on the way (medians): the first face drawn, the advert drawn, its picture decoded, the splash gone',
+  );
+  for (const k of ['anchor', ...apps_])
+    console.log(
+      `    ${label(k).padEnd(10)} ${['faceAt', 'advertDrawnAt', 'decodedAt', 'splashGoneAt'].map((f) => spreadOf(times(k, f))).join(', ')}`,
+    );
+  console.log("the skip tap's answer (the tap to the first frame holding a station row):");
   for (const k of ['anchor', ...apps_])
     console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'answer'))}`);
   for (const k of apps_)
     console.log(`  ${k}/anchor ${paired(k, 'anchor', 'answer')} (target at most 1.1)`);
+  console.log("  to the tab bar's first frame only:");
+  for (const k of ['anchor', ...apps_])
+    console.log(`    ${label(k).padEnd(10)} ${spreadOf(times(k, 'tabAnswer'))}`);
   console.log(`the advert left to end by itself, to Home settled (no commit for ${SETTLE_MS} ms):`);
   for (const k of ['anchor', ...apps_].map((x) => `${x} full`))
     console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'settled'))}`);
   for (const k of apps_)
     console.log(
-      `  ${k}/anchor ${paired(`${k} full`, 'anchor full', 'settled')} (target at most 1.3)`,
+      `  ${k}/anchor ${paired(`${k} full`, 'anchor full', 'settled')} (target at most 1.2)`,
     );
-  const bareFp = median(times('bare', 'fp'));
-  console.log(
-    `first contentful paint: app ${spreadOf(times('app', 'fcp'))}; anchor ${spreadOf(times('anchor', 'fcp'))}; bare first paint ${bareFp.toFixed(0)}; app FCP / bare FP ${(median(times('app', 'fcp')) / bareFp).toFixed(2)}`,
-  );
   // Counted at React's commits, which a Preact build (TARVIK_RENDERER=preact) does not report.
   if (process.env.TARVIK_RENDERER === 'preact')
     console.log('React commits: not counted with Preact');
@@ -562,6 +729,13 @@ async function startUp(browser, apps, bare, anchor) {
         `  ${label(k).padEnd(12)} navigation to interactive ${range(times(k, 'commits'))}; after the tab bar ${range(times(k, 'afterTab'))}; advert left to end, after the tab bar ${range(times(`${k} full`, 'afterTab'))}`,
       );
     }
+  }
+  if (process.env.BENCH_COMMITS) {
+    for (const k of apps_)
+      for (const c of [k, `${k} full`]) {
+        console.log(`commits after the tab bar, ${c}, first run (from the tab bar's frame):`);
+        for (const line of runs[c][0].changesAfterTab) console.log(`  ${line}`);
+      }
   }
   const dirs = { app: 'dist', anchor: 'dist-anchor', bare: 'dist-bare' };
   if (BASE) dirs.base = join(BASE, 'dist');

@@ -5,11 +5,11 @@ let reporting = false;
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
-/** Runs a local binary through npx and stops the whole run on failure. */
-export function run(title, cmd, args, env = {}) {
+/** Runs a local binary through npx and stops the whole run on failure; `cwd` runs it elsewhere. */
+export function run(title, cmd, args, env = {}, cwd = undefined) {
   console.log(`\n▶ ${title}`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', cwd, env: { ...process.env, ...env } });
   const ms = Date.now() - started;
   stages.push({ title, ms, ok: r.status === 0 });
   if (r.status !== 0) {

@@ -27,4 +27,5 @@ export * from './PagedList';
 export * from './ListState';
 export { EMPTY_LIST_TEXT } from './emptyText';
 export * from './listWindow';
+export * from './rowLayout';
 export { UNKNOWN_FIGURE, figureText } from './figures';

@@ -292,12 +292,14 @@ export function seedOrders(state: DevState) {
   const user = state.userByMobile(DEFAULT_MOBILE);
   if (!user) return;
   const store = data(state);
-  // Eleven paid and two refunded orders: more than one page of ten.
-  for (let i = 0; i < 13; i += 1) {
-    const s = OIL_STATIONS[i * 7];
+  // Eleven paid and two refunded orders: more than one page of ten; then, paid, the
+  // DEVSERVER_EXTRA_QUICK_ORDERS more that a long list is measured with.
+  const extra = Math.max(0, Math.floor(Number(process.env.DEVSERVER_EXTRA_QUICK_ORDERS) || 0));
+  for (let i = 0; i < 13 + extra; i += 1) {
+    const s = OIL_STATIONS[(i * 7) % OIL_STATIONS.length];
     const id = store.nextOrderId++;
     const refuelFen = (100 + i * 20) * 100;
-    const day = String(1 + i).padStart(2, '0');
+    const day = String(1 + (i % 28)).padStart(2, '0');
     store.orders.push({
       id,
       userId: user.id,
@@ -319,10 +321,10 @@ export function seedOrders(state: DevState) {
       // What was paid is the amount less the deductions above, as on a live order.
       payFen: refuelFen - SEED_FENNA_FEN,
       payType: i % 2 === 0 ? 10 : 2,
-      status: i >= 11 ? 'refund' : 'paid',
+      status: i >= 11 && i < 13 ? 'refund' : 'paid',
       createTime: `2024-05-${day} 10:20:00`,
       payTime: `2024-05-${day} 10:21:00`,
-      refundTime: i >= 11 ? `2024-05-${day} 12:00:00` : undefined,
+      refundTime: i >= 11 && i < 13 ? `2024-05-${day} 12:00:00` : undefined,
     });
   }
 }

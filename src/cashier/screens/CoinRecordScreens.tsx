@@ -17,6 +17,7 @@ import { listOf } from '../../frame/utils/data';
 import { DashLine } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { EmptyView, LoadingOverlay } from '../../widgets/listStates';
+import { LONG_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { twoDecimals } from '../coinRules';
 import { equityDetailsActions, equityExchangeActions } from '../models/actions';
@@ -62,6 +63,7 @@ export const EquityDetails: ScreenComponent<'EquityDetails'> = () => {
         testID="equity-details-tab"
       />
       <PagedList<EquityRecordItem | PaymentRecordItem>
+        {...LONG_LIST_WINDOW}
         key={type}
         style={styles.list}
         data={list}

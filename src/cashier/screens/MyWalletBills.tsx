@@ -7,6 +7,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { EmptyView, LoadingOverlay } from '../../widgets/listStates';
+import { LONG_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { myWalletActions } from '../models/actions';
 import type { WalletBill } from '../services/myWallet';
@@ -58,6 +59,7 @@ export const MyWalletOrderList: ScreenComponent<'MyWalletOrderList'> = ({ naviga
         <Image source={{ uri: img('ic_arrow_down.png') }} style={styles.arrow} />
       </Touchable>
       <PagedList<WalletBill>
+        {...LONG_LIST_WINDOW}
         data={bills.rechargeOrderHistoryList}
         keyExtractor={(b) => String(b.id)}
         hasMore={bills.rechargeOrderHistoryListHasMore}

@@ -6,6 +6,7 @@ import { themeColor } from '../../frame/theme';
 import { ArrowRight, DashLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { EmptyView } from '../../widgets/listStates';
+import { LONG_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import {
   cardLabel,
@@ -110,6 +111,7 @@ export function CashOutListView(props: CashOutListViewProps) {
         <Picture path="ic_arrow_down.png" style={styles.arrow} />
       </Touchable>
       <PagedList<CashOutRecord>
+        {...LONG_LIST_WINDOW}
         style={styles.list}
         data={props.list}
         keyExtractor={(r) => String(r.id)}

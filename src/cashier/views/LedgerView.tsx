@@ -4,6 +4,7 @@ import { themeColor } from '../../frame/theme';
 import { emptyPicture } from '../../frame/emptyPictures';
 import { LineView } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
+import { LONG_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { figureText } from '../../widgets/figures';
 import { signedAmount, twoDecimals } from '../coinRules';
@@ -70,6 +71,7 @@ export function LedgerView<F extends string | number, E extends LedgerEntry>(
         testID={`${props.testID}-filter`}
       />
       <PagedList<E>
+        {...LONG_LIST_WINDOW}
         style={styles.list}
         data={props.entries}
         keyExtractor={(e, i) => (e.id === undefined ? String(i) : String(e.id))}

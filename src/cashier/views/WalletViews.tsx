@@ -11,6 +11,7 @@ import {
 } from '../../widgets/forms';
 import { LoadingOverlay, NoDataText } from '../../widgets/listStates';
 import { FigureRetry } from '../../widgets/ListState';
+import { LONG_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 import { balanceText } from '../walletBalance';
 import type { TurnoverRecord } from '../services/wallet';
@@ -252,6 +253,7 @@ export function TransactionDetails(p: TransactionDetailsProps) {
   return (
     <View style={styles.page}>
       <PagedList<TurnoverRecord>
+        {...LONG_LIST_WINDOW}
         data={p.transactionList}
         keyExtractor={(r) => String(r.id)}
         refreshing={p.loading}

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from '../../frame/utils/dayjs';
+import { LONG_LIST_WINDOW } from '../../widgets/listWindow';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';
@@ -45,6 +46,7 @@ export const SkidFundListPage: ScreenComponent<'SkidFundListPage'> = ({ navigati
         <Image source={{ uri: img('ic_arrow_down.png') }} style={styles.arrow} />
       </Touchable>
       <PagedList<Fields>
+        {...LONG_LIST_WINDOW}
         data={skid.skidFundList}
         hasMore={false}
         loading={skid.skidFundLoading}

@@ -29,9 +29,16 @@ function mount() {
     onError: () => undefined,
   });
   const sent: Action[] = [];
+  // Whether a face (the advert or the consent page) was on screen when the first load went out.
+  let faceAtFirstLoad: boolean | undefined;
   const store = {
     ...app.store,
     dispatch: (a: Action) => {
+      if (faceAtFirstLoad === undefined && LOAD_TYPES.has(a.type))
+        faceAtFirstLoad =
+          document.querySelector(
+            '[data-testid="launch-advert"], [data-testid="launch-consent"]',
+          ) !== null;
       sent.push(a);
       return app.store.dispatch(a as never);
     },
@@ -46,7 +53,7 @@ function mount() {
     </Provider>,
   );
   const loads = () => sent.filter((a) => LOAD_TYPES.has(a.type));
-  return { store, sent, loads, router };
+  return { store, sent, loads, router, faceAtFirstLoad: () => faceAtFirstLoad };
 }
 
 // Lets the key-value reads and the effects settle, moving the clock by `ms`.
@@ -167,6 +174,18 @@ describe('later starts', () => {
     await advance();
     expect(loads()).toHaveLength(24);
     expect(screen.getByTestId('launch-skip')).toHaveTextContent('跳过 (3)');
+  });
+
+  it.each([
+    ['0', 'launch-advert'],
+    ['1', 'launch-consent'],
+  ])('with the answer "%s" stored, the loads go out once %s is drawn', async (answer, face) => {
+    localStorage.setItem(FIRST_TIME_OPEN, answer);
+    const { loads, faceAtFirstLoad } = mount();
+    await advance();
+    expect(screen.getByTestId(face)).toBeInTheDocument();
+    expect(loads()).toHaveLength(12);
+    expect(faceAtFirstLoad()).toBe(true);
   });
 
   it('skip opens the main stack at once; the timers left change nothing', async () => {

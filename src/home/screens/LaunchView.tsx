@@ -112,6 +112,17 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     markLaunchLoadsSent();
   }, [dispatch]);
 
+  // A returning driver's loads and analytics start once the first face is drawn, so the
+  // advert is not held behind twelve requests being built and sent.
+  const faceDrawn = useRef(false);
+  const loadsDue = useRef(false);
+  const sendDueLoads = useCallback(() => {
+    if (!loadsDue.current || !faceDrawn.current) return;
+    loadsDue.current = false;
+    initialFunc();
+    umInit();
+  }, [initialFunc]);
+
   const counFun = useCallback(
     (seconds: number) => {
       if (counting.current) return;
@@ -148,8 +159,8 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
       }
       if (!alive) return;
       if (stored !== null && stored !== undefined) {
-        initialFunc();
-        umInit();
+        loadsDue.current = true;
+        sendDueLoads();
       }
       reportScriptUpdate();
     })();
@@ -173,7 +184,13 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
       clearTimeout(once.current);
       popupOverlay.hide(reader.current);
     };
-  }, [dispatch, store, initialFunc, counFun]);
+  }, [dispatch, store, sendDueLoads, counFun]);
+
+  useEffect(() => {
+    if (adSrc === '') return;
+    faceDrawn.current = true;
+    sendDueLoads();
+  }, [adSrc, sendDueLoads]);
 
   // Consent given on the consent page.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { shallowEqual } from 'react-redux';
 import {
   Dimensions,
@@ -14,9 +14,9 @@ import { HOME_LIST_TAB_TYPE_ELECT, HOME_LIST_TAB_TYPE_GAS } from '../../frame/co
 import { useAppSelector } from '../../frame/store/hooks';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
+import { useListFill } from '../../widgets/listFill';
 import { PagedFooter, PagedList } from '../../widgets/PagedList';
 import { FirstPageLoading, ListEmpty, ListFailedView } from '../../widgets/ListState';
-import { domElement } from '../../frame/utils/domElement';
 import { messageOf } from '../../frame/utils/messageOf';
 import { emptyPicture, locationEmptyPictureName } from '../../frame/emptyPictures';
 import type { HomeFilters } from '../../refuelling';
@@ -100,7 +100,7 @@ export const HomeStationList = memo(function HomeStationList({
   const tab = useTabList(currentTab);
   const scrollRef = useRef<FlatList<HomeListItem>>(null);
   // The footer keeps the list at least one screen long, so a shorter list never pulls the tabs from under the finger.
-  const [listHeight, setListHeight] = useState(0);
+  const fill = useListFill(HOME_TAB_ROW_HEIGHT);
   // Kept by the list itself; changing them does not redraw.
   const own = useRef({
     lastSliderOpenTime: 0,
@@ -112,16 +112,6 @@ export const HomeStationList = memo(function HomeStationList({
     lastWheel: 0,
     pulling: false,
   });
-  // Its height is read as the list is first drawn, so the footer is sized in that commit and
-  // not after the layout report comes in; the report keeps it up to date after.
-  useLayoutEffect(() => {
-    // As the layout report measures it.
-    const height = domElement(scrollRef.current?.getScrollableNode?.())?.offsetHeight ?? 0;
-    if (height > 0) {
-      own.current.visibleLength = height;
-      setListHeight(height);
-    }
-  }, []);
   const items = useMemo(() => withMarker(tab.rows), [tab.rows]);
   const live = useRef({ tab, currentTab, items });
   useLayoutEffect(() => {
@@ -264,7 +254,7 @@ export const HomeStationList = memo(function HomeStationList({
   return (
     <PagedList<HomeListItem>
       ref={scrollRef}
-      style={styles.list}
+      style={[styles.list, fill.listStyle]}
       data={items.slice(0, LAST_ITEM_INDEX + 1)}
       keyExtractor={itemKey}
       initialNumToRender={LAST_ITEM_INDEX + 1}
@@ -279,7 +269,7 @@ export const HomeStationList = memo(function HomeStationList({
       onTouchStart={startFling}
       onLayout={(e: LayoutChangeEvent) => {
         own.current.visibleLength = e.nativeEvent.layout.height;
-        setListHeight(e.nativeEvent.layout.height);
+        fill.onListHeight(e.nativeEvent.layout.height);
       }}
       testID="home-list"
       onWheel={onWheel}
@@ -294,7 +284,7 @@ export const HomeStationList = memo(function HomeStationList({
       }
       renderItem={renderItem}
       ListFooterComponent={
-        <View style={{ minHeight: Math.max(0, listHeight - HOME_TAB_ROW_HEIGHT) }}>
+        <View style={fill.footerStyle} testID="home-list-fill">
           {footer()}
           {/* Lets the last row scroll clear of the floating invite button. */}
           <View style={styles.inviteClearance} />

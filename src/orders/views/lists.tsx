@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import { LONG_LIST_WINDOW } from '../../widgets/listWindow';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { themeColor } from '../../frame/theme';
 import { img } from '../../frame/images';
@@ -60,6 +61,7 @@ export function TabbedLists(props: TabbedListsProps) {
         if (i !== active || !slice) return null;
         return (
           <PagedList
+            {...LONG_LIST_WINDOW}
             key={tab.title}
             style={styles.list}
             data={slice.list}
@@ -328,6 +330,7 @@ export function ChannelManagementView({
         </View>
       ) : null}
       <PagedList
+        {...LONG_LIST_WINDOW}
         style={styles.list}
         data={list}
         hasMore={hasMore}

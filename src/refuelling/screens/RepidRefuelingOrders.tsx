@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'qrcode';
 import {
@@ -48,6 +48,10 @@ export const RepidRefuelingOrderList: ScreenComponent<'RepidRefuelingOrderList'>
 }) => {
   const dispatch = useAppDispatch();
   const model = useAppSelector((s) => s.repidRefueling);
+  const open = useCallback(
+    (id: unknown) => navigation.navigate('RepidRefuelingOrderDetail', { id: serverKey(id) }),
+    [navigation],
+  );
 
   useEffect(() => {
     dispatch(repidRefuelingActions.getOrderList({ tabId: REPID_REFUELING_ORDER_STATUS_ALL }));
@@ -74,44 +78,52 @@ export const RepidRefuelingOrderList: ScreenComponent<'RepidRefuelingOrderList'>
         load={(tabId, page) => dispatch(repidRefuelingActions.getOrderList({ tabId, page }))}
         keyExtractor={(item, i) => String(item.id ?? i)}
         empty={<EmptyView source={img('empty_order_def.png')} noBgc />}
-        renderItem={({ item }) => {
-          const open = () =>
-            navigation.navigate('RepidRefuelingOrderDetail', { id: serverKey(item.id) });
-          const paid = item.orderStatusName === PAID;
-          return (
-            <Touchable testID={`order-row-${String(item.id)}`} style={styles.card} onPress={open}>
-              <View style={styles.line}>
-                <Text style={styles.bold}>{String(item.stationName ?? '')}</Text>
-                <Text style={{ color: paid ? themeColor('primary') : '#f23030' }}>
-                  {String(item.orderStatusName ?? '')}
-                </Text>
-              </View>
-              <View style={styles.line}>
-                <Text>油品：</Text>
-                <Text>{String(item.gasNumber ?? '')}#</Text>
-              </View>
-              <View style={styles.line}>
-                <Text>时间：</Text>
-                <Text>{String(item.createTime ?? '')}</Text>
-              </View>
-              <View style={styles.line}>
-                <Text>加油量：</Text>
-                <Text>{String(item.litre ?? '')}L</Text>
-              </View>
-              <View style={styles.line}>
-                <Text>总价：{String(item.amountGun ?? '')} 元</Text>
-                <Text style={{ color: themeColor('primary') }} onPress={open}>
-                  查看详情
-                </Text>
-              </View>
-            </Touchable>
-          );
-        }}
+        renderItem={({ item }) => <QuickOrderRow item={item} onOpen={open} />}
       />
     </View>
   );
 };
 RepidRefuelingOrderList.navigationOptions = { title: '快捷加油订单' };
+
+/** One order of the list; drawn again only when its own order changes. */
+const QuickOrderRow = memo(function QuickOrderRow({
+  item,
+  onOpen,
+}: {
+  item: Fields;
+  onOpen: (id: unknown) => void;
+}) {
+  const open = () => onOpen(item.id);
+  const paid = item.orderStatusName === PAID;
+  return (
+    <Touchable testID={`order-row-${String(item.id)}`} style={styles.card} onPress={open}>
+      <View style={styles.line}>
+        <Text style={styles.bold}>{String(item.stationName ?? '')}</Text>
+        <Text style={{ color: paid ? themeColor('primary') : '#f23030' }}>
+          {String(item.orderStatusName ?? '')}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text>油品：</Text>
+        <Text>{String(item.gasNumber ?? '')}#</Text>
+      </View>
+      <View style={styles.line}>
+        <Text>时间：</Text>
+        <Text>{String(item.createTime ?? '')}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text>加油量：</Text>
+        <Text>{String(item.litre ?? '')}L</Text>
+      </View>
+      <View style={styles.line}>
+        <Text>总价：{String(item.amountGun ?? '')} 元</Text>
+        <Text style={{ color: themeColor('primary') }} onPress={open}>
+          查看详情
+        </Text>
+      </View>
+    </Touchable>
+  );
+});
 
 function QrBlock({ text }: { text: string }) {
   const [uri, setUri] = useState('');

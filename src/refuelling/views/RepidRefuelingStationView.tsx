@@ -5,7 +5,8 @@ import { isDrawableOilStation } from '../stationRules';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { EmptyView, ListFirstLoadingOverlay } from '../../widgets/listStates';
-import { CARD_LIST_WINDOW, fixedRowLayout } from '../../widgets/listWindow';
+import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
+import { fixedRowLayout } from '../../widgets/rowLayout';
 import { PagedList } from '../../widgets/PagedList';
 import { IconTile } from '../../widgets/smallBoxes';
 import type {

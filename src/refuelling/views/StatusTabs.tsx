@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
+import { LONG_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
 
 export interface StatusTab {
@@ -95,6 +96,7 @@ export function TabbedPagedList<T>(props: TabbedPagedListProps<T>) {
         }}
       />
       <PagedList<T>
+        {...LONG_LIST_WINDOW}
         key={tab}
         testID={`${props.testIDPrefix}-list`}
         data={list.rows}

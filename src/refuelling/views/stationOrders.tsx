@@ -1,4 +1,5 @@
 import { ScrollView, Text, View } from 'react-native';
+import { LONG_LIST_WINDOW } from '../../widgets/listWindow';
 import { themeColor } from '../../frame/theme';
 import { img } from '../../frame/images';
 import { PAYMENT_TYPE_NAME } from '../../frame/constants/pay';
@@ -102,6 +103,7 @@ export function StationOrderView(p: StationOrderViewProps) {
         ))}
       </View>
       <PagedList
+        {...LONG_LIST_WINDOW}
         key={p.currentTab}
         data={p.list}
         loading={loading}

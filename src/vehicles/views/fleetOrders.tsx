@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LONG_LIST_WINDOW } from '../../widgets/listWindow';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
@@ -28,6 +29,7 @@ export function NoInductiveOrderView({
 }: NoInductiveOrderViewProps) {
   return (
     <PagedList
+      {...LONG_LIST_WINDOW}
       style={common.page}
       data={list}
       hasMore={hasMore}

@@ -1,4 +1,4 @@
-import { fixedRowLayout } from './listWindow';
+import { fixedRowLayout } from './rowLayout';
 
 describe('fixedRowLayout', () => {
   const layout = fixedRowLayout<number>((h) => h);
