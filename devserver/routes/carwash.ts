@@ -20,6 +20,7 @@ import {
 import { firstFree } from './reservations';
 import { metresBetween } from './stations';
 import { chinaTime } from '../clock';
+import { idempotent } from '../idempotency';
 
 // Car wash: the shops of a city with district and sort, a shop's and a service's detail, the
 // cashier's breakdown and order call, and the user's orders. Money is kept in fen; every figure
@@ -405,7 +406,12 @@ export const carwashModule: RouteModule = {
         return 'envelope' in b ? b : breakdownView(b);
       },
     },
-    { method: 'POST', path: '/wash/car/order/create', auth: 'required', handler: createOrder },
+    {
+      method: 'POST',
+      path: '/wash/car/order/create',
+      auth: 'required',
+      handler: idempotent(createOrder),
+    },
     { method: 'GET', path: '/wash/car/order/list', auth: 'required', handler: orderList },
     { method: 'GET', path: '/wash/car/order/detail/', auth: 'required', handler: orderDetail },
     {

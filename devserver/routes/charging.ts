@@ -24,6 +24,7 @@ import {
   type ChargeFigures,
   type ChargePageOrder,
 } from './chargePages';
+import { idempotent } from '../idempotency';
 
 // The charging partner's side: station details with their fast and slow fees, the links to
 // the partner's pages (start charge, typed pile code, unfinished order, order centre), the
@@ -333,7 +334,12 @@ export const chargingModule: RouteModule = {
       auth: 'required',
       handler: (ctx) => ({ balance: yuan(balanceOf(ctx.state, userId(ctx))) }),
     },
-    { method: 'POST', path: '/quick_elec/recharge', auth: 'required', handler: recharge },
+    {
+      method: 'POST',
+      path: '/quick_elec/recharge',
+      auth: 'required',
+      handler: idempotent(recharge),
+    },
     { method: 'GET', path: '/partner/charge/:page', mount: 'root', handler: partnerPage },
     {
       method: 'POST',

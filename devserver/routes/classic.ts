@@ -8,6 +8,7 @@ import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
 import { cancelOrder, onOrderPaid, openOrder } from './cashier';
 import { timeText } from './mine';
+import { idempotent } from '../idempotency';
 
 // The older gas-station flow (stations, guns, orders paid at the shared cashier) and the
 // electronic invoices of refuelling orders. Money is kept in cents and recomputed here.
@@ -225,7 +226,7 @@ export const classicModule: RouteModule = {
       method: 'POST',
       path: '/gas/order/create',
       auth: 'required',
-      handler: (ctx) => {
+      handler: idempotent((ctx) => {
         const b = ctx.body;
         const station = stationOf(b.stationId);
         if (!station) return fail(500, '油站不存在');
@@ -267,7 +268,7 @@ export const classicModule: RouteModule = {
           stationName: station.name,
           actualPayment: yuan(pay).toFixed(2),
         };
-      },
+      }),
     },
     {
       method: 'GET',

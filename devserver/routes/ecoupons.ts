@@ -14,6 +14,7 @@ import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
 import { addBalanceField, balancesOf } from './account';
 import { checkEquityPassword, openOrder, payNowFromWallet, requireFreeZorin } from './cashier';
+import { idempotent } from '../idempotency';
 
 // Electronic coupons: the catalogue per brand, orders paid from the wallet inside the order
 // call, the coupons of each user by state, and pay codes that expire and are marked used.
@@ -220,7 +221,12 @@ export const ecouponsModule: RouteModule = {
         return ctx.page(rows.map(couponView));
       },
     },
-    { method: 'POST', path: '/coupon/createOrder', auth: 'required', handler: createOrder },
+    {
+      method: 'POST',
+      path: '/coupon/createOrder',
+      auth: 'required',
+      handler: idempotent(createOrder),
+    },
     {
       method: 'POST',
       path: '/coupon/recent',

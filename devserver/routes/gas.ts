@@ -7,6 +7,7 @@ import { fenOfYuan } from '../money';
 import { payableOrder, placeOrder } from './cashier';
 import { GAS_STATIONS } from './stations';
 import { chinaTime } from '../clock';
+import { idempotent } from '../idempotency';
 
 // LNG/CNG gas orders: the quote of a quantity at a station, the order (paid from the wallet with
 // the equity password, or left to the payment road as order type "20"), and the user's orders.
@@ -244,7 +245,7 @@ export const gasModule: RouteModule = {
   name: 'gas',
   routes: [
     { method: 'GET', path: '/user/lng/getOrderInfo', auth: 'required', handler: getOrderInfo },
-    { method: 'POST', path: '/user/lng/payorder', auth: 'required', handler: payOrder },
+    { method: 'POST', path: '/user/lng/payorder', auth: 'required', handler: idempotent(payOrder) },
     {
       method: 'GET',
       path: '/user/lng/query/order',

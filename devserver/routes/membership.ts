@@ -16,6 +16,7 @@ import {
 } from './cashier';
 import { issueBoughtCard } from './membercards';
 import { mineData } from './mine';
+import { idempotent } from '../idempotency';
 
 // Paid member cards: the purchasable levels with their equities, and the caller's member level.
 
@@ -368,7 +369,12 @@ export const membershipModule: RouteModule = {
         return { actualAmount: (fen(level.sellingPrice) / 100).toFixed(2), equityGold: 0 };
       },
     },
-    { method: 'POST', path: '/member/card/order/save', auth: 'required', handler: placeOrder },
+    {
+      method: 'POST',
+      path: '/member/card/order/save',
+      auth: 'required',
+      handler: idempotent(placeOrder),
+    },
     {
       method: 'GET',
       path: '/userLevelEquity/userlevelequityconfig/list',

@@ -14,6 +14,7 @@ import {
 } from './cashier';
 import { storedKeyOf } from './platform';
 import { chinaTime } from '../clock';
+import { idempotent } from '../idempotency';
 
 // Skid-mounted refuelling: the stations, the drivers (one record per user), their refuelling
 // orders and the movements of their own account. A top-up is an order of its own: a wallet
@@ -317,7 +318,12 @@ export const skidModule: RouteModule = {
         return null;
       },
     },
-    { method: 'POST', path: '/skid/driver/order/save', auth: 'required', handler: placeTopUp },
+    {
+      method: 'POST',
+      path: '/skid/driver/order/save',
+      auth: 'required',
+      handler: idempotent(placeTopUp),
+    },
     {
       method: 'GET',
       path: '/skid/order/list',

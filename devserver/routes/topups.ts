@@ -13,6 +13,7 @@ import {
   usableCoupon,
 } from './cashier';
 import { chinaMonth, chinaTime } from '../clock';
+import { idempotent } from '../idempotency';
 
 // Phone-bill top-up: carriers by number prefix, products per carrier, the price quote, orders
 // paid from the wallet or settled by the payment stand-ins, and the records per month. Money
@@ -231,7 +232,7 @@ export const topupsModule: RouteModule = {
       method: 'POST',
       path: '/telephone/recharge/order/create',
       auth: 'required',
-      handler: (ctx) => {
+      handler: idempotent((ctx) => {
         const b = ctx.body;
         const user = me(ctx);
         const q = quoteOf(ctx, b.telephone, b.productId, b.userCouponId);
@@ -276,7 +277,7 @@ export const topupsModule: RouteModule = {
         order.orderNumber = wallet ? `HF${order.id}` : payable.orderNumber;
         if (!wallet) return { orderId: payable.orderId, orderNumber: payable.orderNumber };
         return { orderId: order.id, orderNumber: order.orderNumber };
-      },
+      }),
     },
     {
       method: 'GET',

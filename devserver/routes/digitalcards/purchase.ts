@@ -5,6 +5,7 @@ import type { Route } from '../../types';
 import { cancelOrder, onOrderPaid, openOrder } from '../cashier';
 import { timeText } from '../mine';
 import { DAY, data, issueCards, me, seed, text, yuan, type PurchaseOrder } from './store';
+import { idempotent } from '../../idempotency';
 
 // Digital-card purchase: the catalogue and the purchase orders paid at the cashier.
 
@@ -103,7 +104,7 @@ export const purchaseRoutes: Route[] = [
     method: 'GET',
     path: '/ec/cardpurchaseorder/save',
     auth: 'required',
-    handler: (ctx) => {
+    handler: idempotent((ctx) => {
       const product = PRODUCTS.find((p) => String(p.id) === ctx.query.productId);
       if (!product) return fail(30001, '产品不存在');
       const user = me(ctx);
@@ -126,7 +127,7 @@ export const purchaseRoutes: Route[] = [
       };
       data(ctx.state).purchases.push(order);
       return purchaseView(order);
-    },
+    }),
   },
   {
     method: 'GET',

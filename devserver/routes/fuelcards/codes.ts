@@ -4,6 +4,7 @@ import type { Route } from '../../types';
 import { onOrderPaid } from '../cashier';
 import { cashierOrder } from './coupons';
 import { data, me, yuan, type ECode } from './store';
+import { idempotent } from '../../idempotency';
 
 // Electronic codes: the products, the order paid at the cashier, and the codes it issues.
 
@@ -93,7 +94,7 @@ export const codeRoutes: Route[] = [
     method: 'POST',
     path: '/v1/epc/order',
     auth: 'required',
-    handler: (ctx) => {
+    handler: idempotent((ctx) => {
       const b = ctx.body;
       const code = CODES.find((c) => String(c.id) === String(b.productId));
       if (!code) return fail(500, '产品不存在');
@@ -107,7 +108,7 @@ export const codeRoutes: Route[] = [
           count,
         });
       return reply;
-    },
+    }),
   },
   {
     method: 'GET',

@@ -3,6 +3,7 @@ import type { Route } from '../../types';
 import { positiveFen } from '../../money';
 import { cashierOrder } from './coupons';
 import { cardsOf, NO_CARD } from './store';
+import { idempotent } from '../../idempotency';
 
 // Recharge packages: a monthly amount for a number of months, paid at the cashier.
 
@@ -43,7 +44,7 @@ export const packageRoutes: Route[] = [
     method: 'POST',
     path: '/v5/fuel-card-order/ct/Velmor',
     auth: 'required',
-    handler: (ctx) => {
+    handler: idempotent((ctx) => {
       const b = ctx.body;
       const card = cardsOf(ctx).find((c) => c.cardNumber === b.fuelcardNumber);
       if (!card) return NO_CARD();
@@ -58,6 +59,6 @@ export const packageRoutes: Route[] = [
         return fail(500, '每月充值金额不在范围内');
       }
       return cashierOrder(ctx, monthly * pkg.stagingNumber, '2', pkg.productName);
-    },
+    }),
   },
 ];

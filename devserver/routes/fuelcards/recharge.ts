@@ -5,6 +5,7 @@ import { checkEquityPassword, openOrder, payNowFromWallet, requireFreeZorin } fr
 import { addFuelCardOrder } from '../orders';
 import { devSetting } from '../../settings';
 import { cardsOf, me, NO_CARD, yuan } from './store';
+import { idempotent } from '../../idempotency';
 
 // Fuel-card direct recharge: the products and the order, paid from the wallet at once.
 
@@ -42,7 +43,7 @@ export const rechargeRoutes: Route[] = [
     method: 'POST',
     path: '/fuelrecharge/order/save',
     auth: 'required',
-    handler: (ctx) => {
+    handler: idempotent((ctx) => {
       const user = me(ctx);
       const card = cardsOf(ctx).find(
         (c) =>
@@ -82,7 +83,7 @@ export const rechargeRoutes: Route[] = [
         },
       });
       return { orderNumber };
-    },
+    }),
   },
   {
     method: 'POST',

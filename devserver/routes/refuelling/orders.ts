@@ -31,6 +31,7 @@ import {
   type QuickOrder,
   type Station,
 } from './store';
+import { idempotent } from '../../idempotency';
 
 // The cashier's breakdown and order call, and the orders. Money is kept in fen; every figure
 // the app sends back is recomputed here and a mismatch is refused.
@@ -320,7 +321,7 @@ export const orderRoutes: Route[] = [
     method: 'POST',
     path: '/quick_refuel/order/pay/create/order',
     auth: 'required',
-    handler: createOrder,
+    handler: idempotent(createOrder),
   },
   { method: 'GET', path: '/quick_refuel/order/list', auth: 'required', handler: orderList },
   {

@@ -2,6 +2,7 @@ import { fail } from '../../reply';
 import type { Route, RouteContext } from '../../types';
 import { openOrder } from '../cashier';
 import { fenOf, me, text, walletData } from './store';
+import { idempotent } from '../../idempotency';
 
 // Top-up offers and top-up orders, paid through the providers' stand-ins.
 
@@ -128,5 +129,10 @@ export const topUpRoutes: Route[] = [
       return found ? { ...found } : null;
     },
   },
-  { method: 'POST', path: '/wallet/order/create', auth: 'required', handler: createTopUp },
+  {
+    method: 'POST',
+    path: '/wallet/order/create',
+    auth: 'required',
+    handler: idempotent(createTopUp),
+  },
 ];
