@@ -10,7 +10,13 @@ import { oilRoutes } from './stations/oil';
 export { metresBetween } from './stations/geo';
 export { OIL_STATIONS, sortOilStations } from './stations/oil';
 export { CHARGE_STATIONS, ORIGINAL_FEE_ABOVE_FEN } from './stations/charging';
-export { isFastPile, occupyPile, pileInUse, releasePile, withFreeCounts } from './stations/piles';
+export {
+  isFastPile,
+  occupyPile,
+  pileInUse,
+  releasePile,
+  withFreeCounts,
+} from './stations/piles';
 export { GAS_STATIONS } from './stations/gas';
 
 export const stationsModule: RouteModule = {
