@@ -4,7 +4,7 @@ import { defineSlice, type DevState } from './state';
 import type { RouteContext } from './types';
 
 // Order attempts carry a key the app makes once per attempt (header `Idempotency-Key`). A
-// repeat of a key that made an order is answered with that first outcome and runs nothing
+// repeat of a key on the call that made an order is answered with that first outcome and runs nothing
 // again, so a reply lost on the way cannot turn into a second order or a second charge.
 // Refusals make no order and keep no key: the attempt may be sent again as it is.
 
@@ -67,7 +67,8 @@ export function idempotent(handler: (ctx: RouteContext) => unknown) {
     const store = keptKeys(ctx.state);
     const now = Date.now();
     for (const [k, kept] of store) if (kept.settled && now - kept.at > KEY_KEEP_MS) store.delete(k);
-    const id = `${ctx.user.id}\n${key}`;
+    // One attempt may make an order and then start its payment: a key counts per call.
+    const id = `${ctx.user.id}\n${ctx.method} ${ctx.path}\n${key}`;
     const fingerprint = fingerprintOf(ctx);
     const kept = store.get(id);
     if (kept) {

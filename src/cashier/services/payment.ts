@@ -27,7 +27,12 @@ export interface PaymentQuery {
 }
 
 export function pay(request: PaymentRequest): Promise<PayReply | null | undefined> {
-  return ApiClient<PayReply | null | undefined>({ url: '/pay', method: 'POST', data: request });
+  return ApiClient<PayReply | null | undefined>({
+    url: '/pay',
+    method: 'POST',
+    data: request,
+    orderAttempt: true,
+  });
 }
 
 export function status(query: PaymentQuery): Promise<unknown> {

@@ -12,6 +12,7 @@ import { TextField } from '../../widgets/TextField';
 import { themeColor, vars } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
+import { FloatingSpinner } from '../../widgets/listStates';
 import { useBackKeyGuard } from '../../widgets/useBackKeyGuard';
 
 export const PAY_PASSWORD_LENGTH = 6;
@@ -30,17 +31,20 @@ export interface PayPasswordModalProps {
   /** The six typed characters in order, and the sheet's close operation. */
   onSubmitData?: (password: string[], close: () => void) => void;
   onSetPassword?: (close: () => void) => void;
+  /** Whether the app's busy overlay is up. */
+  busy?: boolean;
   ref?: Ref<PayPasswordModalHandle>;
 }
 
 /**
  * The six-digit equity payment password sheet of the business cashiers. It checks nothing and
- * never closes itself after a submit: its owner decides.
+ * never closes or empties itself after a submit: its owner decides.
  */
 export function PayPasswordModal({
   existPassword,
   onSubmitData,
   onSetPassword,
+  busy,
   ref,
 }: PayPasswordModalProps) {
   const [blnPlayView, setPlayView] = useState(false);
@@ -94,8 +98,8 @@ export function PayPasswordModal({
     if (chars.length !== PAY_PASSWORD_LENGTH) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      // The digits leave once, to the owner; the pad keeps none of them.
-      setPasswordData([]);
+      // Each typed place keeps its mark until the owner has the answer: it closes (and empties)
+      // the pad, or leaves it as it is after a failure for the same digits to be sent again.
       submit.current?.(chars, onClosePayView);
     }, PAY_PASSWORD_SUBMIT_DELAY_MS);
     timers.current.add(timer);
@@ -145,6 +149,8 @@ export function PayPasswordModal({
             </Touchable>
           ) : null}
         </View>
+        {/* The modal covers the app's busy overlay: it shows here while the payment runs. */}
+        {busy ? <FloatingSpinner testID="loading-overlay" /> : null}
       </View>
     </Modal>
   );

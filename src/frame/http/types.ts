@@ -10,6 +10,9 @@ export interface RequestOptions {
   data?: object | string;
   // "x-www-form-urlencoded" marks a form body; anything else means JSON.
   contentType?: string;
+  // An order call: it carries the running order attempt's key, and a reply lost on the way is
+  // asked for again with that key instead of being reported as a failure at once.
+  orderAttempt?: boolean;
 }
 
 // The body of every backend reply. Only `data` reaches the caller, when `code` is 0.
