@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigation } from '../frame/navigation/navigation';
 import { accountActions } from '../account';
-import { inOrderAttempt, newOrderAttemptKey } from '../frame/http';
+import { inOrderAttempt, newOrderAttemptKey } from '../frame/http/orderAttempt';
 import { appActions } from '../frame/models/actions';
 import { useAppDispatch, useAppStore } from '../frame/store/hooks';
 import { messageOf } from '../frame/utils/messageOf';

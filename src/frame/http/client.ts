@@ -1,8 +1,7 @@
 import { globals } from '../globals';
 import { kv } from '../kv';
-import { fetchCall, type FetchReply, type FetchRequest } from './fetch';
-import { TransportError } from './errors';
-import { markUnsettled, orderAttemptKey } from './orderAttempt';
+import { fetchCall } from './fetch';
+import type { TransportError } from './errors';
 import { forLog, maskPath, redact, redactFormText } from './redact';
 import type { RequestOptions, ResponseEnvelope } from './types';
 import { ACCESS_TOKEN } from '../constants';
@@ -32,40 +31,6 @@ function bodyForLog(data: unknown, headers: Record<string, string>, url: string)
     return redactFormText(data, place);
   }
   return redact(data, place);
-}
-
-/** How long an order call waits before each new ask after a lost reply. */
-export const ORDER_REASK_DELAYS_MS = [1000, 2000, 3000];
-
-// A reply that may have been lost after the server ran the call; a refusal of the request
-// itself (4xx) or a cancel is not.
-const mayHaveRun = (e: TransportError) =>
-  e.kind === 'network' ||
-  e.kind === 'timeout' ||
-  e.kind === 'data' ||
-  e.kind === 'unknown' ||
-  (e.kind === 'status' && (e.status ?? 500) >= 500);
-
-/**
- * An order call under its attempt's key: a lost reply is asked for again with the same key
- * (the server answers a repeat with its first outcome); when no ask is answered, the outcome is
- * unknown and said so.
- */
-async function orderCall(req: FetchRequest, log: (e: TransportError) => void): Promise<FetchReply> {
-  for (let ask = 0; ; ask += 1) {
-    try {
-      return await fetchCall(req);
-    } catch (e) {
-      const mapped = e as TransportError;
-      log(mapped);
-      if (!mayHaveRun(mapped)) throw mapped;
-      if (ask >= ORDER_REASK_DELAYS_MS.length) {
-        markUnsettled();
-        throw new TransportError('unsettled');
-      }
-      await new Promise((resolve) => setTimeout(resolve, ORDER_REASK_DELAYS_MS[ask]));
-    }
-  }
 }
 
 function callHook(name: 'invalidTokenCallback' | 'noPermissionCallback'): void {
@@ -102,8 +67,10 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
   headers.identify = globals.identity;
   headers.sliderVersion = 'brenhold';
   headers.platform = 'android';
+  // Order calls come from later screens only: their code loads with the first of them.
+  const attempt = options.orderAttempt ? await import('./orderAttempt') : undefined;
   // Not signed: the sign covers the body and query, never the headers.
-  if (options.orderAttempt) headers['Idempotency-Key'] = orderAttemptKey();
+  if (attempt) headers['Idempotency-Key'] = attempt.orderAttemptKey();
   console.log(
     '[http] request',
     method,
@@ -117,17 +84,13 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
   );
 
   const req = { url, method, params: options.params, headers, body };
-  const logFailure = (e: TransportError) =>
-    console.log('[http] failed', method, urlForLog, e.kind, e.status ?? '');
   let reply;
-  if (options.orderAttempt) reply = await orderCall(req, logFailure);
-  else {
-    try {
-      reply = await fetchCall(req);
-    } catch (e) {
-      logFailure(e as TransportError);
-      throw e;
-    }
+  try {
+    reply = await (attempt ? attempt.orderCall(req) : fetchCall(req));
+  } catch (e) {
+    const mapped = e as TransportError;
+    console.log('[http] failed', method, urlForLog, mapped.kind, mapped.status ?? '');
+    throw mapped;
   }
   const envelope = reply.data;
   console.log(

@@ -1,12 +1,4 @@
-export type TransportErrorKind =
-  | 'timeout'
-  | 'network'
-  | 'status'
-  | 'data'
-  | 'canceled'
-  | 'unknown'
-  /** An order call whose outcome no reply told, also after asking again. */
-  | 'unsettled';
+export type TransportErrorKind = 'timeout' | 'network' | 'status' | 'data' | 'canceled' | 'unknown';
 
 const MESSAGES: Record<TransportErrorKind, string> = {
   timeout: '网络请求超时，请稍后重试',
@@ -15,7 +7,6 @@ const MESSAGES: Record<TransportErrorKind, string> = {
   data: '服务器返回数据异常',
   canceled: '请求已取消',
   unknown: '网络请求失败，请稍后重试',
-  unsettled: '支付结果确认中',
 };
 
 export function transportMessage(kind: TransportErrorKind): string {

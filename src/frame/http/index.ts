@@ -3,4 +3,3 @@ export { TransportError } from './errors';
 export type { TransportErrorKind } from './errors';
 export { redact } from './redact';
 export type { RequestOptions, ResponseEnvelope } from './types';
-export { inOrderAttempt, newOrderAttemptKey } from './orderAttempt';
