@@ -112,6 +112,23 @@ test('a reply cut after the order ran: the password typed again pays once and sh
   expect(await walletBalance(page)).toBe(charged);
 });
 
+test('a double tap on 确认支付 opens the pad once, with the keyboard on its input', async ({
+  page,
+}) => {
+  await readyToPay(page);
+  await toCashier(page);
+  const submit = page.getByTestId('pay-way-submit');
+  const box = (await submit.boundingBox())!;
+  await submit.click();
+  // The second tap lands where the button was, now under the opened pad's dim layer.
+  await expect(page.getByTestId('pay-password-modal')).toBeVisible();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('pay-password-input')).toBeFocused();
+  await page.keyboard.type('123456');
+  await expect(page.getByTestId('header-title')).toHaveText('快捷加油订单');
+  expect(await orderCalls(page)).toBe(1);
+});
+
 test('Alipay with a double tap makes one order', async ({ page }) => {
   await readyToPay(page);
   await toCashier(page);

@@ -109,7 +109,14 @@ export function PayPasswordModal({
   const closeIcon = assetImage('ic_info_comment_del.png');
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.layer} testID="pay-password-modal">
+      {/* A tap anywhere on the pad (the second of a quick double tap, say) leaves the keyboard
+          on its input, as a phone keeps it; on the web the press would take the focus away. */}
+      <Pressable
+        style={styles.layer}
+        onPress={() => input.current?.focus()}
+        accessible={false}
+        testID="pay-password-modal"
+      >
         <View style={styles.card}>
           {blnFocus ? (
             <TextField
@@ -151,7 +158,7 @@ export function PayPasswordModal({
         </View>
         {/* The modal covers the app's busy overlay: it shows here while the payment runs. */}
         {busy ? <FloatingSpinner testID="loading-overlay" /> : null}
-      </View>
+      </Pressable>
     </Modal>
   );
 }
