@@ -7,6 +7,7 @@ import {
   openApp,
   pushMessage,
   requestCount,
+  signInOnLoad,
   signInRunning,
   test,
   tokenFor,
@@ -127,6 +128,20 @@ test('a double tap on 确认支付 opens the pad once, with the keyboard on its 
   await page.keyboard.type('123456');
   await expect(page.getByTestId('header-title')).toHaveText('快捷加油订单');
   expect(await orderCalls(page)).toBe(1);
+});
+
+test('a start with only the stored token: the cashier loads the balance it compares', async ({
+  page,
+}) => {
+  await signInOnLoad(page);
+  await devserver(page, '/dev/refuelling/equity-password', { password: '123456' });
+  await openApp(page);
+  await toCashier(page);
+  const balance = await walletBalance(page);
+  await expect(page.getByTestId('pay-way-type-10')).toContainText(`(${balance.toFixed(2)})`);
+  await page.getByTestId('pay-way-submit').click();
+  await expect(page.getByTestId('pay-password-modal')).toBeVisible();
+  await expect(page.getByText('钱包余额不足')).toHaveCount(0);
 });
 
 test('Alipay with a double tap makes one order', async ({ page }) => {
