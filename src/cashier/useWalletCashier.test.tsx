@@ -7,12 +7,14 @@ import { orderAttemptKey } from '../frame/http/orderAttempt';
 import { createModelStore } from '../frame/store/createStore';
 import { defineModel } from '../frame/store/model';
 import { startPayment } from './startPayment';
+import { kvStore } from '../test/doubles';
 import { useWalletCashier, type WalletCashierConfig } from './useWalletCashier';
 
 vi.mock('./startPayment', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   startPayment: vi.fn(),
 }));
+vi.mock('../frame/kv', async () => (await import('../test/doubles')).kvModule());
 const toasts = vi.hoisted(() => [] as unknown[]);
 vi.mock('../frame/utils/toast', () => ({ showToast: (v: unknown) => toasts.push(v) }));
 
@@ -64,6 +66,7 @@ beforeEach(() => {
   pay.mockReset();
   balanceLoads.loads = 0;
   balanceLoads.answer = undefined;
+  kvStore.clear();
 });
 
 describe('the wallet-cashier road', () => {
@@ -83,8 +86,11 @@ describe('the wallet-cashier road', () => {
     ['still unknown, so not called short', undefined, 'pad'],
   ])('an unknown balance is loaded first: %s', async (_name, answer, expected) => {
     balanceLoads.answer = answer;
+    kvStore.set('access_token', 'a-token');
     const { hook, openPad } = cashierWith({ walletBalance: null });
-    // Loaded once when the cashier opens, and again by the pay button while still unknown.
+    // Loaded once when the cashier opens for a signed-in driver, and again by the pay button
+    // while still unknown.
+    await act(async () => undefined);
     expect(balanceLoads.loads).toBe(1);
     await act(() => hook.result.current.payByWallet());
     expect(balanceLoads.loads).toBe(2);

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigation } from '../frame/navigation/navigation';
 import { accountActions } from '../account';
 import { inOrderAttempt, newOrderAttemptKey } from '../frame/http/orderAttempt';
+import { ACCESS_TOKEN } from '../frame/constants';
+import { kv } from '../frame/kv';
 import { appActions } from '../frame/models/actions';
 import { useAppDispatch, useAppStore } from '../frame/store/hooks';
 import { messageOf } from '../frame/utils/messageOf';
@@ -110,9 +112,16 @@ export function useWalletCashier(config: WalletCashierConfig) {
   useEffect(() => {
     latest.current = config;
   });
-  // A balance no load has answered is loaded here: it is the figure the wallet road compares.
+  // A balance no load has answered is loaded here, for a signed-in driver: it is the figure the
+  // wallet road compares.
   useEffect(() => {
-    if (latest.current.walletBalance === null) void dispatch(accountActions.getDistributorInfo());
+    if (latest.current.walletBalance !== null) return;
+    void kv.getItem(ACCESS_TOKEN).then(
+      (token) => {
+        if (token && mounted.current) void dispatch(accountActions.getDistributorInfo());
+      },
+      () => undefined,
+    );
   }, [dispatch]);
   useEffect(() => {
     mounted.current = true;
