@@ -1,14 +1,11 @@
 import { devserver, expect, MOBILE, openSignedIn, replyData, requestCount, test } from './helpers';
 
 // The development backend's dropped connection as the browser meets it: a failure the user
-// is told about, never a request the browser quietly sends a second time. Only the app asks
-// again, for an order call and under its attempt's key.
+// is told about, never a request the browser quietly sends a second time.
 
-const UNSETTLED = '支付结果确认中';
-/** An order call's asks: the first and the three after a lost reply. */
-const ORDER_ASKS = 4;
+const NETWORK = '网络连接失败，请检查网络';
 
-test('a dropped wallet payment is asked for again under its key, then said unknown; paying again works', async ({
+test('a dropped wallet payment is one request and a network message; paying again works', async ({
   page,
 }) => {
   await openSignedIn(page);
@@ -42,7 +39,7 @@ test('a dropped wallet payment is asked for again under its key, then said unkno
   await devserver(page, '/dev/faults', {
     path: '/pay',
     method: 'POST',
-    times: ORDER_ASKS,
+    times: 1,
     reply: { kind: 'drop' },
   });
   const typePassword = async () => {
@@ -51,13 +48,13 @@ test('a dropped wallet payment is asked for again under its key, then said unkno
     for (const d of '123456') await page.getByTestId(`keypad-${d}`).click();
   };
   await typePassword();
-  await expect(page.getByTestId('toast')).toHaveText(UNSETTLED, { timeout: 15_000 });
+  await expect(page.getByTestId('toast')).toHaveText(NETWORK);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  expect(await requestCount(page, '/pay')).toBe(ORDER_ASKS);
+  expect(await requestCount(page, '/pay')).toBe(1);
 
   await expect(page.getByTestId('pay-view')).toBeVisible();
   await typePassword();
   await expect(page.getByTestId('pay-finish')).toBeVisible({ timeout: 10_000 });
-  // The app's own asks and one more entry: the browser re-sent nothing behind its back.
-  expect(await requestCount(page, '/pay')).toBe(ORDER_ASKS + 1);
+  // Two entries, two requests: nothing was re-sent behind the user's back.
+  expect(await requestCount(page, '/pay')).toBe(2);
 });

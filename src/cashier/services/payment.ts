@@ -31,7 +31,8 @@ export function pay(request: PaymentRequest): Promise<PayReply | null | undefine
     url: '/pay',
     method: 'POST',
     data: request,
-    orderAttempt: true,
+    // A lost reply is followed by the result query (`startPayment`), not by asking again.
+    orderAttempt: 'queried',
   });
 }
 

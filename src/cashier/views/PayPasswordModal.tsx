@@ -75,6 +75,9 @@ export function PayPasswordModal({
     setPasswordData([]);
     setPlayView(true);
     setFocus(true);
+    // Shown again while open (a second tap of the pay button): the input stays mounted, so its
+    // autoFocus does not run again.
+    input.current?.focus();
   }, [cancelTimers]);
 
   const onInputPassword = useCallback(() => {
@@ -111,10 +114,10 @@ export function PayPasswordModal({
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       {/* A tap anywhere on the pad (the second of a quick double tap, say) leaves the keyboard
           on its input, as a phone keeps it; on the web the press would take the focus away. */}
-      <Pressable
+      <View
         style={styles.layer}
-        onPress={() => input.current?.focus()}
-        accessible={false}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => input.current?.focus()}
         testID="pay-password-modal"
       >
         <View style={styles.card}>
@@ -158,7 +161,7 @@ export function PayPasswordModal({
         </View>
         {/* The modal covers the app's busy overlay: it shows here while the payment runs. */}
         {busy ? <FloatingSpinner testID="loading-overlay" /> : null}
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -364,23 +364,31 @@ describe('order calls', () => {
     expect((await topUp()).orderId).toBe(again.result.orderId + 1);
   });
 
-  it.each<[string, Parameters<DevServer['faults']['add']>[0]['reply'], number]>([
-    ['a refusal', { kind: 'envelope', code: 602, message: '支付密码错误' }, 1],
-    ['a request the server turned down', { kind: 'http', status: 400 }, 1],
-    ['a failing gateway', { kind: 'http', status: 502 }, 2],
-  ])('%s is asked %i time(s)', async (_name, reply, asks) => {
+  it.each<[string, Parameters<DevServer['faults']['add']>[0]['reply'], number, true | 'queried']>([
+    ['a refusal', { kind: 'envelope', code: 602, message: '支付密码错误' }, 1, true],
+    ['a request the server turned down', { kind: 'http', status: 400 }, 1, true],
+    ['a failing gateway', { kind: 'http', status: 502 }, 2, true],
+    ['a lost reply of a call its caller queries', { kind: 'drop' }, 1, 'queried'],
+  ])('%s is asked %i time(s)', async (_name, reply, asks, orderAttempt) => {
     backend.dev.faults.add({ path: TOP_UP, times: 1, reply });
-    await onFakeClock(() => topUp().catch(() => undefined));
+    await onFakeClock(() =>
+      ApiClient({
+        url: TOP_UP,
+        method: 'POST',
+        data: { amount: '100', payType: 2 },
+        orderAttempt,
+      }).catch(() => undefined),
+    );
     expect(backend.requests(TOP_UP)).toHaveLength(asks);
   });
 
   it('the calls of one attempt carry its key, other order calls a key each, the rest none', async () => {
     globals.hostName = echo.url;
-    const post = (url: string, orderAttempt?: boolean) =>
+    const post = (url: string, orderAttempt?: true | 'queried') =>
       ApiClient({ url, method: 'POST', data: { n: 1 }, orderAttempt });
     await inOrderAttempt('attempt-key-3', async () => {
       await post('/order', true);
-      await post('/pay', true);
+      await post('/pay', 'queried');
     });
     await post('/order', true);
     await post('/order', true);

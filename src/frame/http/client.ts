@@ -68,9 +68,7 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
   headers.sliderVersion = 'brenhold';
   headers.platform = 'android';
   // Order calls come from later screens only: their code loads with the first of them.
-  const attempt = options.orderAttempt ? await import('./orderAttempt') : undefined;
-  // Not signed: the sign covers the body and query, never the headers.
-  if (attempt) headers['Idempotency-Key'] = attempt.orderAttemptKey();
+  const attempt = options.orderAttempt && (await import('./orderAttempt'));
   console.log(
     '[http] request',
     method,
@@ -86,7 +84,9 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
   const req = { url, method, params: options.params, headers, body };
   let reply;
   try {
-    reply = await (attempt ? attempt.orderCall(req) : fetchCall(req));
+    reply = await (attempt
+      ? attempt.orderCall(req, options.orderAttempt === true)
+      : fetchCall(req));
   } catch (e) {
     const mapped = e as TransportError;
     console.log('[http] failed', method, urlForLog, mapped.kind, mapped.status ?? '');

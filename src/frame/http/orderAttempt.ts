@@ -71,16 +71,18 @@ const mayHaveRun = (e: TransportError) =>
 
 /**
  * An order call under its attempt's key: a lost reply is asked for again with the same key
- * (the server answers a repeat with its first outcome); when no ask is answered, the outcome is
- * unknown and said so.
+ * (the server answers a repeat with its first outcome), unless `askAgain` is false; when no ask
+ * is answered, the outcome is unknown and said so.
  */
-export async function orderCall(req: FetchRequest): Promise<FetchReply> {
+export async function orderCall(req: FetchRequest, askAgain: boolean): Promise<FetchReply> {
+  // Not signed: the sign covers the body and query, never the headers.
+  req.headers = { ...req.headers, 'Idempotency-Key': orderAttemptKey() };
   for (let ask = 0; ; ask += 1) {
     try {
       return await fetchCall(req);
     } catch (e) {
       const mapped = e as TransportError;
-      if (!mayHaveRun(mapped)) throw mapped;
+      if (!askAgain || !mayHaveRun(mapped)) throw mapped;
       if (ask >= ORDER_REASK_DELAYS_MS.length) {
         markUnsettled();
         throw new UnsettledOrder();
