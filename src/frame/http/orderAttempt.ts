@@ -1,4 +1,4 @@
-import { TransportError } from './errors';
+import { TransportError, toTransportError } from './errors';
 import { fetchCall, type FetchReply, type FetchRequest } from './fetch';
 
 // Order attempts. A cashier makes a key when the driver starts paying and runs the attempt's
@@ -20,9 +20,9 @@ let unsettled = false;
 
 /** A key for a new attempt. */
 export function newOrderAttemptKey(): string {
-  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  if (typeof c?.randomUUID === 'function') return c.randomUUID();
-  // No crypto on the phone's engine: the key need only be unique among one driver's attempts.
+  // The phone's engine may have no crypto: the key need only be unique among one driver's
+  // attempts.
+  if (typeof globalThis.crypto?.randomUUID === 'function') return globalThis.crypto.randomUUID();
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
 }
 
@@ -81,7 +81,7 @@ export async function orderCall(req: FetchRequest, askAgain: boolean): Promise<F
     try {
       return await fetchCall(req);
     } catch (e) {
-      const mapped = e as TransportError;
+      const mapped = toTransportError(e);
       if (!askAgain || !mayHaveRun(mapped)) throw mapped;
       if (ask >= ORDER_REASK_DELAYS_MS.length) {
         markUnsettled();
