@@ -3,11 +3,10 @@ import {
   devserver,
   dispatch,
   expect,
-  openApp,
   openSignedIn,
+  openWithTokenOnly,
   requestCount,
   runClockUntil,
-  signInOnLoad,
   test,
   walletBalance,
 } from './helpers';
@@ -57,9 +56,7 @@ test('a coupon chosen in the picker brings the driver back to the cashier with i
 test('a start with only the stored token: the cashier loads the balance it compares', async ({
   page,
 }) => {
-  await signInOnLoad(page);
-  await devserver(page, '/dev/refuelling/equity-password', { password: '123456' });
-  await openApp(page);
+  await openWithTokenOnly(page);
   await page.getByTestId('tab-PreferredCarWashList').click();
   await page.getByTestId(`wash-buy-${FIRST_SHOP}-0`).click();
   const balance = await walletBalance(page);

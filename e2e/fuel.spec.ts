@@ -5,9 +5,9 @@ import {
   expect,
   loadFeatureMap,
   openApp,
+  openWithTokenOnly,
   pushMessage,
   requestCount,
-  signInOnLoad,
   signInRunning,
   test,
   tokenFor,
@@ -133,9 +133,7 @@ test('a double tap on 确认支付 opens the pad once, with the keyboard on its 
 test('a start with only the stored token: the cashier loads the balance it compares', async ({
   page,
 }) => {
-  await signInOnLoad(page);
-  await devserver(page, '/dev/refuelling/equity-password', { password: '123456' });
-  await openApp(page);
+  await openWithTokenOnly(page);
   await toCashier(page);
   const balance = await walletBalance(page);
   await expect(page.getByTestId('pay-way-type-10')).toContainText(`(${balance.toFixed(2)})`);
