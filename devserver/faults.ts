@@ -7,8 +7,11 @@ export type FaultReply =
   | { kind: 'http'; status?: number; body?: string }
   /** HTTP 200 with a body that is not an envelope: a text, or JSON without `code`. */
   | { kind: 'notEnvelope'; body?: unknown; contentType?: string }
-  /** The socket is destroyed without any reply. */
-  | { kind: 'drop' };
+  /**
+   * The socket is destroyed without any reply; with `afterRun` only once the route has run, as
+   * a phone sees a network that drops after its request left.
+   */
+  | { kind: 'drop'; afterRun?: boolean };
 
 export interface FaultRule {
   /** Path without the API base ('/sys/base/app/nav'); `:param` segments and a final '*' match. */
@@ -85,7 +88,12 @@ export function parseFaultRule(v: unknown): FaultRule {
         contentType: optional(r.contentType, isStr, 'reply.contentType'),
       };
     } else {
-      rule.reply = { kind: 'drop' };
+      const afterRun = optional(
+        r.afterRun,
+        (x): x is boolean => typeof x === 'boolean',
+        'reply.afterRun',
+      );
+      rule.reply = afterRun ? { kind: 'drop', afterRun } : { kind: 'drop' };
     }
   }
   if (rule.reply === undefined && rule.delayMs === undefined) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { md5Hex } from './fixtures/users';
 import { startDevServer, type DevServer } from './server';
-import { call, tokenFor } from './testkit';
+import { call, eCouponWalletOrder, tokenFor } from './testkit';
 
 // A driver walks through buying, giving away, exchanging and cashing out; after every step each
 // balance, count and ledger the app reads agrees with the records it is made of.
@@ -207,16 +207,7 @@ describe('figures from their own records', () => {
 
       await call(dev, '/dev/refuelling/equity-password', { json: { mobile: WANG } });
       // An electronic coupon paid with the wallet and 5.00 coins: the coin ledger lists the spend.
-      await data(wang, '/coupon/createOrder', {
-        json: {
-          brandCouponType: '1',
-          denomination: '500.00',
-          actualAmount: '485.00',
-          discountAmount: '15.00',
-          payWay: 3,
-          password: '123456',
-        },
-      });
+      await data(wang, '/coupon/createOrder', { json: eCouponWalletOrder });
       const couponed = await expectAgreement(wang);
       expect(fen(couponed.info.equityGold)).toBe(fen(paid.info.equityGold) - 500);
       expect(couponed.info.allCouponQuantity).toBe(Number(paid.info.allCouponQuantity) + 1);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { OIL_STATIONS } from './routes/stations';
 import { startDevServer, type DevServer } from './server';
-import { call, quickRefuelOrderBody, tokenFor, washOrderBody } from './testkit';
+import { call, eCouponWalletOrder, quickRefuelOrderBody, tokenFor, washOrderBody } from './testkit';
 
 // Orders made after the seed, on each route that makes one, never take a number that an
 // order already has: the seeded ones of the same kind, or one made a moment before.
@@ -58,20 +58,7 @@ it('every order made after the seed has a number no other order has', async () =
   );
   for (let i = 0; i < 2; i += 1) {
     made.push(
-      String(
-        (
-          await data(token, '/coupon/createOrder', {
-            json: {
-              brandCouponType: '1',
-              denomination: '500.00',
-              actualAmount: '485.00',
-              discountAmount: '15.00',
-              payWay: 3,
-              password: '123456',
-            },
-          })
-        ).orderNumber,
-      ),
+      String((await data(token, '/coupon/createOrder', { json: eCouponWalletOrder })).orderNumber),
     );
   }
 

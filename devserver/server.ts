@@ -421,6 +421,21 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
     }
     const faulted = fault && faultAnswer(fault);
+    const inc = {
+      req,
+      method,
+      mountPath,
+      base: api?.base ?? null,
+      query,
+      raw,
+      contentType,
+      parsed,
+    };
+    const runsFirst = fault?.reply?.kind === 'drop' && fault.reply.afterRun === true;
+    if (runsFirst && match.kind === 'route') {
+      const ran = await dispatch(match.route, match.params, inc);
+      if (entry) entry.code = ran.code;
+    }
     if (faulted === 'drop') {
       if (entry) entry.fault = 'drop';
       sendCut(res);
@@ -432,8 +447,6 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (faulted) {
       answer = faulted;
     } else if (match.kind === 'route') {
-      const base = api?.base ?? null;
-      const inc = { req, method, mountPath, base, query, raw, contentType, parsed };
       answer = await dispatch(match.route, match.params, inc);
     } else if (match.kind === 'wrongMethod') {
       answer = failure(CODES.METHOD_NOT_ALLOWED, 405, `${method} ${mountPath}`);

@@ -99,3 +99,13 @@ export const quickRefuelOrderBody = (
   serviceFee: q.serviceFee,
   ...(o.couponId === undefined ? {} : { userCouponId: o.couponId }),
 });
+
+/** An electronic coupon of 500.00 paid from the wallet with 15.00 of coins. */
+export const eCouponWalletOrder = {
+  brandCouponType: '1',
+  denomination: '500.00',
+  actualAmount: '485.00',
+  discountAmount: '15.00',
+  payWay: 3,
+  password: '123456',
+};

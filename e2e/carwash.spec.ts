@@ -4,9 +4,11 @@ import {
   dispatch,
   expect,
   openSignedIn,
+  openWithTokenOnly,
   requestCount,
   runClockUntil,
   test,
+  walletBalance,
 } from './helpers';
 
 // The main road of the car wash: the tab's shop list with its filters, the cashier with each
@@ -49,6 +51,19 @@ test('a coupon chosen in the picker brings the driver back to the cashier with i
   await expect(page.getByTestId('card-CarWashPay')).toHaveCount(1);
   await expect(page.getByTestId('wash-pay')).toBeVisible();
   await expect(page.getByTestId('wash-pay-coupon')).toContainText(/满\d+(\.\d+)?减\d+(\.\d+)?元/);
+});
+
+test('a start with only the stored token: the cashier loads the balance it compares', async ({
+  page,
+}) => {
+  await openWithTokenOnly(page);
+  await page.getByTestId('tab-PreferredCarWashList').click();
+  await page.getByTestId(`wash-buy-${FIRST_SHOP}-0`).click();
+  const balance = await walletBalance(page);
+  await expect(page.getByTestId('wash-pay-way-10')).toContainText(`(${balance.toFixed(2)})`);
+  await page.getByTestId('wash-pay-submit').click();
+  await expect(page.getByTestId('wash-password-pad')).toBeVisible();
+  await expect(page.getByText('钱包余额不足')).toHaveCount(0);
 });
 
 test('a wash bought by wallet with the pay password, after one failed order', async ({ page }) => {

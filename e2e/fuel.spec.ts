@@ -5,12 +5,14 @@ import {
   expect,
   loadFeatureMap,
   openApp,
+  openWithTokenOnly,
   pushMessage,
   requestCount,
   sentRequests,
   signInRunning,
   test,
   tokenFor,
+  walletBalance,
 } from './helpers';
 
 // The main road of quick refuelling: a Home station row, its detail, the cashier, the orders;
@@ -31,6 +33,7 @@ async function readyToPay(page: Page) {
   await devserver(page, '/dev/refuelling/equity-password', { password: '123456' });
 }
 
+const padMarks = (page: Page) => page.getByTestId('pay-password-boxes');
 const orderCalls = (page: Page) => requestCount(page, '/quick_refuel/order/pay/create/order', null);
 const searchCalls = (page: Page) => requestCount(page, '/quick_refuel/station/search', null);
 
@@ -61,9 +64,11 @@ test('station row to a wallet payment and the order detail', async ({ page }) =>
   await page.keyboard.type('123456');
   await expect(page.getByTestId('toast')).toHaveText('下单失败');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  // The pad stays open and empty (digits are not kept once handed over); six more submit again.
+  // The pad stays open with its six marks; editing back to six digits submits again.
   await expect(page.getByTestId('pay-password-modal')).toBeVisible();
-  await page.keyboard.type('123456');
+  await expect(padMarks(page)).toHaveText('●●●●●●');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('6');
   await expect(page.getByTestId('header-title')).toHaveText('快捷加油订单');
   expect(await orderCalls(page)).toBe(2);
   await page.locator('[data-testid^="order-row-"]').first().click();
@@ -71,6 +76,71 @@ test('station row to a wallet payment and the order detail', async ({ page }) =>
   // The station's region down to its district, and the driver's own number.
   await expect(page.getByTestId('order-region')).toHaveText(/^上海市[^市]+区(汽油|柴油|天然气)$/);
   await expect(page.getByTestId('order-detail').getByText('13800000000')).toBeVisible();
+});
+
+test('a reply cut after the order ran: the password typed again pays once and shows it paid', async ({
+  page,
+}) => {
+  await readyToPay(page);
+  await toCashier(page);
+  const before = await walletBalance(page);
+  const total = Number(
+    (await page.getByTestId('pay-way-total').innerText()).replace(/[^\d.]/g, ''),
+  );
+  // Every ask of the first typing runs at the server and loses its reply.
+  await devserver(page, '/dev/faults', {
+    path: '/quick_refuel/order/pay/create/order',
+    times: 4,
+    reply: { kind: 'drop', afterRun: true },
+  });
+  await page.getByTestId('pay-way-submit').click();
+  await expect(page.getByTestId('pay-password-modal')).toBeVisible();
+  await page.keyboard.type('123456');
+  // While the app asks again the marks stay and the busy overlay shows over the pad.
+  await expect(page.getByTestId('pay-password-modal').getByTestId('loading-overlay')).toBeVisible();
+  await expect(padMarks(page)).toHaveText('●●●●●●');
+  await expect(page.getByTestId('toast')).toHaveText('支付结果确认中', { timeout: 15000 });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(padMarks(page)).toHaveText('●●●●●●');
+  const charged = await walletBalance(page);
+  expect(before - charged).toBeCloseTo(total, 2);
+  // The figure shown is the one the server holds, not the one before the order.
+  await expect(page.getByTestId('pay-way-type-10')).toContainText(charged.toFixed(2));
+  // The driver types the password again: the same attempt, answered with the first order.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('6');
+  await expect(page.getByTestId('header-title')).toHaveText('快捷加油订单');
+  expect(await orderCalls(page)).toBe(5);
+  expect(await walletBalance(page)).toBe(charged);
+});
+
+test('a double tap on 确认支付 opens the pad once, with the keyboard on its input', async ({
+  page,
+}) => {
+  await readyToPay(page);
+  await toCashier(page);
+  const submit = page.getByTestId('pay-way-submit');
+  const box = (await submit.boundingBox())!;
+  await submit.click();
+  // The second tap lands where the button was, now under the opened pad's dim layer.
+  await expect(page.getByTestId('pay-password-modal')).toBeVisible();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('pay-password-input')).toBeFocused();
+  await page.keyboard.type('123456');
+  await expect(page.getByTestId('header-title')).toHaveText('快捷加油订单');
+  expect(await orderCalls(page)).toBe(1);
+});
+
+test('a start with only the stored token: the cashier loads the balance it compares', async ({
+  page,
+}) => {
+  await openWithTokenOnly(page);
+  await toCashier(page);
+  const balance = await walletBalance(page);
+  await expect(page.getByTestId('pay-way-type-10')).toContainText(`(${balance.toFixed(2)})`);
+  await page.getByTestId('pay-way-submit').click();
+  await expect(page.getByTestId('pay-password-modal')).toBeVisible();
+  await expect(page.getByText('钱包余额不足')).toHaveCount(0);
 });
 
 test('Alipay with a double tap makes one order', async ({ page }) => {

@@ -86,7 +86,9 @@ test('a wallet gas order: one refused order, then paid and listed', async ({ pag
   await expect(page.getByTestId('gas-pay-busy')).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('pay-password-modal')).toBeVisible();
-  await page.keyboard.type('123456');
+  // It keeps its six marks: edited back to six digits it orders again.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('6');
   await expect(page.getByText('订单支付成功')).toBeVisible();
   expect(await requestCount(page, ORDER)).toBe(2);
   await page.getByText('查看订单').click();

@@ -266,6 +266,16 @@ export async function openReadyToPay(page: Page, mobile = MOBILE): Promise<void>
   await dispatch(page, { type: 'account/getDistributorInfo' });
 }
 
+/**
+ * Starts the app with only the stored token of the seeded driver, as a start restores nothing
+ * else (no balance record), and an equity payment password set.
+ */
+export async function openWithTokenOnly(page: Page): Promise<void> {
+  await signInOnLoad(page);
+  await devserver(page, '/dev/refuelling/equity-password', { password: '123456' });
+  await openApp(page);
+}
+
 /** The wallet balance the backend holds for `mobile`. */
 export async function walletBalance(page: Page, mobile = MOBILE): Promise<number> {
   const res = await devserver(page, `/dev/cashier/wallet?mobile=${mobile}`, undefined, 'GET');

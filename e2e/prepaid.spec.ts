@@ -46,9 +46,11 @@ test('a wallet top-up after one refused order ends on the result page and in the
   await page.keyboard.type('123456');
   await expect(page.getByTestId('toast')).toHaveText('充值通道繁忙');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  // The pad stays open and the form usable: six more digits order again.
+  // The pad stays open and the form usable.
   await expect(page.getByTestId('pay-password-modal')).toBeVisible();
-  await page.keyboard.type('123456');
+  // It keeps its six marks: edited back to six digits it orders again.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('6');
   await expect(page.getByTestId('mobile-success')).toBeVisible();
   expect(await requestCount(page, ORDER)).toBe(2);
   expect(await walletBalance(page)).toBe(1219.5);

@@ -21,6 +21,7 @@ import { firstFree } from './reservations';
 import { metresBetween } from './stations';
 import { chinaTime } from '../clock';
 import { bodyOf, devBody, noBody, scalarField, textField } from '../schema';
+import { idempotent } from '../idempotency';
 
 // Car wash: the shops of a city with district and sort, a shop's and a service's detail, the
 // cashier's breakdown and order call, and the user's orders. Money is kept in fen; every figure
@@ -448,7 +449,7 @@ export const carwashModule: RouteModule = {
       path: '/wash/car/order/create',
       body: washOrderBody,
       auth: 'required',
-      handler: createOrder,
+      handler: idempotent(createOrder),
     },
     {
       method: 'GET',

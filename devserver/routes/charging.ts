@@ -26,6 +26,7 @@ import {
   type ChargePageOrder,
 } from './chargePages';
 import { bodyOf, noBody, scalarField, textField } from '../schema';
+import { idempotent } from '../idempotency';
 
 // The charging partner's side: station details with their fast and slow fees, the links to
 // the partner's pages (start charge, typed pile code, unfinished order, order centre), the
@@ -349,7 +350,7 @@ export const chargingModule: RouteModule = {
       path: '/quick_elec/recharge',
       body: bodyOf({ payAmount: scalarField, payType: scalarField }),
       auth: 'required',
-      handler: recharge,
+      handler: idempotent(recharge),
     },
     {
       method: 'GET',

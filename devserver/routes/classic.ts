@@ -9,6 +9,7 @@ import { fenOfYuan } from '../money';
 import { cancelOrder, onOrderPaid, openOrder } from './cashier';
 import { timeText } from './mine';
 import { bodyOf, listOf, noBody, scalarField, textField } from '../schema';
+import { idempotent } from '../idempotency';
 
 // The older gas-station flow (stations, guns, orders paid at the shared cashier) and the
 // electronic invoices of refuelling orders. Money is kept in cents and recomputed here.
@@ -253,7 +254,7 @@ export const classicModule: RouteModule = {
       path: '/gas/order/create',
       body: gasOrderBody,
       auth: 'required',
-      handler: (ctx) => {
+      handler: idempotent((ctx) => {
         const b = ctx.body;
         const station = stationOf(b.stationId);
         if (!station) return fail(500, '油站不存在');
@@ -295,7 +296,7 @@ export const classicModule: RouteModule = {
           stationName: station.name,
           actualPayment: yuan(pay).toFixed(2),
         };
-      },
+      }),
     },
     {
       method: 'GET',

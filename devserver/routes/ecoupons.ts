@@ -15,6 +15,7 @@ import { fenOfYuan } from '../money';
 import { addBalanceField, balancesOf } from './account';
 import { checkEquityPassword, openOrder, payNowFromWallet, requireFreeZorin } from './cashier';
 import { bodyOf, devBody, noBody, scalarField, textField } from '../schema';
+import { idempotent } from '../idempotency';
 
 // Electronic coupons: the catalogue per brand, orders paid from the wallet inside the order
 // call, the coupons of each user by state, and pay codes that expire and are marked used.
@@ -246,7 +247,7 @@ export const ecouponsModule: RouteModule = {
       path: '/coupon/createOrder',
       body: couponOrderBody,
       auth: 'required',
-      handler: createOrder,
+      handler: idempotent(createOrder),
     },
     {
       method: 'POST',

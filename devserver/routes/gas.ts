@@ -8,6 +8,7 @@ import { payableOrder, placeOrder } from './cashier';
 import { GAS_STATIONS } from './stations';
 import { chinaTime } from '../clock';
 import { bodyOf, noBody, scalarField, textField } from '../schema';
+import { idempotent } from '../idempotency';
 
 // LNG/CNG gas orders: the quote of a quantity at a station, the order (paid from the wallet with
 // the equity password, or left to the payment road as order type "20"), and the user's orders.
@@ -268,7 +269,7 @@ export const gasModule: RouteModule = {
       path: '/user/lng/payorder',
       body: gasPayBody,
       auth: 'required',
-      handler: payOrder,
+      handler: idempotent(payOrder),
     },
     {
       method: 'GET',

@@ -17,6 +17,7 @@ import {
 import { issueBoughtCard } from './membercards';
 import { mineData } from './mine';
 import { bodyOf, noBody, scalarField, textField } from '../schema';
+import { idempotent } from '../idempotency';
 
 // Paid member cards: the purchasable levels with their equities, and the caller's member level.
 
@@ -380,7 +381,7 @@ export const membershipModule: RouteModule = {
         orderSource: scalarField,
       }),
       auth: 'required',
-      handler: placeOrder,
+      handler: idempotent(placeOrder),
     },
     {
       method: 'GET',

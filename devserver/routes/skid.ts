@@ -15,6 +15,7 @@ import {
 import { storedKeyOf } from './platform';
 import { chinaTime } from '../clock';
 import { bodyOf, noBody, scalarField, textField } from '../schema';
+import { idempotent } from '../idempotency';
 
 // Skid-mounted refuelling: the stations, the drivers (one record per user), their refuelling
 // orders and the movements of their own account. A top-up is an order of its own: a wallet
@@ -333,7 +334,7 @@ export const skidModule: RouteModule = {
       path: '/skid/driver/order/save',
       body: skidOrderBody,
       auth: 'required',
-      handler: placeTopUp,
+      handler: idempotent(placeTopUp),
     },
     {
       method: 'GET',

@@ -14,6 +14,7 @@ import {
 } from './cashier';
 import { chinaMonth, chinaTime } from '../clock';
 import { bodyOf, noBody, scalarField, textField } from '../schema';
+import { idempotent } from '../idempotency';
 
 // Phone-bill top-up: carriers by number prefix, products per carrier, the price quote, orders
 // paid from the wallet or settled by the payment stand-ins, and the records per month. Money
@@ -245,7 +246,7 @@ export const topupsModule: RouteModule = {
       path: '/telephone/recharge/order/create',
       body: phoneTopUpBody,
       auth: 'required',
-      handler: (ctx) => {
+      handler: idempotent((ctx) => {
         const b = ctx.body;
         const user = me(ctx);
         const q = quoteOf(ctx, b.telephone, b.productId, b.userCouponId);
@@ -290,7 +291,7 @@ export const topupsModule: RouteModule = {
         order.orderNumber = wallet ? `HF${order.id}` : payable.orderNumber;
         if (!wallet) return { orderId: payable.orderId, orderNumber: payable.orderNumber };
         return { orderId: order.id, orderNumber: order.orderNumber };
-      },
+      }),
     },
     {
       method: 'GET',

@@ -3,18 +3,39 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { appModel } from '../frame/models/app';
 import type { Navigation } from '../frame/navigation/navigation';
+import { orderAttemptKey } from '../frame/http/orderAttempt';
 import { createModelStore } from '../frame/store/createStore';
+import { defineModel } from '../frame/store/model';
 import { startPayment } from './startPayment';
+import { kvStore } from '../test/doubles';
 import { useWalletCashier, type WalletCashierConfig } from './useWalletCashier';
 
 vi.mock('./startPayment', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   startPayment: vi.fn(),
 }));
+vi.mock('../frame/kv', async () => (await import('../test/doubles')).kvModule());
 const toasts = vi.hoisted(() => [] as unknown[]);
 vi.mock('../frame/utils/toast', () => ({ showToast: (v: unknown) => toasts.push(v) }));
 
 const pay = vi.mocked(startPayment);
+
+// The balance record as the account model answers it: `loads` counts the loads, `answer` is
+// what the next one brings (undefined: it fails and the record stays unknown).
+const balanceLoads = { loads: 0, answer: undefined as number | undefined };
+const accountStandIn = defineModel<Record<string, unknown>>({
+  namespace: 'account',
+  state: { distributorInfoAnswered: false, distributorInfo: {} },
+  reducers: { save: (s, { payload }) => ({ ...s, ...(payload as object) }) },
+  effects: {
+    async getDistributorInfo(_a, { put }) {
+      balanceLoads.loads += 1;
+      if (balanceLoads.answer === undefined) return;
+      const distributorInfo = { walletBalance: balanceLoads.answer };
+      await put({ type: 'save', payload: { distributorInfo, distributorInfoAnswered: true } });
+    },
+  },
+});
 
 function cashierWith(over: Partial<WalletCashierConfig> = {}) {
   const navigation = { navigate: vi.fn() };
@@ -32,17 +53,20 @@ function cashierWith(over: Partial<WalletCashierConfig> = {}) {
     onPaid,
     ...over,
   };
-  const { store } = createModelStore({ models: [appModel] });
+  const { store } = createModelStore({ models: [appModel, accountStandIn] });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
   const hook = renderHook(() => useWalletCashier(config), { wrapper });
-  return { hook, navigation, openPad, closePad, onPaid };
+  return { hook, navigation, openPad, closePad, onPaid, store };
 }
 
 beforeEach(() => {
   toasts.length = 0;
   pay.mockReset();
+  balanceLoads.loads = 0;
+  balanceLoads.answer = undefined;
+  kvStore.clear();
 });
 
 describe('the wallet-cashier road', () => {
@@ -54,6 +78,50 @@ describe('the wallet-cashier road', () => {
     await act(() => hook.result.current.payByWallet());
     expect(openPad).toHaveBeenCalledTimes(expected === 'pad' ? 1 : 0);
     expect(hook.result.current.followUp).toBe(expected === 'pad' ? undefined : 'noWallet');
+  });
+
+  it.each<[string, number | undefined, 'pad' | 'noWallet']>([
+    ['loaded and short', 99.99, 'noWallet'],
+    ['loaded and enough', 100, 'pad'],
+    ['still unknown, so not called short', undefined, 'pad'],
+  ])('an unknown balance is loaded first: %s', async (_name, answer, expected) => {
+    balanceLoads.answer = answer;
+    kvStore.set('access_token', 'a-token');
+    const { hook, openPad } = cashierWith({ walletBalance: null });
+    // Loaded once when the cashier opens for a signed-in driver, and again by the pay button
+    // while still unknown.
+    await act(async () => undefined);
+    expect(balanceLoads.loads).toBe(1);
+    await act(() => hook.result.current.payByWallet());
+    expect(balanceLoads.loads).toBe(2);
+    expect(openPad).toHaveBeenCalledTimes(expected === 'pad' ? 1 : 0);
+    expect(hook.result.current.followUp).toBe(expected === 'pad' ? undefined : 'noWallet');
+  });
+
+  it('the digits sent again are the same attempt; a new tap of the pay button a new one', async () => {
+    const keys: string[] = [];
+    const busyWhileOrdering: unknown[] = [];
+    const held: { store?: ReturnType<typeof cashierWith>['store'] } = {};
+    const { hook, store } = cashierWith({
+      walletOrder: async () => {
+        keys.push(orderAttemptKey());
+        busyWhileOrdering.push(held.store?.getState().app.loadingAnimating);
+        return undefined;
+      },
+    });
+    held.store = store;
+    const digits = ['1', '2', '3', '4', '5', '6'];
+    await act(() => hook.result.current.payByWallet());
+    await act(() => hook.result.current.onPassword(digits));
+    await act(() => hook.result.current.onPassword(digits));
+    await act(() => hook.result.current.payByWallet());
+    await act(() => hook.result.current.onPassword(digits));
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[2]).not.toBe(keys[0]);
+    // Outside an attempt an order call gets a key of its own.
+    expect(orderAttemptKey()).not.toBe(keys[2]);
+    expect(busyWhileOrdering).toEqual([true, true, true]);
+    expect(store.getState().app.loadingAnimating).toBe(false);
   });
 
   it('turns only its own codes into dialogs, over the shared texts', async () => {

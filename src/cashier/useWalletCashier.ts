@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigation } from '../frame/navigation/navigation';
-import { useAppStore } from '../frame/store/hooks';
+import { accountActions } from '../account';
+import { inOrderAttempt, newOrderAttemptKey } from '../frame/http/orderAttempt';
+import { ACCESS_TOKEN } from '../frame/constants';
+import { kv } from '../frame/kv';
+import { appActions } from '../frame/models/actions';
+import { useAppDispatch, useAppStore } from '../frame/store/hooks';
 import { messageOf } from '../frame/utils/messageOf';
 import { showToast } from '../frame/utils/toast';
 import type { AlertTexts } from '../widgets/alerts';
@@ -12,11 +17,14 @@ import {
   WALLET_FOLLOW_UPS,
   type WalletFollowUp,
 } from './walletAnswers';
+import { walletBalanceOf } from './walletBalance';
 
 // The road every cashier that pays from the wallet inside its order call walks: the balance
 // test, the password query, the six-digit pad, the order answers 601/602/603 and their
 // dialogs, the Alipay/WeChat road through `startPayment`, one order at a time, and the ends.
-// Each cashier says only what its screen does its own way.
+// Each cashier says only what its screen does its own way. A tap on its pay button starts an
+// order attempt: the attempt's order calls carry one key, so sending the same password again
+// after a lost reply gets the first outcome from the server instead of a second order.
 
 /** What a wallet order call came to: paid, refused with an answer code, or failed (toasted). */
 export type WalletOrderOutcome = 'paid' | { code: number } | undefined;
@@ -29,9 +37,12 @@ export type FollowUpActions = { close: () => void; next: () => void };
 
 export interface WalletCashierConfig {
   navigation: Navigation;
-  /** The amount the wallet must cover (yuan, a number or its text) and the wallet's balance. */
+  /**
+   * The amount the wallet must cover (yuan, a number or its text) and the wallet's balance;
+   * null while the balance record is unknown, which the road then loads itself.
+   */
   due: () => unknown;
-  walletBalance: number;
+  walletBalance: number | null;
   /**
    * How the password is asked before the pad: `ask` queries it and raises `noPassword`
    * without one; `padAnyway` queries it and opens the pad, which offers the set-password link;
@@ -89,16 +100,29 @@ export const walletCoversDue = (due: unknown, balance: unknown) => cents(due) <=
 
 export function useWalletCashier(config: WalletCashierConfig) {
   const store = useAppStore();
+  const dispatch = useAppDispatch();
   const pad = useRef<PayPasswordModalHandle>(null);
   const [followUp, setFollowUp] = useState<WalletFollowUp | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
+  const attempt = useRef<string | undefined>(undefined);
   const latest = useRef(config);
   useEffect(() => {
     latest.current = config;
   });
+  // A balance no load has answered is loaded here, for a signed-in driver: it is the figure the
+  // wallet road compares.
+  useEffect(() => {
+    if (latest.current.walletBalance !== null) return;
+    void kv.getItem(ACCESS_TOKEN).then(
+      (token) => {
+        if (token && mounted.current) void dispatch(accountActions.getDistributorInfo());
+      },
+      () => undefined,
+    );
+  }, [dispatch]);
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
@@ -181,8 +205,16 @@ export function useWalletCashier(config: WalletCashierConfig) {
   const payByWallet = useCallback(
     () =>
       guarded(async () => {
+        attempt.current = newOrderAttemptKey();
         const c = latest.current;
-        if (!walletCoversDue(c.due(), c.walletBalance)) {
+        let balance = c.walletBalance;
+        if (balance === null) {
+          await dispatch(accountActions.getDistributorInfo());
+          if (!mounted.current) return;
+          balance = walletBalanceOf(store.getState());
+        }
+        // A balance still unknown is not called short: the order call answers 603 when it is.
+        if (balance !== null && !walletCoversDue(c.due(), balance)) {
           show('noWallet');
           return;
         }
@@ -196,8 +228,31 @@ export function useWalletCashier(config: WalletCashierConfig) {
           else show('noPassword');
         });
       }),
-    [guarded, openPad, show, store],
+    [dispatch, guarded, openPad, show, store],
   );
+
+  const appRoad = useCallback(async (payType: number, existing?: PaymentRequest) => {
+    const c = latest.current;
+    const request = existing ?? (await c.appOrder?.());
+    if (!request) return;
+    try {
+      await startPayment({
+        subject: '',
+        body: '',
+        orderType: '',
+        ...c.payment,
+        ...request,
+        payType,
+      });
+    } catch (e) {
+      // A cancelled or failed payment leaves the order unpaid; the driver stays here.
+      showToast(c.appFailedText ? c.appFailedText(e) : messageOf(e, PAY_FAILED_TEXT));
+      if (mounted.current) c.onAppFailed?.(e);
+      return;
+    }
+    if (c.appPaidText) showToast(c.appPaidText);
+    if (mounted.current) c.onPaid('app');
+  }, []);
 
   /**
    * The Alipay or WeChat road: the order, the payment road, the end. An order that exists
@@ -206,28 +261,11 @@ export function useWalletCashier(config: WalletCashierConfig) {
   const payByApp = useCallback(
     (payType: number, existing?: PaymentRequest) =>
       guarded(async () => {
-        const c = latest.current;
-        const request = existing ?? (await c.appOrder?.());
-        if (!request) return;
-        try {
-          await startPayment({
-            subject: '',
-            body: '',
-            orderType: '',
-            ...c.payment,
-            ...request,
-            payType,
-          });
-        } catch (e) {
-          // A cancelled or failed payment leaves the order unpaid; the driver stays here.
-          showToast(c.appFailedText ? c.appFailedText(e) : messageOf(e, PAY_FAILED_TEXT));
-          if (mounted.current) c.onAppFailed?.(e);
-          return;
-        }
-        if (c.appPaidText) showToast(c.appPaidText);
-        if (mounted.current) c.onPaid('app');
+        const key = newOrderAttemptKey();
+        attempt.current = key;
+        await inOrderAttempt(key, () => appRoad(payType, existing));
       }),
-    [guarded],
+    [appRoad, guarded],
   );
 
   /** The six digits from the pad: the wallet order and its answer. */
@@ -235,9 +273,23 @@ export function useWalletCashier(config: WalletCashierConfig) {
     (digits: string[], close: () => void = closePad) =>
       guarded(async () => {
         const c = latest.current;
-        if (!c.walletOrder) return;
-        const outcome = await c.walletOrder(digits.join(''), close);
+        const order = c.walletOrder;
+        if (!order) return;
+        // The same digits sent again belong to the attempt begun at the pay button.
+        const key = (attempt.current ??= newOrderAttemptKey());
+        // The pad keeps its marks and the busy overlay is up until the order call answered.
+        void dispatch(appActions.loadingAnimatingStart());
+        let outcome: WalletOrderOutcome;
+        try {
+          const ran = await inOrderAttempt(key, () => order(digits.join(''), close));
+          outcome = ran.result;
+          // Nothing told how it ended: the balance shows what really happened.
+          if (ran.unsettled) void dispatch(accountActions.getDistributorInfo());
+        } finally {
+          void dispatch(appActions.loadingAnimatingEnd());
+        }
         if (outcome === 'paid') {
+          attempt.current = undefined;
           close();
           if (c.walletPaidText) showToast(c.walletPaidText);
           if (mounted.current) c.onPaid('wallet');
@@ -249,7 +301,7 @@ export function useWalletCashier(config: WalletCashierConfig) {
         close();
         show(kind, 'answer');
       }),
-    [closePad, guarded, show],
+    [closePad, dispatch, guarded, show],
   );
 
   const shown = followUp ? actionsOf(followUp) : undefined;

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { accountActions } from '../account';
 import { useAppDispatch, useAppSelector } from '../frame/store/hooks';
+import type { RootState } from '../frame/store/model';
 import { figureText } from '../widgets/figures';
 
 /**
@@ -9,12 +10,14 @@ import { figureText } from '../widgets/figures';
  * balance it does not know.
  */
 export function useWalletBalance(): number | null {
-  return useAppSelector((s) => {
-    const account = s.account;
-    if (account?.distributorInfoAnswered !== true) return null;
-    const v = Number(account.distributorInfo?.walletBalance ?? 0);
-    return Number.isFinite(v) ? v : 0;
-  });
+  return useAppSelector(walletBalanceOf);
+}
+
+export function walletBalanceOf(s: RootState): number | null {
+  const account = s.account;
+  if (account?.distributorInfoAnswered !== true) return null;
+  const v = Number(account.distributorInfo?.walletBalance ?? 0);
+  return Number.isFinite(v) ? v : 0;
 }
 
 /** A balance at two decimals, "--" while it is unknown. */

@@ -77,7 +77,7 @@ interface AppFlags {
 }
 
 /** The one busy spinner; it covers only its own spot, the page stays touchable. */
-function FloatingSpinner({ testID }: { testID: string }) {
+export function FloatingSpinner({ testID }: { testID: string }) {
   return (
     <View style={styles.floating} pointerEvents="none" testID={testID}>
       <ActivityIndicator size="large" color="#999999" />

@@ -26,6 +26,7 @@ import {
 } from './store';
 import { checkWalletPassword } from './wallet';
 import { chinaTime } from '../../clock';
+import { idempotent } from '../../idempotency';
 
 // Payment orders ("/pay") for the orders the cashier holds, the result query, wallet payments,
 // and the stand-ins for the two payment providers, which the app's payment sheets settle in the
@@ -227,7 +228,7 @@ export const payRoutes: Route[] = [
     path: '/pay',
     auth: 'required',
     body: payBody,
-    handler: (ctx) => {
+    handler: idempotent((ctx) => {
       const found = orderFor(ctx);
       if ('envelope' in found) return found;
       if (found.status === 'paid') return fail(20006, '订单已支付，请勿重复支付');
@@ -242,7 +243,7 @@ export const payRoutes: Route[] = [
         return { orderInfo: wxOrderInfo(newPayment(ctx.state, 'wxpay', found)) };
       if (payType === PAY_TYPE_WALLET) return payByWallet(ctx, found);
       return fail(20007, '不支持的支付方式');
-    },
+    }),
   },
   {
     method: 'POST',

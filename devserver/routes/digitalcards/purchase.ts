@@ -6,6 +6,7 @@ import { cancelOrder, onOrderPaid, openOrder } from '../cashier';
 import { timeText } from '../mine';
 import { DAY, data, issueCards, me, seed, text, yuan, type PurchaseOrder } from './store';
 import { noBody } from '../../schema';
+import { idempotent } from '../../idempotency';
 
 // Digital-card purchase: the catalogue and the purchase orders paid at the cashier.
 
@@ -107,7 +108,7 @@ export const purchaseRoutes: Route[] = [
     body: noBody,
     path: '/ec/cardpurchaseorder/save',
     auth: 'required',
-    handler: (ctx) => {
+    handler: idempotent((ctx) => {
       const product = PRODUCTS.find((p) => String(p.id) === ctx.query.productId);
       if (!product) return fail(30001, '产品不存在');
       const user = me(ctx);
@@ -130,7 +131,7 @@ export const purchaseRoutes: Route[] = [
       };
       data(ctx.state).purchases.push(order);
       return purchaseView(order);
-    },
+    }),
   },
   {
     method: 'GET',

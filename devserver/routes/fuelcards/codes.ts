@@ -5,6 +5,7 @@ import { onOrderPaid } from '../cashier';
 import { cashierOrder } from './coupons';
 import { data, me, yuan, type ECode } from './store';
 import { bodyOf, noBody, scalarField } from '../../schema';
+import { idempotent } from '../../idempotency';
 
 // Electronic codes: the products, the order paid at the cashier, and the codes it issues.
 
@@ -96,7 +97,7 @@ export const codeRoutes: Route[] = [
     path: '/v1/epc/order',
     body: bodyOf({ productId: scalarField, count: scalarField }),
     auth: 'required',
-    handler: (ctx) => {
+    handler: idempotent((ctx) => {
       const b = ctx.body;
       const code = CODES.find((c) => String(c.id) === String(b.productId));
       if (!code) return fail(500, '产品不存在');
@@ -110,7 +111,7 @@ export const codeRoutes: Route[] = [
           count,
         });
       return reply;
-    },
+    }),
   },
   {
     method: 'GET',

@@ -4,6 +4,7 @@ import { positiveFen } from '../../money';
 import { cashierOrder } from './coupons';
 import { cardsOf, NO_CARD } from './store';
 import { bodyOf, noBody, scalarField } from '../../schema';
+import { idempotent } from '../../idempotency';
 
 // Recharge packages: a monthly amount for a number of months, paid at the cashier.
 
@@ -50,7 +51,7 @@ export const packageRoutes: Route[] = [
       monthlyMoney: scalarField,
     }),
     auth: 'required',
-    handler: (ctx) => {
+    handler: idempotent((ctx) => {
       const b = ctx.body;
       const card = cardsOf(ctx).find((c) => c.cardNumber === b.fuelcardNumber);
       if (!card) return NO_CARD();
@@ -65,6 +66,6 @@ export const packageRoutes: Route[] = [
         return fail(500, '每月充值金额不在范围内');
       }
       return cashierOrder(ctx, monthly * pkg.stagingNumber, '2', pkg.productName);
-    },
+    }),
   },
 ];

@@ -6,6 +6,7 @@ import { addFuelCardOrder } from '../orders';
 import { devSetting } from '../../settings';
 import { cardsOf, me, NO_CARD, yuan } from './store';
 import { bodyOf, noBody, scalarField, textField } from '../../schema';
+import { idempotent } from '../../idempotency';
 
 // Fuel-card direct recharge: the products and the order, paid from the wallet at once.
 
@@ -50,7 +51,7 @@ export const rechargeRoutes: Route[] = [
       password: textField(128),
     }),
     auth: 'required',
-    handler: (ctx) => {
+    handler: idempotent((ctx) => {
       const user = me(ctx);
       const card = cardsOf(ctx).find(
         (c) =>
@@ -90,7 +91,7 @@ export const rechargeRoutes: Route[] = [
         },
       });
       return { orderNumber };
-    },
+    }),
   },
   {
     method: 'POST',

@@ -32,6 +32,7 @@ import {
   type Station,
 } from './store';
 import { bodyOf, noBody, scalarField, textField } from '../../schema';
+import { idempotent } from '../../idempotency';
 
 // The cashier's breakdown and order call, and the orders. Money is kept in fen; every figure
 // the app sends back is recomputed here and a mismatch is refused.
@@ -345,7 +346,7 @@ export const orderRoutes: Route[] = [
     path: '/quick_refuel/order/pay/create/order',
     body: refuelOrderBody,
     auth: 'required',
-    handler: createOrder,
+    handler: idempotent(createOrder),
   },
   {
     method: 'GET',

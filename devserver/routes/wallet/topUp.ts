@@ -3,6 +3,7 @@ import type { Route, RouteContext } from '../../types';
 import { openOrder } from '../cashier';
 import { fenOf, me, text, walletData } from './store';
 import { bodyOf, noBody, scalarField } from '../../schema';
+import { idempotent } from '../../idempotency';
 
 // Top-up offers and top-up orders, paid through the providers' stand-ins.
 
@@ -136,6 +137,6 @@ export const topUpRoutes: Route[] = [
     path: '/wallet/order/create',
     body: bodyOf({ amount: scalarField, payType: scalarField, presentConfigId: scalarField }),
     auth: 'required',
-    handler: createTopUp,
+    handler: idempotent(createTopUp),
   },
 ];

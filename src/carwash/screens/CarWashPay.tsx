@@ -64,8 +64,6 @@ const hidePopup = () => {
   shown = undefined;
 };
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
-
 export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route }) => {
   const params: WashServiceOrder = route.params ?? {
     shopCode: '',
@@ -135,7 +133,7 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
   const cashier = useWalletCashier({
     navigation,
     due: () => info.realPrice,
-    walletBalance: num(balances.walletBalance),
+    walletBalance: shownBalance,
     codes: WASH_WALLET_CODES,
     texts: WASH_PROMPT_TEXTS,
     topUpFrom: FROM_PAGE_CAR_WASH_PAY,

@@ -93,6 +93,7 @@ export function pay(data: CarWashOrderRequest) {
     url: '/wash/car/order/create',
     method: 'POST',
     data,
+    orderAttempt: true,
   });
 }
 

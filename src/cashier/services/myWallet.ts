@@ -56,7 +56,12 @@ export function getWalletRechageConfig(params: { amount: string }) {
 }
 
 export function placingOrder(data: TopUpOrderRequest) {
-  return ApiClient<TopUpOrder | null>({ url: '/wallet/order/create', method: 'POST', data });
+  return ApiClient<TopUpOrder | null>({
+    url: '/wallet/order/create',
+    method: 'POST',
+    data,
+    orderAttempt: true,
+  });
 }
 
 export function getWalletRechageOrderList(params: {

@@ -27,7 +27,13 @@ export interface PaymentQuery {
 }
 
 export function pay(request: PaymentRequest): Promise<PayReply | null | undefined> {
-  return ApiClient<PayReply | null | undefined>({ url: '/pay', method: 'POST', data: request });
+  return ApiClient<PayReply | null | undefined>({
+    url: '/pay',
+    method: 'POST',
+    data: request,
+    // A lost reply is followed by the result query (`startPayment`), not by asking again.
+    orderAttempt: 'queried',
+  });
 }
 
 export function status(query: PaymentQuery): Promise<unknown> {

@@ -12,6 +12,7 @@ import { TextField } from '../../widgets/TextField';
 import { themeColor, vars } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
+import { FloatingSpinner } from '../../widgets/listStates';
 import { useBackKeyGuard } from '../../widgets/useBackKeyGuard';
 
 export const PAY_PASSWORD_LENGTH = 6;
@@ -30,17 +31,20 @@ export interface PayPasswordModalProps {
   /** The six typed characters in order, and the sheet's close operation. */
   onSubmitData?: (password: string[], close: () => void) => void;
   onSetPassword?: (close: () => void) => void;
+  /** Whether the app's busy overlay is up. */
+  busy?: boolean;
   ref?: Ref<PayPasswordModalHandle>;
 }
 
 /**
  * The six-digit equity payment password sheet of the business cashiers. It checks nothing and
- * never closes itself after a submit: its owner decides.
+ * never closes or empties itself after a submit: its owner decides.
  */
 export function PayPasswordModal({
   existPassword,
   onSubmitData,
   onSetPassword,
+  busy,
   ref,
 }: PayPasswordModalProps) {
   const [blnPlayView, setPlayView] = useState(false);
@@ -71,6 +75,9 @@ export function PayPasswordModal({
     setPasswordData([]);
     setPlayView(true);
     setFocus(true);
+    // Shown again while open (a second tap of the pay button): the input stays mounted, so its
+    // autoFocus does not run again.
+    input.current?.focus();
   }, [cancelTimers]);
 
   const onInputPassword = useCallback(() => {
@@ -94,8 +101,8 @@ export function PayPasswordModal({
     if (chars.length !== PAY_PASSWORD_LENGTH) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      // The digits leave once, to the owner; the pad keeps none of them.
-      setPasswordData([]);
+      // Each typed place keeps its mark until the owner has the answer: it closes (and empties)
+      // the pad, or leaves it as it is after a failure for the same digits to be sent again.
       submit.current?.(chars, onClosePayView);
     }, PAY_PASSWORD_SUBMIT_DELAY_MS);
     timers.current.add(timer);
@@ -105,7 +112,14 @@ export function PayPasswordModal({
   const closeIcon = assetImage('ic_info_comment_del.png');
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.layer} testID="pay-password-modal">
+      {/* A tap anywhere on the pad (the second of a quick double tap, say) leaves the keyboard
+          on its input, as a phone keeps it; on the web the press would take the focus away. */}
+      <View
+        style={styles.layer}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => input.current?.focus()}
+        testID="pay-password-modal"
+      >
         <View style={styles.card}>
           {blnFocus ? (
             <TextField
@@ -145,6 +159,8 @@ export function PayPasswordModal({
             </Touchable>
           ) : null}
         </View>
+        {/* The modal covers the app's busy overlay: it shows here while the payment runs. */}
+        {busy ? <FloatingSpinner testID="loading-overlay" /> : null}
       </View>
     </Modal>
   );

@@ -1,3 +1,4 @@
+import { useAppSelector } from '../../frame/store/hooks';
 import { AlertView } from '../../widgets/alerts';
 import type { WalletCashier } from '../useWalletCashier';
 import { PayPasswordModal } from './PayPasswordModal';
@@ -18,11 +19,13 @@ export function WalletCashierDialogs({
   alertType?: string;
 }) {
   const { dialog, pad, onPassword } = cashier;
+  const busy = useAppSelector((s) => s.app.loadingAnimating);
   return (
     <>
       <PayPasswordModal
         ref={pad}
         existPassword={existPassword}
+        busy={busy}
         onSubmitData={(digits, close) => void onPassword(digits, close)}
         onSetPassword={(close) => {
           close();

@@ -36,9 +36,8 @@ describe('the six-digit equity password sheet', () => {
     expect(onSubmitData.mock.calls[0][0]).toEqual(['1', '2', '3', '4', '5', '6']);
     // The sheet does not close itself: its owner does, with the operation it was given.
     expect(screen.getByTestId('pay-password-modal')).toBeInTheDocument();
-    // Meanwhile it holds none of the digits it handed over.
-    expect(dots('pay-password-box')).toBe('');
-    expect(screen.getByTestId('pay-password-input')).toHaveValue('');
+    // Meanwhile every typed place keeps its mark, until the owner closes it, which empties it.
+    expect(dots('pay-password-box')).toBe('●●●●●●');
     act(() => onSubmitData.mock.calls[0][1]());
     expect(screen.queryByTestId('pay-password-modal')).toBeNull();
   });

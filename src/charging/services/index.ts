@@ -31,7 +31,12 @@ export function getInputCode() {
 
 /** A top-up order of the charging balance; paid afterwards through the payment road. */
 export function createTopUpOrder(body: { payAmount: string; payType: number }) {
-  return ApiClient<unknown>({ url: '/quick_elec/recharge', method: 'POST', data: body });
+  return ApiClient<unknown>({
+    url: '/quick_elec/recharge',
+    method: 'POST',
+    data: body,
+    orderAttempt: true,
+  });
 }
 
 /** The map service's place search around "longitude,latitude" as the caller holds them. */

@@ -163,9 +163,7 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const s = useAppSelector((st) => st.electronicCard);
-  const distributor = useAppSelector((st) => st.account.distributorInfo);
   const existPassword = useAppSelector((st) => st.equityExchange.existPassword);
-  const walletBalance = Number((isRecord(distributor) ? distributor.walletBalance : 0) ?? 0) || 0;
   const shownBalance = useWalletBalance();
   const [success, setSuccess] = useState(false);
   const product = s.curProduct;
@@ -175,7 +173,7 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
   const cashier = useWalletCashier({
     navigation,
     due: () => (product ? toYuan(payCentsOf(product)) : 0),
-    walletBalance,
+    walletBalance: shownBalance,
     // The pad opens once the query answered, and offers the set-password link without one.
     passwordCheck: 'padAnyway',
     queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),

@@ -20,6 +20,7 @@ export const createElectronicOrder = (body: ElectronicOrderBody) =>
     method: 'POST',
     data: body,
     contentType: 'json',
+    orderAttempt: true,
   });
 export const getElectronicCardDetail = post('/coupon/recent');
 export const getElectronicCardQrcode = post('/coupon/qrCode');

@@ -3,10 +3,12 @@ import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { DevServer } from '../../../devserver/server';
-import { setUpBackend } from '../../test/kit';
+import { onFakeClock, setUpBackend } from '../../test/kit';
+import { messageOf } from '../utils/messageOf';
 import { globals } from '../globals';
 import { ApiClient, joinUrl } from './client';
 import { TransportError } from './errors';
+import { inOrderAttempt, ORDER_REASK_DELAYS_MS } from './orderAttempt';
 
 // The phone's key-value store, in memory (Node has no localStorage).
 const store = vi.hoisted(() => ({ map: new Map<string, string>(), fail: false }));
@@ -324,5 +326,80 @@ describe('ApiClient on the wire', () => {
     ]) {
       expect(logged).not.toContain(secret);
     }
+  });
+});
+
+describe('order calls', () => {
+  const TOP_UP = '/wallet/order/create';
+  const topUp = () =>
+    ApiClient<{ orderId: number }>({
+      url: TOP_UP,
+      method: 'POST',
+      data: { amount: '100', payType: 2 },
+      orderAttempt: true,
+    });
+  const cutAfterRun = (times: number) =>
+    backend.dev.faults.add({ path: TOP_UP, times, reply: { kind: 'drop', afterRun: true } });
+  beforeEach(async () => {
+    store.map.set('access_token', await backend.signIn());
+  });
+
+  it('a reply lost after the order ran is asked for again under its key: one order', async () => {
+    cutAfterRun(2);
+    const first = await onFakeClock(topUp);
+    expect(backend.requests(TOP_UP)).toHaveLength(3);
+    // The asks made no order of their own: the next order is the very next one.
+    expect((await topUp()).orderId).toBe(first.orderId + 1);
+  });
+
+  it('when no ask is answered the outcome is unknown, and its attempt says so', async () => {
+    cutAfterRun(ORDER_REASK_DELAYS_MS.length + 1);
+    const ran = await onFakeClock(() =>
+      inOrderAttempt('attempt-key-2', () => topUp().catch((e: unknown) => messageOf(e))),
+    );
+    expect(ran).toEqual({ result: '支付结果确认中', unsettled: true });
+    expect(backend.requests(TOP_UP)).toHaveLength(ORDER_REASK_DELAYS_MS.length + 1);
+    // The same key afterwards gets the order those asks made.
+    const again = await inOrderAttempt('attempt-key-2', topUp);
+    expect(again).toMatchObject({ unsettled: false });
+    expect((await topUp()).orderId).toBe(again.result.orderId + 1);
+  });
+
+  it.each<[string, Parameters<DevServer['faults']['add']>[0]['reply'], number, true | 'queried']>([
+    ['a refusal', { kind: 'envelope', code: 602, message: '支付密码错误' }, 1, true],
+    ['a request the server turned down', { kind: 'http', status: 400 }, 1, true],
+    ['a failing gateway', { kind: 'http', status: 502 }, 2, true],
+    ['a lost reply of a call its caller queries', { kind: 'drop' }, 1, 'queried'],
+  ])('%s is asked %i time(s)', async (_name, reply, asks, orderAttempt) => {
+    backend.dev.faults.add({ path: TOP_UP, times: 1, reply });
+    await onFakeClock(() =>
+      ApiClient({
+        url: TOP_UP,
+        method: 'POST',
+        data: { amount: '100', payType: 2 },
+        orderAttempt,
+      }).catch(() => undefined),
+    );
+    expect(backend.requests(TOP_UP)).toHaveLength(asks);
+  });
+
+  it('the calls of one attempt carry its key, other order calls a key each, the rest none', async () => {
+    globals.hostName = echo.url;
+    const post = (url: string, orderAttempt?: true | 'queried') =>
+      ApiClient({ url, method: 'POST', data: { n: 1 }, orderAttempt });
+    await inOrderAttempt('attempt-key-3', async () => {
+      await post('/order', true);
+      await post('/pay', 'queried');
+    });
+    await post('/order', true);
+    await post('/order', true);
+    await post('/other');
+    const keys = echo.seen.map((s) => s.headers['idempotency-key']);
+    expect(keys.slice(0, 2)).toEqual(['attempt-key-3', 'attempt-key-3']);
+    expect(keys[2]).toMatch(/^[A-Za-z0-9_-]{8,64}$/);
+    expect(keys[3]).not.toBe(keys[2]);
+    expect(keys[4]).toBeUndefined();
+    // The body goes out as it was given: a signed body keeps its sign.
+    expect(echo.seen.map((s) => s.body)).toEqual(Array(5).fill('{"n":1}'));
   });
 });

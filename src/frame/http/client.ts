@@ -67,6 +67,8 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
   headers.identify = globals.identity;
   headers.sliderVersion = 'brenhold';
   headers.platform = 'android';
+  // Order calls come from later screens only: their code loads with the first of them.
+  const attempt = options.orderAttempt && (await import('./orderAttempt'));
   console.log(
     '[http] request',
     method,
@@ -79,9 +81,12 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
     ),
   );
 
+  const req = { url, method, params: options.params, headers, body };
   let reply;
   try {
-    reply = await fetchCall({ url, method, params: options.params, headers, body });
+    reply = await (attempt
+      ? attempt.orderCall(req, options.orderAttempt === true)
+      : fetchCall(req));
   } catch (e) {
     const mapped = e as TransportError;
     console.log('[http] failed', method, urlForLog, mapped.kind, mapped.status ?? '');

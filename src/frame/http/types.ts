@@ -10,6 +10,10 @@ export interface RequestOptions {
   data?: object | string;
   // "x-www-form-urlencoded" marks a form body; anything else means JSON.
   contentType?: string;
+  // An order call: it carries the running order attempt's key, and a reply lost on the way is
+  // asked for again with that key instead of being reported as a failure at once; 'queried':
+  // the key only, for a call whose caller asks the result query after a lost reply.
+  orderAttempt?: true | 'queried';
 }
 
 // The body of every backend reply. Only `data` reaches the caller, when `code` is 0.

@@ -54,7 +54,6 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
   const info = useAppSelector((s) => s.account.distributorInfo);
   const existPassword = useAppSelector((s) => s.equityExchange.existPassword);
   const level = useAppSelector(selectUserLevel);
-  const walletBalance = num(isRecord(info) ? info.walletBalance : 0);
   const shownBalance = useWalletBalance();
   const coinBalance = isRecord(info) ? (info.equityGold ?? 0) : 0;
   // The user's own number, looked up as the screen opens.
@@ -163,7 +162,7 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
   const cashier = useWalletCashier({
     navigation,
     due: () => store.getState().mobileRecharge.selectProduct?.sellingPrice,
-    walletBalance,
+    walletBalance: shownBalance,
     queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     codes: { 602: 'errorPassword', 603: 'noWallet' },
     retryMs: MOBILE_RETRY_PAD_MS,

@@ -173,7 +173,6 @@ export const OrderConfirmation: ScreenComponent = ({ navigation }) => {
   const loading = useAppSelector((st) => st.fuelCard.orderCreating === true);
   const info = useAppSelector((st) => st.account.distributorInfo);
   const existPassword = useAppSelector((st) => st.equityExchange.existPassword);
-  const walletBalance = Number(isRecord(info) ? info.walletBalance : 0) || 0;
   const shownBalance = useWalletBalance();
   const userEquityGold = Number(isRecord(info) ? info.equityGold : 0) || 0;
 
@@ -186,7 +185,7 @@ export const OrderConfirmation: ScreenComponent = ({ navigation }) => {
     navigation,
     // The subtotal, before any coupon (type 3: the unit price).
     due: () => order.price,
-    walletBalance,
+    walletBalance: shownBalance,
     queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     codes: ORDER_WALLET_CODES,
     texts: ORDER_PROMPTS,

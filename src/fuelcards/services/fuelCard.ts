@@ -7,6 +7,8 @@ type Fields = Record<string, unknown>;
 
 const get = (url: string, params?: Fields) => ApiClient<unknown>({ url, params });
 const post = (url: string, data?: object) => ApiClient<unknown>({ url, method: 'POST', data });
+const order = (url: string, data: object) =>
+  ApiClient<unknown>({ url, method: 'POST', data, orderAttempt: true });
 
 export const FuelCardService = {
   getFuelCardList: (params: { page: number; limit: number }) =>
@@ -23,13 +25,13 @@ export const FuelCardService = {
     productId: unknown;
     orderSource: string;
     password: string;
-  }) => post('/fuelrecharge/order/save', data),
+  }) => order('/fuelrecharge/order/save', data),
   getFuelCardConfigTip: (data?: object) => post('/sys/config/fuelorderclosetag', data ?? {}),
   getDiscountCouponForProduct: (params: Fields) => get('/v1/coupons/user/usable', params),
   getDiscountCouponList: (state: string) => get('/v1/coupons', { state }),
   getRechargePackageList: () => get('/v1/fuel/card/recharge/package'),
-  createRechargePackageOrder: (data: Fields) => post('/v5/fuel-card-order/ct/Velmor', data),
+  createRechargePackageOrder: (data: Fields) => order('/v5/fuel-card-order/ct/Velmor', data),
   getDigitalCodeProductList: () => get('/v1/epc/product'),
-  createDigitalCodeOrder: (data: Fields) => post('/v1/epc/order', data),
+  createDigitalCodeOrder: (data: Fields) => order('/v1/epc/order', data),
   getMineDigitalCode: (params: Fields) => get('/v1/epc/order/user', params),
 };

@@ -9,7 +9,7 @@ import {
 } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
-import { isRecord, type Fields } from '../../frame/utils/data';
+import type { Fields } from '../../frame/utils/data';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { WheelPicker } from '../../platform/wheelPicker';
 import { Touchable } from '../../widgets/basic';
@@ -76,9 +76,7 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { orderInfo: info, selectPlateno, platenoList } = useAppSelector((s) => s.vuzudaGasPayWay);
-  const distributor = useAppSelector((s) => s.account.distributorInfo);
   const existPassword = useAppSelector((s) => s.equityExchange.existPassword);
-  const walletBalance = money(isRecord(distributor) ? distributor.walletBalance : 0);
   const shownBalance = useWalletBalance();
   const [payType, setPayType] = useState(PAY_TYPE_WALLET);
   const ranges = parseInt(text(store.getState().vuzudaGas.currentRanges.id), 10);
@@ -118,7 +116,7 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
   const cashier = useWalletCashier({
     navigation,
     due: () => money(info.actualPrice).toFixed(2),
-    walletBalance,
+    walletBalance: shownBalance,
     queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     topUpFrom: FROM_PAGE_GAS_PAY,
     walletOrder: async (password) => {

@@ -106,7 +106,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
   const cashier = useWalletCashier({
     navigation,
     due: () => payAmount,
-    walletBalance,
+    walletBalance: shownBalance,
     passwordCheck: 'padAnyway',
     queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     texts: PROMPTS,

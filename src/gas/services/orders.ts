@@ -33,7 +33,12 @@ export function getOrderInfo(query: GasQuoteQuery) {
 }
 
 export function createOrder(body: VuzudaGasOrderRequest) {
-  return ApiClient<unknown>({ url: '/user/lng/payorder', method: 'POST', data: body });
+  return ApiClient<unknown>({
+    url: '/user/lng/payorder',
+    method: 'POST',
+    data: body,
+    orderAttempt: true,
+  });
 }
 
 export function getOrderList(query: { page: number; limit: number; orderStatus?: number }) {

@@ -41,7 +41,12 @@ export const submitHeadPortraitMsg = (avatar: string) =>
   });
 
 export const placingOrder = (data: TopUpOrder) =>
-  ApiClient<TopUpReply | null>({ url: '/skid/driver/order/save', method: 'POST', data });
+  ApiClient<TopUpReply | null>({
+    url: '/skid/driver/order/save',
+    method: 'POST',
+    data,
+    orderAttempt: true,
+  });
 
 export const getSkinOrderList = (params: { page: number; limit: number; type: number }) =>
   ApiClient<PageRecord | null>({ url: '/skid/order/list', params });

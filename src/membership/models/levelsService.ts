@@ -14,6 +14,7 @@ export const LevelsService = {
       url: '/member/card/order/save',
       method: 'POST',
       data,
+      orderAttempt: true,
     }),
   getEquityCardList: () =>
     ApiClient<Rec | null>({ url: '/userLevelEquity/userlevelequityconfig/list' }),

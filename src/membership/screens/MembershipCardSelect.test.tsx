@@ -47,6 +47,8 @@ function show(token: string) {
   const app = createModelStore({ models: [appModel, accountModel, membershipCardModel] });
   act(() => {
     app.dispatch({ type: 'account/storeAccessToken', payload: { access_token: token } });
+    // The balance record a sign-in leaves (a cashier loads it itself while it is unknown).
+    app.dispatch({ type: 'account/saveDistributorInfo', payload: { walletBalance: 0 } });
   });
   const navigation = {
     navigate: vi.fn(),

@@ -22,6 +22,7 @@ import { AlertView } from '../../widgets/alerts';
 import { accountActions, ChoiceAlert } from '../../account';
 import {
   equityPasswordActions,
+  useWalletBalance,
   useWalletCashier,
   WalletCashierDialogs,
   type FollowUpActions,
@@ -56,6 +57,7 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
   const card = useAppSelector((s) => s.membershipCard);
   const token = useAppSelector((s) => s.account.accessToken);
   const balance = useAppSelector((s) => s.account.distributorInfo?.walletBalance) ?? 0;
+  const knownBalance = useWalletBalance();
   const levels = card.membershipCardList ?? [];
   const detail = card.membershipCardDetail;
   const [payType, setPayType] = useState<number>(PAY_TYPE_WALLET);
@@ -162,7 +164,7 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
     navigation,
     // The selling price, not the amount after Zorin.
     due: () => detail?.sellingPrice,
-    walletBalance: Number(balance) || 0,
+    walletBalance: knownBalance,
     queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     texts: WALLET_TEXTS,
     topUpFrom: FROM_PAGE_VUZUDA_CARD_PAY,

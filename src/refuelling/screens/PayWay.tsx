@@ -106,9 +106,7 @@ export const PayWay: ScreenComponent<'PayWay'> = ({ navigation, route }) => {
   const dispatch = useAppDispatch();
   const info = useAppSelector((s) => s.payWay.productPayInfo);
   const coupons = useAppSelector((s) => s.coupons);
-  const distributor = useAppSelector((s) => s.account.distributorInfo);
   const memberLevel = useAppSelector(selectUserMemberLevel);
-  const walletBalance = num(isRecord(distributor) ? distributor.walletBalance : 0);
   const shownBalance = useWalletBalance();
   const [payType, setPayType] = useState(PAY_TYPE_WALLET);
   const [coupon, setCoupon] = useState<Partial<UserCoupon>>({});
@@ -142,7 +140,7 @@ export const PayWay: ScreenComponent<'PayWay'> = ({ navigation, route }) => {
   const cashier = useWalletCashier({
     navigation,
     due: () => info.realPrice,
-    walletBalance,
+    walletBalance: shownBalance,
     queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     topUpFrom: FROM_PAGE_OIL_PAY,
     walletOrder: async (password) => {

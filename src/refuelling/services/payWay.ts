@@ -61,6 +61,7 @@ export function createOrder(body: QuickRefuelOrderRequest) {
     url: '/quick_refuel/order/pay/create/order',
     method: 'POST',
     data: body,
+    orderAttempt: true,
   });
 }
 

@@ -19,7 +19,12 @@ export function oilTypeSearch(params: Fields) {
 }
 
 export function createOrder({ params }: { params: Fields }) {
-  return ApiClient<Fields | null>({ url: '/gas/order/create', method: 'POST', data: params });
+  return ApiClient<Fields | null>({
+    url: '/gas/order/create',
+    method: 'POST',
+    data: params,
+    orderAttempt: true,
+  });
 }
 
 export function getOrderList({ params }: { params: Fields }) {
