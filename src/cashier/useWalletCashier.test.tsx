@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { appModel } from '../frame/models/app';
 import type { Navigation } from '../frame/navigation/navigation';
-import { orderAttemptKey } from '../frame/http/orderAttempt';
+import { markUnsettled, orderAttemptKey } from '../frame/http/orderAttempt';
 import { createModelStore } from '../frame/store/createStore';
 import { defineModel } from '../frame/store/model';
 import { startPayment } from './startPayment';
@@ -122,6 +122,29 @@ describe('the wallet-cashier road', () => {
     expect(orderAttemptKey()).not.toBe(keys[2]);
     expect(busyWhileOrdering).toEqual([true, true, true]);
     expect(store.getState().app.loadingAnimating).toBe(false);
+  });
+
+  it('after an order whose outcome stayed unknown, a new tap of the pay button is the same attempt', async () => {
+    const keys: string[] = [];
+    let unknown = true;
+    const { hook } = cashierWith({
+      walletOrder: async () => {
+        keys.push(orderAttemptKey());
+        if (unknown) markUnsettled();
+        return undefined;
+      },
+    });
+    const digits = ['1', '2', '3', '4', '5', '6'];
+    await act(() => hook.result.current.payByWallet());
+    await act(() => hook.result.current.onPassword(digits));
+    unknown = false;
+    await act(() => hook.result.current.payByWallet());
+    await act(() => hook.result.current.onPassword(digits));
+    // Told this time: the next tap starts anew.
+    await act(() => hook.result.current.payByWallet());
+    await act(() => hook.result.current.onPassword(digits));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('turns only its own codes into dialogs, over the shared texts', async () => {

@@ -108,6 +108,9 @@ export function useWalletCashier(config: WalletCashierConfig) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
   const attempt = useRef<string | undefined>(undefined);
+  // The last wallet order ended with no reply telling how: the next try at the pay button is the
+  // same attempt, so an order that did go through is answered, not made again.
+  const unknownOutcome = useRef(false);
   const latest = useRef(config);
   useEffect(() => {
     latest.current = config;
@@ -205,7 +208,7 @@ export function useWalletCashier(config: WalletCashierConfig) {
   const payByWallet = useCallback(
     () =>
       guarded(async () => {
-        attempt.current = newOrderAttemptKey();
+        if (!unknownOutcome.current) attempt.current = newOrderAttemptKey();
         const c = latest.current;
         let balance = c.walletBalance;
         if (balance === null) {
@@ -283,6 +286,7 @@ export function useWalletCashier(config: WalletCashierConfig) {
         try {
           const ran = await inOrderAttempt(key, () => order(digits.join(''), close));
           outcome = ran.result;
+          unknownOutcome.current = ran.unsettled;
           // Nothing told how it ended: the balance shows what really happened.
           if (ran.unsettled) void dispatch(accountActions.getDistributorInfo());
         } finally {
