@@ -60,28 +60,28 @@ function chunkModules(): Plugin {
   };
 }
 
-// The app's pictures (assets/img) as one compact table of names and content hashes, in place of
-// a table of every picture's full address in the start-up chunk. The build writes each picture
-// to img/<path with its hash>; the dev server serves them from the folder.
+// The app's pictures (assets/img) as one compact table of their names, in place of a table of
+// every picture's full address in the start-up chunk. The build writes them to img/<set>/<path>,
+// <set> a content hash of the whole set (one per set, not per picture, which would cost the
+// table a hash a name); the dev server serves them from the folder.
 const PICTURES_ID = 'virtual:pictures';
 const picturesDir = fileURLToPath(new URL('./assets/img/', import.meta.url));
-function picturesOnDisk(): { path: string; hash: string; file: string }[] {
-  const out: { path: string; hash: string; file: string }[] = [];
+function picturesOnDisk(): { set: string; list: { path: string; file: string }[] } {
+  const list: { path: string; file: string }[] = [];
   const walk = (dir: string) => {
     for (const e of readdirSync(join(picturesDir, dir), { withFileTypes: true })) {
       const rel = dir ? `${dir}/${e.name}` : e.name;
       if (e.isDirectory()) walk(rel);
-      else if (/\.(png|jpg|gif)$/.test(e.name)) {
-        const file = join(picturesDir, rel);
-        const hash = createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 8);
-        out.push({ path: rel, hash, file });
-      }
+      else if (/\.(png|jpg|gif)$/.test(e.name))
+        list.push({ path: rel, file: join(picturesDir, rel) });
     }
   };
   walk('');
-  return out.sort((a, b) => a.path.localeCompare(b.path));
+  list.sort((a, b) => a.path.localeCompare(b.path));
+  const set = createHash('sha256');
+  for (const p of list) set.update(`${p.path}\0`).update(readFileSync(p.file));
+  return { set: set.digest('hex').slice(0, 8), list };
 }
-const hashedPicture = (path: string, hash: string) => path.replace(/(\.\w+)$/, `-${hash}$1`);
 function pictures(): Plugin {
   let building = false;
   return {
@@ -92,21 +92,22 @@ function pictures(): Plugin {
     resolveId: (id) => (id === PICTURES_ID ? `\0${PICTURES_ID}` : undefined),
     load(id) {
       if (id !== `\0${PICTURES_ID}`) return undefined;
-      const list = picturesOnDisk();
+      const { set, list } = picturesOnDisk();
       if (building) {
         for (const p of list)
           this.emitFile({
             type: 'asset',
-            fileName: `img/${hashedPicture(p.path, p.hash)}`,
+            fileName: `img/${set}/${p.path}`,
             source: readFileSync(p.file),
           });
       }
-      return `export default ${JSON.stringify(list.map((p) => `${p.path}:${p.hash}`).join('|'))};`;
+      return `export const set = ${JSON.stringify(set)};\nexport default ${JSON.stringify(list.map((p) => p.path).join('|'))};`;
     },
     configureServer(server) {
       server.middlewares.use('/img/', (req, res, next) => {
         const name = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\//, '');
-        const hit = picturesOnDisk().find((p) => hashedPicture(p.path, p.hash) === name);
+        const { set, list } = picturesOnDisk();
+        const hit = list.find((p) => `${set}/${p.path}` === name);
         if (!hit) return next();
         res.setHeader(
           'Content-Type',

@@ -50,6 +50,7 @@ test('a new user consents once, sees the built-in advert for three seconds, then
   await page.getByTestId('consent-user-protocol').click();
   const close = page.getByTestId('agreement-reader-close');
   await expect(close).toHaveText('点击关闭（3）');
+  await expect(page.getByTestId('agreement-reader')).toContainText('第二十条');
   for (const label of ['点击关闭（2）', '点击关闭（1）', '点击关闭'])
     await secondLater(page, () => expect(close).toHaveText(label, { timeout: 2000 }));
   await close.click();

@@ -26,6 +26,7 @@ export const LATER_MODULES = [
   'src/widgets/html/HtmlRenderer.tsx',
   'src/widgets/html/parseHtml.ts',
   'src/widgets/ShowOffCard.tsx',
+  'src/home/views/agreementDocs.ts',
   'src/platform/viewShot.ts',
   'src/platform/web/PlatformSheets.tsx',
   'src/platform/web/CaptchaSheet.tsx',

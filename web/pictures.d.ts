@@ -1,5 +1,7 @@
-// The pictures of assets/img as "path:hash" pairs joined by "|" (vite.config.ts).
+// The pictures of assets/img: their paths joined by "|", and the content hash of the whole set
+// that their addresses carry (vite.config.ts).
 declare module 'virtual:pictures' {
+  export const set: string;
   const table: string;
   export default table;
 }

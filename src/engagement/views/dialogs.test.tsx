@@ -152,14 +152,11 @@ describe('board pictures', () => {
     );
     // Ring index 2 is the top-right prize (id 3), ring index 5 the bottom-middle one (id 7).
     const litId = lit === 2 ? 3 : 7;
-    // A picture's address carries its content hash before the extension.
-    const named = (url: string | null | undefined) =>
-      (url ?? '').replace(/-[0-9a-f]{8}(\.\w+)$/, '$1');
     for (const p of prizes) {
       const want = p.id === litId ? 'lottery_cell_lit.png' : 'lottery_cell.png';
-      expect(named(pictureOf(`lottery-cell-${p.id}`))).toMatch(new RegExp(`/${want}$`));
+      expect(pictureOf(`lottery-cell-${p.id}`)).toMatch(new RegExp(`/${want}$`));
     }
-    expect(named(pictureOf('lottery-start'))).toMatch(new RegExp(`/${start}$`));
+    expect(pictureOf('lottery-start')).toMatch(new RegExp(`/${start}$`));
     expect(screen.getByTestId('lottery-start')).not.toHaveTextContent(/\S/);
   });
 });

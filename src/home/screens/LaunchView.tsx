@@ -27,8 +27,8 @@ import { ConfirmBox } from '../../widgets/smallBoxes';
 import { popupOverlay } from '../../widgets/overlay';
 import builtInAdvert from '../images/launch_default.png';
 import { hideSplash, hotUpdate } from '../../platform/hotUpdate';
-import { AgreementTextDialog } from '../views/AgreementTextDialog';
-import { BuiltInAgreementTexts } from '../views/agreementTexts';
+import { BuiltInAgreementDialog, preloadBuiltInAgreements } from '../views/AgreementTextDialog';
+import { BuiltInAgreementTitle } from '../views/agreementTexts';
 import { LaunchAdView, LaunchConsentView } from '../views/LaunchViews';
 import { markLaunchLoadsSent } from './startupLoads';
 
@@ -192,6 +192,13 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     sendDueLoads();
   }, [adSrc, sendDueLoads]);
 
+  // The agreements the consent page links to arrive while it is read; a failed fetch is tried
+  // again when a reader opens.
+  const consentShown = consentPending && adSrc !== '';
+  useEffect(() => {
+    if (consentShown) preloadBuiltInAgreements().catch(() => undefined);
+  }, [consentShown]);
+
   // Consent given on the consent page.
   useEffect(() => {
     if (hadPass.current && !consentPending) {
@@ -224,16 +231,16 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     setTimeout(exitApp, EXIT_DELAY_MS);
   };
 
-  const openReader = (context: string) => {
+  const openReader = (doc: 'userProtocol' | 'privacyProtocal') => {
     if (
       reader.current !== undefined &&
       popupOverlay.entries().some((e) => e.key === reader.current)
     )
       return;
     const key = popupOverlay.show(
-      <AgreementTextDialog
+      <BuiltInAgreementDialog
         seconds={READER_LOCK_SECONDS}
-        context={context}
+        doc={doc}
         close={() => popupOverlay.hide(key)}
       />,
       { maskClosable: false },
@@ -251,11 +258,11 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
   if (consentPending) {
     return (
       <LaunchConsentView
-        title={BuiltInAgreementTexts.title}
+        title={BuiltInAgreementTitle}
         onAgree={() => void onAgree()}
         onNegative={onNegative}
-        onUserProtocol={() => openReader(BuiltInAgreementTexts.userProtocol)}
-        onPrivacyProtocol={() => openReader(BuiltInAgreementTexts.privacyProtocal)}
+        onUserProtocol={() => openReader('userProtocol')}
+        onPrivacyProtocol={() => openReader('privacyProtocal')}
       />
     );
   }

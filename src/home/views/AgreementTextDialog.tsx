@@ -3,12 +3,14 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
 import { HtmlView } from '../../widgets/lazyWidgets';
+import { lazyModule, useLazyModule } from '../../frame/utils/lazyPart';
+import type { BuiltInAgreementDocs } from './agreementDocs';
 
 export interface AgreementTextDialogProps {
   /** Start value of the close lock, in seconds. */
   seconds: number;
-  /** The HTML text shown. */
-  context: string;
+  /** The HTML text shown; none yet while it is on its way. */
+  context?: string;
   close: () => void;
 }
 
@@ -56,3 +58,19 @@ const styles = StyleSheet.create({
   button: { flexBasis: '10%', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16 },
 });
+
+const builtInDocs = lazyModule(() => import('./agreementDocs'));
+
+/** Fetches the agreements shipped with the app, so a reader opened later finds them at hand. */
+export function preloadBuiltInAgreements(): Promise<unknown> {
+  return builtInDocs.get();
+}
+
+/** The reader of one of the agreements shipped with the app. */
+export function BuiltInAgreementDialog({
+  doc,
+  ...props
+}: Omit<AgreementTextDialogProps, 'context'> & { doc: keyof typeof BuiltInAgreementDocs }) {
+  const docs = useLazyModule(builtInDocs, true);
+  return <AgreementTextDialog {...props} context={docs?.BuiltInAgreementDocs[doc]} />;
+}
