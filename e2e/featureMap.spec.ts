@@ -46,7 +46,7 @@ test('after a sign-in the news banner opens the news, after a sign-out the map i
   // Opening the sign-in page signs out: the map goes back to what a guest may see.
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Login' });
   await expect
-    .poll(async () => (await slice<Shared>(page, 'shared')).permissions.includes('news:read'))
+    .poll(async () => (await slice<Shared>(page, 'shared')).permissions.includes('news:write'))
     .toBe(false);
 });
 

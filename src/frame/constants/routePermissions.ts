@@ -160,9 +160,10 @@ export const ROUTE_PERMISSIONS: readonly RoutePermission[] = [
     'GET /user/vuzuda/card/getLatestUnredeemedCard',
     'GET /user/member/card/getLatestCard',
   ]),
+  // My cars. The list itself stays open: Home's gas tab and its rows, open to every signed-in
+  // driver, read it to tell whether he has an authenticated car.
   ...rows(PERMISSION_MY_CAR, [
     'GET /non_sense/nonsensecar/myCar',
-    'GET /non_sense/nonsensecar/list',
     'GET /non_sense/nonsensecar/detail',
     'PUT /non_sense/nonsensecar/save',
     'PUT /non_sense/nonsensecar/delete',
