@@ -49,6 +49,8 @@ export interface GlobalSettings {
   // Installed by screens so that code without navigation can open routes; skipped while missing.
   invalidTokenCallback?: () => void;
   noPermissionCallback?: () => void;
+  /** Called after every call the server answered with code 0. */
+  answeredCallback?: () => void;
   jumpToAccount?: () => void;
   jumpToAccountSetting?: () => void;
   [key: string]: unknown;

@@ -1,3 +1,4 @@
+import { useMenuRefusal } from '../../frame/models/useMenuRefusal';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { tabKey } from '../../frame/navigation/router';
 import { StatusBar } from 'react-native';
@@ -21,7 +22,7 @@ import { preferredCarWashActions } from '../models/actions';
 import { DEFAULT_SORT, WHOLE_CITY, type District, type SortChoice } from '../models/shopRules';
 import { ShopListView, ShopSearchIcon } from '../views/shops';
 import { useOpenWash } from './openWash';
-import { selectCityLocation, selectPermitted } from '../../frame/models/sharedSelectors';
+import { selectCityLocation } from '../../frame/models/sharedSelectors';
 import { sharedActions } from '../../frame/models/actions';
 
 const PAGE_NAME = '优选洗车';
@@ -80,7 +81,7 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const wash = useAppSelector((s) => s.preferredCarWash);
-  const allowed = useAppSelector(selectPermitted('PreferredCarWashList'));
+  const refused = useMenuRefusal('PreferredCarWashList');
   const { onToDetail, onToPlaceOrder } = useOpenWash(navigation);
   const locating = useRef(false);
   const amap = useRef<Amap | undefined>(undefined);
@@ -168,7 +169,7 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({
     };
   }, [dispatch, navigation]);
 
-  if (!allowed) return <NoPermissionPlaceholder />;
+  if (refused) return <NoPermissionPlaceholder />;
   return (
     <>
       <StatusBar barStyle="dark-content" />

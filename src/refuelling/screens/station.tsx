@@ -1,3 +1,4 @@
+import { useMenuRefusal } from '../../frame/models/useMenuRefusal';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorOf } from '../../frame/store/markedLoad';
 import { Linking } from 'react-native';
@@ -36,7 +37,6 @@ import {
   StationOrderDetailView,
   StationOrderView,
 } from '../views/station';
-import { selectPermitted } from '../../frame/models/sharedSelectors';
 
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const coord = (v: unknown) => Number(v);
@@ -44,7 +44,7 @@ const coord = (v: unknown) => Number(v);
 export const Station: ScreenComponent<'Station'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const { stationList, stationListLoading } = useAppSelector((s) => s.station);
-  const permitted = useAppSelector(selectPermitted('station'));
+  const permitted = !useMenuRefusal('station');
   const [code, setCode] = useState<AmapCode | undefined>(0);
   const amap = useRef<Amap | undefined>(undefined);
 
