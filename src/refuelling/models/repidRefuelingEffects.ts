@@ -9,7 +9,7 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { gaodePOI, poiQuery } from '../../platform/location';
 import * as service from '../services/repidRefueling';
-import { markOf } from '../../frame/store/markedLoad';
+import { markedRecord, markOf } from '../../frame/store/markedLoad';
 import { appActions } from '../../frame/models/actions';
 
 import {
@@ -55,11 +55,13 @@ export const moreEffects: Record<string, Effect> = {
   async getStationDetail({ payload }, { call, put }) {
     const p = payloadOf(payload);
     await busy(put, async () => {
-      const reply = await call(service.getStationDetail, {
-        id: p.id,
-        locationLo: p.locationLo,
-        locationLa: p.locationLa,
-      });
+      const reply = await markedRecord(put, 'toggleLoading', 'stationDetail', () =>
+        call(service.getStationDetail, {
+          id: p.id,
+          locationLo: p.locationLo,
+          locationLa: p.locationLa,
+        }),
+      );
       const detail = isRecord(reply) ? reply : undefined;
       if (typeof p.callback === 'function') (p.callback as (d: unknown) => void)(detail);
       await put({ type: 'saveStationDetail', payload: detail });
@@ -114,7 +116,10 @@ export const moreEffects: Record<string, Effect> = {
 
   async getOrderDetail({ payload }, { call, put }) {
     await busy(put, async () => {
-      await put({ type: 'saveOrderDetail', payload: await call(service.getOrderDetail, payload) });
+      const reply = await markedRecord(put, 'toggleLoading', 'orderDetail', () =>
+        call(service.getOrderDetail, payload),
+      );
+      await put({ type: 'saveOrderDetail', payload: reply });
     });
   },
 
