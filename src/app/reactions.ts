@@ -4,7 +4,6 @@ import { eFastChargeActions } from '../charging/models/actions';
 import { cashierEvents } from '../cashier/events';
 import { chargingEvents } from '../charging/events';
 import { digitalCardActions } from '../digitalcards/models/actions';
-import { sharedEvents } from '../frame/models/sharedEvents';
 import { on, reactionTable } from '../frame/store/events';
 import { gasEvents } from '../gas/events';
 import { ordersEvents } from '../orders/events';
@@ -25,7 +24,6 @@ export const reactions = reactionTable(
     // Home's member block would otherwise keep the level of whoever was signed in before.
     void dispatch(membershipCardActions.getMembershipCardList());
   }),
-  on(sharedEvents.menuWanted, (dispatch) => dispatch(homeActions.getMenuList())),
   on(accountEvents.signedOut, (dispatch) => {
     void dispatch(membershipCardActions.resetEquityCardList());
     void dispatch(homeActions.getMenuList());

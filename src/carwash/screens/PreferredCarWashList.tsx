@@ -152,7 +152,9 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({
   });
 
   useEffect(() => {
-    tabPressHandler = () => onBarClickRef.current();
+    // Only the tab answers tab presses; the card opened from Home leaves the tab's handler be.
+    const onPress = () => onBarClickRef.current();
+    if (!onStack) tabPressHandler = onPress;
     onBarClickRef.current();
     const focus = navigation.addListener('didFocus', () => {
       onPageStart(PAGE_NAME);
@@ -160,14 +162,16 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({
     });
     const blur = navigation.addListener('willBlur', () => onPageEnd(PAGE_NAME));
     return () => {
-      tabPressHandler = undefined;
+      if (tabPressHandler === onPress) tabPressHandler = undefined;
       focus.remove();
       blur.remove();
       amap.current?.destroyAmap();
       dispatch(preferredCarWashActions.resetCarCashShopList());
       dispatch(preferredCarWashActions.toggleLoading({ currentShopMsg: null }));
+      // The tab shows the same list: closing the card must not leave it empty.
+      if (onStack) tabPressHandler?.();
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, onStack]);
 
   if (refused) return <NoPermissionPlaceholder />;
   return (

@@ -7,7 +7,7 @@ import { ScanQRCode } from '../../platform/scanQRCode';
 import * as service from '../services';
 import { locationText } from '../../frame/utils/location';
 import { appActions } from '../../frame/models/actions';
-import { markedRecord } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 
 import { pageLinkOf, text } from './links';
 

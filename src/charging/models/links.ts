@@ -1,6 +1,5 @@
 import type { Reducer } from '../../frame/store/model';
 import { isRecord, listOf } from '../../frame/utils/data';
-import { markOf } from '../../frame/store/markedLoad';
 import type { EFastChargeState, FastChargeStationRecord } from './eFastCharge';
 
 // The station detail, the partner page links and the place search of the charging model.
@@ -53,7 +52,7 @@ export const linkReducers: Record<string, Reducer<EFastChargeState>> = {
           ? (payload as FastChargeStationRecord)
           : undefined,
     }),
-  resetStationDetail: (s) => merge(s, { stationDetail: undefined, ...markOf('stationDetail') }),
+  resetStationDetail: (s) => merge(s, { stationDetail: undefined }),
   saveScanCharge: (s, { payload }) => merge(s, { scanChargeData: pageLinkOf(payload) }),
   saveUserCenterOrder: (s, { payload }) => merge(s, { userCenterOrderData: pageLinkOf(payload) }),
   saveInputCode: (s, { payload }) => merge(s, { inputCodeData: pageLinkOf(payload) }),

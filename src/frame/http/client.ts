@@ -34,7 +34,7 @@ function bodyForLog(data: unknown, headers: Record<string, string>, url: string)
 }
 
 function callHook(
-  name: 'invalidTokenCallback' | 'noPermissionCallback' | 'answeredCallback',
+  name: 'invalidTokenCallback' | 'noPermissionCallback' | 'menuRetryCallback',
 ): void {
   const hook = globals[name];
   if (typeof hook !== 'function') return;
@@ -98,7 +98,7 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
   );
   if (isEnvelope(envelope)) {
     if (envelope.code === 0) {
-      callHook('answeredCallback');
+      callHook('menuRetryCallback');
       return (envelope as ResponseEnvelope<T>).data as T;
     }
     // Hooks first, so the navigation they start comes before the caller's toast.

@@ -15,10 +15,10 @@ export interface CityLocation {
 }
 
 /**
- * How far the feature map has come: never asked for, on its way, in, or its last load failed.
- * Only a map that is in refuses a feature; a failed one is asked for again.
+ * How far the feature map has come: on its way (or not yet asked for), in, or its last load
+ * failed. Only a map that is in refuses a feature; a failed one is asked for again.
  */
-export type MenuStatus = 'none' | 'loading' | 'loaded' | 'failed';
+export type MenuStatus = 'loading' | 'loaded' | 'failed';
 
 export interface SharedState {
   menus: Menus;
@@ -37,7 +37,7 @@ export interface SharedState {
 
 export const initialSharedState: SharedState = {
   menus: {},
-  menuStatus: 'none',
+  menuStatus: 'loading',
   homeTypeList: [],
   permissions: [],
   sysConfig: {},
@@ -59,12 +59,11 @@ export const sharedModel = defineModel<SharedState>({
       ...buildMenuState(payload),
       menuStatus: 'loaded',
     }),
-    // A map already in stays in use while the next one is on its way.
-    menuLoading: (state) => ({
+    // 'loading' or 'failed'; a map already in stays in use while the next one is on its way.
+    setMenuStatus: (state, { payload }) => ({
       ...state,
-      menuStatus: state.menuStatus === 'loaded' ? 'loaded' : 'loading',
+      menuStatus: state.menuStatus === 'loaded' && payload === 'loading' ? 'loaded' : payload,
     }),
-    menuLoadFailed: (state) => ({ ...state, menuStatus: 'failed' }),
     saveCurrentCityCode: (state, { payload }) => ({
       ...state,
       currentCitycode: isRecord(payload) ? payload.citycode : undefined,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { globals } from '../globals';
+import { useAppSelector } from '../store/hooks';
 import type { MenuEntry } from './featureMap';
-import { sharedEvents } from './sharedEvents';
 
 const notPermitted = (entry: MenuEntry | undefined) => entry?.hasPermission !== true;
 /** For screens that refuse only an entry the server sent and marked not permitted. */
@@ -14,13 +14,9 @@ export const refusedOutright = (entry: MenuEntry | undefined) => entry?.hasPermi
  * screen opens.
  */
 export function useMenuRefusal(key: string, refuses = notPermitted): boolean {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const loaded = useAppSelector((s) => s.shared.menuStatus === 'loaded');
   const entry = useAppSelector((s) => s.shared.menus[key]);
-  useEffect(() => {
-    // Once per opening: a map that fails again is not asked for in a loop.
-    if (store.getState().shared.menuStatus === 'failed') void dispatch(sharedEvents.menuWanted());
-  }, [dispatch, store]);
+  // Once per opening: a map that fails again is not asked for in a loop.
+  useEffect(() => globals.menuRetryCallback?.(), []);
   return loaded && refuses(entry);
 }

@@ -61,24 +61,3 @@ export function pagedSliceOf(slice: Record<string, unknown>, name: string) {
 export function markOf(name: string, failure?: unknown): Record<string, string> {
   return { [errorField(name)]: failure === undefined ? '' : messageOf(failure) };
 }
-
-/**
- * Runs a record's load (a detail page), writing its failure mark `<name>Error` through the
- * model's merging reducer as it ends ('' once it answered), so the page draws the failure with
- * "重试" in place of an empty record's fallbacks. The failure goes on to the caller's handling.
- */
-export async function markedRecord<T>(
-  put: EffectOps['put'],
-  reducer: string,
-  name: string,
-  work: () => Promise<T>,
-): Promise<T> {
-  try {
-    const answer = await work();
-    await put({ type: reducer, payload: markOf(name) });
-    return answer;
-  } catch (e) {
-    await put({ type: reducer, payload: markOf(name, e) });
-    throw e;
-  }
-}

@@ -208,7 +208,7 @@ describe('home/getMenuList', () => {
       reply: { kind: 'envelope', code: 500, message: '失败' },
     });
     const s = newStore();
-    expect(shared(s).menuStatus).toBe('none');
+    expect(shared(s).menuStatus).toBe('loading');
     await s.dispatch({ type: 'home/getMenuList' });
     expect(shared(s).menus).toEqual({});
     expect(shared(s).menuStatus).toBe('failed');

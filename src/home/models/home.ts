@@ -66,11 +66,11 @@ async function loadMap(
   call: EffectOps['call'],
   put: EffectOps['put'],
 ): Promise<NavReply | null> {
-  await put(sharedActions.menuLoading());
+  await put(sharedActions.setMenuStatus('loading'));
   try {
     return await call(service.getMenuList);
   } catch (e) {
-    if (ticket === mapTickets) await put(sharedActions.menuLoadFailed());
+    if (ticket === mapTickets) await put(sharedActions.setMenuStatus('failed'));
     throw e;
   }
 }

@@ -3,7 +3,6 @@ import { AppState } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../frame/store/hooks';
 import { HOME_LIST_TAB_TYPE_ELECT, HOME_LIST_TAB_TYPE_GAS } from '../../frame/constants';
 import { globals } from '../../frame/globals';
-import { sharedEvents } from '../../frame/models/sharedEvents';
 import { NavigationActions, type RouteParams } from '../../frame/navigation/actions';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
 import type { DynamicRoute, NavigateArgs, NavTarget } from '../../frame/navigation/routeParams';
@@ -67,9 +66,8 @@ export function installGlobalHooks(dispatch: LooseDispatch, getState?: () => Roo
       NavigationActions.reset([{ routeName: 'HomeNavigator' }, { routeName: 'NoPermission' }], 1),
     );
   };
-  // The network is back: a feature map that failed to load is asked for again.
-  globals.answeredCallback = () => {
-    if (getState?.().shared.menuStatus === 'failed') dispatch(sharedEvents.menuWanted());
+  globals.menuRetryCallback = () => {
+    if (getState?.().shared.menuStatus === 'failed') dispatch(homeActions.getMenuList());
   };
   globals.jumpToAccount = () => {
     dispatch(NavigationActions.navigate('Account'));

@@ -9,7 +9,8 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { gaodePOI, poiQuery } from '../../platform/location';
 import * as service from '../services/repidRefueling';
-import { markedRecord, markOf } from '../../frame/store/markedLoad';
+import { markOf } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 import { appActions } from '../../frame/models/actions';
 
 import {

@@ -5,7 +5,6 @@ import {
   REPID_REFUELING_ORDER_STATUS_REFUND,
 } from '../../frame/constants';
 import type { Reducer } from '../../frame/store/model';
-import { markOf } from '../../frame/store/markedLoad';
 import { isRecord, listOf, nextPage, type Fields } from '../../frame/utils/data';
 import type { RepidRefuelingState } from './repidRefueling';
 
@@ -71,7 +70,7 @@ export const moreReducers: Record<string, Reducer<S>> = {
     ...s,
     stationDetail: isRecord(payload) && Object.keys(payload).length > 0 ? payload : undefined,
   }),
-  resetStationDetail: (s) => ({ ...s, stationDetail: undefined, ...markOf('stationDetail') }),
+  resetStationDetail: (s) => ({ ...s, stationDetail: undefined }),
   saveCollectionList: (s, { payload }) => savePage(s, 'collectionList', payload),
   resetCollectionList: (s) => ({ ...s, ...emptyList('collectionList') }),
   saveOrderList: (s, { payload }) => {
@@ -95,7 +94,7 @@ export const moreReducers: Record<string, Reducer<S>> = {
     ...emptyList('orderRefundList'),
   }),
   saveOrderDetail: (s, { payload }) => ({ ...s, orderDetail: payloadOf(payload) }),
-  resetOrderDetail: (s) => ({ ...s, orderDetail: {}, ...markOf('orderDetail') }),
+  resetOrderDetail: (s) => ({ ...s, orderDetail: {} }),
   saveAddressSearchResult: (s, { payload }) => ({
     ...s,
     addressSearchList: listOf(payloadOf(payload).pois).map(withPoint),
