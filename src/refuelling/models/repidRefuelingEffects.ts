@@ -1,5 +1,6 @@
 import {
   PAGGING_PAGE_SIZE_DEF,
+  PAGGING_START_PAGE,
   REPID_REFUELING_ORDER_STATUS_PAIED,
   REPID_REFUELING_ORDER_STATUS_REFUND,
 } from '../../frame/constants';
@@ -151,7 +152,8 @@ export const moreEffects: Record<string, Effect> = {
   async stationSearch({ payload }, { call, put }) {
     const p = payloadOf(payload);
     const byPoint = String(p.searchType ?? '') === '1';
-    const flag = byPoint ? 'lolaStationListLoading' : 'keywordStationListLoading';
+    const list = byPoint ? 'lolaStationList' : 'keywordStationList';
+    const flag = `${list}Loading`;
     await put({ type: 'toggleLoading', payload: { [flag]: true } });
     try {
       const query: Fields = {};
@@ -167,7 +169,17 @@ export const moreEffects: Record<string, Effect> = {
         type: byPoint ? 'saveLolaSearchResult' : 'saveKeywordSearchResult',
         payload: reply,
       });
+      await put({ type: 'toggleLoading', payload: markOf(list) });
     } catch (e) {
+      // A failed first page is no answer to the new search: the rows of the last one go.
+      const first = pageOf(p.page) === PAGGING_START_PAGE;
+      await put({
+        type: 'toggleLoading',
+        payload: {
+          ...(first ? { [list]: [], [`${list}HasMore`]: false } : {}),
+          ...markOf(list, e),
+        },
+      });
       showToast(messageOf(e));
     } finally {
       await put({ type: 'toggleLoading', payload: { [flag]: false } });
