@@ -4,6 +4,7 @@
 import {
   PERMISSION_DIGITAL_CARD_ALL,
   PERMISSION_DIGITAL_CARD_PACKAGE_ALL,
+  PERMISSION_ELECTRICITY,
   PERMISSION_EQUITY_DETAILS,
   PERMISSION_FAST_CHARGE,
   PERMISSION_FUELCARD_RECHARGE_ALL,
@@ -170,11 +171,15 @@ export const ROUTE_PERMISSIONS: readonly RoutePermission[] = [
     'PUT /non_sense/nonsensecar/come',
     'POST /non_sense/nonsensecar/auth',
   ]),
-  ...rows(PERMISSION_FAST_CHARGE, [
+  // The charging list opens from the fast-charge and the electricity entries alike: what it
+  // and its scan ask for takes either code.
+  ...rows({ anyOf: [PERMISSION_FAST_CHARGE, PERMISSION_ELECTRICITY] }, [
     'GET /quick_elec/unfinished',
     'POST /quick_elec/startCharge',
     'GET /quick_elec/userCenter',
     'GET /quick_elec/inputCode',
+  ]),
+  ...rows(PERMISSION_FAST_CHARGE, [
     'GET /quick_elec/balance',
     'POST /quick_elec/recharge',
   ]),
