@@ -62,7 +62,8 @@ export const sharedModel = defineModel<SharedState>({
     // 'loading' or 'failed'; a map already in stays in use while the next one is on its way.
     setMenuStatus: (state, { payload }) => ({
       ...state,
-      menuStatus: state.menuStatus === 'loaded' && payload === 'loading' ? 'loaded' : payload,
+      menuStatus:
+        payload === 'failed' ? 'failed' : state.menuStatus === 'loaded' ? 'loaded' : 'loading',
     }),
     saveCurrentCityCode: (state, { payload }) => ({
       ...state,
