@@ -179,10 +179,7 @@ export const ROUTE_PERMISSIONS: readonly RoutePermission[] = [
     'GET /quick_elec/userCenter',
     'GET /quick_elec/inputCode',
   ]),
-  ...rows(PERMISSION_FAST_CHARGE, [
-    'GET /quick_elec/balance',
-    'POST /quick_elec/recharge',
-  ]),
+  ...rows(PERMISSION_FAST_CHARGE, ['GET /quick_elec/balance', 'POST /quick_elec/recharge']),
   ...rows(PERMISSION_SUPER_LNG, ['GET /user/lng/getOrderInfo', 'POST /user/lng/payorder']),
   ...rows(PERMISSION_ORDER_SUPERLNG_RECHARGE, [
     'GET /user/lng/query/order',
