@@ -6,7 +6,8 @@ import {
   ORDER_TYPE_FUEL_CARD_RECHARGE,
 } from '../../frame/constants/business';
 import { callPhone } from '../../frame/utils/kit';
-import { EmptyView } from '../../widgets';
+import { EmptyView, ListState } from '../../widgets';
+import { errorOf } from '../../frame/store/markedLoad';
 import { accountActions } from '../../account';
 import { mineOrderActions } from '../models/actions';
 import {
@@ -17,6 +18,16 @@ import {
 import { confirmCancel } from './confirmCancel';
 
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/**
+ * The failure with "重试" in place of the record `field` of the orders slice when its load
+ * failed, so no empty record's figures are drawn; null otherwise.
+ */
+function useLoadFailure(field: string, load: () => unknown) {
+  const error = useAppSelector((s) => errorOf(s.mineOrder, field));
+  const busy = useAppSelector((s) => s.app.loadingAnimating);
+  return error ? <ListState loading={busy} error={error} onRetry={load} /> : null;
+}
 
 /** The route's key, read once; opened by name alone it has none and the screen stays empty. */
 function useKey(value: unknown): string {
@@ -32,6 +43,16 @@ export const OrderDetailRechargeCard: ScreenComponent = ({ navigation, route }) 
     fuel ? s.mineOrder.fuelCardRechargeOrderDetail : s.mineOrder.rechargeCardOrderDetail,
   );
   const productInfo = useAppSelector((s) => s.account.productInfo);
+  const load = () =>
+    dispatch(
+      fuel
+        ? mineOrderActions.getFuelCardRechargeOrderDetails({ orderNumber })
+        : mineOrderActions.getRechargeCardOrderDetail({ orderNumber }),
+    );
+  const failure = useLoadFailure(
+    fuel ? 'fuelCardRechargeOrderDetail' : 'rechargeCardOrderDetail',
+    load,
+  );
   useEffect(() => {
     navigation.setOptions({ title: fuel ? '油卡直充订单详情' : '充值卡充值订单详情' });
     void dispatch(accountActions.getProductInfo());
@@ -51,6 +72,7 @@ export const OrderDetailRechargeCard: ScreenComponent = ({ navigation, route }) 
     };
   }, [dispatch, navigation, fuel, orderNumber]);
   if (!orderNumber) return <EmptyView text="订单不存在" noBgc />;
+  if (failure) return failure;
   return (
     <OrderDetailRechargeCardView
       record={record}
@@ -89,6 +111,8 @@ export const OrderDetailChannelAccount: ScreenComponent = ({ navigation, route }
   const dispatch = useAppDispatch();
   const serialNumber = useKey(route.params?.serialNumber);
   const record = useAppSelector((s) => s.mineOrder.channelAccountOrderDetail);
+  const load = () => dispatch(mineOrderActions.getChannelAccountOrderDetail({ serialNumber }));
+  const failure = useLoadFailure('channelAccountOrderDetail', load);
   useEffect(() => {
     if (serialNumber)
       void dispatch(mineOrderActions.getChannelAccountOrderDetail({ serialNumber }));
@@ -97,6 +121,7 @@ export const OrderDetailChannelAccount: ScreenComponent = ({ navigation, route }
     };
   }, [dispatch, serialNumber]);
   if (!serialNumber) return <EmptyView text="记录不存在" noBgc />;
+  if (failure) return failure;
   return (
     <OrderDetailChannelAccountView
       record={record}
@@ -113,6 +138,8 @@ export const ClaimNoDetails: ScreenComponent = ({ route }) => {
   const dispatch = useAppDispatch();
   const receiveNumber = useKey(route.params?.receiveNumber);
   const record = useAppSelector((s) => s.mineOrder.claimNoDetails);
+  const load = () => dispatch(mineOrderActions.getClaimNoDetails({ receiveNumber }));
+  const failure = useLoadFailure('claimNoDetails', load);
   useEffect(() => {
     if (receiveNumber) void dispatch(mineOrderActions.getClaimNoDetails({ receiveNumber }));
     return () => {
@@ -120,6 +147,7 @@ export const ClaimNoDetails: ScreenComponent = ({ route }) => {
     };
   }, [dispatch, receiveNumber]);
   if (!receiveNumber) return <EmptyView text="记录不存在" noBgc />;
+  if (failure) return failure;
   return <ClaimNoDetailsView record={record} />;
 };
 ClaimNoDetails.navigationOptions = { title: '领取单号' };
