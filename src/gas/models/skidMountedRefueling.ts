@@ -16,6 +16,7 @@ import { showToast } from '../../frame/utils/toast';
 import { uploadFile } from '../../platform/upload';
 import * as service from '../services/skid';
 import { markOf } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 
 // Skid-mounted refuelling: stations near the user, the driver record and profile, the driver
 // account's top-up orders, the refuelling orders by tab and one month of the account's bills.
@@ -199,7 +200,7 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
       ...s,
       skidOrderDetail: isRecord(payload) ? payload : {},
     }),
-    clearOrderDetail: (s) => ({ ...s, skidOrderDetail: {} }),
+    clearOrderDetail: (s) => ({ ...s, skidOrderDetail: {}, ...markOf('skidOrderDetail') }),
     saveSkidFundList: (s, { payload }) => ({
       ...s,
       skidFundList: listOf(payload),
@@ -377,7 +378,9 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
     async getSkidOrderDetail({ payload }, { call, put }) {
       await put(appActions.loadingAnimatingStart());
       try {
-        const reply = await call(service.getSkidOrderDetail, isRecord(payload) ? payload.id : '');
+        const reply = await markedRecord(put, 'toggleLoading', 'skidOrderDetail', () =>
+          call(service.getSkidOrderDetail, isRecord(payload) ? payload.id : ''),
+        );
         await put({ type: 'saveOrderDetail', payload: reply });
       } catch (e) {
         showToast(messageOf(e));

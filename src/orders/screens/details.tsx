@@ -6,7 +6,7 @@ import {
   ORDER_TYPE_FUEL_CARD_RECHARGE,
 } from '../../frame/constants/business';
 import { callPhone } from '../../frame/utils/kit';
-import { EmptyView, ListState } from '../../widgets';
+import { EmptyView, useRecordFailure } from '../../widgets';
 import { errorOf } from '../../frame/store/markedLoad';
 import { accountActions } from '../../account';
 import { mineOrderActions } from '../models/actions';
@@ -19,14 +19,9 @@ import { confirmCancel } from './confirmCancel';
 
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-/**
- * The failure with "重试" in place of the record `field` of the orders slice when its load
- * failed, so no empty record's figures are drawn; null otherwise.
- */
+/** The failure with "重试" in place of the orders slice's record `field` when its load failed. */
 function useLoadFailure(field: string, load: () => unknown) {
-  const error = useAppSelector((s) => errorOf(s.mineOrder, field));
-  const busy = useAppSelector((s) => s.app.loadingAnimating);
-  return error ? <ListState loading={busy} error={error} onRetry={load} /> : null;
+  return useRecordFailure(useAppSelector((s) => errorOf(s.mineOrder, field)), load);
 }
 
 /** The route's key, read once; opened by name alone it has none and the screen stays empty. */
