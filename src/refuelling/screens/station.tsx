@@ -16,7 +16,7 @@ import { showToast } from '../../frame/utils/toast';
 import { Amap, type AmapCode } from '../../platform/location';
 import { canOpenURL } from '../../platform/linking';
 import { telAddress } from '../../platform/tel';
-import { NoPermissionPlaceholder } from '../../widgets';
+import { NoPermissionPlaceholder, useRecordFailure } from '../../widgets';
 import { useLoginGuard } from '../../account';
 import { confirmCancel } from '../../orders';
 import { stationActions } from '../models/actions';
@@ -100,6 +100,10 @@ export const StationDetail: ScreenComponent<'StationDetail'> = ({ navigation, ro
   const { checkLoginStatus, guardAlert } = useLoginGuard(navigation);
   const id = str(route.params?.id);
   const routeDistance = str(route.params?.distance);
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.station, 'stationDetail')),
+    () => dispatch(stationActions.getStationDetail(id)),
+  );
   useEffect(() => {
     if (id !== '') void dispatch(stationActions.getStationDetail(id));
   }, [dispatch, id]);
@@ -110,6 +114,7 @@ export const StationDetail: ScreenComponent<'StationDetail'> = ({ navigation, ro
       .then((ok) => (ok ? Linking.openURL(address) : showToast('无法拨打电话')))
       .catch((e: unknown) => showToast(messageOf(e)));
   };
+  if (failure) return failure;
   return (
     <>
       <StationDetailView
@@ -308,12 +313,17 @@ export const StationOrderDetail: ScreenComponent<'StationOrderDetail'> = ({
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => s.station.orderDetail);
   const id = str(route.params?.id);
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.station, 'orderDetail')),
+    () => dispatch(stationActions.getOrderDetail(id)),
+  );
   useEffect(() => {
     if (id !== '') void dispatch(stationActions.getOrderDetail(id));
     return () => {
       void dispatch(stationActions.resetOrderDetail());
     };
   }, [dispatch, id]);
+  if (failure) return failure;
   return (
     <StationOrderDetailView
       detail={detail}
