@@ -211,7 +211,7 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
       ...s,
       skidFundDetail: isRecord(payload) ? payload : {},
     }),
-    resetSkidFundDetail: (s) => ({ ...s, skidFundDetail: {} }),
+    resetSkidFundDetail: (s) => ({ ...s, skidFundDetail: {}, ...markOf('skidFundDetail') }),
   },
   effects: {
     async getStationList({ payload }, { call, put }) {
@@ -411,7 +411,9 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
       await put(appActions.loadingAnimatingStart());
       try {
         const orderNumber = isRecord(payload) ? payload.orderNumber : undefined;
-        const reply = await call(service.getSkidFundDetail, orderNumber);
+        const reply = await markedRecord(put, 'toggleLoading', 'skidFundDetail', () =>
+          call(service.getSkidFundDetail, orderNumber),
+        );
         await put({ type: 'saveSkidFundDetail', payload: reply });
       } catch (e) {
         showToast(messageOf(e));
