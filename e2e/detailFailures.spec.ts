@@ -54,6 +54,13 @@ const ROWS: Row[] = [
     fallback: (p) => p.getByTestId('skid-fund-status'),
   },
   {
+    name: 'skid driver profile',
+    routeName: 'SkidDriverInformation',
+    path: '/skid/driver/info',
+    loaded: (p) => p.getByTestId('skid-profile-userName'),
+    fallback: (p) => p.getByText('无', { exact: true }),
+  },
+  {
     name: 'gas order',
     routeName: 'SuperLngOrderDetail',
     params: { id: 'LNG202600050012' },

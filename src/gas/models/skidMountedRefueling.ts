@@ -261,7 +261,9 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
     async getDriverInformation(_action, { call, put }) {
       await put(appActions.loadingAnimatingStart());
       try {
-        const reply = await call(service.getDriverInformation);
+        const reply = await markedRecord(put, 'toggleLoading', 'driverInformation', () =>
+          call(service.getDriverInformation),
+        );
         await put({
           type: 'toggleLoading',
           payload: { driverInformation: isRecord(reply) ? reply : null },
