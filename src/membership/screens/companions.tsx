@@ -96,7 +96,8 @@ export const MembershipInfo: ScreenComponent<'MembershipInfo'> = () => {
       dispatch(accountActions.restCardInfo());
     };
   }, [dispatch]);
-  if (failure) return failure;
+  // The record already held stays; with none, the failure, not an empty card's figures.
+  if (failure && Object.keys(info).length === 0) return failure;
   const level = MEMBERSHIP_CARD_LEVEL[Number(info.memberLevel)];
   const name = platformName();
   return (

@@ -114,7 +114,8 @@ export const StationDetail: ScreenComponent<'StationDetail'> = ({ navigation, ro
       .then((ok) => (ok ? Linking.openURL(address) : showToast('无法拨打电话')))
       .catch((e: unknown) => showToast(messageOf(e)));
   };
-  if (failure) return failure;
+  // A failed refresh keeps this station shown; another station's record is never drawn for it.
+  if (failure && str(detail.id) !== id) return failure;
   return (
     <>
       <StationDetailView
