@@ -169,8 +169,10 @@ export const EquityDetail: ScreenComponent<'EquityDetail'> = ({ navigation, rout
   useEffect(() => {
     navigation.setOptions({ title: route.params?.title ?? '' });
   }, [navigation, route.params?.title]);
-  // No empty panels and no blank button for an equity that did not load.
-  if (failure) return failure;
+  // No empty panels and no blank button for an equity that did not load; a failed refresh
+  // keeps this equity shown.
+  const shown = Object.keys(detail).length > 0 && text(detail.interestsId) === text(id);
+  if (failure && !shown) return failure;
   const picW = Dimensions.get('window').width - 64;
   const buttonType = Number(detail.interestsButtonType);
   const collected = buttonType === 3;
