@@ -77,6 +77,22 @@ const ROWS: Row[] = [
     fallback: (p) => p.getByTestId('station-detail-refuel'),
   },
   {
+    name: 'recharge-card order',
+    routeName: 'OrderDetailRechargeCard',
+    params: { orderNumber: 'RC1000100001' },
+    path: '/fuelprepaidcard/order/info/RC1000100001',
+    loaded: (p) => p.getByTestId('order-detail-status'),
+    fallback: (p) => p.getByTestId('order-detail'),
+  },
+  {
+    name: 'digital-card order',
+    routeName: 'DigitalCardOrderDetail',
+    params: { orderNumber: 'DC00000020', from: 1 },
+    path: '/ec/cardpurchaseorder/info',
+    loaded: (p) => p.getByTestId('dc-detail-status'),
+    fallback: (p) => p.getByText('订单状态'),
+  },
+  {
     name: 'membership information',
     routeName: 'MembershipInfo',
     path: '/user/vuzuda/card/info',
