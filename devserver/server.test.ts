@@ -188,7 +188,7 @@ describe('navigation menu', () => {
     const nav = (await call(dev, '/sys/base/app/nav')).data as Nav;
     expect(nav.menuList.map((m) => m.url)).toEqual(MENU_ITEMS.map((m) => m.url));
     expect(nav.menuList.every((m) => m.name && m.isShow && m.menuId && m.icon)).toBe(true);
-    expect(nav.permissions).toEqual(['adscarousels:all']);
+    expect(nav.permissions).toEqual(['adscarousels:all', 'news:read']);
     expect([1, 2, 3, 4]).toContain(nav.sysConfig.isShowSliderCaptcha);
   });
 

@@ -49,8 +49,9 @@ test.describe('the no-permission road', () => {
     expect(await refused(page)).toEqual([]);
   });
 
-  // Screens that open from a push message, a link or a tile.
-  for (const route of ['MyCar', 'StationOrder', 'MineVuzudaCard', 'SkidMountedRefueling']) {
+  // Screens that open from a push message, a link or a tile. (The car list is open to every
+  // driver: Home's gas rows read it.)
+  for (const route of ['StationOrder', 'MineVuzudaCard', 'SkidMountedRefueling']) {
     test(`${route} without its code shows the no-permission page once, then Home`, async ({
       page,
     }) => {
@@ -87,17 +88,17 @@ test.describe('the no-permission road', () => {
     page,
   }) => {
     await openSignedIn(page, LI);
-    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MyCar' });
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MineVuzudaCard' });
     await expect(title(page)).toHaveText('暂无权限');
     await page.getByTestId('no-permission-back').dblclick();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     await expect(page.getByTestId('no-permission')).toHaveCount(0);
 
     await tokenFor(page, LI, {
-      permissions: ['news:read', 'gas:all', 'non_sense:nonsensecar:all'],
+      permissions: ['news:read', 'gas:all', 'ec:exchange:all'],
     });
-    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MyCar' });
-    await expect(page.getByTestId('card-MyCar')).toBeVisible();
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MineVuzudaCard' });
+    await expect(page.getByTestId('card-MineVuzudaCard')).toBeVisible();
     await page.clock.runFor(5000);
     await expect(page.getByTestId('no-permission')).toHaveCount(0);
   });

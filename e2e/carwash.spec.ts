@@ -210,3 +210,39 @@ test('the order tabs load when first chosen', async ({ page }) => {
   await page.getByTestId('wash-orders-tab-2').click();
   expect(await requestCount(page, '/wash/car/order/list', 'GET')).toBe(listCalls);
 });
+
+test('the tab keeps its shops after the card opened from Home closes, and its press loads', async ({
+  page,
+}) => {
+  const LIST = '/wash/car/store/list';
+  await openSignedIn(page, '13800000000');
+  // The tab first, so it stands mounted under the card.
+  await page.getByTestId('tab-PreferredCarWashList').click();
+  await expect(page.getByTestId(`wash-shop-${FIRST_SHOP}`)).toBeVisible();
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('grid-homeCarWash').click();
+  await expect(page.getByTestId('card-PreferredCarWashList')).toHaveCount(1);
+  await expect(
+    page.getByTestId('card-PreferredCarWashList').getByTestId(`wash-shop-${FIRST_SHOP}`),
+  ).toBeVisible();
+  await dispatch(page, { type: 'Navigation/BACK' });
+  await expect(page.getByTestId('card-PreferredCarWashList')).toHaveCount(0);
+
+  await page.getByTestId('tab-PreferredCarWashList').click();
+  await expect(page.getByTestId(`wash-shop-${FIRST_SHOP}`)).toBeVisible();
+  await expect(page.getByText('还没有数据哦！')).toHaveCount(0);
+  // A press on the shown tab loads its list again: one request, and a failure is toasted.
+  await devserver(page, '/dev/faults', {
+    path: LIST,
+    times: 1,
+    reply: { kind: 'envelope', code: 500, message: '门店加载失败' },
+  });
+  const before = await requestCount(page, LIST);
+  await page.getByTestId('tab-PreferredCarWashList').click();
+  await expect(page.getByTestId('toast')).toHaveText('门店加载失败');
+  expect(await requestCount(page, LIST)).toBe(before + 1);
+  await expect(page.getByTestId('list-first-loading')).toHaveCount(0);
+  await page.getByTestId('tab-PreferredCarWashList').click();
+  await expect(page.getByTestId(`wash-shop-${FIRST_SHOP}`)).toBeVisible();
+  expect(await requestCount(page, LIST)).toBe(before + 2);
+});

@@ -165,7 +165,7 @@ test('a started charge is followed from the station, its pile busy, then ended a
   await expect(page.getByTestId('charge-unfinished')).toHaveCount(0);
 });
 
-test('a failed station detail is toasted, its spinner goes and the scan still works', async ({
+test('a failed station detail is toasted, its spinner goes, and after 重试 the scan works', async ({
   page,
 }) => {
   await openList(page);
@@ -181,7 +181,11 @@ test('a failed station detail is toasted, its spinner goes and the scan still wo
     .click();
   await expect(page.getByTestId('toast')).toHaveText('电站服务繁忙');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(page.getByTestId('charge-detail-name')).toHaveText('');
+  // No empty prices: the failure, and 重试 brings the station.
+  await expect(page.getByTestId('list-failed')).toContainText('电站服务繁忙');
+  await expect(page.getByTestId('charge-detail-name')).toHaveCount(0);
+  await page.getByTestId('list-retry').click();
+  await expect(page.getByTestId('charge-detail-name')).not.toHaveText('');
   await page.getByTestId('charge-detail-scan').click();
   await page.getByTestId('permission-allow').click();
   await expect(page.getByTestId('scan-sheet')).toBeVisible();

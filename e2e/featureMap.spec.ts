@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { dispatch, expect, openApp, openSignedIn, slice, tapBanner, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  openApp,
+  openSignedIn,
+  requestCount,
+  slice,
+  tapBanner,
+  test,
+} from './helpers';
 
 // The feature map is the signed-in user's: it is asked for again after every sign-in and
 // sign-out, so an entry the user may open is never refused with the map of whoever came before.
@@ -46,7 +56,7 @@ test('after a sign-in the news banner opens the news, after a sign-out the map i
   // Opening the sign-in page signs out: the map goes back to what a guest may see.
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Login' });
   await expect
-    .poll(async () => (await slice<Shared>(page, 'shared')).permissions.includes('news:read'))
+    .poll(async () => (await slice<Shared>(page, 'shared')).permissions.includes('news:write'))
     .toBe(false);
 });
 
@@ -67,5 +77,48 @@ test.describe('in Hangzhou', () => {
     });
     await expect(page.getByText('优选洗车').first()).toBeVisible();
     await expect.poll(latitude).toBeCloseTo(30.25, 1);
+  });
+});
+
+test.describe('a feature map that failed to load', () => {
+  const NAV = '/sys/base/app/nav';
+  const status = async (page: Page) =>
+    (await slice<{ menuStatus?: string }>(page, 'shared')).menuStatus;
+
+  /** Starts signed in with the map's every load failing, as a start without network does. */
+  async function startWithoutMap(page: Page) {
+    await devserver(page, '/dev/faults', { path: NAV, times: 50, reply: { kind: 'drop' } });
+    await openSignedIn(page, MOBILE);
+    await expect.poll(() => status(page)).toBe('failed');
+    await expect(page.getByTestId('oil-station-order').first()).toBeVisible();
+    // The network is back.
+    await devserver(page, '/dev/faults', undefined, 'DELETE');
+  }
+
+  test('is asked for again when the next call succeeds', async ({ page }) => {
+    await startWithoutMap(page);
+    const before = await requestCount(page, NAV, 'GET');
+    await dispatch(page, { type: 'account/getDistributorInfo' });
+    await expect.poll(() => status(page)).toBe('loaded');
+    // One answered call, one map load.
+    expect(await requestCount(page, NAV, 'GET')).toBe(before + 1);
+    expect((await slice<Shared>(page, 'shared')).permissions).toContain('wash:car:store:all');
+  });
+
+  test('refuses nothing meanwhile, and a screen that reads it asks for it again', async ({
+    page,
+  }) => {
+    await startWithoutMap(page);
+    // The car-wash tile, tapped twice at once: one card, its list, no 暂无权限.
+    await page.getByTestId('grid-homeCarWash').dblclick();
+    await expect(page.getByTestId('card-PreferredCarWashList')).toHaveCount(1);
+    await expect(page.getByTestId('wash-shop-SH/WASH 01')).toBeVisible();
+    await expect(page.getByText('暂无权限')).toHaveCount(0);
+    await expect.poll(() => status(page)).toBe('loaded');
+    await expect(page.getByText('暂无权限')).toHaveCount(0);
+    await dispatch(page, { type: 'Navigation/BACK' });
+    await page.getByTestId('tab-ThreeOilStation').click();
+    await expect(page.getByTestId('three-oil-station')).toBeVisible();
+    await expect(page.getByText('暂无权限')).toHaveCount(0);
   });
 });

@@ -316,6 +316,37 @@ test('search by destination and by station name from the Home search bar', async
   ).toBeVisible();
 });
 
+test("a failed station search says so with 重试, never the last keyword's rows", async ({
+  page,
+}) => {
+  await signInWithMenus(page);
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('search-tab-2').click();
+  const stations = page.getByTestId('search-station-list');
+  const rows = stations.locator('[data-testid^="oil-station-"]');
+  await page.getByTestId('search-input').fill('浦东');
+  await expect(rows.first()).toContainText('浦东');
+
+  await devserver(page, '/dev/faults', {
+    path: '/quick_refuel/station/search',
+    times: 1,
+    reply: { kind: 'envelope', code: 500, message: '搜索服务繁忙' },
+  });
+  await page.getByTestId('search-input').fill('人民');
+  await expect(page.getByTestId('toast')).toHaveText('搜索服务繁忙');
+  await expect(stations.getByTestId('list-failed')).toContainText('搜索服务繁忙');
+  await expect(rows).toHaveCount(0);
+  await expect(page.getByText('还没有数据哦！')).toHaveCount(0);
+  await expect(page.getByTestId('paged-list-first-loading')).toHaveCount(0);
+
+  // 重试, tapped twice at once, asks once and brings the new keyword's rows.
+  const before = await searchCalls(page);
+  await stations.getByTestId('list-retry').dblclick();
+  await expect(rows.first()).toBeVisible();
+  await expect(stations.getByTestId('list-failed')).toHaveCount(0);
+  expect(await searchCalls(page)).toBe(before + 1);
+});
+
 test('fuel coupons from a push message: a second page on scrolling, the used tab stamped', async ({
   page,
 }) => {

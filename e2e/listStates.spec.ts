@@ -291,3 +291,92 @@ test('wallet: a failed balance shows -- rather than 0.00; the next load brings i
   await page.getByTestId('mine-wallet-MyWallet').click();
   await expect(page.getByTestId('my-wallet-balance')).toHaveText(/^￥\d[\d,]*(\.\d+)?$/);
 });
+
+// A detail page whose load failed has no figures to draw: it shows the failure with "重试",
+// never the empty record's ¥0.00 or a blank page.
+test.describe('detail pages', () => {
+  async function firstId(page: Page, token: string, path: string, params: string) {
+    const res = await page.request.get(`/mp/api${path}?${params}`, { headers: { token } });
+    const list = ((await res.json()) as { data: { list: { id: unknown }[] } }).data.list;
+    return String(list[0].id);
+  }
+
+  async function failedThenLoaded(
+    page: Page,
+    open: () => Promise<void>,
+    path: string,
+    loaded: Locator,
+    notDrawn: Locator,
+  ) {
+    await failOnce(page, path, { method: 'GET', reply: { kind: 'http', status: 500 } });
+    await open();
+    await expect(page.getByTestId('toast')).toContainText(SERVER_ERROR);
+    await expect(notDrawn).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await failTwiceThenLoad(page, page.locator('body'), { path, method: 'GET', loaded });
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  }
+
+  test('quick-refuel order: a failed detail says so, not ¥0.00, and 重试 loads it', async ({
+    page,
+  }) => {
+    const token = await openSignedIn(page, SEEDED);
+    const id = await firstId(page, token, '/quick_refuel/order/list', 'page=1&limit=1');
+    await failedThenLoaded(
+      page,
+      () =>
+        dispatch(page, {
+          type: 'Navigation/NAVIGATE',
+          routeName: 'RepidRefuelingOrderDetail',
+          params: { id },
+        }),
+      `/quick_refuel/order/info/${id}`,
+      page.getByTestId('order-detail'),
+      page.getByText('实付金额'),
+    );
+    await expect(page.getByText('实付金额')).toBeVisible();
+  });
+
+  test('charging station: a failed detail says so, no empty prices, and 重试 loads it', async ({
+    page,
+  }) => {
+    await openSignedIn(page, SEEDED);
+    await failedThenLoaded(
+      page,
+      () =>
+        dispatch(page, {
+          type: 'Navigation/NAVIGATE',
+          routeName: 'FastChargeStationDetail',
+          params: { id: 'SHE0015', location: { latitude: 31.230416, longitude: 121.473701 } },
+        }),
+      '/quick_elec/detail',
+      page.getByTestId('charge-detail-piles'),
+      page.getByText('快充价', { exact: false }),
+    );
+  });
+
+  test('fuel station: a failed detail says so, not a blank page, and 重试 loads it', async ({
+    page,
+  }) => {
+    const token = await openSignedIn(page, SEEDED);
+    const res = await page.request.get(
+      '/mp/api/quick_refuel/station/newlist?page=1&limit=10&gasNumber=92&locationLa=31.230416&locationLo=121.473701',
+      { headers: { token } },
+    );
+    type Row = { id: unknown; source?: unknown };
+    const rows = ((await res.json()) as { data: { list: Row[] } }).data.list;
+    const id = String(rows.find((r) => r.source !== 2)?.id);
+    await failedThenLoaded(
+      page,
+      () =>
+        dispatch(page, {
+          type: 'Navigation/NAVIGATE',
+          routeName: 'RepidRefuelingTyStationDetail',
+          params: { id },
+        }),
+      `/quick_refuel/station/info/${id}`,
+      page.getByTestId('station-detail-name'),
+      page.getByTestId('station-detail'),
+    );
+  });
+});

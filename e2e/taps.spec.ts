@@ -85,7 +85,7 @@ test.describe('a double tap moves once', () => {
 
   test('"返回首页" goes back to Home and opens nothing under the finger', async ({ page }) => {
     await openSignedIn(page, LI);
-    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MyCar' });
+    await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MineVuzudaCard' });
     await expect(title(page)).toHaveText('暂无权限');
     await page.getByTestId('no-permission-back').dblclick();
     await expect(page.getByTestId('tab-bar')).toBeVisible();

@@ -63,6 +63,29 @@ describe('SMS codes', () => {
   const login = (c: string) =>
     call(dev, '/sys/base/app/register/login', { json: { mobile: SEEDED, code: c } });
 
+  it('a number that signs up gets the codes of an ordinary driver; a visitor reads the news', async () => {
+    const fresh = '13711112222';
+    await code(fresh);
+    const r = await call(dev, '/sys/base/app/register/login', {
+      json: { mobile: fresh, code: '123456' },
+    });
+    const token = (r.data as { token: string }).token;
+    const nav = async (t?: string) =>
+      ((await call(dev, '/sys/base/app/nav', { token: t })).data as { permissions: string[] })
+        .permissions;
+    // The Home banners stay and the grid's 油卡直充 opens with its products and orders.
+    expect(await nav(token)).toEqual(
+      expect.arrayContaining([
+        'adscarousels:all',
+        'news:read',
+        'fuelrecharge:all',
+        'fuelrecharge:order',
+      ]),
+    );
+    expect((await call(dev, '/fuelrecharge/fuelrechargeproduct/list', { token })).code).toBe(0);
+    expect(await nav()).toEqual(['adscarousels:all', 'news:read']);
+  });
+
   it('a used code is gone', async () => {
     await code(SEEDED);
     expect((await login('123456')).code).toBe(0);

@@ -171,8 +171,16 @@ describe('fuel-card coupons', () => {
     const b = await tokenFor(dev, B);
     const mine = await call(dev, '/v1/coupons/user/usable', { token: b });
     expect(mine.data).toEqual([]);
+    const newest = async () =>
+      (
+        (await call(dev, '/fuelrecharge/order/list?page=1&limit=1', { token: a })).data as {
+          list: Record<string, unknown>[];
+        }
+      ).list[0];
     const first = await packageOrder(a, 31);
     expect(first.code).toBe(0);
+    // Listed with the fuel-card orders once paid, not before.
+    expect(await newest()).not.toMatchObject({ productName: '3个月套餐' });
     expect(await packageOrder(a, 31)).toMatchObject({
       code: 500,
       message: '该优惠券已被待支付订单使用',
@@ -181,6 +189,12 @@ describe('fuel-card coupons', () => {
       (await payApp(a, (first.data as { orderId: number }).orderId, 'pay', '2')).body,
     ).toMatchObject({
       resultStatus: '9000',
+    });
+    expect(await newest()).toMatchObject({
+      productName: '3个月套餐',
+      actualPayment: 285,
+      originalPrice: 300,
+      orderStatus: 2,
     });
     expect(await packageOrder(a, 31)).toMatchObject({ code: 500, message: '优惠券不可用' });
     const used = await call(dev, '/v1/coupons?state=1', { token: a });

@@ -49,6 +49,11 @@ export interface GlobalSettings {
   // Installed by screens so that code without navigation can open routes; skipped while missing.
   invalidTokenCallback?: () => void;
   noPermissionCallback?: () => void;
+  /**
+   * Asks for the feature map again when its last load failed: called after every call the
+   * server answered (the network is back) and when a screen that reads the map opens.
+   */
+  menuRetryCallback?: () => void;
   jumpToAccount?: () => void;
   jumpToAccountSetting?: () => void;
   [key: string]: unknown;

@@ -25,6 +25,7 @@ export { toImageSource, assetImage, type PictureSource } from './images';
 export { CaptchaManager, captchaEvents } from '../platform/captcha';
 export * from './PagedList';
 export * from './ListState';
+export { useRecordFailure } from './recordFailure';
 export { EMPTY_LIST_TEXT } from './emptyText';
 export * from './listWindow';
 export * from './rowLayout';

@@ -1,5 +1,5 @@
 import { bodyOf, scalarField, textField } from '../../schema';
-import { PERMISSIONS } from '../../fixtures/permissions';
+import { SELF_SIGNUP_PERMISSIONS } from '../../fixtures/permissions';
 import { checkNotLocked, rightTry, wrongTry } from '../../lockout';
 import { ApiFailure, fail } from '../../reply';
 import type { DevState, DevUser } from '../../state';
@@ -15,14 +15,6 @@ export function checkPasswordDigest(digest: unknown): string {
   if (!MD5_HEX.test(d)) throw new ApiFailure(10003, '密码格式错误');
   return d;
 }
-
-// A driver who signs up by themselves can read news and refuel; the company grants the rest.
-const SELF_SIGNUP_PERMISSIONS = [
-  PERMISSIONS.PERMISSION_INFO_READ,
-  PERMISSIONS.PERMISSION_STATION_ALL,
-  PERMISSIONS.PERMISSION_REPID_REFUELING_ALL,
-  PERMISSIONS.PERMISSION_REPID_REFUELING_ORDER,
-];
 
 export function newUser(
   state: DevState,

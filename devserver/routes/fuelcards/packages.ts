@@ -2,7 +2,9 @@ import { fail } from '../../reply';
 import type { Route } from '../../types';
 import { positiveFen } from '../../money';
 import { cashierOrder } from './coupons';
-import { cardsOf, NO_CARD } from './store';
+import { onOrderPaid } from '../cashier';
+import { addFuelCardOrder, holderOf } from '../orders';
+import { cardsOf, data, NO_CARD, yuan } from './store';
 import { bodyOf, noBody, scalarField } from '../../schema';
 import { idempotent } from '../../idempotency';
 
@@ -26,6 +28,16 @@ const PACKAGES = [
     limitedAmount: 2000,
   },
 ];
+// A paid package is one of the driver's fuel-card orders, where the payment result leads.
+onOrderPaid((state, paid) => {
+  if (paid.orderType !== '2') return;
+  const detail = data(state).pendingPackages.get(paid.orderId);
+  const user = state.userById(paid.userId);
+  if (!detail || !user) return;
+  data(state).pendingPackages.delete(paid.orderId);
+  addFuelCardOrder(state, user, { cents: paid.amountFen, detail });
+});
+
 export const packageRoutes: Route[] = [
   {
     method: 'GET',
@@ -65,7 +77,18 @@ export const packageRoutes: Route[] = [
       ) {
         return fail(500, '每月充值金额不在范围内');
       }
-      return cashierOrder(ctx, monthly * pkg.stagingNumber, '2', pkg.productName);
+      const total = monthly * pkg.stagingNumber;
+      const reply = cashierOrder(ctx, total, '2', pkg.productName);
+      if ('orderId' in reply)
+        data(ctx.state).pendingPackages.set(reply.orderId, {
+          ...holderOf(card),
+          fuelType: Number(card.cardType),
+          productName: pkg.productName,
+          originalPrice: yuan(total),
+          monthlyMoney: yuan(monthly),
+          stagingNumber: pkg.stagingNumber,
+        });
+      return reply;
     }),
   },
 ];

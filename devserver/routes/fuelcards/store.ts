@@ -43,6 +43,8 @@ export const data = defineSlice('fuelcards', () => ({
   nextCodeId: 9001,
   // Code orders waiting at the cashier: the codes are issued once the order is paid.
   pendingCodes: new Map<number, { userId: number; productId: number; count: number }>(),
+  // Package orders waiting at the cashier: listed with the fuel-card orders once paid.
+  pendingPackages: new Map<number, Record<string, unknown>>(),
   coupons: [] as FuelCoupon[],
 }));
 

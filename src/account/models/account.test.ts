@@ -371,6 +371,8 @@ describe('registration, reset and sign-out', () => {
     await app.dispatch({ type: 'account/getDistributorInfo' });
     expect(account()).toMatchObject({ distributorInfo: figures, distributorInfoAnswered: true });
     backend.dev.faults.clear();
+    await app.dispatch({ type: 'account/isOapiUser' });
+    expect(account().isOapiUser).toBe(true);
     app.dispatch(NavigationActions.navigate('Setting'));
     globals.userMemberLevel = 2;
     await app.dispatch({ type: 'account/logout' });
@@ -382,6 +384,8 @@ describe('registration, reset and sign-out', () => {
       distributorInfo: {},
       carMsg: {},
       cardInfo: {},
+      // The channel rows of Mine follow it: nothing of the last user stays on screen.
+      isOapiUser: false,
     });
     expect((account().userInfo as { telephone: string }).telephone).toBe('');
     expect(globals).toMatchObject({ access_token: '', mobile: '', userMemberLevel: '' });

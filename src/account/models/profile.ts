@@ -7,6 +7,7 @@ import {
 import { globals } from '../../frame/globals';
 import { kv } from '../../frame/kv';
 import { markedLoad } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 import type { Effect } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import * as service from '../services';
@@ -103,7 +104,10 @@ export const profileEffects: Record<string, Effect> = {
 
   async getCardInfo(_action, { call, put }) {
     try {
-      await put({ type: 'saveCardInfo', payload: await call(service.getCardInfo) });
+      const reply = await markedRecord(put, 'toggleLoading', 'cardInfo', () =>
+        call(service.getCardInfo),
+      );
+      await put({ type: 'saveCardInfo', payload: reply });
     } catch (e) {
       showToast(messageOf(e));
     }

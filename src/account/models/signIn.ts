@@ -246,6 +246,7 @@ export const signInEffects: Record<string, Effect> = {
       await put({ type: 'saveDistributorInfo' });
       await put({ type: 'saveCarMsg' });
       await put({ type: 'restCardInfo' });
+      await put({ type: 'updateState', payload: { isOapiUser: false } });
       void put(accountEvents.signedOut());
       globals.userMemberLevel = '';
       globals.mobile = '';

@@ -1,5 +1,6 @@
 import { NotificationBridge } from '../../platform/push';
 import { ACCESS_TOKEN, USER_MOBILE } from '../../frame/constants';
+import { markOf } from '../../frame/store/markedLoad';
 import {
   PROTOCAL_TYPE_ADD_FUEL_CARD_QA,
   PROTOCAL_TYPE_DIGITAL_CARD,
@@ -262,7 +263,7 @@ export const accountReducers: Record<string, Reducer<AccountState>> = {
   setProductInfo: (s, { payload }) => ({ ...s, productInfo: recordOrEmpty(payload) }),
   saveCarMsg: (s, { payload }) => ({ ...s, carMsg: recordOrEmpty(payload) }),
   saveCardInfo: (s, { payload }) => ({ ...s, cardInfo: recordOrEmpty(payload) }),
-  restCardInfo: (s) => ({ ...s, cardInfo: {} }),
+  restCardInfo: (s) => ({ ...s, cardInfo: {}, ...markOf('cardInfo') }),
   toggleHomeADPersonalInfoPageSwitch: (s, { payload }) => ({
     ...s,
     homeADPersonalInfoPageSwitch: payload === true,

@@ -4,6 +4,8 @@ import { isRecord, nextPage, type Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import * as service from '../services';
+import { markOf } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 import {
   DEFAULT_SORT,
   WHOLE_CITY,
@@ -98,8 +100,16 @@ export const preferredCarWashModel = defineModel<PreferredCarWashState>({
       ...s,
       carCashServiceDetail: isEmpty(payload) ? null : (payload as Fields),
     }),
-    resetCarCashShopDetail: (s) => ({ ...s, carCashShopDetail: null }),
-    resetCarCashServiceDetail: (s) => ({ ...s, carCashServiceDetail: null }),
+    resetCarCashShopDetail: (s) => ({
+      ...s,
+      carCashShopDetail: null,
+      ...markOf('carCashShopDetail'),
+    }),
+    resetCarCashServiceDetail: (s) => ({
+      ...s,
+      carCashServiceDetail: null,
+      ...markOf('carCashServiceDetail'),
+    }),
     saveShopSearchTypeList: (s, { payload }) => ({
       ...s,
       shopSearchTypeList: searchTypesOf(payload),
@@ -166,7 +176,9 @@ export const preferredCarWashModel = defineModel<PreferredCarWashState>({
       const p = isRecord(payload) ? payload : {};
       await put(appActions.loadingAnimatingStart());
       try {
-        const reply = await call(service.getCarCashShopDetail, p.shopCode);
+        const reply = await markedRecord(put, 'toggleLoading', 'carCashShopDetail', () =>
+          call(service.getCarCashShopDetail, p.shopCode),
+        );
         if (typeof p.callback === 'function')
           (p.callback as Callback)({ title: titleOf(reply, 'shopName') });
         await put({ type: 'saveCarCashShopDetail', payload: reply });
@@ -180,7 +192,9 @@ export const preferredCarWashModel = defineModel<PreferredCarWashState>({
       const p = isRecord(payload) ? payload : {};
       await put(appActions.loadingAnimatingStart());
       try {
-        const reply = await call(service.getCarCashServiceDetail, p.shopCode, p.serviceCode);
+        const reply = await markedRecord(put, 'toggleLoading', 'carCashServiceDetail', () =>
+          call(service.getCarCashServiceDetail, p.shopCode, p.serviceCode),
+        );
         if (typeof p.callback === 'function')
           (p.callback as Callback)({ title: titleOf(reply, 'serviceName') });
         await put({ type: 'saveCarCashServiceDetail', payload: reply });

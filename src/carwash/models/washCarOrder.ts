@@ -10,6 +10,8 @@ import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import * as service from '../services';
+import { markOf } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 import { appActions } from '../../frame/models/actions';
 
 // The user's car-wash orders: one paged list per status tab and the one order of the detail.
@@ -98,7 +100,11 @@ export const washCarOrderModel = defineModel<WashCarOrderState>({
       ...s,
       washCarOrderDetail: isRecord(payload) ? payload : null,
     }),
-    resetWashCarOrderDetail: (s) => ({ ...s, washCarOrderDetail: {} }),
+    resetWashCarOrderDetail: (s) => ({
+      ...s,
+      washCarOrderDetail: {},
+      ...markOf('washCarOrderDetail'),
+    }),
   },
   effects: {
     async getWashCarOrderList({ payload }, { call, put }) {
@@ -122,9 +128,8 @@ export const washCarOrderModel = defineModel<WashCarOrderState>({
     async getWashCarOrderDetail({ payload }, { call, put }) {
       await put(appActions.loadingAnimatingStart());
       try {
-        const reply = await call(
-          service.getWashCarOrderDetail,
-          isRecord(payload) ? payload.id : undefined,
+        const reply = await markedRecord(put, 'toggleLoading', 'washCarOrderDetail', () =>
+          call(service.getWashCarOrderDetail, isRecord(payload) ? payload.id : undefined),
         );
         await put({ type: 'saveWashCarOrderDetail', payload: reply });
       } catch (e) {

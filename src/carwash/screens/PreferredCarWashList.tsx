@@ -1,3 +1,4 @@
+import { useMenuRefusal } from '../../frame/models/useMenuRefusal';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { tabKey } from '../../frame/navigation/router';
 import { StatusBar } from 'react-native';
@@ -17,7 +18,7 @@ import { preferredCarWashActions } from '../models/actions';
 import { DEFAULT_SORT, WHOLE_CITY, type District, type SortChoice } from '../models/shopRules';
 import { ShopListView, ShopSearchIcon } from '../views/shops';
 import { useOpenWash } from './openWash';
-import { selectCityLocation, selectPermitted } from '../../frame/models/sharedSelectors';
+import { selectCityLocation } from '../../frame/models/sharedSelectors';
 import { sharedActions } from '../../frame/models/actions';
 
 const PAGE_NAME = '优选洗车';
@@ -76,7 +77,7 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const wash = useAppSelector((s) => s.preferredCarWash);
-  const allowed = useAppSelector(selectPermitted('PreferredCarWashList'));
+  const refused = useMenuRefusal('PreferredCarWashList');
   const { onToDetail, onToPlaceOrder } = useOpenWash(navigation);
   const locating = useRef(false);
   const amap = useRef<Amap | undefined>(undefined);
@@ -147,7 +148,9 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({
   });
 
   useEffect(() => {
-    tabPressHandler = () => onBarClickRef.current();
+    // Only the tab answers tab presses; the card opened from Home leaves the tab's handler be.
+    const onPress = () => onBarClickRef.current();
+    if (!onStack) tabPressHandler = onPress;
     onBarClickRef.current();
     const focus = navigation.addListener('didFocus', () => {
       onPageStart(PAGE_NAME);
@@ -155,16 +158,18 @@ export const PreferredCarWashList: ScreenComponent<'PreferredCarWashList'> = ({
     });
     const blur = navigation.addListener('willBlur', () => onPageEnd(PAGE_NAME));
     return () => {
-      tabPressHandler = undefined;
+      if (tabPressHandler === onPress) tabPressHandler = undefined;
       focus.remove();
       blur.remove();
       amap.current?.destroyAmap();
       dispatch(preferredCarWashActions.resetCarCashShopList());
       dispatch(preferredCarWashActions.toggleLoading({ currentShopMsg: null }));
+      // The tab shows the same list: closing the card must not leave it empty.
+      if (onStack) tabPressHandler?.();
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, onStack]);
 
-  if (!allowed) return <NoPermissionPage testID="wash-no-permission" />;
+  if (refused) return <NoPermissionPage testID="wash-no-permission" />;
   return (
     <>
       <StatusBar barStyle="dark-content" />

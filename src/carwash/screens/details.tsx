@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import type { Navigation } from '../../frame/navigation/navigation';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
+import { useRecordFailure } from '../../widgets';
 import type { Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
@@ -44,19 +46,28 @@ export const CarWashServiceDetail: ScreenComponent<'CarWashServiceDetail'> = ({
   const shopCode = route.params?.shopCode ?? '';
   const serviceCode = route.params?.serviceCode ?? '';
   const setParams = useSetParams(navigation);
-  useEffect(() => {
-    if (shopCode !== '' && serviceCode !== '')
+  const load = useCallback(
+    () =>
       dispatch(
         preferredCarWashActions.getCarCashServiceDetail({
           shopCode,
           serviceCode,
           callback: (p) => setParams.current(p),
         }),
-      );
+      ),
+    [dispatch, setParams, shopCode, serviceCode],
+  );
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.preferredCarWash, 'carCashServiceDetail')),
+    load,
+  );
+  useEffect(() => {
+    if (shopCode !== '' && serviceCode !== '') void load();
     return () => {
       dispatch(preferredCarWashActions.resetCarCashServiceDetail());
     };
-  }, [dispatch, setParams, shopCode, serviceCode]);
+  }, [dispatch, load, shopCode, serviceCode]);
+  if (failure) return failure;
   return (
     <CarWashServiceDetailView
       service={service}
@@ -82,18 +93,26 @@ export const PreferredCarWashDetail: ScreenComponent<'PreferredCarWashDetail'> =
   const [noDialler, setNoDialler] = useState(false);
   const shopCode = route.params?.shopCode ?? '';
   const setParams = useSetParams(navigation);
-  useEffect(() => {
-    if (shopCode !== '')
+  const load = useCallback(
+    () =>
       dispatch(
         preferredCarWashActions.getCarCashShopDetail({
           shopCode,
           callback: (p) => setParams.current(p),
         }),
-      );
+      ),
+    [dispatch, setParams, shopCode],
+  );
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.preferredCarWash, 'carCashShopDetail')),
+    load,
+  );
+  useEffect(() => {
+    if (shopCode !== '') void load();
     return () => {
       dispatch(preferredCarWashActions.resetCarCashShopDetail());
     };
-  }, [dispatch, setParams, shopCode]);
+  }, [dispatch, load, shopCode]);
 
   const onCall = async () => {
     const url = telAddress(shop?.telephone);
@@ -105,6 +124,7 @@ export const PreferredCarWashDetail: ScreenComponent<'PreferredCarWashDetail'> =
       showToast(`出错了：${messageOf(e)}`);
     }
   };
+  if (failure) return failure;
   return (
     <>
       <PreferredCarWashDetailView

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { serverKey } from '../models/shopRules';
-import { AlertView, LoadingOverlay } from '../../widgets';
+import { AlertView, ListState, LoadingOverlay } from '../../widgets';
+import { errorOf } from '../../frame/store/markedLoad';
 import { TabbedLists, type Tab } from '../../orders';
 import { washCarOrderActions } from '../models/actions';
 import { WASH_CAR_ORDER_TAB_IDS, orderTabSlice } from '../models/washCarOrder';
@@ -64,13 +65,18 @@ export const WashCarOrderDetail: ScreenComponent<'WashCarOrderDetail'> = ({ rout
   const dispatch = useAppDispatch();
   const order = useAppSelector((s) => s.washCarOrder.washCarOrderDetail);
   const [rules, setRules] = useState(false);
+  const error = useAppSelector((s) => errorOf(s.washCarOrder, 'washCarOrderDetail'));
+  const busy = useAppSelector((s) => s.app.loadingAnimating);
   const orderId = route.params?.orderId;
+  const load = () => dispatch(washCarOrderActions.getWashCarOrderDetail({ id: orderId }));
   useEffect(() => {
     dispatch(washCarOrderActions.getWashCarOrderDetail({ id: orderId }));
     return () => {
       dispatch(washCarOrderActions.resetWashCarOrderDetail());
     };
   }, [dispatch, orderId]);
+  // A failed load has no figures to show: the failure with "重试", not an empty order.
+  if (error) return <ListState loading={busy} error={error} onRetry={load} />;
   return (
     <View style={{ flex: 1, backgroundColor: '#f5f5f5' }}>
       {order ? <WashCarOrderDetailView order={order} onFeeRules={() => setRules(true)} /> : null}

@@ -1,5 +1,6 @@
 import dayjs from '../../frame/utils/dayjs';
-import { markedLoad } from '../../frame/store/markedLoad';
+import { markedLoad, markOf } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
 import { isRecord, listOf, nextPage, recordOf } from '../../frame/utils/data';
@@ -113,7 +114,11 @@ export const myWalletModel = defineModel<MyWalletState>({
       ...s,
       WalletRechageOrderDetail: recordOf<BillDetail>(payload) ?? {},
     }),
-    resetWalletRechageOrderDetail: (s) => ({ ...s, WalletRechageOrderDetail: {} }),
+    resetWalletRechageOrderDetail: (s) => ({
+      ...s,
+      WalletRechageOrderDetail: {},
+      ...markOf('WalletRechageOrderDetail'),
+    }),
   },
   effects: {
     async getRechageSendlist({ payload }, { call, put }) {
@@ -181,10 +186,9 @@ export const myWalletModel = defineModel<MyWalletState>({
       const { id, type } = recordOf<{ id?: string | number; type?: number }>(payload) ?? {};
       await put(appActions.loadingAnimatingStart());
       try {
-        const data = await call(MyWalletService.getWalletRechageOrderDetail, {
-          id: id ?? '',
-          type: type ?? 0,
-        });
+        const data = await markedRecord(put, 'toggleLoading', 'WalletRechageOrderDetail', () =>
+          call(MyWalletService.getWalletRechageOrderDetail, { id: id ?? '', type: type ?? 0 }),
+        );
         if (data === null || data === undefined)
           await put({ type: 'resetWalletRechageOrderDetail' });
         else await put({ type: 'saveWalletRechageOrderDetail', payload: data });

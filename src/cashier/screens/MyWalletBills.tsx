@@ -9,6 +9,8 @@ import { DashLine, Touchable } from '../../widgets/basic';
 import { EmptyView, LoadingOverlay } from '../../widgets/listStates';
 import { LONG_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
+import { useRecordFailure } from '../../widgets/recordFailure';
+import { errorOf } from '../../frame/store/markedLoad';
 import { myWalletActions } from '../models/actions';
 import type { WalletBill } from '../services/myWallet';
 import {
@@ -132,6 +134,10 @@ export const MyWalletOderDetails: ScreenComponent<'MyWalletOderDetails'> = ({ ro
   const detail = useAppSelector((s) => s.myWallet.WalletRechageOrderDetail) ?? {};
   const id = route.params?.id ?? '';
   const type = route.params?.type ?? CHECK_ORDER_DETAIL_TYPE_LIST;
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.myWallet, 'WalletRechageOrderDetail')),
+    () => dispatch(myWalletActions.getWalletRechageOrderDetail({ id, type })),
+  );
 
   useEffect(() => {
     dispatch(myWalletActions.getWalletRechageOrderDetail({ id, type }));
@@ -139,6 +145,9 @@ export const MyWalletOderDetails: ScreenComponent<'MyWalletOderDetails'> = ({ ro
       dispatch(myWalletActions.resetWalletRechageOrderDetail());
     };
   }, [dispatch, id, type]);
+
+  // A bill that did not load shows no state and no amount.
+  if (failure) return failure;
 
   const state = billStateText(detail.status);
   const amount = Number(detail.amount);

@@ -7,6 +7,7 @@ import { ScanQRCode } from '../../platform/scanQRCode';
 import * as service from '../services';
 import { locationText } from '../../frame/utils/location';
 import { appActions } from '../../frame/models/actions';
+import { markedRecord } from '../../frame/store/markedRecord';
 
 import { pageLinkOf, text } from './links';
 
@@ -56,10 +57,12 @@ export const linkEffects: Record<string, Effect> = {
   getStationDetail: ({ payload }, { call, put }) =>
     guarded(put, true, async () => {
       const p = payloadOf(payload);
-      const data = await call(service.getStationDetail, {
-        stationId: text(p.id),
-        location: locationText(p.locationLo, p.locationLa),
-      });
+      const data = await markedRecord(put, 'toggleLoading', 'stationDetail', () =>
+        call(service.getStationDetail, {
+          stationId: text(p.id),
+          location: locationText(p.locationLo, p.locationLa),
+        }),
+      );
       await put({ type: 'saveStationDetail', payload: data });
       return data;
     }),

@@ -1,8 +1,8 @@
+import { useMenuRefusal } from '../../frame/models/useMenuRefusal';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
-import type { RootState } from '../../frame/store/model';
 import { tokenOf } from '../../account';
 import { checkinTaskActions } from '../../engagement';
 import { emptyPicture } from '../../frame/emptyPictures';
@@ -26,23 +26,13 @@ export const NAVIGATE_GUARD_MS = 1000;
 const TASK_CENTER = 'TaskCenter';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const permittedOf = (s: RootState) => {
-  const menus: unknown = s.shared?.menus;
-  const entry =
-    typeof menus === 'object' && menus !== null
-      ? (menus as Record<string, unknown>).eFastCharge
-      : undefined;
-  return typeof entry === 'object' && entry !== null && 'hasPermission' in entry
-    ? Boolean(entry.hasPermission)
-    : false;
-};
 
 /** The charging station list around the user. */
 export const FastCharge: ScreenComponent<'FastCharge'> = ({ navigation, route }) => {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const model = useAppSelector(chargeSlice);
-  const permitted = useAppSelector(permittedOf);
+  const permitted = !useMenuRefusal('eFastCharge');
   const fromTask = route.params?.fromPage === TASK_CENTER;
   const [distance, setDistance] = useState<FilterOption>(() =>
     fromTask

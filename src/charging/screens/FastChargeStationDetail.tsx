@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { LoadingOverlay } from '../../widgets/listStates';
+import { ListState } from '../../widgets/ListState';
+import { errorOf } from '../../frame/store/markedLoad';
 import { eFastChargeActions } from '../models/actions';
 import { FastChargeStationDetailView } from '../views/FastChargeStationDetailView';
 import { chargeSlice, navigateToCharge, type ChargeLocation } from './chargeCommon';
@@ -18,6 +20,8 @@ export type FastChargeStationDetailParams = {
 export const FastChargeStationDetail: ScreenComponent<'FastChargeStationDetail'> = ({ route }) => {
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => chargeSlice(s).stationDetail);
+  const error = useAppSelector((s) => errorOf(chargeSlice(s), 'stationDetail'));
+  const busy = useAppSelector((s) => s.app.loadingAnimating);
   const scan = useScanCharge();
   const { id, location, distance } = route.params ?? { id: undefined };
   const load = () =>
@@ -39,6 +43,8 @@ export const FastChargeStationDetail: ScreenComponent<'FastChargeStationDetail'>
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A failed load has no prices or piles to show: the failure with "重试", not empty fields.
+  if (error) return <ListState loading={busy} error={error} onRetry={load} />;
   return (
     <>
       <FastChargeStationDetailView

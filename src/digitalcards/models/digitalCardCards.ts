@@ -28,12 +28,18 @@ export const cardEffects: Record<string, Effect> = {
       else await put({ type: 'saveDigitalCardList', payload: data });
     });
   },
-  getDigitalCardDetail: overlayLoad(service.getDigitalCardDetail, 'saveDigitalCardDetail', (p) => ({
-    cardNumber: fieldOf(p, 'cardNumber'),
-  })),
-  getPackageDetail: overlayLoad(service.getPackageDetail, 'savePackageDetail', (p) => ({
-    cardNumber: fieldOf(p, 'cardNumber'),
-  })),
+  getDigitalCardDetail: overlayLoad(
+    service.getDigitalCardDetail,
+    'saveDigitalCardDetail',
+    (p) => ({ cardNumber: fieldOf(p, 'cardNumber') }),
+    'digitalCardDetail',
+  ),
+  getPackageDetail: overlayLoad(
+    service.getPackageDetail,
+    'savePackageDetail',
+    (p) => ({ cardNumber: fieldOf(p, 'cardNumber') }),
+    'packageDetail',
+  ),
   sendCode: codeEffect(service.sendCode, true),
   async digitalCardRecharge({ payload }, { call, put, select }) {
     if (select((s) => s.digitalCard?.rechargeLoading) === true) return;
@@ -61,6 +67,7 @@ export const cardEffects: Record<string, Effect> = {
     service.getRechargeOrderDetail,
     'saveRechargeOrderDetail',
     (p) => p,
+    'rechargeOrderDetail',
   ),
   async getRechargeConfig(_, { call, put }) {
     try {

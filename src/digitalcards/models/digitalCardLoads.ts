@@ -1,4 +1,5 @@
 import { markedLoad } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 import type { Effect, EffectOps } from '../../frame/store/model';
 import { PAGGING_START_PAGE } from '../../frame/constants/storage';
 import { appActions } from '../../frame/models/actions';
@@ -27,12 +28,21 @@ export async function overlay<T>(
   }
 }
 
-/** Load, then save, under the busy overlay. */
+/**
+ * Load, then save, under the busy overlay. A record's load names its failure mark `mark`, so
+ * its page tells a failed load from an empty record.
+ */
 export const overlayLoad =
-  <A>(load: (arg: A) => Promise<unknown>, save: string, arg: (payload: unknown) => A): Effect =>
+  <A>(
+    load: (arg: A) => Promise<unknown>,
+    save: string,
+    arg: (payload: unknown) => A,
+    mark?: string,
+  ): Effect =>
   async ({ payload }, { call, put }) =>
     overlay(put, async () => {
-      const data = await call(load, arg(payload));
+      const run = () => call(load, arg(payload));
+      const data = await (mark ? markedRecord(put, 'toggleLoading', mark, run) : run());
       await put({ type: save, payload: data });
     });
 

@@ -117,6 +117,7 @@ export const presentEffects: Record<string, Effect> = {
     service.getPresentOrderDetail,
     'savePresentOrderDetail',
     (p) => p,
+    'presentOrderDetail',
   ),
   async getSubChannelList(_, { call, put }) {
     try {

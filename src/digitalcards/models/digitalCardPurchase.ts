@@ -90,7 +90,10 @@ export const purchaseEffects: Record<string, Effect> = {
       if (typeof callback === 'function') callback();
     });
   },
-  getOrderDetail: overlayLoad(service.getOrderDetail, 'saveOrderDetail', (p) => ({
-    orderNumber: fieldOf(p, 'orderNumber'),
-  })),
+  getOrderDetail: overlayLoad(
+    service.getOrderDetail,
+    'saveOrderDetail',
+    (p) => ({ orderNumber: fieldOf(p, 'orderNumber') }),
+    'orderDetail',
+  ),
 };

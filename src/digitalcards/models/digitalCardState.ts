@@ -1,4 +1,5 @@
 import type { Reducer } from '../../frame/store/model';
+import { markOf } from '../../frame/store/markedLoad';
 import { DIGITAL_CARD_TYPE_SINGLE, DIGITAL_CARD_VALID_LEVEL_NONE } from '../../frame/constants';
 import { PAGGING_START_PAGE } from '../../frame/constants/storage';
 import { isRecord, listOf, nextPage, type Fields } from '../../frame/utils/data';
@@ -82,6 +83,10 @@ const merge: Reducer<S> = (s, { payload }) => (isRecord(payload) ? { ...s, ...pa
 const set =
   (field: string, value: unknown): Reducer<S> =>
   (s) => ({ ...s, [field]: value });
+/** A record page's record emptied as the page closes, with its failure mark. */
+const clearRecord =
+  (field: string): Reducer<S> =>
+  (s) => ({ ...s, [field]: null, ...markOf(field) });
 
 /** A paged answer stored into a list slice: page 1 replaces, later pages append. */
 function storePaged(s: S, name: string, reply: unknown, map: (r: Fields) => Fields = (r) => r) {
@@ -220,10 +225,10 @@ export const reducers: Record<string, Reducer<S>> = {
     digitalCardListPage: PAGGING_START_PAGE,
     digitalCardListHasMore: false,
   }),
-  resetDigitalCardDetail: set('digitalCardDetail', null),
-  resetPackageDetail: set('packageDetail', null),
-  resetOrderDetail: set('orderDetail', null),
-  resetRechargeOrderDetail: set('rechargeOrderDetail', null),
+  resetDigitalCardDetail: clearRecord('digitalCardDetail'),
+  resetPackageDetail: clearRecord('packageDetail'),
+  resetOrderDetail: clearRecord('orderDetail'),
+  resetRechargeOrderDetail: clearRecord('rechargeOrderDetail'),
   resetDigitalCardOrderList: (s) => ({ ...s, ...orderLists() }),
   resetDigitalCardStatisticsList: (s) => ({
     ...s,
@@ -244,7 +249,7 @@ export const reducers: Record<string, Reducer<S>> = {
   resetDigitalCardOrderHistoryList: (s) => ({ ...s, ...historyLists() }),
   resetBuyHistoryDetail: (s) => ({ ...s, ...listSlice('buyHistoryDetailList') }),
   resetPresentOrderDetail: (s) => {
-    const next = { ...s };
+    const next = { ...s, ...markOf('presentOrderDetail') };
     delete next.presentOrderDetail;
     return next;
   },

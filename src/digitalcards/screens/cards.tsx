@@ -8,6 +8,7 @@ import { globals, type MenuRow } from '../../frame/globals';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { Touchable } from '../../widgets';
+import { useLoadFailure } from './loadFailure';
 import { equityExchangeActions } from '../../cashier';
 import { digitalCardActions } from '../models/actions';
 import {
@@ -158,10 +159,14 @@ export const DigitalCardDetail: ScreenComponent<'DigitalCardDetail'> = ({ naviga
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => s.digitalCard.digitalCardDetail);
   const cardNumber = route.params?.cardNumber ?? '';
+  const failure = useLoadFailure('digitalCardDetail', () =>
+    dispatch(digitalCardActions.getDigitalCardDetail({ cardNumber })),
+  );
   useEffect(() => {
     void dispatch(digitalCardActions.getDigitalCardDetail({ cardNumber }));
     return () => void dispatch(digitalCardActions.resetDigitalCardDetail());
   }, [dispatch, cardNumber]);
+  if (failure) return failure;
   return (
     <DigitalCardDetailView
       detail={detail}
@@ -178,10 +183,14 @@ export const DigitalCardPackageDetail: ScreenComponent<'DigitalCardPackageDetail
   const dispatch = useAppDispatch();
   const pkg = useAppSelector((s) => s.digitalCard.packageDetail);
   const packageNumber = route.params?.packageNumber ?? '';
+  const failure = useLoadFailure('packageDetail', () =>
+    dispatch(digitalCardActions.getPackageDetail({ cardNumber: packageNumber })),
+  );
   useEffect(() => {
     void dispatch(digitalCardActions.getPackageDetail({ cardNumber: packageNumber }));
     return () => void dispatch(digitalCardActions.resetPackageDetail());
   }, [dispatch, packageNumber]);
+  if (failure) return failure;
   return <DigitalCardPackageDetailView pkg={pkg} faces={faces(navigation)} />;
 };
 DigitalCardPackageDetail.navigationOptions = { title: '套装详情' };

@@ -6,6 +6,7 @@ import { pagedSliceOf } from '../../frame/store/markedLoad';
 import { themeColor } from '../../frame/theme';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { DashLine, LoadingOverlay, Touchable } from '../../widgets';
+import { useLoadFailure } from './loadFailure';
 import { TabbedLists, type Tab } from '../../orders';
 import { digitalCardActions } from '../models/actions';
 import { Block, InfoRow, openTable, str, styles as common } from '../views/common';
@@ -116,11 +117,15 @@ export const DigitalCardPresentOrderDetail: ScreenComponent<'DigitalCardPresentO
   const detail = useAppSelector((s) => s.digitalCard.presentOrderDetail);
   const orderNumber = route.params?.orderNumber ?? '';
   const isPresent = route.params?.isPresent === true;
+  const failure = useLoadFailure('presentOrderDetail', () =>
+    dispatch(digitalCardActions.getPresentOrderDetail(orderNumber)),
+  );
   useEffect(() => {
     navigation.setOptions({ title: isPresent ? '赠送详情' : '被赠送详情' });
     void dispatch(digitalCardActions.getPresentOrderDetail(orderNumber));
     return () => void dispatch(digitalCardActions.resetPresentOrderDetail());
   }, [dispatch, navigation, orderNumber, isPresent]);
+  if (failure) return failure;
   const d: Fields = isRecord(detail) ? detail : {};
   const [text, color] = historyStatus(d.orderStatus, true);
   const channel = isPresent ? str(d.presentOapiSimpleName) : str(d.oapiSimpleName);

@@ -13,6 +13,7 @@ import {
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { callPhone } from '../../frame/utils/kit';
 import { LoadingOverlay } from '../../widgets';
+import { useLoadFailure } from './loadFailure';
 import { accountActions } from '../../account';
 import { confirmCancel, type ListSlice, type Tab, type TabCode } from '../../orders';
 import { digitalCardActions } from '../models/actions';
@@ -144,12 +145,16 @@ export const DigitalCardOrderDetail: ScreenComponent<'DigitalCardOrderDetail'> =
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => s.digitalCard.orderDetail);
   const hotLine = useAppSelector((s) => s.account.productInfo.hotLine);
+  const failure = useLoadFailure('orderDetail', () =>
+    dispatch(digitalCardActions.getOrderDetail({ orderNumber })),
+  );
   useEffect(() => {
     navigation.setOptions({ title: single ? '电子卡订单详情' : '电子卡套装订单详情' });
     void dispatch(accountActions.getProductInfo());
     void dispatch(digitalCardActions.getOrderDetail({ orderNumber }));
     return () => void dispatch(digitalCardActions.resetOrderDetail());
   }, [dispatch, navigation, orderNumber, single]);
+  if (failure) return failure;
   if (!isRecord(detail) || Object.keys(detail).length === 0) return <LoadingOverlay />;
   const d = detail;
   return (

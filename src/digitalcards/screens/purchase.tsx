@@ -1,3 +1,4 @@
+import { useMenuRefusal } from '../../frame/models/useMenuRefusal';
 import { useEffect, useState } from 'react';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
@@ -24,8 +25,9 @@ export const DigitalCard: ScreenComponent<'DigitalCard'> = ({ navigation, route 
   const dispatch = useAppDispatch();
   const dc = useAppSelector((s) => s.digitalCard);
   const protocol = useAppSelector((s) => s.account.digitalCardProtocal);
-  const menu = useAppSelector(
-    (s) => s.shared.menus[isPackage ? 'digitalCardPackage' : 'digitalCard'],
+  const refused = useMenuRefusal(
+    isPackage ? 'digitalCardPackage' : 'digitalCard',
+    (menu) => menu !== undefined && menu.hasPermission !== true,
   );
   const [denomination, setDenomination] = useState<Fields | null>(null);
   const [product, setProduct] = useState<Fields | null>(null);
@@ -37,7 +39,7 @@ export const DigitalCard: ScreenComponent<'DigitalCard'> = ({ navigation, route 
     return () => void dispatch(digitalCardActions.resetList());
   }, [dispatch, navigation, type, isPackage]);
 
-  if (menu && menu.hasPermission !== true) return <NoPermissionPlaceholder />;
+  if (refused) return <NoPermissionPlaceholder />;
   const shownDenomination =
     denomination ?? (isRecord(dc.initialDenomination) ? dc.initialDenomination : null);
   const shownProduct = product ?? (isRecord(dc.initialProduct) ? dc.initialProduct : null);

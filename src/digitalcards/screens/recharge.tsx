@@ -14,6 +14,7 @@ import {
   DigitalCardRechargeView,
 } from '../views/rechargePages';
 import { LoadingOverlay, useSliderCaptcha, type CaptchaHandle } from '../../widgets';
+import { useLoadFailure } from './loadFailure';
 import { accountActions } from '../../account';
 import { digitalCardActions } from '../models/actions';
 import { cardPhone, hasIdNumber, levelOf, rechargeBody, rechargeCheck } from '../models/rules';
@@ -184,11 +185,15 @@ export const DigitalCardRechargeOrderDetail: ScreenComponent<'DigitalCardRecharg
   const detail = useAppSelector((s) => s.digitalCard.rechargeOrderDetail);
   const hotLine = useAppSelector((s) => s.account.productInfo.hotLine);
   const orderNumber = route.params?.orderNumber;
+  const failure = useLoadFailure('rechargeOrderDetail', () =>
+    dispatch(digitalCardActions.getRechargeOrderDetail(orderNumber)),
+  );
   useEffect(() => {
     void dispatch(accountActions.getProductInfo());
     void dispatch(digitalCardActions.getRechargeOrderDetail(orderNumber));
     return () => void dispatch(digitalCardActions.resetRechargeOrderDetail());
   }, [dispatch, orderNumber]);
+  if (failure) return failure;
   if (!isRecord(detail) || Object.keys(detail).length === 0) return <LoadingOverlay />;
   const [text] = rechargeStatus(detail.orderStatus);
   const s = detail.orderStatus;

@@ -4,6 +4,7 @@
 import {
   PERMISSION_DIGITAL_CARD_ALL,
   PERMISSION_DIGITAL_CARD_PACKAGE_ALL,
+  PERMISSION_ELECTRICITY,
   PERMISSION_EQUITY_DETAILS,
   PERMISSION_FAST_CHARGE,
   PERMISSION_FUELCARD_RECHARGE_ALL,
@@ -160,23 +161,25 @@ export const ROUTE_PERMISSIONS: readonly RoutePermission[] = [
     'GET /user/vuzuda/card/getLatestUnredeemedCard',
     'GET /user/member/card/getLatestCard',
   ]),
+  // My cars. The list itself stays open: Home's gas tab and its rows, open to every signed-in
+  // driver, read it to tell whether he has an authenticated car.
   ...rows(PERMISSION_MY_CAR, [
     'GET /non_sense/nonsensecar/myCar',
-    'GET /non_sense/nonsensecar/list',
     'GET /non_sense/nonsensecar/detail',
     'PUT /non_sense/nonsensecar/save',
     'PUT /non_sense/nonsensecar/delete',
     'PUT /non_sense/nonsensecar/come',
     'POST /non_sense/nonsensecar/auth',
   ]),
-  ...rows(PERMISSION_FAST_CHARGE, [
+  // The charging list opens from the fast-charge and the electricity entries alike: what it
+  // and its scan ask for takes either code.
+  ...rows({ anyOf: [PERMISSION_FAST_CHARGE, PERMISSION_ELECTRICITY] }, [
     'GET /quick_elec/unfinished',
     'POST /quick_elec/startCharge',
     'GET /quick_elec/userCenter',
     'GET /quick_elec/inputCode',
-    'GET /quick_elec/balance',
-    'POST /quick_elec/recharge',
   ]),
+  ...rows(PERMISSION_FAST_CHARGE, ['GET /quick_elec/balance', 'POST /quick_elec/recharge']),
   ...rows(PERMISSION_SUPER_LNG, ['GET /user/lng/getOrderInfo', 'POST /user/lng/payorder']),
   ...rows(PERMISSION_ORDER_SUPERLNG_RECHARGE, [
     'GET /user/lng/query/order',

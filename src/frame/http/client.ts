@@ -33,7 +33,9 @@ function bodyForLog(data: unknown, headers: Record<string, string>, url: string)
   return redact(data, place);
 }
 
-function callHook(name: 'invalidTokenCallback' | 'noPermissionCallback'): void {
+function callHook(
+  name: 'invalidTokenCallback' | 'noPermissionCallback' | 'menuRetryCallback',
+): void {
   const hook = globals[name];
   if (typeof hook !== 'function') return;
   try {
@@ -100,7 +102,10 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
     forLog(() => redact(envelope, { path: url })),
   );
   if (isEnvelope(envelope)) {
-    if (envelope.code === 0) return (envelope as ResponseEnvelope<T>).data as T;
+    if (envelope.code === 0) {
+      callHook('menuRetryCallback');
+      return (envelope as ResponseEnvelope<T>).data as T;
+    }
     // Hooks first, so the navigation they start comes before the caller's toast.
     if (envelope.code === 401 || envelope.code === 50007) {
       // A refusal of a token that has since been replaced (a sign-in while the call ran) says

@@ -14,6 +14,7 @@ export const appActions = {
 // What Home's loads, the car-wash tab's fix and the member cards write into the shared model.
 export const sharedActions = {
   setMenuList: createAction<NavReply | null | undefined>('shared/setMenuList'),
+  setMenuStatus: createAction<'loading' | 'failed'>('shared/setMenuStatus'),
   saveCurrentCityCode: createAction<{ citycode?: unknown }>('shared/saveCurrentCityCode'),
   saveCurrentCityLocation: createAction<CityLocation>('shared/saveCurrentCityLocation'),
   saveEquitiesType: createAction<{ type?: unknown }>('shared/saveEquitiesType'),

@@ -14,8 +14,15 @@ export interface CityLocation {
   city?: unknown;
 }
 
+/**
+ * How far the feature map has come: on its way (or not yet asked for), in, or its last load
+ * failed. Only a map that is in refuses a feature; a failed one is asked for again.
+ */
+export type MenuStatus = 'loading' | 'loaded' | 'failed';
+
 export interface SharedState {
   menus: Menus;
+  menuStatus: MenuStatus;
   homeTypeList: MenuEntry[];
   permissions: string[];
   sysConfig: Record<string, unknown>;
@@ -30,6 +37,7 @@ export interface SharedState {
 
 export const initialSharedState: SharedState = {
   menus: {},
+  menuStatus: 'loading',
   homeTypeList: [],
   permissions: [],
   sysConfig: {},
@@ -46,7 +54,17 @@ export const sharedModel = defineModel<SharedState>({
   state: initialSharedState,
   unsaved: Object.keys(initialSharedState).filter((k) => k !== 'userMemberLevel'),
   reducers: {
-    setMenuList: (state, { payload }) => ({ ...state, ...buildMenuState(payload) }),
+    setMenuList: (state, { payload }) => ({
+      ...state,
+      ...buildMenuState(payload),
+      menuStatus: 'loaded',
+    }),
+    // 'loading' or 'failed'; a map already in stays in use while the next one is on its way.
+    setMenuStatus: (state, { payload }) => ({
+      ...state,
+      menuStatus:
+        payload === 'failed' ? 'failed' : state.menuStatus === 'loaded' ? 'loaded' : 'loading',
+    }),
     saveCurrentCityCode: (state, { payload }) => ({
       ...state,
       currentCitycode: isRecord(payload) ? payload.citycode : undefined,

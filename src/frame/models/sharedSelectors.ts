@@ -18,11 +18,6 @@ export const selectCityLocation = (s: RootState): CityLocation => s.shared.curre
 export const selectCityCode = (s: RootState): unknown => s.shared.currentCitycode;
 export const selectEquitiesType = (s: RootState): unknown => s.shared.equitiesType;
 export const selectMarquee = (s: RootState): unknown[] => s.shared.scrollInformationList;
-/** Whether the user may use the feature of this key. */
-export const selectPermitted =
-  (key: string) =>
-  (s: RootState): boolean =>
-    s.shared.menus[key]?.hasPermission === true;
 /** The user's member level record: `userLevel`, `saveMoney`. */
 export const selectUserMemberLevel = (s: RootState): Record<string, unknown> =>
   s.shared.userMemberLevel;

@@ -1,3 +1,4 @@
+import { refusedOutright, useMenuRefusal } from '../../frame/models/useMenuRefusal';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { accountActions, hasToken, LOGIN_GUARD_TEXT, tokenOf } from '../../account';
 import {
@@ -7,7 +8,6 @@ import {
 import { appActions } from '../../frame/models/actions';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
-import { isRecord } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { validCardNoCardPwd } from '../../frame/utils/validators';
 import { CaptchaManager, captchaEvents } from '../../platform/captcha';
@@ -18,7 +18,6 @@ import { fuelCardActions, prepaidActions } from '../models/actions';
 import { orderLevel } from '../models/prepaid';
 import { PrepaidCardView } from '../views/prepaid';
 import { useIdPrompt } from './useIdPrompt';
-import { selectMenu } from '../../frame/models/sharedSelectors';
 
 export const PREPAID_ID_PROMPT_DELAY_MS = 500;
 /** The slider opens at most once in this time. */
@@ -32,8 +31,7 @@ export const PrepaidCard: ScreenComponent = ({ navigation }) => {
   const prepaid = useAppSelector((s) => s.prepaid);
   const overlay = useAppSelector((s) => s.app.loadingAnimating === true);
   const protocol = useAppSelector((s) => s.account.protocalRechargeCard);
-  const menu = useAppSelector(selectMenu('rechargeCard'));
-  const blocked = isRecord(menu) && menu.hasPermission === false;
+  const blocked = useMenuRefusal('rechargeCard', refusedOutright);
   const [cardNo, setCardNo] = useState('');
   const [cardPwd, setCardPwd] = useState('');
   const sliderAt = useRef(0);

@@ -1,3 +1,4 @@
+import { refusedOutright, useMenuRefusal } from '../../frame/models/useMenuRefusal';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { accountActions } from '../../account';
@@ -24,7 +25,6 @@ import { fuelCardActions } from '../models/actions';
 import { draftTotal } from '../models/rules';
 import { FuelCardRechargeView, OrderConfirmationView } from '../views/recharge';
 import { askConfirm } from '../alerts';
-import { selectMenu } from '../../frame/models/sharedSelectors';
 
 export const ID_PROMPT_DELAY_MS = 300;
 export const ID_FORM_DELAY_MS = 100;
@@ -36,8 +36,7 @@ export const FuelCardRecharge: ScreenComponent = ({ navigation, route }) => {
   const store = useAppStore();
   const s = useAppSelector((st) => st.fuelCard);
   const protocol = useAppSelector((st) => st.account.protocalFuelCardRecharge);
-  const menu = useAppSelector(selectMenu('fuelcardRecharge'));
-  const blocked = isRecord(menu) && menu.hasPermission === false;
+  const blocked = useMenuRefusal('fuelcardRecharge', refusedOutright);
   const [fuelCardType] = useState(() => route.params?.fuelCardType);
   const cancelModal = useRef(false);
   const prompting = useRef(false);

@@ -16,6 +16,7 @@ import { showToast } from '../../frame/utils/toast';
 import { uploadFile } from '../../platform/upload';
 import * as service from '../services/skid';
 import { markOf } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 
 // Skid-mounted refuelling: stations near the user, the driver record and profile, the driver
 // account's top-up orders, the refuelling orders by tab and one month of the account's bills.
@@ -199,7 +200,7 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
       ...s,
       skidOrderDetail: isRecord(payload) ? payload : {},
     }),
-    clearOrderDetail: (s) => ({ ...s, skidOrderDetail: {} }),
+    clearOrderDetail: (s) => ({ ...s, skidOrderDetail: {}, ...markOf('skidOrderDetail') }),
     saveSkidFundList: (s, { payload }) => ({
       ...s,
       skidFundList: listOf(payload),
@@ -210,7 +211,7 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
       ...s,
       skidFundDetail: isRecord(payload) ? payload : {},
     }),
-    resetSkidFundDetail: (s) => ({ ...s, skidFundDetail: {} }),
+    resetSkidFundDetail: (s) => ({ ...s, skidFundDetail: {}, ...markOf('skidFundDetail') }),
   },
   effects: {
     async getStationList({ payload }, { call, put }) {
@@ -260,7 +261,9 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
     async getDriverInformation(_action, { call, put }) {
       await put(appActions.loadingAnimatingStart());
       try {
-        const reply = await call(service.getDriverInformation);
+        const reply = await markedRecord(put, 'toggleLoading', 'driverInformation', () =>
+          call(service.getDriverInformation),
+        );
         await put({
           type: 'toggleLoading',
           payload: { driverInformation: isRecord(reply) ? reply : null },
@@ -377,7 +380,9 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
     async getSkidOrderDetail({ payload }, { call, put }) {
       await put(appActions.loadingAnimatingStart());
       try {
-        const reply = await call(service.getSkidOrderDetail, isRecord(payload) ? payload.id : '');
+        const reply = await markedRecord(put, 'toggleLoading', 'skidOrderDetail', () =>
+          call(service.getSkidOrderDetail, isRecord(payload) ? payload.id : ''),
+        );
         await put({ type: 'saveOrderDetail', payload: reply });
       } catch (e) {
         showToast(messageOf(e));
@@ -408,7 +413,9 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
       await put(appActions.loadingAnimatingStart());
       try {
         const orderNumber = isRecord(payload) ? payload.orderNumber : undefined;
-        const reply = await call(service.getSkidFundDetail, orderNumber);
+        const reply = await markedRecord(put, 'toggleLoading', 'skidFundDetail', () =>
+          call(service.getSkidFundDetail, orderNumber),
+        );
         await put({ type: 'saveSkidFundDetail', payload: reply });
       } catch (e) {
         showToast(messageOf(e));

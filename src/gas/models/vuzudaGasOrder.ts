@@ -5,6 +5,7 @@ import {
 } from '../../frame/constants';
 import { defineModel } from '../../frame/store/model';
 import { markOf } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 import { isRecord, nextPage, type Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
@@ -74,7 +75,7 @@ export const vuzudaGasOrderModel = defineModel<VuzudaGasOrderState>({
     },
     saveOrderDetail: (s, { payload }) => ({ ...s, orderDetail: isRecord(payload) ? payload : {} }),
     resetOrderList: (s) => ({ ...s, ...emptyLists() }),
-    resetOrderDetail: (s) => ({ ...s, orderDetail: {} }),
+    resetOrderDetail: (s) => ({ ...s, orderDetail: {}, ...markOf('orderDetail') }),
   },
   effects: {
     async getOrderList({ payload }, { call, put }) {
@@ -103,7 +104,9 @@ export const vuzudaGasOrderModel = defineModel<VuzudaGasOrderState>({
     async getOrderDetail({ payload }, { call, put }) {
       await put(appActions.loadingAnimatingStart());
       try {
-        const reply = await call(service.getOrderDetail, String(payload ?? ''));
+        const reply = await markedRecord(put, 'toggleLoading', 'orderDetail', () =>
+          call(service.getOrderDetail, String(payload ?? '')),
+        );
         await put({ type: 'saveOrderDetail', payload: reply });
       } catch (e) {
         showToast(messageOf(e));

@@ -15,7 +15,9 @@ import {
   Touchable,
   dismissPicker,
   type PhotoPickerHandle,
+  useRecordFailure,
 } from '../../widgets';
+import { errorOf, markOf } from '../../frame/store/markedLoad';
 import { skidActions } from '../models/actions';
 import { text } from '../skidRules';
 
@@ -172,15 +174,23 @@ export const SkidDriverInformation: ScreenComponent<'SkidDriverInformation'> = (
   const [avatar, setAvatar] = useState(() => text(detail?.avatar));
   const picker = useRef<PhotoPickerHandle>(null);
   const p: Fields = profile ?? {};
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.skidMountedRefueling, 'driverInformation')),
+    () => dispatch(skidActions.getDriverInformation()),
+  );
 
   useEffect(() => {
     dispatch(skidActions.getDriverInformation());
     return () => {
-      dispatch(skidActions.toggleLoading({ driverInformation: null }));
+      dispatch(
+        skidActions.toggleLoading({ driverInformation: null, ...markOf('driverInformation') }),
+      );
       dismissPicker();
     };
   }, [dispatch]);
 
+  // Not "无" on every line for a profile that did not load.
+  if (failure) return failure;
   return (
     <ScrollView style={styles.page} testID="skid-driver-information">
       <LoadingOverlay />

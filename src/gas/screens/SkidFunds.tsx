@@ -7,7 +7,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { errorOf } from '../../frame/store/markedLoad';
 import type { Fields } from '../../frame/utils/data';
-import { EmptyView, LoadingOverlay, PagedList, Touchable } from '../../widgets';
+import { EmptyView, LoadingOverlay, PagedList, Touchable, useRecordFailure } from '../../widgets';
 import { MonthPickerSheet, billMonthLabel } from '../../cashier';
 import { skidActions } from '../models/actions';
 import { billDetailAmount, billDetailText, isWholeBill, text } from '../skidRules';
@@ -93,6 +93,10 @@ export const SkidFundDetailPage: ScreenComponent<'SkidFundDetailPage'> = ({ rout
   const whole = isWholeBill(params);
   const fetched = useAppSelector((s) => s.skidMountedRefueling.skidFundDetail);
   const bill = whole ? params : fetched;
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.skidMountedRefueling, 'skidFundDetail')),
+    () => dispatch(skidActions.getSkidFundDetail({ orderNumber: params.businessOrderNumber })),
+  );
 
   useEffect(() => {
     if (!whole)
@@ -104,6 +108,8 @@ export const SkidFundDetailPage: ScreenComponent<'SkidFundDetailPage'> = ({ rout
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A bill that did not load reads neither "交易成功" nor an amount.
+  if (failure) return failure;
   return (
     <ScrollView style={styles.page} testID="skid-fund-detail">
       <LoadingOverlay />

@@ -8,7 +8,8 @@ import {
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { themeColor } from '../../frame/theme';
-import { LoadingOverlay } from '../../widgets';
+import { ListState, LoadingOverlay } from '../../widgets';
+import { errorOf } from '../../frame/store/markedLoad';
 import { TabbedLists, type ListSlice, type Tab } from '../../orders';
 import { skidActions } from '../models/actions';
 import { orderTabOf, type SkidMountedRefuelingState } from '../models/skidMountedRefueling';
@@ -92,7 +93,10 @@ function Line({ label, value, red }: { label: string; value: string; red?: boole
 export const SkidOrderDetailPage: ScreenComponent<'SkidOrderDetailPage'> = ({ route }) => {
   const dispatch = useAppDispatch();
   const o = useAppSelector((s) => s.skidMountedRefueling.skidOrderDetail);
+  const error = useAppSelector((s) => errorOf(s.skidMountedRefueling, 'skidOrderDetail'));
+  const busy = useAppSelector((s) => s.app.loadingAnimating);
   const orderId = route.params?.orderId;
+  const load = () => dispatch(skidActions.getSkidOrderDetail({ id: orderId }));
 
   useEffect(() => {
     dispatch(skidActions.getSkidOrderDetail({ id: orderId }));
@@ -100,6 +104,9 @@ export const SkidOrderDetailPage: ScreenComponent<'SkidOrderDetailPage'> = ({ ro
       dispatch(skidActions.clearOrderDetail());
     };
   }, [dispatch, orderId]);
+
+  // A failed load has no figures to show: the failure with "重试", not an empty order.
+  if (error) return <ListState loading={busy} error={error} onRetry={load} />;
 
   const has = Object.keys(o).length > 0;
   const refunded = Number(o.orderType) === SKID_ORDER_TYPE_REFUND;

@@ -15,6 +15,7 @@ import { toFixed2 } from '../../frame/utils/formatters';
 import { TabbedPagedList, type StatusTab } from '../../refuelling';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { EmptyView, LoadingOverlay } from '../../widgets/listStates';
+import { ListState } from '../../widgets/ListState';
 import { vuzudaGasOrderActions } from '../models/actions';
 import { lngModeText, orderState, priceNumber } from '../models/gasRules';
 import { gasOrderListOf } from '../models/vuzudaGasOrder';
@@ -117,6 +118,9 @@ export const SuperLngOrderDetail: ScreenComponent<'SuperLngOrderDetail'> = ({ ro
   const dispatch = useAppDispatch();
   const [id] = useState(() => text(route.params?.id));
   const detail = useAppSelector((s) => s.vuzudaGasOrder.orderDetail);
+  const error = useAppSelector((s) => errorOf(s.vuzudaGasOrder, 'orderDetail'));
+  const busy = useAppSelector((s) => s.app.loadingAnimating);
+  const load = () => dispatch(vuzudaGasOrderActions.getOrderDetail(id));
 
   useEffect(() => {
     dispatch(vuzudaGasOrderActions.getOrderDetail(id));
@@ -125,6 +129,8 @@ export const SuperLngOrderDetail: ScreenComponent<'SuperLngOrderDetail'> = ({ ro
     };
   }, [dispatch, id]);
 
+  // A failed load has no figures to show: the failure with "重试", not a blank page.
+  if (error) return <ListState loading={busy} error={error} onRetry={load} />;
   if (Object.keys(detail).length === 0) return <LoadingOverlay />;
   const red = themeColor('cRed');
   return (

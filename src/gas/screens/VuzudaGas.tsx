@@ -1,3 +1,4 @@
+import { useMenuRefusal } from '../../frame/models/useMenuRefusal';
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Image, StyleSheet, View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -10,7 +11,7 @@ import { myCarActions } from '../../vehicles';
 import { vuzudaGasActions } from '../models/actions';
 import type { VuzudaGasStationRecord } from '../models/vuzudaGas';
 import { VuzudaGastView, type GasFilterChange } from '../views/VuzudaGastView';
-import { selectCityLocation, selectPermitted } from '../../frame/models/sharedSelectors';
+import { selectCityLocation } from '../../frame/models/sharedSelectors';
 
 // The LNG/CNG station list: loads, checks and navigation around the list view.
 
@@ -31,7 +32,7 @@ export const VuzudaGas: ScreenComponent<'VuzudaGas'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const gas = useAppSelector((s) => s.vuzudaGas);
-  const permitted = useAppSelector(selectPermitted('lng'));
+  const permitted = !useMenuRefusal('lng');
   const location = useAppSelector(selectCityLocation);
   const [filters, setFilters] = useState(() => ({
     currentRanges: gas.currentRanges,

@@ -126,6 +126,8 @@ describe('home/getHomeData', () => {
     backend.dev.faults.add({ path: '/sys/base/app/nav', reply: { kind: 'drop' } });
     await s.dispatch({ type: 'home/getHomeData' });
     expect(shared(s).menus).toBe(before);
+    // Marked failed, so the map is asked for again and, meanwhile, refuses nothing.
+    expect(shared(s).menuStatus).toBe('failed');
     expect(toastQueue.getCurrent()?.text).toBeTruthy();
   });
 });
@@ -202,12 +204,20 @@ describe('home/getMenuList', () => {
   it('fails silently and leaves the map', async () => {
     backend.dev.faults.add({
       path: '/sys/base/app/nav',
+      times: 1,
       reply: { kind: 'envelope', code: 500, message: '失败' },
     });
     const s = newStore();
+    expect(shared(s).menuStatus).toBe('loading');
     await s.dispatch({ type: 'home/getMenuList' });
     expect(shared(s).menus).toEqual({});
+    expect(shared(s).menuStatus).toBe('failed');
     expect(toastQueue.getCurrent()).toBeNull();
+    // The next load is on its way, then in.
+    const again = s.dispatch<Promise<void>>({ type: 'home/getMenuList' });
+    expect(shared(s).menuStatus).toBe('loading');
+    await again;
+    expect(shared(s).menuStatus).toBe('loaded');
   });
 });
 

@@ -1,6 +1,7 @@
 import { ADS_TYPE_LAUNCH_AD, INDEX_UNICOM_INFO, PERMISSION_MY_CAR } from '../../frame/constants';
 import { isContainItem } from '../../frame/constants';
-import { defineModel } from '../../frame/store/model';
+import { defineModel, type EffectOps } from '../../frame/store/model';
+import type { NavReply } from '../../frame/models/featureMap';
 import { showToast } from '../../frame/utils/toast';
 import { downloadLaunchImg, type LaunchAdvert } from '../../platform/launchAdCache';
 import { getVersionCode } from '../../platform/update';
@@ -59,6 +60,21 @@ let homeDataRuns = 0;
 // sign-in or sign-out never replaces the one of the user who is signed in now.
 let mapTickets = 0;
 
+/** Asks for the map; a failure of the newest load marks the map failed, so it is asked again. */
+async function loadMap(
+  ticket: number,
+  call: EffectOps['call'],
+  put: EffectOps['put'],
+): Promise<NavReply | null> {
+  await put(sharedActions.setMenuStatus('loading'));
+  try {
+    return await call(service.getMenuList);
+  } catch (e) {
+    if (ticket === mapTickets) await put(sharedActions.setMenuStatus('failed'));
+    throw e;
+  }
+}
+
 export const homeModel = defineModel<HomeState>({
   namespace: 'home',
   state: initialHomeState,
@@ -85,7 +101,7 @@ export const homeModel = defineModel<HomeState>({
       const ticket = ++mapTickets;
       await put({ type: 'toggleLoading', payload: { loading: true } });
       try {
-        const nav = await call(service.getMenuList);
+        const nav = await loadMap(ticket, call, put);
         if (!latest()) return;
         if (ticket === mapTickets) await put(sharedActions.setMenuList(nav));
         const banners = await call(service.getBannerList);
@@ -116,7 +132,7 @@ export const homeModel = defineModel<HomeState>({
     async getMenuList({ payload }, { call, put }) {
       const ticket = ++mapTickets;
       try {
-        const nav = await call(service.getMenuList);
+        const nav = await loadMap(ticket, call, put);
         if (ticket !== mapTickets) return;
         await put(sharedActions.setMenuList(nav));
         const permissions = isRecord(nav) ? nav.permissions : undefined;

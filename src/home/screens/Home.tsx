@@ -66,6 +66,9 @@ export function installGlobalHooks(dispatch: LooseDispatch, getState?: () => Roo
       NavigationActions.reset([{ routeName: 'HomeNavigator' }, { routeName: 'NoPermission' }], 1),
     );
   };
+  globals.menuRetryCallback = () => {
+    if (getState?.().shared.menuStatus === 'failed') dispatch(homeActions.getMenuList());
+  };
   globals.jumpToAccount = () => {
     dispatch(NavigationActions.navigate('Account'));
   };

@@ -1,3 +1,4 @@
+import { refusedOutright, useMenuRefusal } from '../../frame/models/useMenuRefusal';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -44,14 +45,14 @@ function useInfoMenu() {
 export const Info: ScreenComponent = () => {
   const dispatch = useAppDispatch();
   const info = useAppSelector((s) => s.info);
-  const menu = useInfoMenu();
+  const refused = useMenuRefusal('info', refusedOutright);
   const selected = checkedTab(info.infoTypeList);
   useEffect(() => {
     void dispatch(infoActions.initParams());
     void dispatch(infoActions.getInfoTypeList({ isRefresh: false, currentId: 0 }));
   }, [dispatch]);
 
-  if (menu && menu.hasPermission === false) return <NoPermissionPlaceholder />;
+  if (refused) return <NoPermissionPlaceholder />;
   const onTab = (tab: InfoTab) => {
     void dispatch(infoActions.changeTabStatus(tab));
     void dispatch(
@@ -95,6 +96,7 @@ export const InfoDetail: ScreenComponent = ({ navigation }) => {
   const detail = useAppSelector((s) => s.info.infoDetail);
   const bar = useAppSelector((s) => s.info.infoBottomDetail);
   const menu = useInfoMenu();
+  const refused = useMenuRefusal('info', refusedOutright);
   const { checkLoginStatus, guardAlert } = useLoginGuard(navigation);
   const share = useRef<ShareModalHandle>(null);
   // One request per cell at a time: a quick second tap would send the same toggle twice.
@@ -140,7 +142,7 @@ export const InfoDetail: ScreenComponent = ({ navigation }) => {
     void Promise.resolve(dispatch(action)).finally(() => busy.current.delete(item.id));
   };
 
-  if (menu && menu.hasPermission === false) return <NoPermissionPlaceholder />;
+  if (refused) return <NoPermissionPlaceholder />;
   return (
     <View style={styles.page}>
       <ShareModal ref={share} shareObj={shareObj} />

@@ -4,6 +4,8 @@ import {
   VUZUDA_CARD_ORDER_HISTORY_PRESENT,
 } from '../../frame/constants';
 import type { Effect, Reducer } from '../../frame/store/model';
+import { markOf } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 import { isRecord, listOf, nextPage, type Fields } from '../../frame/utils/data';
 import { CardHistoryService as service } from '../services/cardHistory';
 import { isEmpty } from './memberCards';
@@ -146,7 +148,11 @@ export function cardHistoryReducers<S extends CardHistoryState>(): Record<string
   return {
     ...history,
     saveVuzudaCardDetail: recordField('vuzudaCardDetail', null),
-    resetVuzudaCardDetail: (s) => ({ ...s, vuzudaCardDetail: null }),
+    resetVuzudaCardDetail: (s) => ({
+      ...s,
+      vuzudaCardDetail: null,
+      ...markOf('vuzudaCardDetail'),
+    }),
     saveReceiveQrcode: recordField('receiveQrcodeMsg', null),
     resetReceiveQrcode: (s) => ({ ...s, receiveQrcodeMsg: null }),
     ...presentReducers<S>(),
@@ -169,7 +175,11 @@ export function cardHistoryReducers<S extends CardHistoryState>(): Record<string
       ...s,
       presentOrderDetail: isRecord(payload) ? { ...payload } : {},
     }),
-    resetPresentOrderDetail: (s) => ({ ...s, presentOrderDetail: {} }),
+    resetPresentOrderDetail: (s) => ({
+      ...s,
+      presentOrderDetail: {},
+      ...markOf('presentOrderDetail'),
+    }),
     ...invitationReducers<S>(),
   };
 }
@@ -180,7 +190,9 @@ export const cardHistoryEffects: Record<string, Effect> = {
     const request =
       p.isNewMember === true ? service.getNewVuzudaCardDetail : service.getVuzudaCardDetail;
     await underOverlay(put, async () => {
-      const reply = await call(request, { cardNumber: p.cardNumber, isRedeemed: p.isRedeemed });
+      const reply = await markedRecord(put, 'toggleLoading', 'vuzudaCardDetail', () =>
+        call(request, { cardNumber: p.cardNumber, isRedeemed: p.isRedeemed }),
+      );
       await put(
         isEmpty(reply)
           ? { type: 'resetVuzudaCardDetail' }
@@ -241,10 +253,9 @@ export const cardHistoryEffects: Record<string, Effect> = {
   getPresentOrderDetail: async (action, { call, put }) => {
     const p = payloadOf(action);
     await underOverlay(put, async () => {
-      const reply = await call(service.getPresentOrderDetail, {
-        orderNumber: p.orderNumber,
-        orderType: p.orderType,
-      });
+      const reply = await markedRecord(put, 'toggleLoading', 'presentOrderDetail', () =>
+        call(service.getPresentOrderDetail, { orderNumber: p.orderNumber, orderType: p.orderType }),
+      );
       await put({ type: 'savePresentOrderDetail', payload: reply });
     });
   },

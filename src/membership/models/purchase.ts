@@ -2,6 +2,7 @@ import { EQUITY_LEVEL, orderSource, PAY_RES_TYPE, PAY_WAY_THRID } from '../../fr
 import { NavigationActions } from '../../frame/navigation/actions';
 import { appActions } from '../../frame/models/actions';
 import type { Effect, Reducer } from '../../frame/store/model';
+import { markedRecord } from '../../frame/store/markedRecord';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { delay } from '../../frame/utils/kit';
 import { messageOf } from '../../frame/utils/messageOf';
@@ -191,7 +192,9 @@ export const purchaseEffects: Record<string, Effect> = {
     const p = payloadOf(action);
     await put(appActions.loadingAnimatingStart());
     try {
-      const reply = await call(service.getEquityDetail, p.equityId);
+      const reply = await markedRecord(put, 'toggleLoading', 'equityDetail', () =>
+        call(service.getEquityDetail, p.equityId),
+      );
       if (!isRecord(reply) || isEmpty(reply)) {
         await put({ type: 'resetEquityDetail' });
       } else {

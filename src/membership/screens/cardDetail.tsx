@@ -16,7 +16,8 @@ import { themeColor, vars } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { messageOf } from '../../frame/utils/messageOf';
-import { DashLine, LoadingOverlay, Touchable } from '../../widgets';
+import { DashLine, LoadingOverlay, Touchable, useRecordFailure } from '../../widgets';
+import { errorOf } from '../../frame/store/markedLoad';
 import { TabbedLists, type Tab } from '../../orders';
 import { accountActions } from '../../account';
 import { membershipCardActions as actions } from '../models/actions';
@@ -93,6 +94,10 @@ export const MineVuzudaCardDetail: ScreenComponent<'MineVuzudaCardDetail'> = ({ 
         isNewMember: params.isNewMember,
       }),
     );
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.membershipCard, 'vuzudaCardDetail')),
+    load,
+  );
   useEffect(() => {
     load();
     return () => {
@@ -137,6 +142,8 @@ export const MineVuzudaCardDetail: ScreenComponent<'MineVuzudaCardDetail'> = ({ 
           }),
         ),
     );
+  // A card never loaded has no figures to show; a failed refresh keeps the card shown.
+  if (failure && !detail) return failure;
   const brand = globals.identity === FIRM_IDENTITY ? 'Velmor' : 'Tarvik';
   const amount = str(detail?.amount) || '0';
   const oilBean = str(detail?.oilBean) || '0';
@@ -311,11 +318,17 @@ export const VuzudaCardPresentOrderDetail: ScreenComponent<'VuzudaCardPresentOrd
   const o = useAppSelector((s) => s.membershipCard.presentOrderDetail);
   const isPresent = route.params?.isPresent === true;
   const orderNumber = route.params?.orderNumber;
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.membershipCard, 'presentOrderDetail')),
+    () => dispatch(actions.getPresentOrderDetail({ orderNumber, orderType: isPresent ? 1 : 2 })),
+  );
   useEffect(() => {
     navigation.setOptions({ title: isPresent ? '赠送详情' : '被赠送详情' });
     void dispatch(actions.getPresentOrderDetail({ orderNumber, orderType: isPresent ? 1 : 2 }));
     return () => void dispatch(actions.resetPresentOrderDetail());
   }, [dispatch, navigation, isPresent, orderNumber]);
+  // Not "已完成" with no cards: an order that did not load says so.
+  if (failure) return failure;
   return (
     <View style={styles.page}>
       <View style={styles.block} testID="present-order">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   EQUITY_TYPE_BIRTH,
@@ -16,7 +16,8 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { isRecord, type Fields } from '../../frame/utils/data';
 import { Touchable, UserAvatar } from '../../widgets/basic';
-import { popupOverlay, ShowOffCard } from '../../widgets';
+import { popupOverlay, ShowOffCard, useRecordFailure } from '../../widgets';
+import { errorOf } from '../../frame/store/markedLoad';
 import { PagedList } from '../../widgets/PagedList';
 import { accountActions } from '../../account';
 import { membershipCardActions, saveMoneyActions } from '../models/actions';
@@ -85,12 +86,18 @@ export const platformName = () => (globals.identity === 'com.calvora.vuzuda' ? '
 export const MembershipInfo: ScreenComponent<'MembershipInfo'> = () => {
   const dispatch = useAppDispatch();
   const info = useAppSelector((s) => s.account.cardInfo);
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.account, 'cardInfo')),
+    () => dispatch(accountActions.getCardInfo()),
+  );
   useEffect(() => {
     dispatch(accountActions.getCardInfo());
     return () => {
       dispatch(accountActions.restCardInfo());
     };
   }, [dispatch]);
+  // The record already held stays; with none, the failure, not an empty card's figures.
+  if (failure && Object.keys(info).length === 0) return failure;
   const level = MEMBERSHIP_CARD_LEVEL[Number(info.memberLevel)];
   const name = platformName();
   return (
@@ -142,17 +149,30 @@ export const EquityDetail: ScreenComponent<'EquityDetail'> = ({ navigation, rout
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => s.membershipCard.equityDetail) ?? {};
   const id = route.params?.id;
+  const load = useCallback(
+    () =>
+      dispatch(
+        membershipCardActions.getEquityDetail({
+          equityId: id,
+          callback: (title) => navigation.setParams({ title }),
+        }),
+      ),
+    [dispatch, id, navigation],
+  );
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.membershipCard, 'equityDetail')),
+    load,
+  );
   useEffect(() => {
-    dispatch(
-      membershipCardActions.getEquityDetail({
-        equityId: id,
-        callback: (title) => navigation.setParams({ title }),
-      }),
-    );
-  }, [dispatch, id, navigation]);
+    load();
+  }, [load]);
   useEffect(() => {
     navigation.setOptions({ title: route.params?.title ?? '' });
   }, [navigation, route.params?.title]);
+  // No empty panels and no blank button for an equity that did not load; a failed refresh
+  // keeps this equity shown.
+  const shown = Object.keys(detail).length > 0 && text(detail.interestsId) === text(id);
+  if (failure && !shown) return failure;
   const picW = Dimensions.get('window').width - 64;
   const buttonType = Number(detail.interestsButtonType);
   const collected = buttonType === 3;

@@ -1,5 +1,6 @@
 import { defineModel, type Effect, type Reducer } from '../../frame/store/model';
-import { errorOf, markedLoad } from '../../frame/store/markedLoad';
+import { errorOf, markedLoad, markOf } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants/storage';
 import { formatIDCard, getPayTypeText } from '../../frame/utils/formatters';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
@@ -238,7 +239,7 @@ const setRecord =
   });
 const clear =
   (field: keyof S): Reducer<S> =>
-  (s) => ({ ...s, [field]: null });
+  (s) => ({ ...s, [field]: null, ...markOf(String(field)) });
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const fieldOf = (payload: unknown, key: string) => (isRecord(payload) ? payload[key] : undefined);
@@ -264,11 +265,14 @@ function detailEffect(
   load: (key: unknown) => Promise<unknown>,
   key: string,
   saveName: string,
+  field: keyof S & string,
 ): Effect {
   return async ({ payload }, { call, put }) => {
     await put(appActions.loadingAnimatingStart());
     try {
-      const data = await call(load, fieldOf(payload, key));
+      const data = await markedRecord(put, 'toggleLoading', field, () =>
+        call(load, fieldOf(payload, key)),
+      );
       await put({ type: saveName, payload: data });
     } catch (e) {
       showToast(messageOf(e));
@@ -328,21 +332,25 @@ export const mineOrderModel = defineModel<S>({
       (orderNumber) => service.getFuelCardRechargeOrderDetails({ orderNumber }),
       'orderNumber',
       'saveFuelCardRechargeOrderDetails',
+      'fuelCardRechargeOrderDetail',
     ),
     getRechargeCardOrderDetail: detailEffect(
       (orderNumber) => service.getRechargeCardOrderDetail({ orderNumber }),
       'orderNumber',
       'saveRechargeCardOrderDetails',
+      'rechargeCardOrderDetail',
     ),
     getChannelAccountOrderDetail: detailEffect(
       service.getChannelAccountOrderDetail,
       'serialNumber',
       'saveChannelAccountOrderDetail',
+      'channelAccountOrderDetail',
     ),
     getClaimNoDetails: detailEffect(
       service.getClaimNoDetails,
       'receiveNumber',
       'saveClaimNoDetails',
+      'claimNoDetails',
     ),
     async cancelFuelCardRechargeOrder({ payload }, { call, put }) {
       try {

@@ -6,7 +6,8 @@ import {
   ORDER_TYPE_FUEL_CARD_RECHARGE,
 } from '../../frame/constants/business';
 import { callPhone } from '../../frame/utils/kit';
-import { EmptyView } from '../../widgets';
+import { EmptyView, useRecordFailure } from '../../widgets';
+import { errorOf } from '../../frame/store/markedLoad';
 import { accountActions } from '../../account';
 import { mineOrderActions } from '../models/actions';
 import {
@@ -17,6 +18,11 @@ import {
 import { confirmCancel } from './confirmCancel';
 
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** The failure with "重试" in place of the orders slice's record `field` when its load failed. */
+function useLoadFailure(field: string, load: () => unknown) {
+  return useRecordFailure(useAppSelector((s) => errorOf(s.mineOrder, field)), load);
+}
 
 /** The route's key, read once; opened by name alone it has none and the screen stays empty. */
 function useKey(value: unknown): string {
@@ -32,6 +38,16 @@ export const OrderDetailRechargeCard: ScreenComponent = ({ navigation, route }) 
     fuel ? s.mineOrder.fuelCardRechargeOrderDetail : s.mineOrder.rechargeCardOrderDetail,
   );
   const productInfo = useAppSelector((s) => s.account.productInfo);
+  const load = () =>
+    dispatch(
+      fuel
+        ? mineOrderActions.getFuelCardRechargeOrderDetails({ orderNumber })
+        : mineOrderActions.getRechargeCardOrderDetail({ orderNumber }),
+    );
+  const failure = useLoadFailure(
+    fuel ? 'fuelCardRechargeOrderDetail' : 'rechargeCardOrderDetail',
+    load,
+  );
   useEffect(() => {
     navigation.setOptions({ title: fuel ? '油卡直充订单详情' : '充值卡充值订单详情' });
     void dispatch(accountActions.getProductInfo());
@@ -51,6 +67,7 @@ export const OrderDetailRechargeCard: ScreenComponent = ({ navigation, route }) 
     };
   }, [dispatch, navigation, fuel, orderNumber]);
   if (!orderNumber) return <EmptyView text="订单不存在" noBgc />;
+  if (failure) return failure;
   return (
     <OrderDetailRechargeCardView
       record={record}
@@ -89,6 +106,8 @@ export const OrderDetailChannelAccount: ScreenComponent = ({ navigation, route }
   const dispatch = useAppDispatch();
   const serialNumber = useKey(route.params?.serialNumber);
   const record = useAppSelector((s) => s.mineOrder.channelAccountOrderDetail);
+  const load = () => dispatch(mineOrderActions.getChannelAccountOrderDetail({ serialNumber }));
+  const failure = useLoadFailure('channelAccountOrderDetail', load);
   useEffect(() => {
     if (serialNumber)
       void dispatch(mineOrderActions.getChannelAccountOrderDetail({ serialNumber }));
@@ -97,6 +116,7 @@ export const OrderDetailChannelAccount: ScreenComponent = ({ navigation, route }
     };
   }, [dispatch, serialNumber]);
   if (!serialNumber) return <EmptyView text="记录不存在" noBgc />;
+  if (failure) return failure;
   return (
     <OrderDetailChannelAccountView
       record={record}
@@ -113,6 +133,8 @@ export const ClaimNoDetails: ScreenComponent = ({ route }) => {
   const dispatch = useAppDispatch();
   const receiveNumber = useKey(route.params?.receiveNumber);
   const record = useAppSelector((s) => s.mineOrder.claimNoDetails);
+  const load = () => dispatch(mineOrderActions.getClaimNoDetails({ receiveNumber }));
+  const failure = useLoadFailure('claimNoDetails', load);
   useEffect(() => {
     if (receiveNumber) void dispatch(mineOrderActions.getClaimNoDetails({ receiveNumber }));
     return () => {
@@ -120,6 +142,7 @@ export const ClaimNoDetails: ScreenComponent = ({ route }) => {
     };
   }, [dispatch, receiveNumber]);
   if (!receiveNumber) return <EmptyView text="记录不存在" noBgc />;
+  if (failure) return failure;
   return <ClaimNoDetailsView record={record} />;
 };
 ClaimNoDetails.navigationOptions = { title: '领取单号' };

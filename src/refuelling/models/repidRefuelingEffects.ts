@@ -1,5 +1,6 @@
 import {
   PAGGING_PAGE_SIZE_DEF,
+  PAGGING_START_PAGE,
   REPID_REFUELING_ORDER_STATUS_PAIED,
   REPID_REFUELING_ORDER_STATUS_REFUND,
 } from '../../frame/constants';
@@ -10,6 +11,7 @@ import { showToast } from '../../frame/utils/toast';
 import { gaodePOI, poiQuery } from '../../platform/location';
 import * as service from '../services/repidRefueling';
 import { markOf } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 import { appActions } from '../../frame/models/actions';
 
 import {
@@ -55,11 +57,13 @@ export const moreEffects: Record<string, Effect> = {
   async getStationDetail({ payload }, { call, put }) {
     const p = payloadOf(payload);
     await busy(put, async () => {
-      const reply = await call(service.getStationDetail, {
-        id: p.id,
-        locationLo: p.locationLo,
-        locationLa: p.locationLa,
-      });
+      const reply = await markedRecord(put, 'toggleLoading', 'stationDetail', () =>
+        call(service.getStationDetail, {
+          id: p.id,
+          locationLo: p.locationLo,
+          locationLa: p.locationLa,
+        }),
+      );
       const detail = isRecord(reply) ? reply : undefined;
       if (typeof p.callback === 'function') (p.callback as (d: unknown) => void)(detail);
       await put({ type: 'saveStationDetail', payload: detail });
@@ -114,7 +118,10 @@ export const moreEffects: Record<string, Effect> = {
 
   async getOrderDetail({ payload }, { call, put }) {
     await busy(put, async () => {
-      await put({ type: 'saveOrderDetail', payload: await call(service.getOrderDetail, payload) });
+      const reply = await markedRecord(put, 'toggleLoading', 'orderDetail', () =>
+        call(service.getOrderDetail, payload),
+      );
+      await put({ type: 'saveOrderDetail', payload: reply });
     });
   },
 
@@ -145,7 +152,8 @@ export const moreEffects: Record<string, Effect> = {
   async stationSearch({ payload }, { call, put }) {
     const p = payloadOf(payload);
     const byPoint = String(p.searchType ?? '') === '1';
-    const flag = byPoint ? 'lolaStationListLoading' : 'keywordStationListLoading';
+    const list = byPoint ? 'lolaStationList' : 'keywordStationList';
+    const flag = `${list}Loading`;
     await put({ type: 'toggleLoading', payload: { [flag]: true } });
     try {
       const query: Fields = {};
@@ -161,7 +169,17 @@ export const moreEffects: Record<string, Effect> = {
         type: byPoint ? 'saveLolaSearchResult' : 'saveKeywordSearchResult',
         payload: reply,
       });
+      await put({ type: 'toggleLoading', payload: markOf(list) });
     } catch (e) {
+      // A failed first page is no answer to the new search: the rows of the last one go.
+      const first = pageOf(p.page) === PAGGING_START_PAGE;
+      await put({
+        type: 'toggleLoading',
+        payload: {
+          ...(first ? { [list]: [], [`${list}HasMore`]: false } : {}),
+          ...markOf(list, e),
+        },
+      });
       showToast(messageOf(e));
     } finally {
       await put({ type: 'toggleLoading', payload: { [flag]: false } });

@@ -50,6 +50,7 @@ export const emptyList = (name: string) => ({
   [`${name}Page`]: PAGGING_START_PAGE,
   [`${name}HasMore`]: false,
   [`${name}Loading`]: false,
+  [`${name}Error`]: '',
 });
 
 /** A place of the map service with its `location` split into numbers (0 when malformed). */

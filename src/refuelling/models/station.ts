@@ -1,5 +1,6 @@
 import { defineModel, type Reducer } from '../../frame/store/model';
-import { markedLoad } from '../../frame/store/markedLoad';
+import { markedLoad, markOf } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants/storage';
 import { ORDER_TYPE_STATION } from '../../frame/constants/business';
 import { STATION_ORDER_STATUS_ALL } from '../../frame/constants/orders';
@@ -127,7 +128,7 @@ export const stationModel = defineModel<S>({
     },
     saveOrderList: (s, { payload }) => storeOrderPage(s, payload),
     saveOrderDetail: (s, { payload }) => ({ ...s, orderDetail: orderDetailOf(payload) }),
-    resetOrderDetail: (s) => ({ ...s, orderDetail: null }),
+    resetOrderDetail: (s) => ({ ...s, orderDetail: null, ...markOf('orderDetail') }),
   },
   effects: {
     async getStationList({ payload }, { call, put }) {
@@ -152,7 +153,9 @@ export const stationModel = defineModel<S>({
       try {
         await put({
           type: 'saveStationDetail',
-          payload: await call(service.getStationDetail, payload),
+          payload: await markedRecord(put, 'toggleLoading', 'stationDetail', () =>
+            call(service.getStationDetail, payload),
+          ),
         });
       } catch (e) {
         showToast(messageOf(e));
@@ -242,7 +245,9 @@ export const stationModel = defineModel<S>({
     async getOrderDetail({ payload }, { call, put }) {
       await put(busyOn);
       try {
-        const reply = await call(service.getOrderDetail, { id: payload });
+        const reply = await markedRecord(put, 'toggleLoading', 'orderDetail', () =>
+          call(service.getOrderDetail, { id: payload }),
+        );
         await put({ type: 'saveOrderDetail', payload: reply });
       } catch (e) {
         showToast(messageOf(e));

@@ -18,7 +18,7 @@ export const RepidRefuelingJhStationDetail: ScreenComponent<'RepidRefuelingJhSta
   const params = route.params;
   const item: QuickStationRecord = isRecord(params?.item) ? params.item : {};
   const dispatch = useAppDispatch();
-  const detail = useStationDetail(navigation, params?.id);
+  const { detail, failure } = useStationDetail(navigation, params?.id);
   useEffect(() => {
     // The user's latest coupon of this brand, for the coupon pages opened from here.
     dispatch(electronicCardActions.getElectronicCardDetail({ brandId: item.stationType }));
@@ -30,6 +30,7 @@ export const RepidRefuelingJhStationDetail: ScreenComponent<'RepidRefuelingJhSta
   }, []);
   useFavouriteHeader(navigation, params?.isCollected === true, detail);
 
+  if (failure) return failure;
   return (
     <RepidRefuelingJhStationDetailView
       item={item}

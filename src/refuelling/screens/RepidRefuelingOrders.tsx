@@ -17,6 +17,7 @@ import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { serverKey } from '../routes';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView, LoadingOverlay } from '../../widgets/listStates';
+import { ListState } from '../../widgets/ListState';
 import { ServiceFeeTitle } from '../views/ServiceFeeRules';
 import { TabbedPagedList, type StatusTab } from '../views/StatusTabs';
 import { img } from '../../frame/images';
@@ -167,14 +168,18 @@ export const RepidRefuelingOrderDetail: ScreenComponent<'RepidRefuelingOrderDeta
   const dispatch = useAppDispatch();
   const id = route.params?.id;
   const detail = useAppSelector((s) => s.repidRefueling.orderDetail);
+  const error = useAppSelector((s) => errorOf(s.repidRefueling, 'orderDetail'));
   const busy = useAppSelector((s) => s.app.loadingAnimating);
+  const load = () => dispatch(repidRefuelingActions.getOrderDetail(id));
   useEffect(() => {
     dispatch(repidRefuelingActions.getOrderDetail(id));
     return () => {
       dispatch(repidRefuelingActions.resetOrderDetail());
     };
   }, [dispatch, id]);
-  if (!isRecord(detail)) return <LoadingOverlay />;
+  // A failed load has no figures to show: never the empty record's ¥0.00.
+  if (error) return <ListState loading={busy} error={error} onRetry={load} />;
+  if (!isRecord(detail) || Object.keys(detail).length === 0) return <LoadingOverlay />;
   const d = detail;
   const paid = d.orderStatusName === PAID;
   const red = '#f23030';

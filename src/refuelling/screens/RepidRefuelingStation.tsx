@@ -1,3 +1,4 @@
+import { useMenuRefusal } from '../../frame/models/useMenuRefusal';
 import { dynamicRoute } from '../../frame/navigation/routeParams';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
@@ -8,7 +9,7 @@ import type { RootState } from '../../frame/store/model';
 import type { Fields, ServerKey } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { tokenOf } from '../../account';
-import type { MenuEntry, Menus } from '../../home';
+import type { Menus } from '../../home';
 import { hadLocation } from '../../frame/utils/location';
 import { oilDetailRoute } from '../stationRules';
 import type {
@@ -92,8 +93,7 @@ export const RepidRefuelingStation: ScreenComponent<'RepidRefuelingStation'> = (
     );
   };
 
-  const permittedEntry: MenuEntry | undefined = menus.repidRefueling;
-  const permitted = permittedEntry?.hasPermission === true;
+  const permitted = !useMenuRefusal('repidRefueling');
 
   useEffect(() => {
     const m = modelOf(store.getState());

@@ -23,6 +23,7 @@ import { Touchable } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
 import { CARD_LIST_WINDOW } from '../../widgets/listWindow';
 import { PagedList } from '../../widgets/PagedList';
+import { errorOf } from '../../frame/store/markedLoad';
 import { emptyPicture } from '../../frame/emptyPictures';
 import { hadLocation } from '../../frame/utils/location';
 import { isDrawableOilStation } from '../stationRules';
@@ -145,6 +146,16 @@ export const RepidRefuelingStationSearch: ScreenComponent<'RepidRefuelingStation
     };
   };
 
+  // The first page of the last station search, which "重试" asks for again.
+  const lastSearch = useRef<ReturnType<typeof searchPayload> | null>(null);
+  const find = (payload: ReturnType<typeof searchPayload>) => {
+    lastSearch.current = payload;
+    dispatch(repidRefuelingActions.stationSearch(payload));
+  };
+  const retry = () => {
+    if (lastSearch.current) find(lastSearch.current);
+  };
+
   const clear = () => {
     setSearchText('');
     setShowStationList(false);
@@ -162,12 +173,7 @@ export const RepidRefuelingStationSearch: ScreenComponent<'RepidRefuelingStation
           latitude: here.latitude,
         }),
       );
-    } else
-      dispatch(
-        repidRefuelingActions.stationSearch(
-          searchPayload(REPID_REFUELING_SEARCH_TAB_STATION, { keyword: value }),
-        ),
-      );
+    } else find(searchPayload(REPID_REFUELING_SEARCH_TAB_STATION, { keyword: value }));
   };
 
   const onChangeText = (value: string) => {
@@ -188,11 +194,7 @@ export const RepidRefuelingStationSearch: ScreenComponent<'RepidRefuelingStation
   };
 
   const onPlace = (p: Fields) => {
-    dispatch(
-      repidRefuelingActions.stationSearch(
-        searchPayload(REPID_REFUELING_SEARCH_TAB_ADDRESS, { at: p }),
-      ),
-    );
+    find(searchPayload(REPID_REFUELING_SEARCH_TAB_ADDRESS, { at: p }));
     setShowStationList(true);
     setPlace(p);
   };
@@ -204,10 +206,7 @@ export const RepidRefuelingStationSearch: ScreenComponent<'RepidRefuelingStation
     setCurrentModal(null);
     const next = { ...filters, [name]: choice };
     setFilters(next);
-    if (searchText !== '' || byPoint)
-      dispatch(
-        repidRefuelingActions.stationSearch(searchPayload(tab, { chosen: next, at: place })),
-      );
+    if (searchText !== '' || byPoint) find(searchPayload(tab, { chosen: next, at: place }));
   };
 
   // One handler for the screen's life, so the memoised rows are not redrawn.
@@ -242,13 +241,21 @@ export const RepidRefuelingStationSearch: ScreenComponent<'RepidRefuelingStation
     </View>
   );
 
-  const stations = (rows: unknown, page: number, hasMore: boolean, loading: boolean) => (
+  const stations = (
+    rows: unknown,
+    page: number,
+    hasMore: boolean,
+    loading: boolean,
+    error: string,
+  ) => (
     <PagedList<QuickStationRecord>
       key={tab}
       testID="search-station-list"
       data={listOf<QuickStationRecord>(rows).filter(isDrawableOilStation)}
       hasMore={hasMore}
       loading={loading}
+      error={error}
+      onRetry={retry}
       ListHeaderComponent={filterRow}
       keyExtractor={foundStationKey}
       {...CARD_LIST_WINDOW}
@@ -271,6 +278,7 @@ export const RepidRefuelingStationSearch: ScreenComponent<'RepidRefuelingStation
       model.keywordStationListPage,
       model.keywordStationListHasMore,
       model.keywordStationListLoading,
+      errorOf(model, 'keywordStationList'),
     );
   else if (showStationList)
     body = stations(
@@ -278,6 +286,7 @@ export const RepidRefuelingStationSearch: ScreenComponent<'RepidRefuelingStation
       model.lolaStationListPage,
       model.lolaStationListHasMore,
       model.lolaStationListLoading,
+      errorOf(model, 'lolaStationList'),
     );
   else
     body = (

@@ -98,7 +98,7 @@ export const RepidRefuelingTyStationDetail: ScreenComponent<'RepidRefuelingTySta
   const [payMoney, setPayMoney] = useState<RefuelAmount>(0);
   const [farAlert, setFarAlert] = useState(false);
 
-  const detail = useStationDetail(navigation, params?.id, (d) =>
+  const { detail, failure } = useStationDetail(navigation, params?.id, (d) =>
     setChoice(initialChoice(d, currentOilType)),
   );
   useFavouriteHeader(navigation, params?.isCollected === true, detail);
@@ -131,6 +131,7 @@ export const RepidRefuelingTyStationDetail: ScreenComponent<'RepidRefuelingTySta
     [detail],
   );
 
+  if (failure) return failure;
   if (!detail || detail.id === undefined) return <LoadingOverlay />;
   const type = choice.type;
   const guns = listOf<number>(type?.gunNumbers, (g) => typeof g === 'number' && g !== 0);

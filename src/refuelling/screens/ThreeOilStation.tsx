@@ -1,3 +1,4 @@
+import { useMenuRefusal } from '../../frame/models/useMenuRefusal';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   GAS_STATION_SOURCE_TUAN_YOU,
@@ -9,7 +10,7 @@ import { TAB_TOP_STRIP } from '../../frame/navigation/Header';
 import { tabKey } from '../../frame/navigation/router';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
-import { isRecord, listOf } from '../../frame/utils/data';
+import { listOf } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import {
   ANALYTICS_PAGES,
@@ -157,7 +158,7 @@ export const ThreeOilStation: ScreenComponent<'ThreeOilStation'> = ({ navigation
     [navigation, menus],
   );
 
-  const entry = isRecord(menus) ? menus.repidRefueling : undefined;
+  const permitted = !useMenuRefusal('repidRefueling');
   // As a bottom tab it has no header: its tiles start under the status-bar band, as Home's do.
   const asTab = route.key === tabKey('ThreeOilStation');
   return (
@@ -167,7 +168,7 @@ export const ThreeOilStation: ScreenComponent<'ThreeOilStation'> = ({ navigation
       testID="three-oil-station"
       brands={THREE_OIL_STATION_TYPES}
       modelOilType={model.currentOilType}
-      permitted={isRecord(entry) && entry.hasPermission === true}
+      permitted={permitted}
       stationList={listOf<QuickStationRecord>(model.threeOilStationList)}
       hasMore={model.threeOilStationListHasMore === true}
       loading={model.stationListLoading === true}

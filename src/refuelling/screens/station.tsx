@@ -1,3 +1,4 @@
+import { useMenuRefusal } from '../../frame/models/useMenuRefusal';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorOf } from '../../frame/store/markedLoad';
 import { Linking } from 'react-native';
@@ -15,7 +16,7 @@ import { showToast } from '../../frame/utils/toast';
 import { Amap, type AmapCode } from '../../platform/location';
 import { canOpenURL } from '../../platform/linking';
 import { telAddress } from '../../platform/tel';
-import { NoPermissionPlaceholder } from '../../widgets';
+import { NoPermissionPlaceholder, useRecordFailure } from '../../widgets';
 import { useLoginGuard } from '../../account';
 import { confirmCancel } from '../../orders';
 import { stationActions } from '../models/actions';
@@ -36,7 +37,6 @@ import {
   StationOrderDetailView,
   StationOrderView,
 } from '../views/station';
-import { selectPermitted } from '../../frame/models/sharedSelectors';
 
 const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const coord = (v: unknown) => Number(v);
@@ -44,7 +44,7 @@ const coord = (v: unknown) => Number(v);
 export const Station: ScreenComponent<'Station'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const { stationList, stationListLoading } = useAppSelector((s) => s.station);
-  const permitted = useAppSelector(selectPermitted('station'));
+  const permitted = !useMenuRefusal('station');
   const [code, setCode] = useState<AmapCode | undefined>(0);
   const amap = useRef<Amap | undefined>(undefined);
 
@@ -100,6 +100,10 @@ export const StationDetail: ScreenComponent<'StationDetail'> = ({ navigation, ro
   const { checkLoginStatus, guardAlert } = useLoginGuard(navigation);
   const id = str(route.params?.id);
   const routeDistance = str(route.params?.distance);
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.station, 'stationDetail')),
+    () => dispatch(stationActions.getStationDetail(id)),
+  );
   useEffect(() => {
     if (id !== '') void dispatch(stationActions.getStationDetail(id));
   }, [dispatch, id]);
@@ -110,6 +114,8 @@ export const StationDetail: ScreenComponent<'StationDetail'> = ({ navigation, ro
       .then((ok) => (ok ? Linking.openURL(address) : showToast('无法拨打电话')))
       .catch((e: unknown) => showToast(messageOf(e)));
   };
+  // A failed refresh keeps this station shown; another station's record is never drawn for it.
+  if (failure && str(detail.id) !== id) return failure;
   return (
     <>
       <StationDetailView
@@ -308,12 +314,17 @@ export const StationOrderDetail: ScreenComponent<'StationOrderDetail'> = ({
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => s.station.orderDetail);
   const id = str(route.params?.id);
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.station, 'orderDetail')),
+    () => dispatch(stationActions.getOrderDetail(id)),
+  );
   useEffect(() => {
     if (id !== '') void dispatch(stationActions.getOrderDetail(id));
     return () => {
       void dispatch(stationActions.resetOrderDetail());
     };
   }, [dispatch, id]);
+  if (failure) return failure;
   return (
     <StationOrderDetailView
       detail={detail}

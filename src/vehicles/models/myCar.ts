@@ -2,7 +2,8 @@ import { LICENSE_PLATE_TYPE } from '../../frame/constants';
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants/storage';
 import { appActions } from '../../frame/models/actions';
 import { NavigationActions } from '../../frame/navigation/actions';
-import { markedLoad } from '../../frame/store/markedLoad';
+import { markedLoad, markOf } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 import { defineModel, type Effect, type Reducer } from '../../frame/store/model';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { delay } from '../../frame/utils/kit';
@@ -73,7 +74,7 @@ export const myCarReducers: Record<string, Reducer<S>> = {
     myCarListError: '',
   }),
   saveCarDetail: (s, { payload }) => ({ ...s, carDetail: isRecord(payload) ? { ...payload } : {} }),
-  resetCarDetail: (s) => ({ ...s, carDetail: {} }),
+  resetCarDetail: (s) => ({ ...s, carDetail: {}, ...markOf('carDetail') }),
   toggleCarStatus: (s, { payload }) => ({
     ...s,
     carDetail: { ...s.carDetail, isOpening: isRecord(payload) ? payload.button : undefined },
@@ -118,7 +119,9 @@ export const myCarEffects: Record<string, Effect> = {
     try {
       await put({
         type: 'saveCarDetail',
-        payload: await call(service.getCarDetail, plateOf(payload)),
+        payload: await markedRecord(put, 'toggleLoading', 'carDetail', () =>
+          call(service.getCarDetail, plateOf(payload)),
+        ),
       });
     } catch (e) {
       fail(e);

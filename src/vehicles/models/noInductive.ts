@@ -6,7 +6,8 @@ import {
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants/storage';
 import { appActions } from '../../frame/models/actions';
 import { NavigationActions } from '../../frame/navigation/actions';
-import { markedLoad } from '../../frame/store/markedLoad';
+import { markedLoad, markOf } from '../../frame/store/markedLoad';
+import { markedRecord } from '../../frame/store/markedRecord';
 import { defineModel, type Effect, type Reducer } from '../../frame/store/model';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
@@ -94,7 +95,7 @@ export const noInductiveReducers: Record<string, Reducer<S>> = {
     stationList: listOf(payload).map((st) => ({ label: st.stationName, value: st.id })),
   }),
   resetMotorcadeInfo: reset({ motorcadeInfo: {}, carList: [] }),
-  resetCarDetail: reset({ carDetail: {} }),
+  resetCarDetail: reset({ carDetail: {}, ...markOf('carDetail') }),
   resetManageList: reset(resetList('manageList')),
   resetOrderList: reset(resetList('orderList')),
   resetRechargeList: reset(resetList('rechargeList')),
@@ -123,11 +124,17 @@ function listLoad(
 }
 
 /** A detail load under the global busy overlay. */
-function detailLoad(save: string, request: (key: unknown) => Promise<unknown>): Effect {
+/** A record's load under the overlay, its failure kept in `<name>Error` for its page. */
+function detailLoad(
+  save: string,
+  request: (key: unknown) => Promise<unknown>,
+  name: string,
+): Effect {
   return async ({ payload }, { call, put }) => {
     await put(appActions.loadingAnimatingStart());
     try {
-      await put({ type: save, payload: await call(request, payload) });
+      const reply = await markedRecord(put, 'toggleLoading', name, () => call(request, payload));
+      await put({ type: save, payload: reply });
     } catch (e) {
       fail(e);
     } finally {
@@ -166,8 +173,8 @@ export const noInductiveEffects: Record<string, Effect> = {
     }
   },
 
-  getCarDetail: detailLoad('saveCarDetail', service.getCarDetail),
-  getOrderDetail: detailLoad('saveOrderDetail', service.getOrderDetail),
+  getCarDetail: detailLoad('saveCarDetail', service.getCarDetail, 'carDetail'),
+  getOrderDetail: detailLoad('saveOrderDetail', service.getOrderDetail, 'orderDetail'),
 
   async toggleDeviceStatus({ payload }, { call, put }) {
     const { deviceNumber, deviceStatus } = fields(payload);

@@ -2,6 +2,8 @@ import dayjs from '../../frame/utils/dayjs';
 import { useEffect, useState } from 'react';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { errorOf } from '../../frame/store/markedLoad';
+import { useRecordFailure } from '../../widgets';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { noInductiveActions } from '../models/actions';
 import { listState } from '../models/paged';
@@ -68,10 +70,16 @@ export const CarDetail: ScreenComponent<'CarDetail'> = ({ navigation, route }) =
   const dispatch = useAppDispatch();
   const [deviceNumber] = useState(route.params?.deviceNumber ?? '');
   const car = record(useAppSelector((s) => s.noInductive?.carDetail));
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.noInductive, 'carDetail')),
+    () => dispatch(noInductiveActions.getCarDetail(deviceNumber)),
+  );
   useEffect(() => {
     void dispatch(noInductiveActions.getCarDetail(deviceNumber));
     return () => void dispatch(noInductiveActions.resetCarDetail());
   }, [dispatch, deviceNumber]);
+  // Not a switch drawn off for a car that did not load.
+  if (failure) return failure;
   return (
     <CarDetailView
       car={car}
@@ -240,9 +248,14 @@ export const NoInductiveOrderDetail: ScreenComponent<'NoInductiveOrderDetail'> =
   const dispatch = useAppDispatch();
   const [orderNumber] = useState(route.params?.orderNumber ?? '');
   const o = record(useAppSelector((s) => s.noInductive?.orderDetail));
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.noInductive, 'orderDetail')),
+    () => dispatch(noInductiveActions.getOrderDetail(orderNumber)),
+  );
   useEffect(() => {
     void dispatch(noInductiveActions.getOrderDetail(orderNumber));
   }, [dispatch, orderNumber]);
+  if (failure) return failure;
   return <NoInductiveOrderDetailView order={o} />;
 };
 NoInductiveOrderDetail.navigationOptions = { title: '无感支付订单详情' };

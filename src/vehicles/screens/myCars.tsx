@@ -6,7 +6,8 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { checkCardNo, checkPlateNum } from '../../frame/utils/validators';
 import { showToast } from '../../frame/utils/toast';
 import { WheelPicker } from '../../platform/wheelPicker';
-import { ArrowRight, LineView, Touchable, dismissPicker } from '../../widgets';
+import { ArrowRight, LineView, Touchable, dismissPicker, useRecordFailure } from '../../widgets';
+import { errorOf } from '../../frame/store/markedLoad';
 import { accountActions } from '../../account';
 import { myCarActions } from '../models/actions';
 import { listState } from '../models/paged';
@@ -60,6 +61,10 @@ export const MyCarDetail: ScreenComponent<'MyCarDetail'> = ({ navigation, route 
   const [plateNo] = useState(route.params?.plateNo ?? '');
   const detail = useAppSelector((s) => s.myCar?.carDetail) ?? {};
   const isBind = useAppSelector((s) => s.myCar?.isBindBankCar) !== false;
+  const failure = useRecordFailure(
+    useAppSelector((s) => errorOf(s.myCar, 'carDetail')),
+    () => dispatch(myCarActions.getCarDetail({ plateNo })),
+  );
   const [askDelete, setAskDelete] = useState(false);
   const [askCard, setAskCard] = useState(false);
   const wasBound = useRef(true);
@@ -89,6 +94,8 @@ export const MyCarDetail: ScreenComponent<'MyCarDetail'> = ({ navigation, route 
     dispatch(myCarActions.toggleCarStatus({ button }));
     void dispatch(myCarActions.openNosensePay({ button, plateNo }));
   };
+  // A car never loaded shows the failure; a failed refresh keeps the car shown.
+  if (failure && Object.keys(detail).length === 0) return failure;
   return (
     <MyCarDetailView
       detail={detail}
