@@ -120,9 +120,10 @@ test('a double tap on 确认支付 opens the pad once, with the keyboard on its 
   await readyToPay(page);
   await toCashier(page);
   const submit = page.getByTestId('pay-way-submit');
-  const box = (await submit.boundingBox())!;
   await submit.click();
-  // The second tap lands where the button was, now under the opened pad's dim layer.
+  // Measured once the click has waited for the screen to come to rest: the second tap lands
+  // where the button is, now under the opened pad's dim layer.
+  const box = (await submit.boundingBox())!;
   await expect(page.getByTestId('pay-password-modal')).toBeVisible();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByTestId('pay-password-input')).toBeFocused();
