@@ -260,11 +260,12 @@ test.describe('overlays', () => {
     await expect(page.getByTestId('share-panel')).toBeVisible();
     const toast = page.getByTestId('toast');
     await expect(toast).toHaveText('分享过于频繁');
-    expect(await onTop(toast)).toBe(true);
+    // Polled: the double tap's press hold lies over everything for a moment.
+    await expect.poll(() => onTop(toast)).toBe(true);
     await page.getByTestId('share-wechat').click();
     const sheet = page.getByTestId('wechat-share-sheet');
     await expect(sheet).toBeVisible();
-    expect(await onTop(sheet)).toBe(true);
+    await expect.poll(() => onTop(sheet)).toBe(true);
   });
 
   test('the face-to-face poster closes by its own control; 保存相册 says it saved', async ({
