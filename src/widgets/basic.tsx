@@ -17,11 +17,44 @@ import { themeColor, vars } from '../frame/theme';
 import { checkEmpty } from '../frame/utils/validators';
 import { MyIcon } from './icon/MyIcon';
 import { toImageSource, type PictureSource } from './images';
+import { controlA11y, type ControlKind } from './a11y';
 
-export type TouchableProps = TouchableOpacityProps;
+export interface TouchableProps extends TouchableOpacityProps {
+  /** What the control is to a screen reader; a button unless told. */
+  kind?: ControlKind;
+  /** A tab's selection, a chip's or radio row's choice, a check's or switch's state. */
+  on?: boolean;
+}
 
-export function Touchable({ activeOpacity = 0.8, ...rest }: TouchableProps) {
-  return <TouchableOpacity activeOpacity={activeOpacity} {...rest} />;
+/**
+ * Every pressable of the app: it says what it is, its name (its label, else the words it
+ * shows) and its state.
+ */
+export function Touchable({
+  activeOpacity = 0.8,
+  kind,
+  on,
+  accessibilityLabel,
+  accessibilityRole,
+  accessibilityState,
+  ...rest
+}: TouchableProps) {
+  const a11y = controlA11y({
+    kind,
+    on,
+    label: accessibilityLabel,
+    children: rest.children,
+    disabled: rest.disabled,
+    state: accessibilityState,
+  });
+  return (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      {...a11y}
+      {...(accessibilityRole ? { accessibilityRole } : {})}
+      {...rest}
+    />
+  );
 }
 
 export interface ButtonProps extends TouchableProps {
@@ -32,7 +65,7 @@ export interface ButtonProps extends TouchableProps {
 
 export function Button({ text, style, textStyle, children, ...rest }: ButtonProps) {
   return (
-    <Touchable style={[styles.button, style]} {...rest}>
+    <Touchable style={[styles.button, style]} accessibilityLabel={text} {...rest}>
       <Text style={[styles.buttonText, textStyle]}>{text ?? children}</Text>
     </Touchable>
   );

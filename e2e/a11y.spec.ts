@@ -1,0 +1,92 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { STACK_ROUTES } from '../src/frame/navigation/routes';
+import { dispatch, expect, openSignedIn, test } from './helpers';
+
+// A screen reader user must find every control by what it says: axe runs on each screen the
+// route map names, as the seeded driver opens it. Colour contrast is the theme's and stays.
+
+type Fault = { route: string; rule: string; impact: string; targets: string[] };
+
+async function seriousFaults(page: Page, route: string): Promise<Fault[]> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      route,
+      rule: v.id,
+      impact: v.impact ?? '',
+      targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+    }));
+}
+
+// The screens a walk skips: the launch advert and the test page are never reached by a driver
+// from the app's own controls; the tabs' own screens are checked in place.
+const SKIPPED = new Set(['HomeNavigator', 'LaunchView', 'TestEnvPage', 'ThreeOilStation']);
+const WALKED = STACK_ROUTES.filter((r) => !SKIPPED.has(r));
+const SHARDS = 8;
+
+async function openRoute(page: Page, route: string) {
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: route });
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const app = (window as unknown as { __tarvik: { store: { getState(): unknown } } })
+          .__tarvik;
+        const r = app.store.getState() as {
+          router: { routes: [unknown, { index: number; routes: { routeName: string }[] }] };
+        };
+        const stack = r.router.routes[1];
+        return stack.routes[stack.index]?.routeName;
+      }),
+    )
+    .toBe(route);
+  // The screen's first loads settle before it is read.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.clock.runFor(600);
+}
+
+test.describe('screen reader faults', () => {
+  for (const [tab, name] of [
+    ['Home', 'home'],
+    ['Account', 'mine'],
+  ] as const) {
+    test(`the ${name} tab names every control`, async ({ page }) => {
+      await openSignedIn(page);
+      if (tab === 'Account') await page.getByRole('tab', { name: '我的' }).click();
+      await expect(page.getByRole('tab', { name: tab === 'Home' ? '首页' : '我的' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await page.clock.runFor(600);
+      const tree = await page.locator('body').ariaSnapshot();
+      const dir = process.env.A11Y_SHOTS;
+      if (dir) {
+        fs.mkdirSync(dir, { recursive: true });
+        fs.writeFileSync(path.join(dir, `${name}-tree.yaml`), tree);
+        await page.screenshot({ path: path.join(dir, `${name}.png`) });
+      }
+      expect(await seriousFaults(page, tab)).toEqual([]);
+      // No control of the tab is announced without words.
+      expect(tree).not.toMatch(/- (button|tab|checkbox|radio|switch)(\s*\[[^\]]*\])?\s*$/m);
+    });
+  }
+
+  for (let shard = 0; shard < SHARDS; shard++) {
+    const routes = WALKED.filter((_, i) => i % SHARDS === shard);
+    test(`screens of the route map, part ${shard + 1}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await openSignedIn(page);
+      const faults: Fault[] = [];
+      for (const route of routes) {
+        await openRoute(page, route);
+        faults.push(...(await seriousFaults(page, route)));
+        await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
+        await page.clock.runFor(400);
+      }
+      expect(faults).toEqual([]);
+    });
+  }
+});
