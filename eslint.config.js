@@ -187,7 +187,12 @@ const RAW_PRESSABLES = new Set([
   'TouchableNativeFeedback',
 ]);
 const PRESSABLES = new Set([...RAW_PRESSABLES, 'Touchable', 'Button', 'SubmitButton']);
-const NAME_ATTRS = new Set(['accessibilityLabel', 'aria-label', 'aria-labelledby', 'accessibilityLabelledBy']);
+const NAME_ATTRS = new Set([
+  'accessibilityLabel',
+  'aria-label',
+  'aria-labelledby',
+  'accessibilityLabelledBy',
+]);
 const elementName = (node) => (node.name.type === 'JSXIdentifier' ? node.name.name : null);
 const controlName = {
   meta: {
@@ -233,8 +238,7 @@ const controlName = {
         case 'JSXElement': {
           const opening = node.openingElement;
           if (isTrue(attr(opening, 'aria-hidden'))) return false;
-          if (attr(opening, 'accessibilityLabel'))
-            return true;
+          if (attr(opening, 'accessibilityLabel')) return true;
           const text = elementName(opening) === 'Text';
           return node.children.some((c) => (text || inText ? shows(c) : spoken(c, false)));
         }
@@ -245,19 +249,23 @@ const controlName = {
         case 'ConditionalExpression':
           return spoken(node.consequent, inText) || spoken(node.alternate, inText);
         case 'LogicalExpression':
-          return spoken(node.right, inText) || (node.operator !== '&&' && spoken(node.left, inText));
+          return (
+            spoken(node.right, inText) || (node.operator !== '&&' && spoken(node.left, inText))
+          );
         case 'JSXText':
           return inText && node.value.trim() !== '';
         case 'Literal':
           return inText && node.value !== null && node.value !== '' && node.value !== false;
         case 'CallExpression':
           // a list of children drawn by a map, e.g. `lines.map((l) => <Text>{l}</Text>)`
-          return node.arguments.some(
-            (a) =>
-              (a.type === 'ArrowFunctionExpression' || a.type === 'FunctionExpression') &&
-              a.body.type !== 'BlockStatement' &&
-              spoken(a.body, inText),
-          ) || inText;
+          return (
+            node.arguments.some(
+              (a) =>
+                (a.type === 'ArrowFunctionExpression' || a.type === 'FunctionExpression') &&
+                a.body.type !== 'BlockStatement' &&
+                spoken(a.body, inText),
+            ) || inText
+          );
         case 'JSXEmptyExpression':
           return false;
         default:
@@ -382,7 +390,8 @@ export default tseslint.config(
         'error',
         {
           selector: "Literal[value='/dev/token']",
-          message: 'Sign in through e2e/helpers.ts (tokenFor, openSignedIn, signInOnLoad, signInRunning).',
+          message:
+            'Sign in through e2e/helpers.ts (tokenFor, openSignedIn, signInOnLoad, signInRunning).',
         },
       ],
       'no-restricted-imports': [

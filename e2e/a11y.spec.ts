@@ -56,10 +56,9 @@ test.describe('screen reader faults', () => {
     test(`the ${name} tab names every control`, async ({ page }) => {
       await openSignedIn(page);
       if (tab === 'Account') await page.getByRole('tab', { name: '我的' }).click();
-      await expect(page.getByRole('tab', { name: tab === 'Home' ? '首页' : '我的' })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
+      await expect(
+        page.getByRole('tab', { name: tab === 'Home' ? '首页' : '我的' }),
+      ).toHaveAttribute('aria-selected', 'true');
       await page.clock.runFor(600);
       const tree = await page.locator('body').ariaSnapshot();
       const dir = process.env.A11Y_SHOTS;

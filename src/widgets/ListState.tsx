@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from './listStates';
 import { themeColor } from '../frame/theme';
 import { Touchable } from './basic';
 import { toImageSource, type PictureSource } from './images';
@@ -46,7 +47,7 @@ function useRetry(
 export function FirstPageLoading() {
   return (
     <View style={styles.box} testID="paged-list-first-loading">
-      <ActivityIndicator size="large" color={themeColor('fontLight')} />
+      <Spinner size="large" color={themeColor('fontLight')} />
     </View>
   );
 }

@@ -107,3 +107,8 @@ export function controlA11y({
 
 /** For a picture that only decorates: the reader passes over it. */
 export const DECORATIVE = { 'aria-hidden': true } as const;
+
+/** What a pay pad says: how many digits are typed, never which. */
+export function typedDigitsSaid(typed: number, length: number): string {
+  return `已输入${typed}位，共${length}位`;
+}

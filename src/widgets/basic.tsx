@@ -191,6 +191,9 @@ export function UserAvatar({
     <Touchable
       disabled={disabled}
       testID={testID ?? 'user-avatar'}
+      accessibilityLabel="头像"
+      // an avatar that opens nothing is only a picture to the reader
+      accessibilityRole={disabled || !isOnPress ? 'image' : undefined}
       onPress={() => {
         if (isOnPress) globals.jumpToAccountSetting?.();
       }}

@@ -77,6 +77,9 @@ function OverlayItem({ entry, top }: { entry: Entry; top: boolean }) {
           if (closable) popupOverlay.hide(entry.key);
         }}
         testID="popup-overlay-mask"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        accessibilityState={closable ? undefined : { disabled: true }}
       />
       <View ref={content as never} style={movedStyle(move(progress.value))}>
         {entry.content}

@@ -46,7 +46,12 @@ export function WalletItemRow({
     </>
   );
   return onPress ? (
-    <Touchable style={styles.row} onPress={onPress} testID={testID}>
+    <Touchable
+      style={styles.row}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={value ? `${title} ${value}` : title}
+    >
       {body}
     </Touchable>
   ) : (

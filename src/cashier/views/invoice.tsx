@@ -1,4 +1,5 @@
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../widgets/listStates';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { img } from '../../frame/images';
@@ -13,7 +14,7 @@ const t = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? Stri
 export function BusyToast({ visible }: { visible: boolean }) {
   return visible ? (
     <View style={s.busy} testID="invoice-busy">
-      <ActivityIndicator size="large" color="#ffffff" />
+      <Spinner size="large" color="#ffffff" />
       <Text style={s.busyText}>请稍后...</Text>
     </View>
   ) : null;
@@ -57,7 +58,7 @@ export function Check({ on }: { on: boolean }) {
 export function SelectBar(p: { selectAll: boolean; count: number; sum: string; onAll: () => void; onNext: () => void }) {
   return (
     <View style={[s.bar, s.row]}>
-      <Touchable style={s.inline} onPress={p.onAll} testID="invoice-select-all">
+      <Touchable style={s.inline} onPress={p.onAll} testID="invoice-select-all" kind="check" on={p.selectAll}>
         <Check on={p.selectAll} />
         <Text>全选</Text>
       </Touchable>
@@ -123,7 +124,7 @@ export function ApplyInvoiceSelectOderView(p: SelectOrderViewProps) {
         }}
         ListEmptyComponent={<EmptyView source={img('empty_order_def.png')} noBgc />}
         renderItem={({ item }) => (
-          <Touchable style={[s.card, s.bordered]} onPress={() => p.onRow(item)} testID={`invoice-order-${t(item.orderId)}`}>
+          <Touchable style={[s.card, s.bordered]} onPress={() => p.onRow(item)} testID={`invoice-order-${t(item.orderId)}`} kind="check" on={item.isSelected === true}>
             <View style={s.row}>
               <Text>{t(item.gasName)}</Text>
               <Text>{`${t(item.litre)}L / ${t(item.oilNo)}#`}</Text>
@@ -190,11 +191,11 @@ export function InvoiceApplyView(p: InvoiceApplyViewProps) {
       <View style={s.card}>
         <View style={s.row}>
           <Text>开发票</Text>
-          <Touchable style={s.inline} onPress={() => p.onKind('person')} testID="invoice-kind-person">
+          <Touchable style={s.inline} onPress={() => p.onKind('person')} testID="invoice-kind-person" kind="radio" on={!p.company}>
             <Check on={!p.company} />
             <Text>个人/非企业</Text>
           </Touchable>
-          <Touchable style={s.inline} onPress={() => p.onKind('company')} testID="invoice-kind-company">
+          <Touchable style={s.inline} onPress={() => p.onKind('company')} testID="invoice-kind-company" kind="radio" on={p.company}>
             <Check on={p.company} />
             <Text>企业</Text>
           </Touchable>
@@ -268,7 +269,7 @@ export function InvoiceListTabView(p: InvoiceListTabViewProps) {
         })
       }
       renderItem={({ item }) => (
-        <Touchable style={s.card} onPress={() => (listMode ? p.jumpToInvoiceDetail : p.selectedChange)(item)} testID={`invoice-record-${t(item.id)}`}>
+        <Touchable style={s.card} onPress={() => (listMode ? p.jumpToInvoiceDetail : p.selectedChange)(item)} testID={`invoice-record-${t(item.id)}`} kind={listMode ? 'button' : 'check'} on={listMode ? undefined : item.isSelected === true}>
           <Text>{t(item.serialNo)}</Text>
           <Text style={s.light}>{`${t(item.orderCount)}笔订单`}</Text>
           <View style={s.row}>

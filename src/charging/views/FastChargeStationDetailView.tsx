@@ -33,7 +33,12 @@ export function ChargePriceTableModal({
 }: ChargePriceTableModalProps) {
   return (
     <Modal transparent animationType="fade" visible={show} onRequestClose={() => closeModal(false)}>
-      <Pressable style={styles.mask} onPress={() => closeModal(false)} testID="charge-price-table">
+      <Pressable
+        style={styles.mask}
+        onPress={() => closeModal(false)}
+        testID="charge-price-table"
+        accessible={false}
+      >
         <View style={styles.sheet}>
           <Text style={styles.sheetTitle}>{curMod ? '快充' : '慢充'}</Text>
           <View style={styles.columns}>

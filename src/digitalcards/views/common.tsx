@@ -27,7 +27,14 @@ export function InfoRow({ title, value, color, onPress, testID }: InfoRowProps) 
       </Text>
     </View>
   );
-  return onPress ? <Touchable onPress={onPress}>{body}</Touchable> : body;
+  const said = typeof value === 'string' && value !== '' ? `${title} ${value}` : title;
+  return onPress ? (
+    <Touchable onPress={onPress} accessibilityLabel={said}>
+      {body}
+    </Touchable>
+  ) : (
+    body
+  );
 }
 
 export function Block({ children }: { children: ReactNode }) {

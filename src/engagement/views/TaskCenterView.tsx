@@ -179,6 +179,7 @@ export const TaskCenterView = memo(function TaskCenterView(props: TaskCenterProp
       <Touchable
         style={[styles.float, { top: height / 2 - 44 }]}
         onPress={props.goToLotteryPage}
+        accessibilityLabel="转盘大抽奖"
         testID="task-lottery"
       >
         <Image source={assetImage('checkIn/ic_lottery_float.png')} style={styles.floatPicture} />

@@ -34,7 +34,12 @@ export interface CardPackageViewProps {
 export function CardPackageView({ tab, onTab, list, onUse }: CardPackageViewProps) {
   return (
     <View style={styles.page}>
-      <TapTabs titles={['未使用', '已使用/已过期']} active={tab} onTab={onTab} testID="coupon-tab" />
+      <TapTabs
+        titles={['未使用', '已使用/已过期']}
+        active={tab}
+        onTab={onTab}
+        testID="coupon-tab"
+      />
       <ScrollView>
         {list.length === 0 ? <NoDataText /> : null}
         {list.map((c) => (
@@ -80,6 +85,7 @@ export function DiscountCouponView({
           <Touchable
             key={String(c.id)}
             onPress={() => onPick(c)}
+            accessibilityLabel={`${String(c.couponName ?? '')} ${c.couponQuotaFormat}`.trim()}
             testID={`pick-coupon-${String(c.id)}`}
           >
             <DiscountCouponItem coupon={c} />

@@ -97,7 +97,8 @@ export const EnergGasStationDetail: ScreenComponent<'EnergGasStationDetail'> = (
                   <Touchable
                     key={`${text(p.mode)}-${i}`}
                     testID={`gas-kind-${text(p.mode)}`}
-                    accessibilityState={{ selected: on }}
+                    kind="chip"
+                    on={on}
                     style={[styles.chip, on && { backgroundColor: primary, borderColor: primary }]}
                     onPress={() => {
                       setChosen(p);

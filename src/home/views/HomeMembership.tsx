@@ -62,7 +62,12 @@ export function HomeMembership({
             <Text style={styles.levelName}>{memberLevelName(member.userLevel)}</Text>
           </View>
         )}
-        <Touchable style={styles.badge} onPress={onJumpToTaskCenter} testID="home-membership-sign">
+        <Touchable
+          style={styles.badge}
+          onPress={onJumpToTaskCenter}
+          testID="home-membership-sign"
+          accessibilityLabel="签到"
+        >
           {sign ? <Image source={sign} style={styles.badgePicture} /> : null}
         </Touchable>
       </ImageBackground>
