@@ -268,6 +268,16 @@ const controlName = {
           );
         case 'JSXEmptyExpression':
           return false;
+        case 'Identifier': {
+          // a part drawn above, e.g. `const body = <Text>…</Text>` shown as `{body}`
+          const ref = context.sourceCode
+            .getScope(node)
+            .references.find((r) => r.identifier === node);
+          const init = ref?.resolved?.defs[0]?.node.init;
+          return init?.type === 'JSXElement' || init?.type === 'JSXFragment'
+            ? spoken(init, inText)
+            : inText;
+        }
         default:
           return inText;
       }
@@ -278,7 +288,13 @@ const controlName = {
         const name = elementName(opening);
         if (!name || !PRESSABLES.has(name)) return;
         // A tap catcher the reader passes over is no control.
-        if (isFalse(attr(opening, 'accessible')) || isTrue(attr(opening, 'aria-hidden'))) return;
+        const kind = attr(opening, 'kind');
+        if (
+          isFalse(attr(opening, 'accessible')) ||
+          isTrue(attr(opening, 'aria-hidden')) ||
+          kind?.value?.value === 'inner'
+        )
+          return;
         // A wrapper that hands its own props on names its control where it is used.
         if (opening.attributes.some((a) => a.type === 'JSXSpreadAttribute')) return;
         const named =

@@ -18,7 +18,7 @@ async function seriousFaults(page: Page, route: string): Promise<Fault[]> {
       route,
       rule: v.id,
       impact: v.impact ?? '',
-      targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+      targets: v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
     }));
 }
 

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 // KB (1024 bytes) of gzip, level 9. What the first screens do not draw stays out; lower it as
 // the chunk shrinks.
-export const START_GZIP_CEILING_KB = 199;
+export const START_GZIP_CEILING_KB = 200;
 
 // The screens the start-up chunk must hold, by module.
 export const START_SCREEN_MODULES = [

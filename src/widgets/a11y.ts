@@ -1,15 +1,19 @@
 import { isValidElement, type ReactNode } from 'react';
-import type { AccessibilityRole, AccessibilityState } from 'react-native';
+import type { AccessibilityActionEvent, AccessibilityRole, AccessibilityState } from 'react-native';
 
 // What a screen reader says for each kind of control: one table, so a screen gets the role and
-// the state by naming the kind, and its name from the words it shows. The same props work on the
-// phone (TalkBack, VoiceOver) and, through react-native-web, as ARIA in the browser.
+// the state by naming the kind. The same props work on the phone (TalkBack, VoiceOver) and,
+// through react-native-web, as ARIA in the browser. A control that shows words is named by them
+// (both readers read a control's texts); one of pictures alone takes a label.
 
 /**
  * `chip` and `radio` are one choice among several (checked or not); `check` and `switch` turn
- * one thing on or off; `tab` is a tab of a tab bar (selected or not).
+ * one thing on or off; `tab` is a tab of a tab bar (selected or not). `inner` is a touch area
+ * inside another control (a row's navigate button): the reader cannot reach a control in a
+ * control, so it passes over the inner one and the outer one offers its action (`actions`).
  */
-export type ControlKind = 'button' | 'link' | 'tab' | 'chip' | 'radio' | 'check' | 'switch';
+export type ControlKind =
+  'button' | 'link' | 'tab' | 'chip' | 'radio' | 'check' | 'switch' | 'inner';
 
 const ROLES: Record<ControlKind, AccessibilityRole> = {
   button: 'button',
@@ -19,55 +23,43 @@ const ROLES: Record<ControlKind, AccessibilityRole> = {
   radio: 'radio',
   check: 'checkbox',
   switch: 'switch',
+  inner: 'none',
 };
+
+/**
+ * The words a control shows, as its children write them, texts joined by a space: the name of
+ * an inner control's action.
+ */
+export function spokenText(node: ReactNode): string {
+  const out: string[] = [];
+  const walk = (n: ReactNode): void => {
+    if (typeof n === 'string' || typeof n === 'number') {
+      const t = String(n).trim();
+      if (t !== '') out.push(t);
+    } else if (Array.isArray(n)) n.forEach((c: ReactNode) => walk(c));
+    else if (isValidElement(n)) {
+      const props = n.props as { children?: ReactNode; accessibilityLabel?: unknown };
+      if (typeof props.accessibilityLabel === 'string') out.push(props.accessibilityLabel);
+      else walk(props.children);
+    }
+  };
+  walk(node);
+  return out.join(' ');
+}
 
 /** Said by every spinner and busy overlay. */
 export const BUSY_LABEL = '加载中';
 
-function hidden(props: Record<string, unknown>): boolean {
-  return (
-    props['aria-hidden'] === true ||
-    props.accessibilityElementsHidden === true ||
-    props.importantForAccessibility === 'no-hide-descendants'
-  );
-}
-
-function collect(node: ReactNode, out: string[]): void {
-  if (node === null || node === undefined || typeof node === 'boolean') return;
-  if (typeof node === 'string' || typeof node === 'number') {
-    const text = String(node).trim();
-    if (text !== '') out.push(text);
-    return;
-  }
-  if (Array.isArray(node)) {
-    node.forEach((n: ReactNode) => collect(n, out));
-    return;
-  }
-  if (!isValidElement(node)) return;
-  const props = node.props as Record<string, unknown>;
-  if (hidden(props)) return;
-  // A child that names itself speaks for its part.
-  if (typeof props.accessibilityLabel === 'string') {
-    out.push(props.accessibilityLabel);
-    return;
-  }
-  collect(props.children as ReactNode, out);
-}
-
-/**
- * The words a control shows, as written in its children, texts joined by a space; empty for a
- * control of pictures alone (which then needs a label of its own).
- */
-export function spokenText(children: ReactNode): string {
-  const out: string[] = [];
-  collect(children, out);
-  return out.join(' ');
+/** An action of a control besides its own press, offered in the reader's actions menu. */
+export interface ControlAction {
+  label: string;
+  onPress: () => void;
 }
 
 export interface ControlA11yInput {
   kind?: ControlKind;
+  actions?: readonly ControlAction[];
   label?: string;
-  children?: ReactNode;
   /** For a tab: selected; for a chip or radio: chosen; for a check or switch: on. */
   on?: boolean;
   disabled?: boolean | null;
@@ -75,20 +67,24 @@ export interface ControlA11yInput {
 }
 
 export interface ControlA11y {
-  accessible: true;
+  accessible: boolean;
+  focusable?: false;
   accessibilityRole: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
+  accessibilityActions?: { name: string; label: string }[];
+  onAccessibilityAction?: (e: AccessibilityActionEvent) => void;
 }
 
 export function controlA11y({
   kind = 'button',
   label,
-  children,
   on,
   disabled,
   state,
+  actions,
 }: ControlA11yInput): ControlA11y {
+  if (kind === 'inner') return { accessible: false, focusable: false, accessibilityRole: 'none' };
   const said: AccessibilityState = {};
   if (disabled) said.disabled = true;
   if (on !== undefined) {
@@ -96,17 +92,21 @@ export function controlA11y({
     else if (kind !== 'button' && kind !== 'link') said.checked = on;
   }
   const merged = { ...said, ...state };
-  const name = label ?? spokenText(children);
   return {
     accessible: true,
     accessibilityRole: ROLES[kind],
-    ...(name !== '' ? { accessibilityLabel: name } : {}),
+    ...(label !== undefined && label !== '' ? { accessibilityLabel: label } : {}),
     ...(Object.keys(merged).length > 0 ? { accessibilityState: merged } : {}),
+    ...(actions && actions.length > 0
+      ? {
+          accessibilityActions: actions.map((a, i) => ({ name: `action${i}`, label: a.label })),
+          onAccessibilityAction: (e: AccessibilityActionEvent) => {
+            actions[Number(e.nativeEvent.actionName.slice('action'.length))]?.onPress();
+          },
+        }
+      : {}),
   };
 }
-
-/** For a picture that only decorates: the reader passes over it. */
-export const DECORATIVE = { 'aria-hidden': true } as const;
 
 /** What a pay pad says: how many digits are typed, never which. */
 export function typedDigitsSaid(typed: number, length: number): string {

@@ -1,5 +1,13 @@
 import { lazyStyles } from '../frame/utils/lazyStyles';
-import type { ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Image,
   StyleSheet,
@@ -17,7 +25,7 @@ import { themeColor, vars } from '../frame/theme';
 import { checkEmpty } from '../frame/utils/validators';
 import { MyIcon } from './icon/MyIcon';
 import { toImageSource, type PictureSource } from './images';
-import { controlA11y, type ControlKind } from './a11y';
+import { controlA11y, spokenText, type ControlAction, type ControlKind } from './a11y';
 
 export interface TouchableProps extends TouchableOpacityProps {
   /** What the control is to a screen reader; a button unless told. */
@@ -26,10 +34,23 @@ export interface TouchableProps extends TouchableOpacityProps {
   on?: boolean;
 }
 
-/**
- * Every pressable of the app: it says what it is, its name (its label, else the words it
- * shows) and its state.
- */
+// A reader cannot reach a control inside a control (a row with its own "导航" or "去支付"): a
+// Touchable inside another one is only a touch area, and the outer one offers its action in the
+// reader's actions menu.
+type InnerActions = (label: string, press: () => void) => () => void;
+const OuterControl = createContext<InnerActions | null>(null);
+
+function useInnerActions(): [readonly ControlAction[], InnerActions] {
+  const [actions, setActions] = useState<readonly ControlAction[]>([]);
+  const register = useCallback<InnerActions>((label, press) => {
+    const action = { label, onPress: press };
+    setActions((list) => [...list, action]);
+    return () => setActions((list) => list.filter((a) => a !== action));
+  }, []);
+  return [actions, register];
+}
+
+/** Every pressable of the app: it says what it is, its name and its state. */
 export function Touchable({
   activeOpacity = 0.8,
   kind,
@@ -39,21 +60,36 @@ export function Touchable({
   accessibilityState,
   ...rest
 }: TouchableProps) {
+  const outer = useContext(OuterControl);
+  const [actions, register] = useInnerActions();
+  const press = useRef(rest.onPress);
+  useEffect(() => {
+    press.current = rest.onPress;
+  });
+  const label = accessibilityLabel ?? (outer ? spokenText(rest.children) : undefined);
+  const offered = outer !== null && !rest.disabled && rest.onPress !== undefined && Boolean(label);
+  useEffect(() => {
+    if (!outer || !offered || !label) return undefined;
+    // An action from the reader's menu comes with no touch event; no handler of the app reads it.
+    return outer(label, () => press.current?.(undefined as never));
+  }, [outer, offered, label]);
   const a11y = controlA11y({
-    kind,
+    kind: outer ? 'inner' : kind,
     on,
+    actions,
     label: accessibilityLabel,
-    children: rest.children,
     disabled: rest.disabled,
     state: accessibilityState,
   });
   return (
-    <TouchableOpacity
-      activeOpacity={activeOpacity}
-      {...a11y}
-      {...(accessibilityRole ? { accessibilityRole } : {})}
-      {...rest}
-    />
+    <OuterControl.Provider value={register}>
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        {...a11y}
+        {...(accessibilityRole && !outer ? { accessibilityRole } : {})}
+        {...rest}
+      />
+    </OuterControl.Provider>
   );
 }
 

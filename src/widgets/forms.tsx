@@ -119,7 +119,7 @@ export function SubmitButton({
       <View
         style={[box, FormStyles.submitDisabled]}
         testID="submit-button-disabled"
-        {...controlA11y({ label: text, children, disabled: true })}
+        {...controlA11y({ label: text, disabled: true })}
       >
         <View style={FormStyles.submitVeil} testID="submit-button-veil" />
         {label(FormStyles.submitTextDisabled)}

@@ -84,12 +84,7 @@ function Item({
     <>
       <View style={styles.item} testID={testID}>
         {onTitle ? (
-          <Touchable
-            style={styles.titleRow}
-            onPress={onTitle}
-            testID={testID && `${testID}-title`}
-            accessibilityLabel={title}
-          >
+          <Touchable style={styles.titleRow} onPress={onTitle} testID={testID && `${testID}-title`}>
             {label}
             {tip ? <Image source={{ uri: img('mine/ic_tip.png') }} style={styles.tip} /> : null}
           </Touchable>

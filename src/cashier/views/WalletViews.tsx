@@ -46,12 +46,7 @@ export function WalletItemRow({
     </>
   );
   return onPress ? (
-    <Touchable
-      style={styles.row}
-      onPress={onPress}
-      testID={testID}
-      accessibilityLabel={value ? `${title} ${value}` : title}
-    >
+    <Touchable style={styles.row} onPress={onPress} testID={testID}>
       {body}
     </Touchable>
   ) : (

@@ -27,14 +27,7 @@ export function InfoRow({ title, value, color, onPress, testID }: InfoRowProps) 
       </Text>
     </View>
   );
-  const said = typeof value === 'string' && value !== '' ? `${title} ${value}` : title;
-  return onPress ? (
-    <Touchable onPress={onPress} accessibilityLabel={said}>
-      {body}
-    </Touchable>
-  ) : (
-    body
-  );
+  return onPress ? <Touchable onPress={onPress}>{body}</Touchable> : body;
 }
 
 export function Block({ children }: { children: ReactNode }) {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useHiddenWhileCovered } from './coveredCard';
 import { getScreen } from '../registry/containers';
 import { holdPresses } from '../utils/pressGuard';
 import { createTween, easeOutPoly, movedStyle, useTweenStyle, type Tween } from '../utils/tween';
@@ -120,6 +121,7 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
             width={width}
             position={position}
             pointerEvents={covered || closing ? 'none' : 'auto'}
+            covered={covered}
             withHeader={headerShownFor(route, dispatch)}
             testID={`card-${route.routeName}`}
           >
@@ -162,10 +164,12 @@ function SlidingCard({
   width,
   position,
   pointerEvents,
+  covered,
   withHeader,
   testID,
   children,
 }: {
+  covered: boolean;
   index: number;
   width: number;
   position: Tween;
@@ -177,9 +181,11 @@ function SlidingCard({
   const ref = useRef<HTMLElement | null>(null);
   const move = index === 0 ? null : cardMove(index, width);
   useTweenStyle(ref, position, move);
+  const hidden = useHiddenWhileCovered(ref, covered);
   return (
     <View
       ref={ref as never}
+      {...hidden}
       pointerEvents={pointerEvents}
       style={[
         styles.card,

@@ -231,6 +231,7 @@ function WalletTile({ row, props }: { row: MenuRow; props: AccountViewProps }) {
           if (row.dealTipType) props.dealTipToast(row.dealTipType);
         }}
         testID={`mine-wallet-name-${id}`}
+        accessibilityLabel={row.dealTipType ? `${row.name}说明` : row.name}
       >
         <Text style={styles.tileName}>{row.name}</Text>
         {row.dealTipType ? (

@@ -51,7 +51,7 @@ export function FuelCouponCard({ coupon, onUse }: { coupon: Fields; onUse: () =>
   );
   const testID = `fuel-coupon-${text(coupon.couponId)}`;
   return usable ? (
-    <Touchable testID={testID} onPress={onUse} accessibilityLabel={text(coupon.couponTitle)}>
+    <Touchable testID={testID} onPress={onUse}>
       {card}
     </Touchable>
   ) : (
