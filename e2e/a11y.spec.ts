@@ -28,24 +28,38 @@ const SKIPPED = new Set(['HomeNavigator', 'LaunchView', 'TestEnvPage', 'ThreeOil
 const WALKED = STACK_ROUTES.filter((r) => !SKIPPED.has(r));
 const SHARDS = 8;
 
-async function openRoute(page: Page, route: string) {
+function topRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const app = (window as unknown as { __tarvik: { store: { getState(): unknown } } }).__tarvik;
+    const r = app.store.getState() as {
+      router: { routes: [unknown, { index: number; routes: { routeName: string }[] }] };
+    };
+    const stack = r.router.routes[1];
+    return stack.routes[stack.index]?.routeName;
+  });
+}
+
+// Screens that need their route's parameters close again when opened without them.
+const CLOSE_WITHOUT_PARAMS = new Set([
+  'Pay',
+  'EquityConfirm',
+  'VuzudaCardPresentConfirm',
+  'DigitalCardPresentConfirm',
+]);
+
+/** Opens `route` as the seeded driver would reach it; false when the screen closed itself. */
+async function openRoute(page: Page, route: string): Promise<boolean> {
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: route });
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const app = (window as unknown as { __tarvik: { store: { getState(): unknown } } })
-          .__tarvik;
-        const r = app.store.getState() as {
-          router: { routes: [unknown, { index: number; routes: { routeName: string }[] }] };
-        };
-        const stack = r.router.routes[1];
-        return stack.routes[stack.index]?.routeName;
-      }),
-    )
-    .toBe(route);
+  try {
+    await expect.poll(() => topRoute(page), { timeout: 3_000 }).toBe(route);
+  } catch (e) {
+    if (CLOSE_WITHOUT_PARAMS.has(route)) return false;
+    throw e;
+  }
   // The screen's first loads settle before it is read.
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId(`card-${route}`).getByTestId('loading-overlay')).toHaveCount(0);
   await page.clock.runFor(600);
+  return true;
 }
 
 test.describe('screen reader faults', () => {
@@ -80,8 +94,7 @@ test.describe('screen reader faults', () => {
       await openSignedIn(page);
       const faults: Fault[] = [];
       for (const route of routes) {
-        await openRoute(page, route);
-        faults.push(...(await seriousFaults(page, route)));
+        if (await openRoute(page, route)) faults.push(...(await seriousFaults(page, route)));
         await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
         await page.clock.runFor(400);
       }

@@ -23,7 +23,6 @@ import { TextField } from './TextField';
 import { themeColor, vars } from '../frame/theme';
 import { CaptchaManager, captchaEvents } from '../platform/captcha';
 import { FormStyles, Touchable } from './basic';
-import { controlA11y } from './a11y';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -116,14 +115,16 @@ export function SubmitButton({
     );
   if (disable) {
     return (
-      <View
+      <Touchable
         style={[box, FormStyles.submitDisabled]}
         testID="submit-button-disabled"
-        {...controlA11y({ label: text, disabled: true })}
+        disabled
+        activeOpacity={1}
+        accessibilityLabel={text}
       >
         <View style={FormStyles.submitVeil} testID="submit-button-veil" />
         {label(FormStyles.submitTextDisabled)}
-      </View>
+      </Touchable>
     );
   }
   return (

@@ -82,10 +82,10 @@ export function DiscountCouponView({
       <ScrollView style={styles.flex}>
         {list.length === 0 ? <NoDataText /> : null}
         {list.map((c) => (
+          // eslint-disable-next-line local/control-name -- the coupon item shows its words
           <Touchable
             key={String(c.id)}
             onPress={() => onPick(c)}
-            accessibilityLabel={`${String(c.couponName ?? '')} ${c.couponQuotaFormat}`.trim()}
             testID={`pick-coupon-${String(c.id)}`}
           >
             <DiscountCouponItem coupon={c} />

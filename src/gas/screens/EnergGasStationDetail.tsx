@@ -65,6 +65,7 @@ export const EnergGasStationDetail: ScreenComponent<'EnergGasStationDetail'> = (
             style={styles.navi}
             onPress={() => navigateToStation(detail)}
             testID="gas-detail-navigate"
+            accessibilityLabel={`导航 ${formatDistance(text(detail.distance))}`.trim()}
           >
             {navi ? <Image source={navi} style={styles.naviIcon} /> : null}
             <Text style={styles.grey}>{formatDistance(text(detail.distance))}</Text>
