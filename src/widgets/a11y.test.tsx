@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Image, Text } from 'react-native';
 import { vi } from 'vitest';
 import { controlA11y, typedDigitsSaid, type ControlKind } from './a11y';
+import type * as A11y from './a11y';
 import { Touchable } from './basic';
 import { SubmitButton } from './forms';
 
 vi.mock('./a11y', async (original) => {
-  const real = await original<typeof import('./a11y')>();
+  const real = await original<typeof A11y>();
   return { ...real, controlA11y: vi.fn(real.controlA11y) };
 });
 
