@@ -49,6 +49,9 @@ export const InputView = memo(function InputView({
       style={[styles.inputRow, { borderColor }, style]}
       testID="keypad-boxes"
       accessible
+      // each digit typed is announced as a count
+      role="status"
+      accessibilityLiveRegion="polite"
       accessibilityLabel={`支付密码，${typedDigitsSaid(Math.min(index, length), length)}`}
     >
       {Array.from({ length }, (_, i) => (

@@ -304,12 +304,12 @@ export interface InvoiceListViewProps {
 export function InvoiceListView(p: InvoiceListViewProps) {
   return (
     <View style={s.flex}>
-      <View style={s.tabs}>
+      <View style={s.tabs} accessibilityRole="tablist">
         {[
           { title: '平台开票', id: 1 },
           { title: '油站开票', id: 2 },
         ].map((tab) => (
-          <Touchable key={tab.id} style={s.tab} onPress={() => p.onTab(tab.id)} testID={`invoice-tab-${tab.id}`}>
+          <Touchable key={tab.id} style={s.tab} onPress={() => p.onTab(tab.id)} testID={`invoice-tab-${tab.id}`} kind="tab" on={tab.id === p.tab}>
             <Text style={{ color: tab.id === p.tab ? themeColor('primary') : themeColor('fontLight') }}>{tab.title}</Text>
           </Touchable>
         ))}

@@ -127,16 +127,23 @@ export function FastChargeStationDetailView({
           </Text>
           <Text style={styles.address}>{text(d.address)}</Text>
         </View>
-        <Touchable style={styles.navi} onPress={onToNavigation} testID="charge-detail-navigate">
+        <Touchable
+          style={styles.navi}
+          onPress={onToNavigation}
+          testID="charge-detail-navigate"
+          accessibilityLabel={`导航 ${detailDistance(distance, d.distance)}`.trim()}
+        >
           {navi ? <Image source={navi} style={styles.naviIcon} /> : null}
           <Text style={styles.address} testID="charge-detail-distance">
             {detailDistance(distance, d.distance)}
           </Text>
         </Touchable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {([1, 2] as const).map((t) => (
           <Touchable
+            kind="tab"
+            on={tab === t}
             key={t}
             style={[styles.tab, tab === t && { backgroundColor: primary }]}
             onPress={() => setTab(t)}

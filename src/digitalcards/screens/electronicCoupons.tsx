@@ -67,9 +67,11 @@ export const ElectronicCard: ScreenComponent<'electronicCard'> = ({ navigation }
 
   return (
     <View style={styles.page} testID="ecoupon-screen">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {slice.tabs.map((t) => (
           <Touchable
+            kind="tab"
+            on={t.id === tab}
             key={t.id}
             style={styles.tab}
             onPress={() => choose(t.id)}

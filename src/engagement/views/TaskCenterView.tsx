@@ -162,9 +162,15 @@ export const TaskCenterView = memo(function TaskCenterView(props: TaskCenterProp
           </View>
         ) : null}
         <View style={styles.block}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {([1, 2] as const).map((tab) => (
-              <Touchable key={tab} onPress={() => props.OnDealTab(tab)} testID={`task-tab-${tab}`}>
+              <Touchable
+                kind="tab"
+                on={props.taskType === tab}
+                key={tab}
+                onPress={() => props.OnDealTab(tab)}
+                testID={`task-tab-${tab}`}
+              >
                 <Text style={[styles.tab, props.taskType === tab ? styles.tabOn : null]}>
                   {tab === 1 ? '新手任务' : '成长任务'}
                 </Text>

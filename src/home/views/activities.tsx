@@ -108,9 +108,11 @@ export interface ActivityViewProps extends Omit<ActivityListProps, 'testID'> {
 export function ActivityView({ tabs, tab, onTab, ...list }: ActivityViewProps) {
   return (
     <View style={styles.page}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((t) => (
           <Touchable
+            kind="tab"
+            on={t.type === tab}
             key={t.type}
             style={styles.tab}
             onPress={() => onTab(t.type)}
