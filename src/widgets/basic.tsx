@@ -50,6 +50,20 @@ function useInnerActions(): [readonly ControlAction[], InnerActions] {
   return [actions, register];
 }
 
+// A disabled button is drawn as a <button> in the browser, and a disabled <button> takes the
+// clicks of everything inside it: so a disabled Touchable drops its press handlers instead,
+// which leaves its children their own, and says it is disabled.
+function disabledProps({
+  disabled: _disabled,
+  onPress: _onPress,
+  onPressIn: _onPressIn,
+  onPressOut: _onPressOut,
+  onLongPress: _onLongPress,
+  ...rest
+}: TouchableOpacityProps): TouchableOpacityProps {
+  return { ...rest, activeOpacity: 1, focusable: false };
+}
+
 /** Every pressable of the app: it says what it is, its name and its state. */
 export function Touchable({
   activeOpacity = 0.8,
@@ -87,7 +101,7 @@ export function Touchable({
         activeOpacity={activeOpacity}
         {...a11y}
         {...(accessibilityRole && !outer ? { accessibilityRole } : {})}
-        {...rest}
+        {...(rest.disabled ? disabledProps(rest) : rest)}
       />
     </OuterControl.Provider>
   );
