@@ -92,7 +92,8 @@ export function Touchable({
     on,
     actions,
     label: accessibilityLabel,
-    disabled: rest.disabled,
+    // a card that opens nothing itself but holds live controls is not disabled as a whole
+    disabled: rest.disabled && actions.length === 0,
     state: accessibilityState,
   });
   return (

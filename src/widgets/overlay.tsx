@@ -77,9 +77,10 @@ function OverlayItem({ entry, top }: { entry: Entry; top: boolean }) {
           if (closable) popupOverlay.hide(entry.key);
         }}
         testID="popup-overlay-mask"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        accessibilityState={closable ? undefined : { disabled: true }}
+        // a mask that does not close is no control
+        accessibilityRole={closable ? 'button' : 'none'}
+        accessibilityLabel={closable ? '关闭' : undefined}
+        focusable={closable}
       />
       <View ref={content as never} style={movedStyle(move(progress.value))}>
         {entry.content}
