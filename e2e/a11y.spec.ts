@@ -3,7 +3,7 @@ import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { STACK_ROUTES } from '../src/frame/navigation/routes';
-import { dispatch, expect, openSignedIn, test } from './helpers';
+import { dispatch, expect, openSignedIn, signInRunning, test } from './helpers';
 
 // A screen reader user must find every control by what it says: axe runs on each screen the
 // route map names, as the seeded driver opens it. Colour contrast is the theme's and stays.
@@ -48,11 +48,18 @@ const CLOSE_WITHOUT_PARAMS = new Set([
 ]);
 
 /** Opens `route` as the seeded driver would reach it; false when the screen closed itself. */
-async function openRoute(page: Page, route: string): Promise<boolean> {
+async function openRoute(page: Page, route: string, again = true): Promise<boolean> {
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: route });
   try {
     await expect.poll(() => topRoute(page), { timeout: 3_000 }).toBe(route);
   } catch (e) {
+    // A screen seen before may have ended the session (a password change signs out): the
+    // driver signs in again and opens the screen once more.
+    if (again && route !== 'Login' && (await topRoute(page)) === 'Login') {
+      await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
+      await signInRunning(page);
+      return openRoute(page, route, false);
+    }
     if (CLOSE_WITHOUT_PARAMS.has(route)) return false;
     throw e;
   }
