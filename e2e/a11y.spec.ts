@@ -73,17 +73,18 @@ async function openRoute(page: Page, route: string, again = true): Promise<boole
 }
 
 test.describe('screen reader faults', () => {
-  for (const [tab, name] of [
-    ['Home', 'home'],
-    ['Account', 'mine'],
+  // Each tab with a control it always shows, found by what it says once the tab has drawn.
+  for (const [tab, name, title, shown] of [
+    ['Home', 'home', '首页', '消息'],
+    ['Account', 'mine', '我的', '设置'],
   ] as const) {
     test(`the ${name} tab names every control`, async ({ page }) => {
       await openSignedIn(page);
-      if (tab === 'Account') await page.getByRole('tab', { name: '我的' }).click();
-      await expect(
-        page.getByRole('tab', { name: tab === 'Home' ? '首页' : '我的' }),
-      ).toHaveAttribute('aria-selected', 'true');
+      if (tab === 'Account') await page.getByRole('tab', { name: title }).click();
+      await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('button', { name: shown })).toBeVisible();
       await page.clock.runFor(600);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       const tree = await page.locator('body').ariaSnapshot();
       const dir = process.env.A11Y_SHOTS;
       if (dir) {
