@@ -82,7 +82,7 @@ test.describe('screen reader faults', () => {
       await openSignedIn(page);
       if (tab === 'Account') await page.getByRole('tab', { name: title }).click();
       await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('button', { name: shown })).toBeVisible();
+      await expect(page.getByRole('button', { name: shown }).first()).toBeVisible();
       await page.clock.runFor(600);
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       const tree = await page.locator('body').ariaSnapshot();

@@ -51,7 +51,9 @@ export function HomeMembership({
       <ImageBackground source={bg ?? {}} style={styles.bg} imageStyle={styles.bgImage}>
         {offer ? (
           <View style={styles.offer}>
-            {open ? <Image source={open} style={styles.openPicture} /> : null}
+            {open ? (
+              <Image source={open} style={styles.openPicture} accessibilityLabel="开通会员" />
+            ) : null}
             <Text style={styles.offerText} testID="home-membership-offer">
               {`最高可省${present(member.saveMoney) ? String(member.saveMoney) : DEFAULT_SAVE_MONEY}元`}
             </Text>
