@@ -176,6 +176,144 @@ const actionOwner = {
   },
 };
 
+// Every pressable says what it is: a label of its own, or words it shows in a <Text> the
+// widget reads its name from. React Native's own pressables outside the widgets also need a
+// role, which the widgets' Touchable sets by itself.
+const RAW_PRESSABLES = new Set([
+  'Pressable',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+  'TouchableHighlight',
+  'TouchableNativeFeedback',
+]);
+const PRESSABLES = new Set([...RAW_PRESSABLES, 'Touchable', 'Button', 'SubmitButton']);
+const NAME_ATTRS = new Set([
+  'accessibilityLabel',
+  'aria-label',
+  'aria-labelledby',
+  'accessibilityLabelledBy',
+]);
+const elementName = (node) => (node.name.type === 'JSXIdentifier' ? node.name.name : null);
+const controlName = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      name:
+        '<{{name}}> has no accessible name: give it accessibilityLabel, or show its words in ' +
+        'a <Text>.',
+      role: '<{{name}}> has no role: use Touchable from src/widgets, or give it accessibilityRole.',
+    },
+  },
+  create(context) {
+    const file = path.relative(SRC, context.filename);
+    if (file.startsWith('..') || /\.test\.tsx?$/.test(file)) return {};
+    const inWidgets = file.split(path.sep)[0] === 'widgets';
+    const attr = (opening, name) =>
+      opening.attributes.find((a) => a.type === 'JSXAttribute' && a.name.name === name);
+    const isFalse = (a) =>
+      a?.value?.type === 'JSXExpressionContainer' &&
+      a.value.expression.type === 'Literal' &&
+      a.value.expression.value === false;
+    const isTrue = (a) =>
+      a !== undefined &&
+      (a.value === null ||
+        (a.value.type === 'JSXExpressionContainer' && a.value.expression.value === true));
+    // Words a <Text> shows: any text or expression that is not blank.
+    const shows = (node) => {
+      if (!node) return false;
+      switch (node.type) {
+        case 'JSXText':
+          return node.value.trim() !== '';
+        case 'JSXExpressionContainer':
+          return node.expression.type !== 'JSXEmptyExpression' && spoken(node.expression, true);
+        default:
+          return spoken(node, true);
+      }
+    };
+    // Whether an expression among the children holds words: in a <Text>, any non-empty value.
+    const spoken = (node, inText) => {
+      if (!node) return false;
+      switch (node.type) {
+        case 'JSXElement': {
+          const opening = node.openingElement;
+          if (isTrue(attr(opening, 'aria-hidden'))) return false;
+          if (attr(opening, 'accessibilityLabel')) return true;
+          const text = elementName(opening) === 'Text';
+          return node.children.some((c) => (text || inText ? shows(c) : spoken(c, false)));
+        }
+        case 'JSXFragment':
+          return node.children.some((c) => (inText ? shows(c) : spoken(c, false)));
+        case 'JSXExpressionContainer':
+          return spoken(node.expression, inText);
+        case 'ConditionalExpression':
+          return spoken(node.consequent, inText) || spoken(node.alternate, inText);
+        case 'LogicalExpression':
+          return (
+            spoken(node.right, inText) || (node.operator !== '&&' && spoken(node.left, inText))
+          );
+        case 'JSXText':
+          return inText && node.value.trim() !== '';
+        case 'Literal':
+          return inText && node.value !== null && node.value !== '' && node.value !== false;
+        case 'CallExpression':
+          // a list of children drawn by a map, e.g. `lines.map((l) => <Text>{l}</Text>)`
+          return (
+            node.arguments.some(
+              (a) =>
+                (a.type === 'ArrowFunctionExpression' || a.type === 'FunctionExpression') &&
+                a.body.type !== 'BlockStatement' &&
+                spoken(a.body, inText),
+            ) || inText
+          );
+        case 'JSXEmptyExpression':
+          return false;
+        case 'Identifier': {
+          // a part drawn above, e.g. `const body = <Text>…</Text>` shown as `{body}`
+          const ref = context.sourceCode
+            .getScope(node)
+            .references.find((r) => r.identifier === node);
+          const init = ref?.resolved?.defs[0]?.node.init;
+          return init?.type === 'JSXElement' || init?.type === 'JSXFragment'
+            ? spoken(init, inText)
+            : inText;
+        }
+        default:
+          return inText;
+      }
+    };
+    return {
+      JSXElement(node) {
+        const opening = node.openingElement;
+        const name = elementName(opening);
+        if (!name || !PRESSABLES.has(name)) return;
+        // A tap catcher the reader passes over is no control.
+        const kind = attr(opening, 'kind');
+        if (
+          isFalse(attr(opening, 'accessible')) ||
+          isTrue(attr(opening, 'aria-hidden')) ||
+          kind?.value?.value === 'inner'
+        )
+          return;
+        // A wrapper that hands its own props on names its control where it is used.
+        if (opening.attributes.some((a) => a.type === 'JSXSpreadAttribute')) return;
+        const named =
+          [...NAME_ATTRS].some((n) => attr(opening, n)) ||
+          ((name === 'Button' || name === 'SubmitButton') && attr(opening, 'text')) ||
+          node.children.some((c) => spoken(c, false));
+        if (!named) context.report({ node: opening, messageId: 'name', data: { name } });
+        if (
+          RAW_PRESSABLES.has(name) &&
+          !inWidgets &&
+          !attr(opening, 'accessibilityRole') &&
+          !attr(opening, 'role')
+        )
+          context.report({ node: opening, messageId: 'role', data: { name } });
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -198,12 +336,19 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: {
       'react-hooks': reactHooks,
-      local: { rules: { 'area-boundary': areaBoundary, 'action-owner': actionOwner } },
+      local: {
+        rules: {
+          'area-boundary': areaBoundary,
+          'action-owner': actionOwner,
+          'control-name': controlName,
+        },
+      },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'local/area-boundary': 'error',
       'local/action-owner': 'error',
+      'local/control-name': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [

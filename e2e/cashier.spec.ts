@@ -63,6 +63,7 @@ async function openPay(page: Page, order: DevOrder) {
 }
 
 const toast = (page: Page) => page.getByTestId('toast');
+const confirmPay = (page: Page) => page.getByRole('button', { name: '确认支付' });
 
 /** A user's scroll down a list, with the wheel over it. */
 async function scrollDown(page: Page, list: Locator) {
@@ -92,7 +93,7 @@ async function expectFinishedThenOrder(page: Page, money: string) {
     { stepMs: 1000 },
   );
   // The cashier is gone from the stack: back leads home.
-  await page.getByTestId('header-back').click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('header')).toHaveCount(0);
 }
 
@@ -103,10 +104,10 @@ test.describe('paying an order at the cashier', () => {
     await openPay(page, order);
     await expect(page.getByTestId('pay-amount')).toHaveText('12.50元');
     // No wallet balance known: Alipay is marked.
-    await expect(page.getByTestId('pay-radio-2-on')).toBeVisible();
-    await page.getByTestId('pay-submit').click();
+    await expect(page.getByRole('radio', { name: '支付宝' })).toBeChecked();
+    await confirmPay(page).click();
     await expect(page.getByTestId('pay-sheet-amount')).toHaveText('¥12.50');
-    await page.getByTestId('pay-sheet-pay').click();
+    await page.getByRole('button', { name: '确认付款' }).click();
     await expectFinishedThenOrder(page, '12.50');
     expect(await orderStatus(page, order.orderId)).toBe('paid');
     expect(await requestCount(page, '/pay/query', null)).toBe(1);
@@ -116,11 +117,12 @@ test.describe('paying an order at the cashier', () => {
     await openSignedIn(page);
     const order = await newOrder(page, { amount: 30, orderType: '8' });
     await openPay(page, order);
-    await page.getByTestId('pay-way-3').click();
-    await expect(page.getByTestId('pay-radio-3-on')).toBeVisible();
-    await page.getByTestId('pay-submit').click();
+    await page.getByRole('radio', { name: '微信' }).click();
+    await expect(page.getByRole('radio', { name: '微信' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: '支付宝' })).not.toBeChecked();
+    await confirmPay(page).click();
     await expect(page.getByTestId('pay-sheet-amount')).toHaveText('¥30.00');
-    await page.getByTestId('pay-sheet-pay').click();
+    await page.getByRole('button', { name: '确认付款' }).click();
     await expectFinishedThenOrder(page, '30.00');
     expect(await orderStatus(page, order.orderId)).toBe('paid');
   });
@@ -141,12 +143,17 @@ test.describe('paying an order at the cashier', () => {
     const order = await newOrder(page, { amount: 88.8 });
     await openPay(page, order);
     // The balance covers the amount: the wallet is chosen, no radio is marked.
-    await expect(page.locator('[data-testid$="-on"]')).toHaveCount(0);
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
 
     const typePassword = async (digits: string) => {
-      await page.getByTestId('pay-submit').click();
+      await confirmPay(page).click();
       await expect(page.getByTestId('password-keypad')).toBeVisible();
-      for (const d of digits) await page.getByTestId(`keypad-${d}`).click();
+      const boxes = page.getByTestId('keypad-boxes');
+      for (const [n, d] of [...digits].entries()) {
+        // the pad says how many digits are typed, never which
+        await expect(boxes).toHaveAccessibleName(`支付密码，已输入${n}位，共6位`);
+        await page.getByRole('button', { name: d, exact: true }).click();
+      }
     };
     await typePassword('111111');
     await expect(toast(page)).toHaveText('支付密码错误');
@@ -167,14 +174,14 @@ test.describe('paying an order at the cashier', () => {
     await openSignedIn(page);
     const order = await newOrder(page);
     await openPay(page, order);
-    await page.getByTestId('pay-submit').click();
-    await page.getByTestId('pay-sheet-cancel').click();
+    await confirmPay(page).click();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
     await expect(toast(page)).toHaveText('用户中途取消');
     await expect(page.getByTestId('pay-view')).toBeVisible();
 
-    await page.getByTestId('pay-way-3').click();
-    await page.getByTestId('pay-submit').click();
-    await page.getByTestId('pay-sheet-fail').click();
+    await page.getByRole('radio', { name: '微信' }).click();
+    await confirmPay(page).click();
+    await page.getByRole('button', { name: '模拟支付失败' }).click();
     await expect(toast(page)).toHaveText('支付失败');
     // Longer than the wait before a result query.
     await page.clock.runFor(3500);
@@ -195,13 +202,13 @@ test.describe('paying an order at the cashier', () => {
       times: 1,
       reply: { kind: 'envelope', code: 500, message: '支付服务繁忙，请稍后再试' },
     });
-    await page.getByTestId('pay-submit').click();
+    await confirmPay(page).click();
     await expect(toast(page)).toHaveText('支付服务繁忙，请稍后再试');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(page.getByTestId('pay-sheet')).toHaveCount(0);
     // Usable again at once.
-    await page.getByTestId('pay-submit').click();
-    await page.getByTestId('pay-sheet-pay').click();
+    await confirmPay(page).click();
+    await page.getByRole('button', { name: '确认付款' }).click();
     await expectFinished(page);
   });
 
@@ -210,10 +217,10 @@ test.describe('paying an order at the cashier', () => {
     const order = await newOrder(page);
     await openPay(page, order);
     await devserver(page, '/dev/faults', { path: '/pay', method: 'POST', times: 1, delayMs: 800 });
-    await page.getByTestId('pay-submit').dblclick();
+    await confirmPay(page).dblclick();
     await expect(page.getByTestId('pay-sheet')).toBeVisible();
     expect(await requestCount(page, '/pay', null)).toBe(1);
-    await page.getByTestId('pay-sheet-cancel').click();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
     await expect(page.getByTestId('pay-sheet')).toHaveCount(0);
     expect(await requestCount(page, '/pay', null)).toBe(1);
   });

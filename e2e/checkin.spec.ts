@@ -92,7 +92,7 @@ test.describe('check-in and the lottery', () => {
     await expect.poll(() => picture('lottery-start')).toBe('lottery_start_off.png');
     await runClockUntil(page, () => expect(page.getByTestId('lottery-result')).toBeVisible());
     // The light stands on the drawn prize when the result shows.
-    await expect(page.getByTestId('lottery-cell-308')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => picture('lottery-cell-308')).toBe('lottery_cell_lit.png');
     await expect(page.getByTestId('lottery-result-prize')).toHaveText('20元加油券');
     await page.getByTestId('lottery-result-continue').click();
     await expect(page.getByTestId('lottery-result')).toBeHidden();

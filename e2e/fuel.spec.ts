@@ -37,13 +37,19 @@ const padMarks = (page: Page) => page.getByTestId('pay-password-boxes');
 const orderCalls = (page: Page) => requestCount(page, '/quick_refuel/order/pay/create/order', null);
 const searchCalls = (page: Page) => requestCount(page, '/quick_refuel/station/search', null);
 
+const payButton = (page: Page) => page.getByRole('button', { name: '确认支付' });
+
 async function toCashier(page: Page) {
   await page.locator('[data-testid^="oil-station-"]').first().click();
   const detail = page.getByTestId('station-detail');
   if (!(await detail.isVisible().catch(() => false))) await expect(detail).toBeVisible();
-  await page.locator('[data-testid^="gun-"]').first().click();
-  await page.getByTestId('amount-chip-100').click();
-  await page.getByTestId('station-detail-next').click();
+  const gun = page.getByRole('radio', { name: /号枪$/ }).first();
+  await gun.click();
+  await expect(gun).toBeChecked();
+  const amount = page.getByRole('radio', { name: '￥100' });
+  await amount.click();
+  await expect(amount).toBeChecked();
+  await page.getByRole('button', { name: '下一步' }).click();
   const far = page.getByText('继续支付');
   await expect(page.getByTestId('pay-way').or(far)).toBeVisible();
   if (await far.isVisible()) await far.click();
@@ -58,8 +64,10 @@ test('station row to a wallet payment and the order detail', async ({ page }) =>
     times: 1,
     reply: { kind: 'envelope', code: 500, message: '下单失败' },
   });
-  await page.getByTestId('pay-way-submit').click();
+  await payButton(page).click();
   await expect(page.getByTestId('pay-password-modal')).toBeVisible();
+  // The six boxes say how many digits are typed, never which.
+  await expect(page.getByRole('button', { name: '支付密码，已输入0位，共6位' })).toBeVisible();
   // The pad's input is zero-sized and has the focus, as on the phone: type into it.
   await page.keyboard.type('123456');
   await expect(page.getByTestId('toast')).toHaveText('下单失败');
@@ -147,9 +155,11 @@ test('a start with only the stored token: the cashier loads the balance it compa
 test('Alipay with a double tap makes one order', async ({ page }) => {
   await readyToPay(page);
   await toCashier(page);
-  await page.getByTestId('pay-way-type-2').click();
-  await page.getByTestId('pay-way-submit').dblclick();
-  await page.getByTestId('pay-sheet-pay').click();
+  const alipay = page.getByRole('radio', { name: '支付宝支付' });
+  await alipay.click();
+  await expect(alipay).toBeChecked();
+  await payButton(page).dblclick();
+  await page.getByRole('button', { name: '确认付款' }).click();
   await expect(page.getByTestId('header-title')).toHaveText('快捷加油订单', { timeout: 15000 });
   expect(await orderCalls(page)).toBe(1);
 });

@@ -111,7 +111,7 @@ test.describe('located in Shanghai', () => {
     await openApp(page);
     await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
     await page.getByTestId('filter-option-1').click();
-    await expect(page.getByTestId('filter-chip-20KM内')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('radio', { name: '20KM内' })).toBeChecked();
     await page.getByTestId('filter-chip-50KM内').click();
     await expect(page.getByTestId('home-filter-panel')).toHaveCount(0);
     await expect(page.getByTestId('home-filter-bar')).toContainText('50KM内');

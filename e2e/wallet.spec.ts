@@ -17,8 +17,8 @@ const toast = (page: Page) => page.getByTestId('toast');
 
 async function openWalletHome(page: Page) {
   await openSignedIn(page);
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId('mine-wallet-MyWallet').click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '1268.5 钱包' }).click();
   await expect(page.getByTestId('my-wallet-balance')).toHaveText('￥1,268.5');
 }
 
@@ -27,15 +27,19 @@ test.describe('wallet home, top-up and bills', () => {
     page,
   }) => {
     await openWalletHome(page);
-    await page.getByTestId('my-wallet-top-up').click();
-    await page.getByTestId('top-up-tile-100').click();
+    await page.getByRole('button', { name: '充值', exact: true }).click();
+    const tile = page.getByRole('radio', { name: /^100 / });
+    await tile.click();
+    await expect(tile).toBeChecked();
     await expect(page.getByTestId('top-up-gift')).toHaveText('您将获得：20元加油券');
     // Typing another amount drops the tile's gift; the lookup gives that amount's own.
     await page.getByTestId('top-up-amount').fill('1000');
     await expect(page.getByTestId('top-up-gift')).toHaveText('您将获得：100元加油券');
-    await page.getByTestId('top-up-pay-3').click();
-    await page.getByText('立即充值').click();
-    await page.getByTestId('pay-sheet-pay').click();
+    const wechat = page.getByRole('radio', { name: '微信支付' });
+    await wechat.click();
+    await expect(wechat).toBeChecked();
+    await page.getByRole('button', { name: '立即充值' }).click();
+    await page.getByRole('button', { name: '确认付款' }).click();
     await expect(page.getByTestId('bill-amount')).toHaveText('￥1000.00');
     await expect(page.getByTestId('bill-kind')).toHaveText('充值');
     await expect(page.getByTestId('bill-state')).toHaveText('交易成功');

@@ -118,3 +118,82 @@ describe('action owner lint', () => {
     expect(await ownerErrors(file, code)).toEqual([]);
   });
 });
+
+async function nameErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.ruleId === 'local/control-name').map((m) => m.message);
+}
+
+describe('control name lint', () => {
+  it.each([
+    // pictures alone say nothing
+    [
+      'src/home/views/X.tsx',
+      '<Touchable onPress={f}><Image source={s} /></Touchable>;',
+      /no accessible name/,
+    ],
+    ['src/home/views/X.tsx', '<Touchable onPress={f} />;', /no accessible name/],
+    // words outside a <Text>, or a part the rule cannot read, are no name
+    [
+      'src/home/views/X.tsx',
+      '<Touchable onPress={f}><Icon name="add" /></Touchable>;',
+      /no accessible name/,
+    ],
+    ['src/home/views/X.tsx', '<Touchable onPress={f}>{icon}</Touchable>;', /no accessible name/],
+    [
+      'src/home/views/X.tsx',
+      '<Touchable onPress={f}><Text>{""}</Text></Touchable>;',
+      /no accessible name/,
+    ],
+    [
+      'src/home/views/X.tsx',
+      '<Touchable><Text aria-hidden>×</Text></Touchable>;',
+      /no accessible name/,
+    ],
+    ['src/home/views/X.tsx', '<Button onPress={f} />;', /no accessible name/],
+    // react-native's own pressables say no role by themselves
+    ['src/home/views/X.tsx', '<Pressable onPress={f}><Text>关闭</Text></Pressable>;', /no role/],
+    [
+      'src/home/views/X.tsx',
+      '<TouchableOpacity accessibilityLabel="关闭" onPress={f} />;',
+      /no role/,
+    ],
+  ])('%s: %s fails', async (file, code, message) => {
+    const errors = await nameErrors(file, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(message);
+  });
+
+  it.each([
+    [
+      'src/home/views/X.tsx',
+      '<Touchable onPress={f} accessibilityLabel="扫码"><Image source={s} /></Touchable>;',
+    ],
+    ['src/home/views/X.tsx', '<Touchable onPress={f}><Text>确认支付</Text></Touchable>;'],
+    [
+      'src/home/views/X.tsx',
+      '<Touchable onPress={f}><View><Text>{title}</Text></View></Touchable>;',
+    ],
+    ['src/home/views/X.tsx', '<Touchable onPress={f}>{on ? <Text>开</Text> : null}</Touchable>;'],
+    [
+      'src/home/views/X.tsx',
+      '<Touchable onPress={f}>{rows.map((r) => <Text>{r}</Text>)}</Touchable>;',
+    ],
+    [
+      'src/home/views/X.tsx',
+      'const body = <Text>{t}</Text>;\n<Touchable onPress={f}>{body}</Touchable>;',
+    ],
+    ['src/home/views/X.tsx', '<Button text="保存" onPress={f} />;'],
+    [
+      'src/home/views/X.tsx',
+      '<Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={f} />;',
+    ],
+    // a tap catcher the reader passes over, an inner touch area, a wrapper handing props on
+    ['src/home/views/X.tsx', '<Pressable accessible={false} onPress={f} />;'],
+    ['src/home/views/X.tsx', '<Touchable kind="inner" onPress={f} />;'],
+    ['src/widgets/X.tsx', 'function T(p) { return <TouchableOpacity {...p} />; }'],
+    ['src/home/views/X.test.tsx', '<Touchable onPress={f} />;'],
+  ])('%s: %s passes', async (file, code) => {
+    expect(await nameErrors(file, code)).toEqual([]);
+  });
+});

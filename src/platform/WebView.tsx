@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { BUSY_LABEL } from '../widgets/a11y';
 import { isLoadableAddress, type WebViewProps } from './webView.types';
 
 /** The browser has no pages bundled with the app. */
@@ -63,7 +64,7 @@ export function WebView({
       ) : null}
       {allowed && startInLoadingState && !loaded ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color="#999999" />
+          <ActivityIndicator accessibilityLabel={BUSY_LABEL} size="large" color="#999999" />
         </View>
       ) : null}
     </View>

@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../widgets/basic';
 import {
   paymentSheets,
   type OpenPaymentSheet,
@@ -26,28 +27,28 @@ export function Sheet({ sheet }: { sheet: OpenPaymentSheet }) {
             <Text style={styles.amount} testID="pay-sheet-amount">{`¥${sheet.amount}`}</Text>
           ) : null}
           {sheet.subject ? <Text style={styles.subject}>{sheet.subject}</Text> : null}
-          <TouchableOpacity
+          <Touchable
             style={[styles.payButton, sheet.provider === 'wxpay' ? styles.payWx : styles.pay]}
             onPress={() => answer('pay')}
             testID="pay-sheet-pay"
           >
             <Text style={styles.payText}>确认付款</Text>
-          </TouchableOpacity>
+          </Touchable>
           <View style={styles.row}>
-            <TouchableOpacity
+            <Touchable
               style={[styles.button, styles.ghost]}
               onPress={() => answer('fail')}
               testID="pay-sheet-fail"
             >
               <Text style={styles.ghostText}>模拟支付失败</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+            </Touchable>
+            <Touchable
               style={[styles.button, styles.ghost]}
               onPress={() => answer('cancel')}
               testID="pay-sheet-cancel"
             >
               <Text style={styles.ghostText}>取消</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         </View>
       </View>

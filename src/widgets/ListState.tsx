@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../frame/store/hooks';
+import { Spinner } from './listStates';
 import { themeColor } from '../frame/theme';
 import { Touchable } from './basic';
 import { toImageSource, type PictureSource } from './images';
@@ -55,7 +56,7 @@ export function FirstPageLoading() {
   const overlay = useAppSelector((s: AppFlags) => s.app?.loadingAnimating);
   return (
     <View style={styles.box} testID="paged-list-first-loading">
-      {overlay ? null : <ActivityIndicator size="large" color={themeColor('fontLight')} />}
+      {overlay ? null : <Spinner size="large" color={themeColor('fontLight')} />}
     </View>
   );
 }

@@ -259,6 +259,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
       {...rest}
       data={rows}
       scrollEventThrottle={rest.scrollEventThrottle ?? 16}
+      // a list of plain rows still scrolls from the keyboard
+      focusable={rest.focusable ?? true}
       onScroll={handleScroll}
       onTouchEnd={handleTouchEnd}
       {...webGestures}

@@ -124,7 +124,7 @@ export function PhotoPicker(props: PhotoPickerProps) {
     );
   }
   return (
-    <Touchable onPress={open} testID="photo-picker">
+    <Touchable onPress={open} testID="photo-picker" accessibilityLabel="选择照片">
       {body}
     </Touchable>
   );

@@ -108,7 +108,13 @@ export function ShareModal({ shareObj, ref }: ShareModalProps) {
   return (
     <Modal transparent animationType="fade" visible={shareVisible} onRequestClose={() => undefined}>
       <View style={styles.root}>
-        <Pressable style={styles.mask} onPress={() => setShareVisible(false)} testID="share-mask" />
+        <Pressable
+          style={styles.mask}
+          onPress={() => setShareVisible(false)}
+          testID="share-mask"
+          accessibilityRole="button"
+          accessibilityLabel="取消"
+        />
         <View style={styles.panel} testID="share-panel">
           <View style={styles.targets}>
             <Touchable

@@ -114,7 +114,12 @@ export function ShowOffCard({
 
   return (
     <View style={[styles.panel, { width }]} testID="show-off-card">
-      <Touchable style={styles.close} onPress={close} testID="show-off-close">
+      <Touchable
+        style={styles.close}
+        onPress={close}
+        testID="show-off-close"
+        accessibilityLabel="关闭"
+      >
         <MyIcon name="IcClose" size={18} color="#666666" />
       </Touchable>
       <View

@@ -3,13 +3,13 @@ import {
   Image,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   type ImageStyle,
   type StyleProp,
   type TextInputInstance,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { Touchable } from './basic';
 import { themeColor } from '../frame/theme';
 import { assetImage } from './images';
 
@@ -45,9 +45,14 @@ export interface ClearMarkProps {
 export function ClearMark({ value, onPress, style, iconStyle, testID }: ClearMarkProps) {
   if (value === null || value === undefined || value === '') return null;
   return (
-    <TouchableOpacity style={[styles.clear, style]} onPress={onPress} testID={testID}>
+    <Touchable
+      style={[styles.clear, style]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel="清除"
+    >
       <Image source={assetImage('ic_info_comment_del.png')} style={[styles.clearIcon, iconStyle]} />
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -133,7 +133,7 @@ function OneButtonAlert({ texts, visible, width, close, next, iconType }: InnerP
     <AlertFrame visible={visible}>
       <View style={[boxStyles.box, styles.oneBtnBox, { width }]} testID="alert-one-btn">
         <View style={styles.closeRow}>
-          <Touchable onPress={() => close?.()} testID="alert-close">
+          <Touchable onPress={() => close?.()} testID="alert-close" accessibilityLabel="关闭">
             {closeIcon ? (
               <Image source={closeIcon} style={styles.closeIcon} />
             ) : (

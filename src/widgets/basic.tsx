@@ -1,5 +1,13 @@
 import { lazyStyles } from '../frame/utils/lazyStyles';
-import type { ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Image,
   StyleSheet,
@@ -17,11 +25,87 @@ import { themeColor, vars } from '../frame/theme';
 import { checkEmpty } from '../frame/utils/validators';
 import { MyIcon } from './icon/MyIcon';
 import { toImageSource, type PictureSource } from './images';
+import { controlA11y, spokenText, type ControlAction, type ControlKind } from './a11y';
 
-export type TouchableProps = TouchableOpacityProps;
+export interface TouchableProps extends TouchableOpacityProps {
+  /** What the control is to a screen reader; a button unless told. */
+  kind?: ControlKind;
+  /** A tab's selection, a chip's or radio row's choice, a check's or switch's state. */
+  on?: boolean;
+}
 
-export function Touchable({ activeOpacity = 0.8, ...rest }: TouchableProps) {
-  return <TouchableOpacity activeOpacity={activeOpacity} {...rest} />;
+// A reader cannot reach a control inside a control (a row with its own "导航" or "去支付"): a
+// Touchable inside another one is only a touch area, and the outer one offers its action in the
+// reader's actions menu.
+type InnerActions = (label: string, press: () => void) => () => void;
+const OuterControl = createContext<InnerActions | null>(null);
+
+function useInnerActions(): [readonly ControlAction[], InnerActions] {
+  const [actions, setActions] = useState<readonly ControlAction[]>([]);
+  const register = useCallback<InnerActions>((label, press) => {
+    const action = { label, onPress: press };
+    setActions((list) => [...list, action]);
+    return () => setActions((list) => list.filter((a) => a !== action));
+  }, []);
+  return [actions, register];
+}
+
+// A disabled button is drawn as a <button> in the browser, and a disabled <button> takes the
+// clicks of everything inside it: so a disabled Touchable drops its press handlers instead,
+// which leaves its children their own, and says it is disabled.
+function disabledProps({
+  disabled: _disabled,
+  onPress: _onPress,
+  onPressIn: _onPressIn,
+  onPressOut: _onPressOut,
+  onLongPress: _onLongPress,
+  ...rest
+}: TouchableOpacityProps): TouchableOpacityProps {
+  return { ...rest, activeOpacity: 1, focusable: false };
+}
+
+/** Every pressable of the app: it says what it is, its name and its state. */
+export function Touchable({
+  activeOpacity = 0.8,
+  kind,
+  on,
+  accessibilityLabel,
+  accessibilityRole,
+  accessibilityState,
+  ...rest
+}: TouchableProps) {
+  const outer = useContext(OuterControl);
+  const [actions, register] = useInnerActions();
+  const press = useRef(rest.onPress);
+  useEffect(() => {
+    press.current = rest.onPress;
+  });
+  const label = accessibilityLabel ?? (outer ? spokenText(rest.children) : undefined);
+  const offered = outer !== null && !rest.disabled && rest.onPress !== undefined && Boolean(label);
+  useEffect(() => {
+    if (!outer || !offered || !label) return undefined;
+    // An action from the reader's menu comes with no touch event; no handler of the app reads it.
+    return outer(label, () => press.current?.(undefined as never));
+  }, [outer, offered, label]);
+  const a11y = controlA11y({
+    kind: outer ? 'inner' : kind,
+    on,
+    actions,
+    label: accessibilityLabel,
+    // a card that opens nothing itself but holds live controls is not disabled as a whole
+    disabled: rest.disabled && actions.length === 0,
+    state: accessibilityState,
+  });
+  return (
+    <OuterControl.Provider value={register}>
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        {...a11y}
+        {...(accessibilityRole && !outer ? { accessibilityRole } : {})}
+        {...(rest.disabled ? disabledProps(rest) : rest)}
+      />
+    </OuterControl.Provider>
+  );
 }
 
 export interface ButtonProps extends TouchableProps {
@@ -32,7 +116,7 @@ export interface ButtonProps extends TouchableProps {
 
 export function Button({ text, style, textStyle, children, ...rest }: ButtonProps) {
   return (
-    <Touchable style={[styles.button, style]} {...rest}>
+    <Touchable style={[styles.button, style]} accessibilityLabel={text} {...rest}>
       <Text style={[styles.buttonText, textStyle]}>{text ?? children}</Text>
     </Touchable>
   );
@@ -158,6 +242,9 @@ export function UserAvatar({
     <Touchable
       disabled={disabled}
       testID={testID ?? 'user-avatar'}
+      accessibilityLabel="头像"
+      // an avatar that opens nothing is only a picture to the reader
+      accessibilityRole={disabled || !isOnPress ? 'image' : undefined}
       onPress={() => {
         if (isOnPress) globals.jumpToAccountSetting?.();
       }}

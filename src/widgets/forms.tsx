@@ -10,7 +10,6 @@ import {
 import {
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type KeyboardTypeOptions,
   type LayoutChangeEvent,
@@ -23,7 +22,7 @@ import {
 import { TextField } from './TextField';
 import { themeColor, vars } from '../frame/theme';
 import { CaptchaManager, captchaEvents } from '../platform/captcha';
-import { FormStyles } from './basic';
+import { FormStyles, Touchable } from './basic';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -72,7 +71,7 @@ export function Captcha({ onRequest, codeStatus = true, ref, testID }: CaptchaPr
 
   const active = firstTime && codeStatus;
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={firstTime ? 0.2 : 1}
       onPress={() => {
         if (firstTime) onRequest?.();
@@ -82,7 +81,7 @@ export function Captcha({ onRequest, codeStatus = true, ref, testID }: CaptchaPr
       <Text style={[styles.captcha, { color: active ? themeColor('primaryMain') : '#DDDDDD' }]}>
         {firstTime ? '获取验证码' : `重新获取${counting}s`}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -116,16 +115,22 @@ export function SubmitButton({
     );
   if (disable) {
     return (
-      <View style={[box, FormStyles.submitDisabled]} testID="submit-button-disabled">
+      <Touchable
+        style={[box, FormStyles.submitDisabled]}
+        testID="submit-button-disabled"
+        disabled
+        activeOpacity={1}
+        accessibilityLabel={text}
+      >
         <View style={FormStyles.submitVeil} testID="submit-button-veil" />
         {label(FormStyles.submitTextDisabled)}
-      </View>
+      </Touchable>
     );
   }
   return (
-    <TouchableOpacity style={box} onPress={onClick} testID="submit-button">
+    <Touchable style={box} onPress={onClick} testID="submit-button" accessibilityLabel={text}>
       {label()}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

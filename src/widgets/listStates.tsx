@@ -1,5 +1,15 @@
 import { useContext } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ActivityIndicatorProps,
+} from 'react-native';
+import { BUSY_LABEL } from './a11y';
 import { useAppSelector } from '../frame/store/hooks';
 import { themeColor, vars } from '../frame/theme';
 import { toImageSource, type PictureSource } from './images';
@@ -43,10 +53,15 @@ export function NoDataText() {
   return <Text style={styles.noData}>{EMPTY_LIST_TEXT}</Text>;
 }
 
+/** The app's spinner: it says "加载中" to a screen reader. */
+export function Spinner(props: ActivityIndicatorProps) {
+  return <ActivityIndicator accessibilityLabel={BUSY_LABEL} {...props} />;
+}
+
 export function LoadingMoreFooter() {
   return (
     <View style={styles.loadingMore} testID="loading-more-footer">
-      <ActivityIndicator size="large" color={themeColor('fontLight')} />
+      <Spinner size="large" color={themeColor('fontLight')} />
     </View>
   );
 }
@@ -80,7 +95,7 @@ interface AppFlags {
 export function FloatingSpinner({ testID }: { testID: string }) {
   return (
     <View style={styles.floating} pointerEvents="none" testID={testID}>
-      <ActivityIndicator size="large" color="#999999" />
+      <Spinner size="large" color="#999999" />
     </View>
   );
 }

@@ -83,6 +83,10 @@ function OverlayItem({ entry, top }: { entry: Entry; top: boolean }) {
           if (closable) popupOverlay.hide(entry.key);
         }}
         testID="popup-overlay-mask"
+        // a mask that does not close is no control
+        accessibilityRole={closable ? 'button' : 'none'}
+        accessibilityLabel={closable ? '关闭' : undefined}
+        focusable={closable}
       />
       <View ref={content} style={movedStyle(move(progress.value))}>
         {entry.content}

@@ -76,7 +76,12 @@ export const PersonalInfo: ScreenComponent<'PersonalInfo'> = ({ navigation, rout
     };
     navigation.setOptions({
       headerRight: () => (
-        <Touchable onPress={submit} testID="personal-confirm" style={styles.confirm}>
+        <Touchable
+          onPress={submit}
+          testID="personal-confirm"
+          style={styles.confirm}
+          accessibilityLabel="确定"
+        >
           {confirmPicture ? (
             <Image source={{ uri: confirmPicture }} style={styles.confirmIcon} />
           ) : null}

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   ScrollView,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Spinner } from '../../widgets/listStates';
 import { TextField } from '../../widgets/TextField';
 import { emptyPicture } from '../../frame/emptyPictures';
 import { globals } from '../../frame/globals';
@@ -160,7 +160,7 @@ export function GuideView({
     if (guidList.length > 0 && loadMore) {
       return (
         <View style={styles.footer} testID="guide-loading-more">
-          <ActivityIndicator size="large" color="#999999" />
+          <Spinner size="large" color="#999999" />
         </View>
       );
     }

@@ -5,10 +5,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import { Touchable } from '../../widgets/basic';
 import { APP_TYPE_RELEASE } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import { vars } from '../../frame/theme';
@@ -202,16 +202,17 @@ export function LoginView(props: LoginViewProps) {
           </View>
           {isWXAppInstalled ? (
             <View style={styles.third}>
-              <TouchableOpacity
+              <Touchable
                 onPress={() => (isSelected ? props.onWechatLogin?.() : toastAgreement())}
                 testID="login-wechat"
+                accessibilityLabel="微信登录"
               >
                 {wechatLogo ? (
                   <Image source={wechatLogo} style={styles.wechat} />
                 ) : (
                   <View style={styles.wechat} />
                 )}
-              </TouchableOpacity>
+              </Touchable>
               <View style={styles.thirdRow}>
                 <View style={styles.thirdLine} />
                 <Text style={styles.thirdText}>第三方登录</Text>
@@ -220,13 +221,13 @@ export function LoginView(props: LoginViewProps) {
             </View>
           ) : null}
           {globals.appType !== APP_TYPE_RELEASE ? (
-            <TouchableOpacity
+            <Touchable
               style={[pageStyles.submit, styles.envButton]}
               onPress={props.setEnv}
               testID="login-env"
             >
               <Text style={pageStyles.submitText}>设置环境</Text>
-            </TouchableOpacity>
+            </Touchable>
           ) : null}
         </ScrollView>
       </TouchableWithoutFeedback>

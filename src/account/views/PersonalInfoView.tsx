@@ -339,6 +339,7 @@ export function PersonalInfoView({ userInfo, onWechatSwitch, ref }: PersonalInfo
           value={values.weChat}
           onValueChange={(on) => onWechatSwitch(on)}
           testID="personal-wechat"
+          accessibilityLabel="微信账号"
         />
       </View>
       <NicknameBox

@@ -3,12 +3,12 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type KeyboardTypeOptions,
   type TextInputInstance,
   type ReturnKeyTypeOptions,
 } from 'react-native';
+import { Touchable } from '../../widgets/basic';
 import { TextField } from '../../widgets/TextField';
 import { vars } from '../../frame/theme';
 import { showToast } from '../../frame/utils/toast';
@@ -102,14 +102,14 @@ export function FieldRow({
           testID={testID}
         />
         {clearButton && editable && value !== '' ? (
-          <TouchableOpacity
+          <Touchable
             style={styles.clear}
             onPress={() => onChangeText('')}
             testID={`${testID}-clear`}
             accessibilityLabel="清除"
           >
             <Text style={styles.clearText}>×</Text>
-          </TouchableOpacity>
+          </Touchable>
         ) : null}
         {children}
       </View>
@@ -125,13 +125,16 @@ export function FieldRow({
 export function PasswordEye({ shown, onPress }: { shown: boolean; onPress: () => void }) {
   const source = assetImage(shown ? 'ic_show_pwd.png' : 'ic_hide_pwd.png');
   return (
-    <TouchableOpacity
+    <Touchable
       onPress={onPress}
       style={styles.eye}
       testID={shown ? 'password-eye-shown' : 'password-eye-hidden'}
+      accessibilityLabel="显示密码"
+      kind="switch"
+      on={shown}
     >
       {source ? <Image source={source} style={styles.eyeImage} /> : null}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -161,12 +164,13 @@ export function AgreementRow({
 }: AgreementRowProps) {
   return (
     <View style={styles.agreement}>
-      <TouchableOpacity
+      <Touchable
         onPress={onToggle}
         style={styles.tickArea}
         testID="agreement-tick"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        kind="check"
+        on={selected}
+        accessibilityLabel={lead}
       >
         <View
           style={[styles.tick, selected ? styles.tickOn : null]}
@@ -174,7 +178,7 @@ export function AgreementRow({
         >
           {selected ? <Text style={styles.tickMark}>✓</Text> : null}
         </View>
-      </TouchableOpacity>
+      </Touchable>
       <Text style={styles.agreementText}>{lead}</Text>
       <Text style={styles.link} onPress={onToProtocol} testID="agreement-user">
         《用户协议》

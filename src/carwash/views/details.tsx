@@ -225,7 +225,7 @@ export function PreferredCarWashDetailView({
               </View>
               <RatingLine score={shop.score} totalNum={shop.totalNum} />
             </View>
-            <Touchable onPress={onCall} testID="wash-call">
+            <Touchable onPress={onCall} testID="wash-call" accessibilityLabel="拨打电话">
               <Image source={{ uri: img('carWash/icon_phone.png') }} style={styles.phone} />
             </Touchable>
           </View>
@@ -235,7 +235,11 @@ export function PreferredCarWashDetailView({
             onNavigate={onNavigate}
           />
         </View>
-        <Touchable onPress={onToMember} testID="wash-member-banner">
+        <Touchable
+          onPress={onToMember}
+          testID="wash-member-banner"
+          accessibilityLabel="洗车会员 开通会员 洗车享专属优惠"
+        >
           <Image
             source={{ uri: img('carWash/banner.png') }}
             style={{ width: width - 32, height: ((width - 32) * 66) / 343, marginHorizontal: 16 }}

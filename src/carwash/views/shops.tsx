@@ -150,7 +150,12 @@ export interface ShopListViewProps {
 /** The search icon, for the navigation header of the list on the main stack. */
 export function ShopSearchIcon({ onPress }: { onPress: () => void }) {
   return (
-    <Touchable style={styles.headerSearch} onPress={onPress} testID="wash-search-icon">
+    <Touchable
+      style={styles.headerSearch}
+      onPress={onPress}
+      testID="wash-search-icon"
+      accessibilityLabel="搜索"
+    >
       <Image source={{ uri: img('ic_index_search.png') }} style={styles.searchIcon} />
     </Touchable>
   );
@@ -169,7 +174,12 @@ export function ShopListView(props: ShopListViewProps) {
       {props.ownHeader === false ? null : (
         <View style={styles.header} testID="wash-header">
           <Text style={styles.headerText}>优选洗车</Text>
-          <Touchable style={styles.search} onPress={props.onToSearch} testID="wash-search-icon">
+          <Touchable
+            style={styles.search}
+            onPress={props.onToSearch}
+            testID="wash-search-icon"
+            accessibilityLabel="搜索"
+          >
             <Image source={{ uri: img('ic_index_search.png') }} style={styles.searchIcon} />
           </Touchable>
         </View>
@@ -271,7 +281,12 @@ export function ShopListView(props: ShopListViewProps) {
                 </View>
               )}
             </View>
-            <Touchable style={styles.dim} onPress={() => setModal(0)} testID="wash-drop-dim" />
+            <Touchable
+              style={styles.dim}
+              onPress={() => setModal(0)}
+              testID="wash-drop-dim"
+              accessibilityLabel="关闭"
+            />
           </View>
         ) : null}
       </View>

@@ -46,9 +46,11 @@ export const CouponsList: ScreenComponent<'CouponsList'> = ({ navigation }) => {
 
   return (
     <View style={styles.page}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {COUPON_TABS.map((t) => (
           <Touchable
+            kind="tab"
+            on={tab === t.id}
             key={t.id}
             style={styles.tab}
             onPress={() => choose(t.id)}

@@ -195,6 +195,8 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
               ]}
               onPress={() => onTile(i)}
               testID={`top-up-tile-${String(t.rechargeAmount)}`}
+              kind="chip"
+              on={t.isSelected === true}
             >
               <Text style={[styles.tileAmount, t.isSelected && { color: themeColor('primary') }]}>
                 {String(t.rechargeAmount ?? '')}
@@ -226,6 +228,8 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
               style={styles.payRow}
               onPress={() => setPayType(p.type)}
               testID={`top-up-pay-${p.type}`}
+              kind="radio"
+              on={payType === p.type}
             >
               <Image source={{ uri: img(p.icon) }} style={styles.payIcon} />
               <Text style={styles.payName}>{p.name}</Text>

@@ -29,7 +29,14 @@ export function checkEquityPasswordForm(code: string, password: string, confirm:
 function Eye({ shown, onPress, testID }: { shown: boolean; onPress: () => void; testID: string }) {
   const picture = assetImage(shown ? 'ic_pwd_show.png' : 'ic_pwd_hide.png');
   return (
-    <Touchable style={styles.eye} onPress={onPress} testID={testID}>
+    <Touchable
+      style={styles.eye}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel="显示密码"
+      kind="switch"
+      on={shown}
+    >
       {picture ? (
         <Image source={picture} style={styles.eyeIcon} />
       ) : (

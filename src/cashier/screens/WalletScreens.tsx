@@ -169,7 +169,13 @@ function EyeButton({
   testID: string;
 }) {
   return (
-    <Touchable onPress={onPress} testID={testID}>
+    <Touchable
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel="显示密码"
+      kind="switch"
+      on={shown}
+    >
       <MyIcon
         name={shown ? 'PasswordShow' : 'PasswordHide'}
         style={styles.eye}

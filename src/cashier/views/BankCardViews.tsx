@@ -54,6 +54,8 @@ export function BankCardListView(props: BankCardListViewProps) {
         <Touchable
           onPress={() => props.onClickItem(item)}
           testID={`bank-card-${item.bankCardNumber}`}
+          kind={props.selecting ? 'check' : 'button'}
+          on={props.selecting ? item.isSelected === true : undefined}
         >
           <ImageBackground
             source={assetImage('bg_bank_card.png')}
@@ -73,6 +75,7 @@ export function BankCardListView(props: BankCardListViewProps) {
               <Text style={styles.bank}>{item.bank}</Text>
               <Touchable
                 onPress={() => props.unBindCard(item.bankCardNumber)}
+                accessibilityLabel="解绑"
                 testID={`bank-card-unbind-${item.bankCardNumber}`}
               >
                 <Picture path="ic_bank_card_delete.png" style={styles.tick} />

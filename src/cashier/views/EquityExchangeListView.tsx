@@ -41,7 +41,12 @@ function listOfTab(slice: EquityExchangeState, n: Denomination) {
 function CardRow({ card, onPress }: { card: EquityCardRecord; onPress: () => void }) {
   const off = card.isUnabled === true;
   return (
-    <Touchable onPress={onPress} testID={`equity-card-${card.cardNumber}`}>
+    <Touchable
+      kind="check"
+      on={card.isSelected === true}
+      onPress={onPress}
+      testID={`equity-card-${card.cardNumber}`}
+    >
       <ImageBackground
         source={assetImage(
           off ? 'bg_digital_card_present_disabled.png' : 'bg_digital_card_present.png',
@@ -134,6 +139,8 @@ export function EquityExchangeListView(props: EquityExchangeListViewProps) {
       />
       <View style={styles.bottom}>
         <Touchable
+          kind="check"
+          on={bar.allSelected}
           style={styles.selectAll}
           onPress={() => props.toggleSelectAll?.(!bar.allSelected, currentTab)}
           testID="equity-select-all"

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
+import { typedDigitsSaid } from '../../widgets/a11y';
 import { assetImage } from '../../widgets/images';
 import { useBackKeyGuard } from '../../widgets/useBackKeyGuard';
 
@@ -44,12 +45,21 @@ export const InputView = memo(function InputView({
   textStyle,
 }: InputViewProps) {
   return (
-    <View style={[styles.inputRow, { borderColor }, style]} testID="keypad-boxes">
+    <View
+      style={[styles.inputRow, { borderColor }, style]}
+      testID="keypad-boxes"
+      accessible
+      // each digit typed is announced as a count
+      role="status"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={`支付密码，${typedDigitsSaid(Math.min(index, length), length)}`}
+    >
       {Array.from({ length }, (_, i) => (
         <View
           key={i}
           style={[styles.inputBox, i < length - 1 && { borderRightWidth: 1, borderColor }]}
           testID={`keypad-box-${i}`}
+          aria-hidden
         >
           <Text style={[styles.inputDot, textStyle]}>{i < index ? '●' : ''}</Text>
         </View>
@@ -89,6 +99,7 @@ function KeyboardPad({ onPress, onDelete, style }: KeyboardProps) {
                   style={[styles.key, styles.blank]}
                   onPress={onDelete}
                   testID="keypad-delete"
+                  accessibilityLabel="删除"
                 >
                   {deleteIcon ? (
                     <Image source={deleteIcon} style={styles.deleteIcon} />
@@ -201,7 +212,12 @@ export function PasswordKeypadModal({
       <View style={[styles.surround, backdrop && styles.backdrop]}>
         <View style={[styles.sheet, { height }]} testID="password-keypad">
           <View style={styles.header}>
-            <Touchable style={styles.headerClose} onPress={hide} testID="password-keypad-close">
+            <Touchable
+              style={styles.headerClose}
+              onPress={hide}
+              testID="password-keypad-close"
+              accessibilityLabel="关闭"
+            >
               <CloseIcon />
             </Touchable>
             <Text style={styles.headerTitle}>{title}</Text>

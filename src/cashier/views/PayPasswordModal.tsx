@@ -1,16 +1,9 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { Image, Modal, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { TextField } from '../../widgets/TextField';
 import { themeColor, vars } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
+import { typedDigitsSaid } from '../../widgets/a11y';
 import { assetImage } from '../../widgets/images';
 import { FloatingSpinner } from '../../widgets/listStates';
 import { useBackKeyGuard } from '../../widgets/useBackKeyGuard';
@@ -133,9 +126,15 @@ export function PayPasswordModal({
               value={passwordData.join('')}
               onChangeText={onChangeText}
               testID="pay-password-input"
+              accessibilityLabel="支付密码"
             />
           ) : null}
-          <Touchable style={styles.close} onPress={onClosePayView} testID="pay-password-close">
+          <Touchable
+            style={styles.close}
+            onPress={onClosePayView}
+            testID="pay-password-close"
+            accessibilityLabel="关闭"
+          >
             {closeIcon ? (
               <Image source={closeIcon} style={styles.closeIcon} />
             ) : (
@@ -146,13 +145,19 @@ export function PayPasswordModal({
           <View style={styles.dash}>
             <DashLine width={260} />
           </View>
-          <Pressable style={styles.boxes} onPress={onInputPassword} testID="pay-password-boxes">
+          <Touchable
+            style={styles.boxes}
+            activeOpacity={1}
+            onPress={onInputPassword}
+            testID="pay-password-boxes"
+            accessibilityLabel={`支付密码，${typedDigitsSaid(passwordData.length, PAY_PASSWORD_LENGTH)}`}
+          >
             {Array.from({ length: PAY_PASSWORD_LENGTH }, (_, i) => (
-              <View key={i} style={styles.box} testID={`pay-password-box-${i}`}>
+              <View key={i} style={styles.box} testID={`pay-password-box-${i}`} aria-hidden>
                 <Text style={styles.dot}>{passwordData[i] !== undefined ? '●' : ''}</Text>
               </View>
             ))}
-          </Pressable>
+          </Touchable>
           {existPassword === false ? (
             <Touchable onPress={() => onSetPassword?.(onClosePayView)} testID="pay-password-set">
               <Text style={[styles.link, { color: themeColor('primaryMain') }]}>设置支付密码</Text>

@@ -126,6 +126,8 @@ export const PayView = memo(function PayView({
         <Text style={styles.choose}>请选择支付方式:</Text>
         {WAYS.map((way) => (
           <Touchable
+            kind="radio"
+            on={type === way.type}
             key={way.type}
             style={styles.way}
             onPress={() => setChoice({ basis, type: way.type })}

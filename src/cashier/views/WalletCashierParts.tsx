@@ -27,6 +27,8 @@ export function PayTypeRows({
         <Touchable
           key={p.type}
           testID={`${testIDPrefix}-${p.type}`}
+          kind="radio"
+          on={payType === p.type}
           style={cashierStyles.row}
           onPress={() => onChange(p.type)}
         >
@@ -36,7 +38,10 @@ export function PayTypeRows({
               <Text style={cashierStyles.red}>({balanceText(walletBalance)})</Text>
             ) : null}
           </Text>
-          <Text testID={payType === p.type ? `${testIDPrefix}-${p.type}-on` : undefined}>
+          <Text
+            testID={payType === p.type ? `${testIDPrefix}-${p.type}-on` : undefined}
+            aria-hidden
+          >
             {payType === p.type ? '●' : '○'}
           </Text>
         </Touchable>
@@ -71,6 +76,7 @@ export function CashierBar({
       </View>
       <Touchable
         testID={`${testIDPrefix}-submit`}
+        accessibilityState={active ? undefined : { disabled: true }}
         style={[cashierStyles.submit, { backgroundColor: active ? '#f23030' : '#ccc' }]}
         onPress={onPay}
       >

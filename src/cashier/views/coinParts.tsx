@@ -25,7 +25,7 @@ export function TabStrip<I extends string | number>({
   testID: string;
 }) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {tabs.map((tab, i) => {
         const on = i === active;
         return (
@@ -34,6 +34,8 @@ export function TabStrip<I extends string | number>({
             style={styles.tab}
             onPress={() => onPress(tab, i)}
             testID={`${testID}-${String(tab.id)}`}
+            kind="tab"
+            on={on}
           >
             <Text style={{ color: themeColor(on ? 'primary' : 'c66') }}>{tab.title}</Text>
             <View style={[styles.line, on && { backgroundColor: themeColor('primary') }]} />

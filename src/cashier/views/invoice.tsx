@@ -1,4 +1,5 @@
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../widgets/listStates';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { img } from '../../frame/images';
@@ -13,7 +14,7 @@ const t = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? Stri
 export function BusyToast({ visible }: { visible: boolean }) {
   return visible ? (
     <View style={s.busy} testID="invoice-busy">
-      <ActivityIndicator size="large" color="#ffffff" />
+      <Spinner size="large" color="#ffffff" />
       <Text style={s.busyText}>请稍后...</Text>
     </View>
   ) : null;
@@ -61,7 +62,7 @@ function DownArrow() {
 export function SelectBar(p: { selectAll: boolean; count: number; sum: string; onAll: () => void; onNext: () => void }) {
   return (
     <View style={[s.bar, s.row]}>
-      <Touchable style={s.inline} onPress={p.onAll} testID="invoice-select-all">
+      <Touchable style={s.inline} onPress={p.onAll} testID="invoice-select-all" kind="check" on={p.selectAll}>
         <Check on={p.selectAll} />
         <Text>全选</Text>
       </Touchable>
@@ -129,7 +130,7 @@ export function ApplyInvoiceSelectOderView(p: SelectOrderViewProps) {
         }}
         ListEmptyComponent={<EmptyView source={img('empty_order_def.png')} noBgc />}
         renderItem={({ item }) => (
-          <Touchable style={[s.card, s.bordered]} onPress={() => p.onRow(item)} testID={`invoice-order-${t(item.orderId)}`}>
+          <Touchable style={[s.card, s.bordered]} onPress={() => p.onRow(item)} testID={`invoice-order-${t(item.orderId)}`} kind="check" on={item.isSelected === true}>
             <View style={s.row}>
               <Text>{t(item.gasName)}</Text>
               <Text>{`${t(item.litre)}L / ${t(item.oilNo)}#`}</Text>
@@ -196,11 +197,11 @@ export function InvoiceApplyView(p: InvoiceApplyViewProps) {
       <View style={s.card}>
         <View style={s.row}>
           <Text>开发票</Text>
-          <Touchable style={s.inline} onPress={() => p.onKind('person')} testID="invoice-kind-person">
+          <Touchable style={s.inline} onPress={() => p.onKind('person')} testID="invoice-kind-person" kind="radio" on={!p.company}>
             <Check on={!p.company} />
             <Text>个人/非企业</Text>
           </Touchable>
-          <Touchable style={s.inline} onPress={() => p.onKind('company')} testID="invoice-kind-company">
+          <Touchable style={s.inline} onPress={() => p.onKind('company')} testID="invoice-kind-company" kind="radio" on={p.company}>
             <Check on={p.company} />
             <Text>企业</Text>
           </Touchable>
@@ -274,7 +275,7 @@ export function InvoiceListTabView(p: InvoiceListTabViewProps) {
         })
       }
       renderItem={({ item }) => (
-        <Touchable style={s.card} onPress={() => (listMode ? p.jumpToInvoiceDetail : p.selectedChange)(item)} testID={`invoice-record-${t(item.id)}`}>
+        <Touchable style={s.card} onPress={() => (listMode ? p.jumpToInvoiceDetail : p.selectedChange)(item)} testID={`invoice-record-${t(item.id)}`} kind={listMode ? 'button' : 'check'} on={listMode ? undefined : item.isSelected === true}>
           <Text>{t(item.serialNo)}</Text>
           <Text style={s.light}>{`${t(item.orderCount)}笔订单`}</Text>
           <View style={s.row}>
@@ -309,12 +310,12 @@ export interface InvoiceListViewProps {
 export function InvoiceListView(p: InvoiceListViewProps) {
   return (
     <View style={s.flex}>
-      <View style={s.tabs}>
+      <View style={s.tabs} accessibilityRole="tablist">
         {[
           { title: '平台开票', id: 1 },
           { title: '油站开票', id: 2 },
         ].map((tab) => (
-          <Touchable key={tab.id} style={s.tab} onPress={() => p.onTab(tab.id)} testID={`invoice-tab-${tab.id}`}>
+          <Touchable key={tab.id} style={s.tab} onPress={() => p.onTab(tab.id)} testID={`invoice-tab-${tab.id}`} kind="tab" on={tab.id === p.tab}>
             <Text style={{ color: tab.id === p.tab ? themeColor('primary') : themeColor('fontLight') }}>{tab.title}</Text>
           </Touchable>
         ))}

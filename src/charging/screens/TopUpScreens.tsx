@@ -99,7 +99,8 @@ export const FastChargePayCenter: ScreenComponent<'FastChargePayCenter'> = ({ na
                 setPayAmount(next.payAmount);
               }}
               testID={`charge-preset-${p.name}`}
-              accessibilityState={{ selected: p.isSelected }}
+              kind="chip"
+              on={p.isSelected}
             >
               <Text
                 style={[styles.presetText, { color: p.isSelected ? '#ffffff' : primary }]}
@@ -129,6 +130,8 @@ export const FastChargePayCenter: ScreenComponent<'FastChargePayCenter'> = ({ na
             );
             return (
               <Touchable
+                kind="radio"
+                on={payType === w.payType}
                 key={w.payType}
                 style={styles.way}
                 onPress={() => setPayType(w.payType)}

@@ -70,6 +70,7 @@ export function FastChargeListView(props: FastChargeListViewProps) {
         <Touchable
           style={styles.slot}
           onPress={() => props.onSettleIn(ENTERPRISE_SETTLE_IN_CHARGE)}
+          accessibilityLabel="充电站入驻"
           testID="charge-settle-in"
         >
           <IconTile source={assetImage('icon_chongdianzhan.png')} title="充电站入驻" />
@@ -151,6 +152,8 @@ export function FastChargeListView(props: FastChargeListViewProps) {
               style={styles.dim}
               onPress={() => props.onOpenPanel(null)}
               testID="charge-filter-mask"
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
             />
           </View>
         ) : null}
@@ -163,7 +166,7 @@ export function FastChargeListView(props: FastChargeListViewProps) {
 export function ScanIcon({ onPress }: { onPress: () => void }) {
   const icon = assetImage('ic_scan_charge.png');
   return (
-    <Touchable style={styles.scan} onPress={onPress} testID="charge-scan">
+    <Touchable style={styles.scan} onPress={onPress} testID="charge-scan" accessibilityLabel="扫码">
       {icon ? <Image source={icon} style={styles.scanIcon} /> : null}
     </Touchable>
   );

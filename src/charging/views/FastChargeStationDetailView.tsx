@@ -33,7 +33,12 @@ export function ChargePriceTableModal({
 }: ChargePriceTableModalProps) {
   return (
     <Modal transparent animationType="fade" visible={show} onRequestClose={() => closeModal(false)}>
-      <Pressable style={styles.mask} onPress={() => closeModal(false)} testID="charge-price-table">
+      <Pressable
+        style={styles.mask}
+        onPress={() => closeModal(false)}
+        testID="charge-price-table"
+        accessible={false}
+      >
         <View style={styles.sheet}>
           <Text style={styles.sheetTitle}>{curMod ? '快充' : '慢充'}</Text>
           <View style={styles.columns}>
@@ -122,16 +127,23 @@ export function FastChargeStationDetailView({
           </Text>
           <Text style={styles.address}>{text(d.address)}</Text>
         </View>
-        <Touchable style={styles.navi} onPress={onToNavigation} testID="charge-detail-navigate">
+        <Touchable
+          style={styles.navi}
+          onPress={onToNavigation}
+          testID="charge-detail-navigate"
+          accessibilityLabel={`导航 ${detailDistance(distance, d.distance)}`.trim()}
+        >
           {navi ? <Image source={navi} style={styles.naviIcon} /> : null}
           <Text style={styles.address} testID="charge-detail-distance">
             {detailDistance(distance, d.distance)}
           </Text>
         </Touchable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {([1, 2] as const).map((t) => (
           <Touchable
+            kind="tab"
+            on={tab === t}
             key={t}
             style={[styles.tab, tab === t && { backgroundColor: primary }]}
             onPress={() => setTab(t)}

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   ELECTRONIC_CARD_ORDER_STATUS_AVAILABLE,
   ELECTRONIC_CARD_TYPE_ZSH,
@@ -21,7 +13,7 @@ import { WXMiniProgram } from '../../platform/miniProgram';
 import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
-import { ListFirstLoadingOverlay } from '../../widgets/listStates';
+import { ListFirstLoadingOverlay, Spinner } from '../../widgets/listStates';
 import { electronicCardActions } from '../models/actions';
 import { listNameOf, type ElectronicCardCoupon } from '../models/electronicRules';
 import { ElectronicCardListView, couponTime } from '../views/electronic';
@@ -75,9 +67,11 @@ export const ElectronicCard: ScreenComponent<'electronicCard'> = ({ navigation }
 
   return (
     <View style={styles.page} testID="ecoupon-screen">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {slice.tabs.map((t) => (
           <Touchable
+            kind="tab"
+            on={t.id === tab}
             key={t.id}
             style={styles.tab}
             onPress={() => choose(t.id)}
@@ -173,9 +167,7 @@ export const ElectronicCardZsyDetail: ScreenComponent<'ElectronicCardZsyDetail'>
           ) : null}
           {code.scanType !== SCAN_SHOWN ? (
             <View style={styles.veil} testID={`paycode-state-${code.scanType}`}>
-              {code.scanType === SCAN_LOADING ? (
-                <ActivityIndicator size="large" color="#999999" />
-              ) : null}
+              {code.scanType === SCAN_LOADING ? <Spinner size="large" color="#999999" /> : null}
               {code.scanType === SCAN_EXPIRED ? (
                 <>
                   <Image source={assetImage('ic_qrcode_refresh.png')} style={styles.veilIcon} />

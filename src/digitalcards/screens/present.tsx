@@ -43,6 +43,8 @@ function PresentRow({ card, onPress }: { card: Fields; onPress: () => void }) {
   const off = card.isUnabled === true;
   return (
     <Touchable
+      kind="check"
+      on={card.isSelected === true}
       style={local.row}
       onPress={onPress}
       testID={`dc-present-row-${str(card.cardNumber)}`}
@@ -204,6 +206,8 @@ export const DigitalCardPresent: ScreenComponent<'DigitalCardPresent'> = ({
       />
       <View style={local.bar}>
         <Touchable
+          kind="check"
+          on={allOn}
           style={local.inline}
           onPress={() => {
             if (list.length > 0) dispatch(digitalCardActions.toggleSelectAllPresentList(!allOn));

@@ -74,7 +74,11 @@ export function DigitalCardItem({
             </View>
             {controls ? (
               usable ? (
-                <Touchable onPress={() => onUse?.(card)} testID={`${testID}-use`}>
+                <Touchable
+                  onPress={() => onUse?.(card)}
+                  testID={`${testID}-use`}
+                  accessibilityLabel="使用"
+                >
                   <Picture name={status.pic} style={styles.button} />
                 </Touchable>
               ) : (

@@ -114,6 +114,8 @@ export function DigitalCardView({
           const on = shownProduct?.id === p.id;
           return (
             <Touchable
+              kind="radio"
+              on={on}
               key={str(p.id)}
               style={local.product}
               onPress={() => onProduct(p)}

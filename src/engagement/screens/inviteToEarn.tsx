@@ -158,6 +158,7 @@ export const MakeMoneyPage: ScreenComponent<'MakeMoneyPage'> = ({ navigation }) 
           }}
           onPress={onInvitationButtonClick}
           testID="make-money-invite"
+          accessibilityLabel="立即邀请"
         />
         <Touchable
           style={[styles.inviteCard, { top: 696 * u, width: width - 32, height: 179 * u }]}

@@ -100,6 +100,7 @@ export const ScanCodeReceive: ScreenComponent<'ScanCodeReceive'> = ({ navigation
           style={styles.toastIcon}
           onPress={() => setAlertVisible(true)}
           testID="receive-left"
+          accessibilityLabel="剩余Fenna"
         >
           <Image source={assetImage('ic_scan_code_receive_toast.png')} style={styles.icon32} />
         </Touchable>
@@ -112,7 +113,12 @@ export const ScanCodeReceive: ScreenComponent<'ScanCodeReceive'> = ({ navigation
           />
           <Figure label="好友可得(Fenna)" hint="限领1次" value={info.newUserGeiveVuzudaCount} />
         </View>
-        <Touchable onPress={() => void shareMini()} testID="receive-share" style={styles.center}>
+        <Touchable
+          onPress={() => void shareMini()}
+          testID="receive-share"
+          style={styles.center}
+          accessibilityLabel="立即领取"
+        >
           <Image source={assetImage('receive/receive_btn.gif')} style={styles.shareGif} />
         </Touchable>
         <Touchable

@@ -62,7 +62,7 @@ export const MyReward: ScreenComponent<'MyReward'> = ({ navigation }) => {
         value={orZero(isRecord(detail) ? detail.totalAmount : undefined)}
         onCashOut={() => navigation.navigate('ApplyCashOut')}
       />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {(
           [
             ['invite', '邀请列表'],
@@ -70,6 +70,8 @@ export const MyReward: ScreenComponent<'MyReward'> = ({ navigation }) => {
           ] as const
         ).map(([t, label]) => (
           <Touchable
+            kind="tab"
+            on={tab === t}
             key={t}
             style={[styles.tab, tab === t && styles.tabOn]}
             onPress={() => choose(t)}

@@ -9,7 +9,7 @@ export { AlertFrame as DialogFrame } from '../../widgets/alerts';
 export function CloseIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
   const icon = assetImage('ic_info_comment_del.png');
   return (
-    <Touchable onPress={onPress} testID={testID} style={styles.close}>
+    <Touchable onPress={onPress} testID={testID} style={styles.close} accessibilityLabel="关闭">
       {icon ? <Image source={icon} style={styles.closeIcon} /> : <View style={styles.closeIcon} />}
     </Touchable>
   );

@@ -55,8 +55,12 @@ export function FaceInviteQrModal(props: FaceInviteQrModalProps) {
     );
   }
   return (
-    <Pressable style={styles.mask} onPress={onClose} testID="face-invite-mask">
-      <Pressable style={[styles.card, { marginTop: height / 5 }]} onPress={() => undefined}>
+    <Pressable style={styles.mask} onPress={onClose} testID="face-invite-mask" accessible={false}>
+      <Pressable
+        style={[styles.card, { marginTop: height / 5 }]}
+        onPress={() => undefined}
+        accessible={false}
+      >
         <Text style={[styles.title, qrCodeType === 1 && styles.titleOn]}>APP</Text>
         <View style={styles.qrField}>
           {qr ? <Image source={{ uri: qr }} style={styles.fill} testID="face-invite-qr" /> : null}

@@ -163,9 +163,15 @@ export const TaskCenterView = memo(function TaskCenterView(props: TaskCenterProp
           </View>
         ) : null}
         <View style={styles.block}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {([1, 2] as const).map((tab) => (
-              <Touchable key={tab} onPress={() => props.OnDealTab(tab)} testID={`task-tab-${tab}`}>
+              <Touchable
+                kind="tab"
+                on={props.taskType === tab}
+                key={tab}
+                onPress={() => props.OnDealTab(tab)}
+                testID={`task-tab-${tab}`}
+              >
                 <Text style={[styles.tab, props.taskType === tab ? styles.tabOn : null]}>
                   {tab === 1 ? '新手任务' : '成长任务'}
                 </Text>
@@ -181,6 +187,7 @@ export const TaskCenterView = memo(function TaskCenterView(props: TaskCenterProp
       <Touchable
         style={[styles.float, { top: height / 2 - 44 - HEADER_HEIGHT }]}
         onPress={props.goToLotteryPage}
+        accessibilityLabel="转盘大抽奖"
         testID="task-lottery"
       >
         <Image source={assetImage('checkIn/ic_lottery_float.png')} style={styles.floatPicture} />

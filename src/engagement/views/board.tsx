@@ -93,7 +93,6 @@ function PrizeCell({ prize, lit, size }: { prize: LotteryPrize; lit: boolean; si
       source={assetImage(lit ? CELL_PICTURES.lit : CELL_PICTURES.prize)}
       style={[styles.cell, { width: size, height: size }]}
       testID={`lottery-cell-${String(prize.id)}`}
-      accessibilityState={{ selected: lit }}
     >
       {icon ? <Image source={assetImage(icon)} style={styles.prizePicture} /> : null}
       <Text style={styles.prizeText} numberOfLines={1}>

@@ -123,7 +123,8 @@ it('the board offers its start cell only with exactly eight prizes', () => {
   document.body.innerHTML = '';
   board(8);
   expect(screen.getByTestId('lottery-start')).toBeTruthy();
-  expect(screen.getByTestId('lottery-cell-1')).toHaveAttribute('aria-selected', 'true');
+  const lit = screen.getByTestId('lottery-cell-1').querySelector('img')?.getAttribute('src');
+  expect(lit).toMatch(/lottery_cell_lit/);
 });
 
 describe('board pictures', () => {

@@ -71,6 +71,7 @@ export function InvitationView({
           style={styles.qrIcon}
           onPress={() => onShowQrCodeClick(`${globals.shareUrl}${path}`)}
           testID="invite-qr-icon"
+          accessibilityLabel="二维码"
         >
           <Image source={assetImage('receive/receive_qrcode.png')} style={styles.qrIconImg} />
         </Touchable>
@@ -107,7 +108,13 @@ export function InvitationView({
         animationType="fade"
         onRequestClose={() => undefined}
       >
-        <Pressable style={styles.qrMask} onPress={onHideQrCodeClick} testID="invite-qr-mask">
+        <Pressable
+          style={styles.qrMask}
+          onPress={onHideQrCodeClick}
+          testID="invite-qr-mask"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        >
           <View style={styles.qrSquare}>
             <QrPicture value={qrCodeContent} size={200} />
           </View>

@@ -75,6 +75,7 @@ export function Header({ title, canGoBack, onBack, left, right, style, titleStyl
         onPress={onBack}
         testID="header-back"
         accessibilityRole="button"
+        accessibilityLabel="返回"
       >
         <View style={styles.chevron} />
       </Pressable>

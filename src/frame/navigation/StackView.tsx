@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useHiddenWhileCovered } from './coveredCard';
 import { getScreen } from '../registry/containers';
 import { holdPresses } from '../utils/pressGuard';
 import {
@@ -127,6 +128,7 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
             width={width}
             position={position}
             pointerEvents={covered || closing ? 'none' : 'auto'}
+            covered={covered}
             withHeader={headerShownFor(route, dispatch)}
             testID={`card-${route.routeName}`}
           >
@@ -169,10 +171,12 @@ function SlidingCard({
   width,
   position,
   pointerEvents,
+  covered,
   withHeader,
   testID,
   children,
 }: {
+  covered: boolean;
   index: number;
   width: number;
   position: Tween;
@@ -184,9 +188,11 @@ function SlidingCard({
   const ref = useRef<ViewElement | null>(null);
   const move = index === 0 ? null : cardMove(index, width);
   useTweenStyle(ref, position, move);
+  const hidden = useHiddenWhileCovered(ref, covered);
   return (
     <View
       ref={ref}
+      {...hidden}
       pointerEvents={pointerEvents}
       style={[
         styles.card,

@@ -10,14 +10,17 @@ import type { TabsRoute } from './router';
 import { PausedWhileHidden } from './PausedStore';
 import { SceneView } from './SceneView';
 
-const TAB_ICONS: Record<string, [string, string]> = {
-  Home: ['ic_tab_home_blue.png', 'ic_tab_home.png'],
+// The focused and the normal picture of each tab, and the title a screen reader says for it
+// (the bar shows no labels; the pictures carry the words).
+const TAB_ICONS: Record<string, [string, string, string]> = {
+  Home: ['ic_tab_home_blue.png', 'ic_tab_home.png', '首页'],
   PreferredCarWashList: [
     'carWash/icon_preferred_car_wash_blue.png',
     'carWash/icon_preferred_car_wash.png',
+    '优选洗车',
   ],
-  ThreeOilStation: ['ic_tab_three_station_blue.png', 'ic_tab_three_station.png'],
-  Account: ['ic_tab_mine_blue.png', 'ic_tab_mine.png'],
+  ThreeOilStation: ['ic_tab_three_station_blue.png', 'ic_tab_three_station.png', '央企专区'],
+  Account: ['ic_tab_mine_blue.png', 'ic_tab_mine.png', '我的'],
 };
 
 const DEFAULT_TAB_BAR_HEIGHT = 49;
@@ -73,10 +76,10 @@ export function TabsView({ route, dispatch }: TabsViewProps) {
           ) : null,
         )}
       </View>
-      <View style={styles.bar} testID="tab-bar">
+      <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
         {route.routes.map((tab, i) => {
           const focused = i === route.index;
-          const [on, off] = TAB_ICONS[tab.routeName];
+          const [on, off, title] = TAB_ICONS[tab.routeName];
           const onPress = () => {
             const defaultHandler = () => {
               dispatch(NavigationActions.jumpTo(tab.routeName as TabRouteName));
@@ -93,9 +96,10 @@ export function TabsView({ route, dispatch }: TabsViewProps) {
               onPress={onPress}
               testID={`tab-${tab.routeName}`}
               accessibilityRole="tab"
+              accessibilityLabel={title}
               accessibilityState={{ selected: focused }}
             >
-              <Image source={{ uri: img(focused ? on : off) }} style={styles.icon} />
+              <Image source={{ uri: img(focused ? on : off) }} style={styles.icon} aria-hidden />
             </Pressable>
           );
         })}

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { BUSY_LABEL } from '../../widgets/a11y';
 import { notifyOptionsChanged, replayFocus } from '../navigation/navigation';
 import { staticOptions } from '../navigation/options';
 import { routeTitle } from '../navigation/routes';
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
 function ScreenLoading() {
   return (
     <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator color="#999999" />
+      <ActivityIndicator accessibilityLabel={BUSY_LABEL} color="#999999" />
     </View>
   );
 }

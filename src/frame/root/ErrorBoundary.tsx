@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../widgets/basic';
 import { reportRenderError } from '../../platform/analytics';
 
 export const RENDER_ERROR_TEXT = '页面出错了';
@@ -44,13 +45,13 @@ export class ErrorBoundary extends Component<Props, State> {
         <Text style={styles.text}>{RENDER_ERROR_TEXT}</Text>
         <View style={styles.row}>
           {onBack ? (
-            <TouchableOpacity style={styles.button} onPress={onBack} testID="render-error-back">
+            <Touchable style={styles.button} onPress={onBack} testID="render-error-back">
               <Text style={styles.label}>返回</Text>
-            </TouchableOpacity>
+            </Touchable>
           ) : null}
-          <TouchableOpacity style={styles.button} onPress={this.retry} testID="render-error-retry">
+          <Touchable style={styles.button} onPress={this.retry} testID="render-error-retry">
             <Text style={styles.label}>重试</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
     );

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { BUSY_LABEL } from '../../widgets/a11y';
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -8,7 +9,7 @@ const styles = StyleSheet.create({
 export function Loading() {
   return (
     <View style={styles.page} testID="loading-gate">
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel={BUSY_LABEL} />
     </View>
   );
 }

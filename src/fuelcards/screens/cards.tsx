@@ -26,7 +26,11 @@ function useAddButton(navigation: Navigation) {
   useEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Touchable onPress={() => navigation.navigate('AddFuelCard', {})} testID="fuel-card-add">
+        <Touchable
+          onPress={() => navigation.navigate('AddFuelCard', {})}
+          testID="fuel-card-add"
+          accessibilityLabel="添加"
+        >
           <Image source={assetImage('ic_add_black.png')} style={{ width: 22, height: 22 }} />
         </Touchable>
       ),

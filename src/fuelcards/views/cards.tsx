@@ -129,6 +129,8 @@ export function FuelCardRow({
       <View style={styles.rowBetween}>
         <Text style={[styles.white, m]}>{brandText(card)}</Text>
         <Touchable
+          kind="check"
+          on={Boolean(card.isDefault)}
           style={styles.rowCenter}
           onPress={onDefault}
           testID={`fuel-card-default-${String(card.id)}`}
@@ -140,7 +142,12 @@ export function FuelCardRow({
           />
         </Touchable>
       </View>
-      <Touchable style={styles.edit} onPress={onEdit} testID={`fuel-card-edit-${String(card.id)}`}>
+      <Touchable
+        style={styles.edit}
+        onPress={onEdit}
+        testID={`fuel-card-edit-${String(card.id)}`}
+        accessibilityLabel="编辑"
+      >
         <Image
           source={assetImage(card.IDCardFormat === '' ? 'ic_edit_blue.png' : 'ic_edit.png')}
           style={styles.icon20}
@@ -156,7 +163,11 @@ export function FuelCardRow({
         <Text style={[styles.white, m]}>{card.cardholder}</Text>
         <View style={styles.rowCenter}>
           <Text style={[styles.white, m]}>{card.mobileFormat}</Text>
-          <Touchable onPress={onDelete} testID={`fuel-card-delete-${String(card.id)}`}>
+          <Touchable
+            onPress={onDelete}
+            testID={`fuel-card-delete-${String(card.id)}`}
+            accessibilityLabel="删除"
+          >
             <Image source={assetImage('ic_delete.png')} style={styles.icon20} />
           </Touchable>
         </View>
@@ -177,7 +188,13 @@ export function ChooseCardRow({
   const missing = card.IDCardFormat === '';
   const m = muted(card);
   return (
-    <Touchable disabled={missing} onPress={onPress} testID={`choose-card-${String(card.id)}`}>
+    <Touchable
+      kind="radio"
+      on={ticked}
+      disabled={missing}
+      onPress={onPress}
+      testID={`choose-card-${String(card.id)}`}
+    >
       <ImageBackground
         source={assetImage(cardPicture(card, false))}
         style={styles.card}
@@ -300,6 +317,8 @@ export function AddFuelCardView({
 }) {
   const tile = (type: string, title: string, picture: string) => (
     <Touchable
+      kind="radio"
+      on={form.cardType === type}
       style={styles.tile}
       onPress={() => onChange('cardType', type)}
       testID={`add-card-type-${type}`}
@@ -344,7 +363,7 @@ export function AddFuelCardView({
         <Text style={[styles.note, { color: themeColor('primary') }]}>添加加油卡须知</Text>
       </Touchable>
       {/* Drawn grey while incomplete, yet still tappable: the checks name the missing field. */}
-      <Touchable onPress={onSave} testID="add-card-save">
+      <Touchable onPress={onSave} testID="add-card-save" accessibilityLabel="保存">
         <View pointerEvents="none">
           <SubmitButton text="保存" disable={incomplete} />
         </View>

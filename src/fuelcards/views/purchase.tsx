@@ -218,13 +218,13 @@ export function QuantityRow({
     <View style={styles.row}>
       <Text style={styles.rowTitle}>数量</Text>
       <View style={styles.rowRight}>
-        <Touchable onPress={onMinus} testID="code-minus">
+        <Touchable onPress={onMinus} testID="code-minus" accessibilityLabel="减少">
           <MyIcon name="IcJian" size={20} color="#999" />
         </Touchable>
         <Text style={styles.count} testID="code-count">
           {count}
         </Text>
-        <Touchable onPress={onPlus} testID="code-plus">
+        <Touchable onPress={onPlus} testID="code-plus" accessibilityLabel="增加">
           <MyIcon name="IcJia" size={20} color="#999" />
         </Touchable>
       </View>
@@ -287,7 +287,7 @@ export function CodeQrModal({
       animationType="fade"
       onRequestClose={() => undefined}
     >
-      <Pressable style={styles.mask} onPress={onClose} testID="code-qr-modal">
+      <Pressable style={styles.mask} onPress={onClose} testID="code-qr-modal" accessible={false}>
         <View style={styles.qrBox}>
           <Text style={styles.small}>该功能仅用于支付时向加油员展示，请勿发送他人，以防诈骗</Text>
           <SeparatorLine />

@@ -34,7 +34,12 @@ export interface CardPackageViewProps {
 export function CardPackageView({ tab, onTab, list, onUse }: CardPackageViewProps) {
   return (
     <View style={styles.page}>
-      <TapTabs titles={['未使用', '已使用/已过期']} active={tab} onTab={onTab} testID="coupon-tab" />
+      <TapTabs
+        titles={['未使用', '已使用/已过期']}
+        active={tab}
+        onTab={onTab}
+        testID="coupon-tab"
+      />
       <ScrollView>
         {list.length === 0 ? <NoDataText /> : null}
         {list.map((c) => (
@@ -77,6 +82,7 @@ export function DiscountCouponView({
       <ScrollView style={styles.flex}>
         {list.length === 0 ? <NoDataText /> : null}
         {list.map((c) => (
+          // eslint-disable-next-line local/control-name -- the coupon item shows its words
           <Touchable
             key={String(c.id)}
             onPress={() => onPick(c)}

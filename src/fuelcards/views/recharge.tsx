@@ -1,8 +1,8 @@
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { themeColor, vars } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
-import { EmptyView } from '../../widgets/listStates';
+import { EmptyView, Spinner } from '../../widgets/listStates';
 import type { OrderInfo } from '../models/fuelCard';
 import type { FuelCardRecord, RechargeProductRecord } from '../models/rules';
 import { FuelCardHeader } from './cards';
@@ -151,7 +151,7 @@ export function OrderConfirmationView(p: OrderConfirmationViewProps) {
       </View>
       {p.loading ? (
         <View style={styles.veil} testID="confirm-busy">
-          <ActivityIndicator size="large" color="#ffffff" />
+          <Spinner size="large" color="#ffffff" />
         </View>
       ) : null}
     </View>

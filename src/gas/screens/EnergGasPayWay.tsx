@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   FROM_PAGE_GAS_PAY,
   ORDER_TYPE_VUZUDA_GAS_STATION,
@@ -13,7 +13,7 @@ import type { Fields } from '../../frame/utils/data';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { WheelPicker } from '../../platform/wheelPicker';
 import { Touchable } from '../../widgets/basic';
-import { LoadingOverlay } from '../../widgets/listStates';
+import { LoadingOverlay, Spinner } from '../../widgets/listStates';
 import {
   CashierBar,
   PayTypeRows,
@@ -232,7 +232,7 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
       />
       {busy ? (
         <View style={own.busy} testID="gas-pay-busy">
-          <ActivityIndicator size="large" color="#ffffff" />
+          <Spinner size="large" color="#ffffff" />
           <Text style={own.busyText}>请稍后...</Text>
         </View>
       ) : null}

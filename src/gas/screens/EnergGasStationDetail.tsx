@@ -65,6 +65,7 @@ export const EnergGasStationDetail: ScreenComponent<'EnergGasStationDetail'> = (
             style={styles.navi}
             onPress={() => navigateToStation(detail)}
             testID="gas-detail-navigate"
+            accessibilityLabel={`导航 ${formatDistance(text(detail.distance))}`.trim()}
           >
             {navi ? <Image source={navi} style={styles.naviIcon} /> : null}
             <Text style={styles.grey}>{formatDistance(text(detail.distance))}</Text>
@@ -97,7 +98,8 @@ export const EnergGasStationDetail: ScreenComponent<'EnergGasStationDetail'> = (
                   <Touchable
                     key={`${text(p.mode)}-${i}`}
                     testID={`gas-kind-${text(p.mode)}`}
-                    accessibilityState={{ selected: on }}
+                    kind="chip"
+                    on={on}
                     style={[styles.chip, on && { backgroundColor: primary, borderColor: primary }]}
                     onPress={() => {
                       setChosen(p);

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../widgets/listStates';
 import { ENTERPRISE_SETTLE_IN_SKID_MOUNTED } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch } from '../../frame/store/hooks';
@@ -27,7 +28,7 @@ export const SkidAddEnterprise: ScreenComponent<'SkidAddEnterprise'> = () => {
   if (!form) {
     return (
       <View style={styles.wait}>
-        <ActivityIndicator />
+        <Spinner />
       </View>
     );
   }

@@ -105,6 +105,7 @@ export const SkidMountedRefueling: ScreenComponent<'SkidMountedRefueling'> = ({
           key={t.key}
           style={styles.tile}
           onPress={() => navigation.navigate(t.route)}
+          accessibilityLabel={t.title}
           testID={`skid-tile-${t.key}`}
         >
           <IconTile source={t.picture} title={t.title} dataIndex={t.key} />

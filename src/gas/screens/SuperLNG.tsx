@@ -94,6 +94,7 @@ export const SuperLNG: ScreenComponent<'SuperLNG'> = ({ navigation }) => {
             key={t.key}
             style={styles.tile}
             onPress={onTile}
+            accessibilityLabel={t.title}
             testID={`super-lng-tile-${t.key}`}
           >
             <IconTile source={t.picture} title={t.title} dataIndex={t.key} />

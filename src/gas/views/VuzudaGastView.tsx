@@ -79,6 +79,7 @@ export function VuzudaGastView(props: VuzudaGastViewProps) {
             key={tile.key}
             style={styles.tile}
             testID={`gas-tile-${tile.key}`}
+            accessibilityLabel={tile.title}
             onPress={() =>
               props.dispatch(
                 NavigationActions.navigate('AddEnterprise', { type: ENTERPRISE_SETTLE_IN_LNG }),

@@ -11,6 +11,7 @@ export const ModalBg: ScreenComponent = ({ navigation }) => (
       activeOpacity={1}
       onPress={() => navigation.dispatch(NavigationActions.back())}
       testID="modal-bg-dim"
+      accessibilityLabel="返回"
     />
   </View>
 );

@@ -84,7 +84,12 @@ export const InfoCommentList: ScreenComponent = ({ navigation }) => {
   useEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Touchable onPress={() => startRef.current()} style={styles.plus} testID="comment-add">
+        <Touchable
+          onPress={() => startRef.current()}
+          style={styles.plus}
+          testID="comment-add"
+          accessibilityLabel="评论"
+        >
           <Image source={assetImage('ic_add_black.png')} style={styles.plusIcon} />
         </Touchable>
       ),

@@ -231,6 +231,7 @@ function WalletTile({ row, props }: { row: MenuRow; props: AccountViewProps }) {
           if (row.dealTipType) props.dealTipToast(row.dealTipType);
         }}
         testID={`mine-wallet-name-${id}`}
+        accessibilityLabel={row.dealTipType ? `${row.name}说明` : row.name}
       >
         <Text style={styles.tileName}>{row.name}</Text>
         {row.dealTipType ? (
@@ -270,10 +271,20 @@ export function AccountView(props: AccountViewProps) {
         style={[styles.background, { width, height: width / 1.44 }]}
       />
       <View style={styles.topBar}>
-        <Touchable onPress={props.onMessage} testID="mine-message" style={styles.topButton}>
+        <Touchable
+          onPress={props.onMessage}
+          testID="mine-message"
+          style={styles.topButton}
+          accessibilityLabel="消息"
+        >
           <Image source={picture('ic_message.png')} style={styles.topIcon} />
         </Touchable>
-        <Touchable onPress={props.onSetting} testID="mine-setting" style={styles.topButton}>
+        <Touchable
+          onPress={props.onSetting}
+          testID="mine-setting"
+          style={styles.topButton}
+          accessibilityLabel="设置"
+        >
           <Image source={picture('ic_mine_setting.png')} style={styles.topIcon} />
         </Touchable>
       </View>
@@ -297,7 +308,11 @@ export function AccountView(props: AccountViewProps) {
               <WalletTile key={row.name} row={row} props={props} />
             ))}
           </View>
-          <Touchable onPress={props.jumpToLumo} testID="mine-lumo-banner">
+          <Touchable
+            onPress={props.jumpToLumo}
+            testID="mine-lumo-banner"
+            accessibilityLabel="Lumo信用额度 最高可借200,000元"
+          >
             <Image
               source={picture('mine/banner_lumo.png')}
               style={styles.banner}

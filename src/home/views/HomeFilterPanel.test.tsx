@@ -54,7 +54,7 @@ function open(
 const selected = () =>
   screen
     .getAllByTestId(/^filter-chip-/)
-    .filter((b) => b.getAttribute('aria-selected') === 'true')
+    .filter((b) => b.getAttribute('aria-checked') === 'true')
     .map((b) => b.textContent);
 
 describe('the filter panel', () => {

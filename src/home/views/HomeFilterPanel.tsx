@@ -58,8 +58,14 @@ export function HomeFilterPanel({
       style={[styles.overlay, { top, height: WINDOW_HEIGHT }]}
       onPress={hideModal}
       testID="home-filter-panel"
+      accessible={false}
     >
-      <Pressable style={styles.block} onPress={hideModal} testID="home-filter-block">
+      <Pressable
+        style={styles.block}
+        onPress={hideModal}
+        testID="home-filter-block"
+        accessible={false}
+      >
         {block ? (
           <>
             <Text style={filterStyles.heading}>{block.heading}</Text>

@@ -24,7 +24,7 @@ const TabBar = memo(function TabBar({ onTab }: { onTab: (tab: HomeTab, index: nu
   const [active, setActive] = useState(0);
   const primary = '#295DFC';
   return (
-    <View style={styles.tabBar} testID="home-tabs">
+    <View style={styles.tabBar} testID="home-tabs" accessibilityRole="tablist">
       {HOME_TABS.map((tab, i) => (
         <Touchable
           key={tab.title}
@@ -34,7 +34,8 @@ const TabBar = memo(function TabBar({ onTab }: { onTab: (tab: HomeTab, index: nu
             onTab(tab, i);
           }}
           testID={`home-tab-${i}`}
-          accessibilityState={{ selected: active === i }}
+          kind="tab"
+          on={active === i}
         >
           <Text
             style={[styles.tabTitle, { color: active === i ? primary : themeColor('fontNormal') }]}

@@ -51,7 +51,9 @@ export function HomeMembership({
       <ImageBackground source={bg ?? {}} style={styles.bg} imageStyle={styles.bgImage}>
         {offer ? (
           <View style={styles.offer}>
-            {open ? <Image source={open} style={styles.openPicture} /> : null}
+            {open ? (
+              <Image source={open} style={styles.openPicture} accessibilityLabel="开通会员" />
+            ) : null}
             <Text style={styles.offerText} testID="home-membership-offer">
               {`最高可省${present(member.saveMoney) ? String(member.saveMoney) : DEFAULT_SAVE_MONEY}元`}
             </Text>
@@ -62,7 +64,12 @@ export function HomeMembership({
             <Text style={styles.levelName}>{memberLevelName(member.userLevel)}</Text>
           </View>
         )}
-        <Touchable style={styles.badge} onPress={onJumpToTaskCenter} testID="home-membership-sign">
+        <Touchable
+          style={styles.badge}
+          onPress={onJumpToTaskCenter}
+          testID="home-membership-sign"
+          accessibilityLabel="签到"
+        >
           {sign ? <Image source={sign} style={styles.badgePicture} /> : null}
         </Touchable>
       </ImageBackground>

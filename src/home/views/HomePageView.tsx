@@ -104,6 +104,7 @@ export function HomePageView({
       <Touchable
         style={styles.invite}
         onPress={actions.jumpToMakeMoneyPage}
+        accessibilityLabel="赚钱"
         testID="home-make-money"
       >
         {invite ? <Image source={invite} style={styles.inviteImage} /> : null}

@@ -29,7 +29,15 @@ function Picture({
 }) {
   const source = pictureOf(banner);
   return (
-    <Touchable style={styles.fill} onPress={onPress} activeOpacity={1} testID={testID}>
+    <Touchable
+      style={styles.fill}
+      onPress={onPress}
+      activeOpacity={1}
+      testID={testID}
+      accessibilityLabel={
+        typeof banner.title === 'string' && banner.title !== '' ? banner.title : '广告'
+      }
+    >
       {source ? (
         <Image source={source} resizeMode="cover" style={styles.picture} />
       ) : (

@@ -46,7 +46,7 @@ export const HomeTopBar = memo(function HomeTopBar({
           {searchIcon ? <Image source={searchIcon} style={styles.searchIcon} /> : null}
           <Text style={styles.searchText}>搜索全国油站</Text>
         </Touchable>
-        <Touchable onPress={actions.jumpToMessage} testID="home-message">
+        <Touchable onPress={actions.jumpToMessage} testID="home-message" accessibilityLabel="消息">
           {message ? (
             <Image source={message} style={styles.message} />
           ) : (

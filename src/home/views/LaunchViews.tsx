@@ -40,7 +40,13 @@ export interface LaunchAdViewProps {
 export function LaunchAdView({ uri, remainTime, onPress, onSkip }: LaunchAdViewProps) {
   return (
     <View style={styles.fill} testID="launch-advert">
-      <Pressable style={styles.fill} onPress={onPress} testID="launch-ad-image">
+      <Pressable
+        style={styles.fill}
+        onPress={onPress}
+        testID="launch-ad-image"
+        accessibilityRole="button"
+        accessibilityLabel="广告"
+      >
         <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
       </Pressable>
       <Touchable style={styles.skip} onPress={onSkip} testID="launch-skip">

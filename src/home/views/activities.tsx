@@ -1,5 +1,6 @@
 import dayjs from '../../frame/utils/dayjs';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../widgets/listStates';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
 import { HtmlView, MyIcon, NoDataText, PagedList, SeparatorLine, Touchable } from '../../widgets';
@@ -74,7 +75,7 @@ export function ActivityList(p: ActivityListProps) {
   const paging = useNextPage(p.onPull, p.loadMore || p.ended);
   const footer =
     p.data.length > 0 && p.loadMore ? (
-      <ActivityIndicator size="large" style={styles.footer} />
+      <Spinner size="large" style={styles.footer} />
     ) : p.ended ? (
       <Text style={styles.end}>暂无更多数据</Text>
     ) : null;
@@ -107,9 +108,11 @@ export interface ActivityViewProps extends Omit<ActivityListProps, 'testID'> {
 export function ActivityView({ tabs, tab, onTab, ...list }: ActivityViewProps) {
   return (
     <View style={styles.page}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((t) => (
           <Touchable
+            kind="tab"
+            on={t.type === tab}
             key={t.type}
             style={styles.tab}
             onPress={() => onTab(t.type)}

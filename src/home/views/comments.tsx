@@ -119,7 +119,13 @@ export function CommentInputDialog({
   if (!visible) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="comment-input-dialog">
-      <Pressable style={styles.mask} onPress={cancel} testID="comment-input-mask" />
+      <Pressable
+        style={styles.mask}
+        onPress={cancel}
+        testID="comment-input-mask"
+        accessibilityRole="button"
+        accessibilityLabel="取消"
+      />
       <Animated.View
         style={[
           styles.sheet,

@@ -56,9 +56,16 @@ export function InfoTabs({ tabs, onTab }: TabsProps) {
   useEffect(() => centre(checked), [centre, checked]);
   return (
     <View style={styles.strip}>
-      <ScrollView ref={ref} horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        ref={ref}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+      >
         {tabs.map((t) => (
           <Touchable
+            kind="tab"
+            on={t.id === checked}
             key={t.id}
             testID={`info-tab-${t.id}`}
             style={[styles.tab, { minWidth: width / 6 }]}

@@ -31,11 +31,16 @@ function ReceiveQrDialog({ record, onClose }: { record: Fields | null; onClose: 
   const code = str(record?.getCode);
   return (
     <View style={StyleSheet.absoluteFill} testID="receive-qr">
-      <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} />
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.dim]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      />
       <View style={styles.dialog}>
         <View style={styles.between}>
           <Text style={styles.title}>会员二维码</Text>
-          <Touchable onPress={onClose} testID="receive-qr-close">
+          <Touchable onPress={onClose} testID="receive-qr-close" accessibilityLabel="关闭">
             <Text>✕</Text>
           </Touchable>
         </View>

@@ -206,6 +206,7 @@ function cardList(gen: Generation) {
                   setReceiving(true);
                 }}
                 testID="cards-receive-open"
+                accessibilityLabel="兑换会员"
               >
                 <Image source={{ uri: img('ic_add_black.png') }} style={styles.add} />
               </Touchable>

@@ -90,6 +90,7 @@ function GrowthCard({
         {own && cardLevels.length > 0 ? (
           <Touchable
             onPress={onPill}
+            accessibilityLabel="成长值"
             style={[styles.pill, { width: 12 * cardLevels.length + 16 }]}
             testID="growth-pill"
           >

@@ -207,6 +207,7 @@ export const EquityDetail: ScreenComponent<'EquityDetail'> = ({ navigation, rout
       {Number(detail.userActiveTag) === 1 ? null : (
         <Touchable
           testID="equity-detail-button"
+          accessibilityLabel={BUTTON_LABELS[buttonType] ?? '权益详情'}
           disabled={collected}
           style={[styles.button, collected ? { backgroundColor: '#E6E6E6' } : null]}
           onPress={onPress}

@@ -50,6 +50,8 @@ function PresentRow({ card, onPress }: { card: Fields; onPress: () => void }) {
   const width = Dimensions.get('window').width - 30;
   return (
     <Touchable
+      kind="check"
+      on={card.isSelected === true}
       style={[styles.row, { width, height: width / 3.92 }]}
       onPress={onPress}
       testID={`present-row-${str(card.cardId)}`}
@@ -86,7 +88,7 @@ function Box({
   testID: string;
 }) {
   return (
-    <Touchable style={styles.inline} onPress={onPress} testID={testID}>
+    <Touchable kind="check" on={on} style={styles.inline} onPress={onPress} testID={testID}>
       <Image
         source={{ uri: img(on ? 'ic_checked_green.png' : 'ic_checkbox_normal_black.png') }}
         style={styles.tickSmall}

@@ -48,7 +48,13 @@ export function CodeReceiveModal({
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.root} testID="code-receive-modal">
-        <Pressable style={styles.mask} onPress={onClose} testID="code-receive-mask" />
+        <Pressable
+          style={styles.mask}
+          onPress={onClose}
+          testID="code-receive-mask"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        />
         <View
           style={[
             styles.panel,
@@ -58,7 +64,12 @@ export function CodeReceiveModal({
         >
           {received ? (
             <>
-              <Touchable style={styles.close} onPress={onClose} testID="code-receive-close">
+              <Touchable
+                style={styles.close}
+                onPress={onClose}
+                testID="code-receive-close"
+                accessibilityLabel="关闭"
+              >
                 <MyIcon name="IcClose" size={16} color="#999999" />
               </Touchable>
               <Text style={styles.title}>兑换会员</Text>

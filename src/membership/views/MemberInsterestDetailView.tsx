@@ -44,6 +44,7 @@ export function MemberInsterestDetailView({
       {list.length > 0 ? (
         <ScrollView
           horizontal
+          focusable
           snapToInterval={slideW}
           decelerationRate="fast"
           scrollEventThrottle={16}

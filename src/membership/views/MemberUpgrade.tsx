@@ -95,11 +95,21 @@ export function MemberUpgrade({
             />
           </View>
           <View style={[styles.header, { top: statusBarHeight }]}>
-            <Touchable onPress={goBack} style={styles.icon} testID="upgrade-back">
+            <Touchable
+              onPress={goBack}
+              style={styles.icon}
+              testID="upgrade-back"
+              accessibilityLabel="返回"
+            >
               <Image source={assetImage('memberCenter/ic_back_white.png')} style={styles.glyph} />
             </Touchable>
             <Text style={styles.white}>会员升级</Text>
-            <Touchable onPress={goLevelRule} style={styles.icon} testID="upgrade-rule">
+            <Touchable
+              onPress={goLevelRule}
+              style={styles.icon}
+              testID="upgrade-rule"
+              accessibilityLabel="规则"
+            >
               <Image source={assetImage('memberCenter/ic_tip_white.png')} style={styles.glyph} />
             </Touchable>
           </View>
@@ -154,11 +164,21 @@ export function MemberUpgrade({
         pointerEvents={barShown ? 'auto' : 'none'}
         testID="upgrade-nav-bar"
       >
-        <Touchable onPress={goBack} style={styles.icon} testID="upgrade-bar-back">
+        <Touchable
+          onPress={goBack}
+          style={styles.icon}
+          testID="upgrade-bar-back"
+          accessibilityLabel="返回"
+        >
           <Image source={assetImage('memberCenter/ic_back_black.png')} style={styles.glyph} />
         </Touchable>
         <Text style={styles.barTitle}>会员升级</Text>
-        <Touchable onPress={goLevelRule} style={styles.icon} testID="upgrade-bar-rule">
+        <Touchable
+          onPress={goLevelRule}
+          style={styles.icon}
+          testID="upgrade-bar-rule"
+          accessibilityLabel="规则"
+        >
           <Image source={assetImage('memberCenter/ic_tip_black.png')} style={styles.glyph} />
         </Touchable>
       </Animated.View>

@@ -194,6 +194,7 @@ export function MembershipCardSelectView({
             style={{ flex: 1 }}
             onPress={onMask}
             testID="member-pay-mask"
+            accessibilityLabel="关闭"
           />
           <View style={styles.sheet}>
             {[

@@ -68,7 +68,11 @@ export const VuzudaCardItem = memo(function VuzudaCardItem({
   if (isUsable(status)) {
     if (notRedeemed && isCardDetail) {
       badge = (
-        <Touchable onPress={() => showDialog?.(true)} testID="card-receive-icon">
+        <Touchable
+          onPress={() => showDialog?.(true)}
+          testID="card-receive-icon"
+          accessibilityLabel="兑换会员"
+        >
           <Image
             source={{
               uri: img(isNewMember ? 'new_card_receive.png' : 'ic_vuzuda_card_receive.png'),
@@ -80,8 +84,12 @@ export const VuzudaCardItem = memo(function VuzudaCardItem({
     } else if (notRedeemed) {
       // A touch area of its own, so a tap on it does not open the card.
       badge = (
-        <Touchable onPress={() => undefined} testID="card-badge">
-          <Image source={{ uri: img('status_not_exchange.png') }} style={styles.badge} />
+        <Touchable onPress={() => undefined} testID="card-badge" accessible={false}>
+          <Image
+            source={{ uri: img('status_not_exchange.png') }}
+            style={styles.badge}
+            accessibilityLabel="未兑换"
+          />
         </Touchable>
       );
     } else {

@@ -122,7 +122,11 @@ export function OrderDetailView(props: OrderDetailViewProps) {
           {refund ? <Text style={styles.normal}>{refund}</Text> : null}
           {type === 7 ? <LabelValue label="关闭时间：" value={date(d.expiredAt)} /> : null}
           {type !== 1 ? (
-            <Touchable onPress={() => props.onCall?.(text(props.phone))} testID="order-detail-call">
+            <Touchable
+              onPress={() => props.onCall?.(text(props.phone))}
+              testID="order-detail-call"
+              accessibilityLabel={`客服电话 ${text(props.phone)}`}
+            >
               <LabelValue label="客服电话" value={text(props.phone)} />
             </Touchable>
           ) : null}

@@ -37,11 +37,13 @@ export function TabbedLists(props: TabbedListsProps) {
   const [active, setActive] = useState(props.initialIndex ?? 0);
   return (
     <View style={styles.page} testID={testID}>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((tab, i) => {
           const on = i === active;
           return (
             <Touchable
+              kind="tab"
+              on={on}
               key={tab.title}
               style={styles.tab}
               onPress={() => {

@@ -1,13 +1,8 @@
 import { lazyStyles } from '../../frame/utils/lazyStyles';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  PanResponder,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { BUSY_LABEL } from '../../widgets/a11y';
+import { Touchable } from '../../widgets/basic';
 import { messageOf } from '../../frame/utils/messageOf';
 
 // The slide-to-verify puzzle of the development backend's captcha service.
@@ -119,9 +114,9 @@ export function CaptchaSheet({ answer }: { answer: (validate: string) => void })
       <View style={styles.box} testID="captcha-sheet">
         <View style={styles.head}>
           <Text style={styles.title}>安全验证</Text>
-          <TouchableOpacity onPress={() => finish('')} testID="captcha-close">
+          <Touchable onPress={() => finish('')} testID="captcha-close">
             <Text style={styles.close}>×</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
         <View style={styles.picture}>
           {challenge ? (
@@ -133,7 +128,7 @@ export function CaptchaSheet({ answer }: { answer: (validate: string) => void })
               <View style={[styles.piece, { left: offset }]} />
             </>
           ) : (
-            <ActivityIndicator color="#999999" />
+            <ActivityIndicator accessibilityLabel={BUSY_LABEL} color="#999999" />
           )}
         </View>
         <View style={styles.track}>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../widgets/basic';
 import { TextField } from '../../widgets/TextField';
 import { SCAN_JUMP_TO_INPUT } from '../scanQRCode.types';
 import { WebView } from '../WebView';
@@ -23,28 +24,28 @@ export function ScanCodeSheet({ answer }: { answer: (code: string | null) => voi
           testID="scan-code-input"
         />
         <View style={styles.row}>
-          <TouchableOpacity
+          <Touchable
             style={[styles.button, styles.ghost]}
             onPress={() => answer(null)}
             testID="scan-cancel"
           >
             <Text style={styles.ghostText}>取消</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+          </Touchable>
+          <Touchable
             style={[styles.button, styles.ghost]}
             onPress={() => answer(SCAN_JUMP_TO_INPUT)}
             testID="scan-jump-input"
           >
             <Text style={styles.ghostText}>手动输入</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+          </Touchable>
+          <Touchable
             style={[styles.button, styles.primary, trimmed === '' && styles.off]}
             disabled={trimmed === ''}
             onPress={() => answer(trimmed)}
             testID="scan-confirm"
           >
             <Text style={styles.primaryText}>确定</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
     </View>
@@ -55,9 +56,9 @@ export function NativePageSheet(props: { title: string; url: string; answer: () 
   return (
     <View style={styles.page} testID="native-page-sheet">
       <View style={styles.bar}>
-        <TouchableOpacity style={styles.close} onPress={props.answer} testID="native-page-close">
+        <Touchable style={styles.close} onPress={props.answer} testID="native-page-close">
           <Text style={styles.closeText}>关闭</Text>
-        </TouchableOpacity>
+        </Touchable>
         <Text style={styles.title} numberOfLines={1} testID="native-page-title">
           {props.title}
         </Text>

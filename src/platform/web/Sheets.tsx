@@ -1,7 +1,8 @@
 import { img } from '../../frame/images';
 import { lazyStyles } from '../../frame/utils/lazyStyles';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../widgets/basic';
 import type { ScrollViewInstance } from 'react-native';
 import type { RGBA } from '../wheelPicker.types';
 import type { WheelPickerOptions } from '../wheelPicker.types';
@@ -50,20 +51,20 @@ export function ShareSheet({
           </Text>
         ) : null}
         <View style={styles.row}>
-          <TouchableOpacity
+          <Touchable
             style={[styles.button, styles.ghost]}
             onPress={() => answer(1, 'cancel')}
             testID="wechat-share-cancel"
           >
             <Text style={styles.ghostText}>取消</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+          </Touchable>
+          <Touchable
             style={[styles.button, styles.primary]}
             onPress={() => answer(0, 'success')}
             testID="wechat-share-send"
           >
             <Text style={styles.primaryText}>发送</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
     </View>
@@ -85,13 +86,13 @@ export function MiniProgramSheet(props: {
           {`${props.userName} ${props.path} (${props.type})`}
         </Text>
         <View style={styles.row}>
-          <TouchableOpacity
+          <Touchable
             style={[styles.button, styles.primary]}
             onPress={props.close}
             testID="mini-program-back"
           >
             <Text style={styles.primaryText}>返回Tarvik</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
     </View>
@@ -111,12 +112,12 @@ export function PermissionDialog(props: {
         <Text style={styles.dialogTitle}>{props.title}</Text>
         {props.message ? <Text style={styles.dialogText}>{props.message}</Text> : null}
         <View style={styles.dialogRow}>
-          <TouchableOpacity onPress={() => props.answer(false)} testID="permission-deny">
+          <Touchable onPress={() => props.answer(false)} testID="permission-deny">
             <Text style={styles.dialogButton}>{props.buttonNegative}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity onPress={() => props.answer(true)} testID="permission-allow">
+          </Touchable>
+          <Touchable onPress={() => props.answer(true)} testID="permission-allow">
             <Text style={styles.dialogButton}>{props.buttonPositive}</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
     </View>
@@ -134,16 +135,13 @@ export function ActionSheet(props: {
       <View style={styles.sheet} testID="action-sheet">
         <Text style={styles.sheetTitle}>{props.title}</Text>
         {props.buttons.map((b, i) => (
-          <TouchableOpacity key={b} style={styles.sheetItem} onPress={() => props.answer(i)}>
+          <Touchable key={b} style={styles.sheetItem} onPress={() => props.answer(i)}>
             <Text style={styles.sheetText}>{b}</Text>
-          </TouchableOpacity>
+          </Touchable>
         ))}
-        <TouchableOpacity
-          style={[styles.sheetItem, styles.sheetCancel]}
-          onPress={() => props.answer(-1)}
-        >
+        <Touchable style={[styles.sheetItem, styles.sheetCancel]} onPress={() => props.answer(-1)}>
           <Text style={styles.sheetText}>{props.cancel}</Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
     </View>
   );
@@ -179,7 +177,7 @@ export function WheelPanel({
       testID="wheel-picker"
     >
       <View style={styles.toolbar}>
-        <TouchableOpacity
+        <Touchable
           onPress={() => {
             onClose();
             options.onPickerCancel?.(values);
@@ -189,9 +187,9 @@ export function WheelPanel({
           <Text style={[styles.tool, { color: rgba(options.pickerCancelBtnColor, '#1f83e6') }]}>
             {options.pickerCancelBtnText ?? '取消'}
           </Text>
-        </TouchableOpacity>
+        </Touchable>
         <Text style={styles.toolTitle}>{options.pickerTitleText ?? ''}</Text>
-        <TouchableOpacity
+        <Touchable
           onPress={() => {
             onClose();
             options.onPickerConfirm?.(values);
@@ -201,7 +199,7 @@ export function WheelPanel({
           <Text style={[styles.tool, { color: rgba(options.pickerConfirmBtnColor, '#1f83e6') }]}>
             {options.pickerConfirmBtnText ?? '确定'}
           </Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
       <View style={styles.columns}>
         {columns.map((items, col) => (
@@ -228,14 +226,14 @@ function WheelColumn(props: {
   return (
     <ScrollView ref={ref} style={styles.column} testID={`wheel-column-${col}`}>
       {items.map((item) => (
-        <TouchableOpacity
+        <Touchable
           key={item}
           style={styles.item}
           onPress={() => onChoose(col, item)}
           testID={`wheel-${col}-${item}`}
         >
           <Text style={[styles.itemText, item === value && styles.itemOn]}>{item}</Text>
-        </TouchableOpacity>
+        </Touchable>
       ))}
     </ScrollView>
   );

@@ -80,6 +80,8 @@ function Chip({
     <Touchable
       testID={testID}
       onPress={onPress}
+      kind="chip"
+      on={on}
       style={[styles.chip, on && { borderColor: color, backgroundColor: color }]}
     >
       <Text style={on ? styles.chipTextOn : styles.chipText}>{text}</Text>
@@ -235,6 +237,7 @@ export const RepidRefuelingTyStationDetail: ScreenComponent<'RepidRefuelingTySta
         {canUserRefuel ? (
           <Touchable
             testID="station-detail-next"
+            accessibilityState={{ disabled: !ready }}
             style={[styles.button, { backgroundColor: ready ? themeColor('primary') : '#ccc' }]}
             onPress={() => {
               if (ready) onNext();

@@ -14,6 +14,9 @@ export function FavouriteMark({ collected, onPress }: { collected: boolean; onPr
       testID={collected ? 'favourite-on' : 'favourite-off'}
       onPress={onPress}
       style={styles.box}
+      accessibilityLabel="收藏"
+      kind="switch"
+      on={collected}
     >
       <Image
         source={{

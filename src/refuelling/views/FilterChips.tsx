@@ -42,7 +42,8 @@ export function FilterChip({ label, current, onPress, testID }: FilterChipProps)
       ]}
       onPress={onPress}
       testID={testID}
-      accessibilityState={{ selected: current }}
+      kind="chip"
+      on={current}
     >
       <Text style={[styles.chipText, current && styles.chipTextCurrent]} numberOfLines={1}>
         {label}

@@ -57,8 +57,13 @@ export function FilterPanel<N extends string = StationFilterName>({
   onChoose: (name: N, choice: FilterOption | OilTypeRecord) => void;
 }) {
   return (
-    <Pressable style={styles.dim} onPress={onClose} testID="station-filter-panel">
-      <Pressable style={styles.panel} onPress={() => undefined}>
+    <Pressable
+      style={styles.dim}
+      onPress={onClose}
+      testID="station-filter-panel"
+      accessible={false}
+    >
+      <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
         <Text style={filterStyles.heading}>{block.heading}</Text>
         {block.groups.map((group) => (
           <View key={group.key}>

@@ -49,8 +49,18 @@ export function OilTypePicker({ visible, data, defaultItem = {}, onClose }: OilT
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => onClose()}>
-      <Pressable style={styles.dim} onPress={() => onClose()} testID="oil-picker-mask">
-        <Pressable style={styles.sheet} onPress={() => undefined} testID="oil-picker">
+      <Pressable
+        style={styles.dim}
+        onPress={() => onClose()}
+        testID="oil-picker-mask"
+        accessible={false}
+      >
+        <Pressable
+          style={styles.sheet}
+          onPress={() => undefined}
+          testID="oil-picker"
+          accessible={false}
+        >
           <Text style={styles.sheetTitle}>油品选择</Text>
           {(data ?? []).map((group, g) => (
             <View key={text(group.id) || String(g)}>

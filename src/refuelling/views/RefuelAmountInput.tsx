@@ -57,6 +57,8 @@ export function RefuelAmountInput({ onChange }: { onChange?: (amount: RefuelAmou
           <Touchable
             key={chip.id}
             testID={`amount-chip-${chip.id}`}
+            kind="chip"
+            on={selected === k}
             style={[
               styles.chip,
               selected === k && {

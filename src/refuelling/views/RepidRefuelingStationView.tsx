@@ -133,6 +133,7 @@ const StationListHeader = memo(function StationListHeader({
             key={tile.key}
             style={styles.tile}
             onPress={() => onTile(tile.key)}
+            accessibilityLabel={tile.title}
             testID={`station-tile-${tile.key}`}
           >
             <IconTile source={tile.picture} title={tile.title} dataIndex={tile.key} />
@@ -160,7 +161,7 @@ const StationListHeader = memo(function StationListHeader({
           onPress={() => onOpenModal(4)}
           testID="station-filter-4"
         />
-        <Touchable onPress={onSearch} testID="station-search">
+        <Touchable onPress={onSearch} testID="station-search" accessibilityLabel="搜索">
           {searchIcon ? (
             <Image source={searchIcon} style={styles.searchIcon} />
           ) : (
@@ -231,6 +232,7 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
           style={styles.favourite}
           onPress={props.onCollection}
           testID="station-collection"
+          accessibilityLabel="油站收藏"
         >
           {favourite ? <Image source={favourite} style={styles.favouriteIcon} /> : null}
         </Touchable>

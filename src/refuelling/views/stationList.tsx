@@ -106,7 +106,11 @@ export function StationDetailView({
           <View style={s.cover} />
         )}
         <View style={s.card}>
-          <Touchable style={s.row} onPress={onNavigate}>
+          <Touchable
+            style={s.row}
+            onPress={onNavigate}
+            accessibilityLabel={detail.name ? undefined : '导航'}
+          >
             <Text style={[s.name, s.flex]} numberOfLines={1} testID="station-detail-name">
               {detail.name}
             </Text>
@@ -145,7 +149,7 @@ export function StationDetailView({
           <DashLine />
           <View style={s.row}>
             <Text>油站电话</Text>
-            <Touchable onPress={onCall}>
+            <Touchable onPress={onCall} accessibilityLabel={detail.phone ? undefined : '拨打电话'}>
               <Text style={s.link}>{detail.phone}</Text>
             </Touchable>
           </View>

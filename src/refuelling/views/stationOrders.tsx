@@ -84,9 +84,11 @@ export function StationOrderView(p: StationOrderViewProps) {
   const { loading, hasMore } = p;
   return (
     <View style={s.flex}>
-      <View style={s.tabs}>
+      <View style={s.tabs} accessibilityRole="tablist">
         {p.tabs.map((t) => (
           <Touchable
+            kind="tab"
+            on={t.id === p.currentTab}
             key={t.id}
             style={s.tab}
             testID={`station-tab-${t.id}`}

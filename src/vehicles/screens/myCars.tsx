@@ -36,6 +36,7 @@ export const MyCar: ScreenComponent<'MyCar'> = ({ navigation }) => {
           picture="ic_add_black.png"
           onPress={() => navigation.navigate('AddList')}
           testID="my-car-add"
+          label="添加"
         />
       ),
     });
@@ -80,6 +81,7 @@ export const MyCarDetail: ScreenComponent<'MyCarDetail'> = ({ navigation, route 
           picture="ic_delete.png"
           onPress={() => setAskDelete(true)}
           testID="my-car-delete"
+          label="删除"
         />
       ),
     });

@@ -110,6 +110,7 @@ export function VehicleBrandView(p: VehicleBrandViewProps) {
             key={key(b, i)}
             style={local.cell}
             onPress={() => openSeries(b.id)}
+            accessibilityLabel={str(b.text) || str(b.name)}
             testID={`hot-brand-${str(b.id)}`}
           >
             <Image source={{ uri: str(b.icon) }} style={local.icon50} />

@@ -26,13 +26,20 @@ export function HeaderIcon({
   picture,
   onPress,
   testID,
+  label,
 }: {
   picture: string;
   onPress: () => void;
   testID: string;
+  label: string;
 }) {
   return (
-    <Touchable onPress={onPress} testID={testID} style={styles.headerIcon}>
+    <Touchable
+      onPress={onPress}
+      testID={testID}
+      style={styles.headerIcon}
+      accessibilityLabel={label}
+    >
       <Image source={{ uri: img(picture) }} style={styles.icon22} />
     </Touchable>
   );

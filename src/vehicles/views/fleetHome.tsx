@@ -157,6 +157,7 @@ export function CarDetailView({ car, onToggle, toConsumption }: CarDetailViewPro
           {car.canManage === true ? (
             <Switch
               value={car.disabled !== true}
+              accessibilityLabel="当前状态"
               onValueChange={(on) => {
                 // A second tap before the answer would send the opposite state right after.
                 if (switching.current) return;

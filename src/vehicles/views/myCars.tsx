@@ -121,6 +121,7 @@ export function MyCarDetailView(p: MyCarDetailViewProps) {
           <Switch
             value={Boolean(detail.isOpening)}
             onValueChange={p.onToggle}
+            accessibilityLabel="无感加油"
             trackColor={{ true: themeColor('primary'), false: '#cccccc' }}
             testID="my-car-switch"
           />
@@ -206,6 +207,8 @@ export function AddMyCarView(p: AddMyCarViewProps) {
         <Text style={common.title}>选择车辆类型</Text>
         {types.map((t) => (
           <Touchable
+            kind="radio"
+            on={Boolean(t.isSelected)}
             key={t.id}
             style={[common.row, t.isSelected ? { backgroundColor: primary } : null]}
             onPress={() => p.onType(t)}
@@ -323,7 +326,13 @@ export function CarAuthenticationView(p: CarAuthenticationViewProps) {
           </View>
         ))}
         <View style={[local.rowLeft, local.agreement]}>
-          <Touchable onPress={() => setAgreed((a) => !a)} testID="auth-agree">
+          <Touchable
+            onPress={() => setAgreed((a) => !a)}
+            testID="auth-agree"
+            accessibilityLabel="我已详细阅读并同意"
+            kind="check"
+            on={agreed}
+          >
             <Image
               source={{ uri: img(agreed ? 'ic_radio_checked.png' : 'ic_radio_unchecked.png') }}
               style={local.check}

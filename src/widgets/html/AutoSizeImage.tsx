@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Text } from 'react-native';
+import { Image, Text } from 'react-native';
+import { Spinner } from '../listStates';
 
 export interface AutoSizeImageProps {
   uri: string;
@@ -41,7 +42,7 @@ export function AutoSizeImage({ uri, width = 0, height = 0, loading }: AutoSizeI
     };
   }, [source, request]);
   if (!size.width || !size.height) {
-    return loading ? <ActivityIndicator testID="auto-size-image-loading" /> : <Text />;
+    return loading ? <Spinner testID="auto-size-image-loading" /> : <Text />;
   }
   return <Image source={source} style={size} testID="auto-size-image" />;
 }

@@ -1,13 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../basic';
 import type { ScrollViewInstance } from 'react-native';
 import { useBackKeyGuard } from '../useBackKeyGuard';
 import type { CascadeItem } from './pickers';
@@ -76,7 +69,8 @@ export function CascadePicker({
   };
   return (
     <>
-      <TouchableOpacity
+      {/* eslint-disable-next-line local/control-name -- the caller's children show its words */}
+      <Touchable
         disabled={disabled}
         onPress={() => {
           setSelected(value);
@@ -85,17 +79,23 @@ export function CascadePicker({
         testID={testID}
       >
         {children}
-      </TouchableOpacity>
+      </Touchable>
       <Modal transparent animationType="slide" visible={open} onRequestClose={dismiss}>
         <View style={styles.root}>
-          <Pressable style={styles.mask} onPress={dismiss} testID={`${testID}-mask`} />
+          <Pressable
+            style={styles.mask}
+            onPress={dismiss}
+            testID={`${testID}-mask`}
+            accessibilityRole="button"
+            accessibilityLabel={dismissText}
+          />
           <View style={styles.panel}>
             <View style={styles.toolbar}>
-              <TouchableOpacity onPress={dismiss} testID={`${testID}-dismiss`}>
+              <Touchable onPress={dismiss} testID={`${testID}-dismiss`}>
                 <Text style={styles.tool}>{dismissText}</Text>
-              </TouchableOpacity>
+              </Touchable>
               <Text style={styles.title}>{title}</Text>
-              <TouchableOpacity
+              <Touchable
                 onPress={() => {
                   setOpen(false);
                   onOk?.(values);
@@ -103,7 +103,7 @@ export function CascadePicker({
                 testID={`${testID}-ok`}
               >
                 <Text style={styles.tool}>{okText}</Text>
-              </TouchableOpacity>
+              </Touchable>
             </View>
             <View style={styles.columns}>
               {columns.map((items, col) => (
@@ -145,7 +145,7 @@ function CascadeColumn({
   return (
     <ScrollView ref={ref} style={styles.column} testID={`${testID}-column`}>
       {items.map((item) => (
-        <TouchableOpacity
+        <Touchable
           key={item.value}
           style={styles.item}
           onPress={() => onChoose(item.value)}
@@ -154,7 +154,7 @@ function CascadeColumn({
           <Text style={[styles.itemText, item.value === value && styles.itemOn]} numberOfLines={1}>
             {item.label}
           </Text>
-        </TouchableOpacity>
+        </Touchable>
       ))}
     </ScrollView>
   );
