@@ -97,17 +97,17 @@ describe('signed in, on react-native', () => {
     const mine = await screen.findByTestId('mine');
     expect(within(mine).getByTestId('mine-username')).toBeTruthy();
     await user.press(await within(mine).findByRole('button', { name: '1268.5 钱包' }));
-    await waitFor(() =>
-      expect(screen.getByTestId('my-wallet-balance').props.children).toBe('￥1,268.5'),
-    );
+    expect(await screen.findByText('￥1,268.5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '充值' })).toBeTruthy();
   });
 
   it('pays an order from the wallet through the pay pad to the result page', async () => {
     const user = await openHome();
     const order = await openPay(88.8);
-    expect(screen.getByTestId('pay-amount').props.children).toBe('88.80元');
+    expect(screen.getByText('88.80元')).toBeTruthy();
     // The wallet covers the amount: it pays, and neither provider is chosen.
-    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2);
+    for (const way of [/支付宝$/, /微信$/])
+      expect(screen.getByRole('radio', { name: way, checked: false })).toBeTruthy();
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
     await user.press(screen.getByRole('button', { name: '确认支付' }));
     const pad = await screen.findByTestId('password-keypad');
@@ -120,9 +120,9 @@ describe('signed in, on react-native', () => {
     expect(typed(1)).toBeTruthy();
     for (const d of '23456') await user.press(within(pad).getByRole('button', { name: d }));
     // The road waits three seconds before it asks for the result.
-    const finish = await screen.findByTestId('pay-finish', {}, { timeout: 8000 });
-    expect(within(finish).getByText('订单支付成功')).toBeTruthy();
-    expect(within(finish).getByTestId('pay-finish-money').props.children).toBe('¥ 88.80');
+    expect(await screen.findByText('订单支付成功', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByText('¥ 88.80')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回首页' })).toBeTruthy();
     expect(
       (
         await backend.dev<{ status: string }>(
