@@ -31,8 +31,12 @@ beforeEach(async () => {
 async function openHome() {
   const user = userEvent.setup();
   await render(<app.Root />);
+  // Back from a later test, the tabs lie under the screen it left open, hidden from the reader.
   await waitFor(() =>
-    expect(screen.queryByTestId('launch-skip') ?? screen.queryByTestId('tab-bar')).toBeTruthy(),
+    expect(
+      screen.queryByTestId('launch-skip') ??
+        screen.queryByTestId('tab-bar', { includeHiddenElements: true }),
+    ).toBeTruthy(),
   );
   const skip = screen.queryByTestId('launch-skip');
   if (skip) await user.press(skip);
@@ -78,34 +82,47 @@ async function openPay(amount: number) {
       callbackRouteNameParams: { id: order.orderId },
     },
   });
-  await waitFor(() => expect(screen.getByTestId('pay-submit')).toBeTruthy());
+  await screen.findByRole('button', { name: '确认支付' });
   return order;
 }
 
 describe('signed in, on react-native', () => {
   it('Home draws the backend banners; the Mine tab shows the user and opens the wallet', async () => {
     const user = await openHome();
+    // The banners are pictures: their names are whatever the backend titles them.
     expect(await screen.findByTestId('banner-0')).toBeTruthy();
-    await user.press(screen.getByTestId('tab-Account'));
+    await user.press(screen.getByRole('tab', { name: '我的', selected: false }));
+    expect(await screen.findByRole('tab', { name: '我的', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '首页', selected: false })).toBeTruthy();
     const mine = await screen.findByTestId('mine');
     expect(within(mine).getByTestId('mine-username')).toBeTruthy();
-    await user.press(await within(mine).findByTestId('mine-wallet-MyWallet'));
-    await waitFor(() =>
-      expect(screen.getByTestId('my-wallet-balance').props.children).toBe('￥1,268.5'),
-    );
+    await user.press(await within(mine).findByRole('button', { name: '1268.5 钱包' }));
+    expect(await screen.findByText('￥1,268.5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '充值' })).toBeTruthy();
   });
 
   it('pays an order from the wallet through the pay pad to the result page', async () => {
     const user = await openHome();
     const order = await openPay(88.8);
-    expect(screen.getByTestId('pay-amount').props.children).toBe('88.80元');
-    await user.press(screen.getByText('确认支付'));
+    expect(screen.getByText('88.80元')).toBeTruthy();
+    // The wallet covers the amount: it pays, and neither provider is chosen.
+    for (const way of [/支付宝$/, /微信$/])
+      expect(screen.getByRole('radio', { name: way, checked: false })).toBeTruthy();
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+    await user.press(screen.getByRole('button', { name: '确认支付' }));
     const pad = await screen.findByTestId('password-keypad');
-    for (const d of '123456') await user.press(within(pad).getByTestId(`keypad-${d}`));
+    const typed = (n: number) =>
+      within(pad).getByRole('status', { name: `支付密码，已输入${n}位，共6位` });
+    expect(typed(0)).toBeTruthy();
+    for (const d of '12') await user.press(within(pad).getByRole('button', { name: d }));
+    expect(typed(2)).toBeTruthy();
+    await user.press(within(pad).getByRole('button', { name: '删除' }));
+    expect(typed(1)).toBeTruthy();
+    for (const d of '23456') await user.press(within(pad).getByRole('button', { name: d }));
     // The road waits three seconds before it asks for the result.
-    const finish = await screen.findByTestId('pay-finish', {}, { timeout: 8000 });
-    expect(within(finish).getByText('订单支付成功')).toBeTruthy();
-    expect(within(finish).getByTestId('pay-finish-money').props.children).toBe('¥ 88.80');
+    expect(await screen.findByText('订单支付成功', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByText('¥ 88.80')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回首页' })).toBeTruthy();
     expect(
       (
         await backend.dev<{ status: string }>(
