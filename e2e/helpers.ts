@@ -9,9 +9,10 @@
 //   step a countdown on a `pauseClock(page)`, and await conditions, never `waitForTimeout`;
 // - `openApp(page)` starts on a clean device past the launch advert; `passLaunch(page)` after
 //   a reload.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { spawnBackend } from '../devserver/spawnBackend';
 
 export { expect };
 
@@ -20,32 +21,10 @@ interface Backend {
 }
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const START_TIMEOUT_MS = 30_000;
 const ADVERT_MS = 3000;
 const PAUSE_MARGIN_MS = 50;
 
-function startBackend(): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DEVSERVER_DEV_ROUTES: '1' },
-    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
-  });
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill();
-      reject(new Error('development backend did not start'));
-    }, START_TIMEOUT_MS);
-    child.once('message', (m: { url?: unknown }) => {
-      clearTimeout(timer);
-      if (typeof m?.url === 'string') resolve({ child, url: m.url });
-      else reject(new Error(`development backend sent ${JSON.stringify(m)}`));
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`development backend ended at start (exit code ${code})`));
-    });
-  });
-}
+const startBackend = () => spawnBackend(ROOT);
 
 async function stopBackend(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return;

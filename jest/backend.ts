@@ -1,11 +1,11 @@
 // The development backend for a Jest file: its own process on a free port (as the browser tests
 // start it), reset before every test. The app reaches it over real HTTP through the settings.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach } from '@jest/globals';
+import { spawnBackend } from '../devserver/spawnBackend';
 
 const ROOT = path.join(__dirname, '..');
-const START_TIMEOUT_MS = 30_000;
 
 export const MOBILE = '13800000000';
 
@@ -21,28 +21,7 @@ export interface Backend {
   count(path: string, method?: string): Promise<number>;
 }
 
-function start(): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DEVSERVER_DEV_ROUTES: '1' },
-    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
-  });
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill();
-      reject(new Error('development backend did not start'));
-    }, START_TIMEOUT_MS);
-    child.once('message', (m: { url?: unknown }) => {
-      clearTimeout(timer);
-      if (typeof m?.url === 'string') resolve({ child, url: m.url });
-      else reject(new Error(`development backend sent ${JSON.stringify(m)}`));
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`development backend ended at start (exit code ${code})`));
-    });
-  });
-}
+const start = () => spawnBackend(ROOT);
 
 /**
  * Starts one backend for the file and points every server setting of the app at it; the app's
