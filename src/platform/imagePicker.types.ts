@@ -1,3 +1,5 @@
+import type { ImagePickerResult } from './specs/NativeImagePickerManager';
+
 export interface ImagePickerOptions {
   title: string;
   takePhotoButtonTitle: string;
@@ -14,19 +16,8 @@ export interface ImagePickerOptions {
   storageOptions?: { skipBackup?: boolean; path?: string };
 }
 
-export interface ImagePickerResponse {
-  didCancel?: boolean;
-  /** Set when the sheet, the camera or the library failed. */
-  error?: string;
-  /** Local address of the picture. */
-  uri?: string;
-  fileName?: string;
-  /** Bytes. */
-  fileSize?: number;
-  type?: string;
-  width?: number;
-  height?: number;
-}
+/** The one answer of the sheet, as the native module declares it. */
+export type ImagePickerResponse = ImagePickerResult;
 
 export interface ImagePickerApi {
   showImagePicker(options: ImagePickerOptions, callback: (r: ImagePickerResponse) => void): void;

@@ -89,7 +89,7 @@ const listeners = {
   removeListeners: (_count: number) => undefined,
 };
 
-/** Typed as the spec, so a test's spy may answer anything the spec allows. */
+/** Typed as the module's declared interface, so a test's spy may answer anything it allows. */
 const stand = <T>(module: T): T => module;
 
 export const nativeModules = {

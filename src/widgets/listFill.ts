@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { DimensionValue, ViewStyle } from 'react-native';
 
 /**
  * A list footer at least one screen of its list high, less `less` points: the list is a CSS
@@ -9,7 +9,7 @@ export function useListFill(less: number) {
   return {
     // Not in React Native's style types: the browser reads both as they are.
     listStyle: FILL_CONTAINER as ViewStyle,
-    footerStyle: { minHeight: `calc(100cqh - ${less}px)` } as unknown as ViewStyle,
+    footerStyle: { minHeight: `calc(100cqh - ${less}px)` as DimensionValue },
     onListHeight: IGNORE,
   };
 }

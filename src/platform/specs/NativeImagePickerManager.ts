@@ -2,9 +2,12 @@ import { TurboModuleRegistry, type CodegenTypes, type TurboModule } from 'react-
 
 export type ImagePickerResult = {
   didCancel?: boolean;
+  /** Set when the sheet, the camera or the library failed. */
   error?: string;
+  /** Local address of the picture. */
   uri?: string;
   fileName?: string;
+  /** Bytes. */
   fileSize?: number;
   type?: string;
   width?: number;
