@@ -11,11 +11,14 @@ import { preloadChargingEffects } from '../charging/models/eFastCharge';
 import { areaModels, lateModels, MODEL_ORDER } from './models';
 import { reactions } from './reactions';
 import { loadLateModels } from '../frame/createApp';
-import { ACCESS_TOKEN, FIRST_TIME_OPEN } from '../frame/constants/storage';
+import { ACCESS_TOKEN, FIRST_TIME_OPEN, FIRST_TIME_OPEN_NO } from '../frame/constants/storage';
+import { kv } from '../frame/kv';
+import { warmLocation } from '../platform/location';
 import {
   LAUNCH_IMG_END_TIME,
   LAUNCH_IMG_START_TIME,
   LAUNCH_IMG_URL,
+  warmLaunchPicture,
 } from '../platform/launchAdCache';
 
 /** What the frame is given at start: every area's models, screens and the views' loader. */
@@ -48,5 +51,14 @@ export const composition: AppComposition = {
     LAUNCH_IMG_END_TIME,
     ACCESS_TOKEN,
   ],
+  // The launch advert's picture, so that it can be the first face; the driver's position,
+  // once the privacy policy was accepted, for Home's first list.
+  warmUp: () => {
+    warmLaunchPicture();
+    void kv.getItem(FIRST_TIME_OPEN).then(
+      (answer) => answer === FIRST_TIME_OPEN_NO && warmLocation(),
+      () => undefined,
+    );
+  },
   views: loadViews,
 };

@@ -46,6 +46,8 @@ export interface AppComposition {
   preloadScreens?: () => Promise<void>;
   /** Keys the path to the first screen reads, fetched with the saved state in one read. */
   startKeys?: readonly string[];
+  /** Reads the first screens need, started with the one above while the store is built. */
+  warmUp?: () => void;
   /** The reactions of the areas above to the events the areas below publish. */
   reactions?: Reactions;
 }
@@ -85,6 +87,7 @@ export function createApp(record: AppConfig, composition: AppComposition = EMPTY
   if (!app) {
     const { preloadScreens, views } = composition;
     kv.prime(['persist:root', ...(composition.startKeys ?? [])]);
+    composition.warmUp?.();
     registerScreens(composition.screens, async () => {
       await preloadScreens?.();
       registerViews(await views());

@@ -42,6 +42,29 @@ function currentPosition(geo: Geolocation): Promise<GeolocationPosition> {
   });
 }
 
+// The fix started at start-up and the permission's live status, kept for the first request.
+let warmFix: { at: number; position: Promise<GeolocationPosition> } | undefined;
+let permission: Promise<PermissionStatus> | undefined;
+
+function permissionStatus(): Promise<PermissionStatus> | undefined {
+  const permissions = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
+  if (!permissions?.query) return undefined;
+  // The status object follows the user's changes, so one query serves every check.
+  permission ??= permissions.query({ name: 'geolocation' }).catch((e: unknown) => {
+    permission = undefined;
+    throw e;
+  });
+  return permission;
+}
+
+/** The warm fix while it is young enough to stand for a request made now. */
+function takeWarmFix(): Promise<GeolocationPosition> | undefined {
+  const fix = warmFix;
+  warmFix = undefined;
+  if (!fix || Date.now() - fix.at > GEO_MAX_AGE_MS) return undefined;
+  return fix.position;
+}
+
 const isDenied = (e: unknown) =>
   typeof e === 'object' && e !== null && (e as { code?: unknown }).code === PERMISSION_DENIED;
 
@@ -70,10 +93,9 @@ function recordOf(p: GeolocationPosition, fixed: LocationRecord | undefined): Lo
 export const amapPlatform = {
   checkLocationPermission: async () => {
     if (!geolocation()) return true;
-    const permissions = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
-    if (!permissions?.query) return false;
-    const status = await permissions.query({ name: 'geolocation' });
-    return status.state === 'granted';
+    const status = permissionStatus();
+    if (!status) return false;
+    return (await status).state === 'granted';
   },
   // The browser shows its own prompt; it has no place for the explanation.
   requestLocationPermission: async (_rationale: PermissionRationale): Promise<PermissionAnswer> => {
@@ -92,7 +114,9 @@ export const amapPlatform = {
     const geo = geolocation();
     if (geo) {
       try {
-        return recordOf(await currentPosition(geo), fixed);
+        const warm = takeWarmFix();
+        const position = warm ? await warm.catch(() => currentPosition(geo)) : undefined;
+        return recordOf(position ?? (await currentPosition(geo)), fixed);
       } catch (e) {
         if (isDenied(e) || !fixed) throw e;
       }
@@ -115,5 +139,18 @@ export const amapPlatform = {
     if (!/^https?:\/\//i.test(page)) return;
     const to = `${longitude},${latitude},${encodeURIComponent(name)}`;
     window.open(`${page}${page.includes('?') ? '&' : '?'}to=${to}&mode=car`, '_blank', 'noopener');
+  },
+  warm: () => {
+    const geo = geolocation();
+    const status = geo && permissionStatus();
+    if (!status || warmFix) return;
+    void status
+      .then((s) => {
+        if (s.state !== 'granted' || warmFix) return;
+        const position = currentPosition(geo);
+        position.catch(() => undefined);
+        warmFix = { at: Date.now(), position };
+      })
+      .catch(() => undefined);
   },
 } satisfies AmapPlatform;

@@ -30,6 +30,9 @@ export interface AmapPlatform {
   canOpenSettings: boolean;
   destroyAmap(): void;
   navigate(name: string, latitude: number, longitude: number): void;
+  /** Starts a fix in the background where the permission is already given, so the first
+   * request of this start is answered from it (as the map SDK answers from its last fix). */
+  warm?(): void;
 }
 
 /** Fired on `window` by the browser branch for each navigation, with the point as detail. */

@@ -11,8 +11,9 @@ export const hotUpdate = {
   markSuccess: () => NativeHotUpdate?.markSuccess(),
 } satisfies HotUpdateState;
 
-export function hideSplash(): void {
+export function hideSplash(): Promise<void> {
   NativeSplashScreen?.hide();
+  return Promise.resolve();
 }
 
 export type { HotUpdateState };

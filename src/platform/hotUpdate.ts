@@ -10,12 +10,32 @@ export const hotUpdate = {
   markSuccess: () => undefined,
 } satisfies HotUpdateState;
 
-export function hideSplash(): void {
-  if (typeof document === 'undefined') return;
+const SPLASH_LATEST_MS = 1000;
+let hiding: Promise<void> | undefined;
+
+export function hideSplash(): Promise<void> {
+  if (hiding) return hiding;
+  if (typeof document === 'undefined') return Promise.resolve();
   const parts = [document.getElementById('splash'), document.getElementById('splash-style')];
-  if (!parts[0]) return;
-  // Two frames on, the face that replaces it has been committed and painted once.
-  requestAnimationFrame(() => requestAnimationFrame(() => parts.forEach((p) => p?.remove())));
+  if (!parts[0]) return Promise.resolve();
+  // Called as the face that replaces it is committed (its picture read ahead), it goes in the
+  // frame that first draws that face; settled once that frame is drawn. A page drawing no
+  // frames (a hidden tab) gets there by the clock.
+  hiding = new Promise((done) => {
+    const gone = () => {
+      parts.forEach((p) => p?.remove());
+      done();
+    };
+    const late = setTimeout(gone, SPLASH_LATEST_MS);
+    requestAnimationFrame(() => {
+      parts.forEach((p) => p?.remove());
+      setTimeout(() => {
+        clearTimeout(late);
+        done();
+      }, 0);
+    });
+  });
+  return hiding;
 }
 
 export type { HotUpdateState };

@@ -10,5 +10,6 @@ export interface HotUpdateState {
 
 export interface HotUpdateApi {
   hotUpdate: HotUpdateState;
-  hideSplash(): void;
+  /** Settles once the splash is off the screen (at once when none is up). */
+  hideSplash(): Promise<void>;
 }

@@ -207,3 +207,25 @@ export async function launchPictureToShow(now: number = Date.now()): Promise<str
     return null;
   }
 }
+
+// The picture of this start, chosen once while the code that draws it is still starting, so
+// the launch screen can draw the advert as its first face.
+let early: { picture?: string | null } | undefined;
+
+/** Starts choosing this start's picture; the launch screen takes the answer once. */
+export function warmLaunchPicture(): void {
+  if (early) return;
+  const slot: { picture?: string | null } = {};
+  early = slot;
+  void launchPictureToShow().then((picture) => {
+    slot.picture = picture;
+  });
+}
+
+/** The picture chosen ahead (null: none cached), or undefined while it is not known yet. Taken
+ * once: a later launch screen chooses anew. */
+export function takeWarmLaunchPicture(): string | null | undefined {
+  const picture = early?.picture;
+  if (picture !== undefined) early = { picture: undefined };
+  return picture;
+}

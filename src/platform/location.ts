@@ -35,6 +35,15 @@ export const LOCATION_RATIONALE: PermissionRationale = {
 
 type Failure = (typeof AMAP_FAILURES)[keyof typeof AMAP_FAILURES];
 
+/** A fix started ahead of Home's first request, where the permission is already given. */
+export function warmLocation(): void {
+  try {
+    amapPlatform.warm?.();
+  } catch (e) {
+    console.log('[amap] warm-up failed', e);
+  }
+}
+
 /** The phone's position through the map module, answered once per request with a code. */
 export class Amap {
   private callback: AmapCallback | undefined;

@@ -303,7 +303,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
 
     const foreground = AppState.addEventListener('change', (next) => {
       if (/inactive|background/.test(appState.current) && next === 'active') {
-        hideSplash();
+        void hideSplash();
         void prompts.appUpdate();
         dispatch(homeActions.getHomeData());
       }

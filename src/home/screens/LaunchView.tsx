@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import {
@@ -22,7 +22,7 @@ import { homeActions } from '../models/actions';
 import type { RootState } from '../../frame/store/model';
 import { onLabelEvent, umInit } from '../../platform/analytics';
 import { exitApp } from '../../platform/exitApp';
-import { launchPictureToShow } from '../../platform/launchAdCache';
+import { launchPictureToShow, takeWarmLaunchPicture } from '../../platform/launchAdCache';
 import { ConfirmBox } from '../../widgets/smallBoxes';
 import { popupOverlay } from '../../widgets/overlay';
 import builtInAdvert from '../images/launch_default.png';
@@ -61,6 +61,18 @@ const { getFirstTimeOpen, setFirstTimeOpen } = accountActions;
 
 const consentPendingOf = (s: RootState): boolean => s.account?.isFirstTimeOpen === true;
 
+/**
+ * The advert, when a returning driver's consent answer and this start's picture were read
+ * ahead while the code started: it is then the first face, with no blank one before it. A
+ * new or declining user, or anything not yet read, takes the path that waits.
+ */
+function advertReadAhead(state: RootState): string | undefined {
+  if (consentPendingOf(state) || kv.peek(FIRST_TIME_OPEN) !== FIRST_TIME_OPEN_NO) return undefined;
+  const picture = takeWarmLaunchPicture();
+  if (picture === undefined) return undefined;
+  return picture ?? BUILT_IN_ADVERT;
+}
+
 function reportScriptUpdate(): void {
   if (hotUpdate.isFirstTime) {
     hotUpdate.markSuccess();
@@ -85,7 +97,8 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const consentPending = useAppSelector(consentPendingOf);
-  const [adSrc, setAdSrc] = useState('');
+  const [readAhead] = useState(() => advertReadAhead(store.getState()));
+  const [adSrc, setAdSrc] = useState(readAhead ?? '');
   const [remainTime, setRemainTime] = useState(ADVERT_SECONDS);
 
   // The countdown waits for consent when the consent page was shown at mount.
@@ -107,21 +120,37 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     nav.current.dispatch(NavigationActions.navigate('APP'));
   }, []);
 
-  const initialFunc = useCallback(() => {
+  const runLoads = useCallback(() => {
     STARTUP_LOADS.forEach((load) => void dispatch(load));
-    markLaunchLoadsSent();
   }, [dispatch]);
+  const initialFunc = useCallback(() => {
+    runLoads();
+    markLaunchLoadsSent();
+  }, [runLoads]);
 
-  // A returning driver's loads and analytics start once the first face is drawn, so the
-  // advert is not held behind twelve requests being built and sent.
+  // A returning driver's loads and analytics start once the first face is on the screen, so
+  // the advert is not held behind twelve requests being built and sent; they go even when
+  // the advert was skipped before that, and Home counts on them from the moment they are due.
   const faceDrawn = useRef(false);
   const loadsDue = useRef(false);
   const sendDueLoads = useCallback(() => {
     if (!loadsDue.current || !faceDrawn.current) return;
     loadsDue.current = false;
-    initialFunc();
+    runLoads();
     umInit();
-  }, [initialFunc]);
+  }, [runLoads]);
+  const showFace = useCallback(() => {
+    void hideSplash().then(() => {
+      faceDrawn.current = true;
+      sendDueLoads();
+    });
+  }, [sendDueLoads]);
+
+  // Right after the face is committed, so the splash goes with the frame that draws it.
+  const faceChosen = adSrc !== '';
+  useLayoutEffect(() => {
+    if (faceChosen) showFace();
+  }, [faceChosen, showFace]);
 
   const counFun = useCallback(
     (seconds: number) => {
@@ -160,37 +189,37 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
       if (!alive) return;
       if (stored !== null && stored !== undefined) {
         loadsDue.current = true;
+        markLaunchLoadsSent();
         sendDueLoads();
       }
       reportScriptUpdate();
     })();
 
     // Advert picture, then the countdown once consent is known to be given.
-    void (async () => {
-      const cached = await launchPictureToShow();
-      // The face is chosen only once the stored answer is known, so a new user never sees a
-      // frame of the advert before the consent page.
-      await answered;
-      if (!alive) return;
-      setAdSrc(cached ?? BUILT_IN_ADVERT);
-      hideSplash();
-      if (consentPendingOf(store.getState())) hadPass.current = true;
-      else counFun(ADVERT_SECONDS);
-    })();
+    if (readAhead !== undefined) counFun(ADVERT_SECONDS);
+    else
+      void (async () => {
+        const cached = await launchPictureToShow();
+        // The face is chosen only once the stored answer is known, so a new user never sees a
+        // frame of the advert before the consent page.
+        await answered;
+        if (!alive) return;
+        setAdSrc(cached ?? BUILT_IN_ADVERT);
+        if (consentPendingOf(store.getState())) hadPass.current = true;
+        else counFun(ADVERT_SECONDS);
+      })();
 
     return () => {
       alive = false;
+      // Skipped before its face was on the screen: the loads go now, ahead of Home's drawing,
+      // so their replies come back together.
+      faceDrawn.current = true;
+      sendDueLoads();
       clearInterval(tick.current);
       clearTimeout(once.current);
       popupOverlay.hide(reader.current);
     };
-  }, [dispatch, store, sendDueLoads, counFun]);
-
-  useEffect(() => {
-    if (adSrc === '') return;
-    faceDrawn.current = true;
-    sendDueLoads();
-  }, [adSrc, sendDueLoads]);
+  }, [dispatch, store, sendDueLoads, counFun, readAhead]);
 
   // The agreements the consent page links to arrive while it is read; a failed fetch is tried
   // again when a reader opens.

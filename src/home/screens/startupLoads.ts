@@ -1,4 +1,5 @@
-// The launch screen's loads answer Home's first open too; set when the launch sends them.
+// The launch screen's loads answer Home's first open too; set when the launch sends them, or
+// once they are due to go as soon as its face is on the screen.
 let launchLoadsSent = false;
 
 export function markLaunchLoadsSent(): void {
