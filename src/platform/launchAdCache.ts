@@ -1,6 +1,7 @@
 import { parseDate } from '../frame/utils/dateText';
 import { Dimensions, PixelRatio } from 'react-native';
 import { kv } from '../frame/kv';
+import { pictureShown } from '../frame/utils/pictureShown';
 import { launchPictureFiles } from './launchAd';
 import type { LaunchPictureFiles } from './launchAd.types';
 
@@ -219,6 +220,8 @@ export function warmLaunchPicture(): void {
   early = slot;
   void launchPictureToShow().then((picture) => {
     slot.picture = picture;
+    // Decoded before the face that shows it is drawn.
+    if (picture) void pictureShown(picture);
   });
 }
 

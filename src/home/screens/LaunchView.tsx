@@ -27,6 +27,7 @@ import { ConfirmBox } from '../../widgets/smallBoxes';
 import { popupOverlay } from '../../widgets/overlay';
 import builtInAdvert from '../images/launch_default.png';
 import { hideSplash, hotUpdate } from '../../platform/hotUpdate';
+import { pictureShown } from '../../frame/utils/pictureShown';
 import { BuiltInAgreementDialog, preloadBuiltInAgreements } from '../views/AgreementTextDialog';
 import { BuiltInAgreementTitle } from '../views/agreementTexts';
 import { LaunchAdView, LaunchConsentView } from '../views/LaunchViews';
@@ -139,18 +140,21 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     runLoads();
     umInit();
   }, [runLoads]);
-  const showFace = useCallback(() => {
-    void hideSplash().then(() => {
-      faceDrawn.current = true;
-      sendDueLoads();
-    });
-  }, [sendDueLoads]);
+  const showFace = useCallback(
+    (picture: string) => {
+      // On the screen: the splash gone and the picture drawn.
+      void Promise.all([hideSplash(), pictureShown(picture)]).then(() => {
+        faceDrawn.current = true;
+        sendDueLoads();
+      });
+    },
+    [sendDueLoads],
+  );
 
   // Right after the face is committed, so the splash goes with the frame that draws it.
-  const faceChosen = adSrc !== '';
   useLayoutEffect(() => {
-    if (faceChosen) showFace();
-  }, [faceChosen, showFace]);
+    if (adSrc !== '') showFace(adSrc);
+  }, [adSrc, showFace]);
 
   const counFun = useCallback(
     (seconds: number) => {
