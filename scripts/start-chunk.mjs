@@ -8,17 +8,16 @@ import { gzipSync } from 'node:zlib';
 
 // KB (1024 bytes) of gzip, level 9. What the first screens do not draw stays out; lower it as
 // the chunk shrinks.
-export const START_GZIP_CEILING_KB = 199;
+export const START_GZIP_CEILING_KB = 169;
 
-// The screens the start-up chunk must hold, by module.
-export const START_SCREEN_MODULES = [
-  'src/home/screens/Home.tsx',
-  'src/home/screens/LaunchView.tsx',
-  'src/home/screens/Account.tsx',
-];
+// The one screen the start-up chunk holds, by module: the launch screen, drawn first. Home
+// and the other tabs load while its advert shows.
+export const START_SCREEN_MODULES = ['src/home/screens/LaunchView.tsx'];
 
 // Heavy modules only later screens draw; they must not come back into the start-up chunk.
 export const LATER_MODULES = [
+  // The lists Home and the later screens draw.
+  'node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
   'src/widgets/pickers/regionData.json',
   'src/widgets/pickers/CascadePicker.tsx',
   'src/widgets/webpage/WebPage.tsx',
@@ -120,5 +119,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error(`start-up chunk ${size}: over its ceiling of ${START_GZIP_CEILING_KB} KB gzip`);
     process.exit(1);
   }
-  console.log(`start-up chunk: only the launch screen, the tabs and the start models; ${size}`);
+  console.log(`start-up chunk: only the launch screen, the frame and the start models; ${size}`);
 }

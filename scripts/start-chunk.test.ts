@@ -16,7 +16,11 @@ const manifest = {
   '_shared.js': { file: 'assets/shared.js' },
   'src/cashier/screens/index.ts': { file: 'assets/screens.js', isDynamicEntry: true },
 };
-const screens = ['src/home/screens/Home.tsx', 'src/cashier/screens/Pay.tsx'];
+const screens = [
+  'src/home/screens/LaunchView.tsx',
+  'src/home/screens/Home.tsx',
+  'src/cashier/screens/Pay.tsx',
+];
 
 describe('start-up chunk check', () => {
   it.each([
@@ -31,9 +35,15 @@ describe('start-up chunk check', () => {
       ['src/cashier/screens/Pay.tsx'],
     ],
     [
-      'a later screen in the entry',
-      { 'assets/index.js': ['src/cashier/screens/Pay.tsx', 'src/home/screens/Home.tsx'] },
-      ['src/cashier/screens/Pay.tsx'],
+      'the launch screen in the entry, Home and a later screen beside it',
+      {
+        'assets/index.js': [
+          'src/cashier/screens/Pay.tsx',
+          'src/home/screens/Home.tsx',
+          'src/home/screens/LaunchView.tsx',
+        ],
+      },
+      ['src/home/screens/Home.tsx', 'src/cashier/screens/Pay.tsx'],
     ],
   ])('%s', (_, chunkModules, bad) => {
     expect(misplacedScreens({ manifest, chunkModules, screens })).toEqual(bad);

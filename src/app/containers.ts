@@ -3,14 +3,20 @@ import { lazyScreen, preloadChunks, screenChunk, type ScreenChunk } from '../fra
 import type { ScreenComponent, ScreenMap } from '../frame/registry/types';
 import { loadLateModels } from '../frame/createApp';
 import { Loading } from '../frame/root/Loading';
-import { Home } from '../home/screens/Home';
 import { LaunchView } from '../home/screens/LaunchView';
 
-// The start-up chunk holds only the launch screen and Home; the other tabs and every other
-// screen come with their area's chunk (`<area>/screens/index.ts`), loaded on first use or in
-// the background once the tabs are up. A new area adds one line here and nothing else.
+// The start-up chunk holds only the launch screen, which is the first thing drawn. Home comes
+// in a chunk of its own, fetched once the launch advert is on the screen (the advert's three
+// seconds leave room for it); the other tabs and every other screen come with their area's
+// chunk (`<area>/screens/index.ts`), loaded on first use or in the background once the tabs
+// are up. A new area adds one line here and nothing else.
 // The start screens read late slices with `?.`; their dispatches load those models.
-const START_SCREENS: ScreenMap = { Loading, LaunchView, Home };
+const START_SCREENS: ScreenMap = { Loading, LaunchView };
+const homeTab = screenChunk(async () => {
+  const { Home } = await import('../home/screens/Home');
+  return { screens: { Home } };
+});
+const FIRST_SCREENS: Record<string, ScreenChunk> = { Home: homeTab };
 
 // prettier-ignore
 const AREA_CHUNKS: Record<string, () => Promise<{ screens: ScreenMap }>> = {
@@ -79,7 +85,8 @@ function buildContainers(): Readonly<Record<string, ScreenComponent>> {
   const table: Record<string, ScreenComponent> = {};
   for (const [area, names] of Object.entries(REGISTRY_NAMES_BY_AREA)) {
     for (const name of names)
-      table[name] = START_SCREENS[name] ?? lazyScreen(chunkFor(area, name), name);
+      table[name] =
+        START_SCREENS[name] ?? lazyScreen(FIRST_SCREENS[name] ?? chunkFor(area, name), name);
   }
   // The one digital-card order list answers under three names.
   table.DigitalCardPackageOrderList = table.DigitalCardOrderList;
@@ -88,6 +95,9 @@ function buildContainers(): Readonly<Record<string, ScreenComponent>> {
 }
 
 export const Containers = buildContainers();
+
+/** Loads the screens the main stack opens on; the launch screen asks once its face is up. */
+export const preloadFirstScreens = (): Promise<void> => preloadChunks(Object.values(FIRST_SCREENS));
 
 /** Loads every area's screens; the app runs it in the background once the tabs are up. */
 export const preloadScreens = (): Promise<void> => preloadChunks(Object.values(chunks));

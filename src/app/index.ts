@@ -1,6 +1,6 @@
 import type { AppComposition } from '../frame/createApp';
 import { loadViews } from './components';
-import { Containers, preloadScreens } from './containers';
+import { Containers, preloadFirstScreens, preloadScreens } from './containers';
 import { preloadPlatformSheets } from '../platform/PlatformHost';
 import { preloadPaymentSheet } from '../platform/alipay.sheet';
 import { preloadLazyWidgets } from '../widgets/lazyWidgets';
@@ -28,6 +28,7 @@ export const composition: AppComposition = {
   modelOrder: MODEL_ORDER,
   reactions,
   screens: Containers,
+  preloadFirstScreens,
   // The late models, the screens, then the parts start-up screens show on demand; a failed
   // fetch is tried again when the part is first drawn or the model first dispatched to.
   preloadScreens: async () => {

@@ -44,6 +44,8 @@ export interface AppComposition {
   views: () => Promise<Readonly<Record<string, ViewEntry>>>;
   /** Loads the screens kept out of the start-up chunk (run in the background after start). */
   preloadScreens?: () => Promise<void>;
+  /** Loads the screens the main stack opens on (asked for while the launch screen shows). */
+  preloadFirstScreens?: () => Promise<void>;
   /** Keys the path to the first screen reads, fetched with the saved state in one read. */
   startKeys?: readonly string[];
   /** Reads the first screens need, started with the one above while the store is built. */
@@ -85,13 +87,17 @@ export function createApp(record: AppConfig, composition: AppComposition = EMPTY
   buildTheme(config.themes);
 
   if (!app) {
-    const { preloadScreens, views } = composition;
+    const { preloadScreens, preloadFirstScreens, views } = composition;
     kv.prime(['persist:root', ...(composition.startKeys ?? [])]);
     composition.warmUp?.();
-    registerScreens(composition.screens, async () => {
-      await preloadScreens?.();
-      registerViews(await views());
-    });
+    registerScreens(
+      composition.screens,
+      async () => {
+        await preloadScreens?.();
+        registerViews(await views());
+      },
+      preloadFirstScreens,
+    );
     app = createModelStore({
       models: orderedModels(config.models, composition.models, composition.modelOrder),
       lateModels: composition.lateModels,

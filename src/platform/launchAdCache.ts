@@ -229,6 +229,6 @@ export function warmLaunchPicture(): void {
  * once: a later launch screen chooses anew. */
 export function takeWarmLaunchPicture(): string | null | undefined {
   const picture = early?.picture;
-  if (picture !== undefined) early = { picture: undefined };
+  if (picture !== undefined) early = undefined;
   return picture;
 }

@@ -163,6 +163,63 @@ describe('browser location', () => {
     expect(data).toMatchObject({ longitude: 121.473701, latitude: 31.230416 });
   });
 
+  describe('the fix started at start-up', () => {
+    async function freshPage(state: PermissionState) {
+      vi.resetModules();
+      const getCurrentPosition = vi.fn((ok: PositionCallback) =>
+        ok({ coords: { longitude: 121.48, latitude: 31.24, accuracy: 30 } } as GeolocationPosition),
+      );
+      const query = vi.fn(() => Promise.resolve({ state } as PermissionStatus));
+      vi.stubGlobal('navigator', {
+        ...navigator,
+        geolocation: { getCurrentPosition },
+        permissions: { query },
+      });
+      vi.stubGlobal('isSecureContext', true);
+      const fresh = await import('./location');
+      const locateFresh = async () => {
+        const answers: unknown[] = [];
+        await new fresh.Amap((code) => answers.push(code)).getLocation();
+        return answers;
+      };
+      return { getCurrentPosition, query, warm: fresh.warmLocation, locate: locateFresh };
+    }
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+
+    it('answers the first request; the next one asks anew; one permission query serves all', async () => {
+      const page = await freshPage('granted');
+      page.warm();
+      await settle();
+      expect(page.getCurrentPosition).toHaveBeenCalledTimes(1);
+      expect(await page.locate()).toEqual([0]);
+      expect(page.getCurrentPosition).toHaveBeenCalledTimes(1);
+      expect(await page.locate()).toEqual([0]);
+      expect(page.getCurrentPosition).toHaveBeenCalledTimes(2);
+      expect(page.query).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks no position while the permission is not given', async () => {
+      const page = await freshPage('prompt');
+      page.warm();
+      await settle();
+      expect(page.getCurrentPosition).not.toHaveBeenCalled();
+    });
+
+    it('is not used once older than a minute', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        const page = await freshPage('granted');
+        page.warm();
+        await settle();
+        vi.setSystemTime(Date.now() + 61_000);
+        expect(await page.locate()).toEqual([0]);
+        expect(page.getCurrentPosition).toHaveBeenCalledTimes(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   it('navigation is announced with the point and opens no page without a map address', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const seen = vi.fn();

@@ -4,6 +4,7 @@ import type { ScreenComponent } from './types';
 let table: Readonly<Record<string, ScreenComponent>> = Object.freeze({});
 let preload: (() => Promise<void>) | undefined;
 let preloadStarted = false;
+let preloadFirst: (() => Promise<void>) | undefined;
 
 // Long enough for Home's first data to land before the chunks compete for the thread.
 export const PRELOAD_DELAY_MS = 1500;
@@ -11,10 +12,17 @@ export const PRELOAD_DELAY_MS = 1500;
 export function registerScreens(
   screens: Readonly<Record<string, ScreenComponent>>,
   preloadAll?: () => Promise<void>,
+  preloadFirstOnes?: () => Promise<void>,
 ): void {
   table = screens;
   preload = preloadAll;
   preloadStarted = false;
+  preloadFirst = preloadFirstOnes;
+}
+
+/** Fetches the screens the main stack opens on, while the launch screen shows. */
+export function preloadFirstScreens(): void {
+  preloadFirst?.().catch(() => undefined);
 }
 
 export function getScreen(name: string): ScreenComponent | undefined {

@@ -13,6 +13,13 @@ import { recordedAnalytics, resetAnalyticsRecorder } from '../../platform/umeng'
 import { exitApp } from '../../platform/exitApp';
 import { OverlayHost, popupOverlay } from '../../widgets/overlay';
 import { setUpBackend } from '../../test/kit';
+import { kv } from '../../frame/kv';
+import {
+  LAUNCH_IMG_END_TIME,
+  LAUNCH_IMG_START_TIME,
+  LAUNCH_IMG_URL,
+  warmLaunchPicture,
+} from '../../platform/launchAdCache';
 import { LaunchView, STARTUP_LOADS } from './LaunchView';
 
 vi.mock('../../platform/exitApp', () => ({ exitApp: vi.fn(), EXIT_EVENT: 'tarvik:exit' }));
@@ -215,5 +222,37 @@ describe('later starts', () => {
       eventId: 'launch_click',
       label: '启动屏点击',
     });
+  });
+});
+
+describe('the first face, read ahead while the code starts', () => {
+  // As the app's start does: the stored keys in one read, this start's picture chosen.
+  async function readAhead() {
+    kv.prime([FIRST_TIME_OPEN, LAUNCH_IMG_START_TIME, LAUNCH_IMG_END_TIME, LAUNCH_IMG_URL]);
+    warmLaunchPicture();
+    await advance();
+  }
+  afterEach(() => kv.clear());
+
+  it.each([
+    ['0', 'launch-advert'],
+    ['1', 'launch-screen'],
+    [null, 'launch-screen'],
+  ])('with the answer %s stored, the first drawing shows %s', async (answer, first) => {
+    if (answer !== null) localStorage.setItem(FIRST_TIME_OPEN, answer);
+    await readAhead();
+    const { loads, router } = mount();
+    // No timer or read has run since the mount: this is the first face.
+    expect(screen.getByTestId(first)).toBeInTheDocument();
+    expect(screen.queryByTestId('launch-consent')).toBeNull();
+    await advance();
+    expect(loads()).toHaveLength(answer === null ? 0 : 12);
+    if (answer === '0') {
+      expect(screen.getByTestId('launch-skip')).toHaveTextContent('跳过 (3)');
+      await advance(3000);
+      expect(router().index).toBe(1);
+    } else {
+      expect(screen.getByTestId('launch-consent')).toBeInTheDocument();
+    }
   });
 });

@@ -32,6 +32,7 @@ import { BuiltInAgreementDialog, preloadBuiltInAgreements } from '../views/Agree
 import { BuiltInAgreementTitle } from '../views/agreementTexts';
 import { LaunchAdView, LaunchConsentView } from '../views/LaunchViews';
 import { markLaunchLoadsSent } from './startupLoads';
+import { preloadFirstScreens } from '../../frame/registry/containers';
 
 export const ADVERT_SECONDS = 3;
 export const EXIT_DELAY_MS = 200;
@@ -146,6 +147,7 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
       void Promise.all([hideSplash(), pictureShown(picture)]).then(() => {
         faceDrawn.current = true;
         sendDueLoads();
+        preloadFirstScreens();
       });
     },
     [sendDueLoads],
@@ -215,10 +217,6 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
 
     return () => {
       alive = false;
-      // Skipped before its face was on the screen: the loads go now, ahead of Home's drawing,
-      // so their replies come back together.
-      faceDrawn.current = true;
-      sendDueLoads();
       clearInterval(tick.current);
       clearTimeout(once.current);
       popupOverlay.hide(reader.current);
