@@ -319,6 +319,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-bare/**',
+      'dist-anchor/**',
       'node_modules/**',
       'test-results/**',
       '.tmp/**',

@@ -433,9 +433,10 @@ test.describe('clear of each other', () => {
     await openSignedIn(page, SEEDED);
     await failOnce(page, '/wallet/getBillList', { delayMs: 3000 });
     await open(page, 'MyWalletOrderList');
+    const card = page.getByTestId('card-MyWalletOrderList');
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    await expect(page.getByTestId('paged-list-first-loading')).toBeVisible();
-    const spinners = page.getByTestId('card-MyWalletOrderList').getByRole('progressbar');
+    await expect(card.getByTestId('paged-list-first-loading')).toBeVisible();
+    const spinners = card.getByRole('progressbar');
     expect(await spinners.count()).toBe(1);
   });
 

@@ -14,6 +14,8 @@
 // BENCH_RUNS sets the runs of each (15 by default); BENCH_SCROLL_RUNS the scrolls (3);
 // BENCH_ONLY=scroll runs the scrolling alone, BENCH_ONLY=start the cold starts; BENCH_LISTS
 // the long lists scrolled (stations, orders);
+// BENCH_SKIP_DELAY=<ms> presses the skip that long after the advert's first visible frame (a
+// finger's reach) in place of at that frame;
 // BENCH_BASE=<checkout> builds the app in that checkout and measures it beside this one;
 // TARVIK_RENDERER=preact builds all three pages with Preact in place of react-dom.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -34,6 +36,8 @@ const SCROLL_RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS) || 3);
 // development backend) measured beside this one in the same runs, interleaved.
 const BASE = process.env.BENCH_BASE;
 const THROTTLE = 4;
+// BENCH_SKIP_DELAY=400: the skip pressed 400 ms after the advert is seen, as a finger would.
+const SKIP_DELAY_MS = Math.max(0, Number(process.env.BENCH_SKIP_DELAY) || 0);
 const SCROLL_ROWS = 200;
 // BENCH_ONLY=scroll: only the station list's scrolling.
 const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
@@ -130,7 +134,7 @@ function attribution(dir, files) {
 // itself), the tab bar's first frame, the first frame holding a station row, a task posted at
 // the tab bar's frame (interactive, with no harness polling in it), and every React commit by
 // its time.
-function instrument({ skip, ready, home }) {
+function instrument({ skip, skipDelay, ready, home }) {
   const w = window;
   w.__bench = { commits: [] };
   const b = w.__bench;
@@ -160,10 +164,12 @@ function instrument({ skip, ready, home }) {
       else if (b.splashSeen && b.splashGoneAt === undefined) b.splashGoneAt = t;
       if (decoded && !document.getElementById('splash')) {
         b.advertAt = t;
-        if (skip) {
+        const press = () => {
           b.skipAt = performance.now();
           document.querySelector('[data-testid="launch-skip"]')?.click();
-        }
+        };
+        if (skip && skipDelay > 0) setTimeout(press, skipDelay);
+        else if (skip) press();
       }
     }
     if (b.tabAt === undefined && document.querySelector(ready)) {
@@ -232,7 +238,7 @@ async function coldStart(browser, url, ready, token, { skip = true, home = true 
       localStorage.setItem('access_token', t);
     }, token);
   }
-  await context.addInitScript(instrument, { skip, ready, home });
+  await context.addInitScript(instrument, { skip, skipDelay: SKIP_DELAY_MS, ready, home });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -685,7 +691,10 @@ async function startUp(browser, apps, bare, anchor) {
   console.log(
     `\ncold starts as a phone (device scale 3, touch), CPU ${THROTTLE}x slower, ${RUNS} interleaved runs; ms as median (quartiles); ${loadAverage()}`,
   );
-  console.log("skip pressed at the advert's first visible frame, to an interactive Home:");
+  const pressed = SKIP_DELAY_MS
+    ? `${SKIP_DELAY_MS} ms after the advert's first visible frame`
+    : "at the advert's first visible frame";
+  console.log(`skip pressed ${pressed}, to an interactive Home:`);
   for (const k of ['bare', 'anchor', ...apps_])
     console.log(`  ${label(k).padEnd(12)} ${spread(times(k))}`);
   for (const k of apps_)
