@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -207,4 +208,19 @@ it('a declined ask does not hold back the next one', () => {
   now += 50;
   fireEvent.wheel(screen.getByTestId('paged'));
   expect(onEnd).toHaveBeenCalledTimes(2);
+});
+
+describe('PagedList drawing', () => {
+  it('draws once when it mounts and once when a page arrives: its end mark takes no drawing of its own', () => {
+    const commits: string[] = [];
+    const counted = (props: Partial<PagedListProps<Row>>) => (
+      <Profiler id="list" onRender={(_id, phase) => commits.push(phase)}>
+        {list(props)}
+      </Profiler>
+    );
+    const { rerender } = render(counted({ data: rows(3), hasMore: true }));
+    expect(commits).toEqual(['mount']);
+    rerender(counted({ data: rows(6), hasMore: true }));
+    expect(commits).toEqual(['mount', 'update']);
+  });
 });

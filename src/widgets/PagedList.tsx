@@ -4,7 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
+  type ComponentRef,
   type ReactElement,
   type Ref,
 } from 'react';
@@ -115,8 +115,10 @@ interface SentinelProps {
 
 /** A zero-height mark after the footer; the browser sends no momentum events, so it reports its own visibility. */
 const EndSentinel = memo(function EndSentinel({ onVisible, generation }: SentinelProps) {
-  const [node, setNode] = useState<Element | null>(null);
+  // Read after the commit, not kept in state: taking the node is no reason to draw again.
+  const mark = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
+    const node = domElement(mark.current);
     if (!node || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
@@ -124,14 +126,8 @@ const EndSentinel = memo(function EndSentinel({ onVisible, generation }: Sentine
     });
     observer.observe(node);
     return () => observer.disconnect();
-  }, [node, onVisible, generation]);
-  return (
-    <View
-      ref={(n: unknown) => setNode(domElement(n))}
-      style={styles.sentinel}
-      testID="paged-list-end"
-    />
-  );
+  }, [onVisible, generation]);
+  return <View ref={mark} style={styles.sentinel} testID="paged-list-end" />;
 });
 
 /**
