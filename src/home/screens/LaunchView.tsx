@@ -130,9 +130,10 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     markLaunchLoadsSent();
   }, [runLoads]);
 
-  // A returning driver's loads and analytics start once the first face is on the screen, so
-  // the advert is not held behind twelve requests being built and sent; they go even when
-  // the advert was skipped before that, and Home counts on them from the moment they are due.
+  // A returning driver's loads and analytics start once the first face is committed, so the
+  // face is not held behind twelve requests being built and sent; and no later, since Home
+  // queues the store-update alert only for a version record that came before it. Home counts
+  // on them from the moment they are due.
   const faceDrawn = useRef(false);
   const loadsDue = useRef(false);
   const sendDueLoads = useCallback(() => {
@@ -143,12 +144,10 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
   }, [runLoads]);
   const showFace = useCallback(
     (picture: string) => {
-      // On the screen: the splash gone and the picture drawn.
-      void Promise.all([hideSplash(), pictureShown(picture)]).then(() => {
-        faceDrawn.current = true;
-        sendDueLoads();
-        preloadFirstScreens();
-      });
+      faceDrawn.current = true;
+      sendDueLoads();
+      // Home's code once the face is on the screen (the splash gone, the picture drawn).
+      void Promise.all([hideSplash(), pictureShown(picture)]).then(preloadFirstScreens);
     },
     [sendDueLoads],
   );
