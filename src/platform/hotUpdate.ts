@@ -21,14 +21,14 @@ export function hideSplash(): Promise<void> {
   // Called as the face that replaces it is committed (its picture read ahead), it goes in the
   // frame that first draws that face; settled once that frame is drawn. A page drawing no
   // frames (a hidden tab) gets there by the clock.
+  const remove = () => parts.forEach((p) => p?.remove());
   hiding = new Promise((done) => {
-    const gone = () => {
-      parts.forEach((p) => p?.remove());
+    const late = setTimeout(() => {
+      remove();
       done();
-    };
-    const late = setTimeout(gone, SPLASH_LATEST_MS);
+    }, SPLASH_LATEST_MS);
     requestAnimationFrame(() => {
-      parts.forEach((p) => p?.remove());
+      remove();
       setTimeout(() => {
         clearTimeout(late);
         done();

@@ -15,6 +15,7 @@ import {
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
   type TouchableOpacityProps,
@@ -27,7 +28,9 @@ import { MyIcon } from './icon/MyIcon';
 import { toImageSource, type PictureSource } from './images';
 import { controlA11y, spokenText, type ControlAction, type ControlKind } from './a11y';
 
-export interface TouchableProps extends TouchableOpacityProps {
+export interface TouchableProps extends Omit<TouchableOpacityProps, 'onPress'> {
+  /** A tap brings its touch event; an action chosen from the screen reader's menu has none. */
+  onPress?: (event?: GestureResponderEvent) => void;
   /** What the control is to a screen reader; a button unless told. */
   kind?: ControlKind;
   /** A tab's selection, a chip's or radio row's choice, a check's or switch's state. */
@@ -84,8 +87,7 @@ export function Touchable({
   const offered = outer !== null && !rest.disabled && rest.onPress !== undefined && Boolean(label);
   useEffect(() => {
     if (!outer || !offered || !label) return undefined;
-    // An action from the reader's menu comes with no touch event; no handler of the app reads it.
-    return outer(label, () => press.current?.(undefined as never));
+    return outer(label, () => press.current?.());
   }, [outer, offered, label]);
   const a11y = controlA11y({
     kind: outer ? 'inner' : kind,
