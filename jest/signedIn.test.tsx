@@ -1,16 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
-import {
-  act,
-  render,
-  screen,
-  userEvent,
-  waitFor,
-  within,
-} from '@testing-library/react-native/pure';
-import { NavigationActions } from '../src/frame/navigation/actions';
+import { screen, waitFor, within } from '@testing-library/react-native/pure';
 import { MOBILE, setUpBackend } from './backend';
-import { loadApp, type LoadedApp } from './app';
+import { loadApp, openHome, type LoadedApp } from './app';
 
 const backend = setUpBackend();
 let app: LoadedApp;
@@ -23,31 +15,6 @@ beforeEach(async () => {
   const token = await backend.token();
   app.store.dispatch({ type: 'account/storeAccessToken', payload: { access_token: token } });
 });
-
-/**
- * Starts the app on Home: past the launch advert at the file's first start, later (the store
- * lives on between tests) back from wherever the last test left it.
- */
-async function openHome() {
-  const user = userEvent.setup();
-  await render(<app.Root />);
-  // Back from a later test, the tabs lie under the screen it left open, hidden from the reader.
-  await waitFor(() =>
-    expect(
-      screen.queryByTestId('launch-skip') ??
-        screen.queryByTestId('tab-bar', { includeHiddenElements: true }),
-    ).toBeTruthy(),
-  );
-  const skip = screen.queryByTestId('launch-skip');
-  if (skip) await user.press(skip);
-  else
-    await act(() => {
-      app.store.dispatch(NavigationActions.popToTop());
-      app.store.dispatch(NavigationActions.jumpTo('Home'));
-    });
-  await screen.findByTestId('home-page');
-  return user;
-}
 
 interface DevOrder {
   orderId: number;
@@ -88,7 +55,7 @@ async function openPay(amount: number) {
 
 describe('signed in, on react-native', () => {
   it('Home draws the backend banners; the Mine tab shows the user and opens the wallet', async () => {
-    const user = await openHome();
+    const user = await openHome(app);
     // The banners are pictures: their names are whatever the backend titles them.
     expect(await screen.findByTestId('banner-0')).toBeTruthy();
     await user.press(screen.getByRole('tab', { name: '我的', selected: false }));
@@ -102,7 +69,7 @@ describe('signed in, on react-native', () => {
   });
 
   it('pays an order from the wallet through the pay pad to the result page', async () => {
-    const user = await openHome();
+    const user = await openHome(app);
     const order = await openPay(88.8);
     expect(screen.getByText('88.80元')).toBeTruthy();
     // The wallet covers the amount: it pays, and neither provider is chosen.
