@@ -25,54 +25,29 @@ function* walk(dir) {
 
 /** Module specifiers a file loads at run time: static imports and re-exports that are not
  * `import type`/`export type`, and `import('...')` with a literal. */
-export function valueSpecifiers(code, fileName = 'x.tsx') {
+export const valueSpecifiers = (code, fileName = 'x.tsx') => specifiers(code, fileName, false);
+
+/** Every module specifier a file names: those above, type imports and re-exports, and
+ * `typeof import('...')`. */
+export const allSpecifiers = (code, fileName = 'x.tsx') => specifiers(code, fileName, true);
+
+function specifiers(code, fileName, withTypes) {
   const sf = ts.createSourceFile(fileName, code, ts.ScriptTarget.Latest, true);
   const found = [];
+  const literal = (node) => node && ts.isStringLiteralLike(node) && found.push(node.text);
   const visit = (node) => {
     if (ts.isImportDeclaration(node)) {
-      if (!node.importClause?.isTypeOnly) found.push(node.moduleSpecifier.text);
+      if (withTypes || !node.importClause?.isTypeOnly) literal(node.moduleSpecifier);
     } else if (ts.isExportDeclaration(node)) {
-      if (node.moduleSpecifier && !node.isTypeOnly) found.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isCallExpression(node) &&
-      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-      node.arguments[0] &&
-      ts.isStringLiteralLike(node.arguments[0])
-    ) {
-      found.push(node.arguments[0].text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(sf);
-  return found;
-}
-
-/** Every module specifier a file names: value and type imports, re-exports, `import('...')`
- * and `typeof import('...')`. */
-export function allSpecifiers(code, fileName = 'x.tsx') {
-  const sf = ts.createSourceFile(fileName, code, ts.ScriptTarget.Latest, true);
-  const found = [];
-  const visit = (node) => {
-    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
-      if (node.moduleSpecifier && ts.isStringLiteralLike(node.moduleSpecifier))
-        found.push(node.moduleSpecifier.text);
+      if (withTypes || !node.isTypeOnly) literal(node.moduleSpecifier);
     } else if (ts.isImportEqualsDeclaration(node)) {
       const ref = node.moduleReference;
-      if (ts.isExternalModuleReference(ref) && ts.isStringLiteralLike(ref.expression))
-        found.push(ref.expression.text);
-    } else if (
-      ts.isCallExpression(node) &&
-      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-      node.arguments[0] &&
-      ts.isStringLiteralLike(node.arguments[0])
-    ) {
-      found.push(node.arguments[0].text);
-    } else if (
-      ts.isImportTypeNode(node) &&
-      ts.isLiteralTypeNode(node.argument) &&
-      ts.isStringLiteralLike(node.argument.literal)
-    ) {
-      found.push(node.argument.literal.text);
+      if (ts.isExternalModuleReference(ref) && (withTypes || !node.isTypeOnly))
+        literal(ref.expression);
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      literal(node.arguments[0]);
+    } else if (withTypes && ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
+      literal(node.argument.literal);
     }
     ts.forEachChild(node, visit);
   };

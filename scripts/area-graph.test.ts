@@ -81,7 +81,8 @@ describe('circles between files of one area or layer', () => {
     expect(fileCircles(tree(files))).toEqual(circles);
   });
 
-  it('finds none in this tree', () => {
+  // Parses every file of the tree: seconds on a busy machine.
+  it('finds none in this tree', { timeout: 60_000 }, () => {
     expect(fileCircles(join(__dirname, '..'))).toEqual([]);
   });
 });
