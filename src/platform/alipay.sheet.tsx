@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { lazyModule, useLazyModule } from '../frame/utils/lazyPart';
 import { addBackListener } from './backKey';
-import { paymentSheets } from './paymentSheets';
+import { paymentSheets } from './web/paymentSheets';
 
 // Browser branch of both app payments (Alipay and WeChat Pay): a sheet in place of the
 // provider's own screen. The user pays, cancels or lets the payment fail; the answer goes to
@@ -13,7 +13,7 @@ export {
   type PaymentOutcome,
   type PaymentProvider,
   type PaymentSheetRequest,
-} from './paymentSheets';
+} from './web/paymentSheets';
 
 const sheetView = lazyModule(() => import('./alipay.sheetView'));
 
