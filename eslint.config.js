@@ -369,7 +369,7 @@ export default tseslint.config(
   },
   {
     // One input style: every text field of the app is the widgets' TextField. One dayjs: the
-    // frame's, which speaks zh-cn in both builds.
+    // frame's, which speaks zh-cn in both builds. Of htmlparser2 only the Parser.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widgets/TextField.tsx', 'src/frame/utils/dayjs.ts'],
     rules: {
@@ -384,6 +384,12 @@ export default tseslint.config(
               message: 'Use TextField from src/widgets.',
             },
             { name: 'dayjs', message: 'Import dayjs from src/frame/utils/dayjs (zh-cn).' },
+            {
+              name: 'htmlparser2',
+              allowImportNames: ['Parser'],
+              message:
+                'The phone build resolves htmlparser2 to its Parser alone (metro.config.cjs).',
+            },
           ],
         },
       ],

@@ -119,18 +119,6 @@ function pictures(): Plugin {
   };
 }
 
-// TARVIK_RENDERER=preact builds with preact/compat in place of react and react-dom (a measured
-// trial; see the README's Performance section). The bench pages' configs inherit it. Roots are
-// Preact's with the react-dom ways the app relies on (src/frame/preactCompat.ts).
-const PREACT = process.env.TARVIK_RENDERER === 'preact';
-const preactAliases = [
-  ['react', 'preact/compat'],
-  ['react-dom', 'preact/compat'],
-  ['react-dom/client', fileURLToPath(new URL('./src/frame/preactCompat.ts', import.meta.url))],
-  ['react/jsx-runtime', 'preact/compat/jsx-runtime'],
-  ['react/jsx-dev-runtime', 'preact/compat/jsx-dev-runtime'],
-].map(([from, to]) => ({ find: new RegExp(`^${from}$`), replacement: to }));
-
 export default defineConfig({
   root: 'web',
   publicDir: false,
@@ -144,7 +132,6 @@ export default defineConfig({
         find: /^react-native$/,
         replacement: fileURLToPath(new URL('./src/frame/rnweb.tsx', import.meta.url)),
       },
-      ...(PREACT ? preactAliases : []),
     ],
     extensions,
   },

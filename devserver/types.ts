@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { DevState, DevUser } from './state';
+import type { DevState, DevUser } from './stateTypes';
 import type { FaultApi } from './faults';
 import type { RequestLog } from './requestLog';
 import type { PageReply } from './paging';

@@ -16,8 +16,7 @@
 // the long lists scrolled (stations, orders);
 // BENCH_SKIP_DELAY=<ms> presses the skip that long after the advert's first visible frame (a
 // finger's reach) in place of at that frame;
-// BENCH_BASE=<checkout> builds the app in that checkout and measures it beside this one;
-// TARVIK_RENDERER=preact builds all three pages with Preact in place of react-dom.
+// BENCH_BASE=<checkout> builds the app in that checkout and measures it beside this one.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -727,17 +726,12 @@ async function startUp(browser, apps, bare, anchor) {
     console.log(
       `  ${k}/anchor ${paired(`${k} full`, 'anchor full', 'settled')} (target at most 1.2)`,
     );
-  // Counted at React's commits, which a Preact build (TARVIK_RENDERER=preact) does not report.
-  if (process.env.TARVIK_RENDERER === 'preact')
-    console.log('React commits: not counted with Preact');
-  else {
-    console.log('React commits, median (range):');
-    const range = (xs) => `${median(xs)} (${Math.min(...xs)}..${Math.max(...xs)})`;
-    for (const k of ['anchor', ...apps_]) {
-      console.log(
-        `  ${label(k).padEnd(12)} navigation to interactive ${range(times(k, 'commits'))}; after the tab bar ${range(times(k, 'afterTab'))}; advert left to end, after the tab bar ${range(times(`${k} full`, 'afterTab'))}`,
-      );
-    }
+  console.log('React commits, median (range):');
+  const range = (xs) => `${median(xs)} (${Math.min(...xs)}..${Math.max(...xs)})`;
+  for (const k of ['anchor', ...apps_]) {
+    console.log(
+      `  ${label(k).padEnd(12)} navigation to interactive ${range(times(k, 'commits'))}; after the tab bar ${range(times(k, 'afterTab'))}; advert left to end, after the tab bar ${range(times(`${k} full`, 'afterTab'))}`,
+    );
   }
   if (process.env.BENCH_COMMITS) {
     for (const k of apps_)

@@ -2,12 +2,14 @@
 // The phone build's release bundles: node scripts/bundle.mjs android|ios [...].
 // Writes build/phone/index.<platform>.bundle with its source map beside it (crash reports are
 // symbolicated from it); the Android bundle is also compiled to Hermes bytecode (.hbc), as the
-// release app loads it.
+// release app loads it, with its own map (.hbc.map): Hermes's map composed with Metro's, as
+// react-native's release build composes them. Prints the sizes the README quotes.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { measure, sizesLine } from './phone-sizes.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT_DIR = join(ROOT, 'build/phone');
@@ -16,6 +18,14 @@ export const PLATFORMS = ['android', 'ios'];
 export const bundleFile = (platform) => join(OUT_DIR, `index.${platform}.bundle`);
 export const mapFile = (platform) => `${bundleFile(platform)}.map`;
 export const bytecodeFile = (platform) => `${bundleFile(platform)}.hbc`;
+export const bytecodeMapFile = (platform) => `${bytecodeFile(platform)}.map`;
+
+/** The files of one platform's build, for `measure`. */
+export const buildFiles = (platform) => ({
+  bundle: bundleFile(platform),
+  map: mapFile(platform),
+  ...(platform === 'android' ? { bytecode: bytecodeFile(platform) } : {}),
+});
 
 /** The Hermes compiler react-native ships, for this machine. */
 export function hermesc() {
@@ -50,13 +60,29 @@ async function bundle(platform) {
   });
   console.log(`${platform}: bundled in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   if (platform !== 'android') return;
-  const r = spawnSync(
-    hermesc(),
-    ['-emit-binary', '-O', '-w', '-out', bytecodeFile(platform), bundleFile(platform)],
-    { stdio: 'inherit' },
+  const hermes = [
+    '-emit-binary',
+    '-O',
+    '-w',
+    '-output-source-map',
+    '-out',
+    bytecodeFile(platform),
+    bundleFile(platform),
+  ];
+  run(hermesc(), hermes, 'hermesc');
+  // Hermes's map leads from the bytecode to the bundle; composed with Metro's it leads to the
+  // app's sources, as react-native's own build does it.
+  const compose = createRequire(import.meta.url).resolve(
+    'react-native/scripts/compose-source-maps',
   );
-  if (r.status !== 0) throw new Error(`hermesc failed (${r.status ?? r.signal})`);
-  console.log(`${platform}: compiled to Hermes bytecode`);
+  const maps = [mapFile(platform), bytecodeMapFile(platform), '-o', bytecodeMapFile(platform)];
+  run(process.execPath, [compose, ...maps], 'composing the bytecode map');
+  console.log(`${platform}: compiled to Hermes bytecode, with its map`);
+}
+
+function run(command, args, what) {
+  const r = spawnSync(command, args, { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error(`${what} failed (${r.status ?? r.signal})`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -68,6 +94,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   try {
     await Promise.all(platforms.map(bundle));
+    if (PLATFORMS.every((p) => Object.values(buildFiles(p)).every((f) => existsSync(f)))) {
+      const sizes = Object.fromEntries(PLATFORMS.map((p) => [p, measure(buildFiles(p))]));
+      console.log(`for the README: ${sizesLine(sizes)}`);
+    }
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     process.exit(1);

@@ -5,7 +5,7 @@ import {
   type OpenPaymentSheet,
   type PaymentOutcome,
   type PaymentProvider,
-} from './alipay.sheet';
+} from './web/paymentSheets';
 
 // The payment sheet itself, fetched when the first payment opens.
 

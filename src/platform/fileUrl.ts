@@ -1,6 +1,7 @@
 import { globals } from '../frame/globals';
 
-// Start models show stored pictures; the uploader (and its hashing) loads only when a page sends one.
+// Start models show stored pictures; the uploader (and its hashing) loads only when a page
+// sends one (uploadLater.ts).
 
 /** The storage's image-view request: scaled against 800 by 400 at quality 75. */
 export const THUMBNAIL_SUFFIX = '?imageView2/3/w/800/h/400/q/75';
@@ -11,10 +12,4 @@ export function getFileUrl(value: unknown): string {
   const text = String(value);
   if (text.includes(globals.qiniuUrl)) return `${text}${THUMBNAIL_SUFFIX}`;
   return `${globals.qiniuUrl}/${text}${THUMBNAIL_SUFFIX}`;
-}
-
-/** `uploadFile` of ./upload, fetched on first use. */
-export async function uploadFileLater(path: string): Promise<string> {
-  const { uploadFile } = await import('./upload');
-  return uploadFile(path);
 }

@@ -1,7 +1,7 @@
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { Effect } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
-import { uploadFileLater } from '../../platform/fileUrl';
+import { uploadFileLater } from '../../platform/uploadLater';
 import * as service from '../services';
 import { messageOf } from '../../frame/utils/messageOf';
 import { isRecord } from '../../frame/utils/data';

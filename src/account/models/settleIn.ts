@@ -8,7 +8,7 @@ import { NavigationActions } from '../../frame/navigation/actions';
 import { defineModel } from '../../frame/store/model';
 import { delay } from '../../frame/utils/kit';
 import { showToast } from '../../frame/utils/toast';
-import { uploadFileLater } from '../../platform/fileUrl';
+import { uploadFileLater } from '../../platform/uploadLater';
 import * as service from '../services/settleIn';
 import { messageOf } from '../../frame/utils/messageOf';
 import type { Fields } from './state';

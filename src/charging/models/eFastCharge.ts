@@ -7,57 +7,18 @@ import {
   stationListState,
 } from '../../frame/store/stationList';
 import { isRecord } from '../../frame/utils/data';
-import { STATION_PAGE_SIZE, type FilterOption } from '../../refuelling';
+import { STATION_PAGE_SIZE } from '../../refuelling';
 import * as service from './service';
 import { coordinateText, locationText } from '../../frame/utils/location';
 import { topUpEffects } from './topUp';
-import { linkReducers, type ChargePageLink, type ChargePlace } from './links';
+import { linkReducers } from './links';
+import type { EFastChargeState, FastChargeStationRecord } from './types';
 import { lateEffects } from '../../frame/store/lateEffects';
 
 // The charging model's station list, shared by the charging list and Home's charging tab, with
 // the two filters both keep.
 
-export interface FastChargeStationRecord {
-  stationId?: unknown;
-  stationName?: unknown;
-  address?: unknown;
-  distance?: unknown;
-  openTime?: unknown;
-  stationLat?: unknown;
-  stationLng?: unknown;
-  directFreeCount?: unknown;
-  directCount?: unknown;
-  alternateFreeCount?: unknown;
-  alternateCount?: unknown;
-  directFeeRemark?: unknown;
-  originalDirectFeeRemark?: unknown;
-  alternateFeeRemark?: unknown;
-  originalAlternateFeeRemark?: unknown;
-  [field: string]: unknown;
-}
-
-export interface EFastChargeState {
-  stationList: FastChargeStationRecord[];
-  stationListPage: number;
-  stationListHasMore: boolean;
-  stationListLoading: boolean;
-  stationListError: string;
-  stationDetail?: FastChargeStationRecord;
-  unfinishedOrderData?: ChargePageLink;
-  scanChargeData?: ChargePageLink;
-  userCenterOrderData?: ChargePageLink;
-  inputCodeData?: ChargePageLink;
-  addressSearchList?: ChargePlace[];
-  lolaStationListLoading?: boolean;
-  chargeBalance?: string;
-  topUpLoading?: boolean;
-  addressSearchListLoading: boolean;
-  addressSearchListPage: number;
-  addressSearchListHasMore: boolean;
-  chargeType: FilterOption;
-  currentDistance: FilterOption;
-  [field: string]: unknown;
-}
+export type { EFastChargeState, FastChargeStationRecord } from './types';
 
 export const initialEFastChargeState: EFastChargeState = {
   ...stationListState<FastChargeStationRecord>(),

@@ -1,27 +1,15 @@
 import type { Reducer } from '../../frame/store/model';
 import { isRecord, listOf } from '../../frame/utils/data';
-import type { EFastChargeState, FastChargeStationRecord } from './eFastCharge';
+import type {
+  ChargePageLink,
+  ChargePlace,
+  EFastChargeState,
+  FastChargeStationRecord,
+} from './types';
 
 // The station detail, the partner page links and the place search of the charging model.
 
-/** A partner page as the charging endpoints answer it. */
-export interface ChargePageLink {
-  url: string;
-  seq: string;
-}
-
-/** One place of the map service's search, with its two coordinates split out as texts. */
-export interface ChargePlace {
-  id?: unknown;
-  name?: unknown;
-  cityname?: unknown;
-  adname?: unknown;
-  address?: unknown;
-  location?: unknown;
-  longitude: string | number;
-  latitude: string | number;
-  [field: string]: unknown;
-}
+export type { ChargePageLink, ChargePlace } from './types';
 
 export const text = (v: unknown) =>
   typeof v === 'string' || typeof v === 'number' ? String(v) : '';

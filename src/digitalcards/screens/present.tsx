@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextField } from '../../widgets/TextField';
+import { PresentConfirmForm, presentFormStyles } from '../../widgets/PresentConfirmForm';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { pagedSliceOf } from '../../frame/store/markedLoad';
@@ -10,16 +11,7 @@ import { themeColor, vars } from '../../frame/theme';
 import { listOf, type Fields } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { checkMobile } from '../../frame/utils/validators';
-import {
-  Captcha,
-  DashLine,
-  LoadingOverlay,
-  Touchable,
-  modalBoxWidth,
-  popupOverlay,
-  useSliderCaptcha,
-  type CaptchaHandle,
-} from '../../widgets';
+import { DashLine, Touchable, modalBoxWidth, popupOverlay } from '../../widgets';
 import { TabbedLists, type Tab } from '../../orders';
 import { digitalCardActions } from '../models/actions';
 import {
@@ -37,7 +29,6 @@ import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 // Choosing single cards to give away, and naming the recipient with an SMS code.
 
 const TABS: readonly Tab[] = PRESENT_LIST_TABS.map((t) => ({ code: t.id, title: t.title }));
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 function PresentRow({ card, onPress }: { card: Fields; onPress: () => void }) {
   const off = card.isUnabled === true;
@@ -297,166 +288,97 @@ export const DigitalCardPresentConfirm: ScreenComponent<'DigitalCardPresentConfi
   const ownChannel = useAppSelector((s) => s.account.distributorInfo.oapiSimpleName);
   const sliderOn = useAppSelector(selectSliderCaptcha);
   const subChannels = listOf(useAppSelector((s) => s.digitalCard.subChannelList));
-  const [phone, setPhone] = useState('');
-  const [phoneConfirm, setPhoneConfirm] = useState('');
-  const [code, setCode] = useState('');
   const [channel, setChannel] = useState<Fields>(PERSONAL);
-  const validate = useRef('');
-  const lastTap = useRef(0);
-  const captcha = useRef<CaptchaHandle>(null);
-  useEffect(() => {
-    // A guard left set by a present cut short must not block this one.
-    dispatch(digitalCardActions.toggleLoading({ presentLoading: false }));
-    if (!paramsOk) {
-      showToast('参数异常');
-      navigation.goBack();
-      return undefined;
-    }
-    if (isOapiUser) void dispatch(digitalCardActions.getSubChannelList());
-    return () => void dispatch(digitalCardActions.resetSubChannelList());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
-  }, [dispatch]);
-
-  // The code always goes to the giver's own phone; the server checks it against the account.
-  const sendCode = (slider?: string) =>
-    void dispatch(
-      digitalCardActions.sendPresentCode({
-        params: {
-          mobile: ownPhone,
-          type: SEND_CODE_TYPE_PRESENT_DIGITAL_CARD,
-          ...(slider ? { validate: slider } : {}),
-        },
-        callback: () => captcha.current?.startCounting(),
-      }),
-    );
-  const slider = useSliderCaptcha(sliderOn, (answer) => {
-    validate.current = answer;
-    sendCode(answer);
-  });
   const toChannel = str(channel.telephone) !== '';
   const count = cards?.length ?? 0;
 
-  const submit = () => {
-    if (sliderOn && validate.current === '') {
-      slider.open();
-      return;
-    }
-    const now = nowSeconds();
-    if (now - lastTap.current < 2) return;
-    lastTap.current = now;
-    if (!paramsOk) {
-      showToast('参数异常');
-      return;
-    }
-    const failure = presentCheck({ phone, phoneConfirm, code, toChannel }, (p) => checkMobile(p));
-    if (failure !== undefined) {
-      if (failure) showToast(failure);
-      return;
-    }
-    ask({
-      title: '赠送提示',
-      message: '确认后赠送的电子卡将直接进入被赠送人的卡包，并且无法撤回！',
-      onOk: () =>
-        void dispatch(
-          digitalCardActions.present({
-            phone: toChannel ? str(channel.telephone) : phone,
-            phoneConfirm: toChannel ? str(channel.telephone) : phoneConfirm,
-            code,
-            cardNumberArray: cards ?? [],
-            ...(toChannel
-              ? {
-                  oapiSimpleName: ownChannel,
-                  oapiUserId: channel.id,
-                  presentOapiSimpleName: channel.oapiSimpleName,
-                }
-              : {}),
-          }),
-        ),
-    });
-  };
-
   return (
-    <Pressable style={common.page} onPress={Keyboard.dismiss} accessible={false}>
-      <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
-        <View style={common.block}>
-          {isOapiUser ? (
-            <Touchable
-              style={local.formRow}
-              onPress={() => openChannels(subChannels, channel, setChannel)}
-              testID="dc-present-channel"
-            >
-              <Text>{str(channel.oapiSimpleName)}</Text>
-              <Image source={{ uri: img('ic_arrow_down.png') }} style={local.arrow} />
-            </Touchable>
-          ) : null}
-          {toChannel ? (
-            <TextField
-              style={local.formInput}
-              value={str(channel.telephone)}
-              editable={false}
-              placeholder="自动读取渠道商手机号"
-              testID="dc-present-channel-phone"
-            />
-          ) : (
-            <>
-              <TextField
-                style={local.formInput}
-                value={phone}
-                onChangeText={setPhone}
-                maxLength={11}
-                keyboardType="phone-pad"
-                placeholder="请输入被赠送人手机号"
-                testID="dc-present-phone"
-              />
-              <TextField
-                style={local.formInput}
-                value={phoneConfirm}
-                onChangeText={setPhoneConfirm}
-                maxLength={11}
-                keyboardType="phone-pad"
-                placeholder="请再次输入被赠送人手机号"
-                testID="dc-present-phone2"
-              />
-            </>
-          )}
-          <Text style={local.tip}>请确保被赠送人已经注册Tarvikapp账号</Text>
-          <Text style={local.tip}>{`本机手机号：${ownPhone}`}</Text>
-          <View style={local.formRow}>
-            <TextField
-              style={common.input}
-              value={code}
-              onChangeText={setCode}
-              maxLength={6}
-              keyboardType="phone-pad"
-              placeholder="请输入验证码"
-              testID="dc-present-code"
-            />
-            <Captcha
-              ref={captcha}
-              onRequest={() => {
-                if (sliderOn) slider.open();
-                else sendCode();
-              }}
-              testID="dc-present-get-code"
-            />
-          </View>
-          <View style={local.formRow}>
-            <Text>总价值：</Text>
-            <Text style={{ color: themeColor('btnPrompt') }} testID="dc-present-total">
-              {presentTotal(Number(denomination) || 0, count)}
-            </Text>
-          </View>
+    <PresentConfirmForm
+      testID="dc-present"
+      ownPhone={ownPhone}
+      sliderOn={sliderOn}
+      paramsOk={paramsOk}
+      onOpen={(ok) => {
+        // A guard left set by a present cut short must not block this one.
+        dispatch(digitalCardActions.toggleLoading({ presentLoading: false }));
+        if (!ok) return undefined;
+        if (isOapiUser) void dispatch(digitalCardActions.getSubChannelList());
+        return () => void dispatch(digitalCardActions.resetSubChannelList());
+      }}
+      goBack={() => navigation.goBack()}
+      // The code always goes to the giver's own phone; the server checks it against the account.
+      sendCode={(validate, onSent) =>
+        void dispatch(
+          digitalCardActions.sendPresentCode({
+            params: {
+              mobile: ownPhone,
+              type: SEND_CODE_TYPE_PRESENT_DIGITAL_CARD,
+              ...(validate ? { validate } : {}),
+            },
+            callback: onSent,
+          }),
+        )
+      }
+      check={(form) => presentCheck({ ...form, toChannel }, (p) => checkMobile(p))}
+      confirm={({ phone, phoneConfirm, code }) =>
+        ask({
+          title: '赠送提示',
+          message: '确认后赠送的电子卡将直接进入被赠送人的卡包，并且无法撤回！',
+          onOk: () =>
+            void dispatch(
+              digitalCardActions.present({
+                phone: toChannel ? str(channel.telephone) : phone,
+                phoneConfirm: toChannel ? str(channel.telephone) : phoneConfirm,
+                code,
+                cardNumberArray: cards ?? [],
+                ...(toChannel
+                  ? {
+                      oapiSimpleName: ownChannel,
+                      oapiUserId: channel.id,
+                      presentOapiSimpleName: channel.oapiSimpleName,
+                    }
+                  : {}),
+              }),
+            ),
+        })
+      }
+      header={
+        isOapiUser ? (
+          <Touchable
+            style={presentFormStyles.row}
+            onPress={() => openChannels(subChannels, channel, setChannel)}
+            testID="dc-present-channel"
+          >
+            <Text>{str(channel.oapiSimpleName)}</Text>
+            <Image source={{ uri: img('ic_arrow_down.png') }} style={local.arrow} />
+          </Touchable>
+        ) : null
+      }
+      recipient={
+        toChannel ? (
+          <TextField
+            style={presentFormStyles.input}
+            value={str(channel.telephone)}
+            editable={false}
+            placeholder="自动读取渠道商手机号"
+            testID="dc-present-channel-phone"
+          />
+        ) : undefined
+      }
+      summary={
+        <View style={presentFormStyles.row}>
+          <Text>总价值：</Text>
+          <Text style={{ color: themeColor('btnPrompt') }} testID="dc-present-total">
+            {presentTotal(Number(denomination) || 0, count)}
+          </Text>
         </View>
-      </ScrollView>
-      <Touchable
-        style={[common.button, { backgroundColor: themeColor('primary') }]}
-        onPress={submit}
-        testID="dc-present-submit"
-      >
-        <Text style={common.buyText}>{`确定赠送（面额${str(denomination)}元/${count}张）`}</Text>
-      </Touchable>
-      <LoadingOverlay />
-    </Pressable>
+      }
+      submitText={`确定赠送（面额${str(denomination)}元/${count}张）`}
+      pageStyle={common.page}
+      blockStyle={common.block}
+      submitStyle={common.button}
+      submitTextStyle={common.buyText}
+    />
   );
 };
 DigitalCardPresentConfirm.navigationOptions = { title: '赠送电子卡' };
@@ -500,19 +422,5 @@ const local = StyleSheet.create({
     marginTop: 14,
     paddingHorizontal: 10,
   },
-  formRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-  },
-  formInput: {
-    height: 44,
-    fontSize: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
-    outlineStyle: 'none',
-  },
   arrow: { width: 12, height: 12 },
-  tip: { fontSize: 12, color: '#999999', marginTop: 8 },
 });

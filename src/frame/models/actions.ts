@@ -1,6 +1,6 @@
 import { createAction } from '../store/createAction';
 import type { NavReply } from './featureMap';
-import type { CityLocation } from './shared';
+import type { CityLocation } from './types';
 
 // The app model's actions: the shared busy overlay and first-page flag.
 export const appActions = {

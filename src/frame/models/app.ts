@@ -1,12 +1,9 @@
 import { defineModel } from '../store/model';
 import { Storage } from '../utils/storage';
 import { appActions } from './actions';
+import type { AppState } from './types';
 
-export interface AppState {
-  loading: boolean;
-  loadingAnimating: boolean;
-  listFirstLoading: boolean;
-}
+export type { AppState } from './types';
 
 export const appModel = defineModel<AppState>({
   namespace: 'app',

@@ -1,6 +1,7 @@
 import { defineModel } from '../store/model';
 import { isRecord, listOf } from '../utils/data';
-import { buildMenuState, type MenuEntry, type Menus } from './featureMap';
+import { buildMenuState } from './featureMap';
+import type { SharedState } from './types';
 
 // What the areas of every layer read: the driver's city and place, the user's feature map
 // with its permission codes and the server's switches (the slider captcha), the kind of the
@@ -8,32 +9,7 @@ import { buildMenuState, type MenuEntry, type Menus } from './featureMap';
 // membership model). Only the member level is saved: a restart gates nothing on the map of an
 // earlier run.
 
-export interface CityLocation {
-  longitude?: unknown;
-  latitude?: unknown;
-  city?: unknown;
-}
-
-/**
- * How far the feature map has come: on its way (or not yet asked for), in, or its last load
- * failed. Only a map that is in refuses a feature; a failed one is asked for again.
- */
-export type MenuStatus = 'loading' | 'loaded' | 'failed';
-
-export interface SharedState {
-  menus: Menus;
-  menuStatus: MenuStatus;
-  homeTypeList: MenuEntry[];
-  permissions: string[];
-  sysConfig: Record<string, unknown>;
-  isShowSliderCaptcha: boolean;
-  currentCitycode: unknown;
-  currentCityLocation: CityLocation;
-  equitiesType: unknown;
-  scrollInformationList: unknown[];
-  /** `userLevel` (absent or below 0: no level) and `saveMoney` of the member cards' reply. */
-  userMemberLevel: Record<string, unknown>;
-}
+export type { CityLocation, MenuStatus, SharedState } from './types';
 
 export const initialSharedState: SharedState = {
   menus: {},

@@ -1,9 +1,8 @@
 // Navigation actions; dispatched to the store like any action and reduced into the `router` slice.
-import type { DynamicRoute, NavigateArgs, NavTarget, RouteSpec } from './routeParams';
+import type { DynamicRoute, NavigateArgs, NavTarget, RouteParams, RouteSpec } from './routeParams';
 import type { TabRouteName } from './routes';
 
-export type RouteParams = Record<string, unknown>;
-export type { RouteSpec } from './routeParams';
+export type { RouteParams, RouteSpec } from './routeParams';
 
 /** A route as the router keeps it: the creators below check names and params, the reducer does not. */
 export interface LooseRouteSpec {

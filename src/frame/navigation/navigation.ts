@@ -1,7 +1,19 @@
 import { NavigationActions, type RouteParams, type RouteSpec } from './actions';
-import type { ScreenOptions } from '../registry/types';
+import type { ReactNode } from 'react';
 import type { DynamicRoute, NavigateArgs, ParamsOf } from './routeParams';
 import type { RouteName } from './routes';
+
+/** A screen's header and tab options, fixed or set at run time (`setOptions`). */
+export interface ScreenOptions {
+  title?: string;
+  headerShown?: boolean;
+  headerLeft?: (() => ReactNode) | null;
+  headerRight?: (() => ReactNode) | null;
+  headerStyle?: Record<string, unknown>;
+  headerTitleStyle?: Record<string, unknown>;
+  /** Tab screens: what a press on their tab does besides switching (default handler given). */
+  tabBarOnPress?: (e: { navigation: Navigation; defaultHandler: () => void }) => void;
+}
 
 export interface ScreenRoute<N extends string = string> {
   key: string;

@@ -1,5 +1,6 @@
-import type { RouteParams } from './actions';
 import type { RouteName } from './routes';
+
+export type RouteParams = Record<string, unknown>;
 
 /**
  * Params of the routes that take them, by route name. An area adds its routes by declaration

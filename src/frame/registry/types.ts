@@ -1,17 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Navigation, ScreenRoute } from '../navigation/navigation';
+import type { Navigation, ScreenOptions, ScreenRoute } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 
-export interface ScreenOptions {
-  title?: string;
-  headerShown?: boolean;
-  headerLeft?: (() => ReactNode) | null;
-  headerRight?: (() => ReactNode) | null;
-  headerStyle?: Record<string, unknown>;
-  headerTitleStyle?: Record<string, unknown>;
-  /** Tab screens: what a press on their tab does besides switching (default handler given). */
-  tabBarOnPress?: (e: { navigation: Navigation; defaultHandler: () => void }) => void;
-}
+export type { ScreenOptions } from '../navigation/navigation';
 
 export interface ScreenProps<N extends string = string> {
   navigation: Navigation;

@@ -17,7 +17,7 @@ import {
 } from 'redux-persist';
 import type { Action } from './createAction';
 import type { Reactions } from './events';
-import type { AnyPayload, EffectOps, Model, ModelAction, RootState } from './model';
+import type { AnyPayload, Dispatch, EffectOps, Model, ModelAction, RootState } from './model';
 import { isRecord } from '../utils/data';
 import {
   DROP_RESTORED,
@@ -28,8 +28,7 @@ import {
   type RestoredFields,
 } from './persistence';
 
-/** Dispatches an action; for an effect the promise settles with the effect's return value. */
-export type Dispatch = <R = unknown>(action: Action<unknown, R>) => Promise<R>;
+export type { Dispatch } from './model';
 
 export interface ModelStore<S = RootState> {
   store: Store<S>;

@@ -1,5 +1,5 @@
 import type { Action } from './createAction';
-import type { Dispatch } from './createStore';
+import type { Dispatch } from './model';
 
 // Events: what a lower area publishes when something happened there (a sign-in, a sign-out, a
 // payment) that areas above it may react to. The area dispatches the event like any action and

@@ -1,5 +1,4 @@
-import type { AppState } from '../models/app';
-import type { SharedState } from '../models/shared';
+import type { AppState, SharedState } from '../models/types';
 import type { RouterState } from '../navigation/router';
 import type { Action } from './createAction';
 
@@ -8,6 +7,9 @@ import type { Action } from './createAction';
 export type AnyPayload = any;
 
 export type ModelAction = Action<AnyPayload>;
+
+/** Dispatches an action; for an effect the promise settles with the effect's return value. */
+export type Dispatch = <R = unknown>(action: Action<unknown, R>) => Promise<R>;
 
 /** The store's state: the frame's slices here; the composition root adds one per model. */
 export interface RootState {

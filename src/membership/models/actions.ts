@@ -1,6 +1,5 @@
 import { createAction } from '../../frame/store/createAction';
-import type { MembershipCardSlice } from './membershipCard';
-import type { SelectScope } from './cardHistory';
+import type { MembershipCardSlice, SelectScope } from './types';
 
 /** A code of this length is a new-generation redemption code; any other is an old card. */
 export const NEW_MEMBER_CODE_LENGTH = 6;

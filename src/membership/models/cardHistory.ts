@@ -18,12 +18,10 @@ import {
   underFlag,
   underOverlay,
 } from './cardHistoryLoads';
-import {
-  presentEffects,
-  presentListDefaults,
-  presentReducers,
-  type SelectScope,
-} from './cardPresent';
+import { presentEffects, presentListDefaults, presentReducers } from './cardPresent';
+import type { CardHistoryState } from './types';
+
+export type { CardHistoryState } from './types';
 
 // The `membershipCard` model's card details, receive codes, presents and order histories, and
 // the data of the invitation pages; the presents are in cardPresent.ts, the invitation pages in
@@ -47,45 +45,6 @@ const BUY_PAGE_SIZE = 10;
 const PRESENT_HISTORY_PAGE_SIZE = 5;
 
 type Card = Fields;
-
-// A type, not an interface, so a slice also reads as a plain record.
-export type CardHistoryState = {
-  vuzudaCardDetail: Card | null;
-  receiveQrcodeMsg: Card | null;
-  presentList: Card[];
-  presentListLoading: boolean;
-  presentListHasMore: boolean;
-  presentListPage: number;
-  presentListTotalCount: number;
-  presentCurrentListTotalCount: number;
-  isPresentListSelectAll: boolean;
-  isChangeSelectAllType: SelectScope;
-  selectedPresentVuzudaCard: unknown[];
-  presentLoading: boolean;
-  buyHistoryDetailList: Card[];
-  buyHistoryDetailListPage: number;
-  buyHistoryDetailListHasMore: boolean;
-  buyHistoryDetailListLoading: boolean;
-  buyOrderHistoryList: Card[];
-  buyOrderHistoryListPage: number;
-  buyOrderHistoryListHasMore: boolean;
-  buyOrderHistoryListLoading: boolean;
-  presentOrderHistoryList: Card[];
-  presentOrderHistoryListPage: number;
-  presentOrderHistoryListHasMore: boolean;
-  presentOrderHistoryListLoading: boolean;
-  receiveOrderHistoryList: Card[];
-  receiveOrderHistoryListPage: number;
-  receiveOrderHistoryListHasMore: boolean;
-  presentOrderDetail: Card;
-  invitePeopleList: Card[];
-  invitePeopleListPage: number;
-  invitePeopleListHasMore: boolean;
-  invitePeopleListLoading: boolean;
-  inviteDetail: Card;
-  inviteQrcode: Card | null;
-  salesmanInfo: Card | null;
-};
 
 const historyDefaults = {
   buyOrderHistoryList: [] as Card[],

@@ -5,7 +5,7 @@ import { isRecord, type Fields } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { isEmpty } from './memberCards';
-import type { CardHistoryState } from './cardHistory';
+import type { CardHistoryState } from './types';
 
 // How the card-history effects load and file a record: under the busy overlay or a loading
 // flag, a failure toasted.

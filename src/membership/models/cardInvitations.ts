@@ -6,7 +6,7 @@ import { encryptionMobile } from '../../frame/utils/formatters';
 import { CardHistoryService as service } from '../services/cardHistory';
 import { isEmpty } from './memberCards';
 import { FIRM_IDENTITY } from './actions';
-import type { CardHistoryState } from './cardHistory';
+import type { CardHistoryState } from './types';
 import { pageOf, payloadOf, recordEffect, recordField, underFlag } from './cardHistoryLoads';
 
 // The invitation pages' data: the invited people, the account's totals, the invitation QR code

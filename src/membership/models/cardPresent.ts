@@ -10,16 +10,16 @@ import { showToast } from '../../frame/utils/toast';
 import { accountActions } from '../../account';
 import { CardHistoryService as service } from '../services/cardHistory';
 import { isEmpty } from './memberCards';
-import type { CardHistoryState } from './cardHistory';
+import type { CardHistoryState, SelectScope } from './types';
 import { flag, pageOf, payloadOf, underOverlay } from './cardHistoryLoads';
 
 // Presenting member cards: the present list with its two select-all scopes, the code and the
 // present itself.
 
 export const PRESENT_SUCCESS_PAUSE_MS = 1000;
-export const SELECT_CURRENT_PAGE = 'currentPage';
-export const SELECT_ALL_PAGES = 'allPage';
-export type SelectScope = typeof SELECT_CURRENT_PAGE | typeof SELECT_ALL_PAGES;
+export const SELECT_CURRENT_PAGE = 'currentPage' satisfies SelectScope;
+export const SELECT_ALL_PAGES = 'allPage' satisfies SelectScope;
+export type { SelectScope } from './types';
 
 type Card = Fields;
 

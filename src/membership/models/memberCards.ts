@@ -15,8 +15,10 @@ import { appActions } from '../../frame/models/actions';
 import { accountActions } from '../../account';
 import { NEW_MEMBER_CODE_LENGTH } from './actions';
 import { markOf } from '../../frame/store/markedLoad';
+import type { MemberCardsState } from './types';
 
 export { NEW_MEMBER_CODE_LENGTH };
+export type { MemberCardsState } from './types';
 
 // The user's member cards of both generations as far as the Mine tab uses them: receiving a
 // card by code with the refreshes that follow, and the two invitation QR codes. Part of the
@@ -27,29 +29,6 @@ export const RECEIVE_CODE_REJECTED = 1711;
 export const EXCHANGE_SUCCESS_PAUSE_MS = 1000;
 
 type Card = Record<string, unknown>;
-
-// A type, not an interface, so a slice also reads as a plain record.
-export type MemberCardsState = {
-  equityCardList: unknown[];
-  currentEquityCardIndex: number;
-  userLevelInfo: Card | null;
-  membershipEquityList: unknown[];
-  validData: Card[] | null;
-  newValidData: Card[] | null;
-  engryCardStatisticsListLoading: boolean;
-  engryCardList: Card[];
-  engryCardListPage: number;
-  engryCardListHasMore: boolean;
-  engryCardListLoading: boolean;
-  myMembershipList: Card[];
-  recnetVuzudaCard: Card | null;
-  recnetNewVuzudaCard: Card | null;
-  exchangeLoading: boolean;
-  IsErrorVuzudaReceiveCode: boolean;
-  receiveCardDetail: Card | null;
-  scanReceiveQrcode: Card | null;
-  salesmanMiniCode: Card | null;
-};
 
 export const initialMemberCardsState: MemberCardsState = {
   equityCardList: [],

@@ -3,40 +3,19 @@ import { globals } from '../../frame/globals';
 import { defineModel } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
 import { messageOf } from '../../frame/utils/messageOf';
-import {
-  initialMemberCardsState,
-  memberCardsEffects,
-  memberCardsReducers,
-  type MemberCardsState,
-} from './memberCards';
+import { initialMemberCardsState, memberCardsEffects, memberCardsReducers } from './memberCards';
 import { getMembershipCardList, type MembershipCardListReply } from './service';
 import { isRecord, listOf } from '../../frame/utils/data';
 import { appActions, sharedActions } from '../../frame/models/actions';
 import * as history from './cardHistory';
-import {
-  initialPurchaseState,
-  purchaseEffects,
-  purchaseReducers,
-  type PurchaseState,
-} from './purchase';
+import { initialPurchaseState, purchaseEffects, purchaseReducers } from './purchase';
+import type { Level, MembershipCardSlice, MembershipCardState } from './types';
+
+export type { Level, MembershipCardSlice, MembershipCardState } from './types';
 
 // The paid member cards: the purchasable levels with the user's member record, which the
 // launch screen and Home load; the purchase and the growth levels come from purchase.ts. The
 // member record goes to the shared model, where the areas below read it.
-
-export type Level = Record<string, unknown>;
-
-// A type, not an interface, so a slice also reads as a plain record.
-export type MembershipCardState = {
-  membershipCardList: Level[] | null;
-  memberEquityList: unknown[];
-  homeMembershipCard: Level | null;
-  membershipCardDetail: Level | null;
-  currentMemberCardIndex: number;
-  memberPayMoney: Record<string, unknown>;
-  placingOrderLoading: boolean;
-  isShowPayModel: boolean;
-};
 
 export const initialMembershipCardState: MembershipCardState = {
   membershipCardList: null,
@@ -100,11 +79,6 @@ export function membershipCardListState(
     userMemberLevel: member,
   };
 }
-
-export type MembershipCardSlice = MembershipCardState &
-  MemberCardsState &
-  PurchaseState &
-  history.CardHistoryState;
 
 export const membershipCardModel = defineModel<MembershipCardSlice>({
   namespace: 'membershipCard',

@@ -9,8 +9,10 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { accountActions } from '../../account';
 import { LevelsService as service } from './levelsService';
-import { isEmpty, type MemberCardsState } from './memberCards';
-import type { Level, MembershipCardState } from './membershipCard';
+import { isEmpty } from './memberCards';
+import type { Level, MemberCardsState, MembershipCardState, PurchaseState } from './types';
+
+export type { PurchaseState } from './types';
 
 // The purchase of a member card (pay amount, order, wallet answers) and the growth levels with
 // their equities (list, detail, receiving a gift). Part of the `membershipCard` model.
@@ -20,12 +22,6 @@ type Rec = Record<string, unknown>;
 /** From a wallet refusal (601/602/603) to the screen's prompt, after the pad has closed. */
 export const WALLET_ANSWER_DELAY_MS = 1000;
 const WALLET_ANSWERS: readonly unknown[] = Object.values(PAY_RES_TYPE);
-
-export type PurchaseState = {
-  equityDetail: Rec | null;
-  receiveEquityLoading: boolean;
-  memberCenterCardInfo: Rec | null;
-};
 
 export const initialPurchaseState: PurchaseState = {
   equityDetail: null,

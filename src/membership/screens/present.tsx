@@ -1,15 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { TextField } from '../../widgets/TextField';
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { PresentConfirmForm } from '../../widgets/PresentConfirmForm';
 import { MEMBERSHIP_CARD_LEVEL, SEND_CODE_TYPE_PRESENT_VUZUDA_CARD } from '../../frame/constants';
 import { img } from '../../frame/images';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -18,17 +9,8 @@ import { errorOf } from '../../frame/store/markedLoad';
 import { themeColor, vars } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
 import { formatMoneyNew } from '../../frame/utils/formatters';
-import { showToast } from '../../frame/utils/toast';
 import { checkMobile } from '../../frame/utils/validators';
-import {
-  Captcha,
-  EmptyView,
-  LoadingOverlay,
-  PagedList,
-  Touchable,
-  useSliderCaptcha,
-  type CaptchaHandle,
-} from '../../widgets';
+import { EmptyView, PagedList, Touchable } from '../../widgets';
 import { membershipCardActions as actions } from '../models/actions';
 import {
   presentSelection,
@@ -41,8 +23,6 @@ import { askConfirm } from '../views/askConfirm';
 import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 // Choosing member cards to give away, and naming the recipient with an SMS code.
-
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 function PresentRow({ card, onPress }: { card: Fields; onPress: () => void }) {
   const level = MEMBERSHIP_CARD_LEVEL[Number(card.memberLevel)];
@@ -221,128 +201,60 @@ export const VuzudaCardPresentConfirm: ScreenComponent<'VuzudaCardPresentConfirm
   const ownPhone = str(useAppSelector((s) => s.account.userInfo.telephone));
   const sliderOn = useAppSelector(selectSliderCaptcha);
   const paramsOk = !!vuzudaName && (isAll === true || ids.length > 0);
-  const [phone, setPhone] = useState('');
-  const [phoneConfirm, setPhoneConfirm] = useState('');
-  const [code, setCode] = useState('');
-  const validate = useRef('');
-  const lastTap = useRef(0);
-  const captcha = useRef<CaptchaHandle>(null);
-  useEffect(() => {
-    // A guard left set by a present cut short must not block this one.
-    dispatch(actions.toggleLoading({ presentLoading: false }));
-    if (!paramsOk) {
-      showToast('参数异常');
-      navigation.goBack();
-    }
-    return () => void dispatch(actions.resetSelectedPresentVuzudaCard());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
-  }, [dispatch]);
-  // The code always goes to the giver's own phone.
-  const sendCode = (answer?: string) =>
-    void dispatch(
-      actions.sendPresentCode({
-        params: {
-          mobile: ownPhone,
-          type: SEND_CODE_TYPE_PRESENT_VUZUDA_CARD,
-          ...(answer ? { validate: answer } : {}),
-        },
-        callback: () => captcha.current?.startCounting(),
-      }),
-    );
-  const slider = useSliderCaptcha(sliderOn, (answer) => {
-    validate.current = answer;
-    sendCode(answer);
-  });
   const count = ids.length > 0 ? formatMoneyNew(ids.length, true) : String(total);
-  const submit = () => {
-    if (sliderOn && validate.current === '') {
-      slider.open();
-      return;
-    }
-    const now = nowSeconds();
-    if (now - lastTap.current < 2) return;
-    lastTap.current = now;
-    if (!paramsOk) {
-      showToast('参数异常');
-      return;
-    }
-    const failure = presentFormCheck({ phone, phoneConfirm, code, ownPhone });
-    if (failure !== undefined) {
-      if (failure) showToast(failure);
-      return;
-    }
-    askConfirm(
-      '赠送提示\n确认后赠送的会员将直接进入被赠送人的卡包，并且无法撤回',
-      () =>
-        void dispatch(
-          actions.present({
-            code,
-            cardNumberArray: ids,
-            phone,
-            phoneConfirm,
-            isAll: isAll === true,
-            memberLevel,
-          }),
-        ),
-    );
-  };
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
-        <View style={styles.block}>
-          <TextField
-            style={styles.input}
-            value={phone}
-            onChangeText={setPhone}
-            maxLength={11}
-            keyboardType="phone-pad"
-            placeholder="请输入被赠送人手机号"
-            testID="present-phone"
-          />
-          <TextField
-            style={styles.input}
-            value={phoneConfirm}
-            onChangeText={setPhoneConfirm}
-            maxLength={11}
-            keyboardType="phone-pad"
-            placeholder="请再次输入被赠送人手机号"
-            testID="present-phone2"
-          />
-          <Text style={styles.tip}>请确保被赠送人已经注册Tarvikapp账号</Text>
-          <Text style={styles.tip}>{`本机手机号：${ownPhone}`}</Text>
-          <View style={styles.formRow}>
-            <TextField
-              style={[styles.input, { flex: 1 }]}
-              value={code}
-              onChangeText={setCode}
-              maxLength={6}
-              keyboardType="phone-pad"
-              placeholder="请输入验证码"
-              testID="present-code"
-            />
-            <Captcha
-              ref={captcha}
-              onRequest={() => {
-                if (sliderOn) slider.open();
-                else sendCode();
-              }}
-              testID="present-get-code"
-            />
-          </View>
-          <Text style={styles.formRow} testID="present-confirm-count">
-            {`赠送会员数：${count}张 / ${str(vuzudaName)}`}
-          </Text>
-        </View>
-      </ScrollView>
-      <Touchable
-        style={[styles.submit, { backgroundColor: themeColor('primary') }]}
-        onPress={submit}
-        testID="present-submit"
-      >
-        <Text style={styles.buttonText}>确定赠送</Text>
-      </Touchable>
-      <LoadingOverlay />
-    </Pressable>
+    <PresentConfirmForm
+      testID="present"
+      ownPhone={ownPhone}
+      sliderOn={sliderOn}
+      paramsOk={paramsOk}
+      onOpen={() => {
+        // A guard left set by a present cut short must not block this one.
+        dispatch(actions.toggleLoading({ presentLoading: false }));
+        return () => void dispatch(actions.resetSelectedPresentVuzudaCard());
+      }}
+      goBack={() => navigation.goBack()}
+      // The code always goes to the giver's own phone.
+      sendCode={(validate, onSent) =>
+        void dispatch(
+          actions.sendPresentCode({
+            params: {
+              mobile: ownPhone,
+              type: SEND_CODE_TYPE_PRESENT_VUZUDA_CARD,
+              ...(validate ? { validate } : {}),
+            },
+            callback: onSent,
+          }),
+        )
+      }
+      check={(form) => presentFormCheck({ ...form, ownPhone })}
+      confirm={({ phone, phoneConfirm, code }) =>
+        askConfirm(
+          '赠送提示\n确认后赠送的会员将直接进入被赠送人的卡包，并且无法撤回',
+          () =>
+            void dispatch(
+              actions.present({
+                code,
+                cardNumberArray: ids,
+                phone,
+                phoneConfirm,
+                isAll: isAll === true,
+                memberLevel,
+              }),
+            ),
+        )
+      }
+      summary={
+        <Text style={styles.summary} testID="present-confirm-count">
+          {`赠送会员数：${count}张 / ${str(vuzudaName)}`}
+        </Text>
+      }
+      submitText="确定赠送"
+      pageStyle={styles.page}
+      blockStyle={styles.block}
+      submitStyle={styles.submit}
+      submitTextStyle={styles.buttonText}
+    />
   );
 };
 VuzudaCardPresentConfirm.navigationOptions = { title: '赠送会员' };
@@ -373,13 +285,6 @@ const styles = StyleSheet.create({
   barButton: { height: 56, paddingHorizontal: 24, justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
   block: { backgroundColor: '#FFFFFF', padding: vars.$margin, margin: 10, borderRadius: 8 },
-  input: {
-    height: 44,
-    fontSize: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
-    outlineStyle: 'none',
-  },
-  formRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  summary: { paddingVertical: 10 },
   submit: { height: 48, margin: 16, borderRadius: 24, justifyContent: 'center' },
 });

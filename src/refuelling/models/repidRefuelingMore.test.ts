@@ -16,7 +16,8 @@ beforeEach(() => toastQueue.clear());
 afterEach(() => vi.restoreAllMocks());
 
 const sent = () =>
-  backend.requests('/quick_refuel/order/list')
+  backend
+    .requests('/quick_refuel/order/list')
     .map((r) => (r.query ?? {}) as Record<string, string | undefined>);
 
 describe('quick-refuel order lists by tab', () => {

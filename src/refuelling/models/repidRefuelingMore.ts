@@ -6,7 +6,7 @@ import {
 } from '../../frame/constants';
 import type { Reducer } from '../../frame/store/model';
 import { isRecord, listOf, nextPage, type Fields } from '../../frame/utils/data';
-import type { RepidRefuelingState } from './repidRefueling';
+import type { RepidRefuelingState } from './types';
 
 // The quick-refuel model's detail, favourites, orders, search and fuel coupons.
 

@@ -3,7 +3,7 @@ import { ApiClient } from '../../frame/http';
 // The quick-refuel service: one function per backend call, all under "/quick_refuel/".
 
 import type { Fields, PageRecord } from '../../frame/utils/data';
-import type { QuickStationRecord } from '../models/repidRefueling';
+import type { QuickStationRecord } from '../models/types';
 
 export type { PageRecord };
 
