@@ -157,12 +157,18 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
       ),
     openPad: showPad,
     closePad: hidePopup,
-    walletOrder: async (password) => {
+    // One attempt per shop: a driver who comes back to it settles the last one first.
+    attemptFor: (road) => ({
+      scope: `carWash:${String(params.shopCode)}`,
+      what: createOrderBody(info, selectCouponsItem, '', road === 'wallet'),
+    }),
+    walletOrder: async (password, _close, attemptKey) => {
       await delay(PAY_STEP_DELAY_MS);
       if (!mounted.current) return undefined;
       let outcome: WalletOrderOutcome;
       await dispatch(
         carWashPayActions.createOder({
+          attemptKey,
           params: createOrderBody(info, selectCouponsItem, password, true),
           successCallBack: () => {
             outcome = 'paid';
@@ -177,10 +183,11 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
       return outcome;
     },
     payment: { subject: '优选洗车', body: '优选洗车订单', orderType: ORDER_TYPE_CAR_WASH },
-    appOrder: async () => {
+    appOrder: async (attemptKey) => {
       let order: CreateOrderReply | undefined;
       await dispatch(
         carWashPayActions.createOder({
+          attemptKey,
           params: createOrderBody(info, selectCouponsItem, '', false),
           successCallBack: (reply) => {
             order = reply;

@@ -69,6 +69,8 @@ export const Pay: ScreenComponent<'Pay'> = ({ navigation, route }) => {
     navigation,
     due: () => params.money,
     walletBalance: Number(wallet?.availableBalance) || 0,
+    // The order exists: a payment whose outcome is unknown is settled before it is paid again.
+    attemptFor: () => ({ scope: `order:${String(params.orderType)}:${String(params.orderId)}` }),
     onAppFailed: (e) => {
       if (!(e instanceof PaymentPending)) return;
       // Possibly paid: no failure, and the order page tells how it ended.
