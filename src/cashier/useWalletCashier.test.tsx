@@ -343,6 +343,8 @@ describe('the wallet-cashier road', () => {
     });
     expect(toasts).toEqual(['支付成功']);
     expect(onPaid).toHaveBeenCalledExactlyOnceWith('app');
+    // The deductions of the paid order moved: the balance record is loaded again.
+    expect(balanceLoads.loads).toBe(1);
     expect(hook.result.current.busy).toBe(false);
   });
 

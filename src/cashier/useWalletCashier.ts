@@ -413,10 +413,12 @@ export function useWalletCashier(config: WalletCashierConfig) {
         if (mounted.current) c.onAppFailed?.(e);
         return;
       }
+      // Points and coins the order deducted moved with it.
+      reloadBalance();
       if (c.appPaidText) showToast(c.appPaidText);
       if (mounted.current) c.onPaid('app');
     },
-    [keep],
+    [keep, reloadBalance],
   );
 
   /**

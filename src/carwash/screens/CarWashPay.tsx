@@ -19,6 +19,7 @@ import { ConfirmBox, LoadingOverlay, TipBox, popupOverlay } from '../../widgets'
 import {
   couponsActions,
   equityPasswordActions,
+  PaymentPendingBar,
   useWalletCashier,
   type UserCoupon,
   type WalletFollowUp,
@@ -251,6 +252,7 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
         selectPayWayOnChange={(row) => setPayWay(row.id)}
         goToBuyMemberCard={() => navigation.navigate('MembershipCardSelect')}
       />
+      <PaymentPendingBar pending={cashier.pending} />
       <LoadingOverlay />
       <PaymentSheetHost fallback />
     </View>
