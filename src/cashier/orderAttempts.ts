@@ -28,12 +28,18 @@ export interface KeptAttempt {
 
 interface Entry extends KeptAttempt {
   reask: () => Promise<unknown>;
+  answeredAt?: number;
   asking?: Promise<AttemptStatus>;
   onAnswered?: () => void;
 }
 
 /** The waits of the background asks; the last one repeats. */
 export const BACKGROUND_ASK_MS = [3000, 5000, 10000, 20000, 30000];
+/**
+ * How long an answered attempt waits for the driver to come back to what it paid for; a payment
+ * for it much later is a new one.
+ */
+export const ANSWERED_KEEP_MS = 30 * 60 * 1000;
 
 const kept = new Map<string, Entry>();
 const listeners = new Set<(a: KeptAttempt) => void>();
@@ -43,6 +49,7 @@ const listeners = new Set<(a: KeptAttempt) => void>();
 const isRefusal = (e: unknown) => isRecord(e) && typeof e.code === 'number';
 
 function tell(entry: Entry) {
+  entry.answeredAt = Date.now();
   entry.onAnswered?.();
   for (const l of [...listeners]) l(entry);
 }
@@ -105,7 +112,12 @@ export function keepUnsettled(
 
 /** The attempt kept for what `scope` names, if any. */
 export function attemptFor(scope: string): KeptAttempt | undefined {
-  return kept.get(scope);
+  const entry = kept.get(scope);
+  if (entry?.answeredAt !== undefined && Date.now() - entry.answeredAt > ANSWERED_KEEP_MS) {
+    kept.delete(scope);
+    return undefined;
+  }
+  return entry;
 }
 
 /** The attempt is done with (led to its result, or given up for a new one). */
