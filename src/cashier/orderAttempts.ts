@@ -1,3 +1,4 @@
+import { forgetUnanswered } from '../frame/http/orderAttempt';
 import { isRecord } from '../frame/utils/data';
 
 // Order attempts whose outcome no reply told (every reply lost, or none was the API's
@@ -48,8 +49,14 @@ const listeners = new Set<(a: KeptAttempt) => void>();
 // still unanswered) says nothing.
 const isRefusal = (e: unknown) => isRecord(e) && typeof e.code === 'number';
 
+// The call to ask again holds what was sent (a wallet order's password with it): it goes once
+// the attempt is answered or given up.
+const unheld = () => Promise.reject(new Error('answered'));
+
 function tell(entry: Entry) {
   entry.answeredAt = Date.now();
+  entry.reask = unheld;
+  forgetUnanswered(entry.key);
   entry.onAnswered?.();
   for (const l of [...listeners]) l(entry);
 }
@@ -122,7 +129,9 @@ export function attemptFor(scope: string): KeptAttempt | undefined {
 
 /** The attempt is done with (led to its result, or given up for a new one). */
 export function dropAttempt(attempt: KeptAttempt): void {
-  if (kept.get(attempt.scope) === attempt) kept.delete(attempt.scope);
+  if (kept.get(attempt.scope) !== attempt) return;
+  kept.delete(attempt.scope);
+  (attempt as Entry).reask = unheld;
 }
 
 /** Told whenever a kept attempt is answered. */
@@ -133,5 +142,9 @@ export function onAttemptAnswered(listener: (a: KeptAttempt) => void): () => voi
 
 /** Forgets every kept attempt (a sign-out; tests). */
 export function dropAllAttempts(): void {
+  for (const entry of kept.values()) {
+    entry.reask = unheld;
+    forgetUnanswered(entry.key);
+  }
   kept.clear();
 }

@@ -119,6 +119,11 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
     walletBalance: shownBalance,
     queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     topUpFrom: FROM_PAGE_GAS_PAY,
+    // One attempt per station: a driver who comes back to it settles the last one first.
+    attemptFor: (road) => ({
+      scope: `gas:${text(params?.detail.stationCode)}`,
+      what: body(road === 'wallet' ? PAY_WAY_WALLET : PAY_WAY_THRID),
+    }),
     walletOrder: async (password, _close, attemptKey) => {
       let code: number | undefined;
       const order = await dispatch(
