@@ -4,16 +4,14 @@ import {
   dispatch,
   expect,
   loadFeatureMap,
-  openApp,
   openWithTokenOnly,
   pushMessage,
   requestCount,
   sentRequests,
-  signInRunning,
   test,
-  tokenFor,
   walletBalance,
 } from './helpers';
+import { asDriver, readyToPay, toCashier } from './roads';
 
 // The main road of quick refuelling: a Home station row, its detail, the cashier, the orders;
 // and the screens around it: favourites, search, the three-oil tab, the fuel hub, fuel coupons.
@@ -23,38 +21,11 @@ test.use({
   permissions: ['geolocation'],
 });
 
-/** Signed in as the seeded driver, with the balances and the password a wallet payment needs. */
-async function readyToPay(page: Page) {
-  await openApp(page);
-  await signInRunning(page);
-  // The balances the Mine tab loads; the cashier compares the total with them.
-  await dispatch(page, { type: 'account/getDistributorInfo' });
-  // The equity payment password, as the wallet's form leaves it.
-  await devserver(page, '/dev/refuelling/equity-password', { password: '123456' });
-}
-
 const padMarks = (page: Page) => page.getByTestId('pay-password-boxes');
 const orderCalls = (page: Page) => requestCount(page, '/quick_refuel/order/pay/create/order', null);
 const searchCalls = (page: Page) => requestCount(page, '/quick_refuel/station/search', null);
 
 const payButton = (page: Page) => page.getByRole('button', { name: '确认支付' });
-
-async function toCashier(page: Page) {
-  await page.locator('[data-testid^="oil-station-"]').first().click();
-  const detail = page.getByTestId('station-detail');
-  if (!(await detail.isVisible().catch(() => false))) await expect(detail).toBeVisible();
-  const gun = page.getByRole('radio', { name: /号枪$/ }).first();
-  await gun.click();
-  await expect(gun).toBeChecked();
-  const amount = page.getByRole('radio', { name: '￥100' });
-  await amount.click();
-  await expect(amount).toBeChecked();
-  await page.getByRole('button', { name: '下一步' }).click();
-  const far = page.getByText('继续支付');
-  await expect(page.getByTestId('pay-way').or(far)).toBeVisible();
-  if (await far.isVisible()) await far.click();
-  await expect(page.getByTestId('pay-way-total')).not.toHaveText('合计：￥0.00');
-}
 
 test('station row to a wallet payment and the order detail', async ({ page }) => {
   await readyToPay(page);
@@ -191,17 +162,6 @@ test('a coupon chosen in the picker brings the driver back to the cashier with i
     .toBe(id);
   await expect(page.getByTestId('pay-way-submit')).toBeVisible();
 });
-
-/** Calls the API as the seeded driver (another token of the same user, as a second phone would). */
-async function asDriver(page: Page, path: string, init: { json?: unknown } = {}) {
-  const token = await tokenFor(page);
-  const reply = await page.request.fetch(`/mp/api${path}`, {
-    method: init.json === undefined ? 'GET' : 'POST',
-    headers: { token },
-    data: init.json,
-  });
-  return ((await reply.json()) as { code: number; data: Record<string, unknown> }).data;
-}
 
 test('a coupon an unpaid order holds is neither offered nor accepted again', async ({ page }) => {
   await readyToPay(page);

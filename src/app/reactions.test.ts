@@ -10,6 +10,7 @@ import { refuellingEvents } from '../refuelling/events';
 import { createModelStore } from '../frame/store/createStore';
 import { defineModel } from '../frame/store/model';
 import type { Action } from '../frame/store/createAction';
+import { attemptFor, keepUnsettled } from '../cashier/orderAttempts';
 import { reactions } from './reactions';
 
 // The loads the areas above run when a lower area publishes, in the order they go out.
@@ -63,6 +64,24 @@ describe('reactions wired in the composition root', () => {
     [pushEvents.deviceIdRead({ deviceId: '8600' }), ['home/reportDeviceID']],
   ])('%o', (event, loads) => {
     expect(published(event).map((a) => a.type)).toEqual([event.type, ...loads]);
+  });
+
+  it.each([
+    accountEvents.signedIn(),
+    accountEvents.signedOut(),
+    accountEvents.serverSwitched({ withScroll: false }),
+  ])("%o forgets the payments kept to be asked again, which were the last driver's", (event) => {
+    const reask = () => new Promise<never>(() => undefined);
+    keepUnsettled({
+      key: 'k-1',
+      scope: 'quickRefuel:1',
+      what: '',
+      road: 'wallet',
+      means: 'paid',
+      reask,
+    });
+    published(event);
+    expect(attemptFor('quickRefuel:1')).toBeUndefined();
   });
 
   it("settles the order centre's tap only once the partner page has answered", async () => {

@@ -2,6 +2,7 @@ import { accountActions } from '../account/models/actions';
 import { accountEvents } from '../account/events';
 import { eFastChargeActions } from '../charging/models/actions';
 import { cashierEvents } from '../cashier/events';
+import { dropAllAttempts } from '../cashier/orderAttempts';
 import { chargingEvents } from '../charging/events';
 import { digitalCardActions } from '../digitalcards/models/actions';
 import { on, reactionTable } from '../frame/store/events';
@@ -18,6 +19,9 @@ import { repidStationListActions } from '../refuelling/models/stationListActions
 // their own modules: an area's index.ts could bring a late area's screens into the start-up chunk.
 export const reactions = reactionTable(
   on(accountEvents.signedIn, (dispatch) => {
+    // A payment kept to be asked again belongs to whoever began it; asked with another
+    // driver's token it would be an order of his.
+    dropAllAttempts();
     void dispatch(repidStationListActions.resetStationList());
     // The feature map is per user: the one loaded before the sign-in would refuse his entries.
     void dispatch(homeActions.getMenuList());
@@ -25,10 +29,12 @@ export const reactions = reactionTable(
     void dispatch(membershipCardActions.getMembershipCardList());
   }),
   on(accountEvents.signedOut, (dispatch) => {
+    dropAllAttempts();
     void dispatch(membershipCardActions.resetEquityCardList());
     void dispatch(homeActions.getMenuList());
   }),
   on(accountEvents.serverSwitched, (dispatch, { withScroll }) => {
+    dropAllAttempts();
     void dispatch(homeActions.getEquitiesType());
     void dispatch(repidStationListActions.getOilTypeList());
     void dispatch(homeActions.checkForUpdate());

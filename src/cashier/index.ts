@@ -38,4 +38,4 @@ export {
   type WalletOrderOutcome,
   type FollowUpActions,
 } from './useWalletCashier';
-export { WalletCashierDialogs } from './views/WalletCashierDialogs';
+export { PaymentPendingBar, WalletCashierDialogs } from './views/WalletCashierDialogs';

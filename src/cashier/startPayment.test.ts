@@ -76,7 +76,7 @@ describe('the payment road', () => {
       return v;
     });
     await vi.advanceTimersByTimeAsync(PAY_QUERY_DELAY_MS - 1);
-    expect(payMock).toHaveBeenCalledWith(request);
+    expect(payMock).toHaveBeenCalledWith(request, undefined);
     expect(statusMock).not.toHaveBeenCalled();
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -213,13 +213,15 @@ describe('a payment whose answer is lost', () => {
   });
 
   it.each([
-    ['the server says unpaid', [unpaid]],
-    ['the server cannot say', [lost]],
-  ])('a lost "/pay" reply keeps its failure when %s, calling no provider', async (_t, failures) => {
+    ['the server says unpaid: its failure stands', [unpaid], 'failed'],
+    ['the server cannot say either: nobody knows', [lost], 'pending'],
+  ])('a lost "/pay" reply when %s, calling no provider', async (_t, failures, outcome) => {
     payMock.mockRejectedValue(lost);
     for (const f of failures) statusMock.mockRejectedValueOnce(f);
-    const { error } = await settled(startPayment({ ...ORDER, payType: 2 }));
-    expect(error).toBe(lost);
+    const { error } = await settled(startPayment({ ...ORDER, payType: 2 }, 'attempt-key-9'));
+    expect(payMock).toHaveBeenCalledWith(expect.anything(), 'attempt-key-9');
+    if (outcome === 'failed') expect(error).toBe(lost);
+    else expect(error).toBeInstanceOf(PaymentPending);
     expect(statusMock).toHaveBeenCalledTimes(1);
     expect(alipayMock).not.toHaveBeenCalled();
   });

@@ -40,7 +40,11 @@ export class PaymentFailure extends Error {
 
 /** The payment may have gone through but the server could not say: never shown as failed. */
 export class PaymentPending extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(
+    readonly cause: unknown,
+    /** Asks the server again whether the order is paid. */
+    readonly query: PaymentQuery,
+  ) {
     super(PAY_PENDING_TEXT);
     this.name = 'PaymentPending';
   }
@@ -60,7 +64,7 @@ async function queryPaid(query: PaymentQuery, retries = PAY_QUERY_RETRIES): Prom
       await status(query);
       return;
     } catch (e) {
-      if (attempt >= retries) throw unanswered(e) ? new PaymentPending(e) : e;
+      if (attempt >= retries) throw unanswered(e) ? new PaymentPending(e, query) : e;
       console.log('[pay] result query failed, asking again');
     }
     await delay(PAY_QUERY_RETRY_MS);
@@ -127,7 +131,10 @@ async function payByWeChat(orderInfo: unknown): Promise<typeof WECHAT_PAY_SUCCES
  * (none for the wallet), a 3000 ms wait, then the server's result query. Resolves only when
  * all of it ended without error; shows nothing itself.
  */
-export async function startPayment(request?: PaymentRequest | null): Promise<PaymentResult> {
+export async function startPayment(
+  request?: PaymentRequest | null,
+  attemptKey?: string,
+): Promise<PaymentResult> {
   if (request === null || request === undefined) return null;
   const query = {
     orderId: request.orderId,
@@ -136,13 +143,14 @@ export async function startPayment(request?: PaymentRequest | null): Promise<Pay
   };
   let reply: PayReply | null | undefined;
   try {
-    reply = await pay(request);
+    reply = await pay(request, attemptKey);
   } catch (e) {
     if (!(e instanceof TransportError)) throw e;
     // The reply was lost, not the request: the server may have settled the order already.
-    // Unless it says so, the failure stands and the user may try again.
-    await queryPaid(query, 0).catch(() => {
-      throw e;
+    // Unless it says so, the failure stands and the user may try again; when the query is lost
+    // too, nobody knows.
+    await queryPaid(query, 0).catch((q: unknown) => {
+      throw unanswered(q) ? new PaymentPending(e, query) : e;
     });
     return undefined;
   }

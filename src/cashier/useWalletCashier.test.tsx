@@ -3,12 +3,14 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { appModel } from '../frame/models/app';
 import type { Navigation } from '../frame/navigation/navigation';
-import { markUnsettled, orderAttemptKey } from '../frame/http/orderAttempt';
+import { keepUnanswered, UnsettledOrder } from '../frame/http/orderAttempt';
+import { BACKGROUND_ASK_MS, dropAllAttempts } from './orderAttempts';
+import { PAY_PENDING_TEXT } from './startPayment';
 import { createModelStore } from '../frame/store/createStore';
 import { defineModel } from '../frame/store/model';
 import { startPayment } from './startPayment';
 import { kvStore } from '../test/doubles';
-import { useWalletCashier, type WalletCashierConfig } from './useWalletCashier';
+import { PAID_BEFORE_TEXT, useWalletCashier, type WalletCashierConfig } from './useWalletCashier';
 
 vi.mock('./startPayment', async (original) => ({
   ...(await original<Record<string, unknown>>()),
@@ -67,6 +69,7 @@ beforeEach(() => {
   balanceLoads.loads = 0;
   balanceLoads.answer = undefined;
   kvStore.clear();
+  dropAllAttempts();
 });
 
 describe('the wallet-cashier road', () => {
@@ -103,8 +106,8 @@ describe('the wallet-cashier road', () => {
     const busyWhileOrdering: unknown[] = [];
     const held: { store?: ReturnType<typeof cashierWith>['store'] } = {};
     const { hook, store } = cashierWith({
-      walletOrder: async () => {
-        keys.push(orderAttemptKey());
+      walletOrder: async (_password, _close, key) => {
+        keys.push(key);
         busyWhileOrdering.push(held.store?.getState().app.loadingAnimating);
         return undefined;
       },
@@ -118,34 +121,133 @@ describe('the wallet-cashier road', () => {
     await act(() => hook.result.current.onPassword(digits));
     expect(keys[0]).toBe(keys[1]);
     expect(keys[2]).not.toBe(keys[0]);
-    // Outside an attempt an order call gets a key of its own.
-    expect(orderAttemptKey()).not.toBe(keys[2]);
     expect(busyWhileOrdering).toEqual([true, true, true]);
     expect(store.getState().app.loadingAnimating).toBe(false);
   });
 
-  it('after an order whose outcome stayed unknown, a new tap of the pay button is the same attempt', async () => {
+  // The order call's outcome stayed unknown: the client kept it to be asked again.
+  const lostReply =
+    (reask: () => Promise<unknown>, keys: string[] = []) =>
+    async (_password: string, _close: () => void, key: string) => {
+      keys.push(key);
+      if (keys.length === 1) keepUnanswered(key, reask);
+      return undefined;
+    };
+  const digits = ['1', '2', '3', '4', '5', '6'];
+
+  it.each<[string, () => Promise<unknown>, 'paid' | 'pending' | 'anew']>([
+    ['the order went through', async () => ({ orderId: 1 }), 'paid'],
+    [
+      'the server refused it',
+      async () => Promise.reject({ code: 602, message: '密码错误' }),
+      'anew',
+    ],
+    ['no reply again', async () => Promise.reject(new UnsettledOrder('k')), 'pending'],
+  ])('a new tap after an unknown outcome settles it first: %s', async (_name, reask, expected) => {
     const keys: string[] = [];
-    let unknown = true;
-    const { hook } = cashierWith({
-      walletOrder: async () => {
-        keys.push(orderAttemptKey());
-        if (unknown) markUnsettled();
-        return undefined;
-      },
-    });
-    const digits = ['1', '2', '3', '4', '5', '6'];
+    const { hook, onPaid, openPad } = cashierWith({ walletOrder: lostReply(reask, keys) });
     await act(() => hook.result.current.payByWallet());
     await act(() => hook.result.current.onPassword(digits));
-    unknown = false;
+    expect(hook.result.current.pending).toBe(true);
+    // Every unknown outcome reloads the balance.
+    expect(balanceLoads.loads).toBe(1);
+    toasts.length = 0;
     await act(() => hook.result.current.payByWallet());
+    expect(onPaid).toHaveBeenCalledTimes(expected === 'paid' ? 1 : 0);
+    expect(openPad).toHaveBeenCalledTimes(expected === 'anew' ? 2 : 1);
+    expect(toasts).toEqual(
+      expected === 'paid' ? [PAID_BEFORE_TEXT] : expected === 'pending' ? [PAY_PENDING_TEXT] : [],
+    );
+    expect(hook.result.current.pending).toBe(expected === 'pending');
+    if (expected !== 'anew') return;
     await act(() => hook.result.current.onPassword(digits));
-    // Told this time: the next tap starts anew.
-    await act(() => hook.result.current.payByWallet());
-    await act(() => hook.result.current.onPassword(digits));
-    expect(keys[1]).toBe(keys[0]);
-    expect(keys[2]).not.toBe(keys[0]);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
   });
+
+  it('a later screen for the same thing meets the unsettled attempt, and is led to the order', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const reask = () => new Promise((r) => (answer = r));
+    const attemptFor = () => ({ scope: 'quickRefuel:7', what: { amount: '100.00' } });
+    const first = cashierWith({ attemptFor, walletOrder: lostReply(reask) });
+    await act(() => first.hook.result.current.onPassword(digits));
+    first.hook.unmount();
+    const walletOrder = vi.fn(async () => 'paid' as const);
+    const again = cashierWith({ attemptFor, walletOrder });
+    expect(again.hook.result.current.pending).toBe(true);
+    let tap: Promise<void> = Promise.resolve();
+    act(() => {
+      tap = again.hook.result.current.payByWallet();
+    });
+    expect(again.hook.result.current.busy).toBe(true);
+    await act(async () => {
+      answer({ orderId: 1 });
+      await tap;
+    });
+    expect(again.onPaid).toHaveBeenCalledExactlyOnceWith('wallet');
+    expect(toasts).toContain(PAID_BEFORE_TEXT);
+    expect(again.openPad).not.toHaveBeenCalled();
+    expect(walletOrder).not.toHaveBeenCalled();
+    expect(again.hook.result.current.busy).toBe(false);
+  });
+
+  it('the background asks lead a waiting screen to its order once the server answers', async () => {
+    vi.useFakeTimers();
+    try {
+      let asks = 0;
+      const reask = async () => {
+        asks += 1;
+        if (asks < 2) throw new UnsettledOrder('k');
+        return { orderId: 1 };
+      };
+      const { hook, onPaid, closePad } = cashierWith({
+        walletOrder: lostReply(reask),
+        walletPaidText: '支付成功',
+      });
+      await act(() => hook.result.current.onPassword(digits));
+      await act(() => vi.advanceTimersByTimeAsync(BACKGROUND_ASK_MS[0]));
+      expect(asks).toBe(1);
+      expect(onPaid).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(BACKGROUND_ASK_MS[1]));
+      expect(asks).toBe(2);
+      expect(closePad).toHaveBeenCalled();
+      expect(onPaid).toHaveBeenCalledExactlyOnceWith('wallet');
+      expect(toasts).toContain('支付成功');
+      expect(hook.result.current.pending).toBe(false);
+      // Once on the order call's loss, once on the answer.
+      expect(balanceLoads.loads).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the same order', '100.00', true],
+    ['another order', '120.00', false],
+  ])(
+    'an app order made behind a lost reply: %s is paid under its key',
+    async (_n, amount, same) => {
+      const keys: string[] = [];
+      let what = '100.00';
+      const appOrder = vi.fn(async (key: string) => {
+        keys.push(key);
+        if (keys.length === 1) {
+          keepUnanswered(key, async () => ({ orderId: 5, orderNumber: 'N5' }));
+          return undefined;
+        }
+        return { orderId: 5, outTradeNo: 'N5' };
+      });
+      pay.mockResolvedValue(undefined);
+      const { hook, onPaid } = cashierWith({ appOrder, attemptFor: () => ({ scope: 's', what }) });
+      await act(() => hook.result.current.payByApp(2));
+      expect(pay).not.toHaveBeenCalled();
+      what = amount;
+      await act(() => hook.result.current.payByApp(2));
+      expect(keys[1] === keys[0]).toBe(same);
+      expect(pay).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ orderId: 5 }), keys[1]);
+      expect(onPaid).toHaveBeenCalledExactlyOnceWith('app');
+    },
+  );
 
   it('turns only its own codes into dialogs, over the shared texts', async () => {
     let code = 601;
@@ -223,14 +325,17 @@ describe('the wallet-cashier road', () => {
       void hook.result.current.payByApp(2);
     });
     expect(appOrder).toHaveBeenCalledTimes(1);
-    expect(pay).toHaveBeenCalledExactlyOnceWith({
-      payType: 2,
-      orderId: 7,
-      outTradeNo: 'N7',
-      subject: '主题',
-      body: '自己的',
-      orderType: '57',
-    });
+    expect(pay).toHaveBeenCalledExactlyOnceWith(
+      {
+        payType: 2,
+        orderId: 7,
+        outTradeNo: 'N7',
+        subject: '主题',
+        body: '自己的',
+        orderType: '57',
+      },
+      expect.any(String),
+    );
     expect(hook.result.current.busy).toBe(true);
     await act(async () => {
       settle();
@@ -238,6 +343,8 @@ describe('the wallet-cashier road', () => {
     });
     expect(toasts).toEqual(['支付成功']);
     expect(onPaid).toHaveBeenCalledExactlyOnceWith('app');
+    // The deductions of the paid order moved: the balance record is loaded again.
+    expect(balanceLoads.loads).toBe(1);
     expect(hook.result.current.busy).toBe(false);
   });
 

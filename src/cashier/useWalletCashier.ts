@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigation } from '../frame/navigation/navigation';
 import { accountActions } from '../account';
-import { inOrderAttempt, newOrderAttemptKey } from '../frame/http/orderAttempt';
+import { newOrderAttemptKey, unansweredCall } from '../frame/http/orderAttempt';
 import { ACCESS_TOKEN } from '../frame/constants';
 import { kv } from '../frame/kv';
 import { appActions } from '../frame/models/actions';
@@ -9,7 +9,23 @@ import { useAppDispatch, useAppStore } from '../frame/store/hooks';
 import { messageOf } from '../frame/utils/messageOf';
 import { showToast } from '../frame/utils/toast';
 import type { AlertTexts } from '../widgets/alerts';
-import { PAY_FAILED_TEXT, startPayment, type PaymentRequest } from './startPayment';
+import {
+  attemptFor,
+  dropAttempt,
+  keepUnsettled,
+  onAttemptAnswered,
+  settleNow,
+  type AnswerMeans,
+  type KeptAttempt,
+} from './orderAttempts';
+import { status } from './services/payment';
+import {
+  PAY_FAILED_TEXT,
+  PAY_PENDING_TEXT,
+  PaymentPending,
+  startPayment,
+  type PaymentRequest,
+} from './startPayment';
 import type { PayPasswordModalHandle } from './views/PayPasswordModal';
 import {
   FOLLOW_UP_OF_WALLET_CODE,
@@ -23,8 +39,13 @@ import { walletBalanceOf } from './walletBalance';
 // test, the password query, the six-digit pad, the order answers 601/602/603 and their
 // dialogs, the Alipay/WeChat road through `startPayment`, one order at a time, and the ends.
 // Each cashier says only what its screen does its own way. A tap on its pay button starts an
-// order attempt: the attempt's order calls carry one key, so sending the same password again
-// after a lost reply gets the first outcome from the server instead of a second order.
+// order attempt: its key is passed with the attempt's order calls, so sending the same password
+// again gets the first outcome from the server instead of a second order. An attempt whose
+// outcome no reply told is kept under what it pays for and asked again in the background; a
+// new payment for the same thing (on this screen or a later one) settles it first.
+
+/** Told when a payment turns out to have gone through before the driver paid again. */
+export const PAID_BEFORE_TEXT = '该订单已支付，请勿重复支付';
 
 /** What a wallet order call came to: paid, refused with an answer code, or failed (toasted). */
 export type WalletOrderOutcome = 'paid' | { code: number } | undefined;
@@ -74,12 +95,28 @@ export interface WalletCashierConfig {
   /** Opens and closes the pad; the shared `PayPasswordModal` through `pad` by default. */
   openPad?: () => void;
   closePad?: () => void;
-  /** The wallet order with the six digits joined (not for a cashier that pays existing orders). */
-  walletOrder?: (password: string, closePad: () => void) => Promise<WalletOrderOutcome>;
+  /**
+   * The wallet order with the six digits joined, sent under the attempt's key (not for a
+   * cashier that pays existing orders).
+   */
+  walletOrder?: (
+    password: string,
+    closePad: () => void,
+    attemptKey: string,
+  ) => Promise<WalletOrderOutcome>;
   /** What the Alipay or WeChat payment says of its orders. */
   payment?: Pick<PaymentRequest, 'subject' | 'body' | 'orderType'>;
-  /** Creates the order for Alipay or WeChat: its id and number, and what it says over `payment`. */
-  appOrder?: () => Promise<AppOrder | undefined>;
+  /**
+   * Creates the order for Alipay or WeChat under the attempt's key: its id and number, and what
+   * it says over `payment`.
+   */
+  appOrder?: (attemptKey: string) => Promise<AppOrder | undefined>;
+  /**
+   * What a payment is for: `scope` names the thing (a station, a shop, an order) that one
+   * unsettled attempt holds until it is settled, `what` the order asked for (without the
+   * password). Without it an attempt belongs to this screen alone.
+   */
+  attemptFor?: (road: 'wallet' | 'app') => { scope: string; what?: unknown };
   /** The toast of a settled Alipay/WeChat payment, and of a paid wallet order. */
   appPaidText?: string;
   walletPaidText?: string;
@@ -98,6 +135,8 @@ const cents = (v: unknown) => {
 /** Whether the balance covers the amount; an equal balance does. */
 export const walletCoversDue = (due: unknown, balance: unknown) => cents(due) <= cents(balance);
 
+type Settled = { go: boolean; key?: string; fresh: boolean };
+
 export function useWalletCashier(config: WalletCashierConfig) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
@@ -107,10 +146,12 @@ export function useWalletCashier(config: WalletCashierConfig) {
   const running = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
+  // The key of the wallet attempt begun at the pay button, for the digits sent under it.
   const attempt = useRef<string | undefined>(undefined);
-  // The last wallet order ended with no reply telling how: the next try at the pay button is the
-  // same attempt, so an order that did go through is answered, not made again.
-  const unknownOutcome = useRef(false);
+  const [ownScope] = useState(() => `cashier:${newOrderAttemptKey()}`);
+  // Set while this screen itself asks a kept attempt again, which it then answers itself.
+  const settlingHere = useRef(false);
+  const [, setAnswers] = useState(0);
   const latest = useRef(config);
   useEffect(() => {
     latest.current = config;
@@ -154,6 +195,30 @@ export function useWalletCashier(config: WalletCashierConfig) {
     }, ms);
     timers.current.add(t);
   }, []);
+
+  const subjectOf = useCallback(
+    (road: 'wallet' | 'app') => {
+      const own = latest.current.attemptFor?.(road);
+      return { scope: own?.scope ?? ownScope, what: JSON.stringify([road, own?.what ?? null]) };
+    },
+    [ownScope],
+  );
+
+  const reloadBalance = useCallback(() => {
+    void dispatch(accountActions.getDistributorInfo());
+  }, [dispatch]);
+
+  /** Keeps an attempt no reply told the outcome of, and asks it again in the background. */
+  const keep = useCallback(
+    (road: 'wallet' | 'app', key: string, means: AnswerMeans, reask: () => Promise<unknown>) => {
+      const { scope, what } = subjectOf(road);
+      keepUnsettled({ key, scope, what, road, means, reask, onAnswered: reloadBalance });
+      // Nothing told how it ended: the balance shows what really happened.
+      reloadBalance();
+      setAnswers((n) => n + 1);
+    },
+    [reloadBalance, subjectOf],
+  );
 
   const landing = useCallback((kind: WalletFollowUp) => {
     const c = latest.current;
@@ -204,11 +269,103 @@ export function useWalletCashier(config: WalletCashierConfig) {
     }
   }, []);
 
+  /** A wallet refusal: the dialog of its code, or its message. */
+  const refusedBy = useCallback(
+    (code: number, e: unknown) => {
+      const kind = (latest.current.codes ?? FOLLOW_UP_OF_WALLET_CODE)[code];
+      if (kind) show(kind, 'answer');
+      else showToast(messageOf(e, PAY_FAILED_TEXT));
+    },
+    [show],
+  );
+
+  /** A kept attempt of this screen's payment was answered: its end is shown here. */
+  const ended = useCallback(
+    (a: KeptAttempt) => {
+      const c = latest.current;
+      // An existing order is kept for the next tap, which pays it.
+      if (a.status === 'order' || a.status === 'unsettled') return;
+      dropAttempt(a);
+      closePad();
+      if (a.status === 'refused') {
+        const code = Number((a.refusal as { code?: unknown }).code);
+        if (a.road === 'wallet') refusedBy(code, a.refusal);
+        else showToast(messageOf(a.refusal, PAY_FAILED_TEXT));
+        return;
+      }
+      const text = a.road === 'wallet' ? c.walletPaidText : c.appPaidText;
+      if (text) showToast(text);
+      c.onPaid(a.road);
+    },
+    [closePad, refusedBy],
+  );
+
+  // Answers of the background asks reach the screen that pays for the same thing.
+  useEffect(
+    () =>
+      onAttemptAnswered((a) => {
+        if (!mounted.current || settlingHere.current) return;
+        if (a.scope !== subjectOf('wallet').scope && a.scope !== subjectOf('app').scope) return;
+        setAnswers((n) => n + 1);
+        ended(a);
+      }),
+    [ended, subjectOf],
+  );
+
+  /**
+   * Before a new payment: an attempt kept for the same thing is settled first. Paid: the driver
+   * is told and led to the order, nothing is charged again; still unknown: nothing is sent; an
+   * order of the app road that exists unpaid is paid under its key when the same order is asked
+   * for. Answers whether to go on, and the key to go on with.
+   */
+  const settleKept = useCallback(
+    async (road: 'wallet' | 'app', prior: KeptAttempt): Promise<Settled> => {
+      const { what } = subjectOf(road);
+      if (prior.status === 'unsettled') {
+        settlingHere.current = true;
+        void dispatch(appActions.loadingAnimatingStart());
+        try {
+          await settleNow(prior);
+        } finally {
+          settlingHere.current = false;
+          void dispatch(appActions.loadingAnimatingEnd());
+        }
+        if (mounted.current) setAnswers((n) => n + 1);
+      }
+      if (!mounted.current) return { go: false, fresh: true };
+      if (prior.status === 'unsettled') {
+        showToast(PAY_PENDING_TEXT);
+        return { go: false, fresh: true };
+      }
+      dropAttempt(prior);
+      if (prior.status === 'paid') {
+        closePad();
+        showToast(PAID_BEFORE_TEXT);
+        latest.current.onPaid(prior.road);
+        return { go: false, fresh: true };
+      }
+      if (prior.road === 'app' && road === 'app' && prior.what === what)
+        return { go: true, key: prior.key, fresh: true };
+      return { go: true, fresh: true };
+    },
+    [closePad, dispatch, subjectOf],
+  );
+  // Without a kept attempt the road goes on in the same tick, as a tap's own steps do.
+  const settleFirst = useCallback(
+    (road: 'wallet' | 'app'): Settled | Promise<Settled> => {
+      const prior = attemptFor(subjectOf(road).scope);
+      return prior ? settleKept(road, prior) : { go: true, fresh: false };
+    },
+    [settleKept, subjectOf],
+  );
+
   /** The wallet road up to the pad: the balance, then the password. */
   const payByWallet = useCallback(
     () =>
       guarded(async () => {
-        if (!unknownOutcome.current) attempt.current = newOrderAttemptKey();
+        const first = settleFirst('wallet');
+        if (!(first instanceof Promise ? await first : first).go) return;
+        attempt.current = newOrderAttemptKey();
         const c = latest.current;
         let balance = c.walletBalance;
         if (balance === null) {
@@ -231,31 +388,38 @@ export function useWalletCashier(config: WalletCashierConfig) {
           else show('noPassword');
         });
       }),
-    [dispatch, guarded, openPad, show, store],
+    [dispatch, guarded, openPad, settleFirst, show, store],
   );
 
-  const appRoad = useCallback(async (payType: number, existing?: PaymentRequest) => {
-    const c = latest.current;
-    const request = existing ?? (await c.appOrder?.());
-    if (!request) return;
-    try {
-      await startPayment({
-        subject: '',
-        body: '',
-        orderType: '',
-        ...c.payment,
-        ...request,
-        payType,
-      });
-    } catch (e) {
-      // A cancelled or failed payment leaves the order unpaid; the driver stays here.
-      showToast(c.appFailedText ? c.appFailedText(e) : messageOf(e, PAY_FAILED_TEXT));
-      if (mounted.current) c.onAppFailed?.(e);
-      return;
-    }
-    if (c.appPaidText) showToast(c.appPaidText);
-    if (mounted.current) c.onPaid('app');
-  }, []);
+  const appRoad = useCallback(
+    async (payType: number, key: string, existing?: PaymentRequest) => {
+      const c = latest.current;
+      const request = existing ?? (await c.appOrder?.(key));
+      if (!request) {
+        // The order call was not answered (its model said so): the order may exist.
+        const reask = unansweredCall(key);
+        if (reask) keep('app', key, 'order', reask);
+        return;
+      }
+      try {
+        await startPayment(
+          { subject: '', body: '', orderType: '', ...c.payment, ...request, payType },
+          key,
+        );
+      } catch (e) {
+        if (e instanceof PaymentPending) keep('app', key, 'paid', () => status(e.query));
+        // A cancelled or failed payment leaves the order unpaid; the driver stays here.
+        showToast(c.appFailedText ? c.appFailedText(e) : messageOf(e, PAY_FAILED_TEXT));
+        if (mounted.current) c.onAppFailed?.(e);
+        return;
+      }
+      // Points and coins the order deducted moved with it.
+      reloadBalance();
+      if (c.appPaidText) showToast(c.appPaidText);
+      if (mounted.current) c.onPaid('app');
+    },
+    [keep, reloadBalance],
+  );
 
   /**
    * The Alipay or WeChat road: the order, the payment road, the end. An order that exists
@@ -264,11 +428,12 @@ export function useWalletCashier(config: WalletCashierConfig) {
   const payByApp = useCallback(
     (payType: number, existing?: PaymentRequest) =>
       guarded(async () => {
-        const key = newOrderAttemptKey();
-        attempt.current = key;
-        await inOrderAttempt(key, () => appRoad(payType, existing));
+        const first = settleFirst('app');
+        const prior = first instanceof Promise ? await first : first;
+        if (!prior.go) return;
+        await appRoad(payType, prior.key ?? newOrderAttemptKey(), existing);
       }),
-    [appRoad, guarded],
+    [appRoad, guarded, settleFirst],
   );
 
   /** The six digits from the pad: the wallet order and its answer. */
@@ -278,17 +443,20 @@ export function useWalletCashier(config: WalletCashierConfig) {
         const c = latest.current;
         const order = c.walletOrder;
         if (!order) return;
-        // The same digits sent again belong to the attempt begun at the pay button.
+        const first = settleFirst('wallet');
+        const prior = first instanceof Promise ? await first : first;
+        if (!prior.go) return;
+        // The same digits sent again belong to the attempt begun at the pay button, unless one
+        // kept before was settled now.
+        if (prior.fresh) attempt.current = undefined;
         const key = (attempt.current ??= newOrderAttemptKey());
         // The pad keeps its marks and the busy overlay is up until the order call answered.
         void dispatch(appActions.loadingAnimatingStart());
         let outcome: WalletOrderOutcome;
         try {
-          const ran = await inOrderAttempt(key, () => order(digits.join(''), close));
-          outcome = ran.result;
-          unknownOutcome.current = ran.unsettled;
-          // Nothing told how it ended: the balance shows what really happened.
-          if (ran.unsettled) void dispatch(accountActions.getDistributorInfo());
+          outcome = await order(digits.join(''), close, key);
+          const reask = unansweredCall(key);
+          if (reask) keep('wallet', key, 'paid', reask);
         } finally {
           void dispatch(appActions.loadingAnimatingEnd());
         }
@@ -305,7 +473,7 @@ export function useWalletCashier(config: WalletCashierConfig) {
         close();
         show(kind, 'answer');
       }),
-    [closePad, dispatch, guarded, show],
+    [closePad, dispatch, guarded, keep, settleFirst, show],
   );
 
   const shown = followUp ? actionsOf(followUp) : undefined;
@@ -317,9 +485,13 @@ export function useWalletCashier(config: WalletCashierConfig) {
     next: () => shown?.next(),
   };
 
+  /** An attempt of this payment waits for the server to say how it ended. */
+  const pending = attemptFor(subjectOf('wallet').scope)?.status === 'unsettled';
+
   return {
     pad,
     busy,
+    pending,
     payByWallet,
     payByApp,
     onPassword,

@@ -36,6 +36,8 @@ export interface SentRequest {
   query: Record<string, string>;
   body: unknown;
   hasToken: boolean;
+  /** The order attempt's key (header `Idempotency-Key`), when the call carried one. */
+  attemptKey?: string;
 }
 const sent: SentRequest[] = [];
 
@@ -59,6 +61,7 @@ function readSent(input: Parameters<typeof fetch>[0], init: RequestInit | undefi
     query: Object.fromEntries(url.searchParams),
     body,
     hasToken: (headers.get('token') ?? '') !== '',
+    attemptKey: headers.get('idempotency-key') ?? undefined,
   };
 }
 

@@ -41,6 +41,7 @@ export const carWashPayActions = {
     params: CarWashOrderRequest;
     successCallBack: (reply: CarWashOrderReply) => unknown;
     failCallBack: (error: unknown) => unknown;
+    attemptKey?: string;
   }>('carWashPay/createOder'),
   resetProductPayInfo: createAction('carWashPay/resetProductPayInfo'),
 };

@@ -49,7 +49,8 @@ export const carWashPayModel = defineModel<CarWashPayState>({
       await put(appActions.loadingAnimatingStart());
       try {
         const body = isRecord(p.params) ? p.params : {};
-        const reply = await call(service.pay, body as service.CarWashOrderRequest);
+        const key = typeof p.attemptKey === 'string' ? p.attemptKey : undefined;
+        const reply = await call(service.pay, body as service.CarWashOrderRequest, key);
         if (isRecord(reply) && reply.orderNumber !== undefined && reply.orderNumber !== null) {
           await (p.successCallBack as Fn<CreateOrderReply> | undefined)?.(reply);
           void put(accountActions.getDistributorInfo());

@@ -19,6 +19,7 @@ import { ConfirmBox, LoadingOverlay, TipBox, popupOverlay } from '../../widgets'
 import {
   couponsActions,
   equityPasswordActions,
+  PaymentPendingBar,
   useWalletCashier,
   type UserCoupon,
   type WalletFollowUp,
@@ -157,12 +158,18 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
       ),
     openPad: showPad,
     closePad: hidePopup,
-    walletOrder: async (password) => {
+    // One attempt per shop: a driver who comes back to it settles the last one first.
+    attemptFor: (road) => ({
+      scope: `carWash:${String(params.shopCode)}`,
+      what: createOrderBody(info, selectCouponsItem, '', road === 'wallet'),
+    }),
+    walletOrder: async (password, _close, attemptKey) => {
       await delay(PAY_STEP_DELAY_MS);
       if (!mounted.current) return undefined;
       let outcome: WalletOrderOutcome;
       await dispatch(
         carWashPayActions.createOder({
+          attemptKey,
           params: createOrderBody(info, selectCouponsItem, password, true),
           successCallBack: () => {
             outcome = 'paid';
@@ -177,10 +184,11 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
       return outcome;
     },
     payment: { subject: '优选洗车', body: '优选洗车订单', orderType: ORDER_TYPE_CAR_WASH },
-    appOrder: async () => {
+    appOrder: async (attemptKey) => {
       let order: CreateOrderReply | undefined;
       await dispatch(
         carWashPayActions.createOder({
+          attemptKey,
           params: createOrderBody(info, selectCouponsItem, '', false),
           successCallBack: (reply) => {
             order = reply;
@@ -244,6 +252,7 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
         selectPayWayOnChange={(row) => setPayWay(row.id)}
         goToBuyMemberCard={() => navigation.navigate('MembershipCardSelect')}
       />
+      <PaymentPendingBar pending={cashier.pending} />
       <LoadingOverlay />
       <PaymentSheetHost fallback />
     </View>

@@ -88,12 +88,13 @@ export function getPayWayInfo(data: CarWashPayQuery) {
   });
 }
 
-export function pay(data: CarWashOrderRequest) {
+export function pay(data: CarWashOrderRequest, attemptKey?: string) {
   return ApiClient<CarWashOrderReply | null>({
     url: '/wash/car/order/create',
     method: 'POST',
     data,
     orderAttempt: true,
+    attemptKey,
   });
 }
 

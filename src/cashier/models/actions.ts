@@ -36,9 +36,11 @@ export const myWalletActions = {
     params: { amount: string };
     callback: (gift: GiftRecord) => void;
   }>('myWallet/getWalletRechageConfig'),
-  placingOrder: createAction<{ params: TopUpOrderRequest; callback: (o: TopUpOrder) => void }>(
-    'myWallet/placingOrder',
-  ),
+  placingOrder: createAction<{
+    params: TopUpOrderRequest;
+    callback: (o: TopUpOrder) => void;
+    attemptKey?: string;
+  }>('myWallet/placingOrder'),
   getWalletRechageOrderList: createAction<BillListRequest>('myWallet/getWalletRechageOrderList'),
   getWalletRechageOrderDetail: createAction<{ id: string | number; type: number }>(
     'myWallet/getWalletRechageOrderDetail',

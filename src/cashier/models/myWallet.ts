@@ -148,14 +148,18 @@ export const myWalletModel = defineModel<MyWalletState>({
       }
     },
     async placingOrder({ payload }, { call, put, select }) {
-      const { params, callback } =
-        recordOf<{ params?: TopUpOrderRequest; callback?: unknown }>(payload) ?? {};
+      const { params, callback, attemptKey } =
+        recordOf<{ params?: TopUpOrderRequest; callback?: unknown; attemptKey?: string }>(
+          payload,
+        ) ?? {};
       // One creation at a time: a second one sends nothing and leaves the first one's flag alone.
       if (select((s) => s.myWallet.placingOrderLoading) || !params) return;
       await put(appActions.loadingAnimatingStart());
       await put({ type: 'toggleLoading', payload: { placingOrderLoading: true } });
       try {
-        const order = recordOf<TopUpOrder>(await call(MyWalletService.placingOrder, params));
+        const order = recordOf<TopUpOrder>(
+          await call(MyWalletService.placingOrder, params, attemptKey),
+        );
         if (order && typeof callback === 'function') callback(order);
       } catch (e) {
         showToast(messageOf(e));

@@ -23,7 +23,8 @@ import { LoadingOverlay } from '../../widgets/listStates';
 import { myWalletActions } from '../models/actions';
 import { giftOf, type GiftRecord } from '../models/myWallet';
 import type { PresentConfig } from '../services/myWallet';
-import { startPayment } from '../startPayment';
+import { newOrderAttemptKey, unansweredCall } from '../../frame/http/orderAttempt';
+import { PaymentPending, startPayment } from '../startPayment';
 import { POSITIVE_WHOLE } from '../walletRules';
 
 export const SUBMIT_GUARD_MS = 1500;
@@ -58,6 +59,9 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
   const [tiles, setTiles] = useState<PresentConfig[]>([]);
   const [tableOpen, setTableOpen] = useState(false);
   const lastSubmit = useRef(0);
+  // The last top-up whose outcome no reply told: the same top-up asked again goes under its key,
+  // so the server answers with that order instead of making a second one.
+  const unsettled = useRef<{ key: string; what: string } | undefined>(undefined);
   // The amount in the field now: a gift answer for another amount is dropped.
   const amountNow = useRef('');
 
@@ -114,22 +118,33 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
     );
   };
 
-  const pay = async (order: { orderId: string | number; orderNumber: string }) => {
+  const pay = async (
+    order: { orderId: string | number; orderNumber: string },
+    attempt: { key: string; what: string },
+  ) => {
     try {
-      await startPayment({
-        payType,
-        orderId: order.orderId,
-        outTradeNo: order.orderNumber,
-        subject: '钱包充值',
-        body: '钱包充值',
-        orderType: ORDER_TYPE_WELLET_RECHAGE,
-      });
+      await startPayment(
+        {
+          payType,
+          orderId: order.orderId,
+          outTradeNo: order.orderNumber,
+          subject: '钱包充值',
+          body: '钱包充值',
+          orderType: ORDER_TYPE_WELLET_RECHAGE,
+        },
+        attempt.key,
+      );
+      unsettled.current = undefined;
       dispatch(accountActions.getDistributorInfo());
       const details = { id: order.orderId, type: CHECK_ORDER_DETAIL_TYPE_PAY };
       if (route.params?.fromPage === undefined) {
         navigation.replace('MyWalletOderDetails', details);
       } else navigation.navigate('MyWalletOderDetails', details);
     } catch (e) {
+      if (e instanceof PaymentPending) {
+        unsettled.current = attempt;
+        dispatch(accountActions.getDistributorInfo());
+      } else unsettled.current = undefined;
       showToast(messageOf(e));
     }
   };
@@ -146,17 +161,30 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
       showToast('请输入正整数');
       return;
     }
-    dispatch(
-      myWalletActions.placingOrder({
-        params: {
-          amount: payAmount,
-          orderSource: ORDER_SOURCE,
-          presentConfigId: gift.presentConfigId,
-          payType,
-        },
-        callback: (order) => void pay(order),
-      }),
-    );
+    const params = {
+      amount: payAmount,
+      orderSource: ORDER_SOURCE,
+      presentConfigId: gift.presentConfigId,
+      payType,
+    };
+    const what = JSON.stringify(params);
+    const last = unsettled.current;
+    const attempt = last && last.what === what ? last : { key: newOrderAttemptKey(), what };
+    void Promise.resolve(
+      dispatch(
+        myWalletActions.placingOrder({
+          params,
+          attemptKey: attempt.key,
+          callback: (order) => void pay(order, attempt),
+        }),
+      ),
+    ).then(() => {
+      // No reply told whether the order was made: kept for the same top-up asked again.
+      if (unansweredCall(attempt.key)) {
+        unsettled.current = attempt;
+        dispatch(accountActions.getDistributorInfo());
+      }
+    });
   };
 
   const giving = Number(gift.givingAmount);

@@ -11,6 +11,7 @@ import { md5Hex } from '../../frame/utils/digest';
 import { WALLET_ROLE_TYPE } from '../models/wallet';
 import { PaymentPending, type PaymentRequest } from '../startPayment';
 import { useWalletCashier } from '../useWalletCashier';
+import { PaymentPendingBar } from '../views/WalletCashierDialogs';
 import { PAY_FINISH_DEFAULT_ROUTE } from './PayFinish';
 import type { LookOrderButton } from '../views/PayFinishView';
 import { PayView, type PaySubmit } from '../views/PayView';
@@ -69,6 +70,8 @@ export const Pay: ScreenComponent<'Pay'> = ({ navigation, route }) => {
     navigation,
     due: () => params.money,
     walletBalance: Number(wallet?.availableBalance) || 0,
+    // The order exists: a payment whose outcome is unknown is settled before it is paid again.
+    attemptFor: () => ({ scope: `order:${String(params.orderType)}:${String(params.orderId)}` }),
     onAppFailed: (e) => {
       if (!(e instanceof PaymentPending)) return;
       // Possibly paid: no failure, and the order page tells how it ended.
@@ -103,6 +106,7 @@ export const Pay: ScreenComponent<'Pay'> = ({ navigation, route }) => {
         toSetPwd={() => navigation.navigate('SetPayPwd')}
         toForgetPwd={() => navigation.navigate('ForgetPayPwd')}
       />
+      <PaymentPendingBar pending={cashier.pending} />
       <PaymentSheetHost fallback />
     </>
   );

@@ -278,16 +278,20 @@ describe('the general cashier', () => {
     // A second tap while the payment runs is dropped.
     fireEvent.click(screen.getByTestId('pay-submit'));
     expect(screen.queryByTestId('password-keypad')).toBeNull();
-    expect(payMock).toHaveBeenCalledExactlyOnceWith({
-      payType: 10,
-      orderId: 9,
-      outTradeNo: 'ZH9',
-      subject: '站',
-      body: '站',
-      orderType: '5',
-      roleType: 2,
-      password: md5Hex('123456'),
-    });
+    // Under the key of the attempt the tap began.
+    expect(payMock).toHaveBeenCalledExactlyOnceWith(
+      {
+        payType: 10,
+        orderId: 9,
+        outTradeNo: 'ZH9',
+        subject: '站',
+        body: '站',
+        orderType: '5',
+        roleType: 2,
+        password: md5Hex('123456'),
+      },
+      expect.stringMatching(/^[A-Za-z0-9_-]{8,64}$/),
+    );
     await act(async () => settle());
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith('PayFinish', {
@@ -316,11 +320,12 @@ describe('the general cashier', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('PayFinish', expect.anything());
   });
   it('a payment that may have gone through says so and opens the order, never as failed', async () => {
-    payMock.mockRejectedValueOnce(new PaymentPending(new Error('no answer')));
+    const query = { orderId: 9, payType: 2, orderType: '5' };
+    payMock.mockRejectedValueOnce(new PaymentPending(new Error('no answer'), query));
     const { navigation } = withWallet('0');
     fireEvent.click(screen.getByTestId('pay-submit'));
     await act(async () => undefined);
-    expect(toasts).toEqual([new PaymentPending(null).message]);
+    expect(toasts).toEqual([new PaymentPending(null, query).message]);
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith('StationOrderDetail', { id: 9 });
   });

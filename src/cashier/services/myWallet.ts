@@ -55,12 +55,13 @@ export function getWalletRechageConfig(params: { amount: string }) {
   return ApiClient<PresentConfig | null>({ url: '/wallet/getPresentConfigInfo', params });
 }
 
-export function placingOrder(data: TopUpOrderRequest) {
+export function placingOrder(data: TopUpOrderRequest, attemptKey?: string) {
   return ApiClient<TopUpOrder | null>({
     url: '/wallet/order/create',
     method: 'POST',
     data,
     orderAttempt: true,
+    attemptKey,
   });
 }
 

@@ -26,11 +26,15 @@ export interface PaymentQuery {
   orderType: PaymentRequest['orderType'];
 }
 
-export function pay(request: PaymentRequest): Promise<PayReply | null | undefined> {
+export function pay(
+  request: PaymentRequest,
+  attemptKey?: string,
+): Promise<PayReply | null | undefined> {
   return ApiClient<PayReply | null | undefined>({
     url: '/pay',
     method: 'POST',
     data: request,
+    attemptKey,
     // A lost reply is followed by the result query (`startPayment`), not by asking again.
     orderAttempt: 'queried',
   });

@@ -98,7 +98,7 @@ export const electronicCardActions = {
   ),
   resetElectronicCardList: e('resetElectronicCardList'),
   createElectronicOrder: e<
-    { params: ElectronicOrderBody; callback?: (code: number) => void },
+    { params: ElectronicOrderBody; callback?: (code: number) => void; attemptKey?: string },
     { orderId?: unknown; orderNumber?: unknown } | undefined
   >('createElectronicOrder'),
   getElectronicCardDetail: e<{ brandId: unknown }>('getElectronicCardDetail'),

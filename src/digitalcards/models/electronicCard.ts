@@ -253,7 +253,11 @@ export const electronicCardModel = defineModel<S>({
       const callback = typeof p.callback === 'function' ? (p.callback as CodeHandler) : undefined;
       await put(appActions.loadingAnimatingStart());
       try {
-        const reply = await call(service.createElectronicOrder, p.params as ElectronicOrderBody);
+        const reply = await call(
+          service.createElectronicOrder,
+          p.params as ElectronicOrderBody,
+          typeof p.attemptKey === 'string' ? p.attemptKey : undefined,
+        );
         // The order spent Zorin: the cashier's Zorin row follows the reloaded balance record,
         // as its wallet row does (the catalogue's figure is from before the order).
         if (callback)

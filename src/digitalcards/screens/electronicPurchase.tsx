@@ -188,7 +188,7 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
         texts.next ?? '',
         { onClose: actions.close, onNext: actions.next },
       ),
-    walletOrder: async (password) => {
+    walletOrder: async (password, _close, attemptKey) => {
       if (!product) return undefined;
       const st = store.getState();
       const params = orderBodyOf({
@@ -202,6 +202,7 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
       const reply = await dispatch(
         electronicCardActions.createElectronicOrder({
           params,
+          attemptKey,
           callback: (c: number) => {
             code = c;
           },

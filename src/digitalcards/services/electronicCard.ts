@@ -14,13 +14,14 @@ export const getElectronicCardList = (params: {
   couponStatus: string;
 }) => ApiClient<unknown>({ url: '/coupon/couponList', params });
 export const getElectronicProducts = () => ApiClient<unknown>({ url: '/coupon/denominationList' });
-export const createElectronicOrder = (body: ElectronicOrderBody) =>
+export const createElectronicOrder = (body: ElectronicOrderBody, attemptKey?: string) =>
   ApiClient<unknown>({
     url: '/coupon/createOrder',
     method: 'POST',
     data: body,
     contentType: 'json',
     orderAttempt: true,
+    attemptKey,
   });
 export const getElectronicCardDetail = post('/coupon/recent');
 export const getElectronicCardQrcode = post('/coupon/qrCode');

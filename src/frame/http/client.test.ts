@@ -8,7 +8,7 @@ import { messageOf } from '../utils/messageOf';
 import { globals } from '../globals';
 import { ApiClient, joinUrl } from './client';
 import { TransportError } from './errors';
-import { inOrderAttempt, ORDER_REASK_DELAYS_MS } from './orderAttempt';
+import { ORDER_REASK_DELAYS_MS, unansweredCall } from './orderAttempt';
 
 // The phone's key-value store, in memory (Node has no localStorage).
 const store = vi.hoisted(() => ({ map: new Map<string, string>(), fail: false }));
@@ -331,12 +331,13 @@ describe('ApiClient on the wire', () => {
 
 describe('order calls', () => {
   const TOP_UP = '/wallet/order/create';
-  const topUp = () =>
+  const topUp = (attemptKey?: string) =>
     ApiClient<{ orderId: number }>({
       url: TOP_UP,
       method: 'POST',
       data: { amount: '100', payType: 2 },
       orderAttempt: true,
+      attemptKey,
     });
   const cutAfterRun = (times: number) =>
     backend.dev.faults.add({ path: TOP_UP, times, reply: { kind: 'drop', afterRun: true } });
@@ -346,29 +347,29 @@ describe('order calls', () => {
 
   it('a reply lost after the order ran is asked for again under its key: one order', async () => {
     cutAfterRun(2);
-    const first = await onFakeClock(topUp);
+    const first = await onFakeClock(() => topUp());
     expect(backend.requests(TOP_UP)).toHaveLength(3);
     // The asks made no order of their own: the next order is the very next one.
     expect((await topUp()).orderId).toBe(first.orderId + 1);
   });
 
-  it('when no ask is answered the outcome is unknown, and its attempt says so', async () => {
+  it('when no ask is answered the outcome is unknown, and the call is kept to ask again', async () => {
     cutAfterRun(ORDER_REASK_DELAYS_MS.length + 1);
-    const ran = await onFakeClock(() =>
-      inOrderAttempt('attempt-key-2', () => topUp().catch((e: unknown) => messageOf(e))),
-    );
-    expect(ran).toEqual({ result: '支付结果确认中', unsettled: true });
+    const ran = await onFakeClock(() => topUp('attempt-key-2').catch((e: unknown) => messageOf(e)));
+    expect(ran).toBe('支付结果确认中');
     expect(backend.requests(TOP_UP)).toHaveLength(ORDER_REASK_DELAYS_MS.length + 1);
-    // The same key afterwards gets the order those asks made.
-    const again = await inOrderAttempt('attempt-key-2', topUp);
-    expect(again).toMatchObject({ unsettled: false });
-    expect((await topUp()).orderId).toBe(again.result.orderId + 1);
+    // Asked again as it was sent, it gets the order those asks made, and is no longer kept.
+    const again = (await unansweredCall('attempt-key-2')?.()) as { orderId: number };
+    expect(unansweredCall('attempt-key-2')).toBeUndefined();
+    expect((await topUp()).orderId).toBe(again.orderId + 1);
+    expect((await topUp('attempt-key-2')).orderId).toBe(again.orderId);
   });
 
   it.each<[string, Parameters<DevServer['faults']['add']>[0]['reply'], number, true | 'queried']>([
     ['a refusal', { kind: 'envelope', code: 602, message: '支付密码错误' }, 1, true],
     ['a request the server turned down', { kind: 'http', status: 400 }, 1, true],
     ['a failing gateway', { kind: 'http', status: 502 }, 2, true],
+    ['a page that is not the envelope', { kind: 'notEnvelope', body: '<html>502</html>' }, 2, true],
     ['a lost reply of a call its caller queries', { kind: 'drop' }, 1, 'queried'],
   ])('%s is asked %i time(s)', async (_name, reply, asks, orderAttempt) => {
     backend.dev.faults.add({ path: TOP_UP, times: 1, reply });
@@ -385,21 +386,23 @@ describe('order calls', () => {
 
   it('the calls of one attempt carry its key, other order calls a key each, the rest none', async () => {
     globals.hostName = echo.url;
-    const post = (url: string, orderAttempt?: true | 'queried') =>
-      ApiClient({ url, method: 'POST', data: { n: 1 }, orderAttempt });
-    await inOrderAttempt('attempt-key-3', async () => {
-      await post('/order', true);
-      await post('/pay', 'queried');
-    });
+    const post = (url: string, orderAttempt?: true | 'queried', attemptKey?: string) =>
+      ApiClient({ url, method: 'POST', data: { n: 1 }, orderAttempt, attemptKey });
+    // Two attempts at once: each call carries the key it was given.
+    await Promise.all([
+      post('/order', true, 'attempt-key-3'),
+      post('/order', true, 'attempt-key-4'),
+    ]);
+    await post('/pay', 'queried', 'attempt-key-3');
     await post('/order', true);
     await post('/order', true);
     await post('/other');
     const keys = echo.seen.map((s) => s.headers['idempotency-key']);
-    expect(keys.slice(0, 2)).toEqual(['attempt-key-3', 'attempt-key-3']);
-    expect(keys[2]).toMatch(/^[A-Za-z0-9_-]{8,64}$/);
-    expect(keys[3]).not.toBe(keys[2]);
-    expect(keys[4]).toBeUndefined();
+    expect(keys.slice(0, 3).sort()).toEqual(['attempt-key-3', 'attempt-key-3', 'attempt-key-4']);
+    expect(keys[3]).toMatch(/^[A-Za-z0-9_-]{8,64}$/);
+    expect(keys[4]).not.toBe(keys[3]);
+    expect(keys[5]).toBeUndefined();
     // The body goes out as it was given: a signed body keeps its sign.
-    expect(echo.seen.map((s) => s.body)).toEqual(Array(5).fill('{"n":1}'));
+    expect(echo.seen.map((s) => s.body)).toEqual(Array(6).fill('{"n":1}'));
   });
 });

@@ -1,5 +1,6 @@
 import { globals } from '../globals';
 import { kv } from '../kv';
+import { isEnvelope } from './envelope';
 import { fetchCall } from './fetch';
 import type { TransportError } from './errors';
 import { forLog, maskPath, redact, redactFormText } from './redact';
@@ -14,15 +15,6 @@ const FORM_CONTENT_TYPE = `application/${FORM};charset=UTF-8`;
 // (some paths are written without their leading slash).
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-function isEnvelope(body: unknown): body is ResponseEnvelope {
-  return (
-    typeof body === 'object' &&
-    body !== null &&
-    !Array.isArray(body) &&
-    typeof (body as { code?: unknown }).code === 'number'
-  );
 }
 
 function bodyForLog(data: unknown, headers: Record<string, string>, url: string): unknown {
@@ -71,6 +63,7 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
   headers.platform = 'android';
   // Order calls come from later screens only: their code loads with the first of them.
   const attempt = options.orderAttempt && (await import('./orderAttempt'));
+  const key = attempt ? (options.attemptKey ?? attempt.newOrderAttemptKey()) : undefined;
   console.log(
     '[http] request',
     method,
@@ -86,15 +79,19 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
   const req = { url, method, params: options.params, headers, body };
   let reply;
   try {
-    reply = await (attempt
-      ? attempt.orderCall(req, options.orderAttempt === true)
+    reply = await (attempt && key
+      ? attempt.orderCall(req, options.orderAttempt === true, key)
       : fetchCall(req));
   } catch (e) {
     const mapped = e as TransportError;
+    // Asked again later exactly as it was sent, under the same key.
+    if (attempt && key && e instanceof attempt.UnsettledOrder)
+      attempt.keepUnanswered(key, () => ApiClient({ ...options, attemptKey: key }));
     console.log('[http] failed', method, urlForLog, mapped.kind, mapped.status ?? '');
     throw mapped;
   }
   const envelope = reply.data;
+  if (attempt && key) attempt.forgetUnanswered(key);
   console.log(
     '[http] reply',
     reply.status,

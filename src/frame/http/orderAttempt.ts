@@ -1,22 +1,20 @@
+import { isEnvelope } from './envelope';
 import { TransportError, toTransportError } from './errors';
 import { fetchCall, type FetchReply, type FetchRequest } from './fetch';
 
-// Order attempts. A cashier makes a key when the driver starts paying and runs the attempt's
-// calls under it; every order call made meanwhile carries it (header `Idempotency-Key`), also
-// when the same typed password is sent again, so the server answers a repeat with its first
-// outcome and never makes a second order. An order call outside an attempt gets a key of its
-// own, which covers its own asks after a lost reply.
+// Order attempts. A cashier makes a key when the driver starts paying and passes it with every
+// order call of the attempt (header `Idempotency-Key`), also when the same typed password is
+// sent again, so the server answers a repeat with its first outcome and never makes a second
+// order. An order call given no key gets one of its own, which covers its own asks after a lost
+// reply.
 
 /** An order call whose outcome no reply told, also after asking again. */
 export class UnsettledOrder extends TransportError {
-  constructor() {
+  constructor(readonly key: string) {
     super('unknown');
     this.message = '支付结果确认中';
   }
 }
-
-let current: string | undefined;
-let unsettled = false;
 
 /** A key for a new attempt. */
 export function newOrderAttemptKey(): string {
@@ -26,35 +24,26 @@ export function newOrderAttemptKey(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
 }
 
+// The calls whose outcome stayed unknown, by their key: each can be asked again as it was sent.
+// A key belongs to one attempt, so two attempts never share an entry.
+const unanswered = new Map<string, () => Promise<unknown>>();
+
+/** Kept by the client for a call under `key` that no reply answered. */
+export function keepUnanswered(key: string, reask: () => Promise<unknown>): void {
+  unanswered.set(key, reask);
+}
+
+/** A reply came for `key`: nothing is left to ask. */
+export function forgetUnanswered(key: string): void {
+  unanswered.delete(key);
+}
+
 /**
- * Runs `work` with its order calls under `key`; says too whether one of them ended with its
- * outcome unknown (no reply told it, also after asking again).
+ * The way to ask again the last call under `key` whose outcome stayed unknown; undefined when
+ * every call under it was answered.
  */
-export async function inOrderAttempt<T>(
-  key: string,
-  work: () => Promise<T>,
-): Promise<{ result: T; unsettled: boolean }> {
-  const outer = current;
-  const outerUnsettled = unsettled;
-  current = key;
-  unsettled = false;
-  try {
-    const result = await work();
-    return { result, unsettled };
-  } finally {
-    current = outer;
-    unsettled = outerUnsettled;
-  }
-}
-
-/** The key an order call carries now. */
-export function orderAttemptKey(): string {
-  return current ?? newOrderAttemptKey();
-}
-
-/** Told by the client when an order call's outcome stayed unknown. */
-export function markUnsettled(): void {
-  unsettled = true;
+export function unansweredCall(key: string): (() => Promise<unknown>) | undefined {
+  return unanswered.get(key);
 }
 
 /** How long an order call waits before each new ask after a lost reply. */
@@ -70,23 +59,28 @@ const mayHaveRun = (e: TransportError) =>
   (e.kind === 'status' && (e.status ?? 500) >= 500);
 
 /**
- * An order call under its attempt's key: a lost reply is asked for again with the same key
- * (the server answers a repeat with its first outcome), unless `askAgain` is false; when no ask
- * is answered, the outcome is unknown and said so.
+ * An order call under its attempt's key: a lost reply, or one that is not the API's envelope (a
+ * proxy's error page), is asked for again with the same key (the server answers a repeat with
+ * its first outcome), unless `askAgain` is false; when no ask is answered, the outcome is unknown
+ * and said so.
  */
-export async function orderCall(req: FetchRequest, askAgain: boolean): Promise<FetchReply> {
+export async function orderCall(
+  req: FetchRequest,
+  askAgain: boolean,
+  key: string,
+): Promise<FetchReply> {
   // Not signed: the sign covers the body and query, never the headers.
-  req.headers = { ...req.headers, 'Idempotency-Key': orderAttemptKey() };
+  req.headers = { ...req.headers, 'Idempotency-Key': key };
   for (let ask = 0; ; ask += 1) {
     try {
-      return await fetchCall(req);
+      const reply = await fetchCall(req);
+      // Only the envelope tells what the server did with the order.
+      if (!isEnvelope(reply.data)) throw new TransportError('data');
+      return reply;
     } catch (e) {
       const mapped = toTransportError(e);
       if (!askAgain || !mayHaveRun(mapped)) throw mapped;
-      if (ask >= ORDER_REASK_DELAYS_MS.length) {
-        markUnsettled();
-        throw new UnsettledOrder();
-      }
+      if (ask >= ORDER_REASK_DELAYS_MS.length) throw new UnsettledOrder(key);
       await new Promise((resolve) => setTimeout(resolve, ORDER_REASK_DELAYS_MS[ask]));
     }
   }

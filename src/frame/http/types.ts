@@ -14,6 +14,9 @@ export interface RequestOptions {
   // asked for again with that key instead of being reported as a failure at once; 'queried':
   // the key only, for a call whose caller asks the result query after a lost reply.
   orderAttempt?: true | 'queried';
+  // The key of the order attempt the call belongs to, passed down from the cashier that began
+  // it; an order call without one gets a key of its own.
+  attemptKey?: string;
 }
 
 // The body of every backend reply. Only `data` reaches the caller, when `code` is 0.

@@ -18,6 +18,8 @@ export interface OrderCommit {
   rechargePackageDetailList?: OrderInfo['rechargePackageDetailList'];
   productCount?: number;
   password?: string;
+  /** The order attempt the call belongs to (its idempotency key). */
+  attemptKey?: string;
   goBack?: (failure: unknown) => void;
 }
 
@@ -94,6 +96,7 @@ export interface MobileOrderRequest {
   productId: unknown;
   userCouponId?: unknown;
   password?: string;
+  attemptKey?: string;
   successCallback?: (answer: unknown) => void;
   errorCallback?: (code: number) => void;
 }

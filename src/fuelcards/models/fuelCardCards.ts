@@ -187,13 +187,19 @@ export const cardEffects: Record<string, Effect> = {
     const goBack = field(payload, 'goBack');
     await put({ type: 'toggleLoading', payload: { orderCreating: true } });
     try {
-      const data = await call(FuelCardService.createFuelCardRechargeOrder, {
-        fuelCardNumber: field(card, 'cardNumber'),
-        fuelCardType: field(card, 'cardType'),
-        productId: field(product, 'id'),
-        orderSource: '1',
-        password: text(field(payload, 'password')),
-      });
+      const data = await call(
+        FuelCardService.createFuelCardRechargeOrder,
+        {
+          fuelCardNumber: field(card, 'cardNumber'),
+          fuelCardType: field(card, 'cardType'),
+          productId: field(product, 'id'),
+          orderSource: '1',
+          password: text(field(payload, 'password')),
+        },
+        typeof field(payload, 'attemptKey') === 'string'
+          ? String(field(payload, 'attemptKey'))
+          : undefined,
+      );
       await put({ type: 'toggleLoading', payload: { orderCreating: false } });
       showToast('支付成功');
       void put(accountActions.getDistributorInfo());

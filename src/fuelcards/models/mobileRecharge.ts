@@ -153,12 +153,17 @@ export const mobileRechargeModel = defineModel<MobileRechargeState>({
       const failure = field(payload, 'errorCallback');
       try {
         const body: Fields = {};
+        let attemptKey: string | undefined;
         for (const [k, v] of Object.entries(isRecord(payload) ? payload : {})) {
           if (k === 'successCallback' || k === 'errorCallback') continue;
+          if (k === 'attemptKey') {
+            attemptKey = typeof v === 'string' ? v : undefined;
+            continue;
+          }
           if (k === 'userCouponId' && !filled(v)) continue;
           body[k] = v;
         }
-        const answer = await call(MobileRechargeService.createMobileRechageOrder, body);
+        const answer = await call(MobileRechargeService.createMobileRechageOrder, body, attemptKey);
         if (!filled(answer)) return false;
         if (typeof success === 'function') success(answer);
         void put(accountActions.getDistributorInfo());

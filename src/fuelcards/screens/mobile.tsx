@@ -166,17 +166,17 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
     queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     codes: { 602: 'errorPassword', 603: 'noWallet' },
     retryMs: MOBILE_RETRY_PAD_MS,
-    walletOrder: async (password) => {
+    walletOrder: async (password, _close, attemptKey) => {
       let code: number | undefined;
-      const answer = await order({ payWay: 3, password }, (c) => {
+      const answer = await order({ payWay: 3, password, attemptKey }, (c) => {
         code = c;
       });
       if (code !== undefined) return { code };
       return answer !== undefined ? 'paid' : undefined;
     },
     payment: { subject: '话费充值', body: '话费充值订单', orderType: ORDER_TYPE_MOBILE_RECHAGE },
-    appOrder: async () => {
-      const answer = await order({ payWay: 2 });
+    appOrder: async (attemptKey) => {
+      const answer = await order({ payWay: 2, attemptKey });
       if (answer === undefined) return undefined;
       const a = isRecord(answer) ? answer : {};
       return {

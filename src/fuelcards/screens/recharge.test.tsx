@@ -78,13 +78,16 @@ describe('the confirmation commits by order type', () => {
     await show(draft('1'));
     await payWith('123456');
     await waitFor(() => expect(orders.createFuelCardRechargeOrder).toHaveBeenCalledTimes(1));
-    expect(orders.createFuelCardRechargeOrder).toHaveBeenCalledWith({
-      fuelCardNumber: card.cardNumber,
-      fuelCardType: '1',
-      productId: 7,
-      orderSource: '1',
-      password: '123456',
-    });
+    expect(orders.createFuelCardRechargeOrder).toHaveBeenCalledWith(
+      {
+        fuelCardNumber: card.cardNumber,
+        fuelCardType: '1',
+        productId: 7,
+        orderSource: '1',
+        password: '123456',
+      },
+      expect.stringMatching(/^[A-Za-z0-9_-]{8,64}$/),
+    );
     expect(screen.queryByTestId('pay-password-modal')).toBeNull();
   });
 

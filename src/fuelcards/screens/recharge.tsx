@@ -199,7 +199,7 @@ export const OrderConfirmation: ScreenComponent = ({ navigation }) => {
         onClose: actions.close,
         onNext: actions.next,
       }),
-    walletOrder: async (password, close) => {
+    walletOrder: async (password, close, attemptKey) => {
       const st = store.getState().fuelCard;
       if (st.orderCreating === true) return undefined;
       const o = st.orderInfo;
@@ -220,6 +220,7 @@ export const OrderConfirmation: ScreenComponent = ({ navigation }) => {
           fuelCardActions.createFuelCardRechargeOrder({
             ...base,
             password,
+            attemptKey,
             goBack: (e: unknown) => {
               failure = { e };
             },

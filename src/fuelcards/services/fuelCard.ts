@@ -7,8 +7,8 @@ type Fields = Record<string, unknown>;
 
 const get = (url: string, params?: Fields) => ApiClient<unknown>({ url, params });
 const post = (url: string, data?: object) => ApiClient<unknown>({ url, method: 'POST', data });
-const order = (url: string, data: object) =>
-  ApiClient<unknown>({ url, method: 'POST', data, orderAttempt: true });
+const order = (url: string, data: object, attemptKey?: string) =>
+  ApiClient<unknown>({ url, method: 'POST', data, orderAttempt: true, attemptKey });
 
 export const FuelCardService = {
   getFuelCardList: (params: { page: number; limit: number }) =>
@@ -19,13 +19,16 @@ export const FuelCardService = {
   delFuelCard: (id: unknown) => get('/fuel_card/fuelcard/delete', { id }),
   getFuelCardDetail: (id: unknown) => get('/fuel_card/fuelcard/info', { id }),
   getRechargeProductList: () => get('/fuelrecharge/fuelrechargeproduct/list'),
-  createFuelCardRechargeOrder: (data: {
-    fuelCardNumber: unknown;
-    fuelCardType: unknown;
-    productId: unknown;
-    orderSource: string;
-    password: string;
-  }) => order('/fuelrecharge/order/save', data),
+  createFuelCardRechargeOrder: (
+    data: {
+      fuelCardNumber: unknown;
+      fuelCardType: unknown;
+      productId: unknown;
+      orderSource: string;
+      password: string;
+    },
+    attemptKey?: string,
+  ) => order('/fuelrecharge/order/save', data, attemptKey),
   getFuelCardConfigTip: (data?: object) => post('/sys/config/fuelorderclosetag', data ?? {}),
   getDiscountCouponForProduct: (params: Fields) => get('/v1/coupons/user/usable', params),
   getDiscountCouponList: (state: string) => get('/v1/coupons', { state }),

@@ -11,12 +11,13 @@ export const MobileRechargeService = {
   getRechargeDenominationList: () => post('/telephone/product/list'),
   getRechargeDenominationPayMoney: (data: Fields) =>
     post('/telephone/recharge/order/getPayMoney', data),
-  createMobileRechageOrder: (data: Fields) =>
+  createMobileRechageOrder: (data: Fields, attemptKey?: string) =>
     ApiClient<unknown>({
       url: '/telephone/recharge/order/create',
       method: 'POST',
       data,
       orderAttempt: true,
+      attemptKey,
     }),
   getMobileRechageOrderList: (params: { date: string; page: number; limit: number }) =>
     ApiClient<unknown>({ url: '/telephone/recharge/order/list', params }),

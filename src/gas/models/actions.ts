@@ -23,7 +23,8 @@ export const vuzudaGasActions = {
 export const vuzudaGasPayWayActions = {
   getOrderInfo: createAction<GasQuoteRequest>('vuzudaGasPayWay/getOrderInfo'),
   createOrder: createAction<
-    VuzudaGasOrderRequest | { params: VuzudaGasOrderRequest; callback: (code: number) => void },
+    | (VuzudaGasOrderRequest & { attemptKey?: string })
+    | { params: VuzudaGasOrderRequest; callback: (code: number) => void; attemptKey?: string },
     Fields | undefined
   >('vuzudaGasPayWay/createOrder'),
   save: createAction<Partial<VuzudaGasPayWayState>>('vuzudaGasPayWay/save'),

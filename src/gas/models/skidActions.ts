@@ -32,6 +32,7 @@ export const skidActions = {
     params: TopUpOrder;
     callback?: TopUpCallback;
     callbacks?: () => void;
+    attemptKey?: string;
   }>('skidMountedRefueling/placingOrder'),
   getSkidOrderList: createAction<{ type: number; page?: number; size?: number }>(
     'skidMountedRefueling/getSkidOrderList',

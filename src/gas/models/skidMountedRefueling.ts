@@ -7,6 +7,7 @@ import {
   SKID_ORDER_HISTORY_FINISHED,
   SKID_ORDER_HISTORY_REFUND,
 } from '../../frame/constants';
+import { accountActions } from '../../account';
 import { appActions } from '../../frame/models/actions';
 import { NavigationActions } from '../../frame/navigation/actions';
 import { defineModel } from '../../frame/store/model';
@@ -331,10 +332,16 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
       await put(appActions.loadingAnimatingStart());
       await put({ type: 'toggleLoading', payload: { placingOrderLoading: true } });
       try {
-        const reply = await call(service.placingOrder, params);
+        const reply = await call(
+          service.placingOrder,
+          params,
+          typeof p.attemptKey === 'string' ? p.attemptKey : undefined,
+        );
         const order = isRecord(reply) ? reply : {};
         if (callbacks) {
           void put({ type: 'getDriverBasicInformation' });
+          // Paid from the wallet: the balance record the cashiers show moved too.
+          void put(accountActions.getDistributorInfo());
           await put(NavigationActions.pop(1));
           await put(
             NavigationActions.navigate('SkidFundDetailPage', {

@@ -89,9 +89,14 @@ export const vuzudaGasPayWayModel = defineModel<VuzudaGasPayWayState>({
       const p = isRecord(payload) ? payload : {};
       const callback =
         typeof p.callback === 'function' ? (p.callback as (code: number) => void) : undefined;
-      const body = (isRecord(p.params) ? p.params : p) as unknown as VuzudaGasOrderRequest;
+      const { attemptKey, ...bare } = p;
+      const body = (isRecord(p.params) ? p.params : bare) as unknown as VuzudaGasOrderRequest;
       try {
-        const reply = await call(service.createOrder, body);
+        const reply = await call(
+          service.createOrder,
+          body,
+          typeof attemptKey === 'string' ? attemptKey : undefined,
+        );
         if (callback) void put(accountActions.getDistributorInfo());
         return isRecord(reply) ? reply : undefined;
       } catch (e) {

@@ -119,10 +119,16 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
     walletBalance: shownBalance,
     queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     topUpFrom: FROM_PAGE_GAS_PAY,
-    walletOrder: async (password) => {
+    // One attempt per station: a driver who comes back to it settles the last one first.
+    attemptFor: (road) => ({
+      scope: `gas:${text(params?.detail.stationCode)}`,
+      what: body(road === 'wallet' ? PAY_WAY_WALLET : PAY_WAY_THRID),
+    }),
+    walletOrder: async (password, _close, attemptKey) => {
       let code: number | undefined;
       const order = await dispatch(
         vuzudaGasPayWayActions.createOrder({
+          attemptKey,
           params: body(PAY_WAY_WALLET, password),
           callback: (c) => {
             code = c;
@@ -137,8 +143,10 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
       body: '快捷加气订单',
       orderType: ORDER_TYPE_VUZUDA_GAS_STATION,
     },
-    appOrder: async () => {
-      const order = await dispatch(vuzudaGasPayWayActions.createOrder(body(PAY_WAY_THRID)));
+    appOrder: async (attemptKey) => {
+      const order = await dispatch(
+        vuzudaGasPayWayActions.createOrder({ ...body(PAY_WAY_THRID), attemptKey }),
+      );
       if (!order) return undefined;
       return {
         orderId: text(order.id),

@@ -114,7 +114,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
     retryMs: RETRY_SHEET_MS,
     // A paid top-up opens its bill from the model; an answer code comes a moment after the
     // pad was closed.
-    walletOrder: (password, close) =>
+    walletOrder: (password, close, attemptKey) =>
       new Promise((resolve) => {
         let answered = false;
         void Promise.resolve(
@@ -126,6 +126,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
                 orderSource,
                 password,
               },
+              attemptKey,
               callback: (answer: TopUpReply | number) => {
                 resolve(typeof answer === 'number' ? { code: answer } : undefined);
               },
@@ -144,10 +145,11 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
       body: '撬装司机钱包充值',
       orderType: ORDER_TYPE_DRIVER_WELLET_RECHAGE,
     },
-    appOrder: async () => {
+    appOrder: async (attemptKey) => {
       let reply: TopUpReply | undefined;
       await dispatch(
         skidActions.placingOrder({
+          attemptKey,
           params: { actualAmount: payAmount, payType, orderSource },
           callback: (answer: TopUpReply | number) => {
             if (typeof answer !== 'number') reply = answer;

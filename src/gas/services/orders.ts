@@ -32,12 +32,13 @@ export function getOrderInfo(query: GasQuoteQuery) {
   return ApiClient<unknown>({ url: '/user/lng/getOrderInfo', params: query });
 }
 
-export function createOrder(body: VuzudaGasOrderRequest) {
+export function createOrder(body: VuzudaGasOrderRequest, attemptKey?: string) {
   return ApiClient<unknown>({
     url: '/user/lng/payorder',
     method: 'POST',
     data: body,
     orderAttempt: true,
+    attemptKey,
   });
 }
 

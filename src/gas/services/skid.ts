@@ -40,12 +40,13 @@ export const submitHeadPortraitMsg = (avatar: string) =>
     contentType: 'x-www-form-urlencoded',
   });
 
-export const placingOrder = (data: TopUpOrder) =>
+export const placingOrder = (data: TopUpOrder, attemptKey?: string) =>
   ApiClient<TopUpReply | null>({
     url: '/skid/driver/order/save',
     method: 'POST',
     data,
     orderAttempt: true,
+    attemptKey,
   });
 
 export const getSkinOrderList = (params: { page: number; limit: number; type: number }) =>

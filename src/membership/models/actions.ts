@@ -111,6 +111,8 @@ export interface PlaceOrderRequest {
   callback?: (code?: unknown) => void;
   /** Wallet only: closes the password pad. */
   callbacks?: () => void;
+  /** The order attempt the call belongs to (its idempotency key). */
+  attemptKey?: string;
 }
 
 export const birthdayActions = {

@@ -9,12 +9,13 @@ export const LevelsService = {
     ApiClient<Rec | null>({
       url: `/member/card/order/getPayMoney/${encodeURIComponent(String(productId ?? ''))}`,
     }),
-  placingOrder: (data: Rec) =>
+  placingOrder: (data: Rec, attemptKey?: string) =>
     ApiClient<{ id?: unknown; orderNumber?: unknown } | null>({
       url: '/member/card/order/save',
       method: 'POST',
       data,
       orderAttempt: true,
+      attemptKey,
     }),
   getEquityCardList: () =>
     ApiClient<Rec | null>({ url: '/userLevelEquity/userlevelequityconfig/list' }),

@@ -131,11 +131,11 @@ export const purchaseEffects: Record<string, Effect> = {
     await raised;
     const detail = select((s) => s.membershipCard?.membershipCardDetail) as Level | null;
     try {
-      const reply = await call(service.placingOrder, {
-        ...params,
-        productId: detail?.type,
-        orderSource,
-      });
+      const reply = await call(
+        service.placingOrder,
+        { ...params, productId: detail?.type, orderSource },
+        typeof p.attemptKey === 'string' ? p.attemptKey : undefined,
+      );
       await put({
         type: 'toggleLoading',
         payload: {

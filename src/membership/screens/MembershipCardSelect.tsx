@@ -172,7 +172,7 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
       if (from !== 'answer' || (kind !== 'errorPassword' && kind !== 'noWallet')) return false;
       setPlatform({ kind, actions });
     },
-    walletOrder: async (password, close) => {
+    walletOrder: async (password, close, attemptKey) => {
       // The model closes the pad on 601, 602 or 603 and hands the code over a second later;
       // a paid card it lands on PaySuccess itself.
       let answered = false;
@@ -183,6 +183,7 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
       await dispatch(
         membershipCardActions.placingOrder({
           params: { payWay: PAY_WAY_WALLET, password },
+          attemptKey,
           callback: (c?: unknown) => answer(c),
           callbacks: () => {
             answered = true;
@@ -195,10 +196,11 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
       return Number.isFinite(c) ? { code: c } : undefined;
     },
     payment: { subject: '会员', body: '', orderType: ORDER_TYPE_MEMBERSHIP_CARD },
-    appOrder: async () => {
+    appOrder: async (attemptKey) => {
       let placed = false;
       await dispatch(
         membershipCardActions.placingOrder({
+          attemptKey,
           params: { payWay: PAY_WAY_THRID },
           callback: () => {
             placed = true;

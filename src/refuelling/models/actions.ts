@@ -38,11 +38,12 @@ export const payWayActions = {
     'payWay/getProductPayInfo',
   ),
   save: createAction<Fields>('payWay/save'),
-  createOrder: createAction<QuickRefuelOrderRequest, QuickOrderReply | undefined>(
-    'payWay/createOrder',
-  ),
+  createOrder: createAction<
+    QuickRefuelOrderRequest & { attemptKey?: string },
+    QuickOrderReply | undefined
+  >('payWay/createOrder'),
   payMoney: createAction<
-    { params: QuickRefuelOrderRequest; callback?: (code: number) => void },
+    { params: QuickRefuelOrderRequest; callback?: (code: number) => void; attemptKey?: string },
     unknown
   >('payWay/payMoney'),
 };

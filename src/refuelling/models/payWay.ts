@@ -41,9 +41,14 @@ export const payWayModel = defineModel<PayWayState>({
     },
 
     async createOrder({ payload }, { call, put }): Promise<QuickOrderReply | undefined> {
+      const { attemptKey, ...body } = isRecord(payload) ? payload : {};
       await put(appActions.loadingAnimatingStart());
       try {
-        const reply = await call(service.createOrder, payload as service.QuickRefuelOrderRequest);
+        const reply = await call(
+          service.createOrder,
+          body as unknown as service.QuickRefuelOrderRequest,
+          typeof attemptKey === 'string' ? attemptKey : undefined,
+        );
         return isRecord(reply) ? reply : undefined;
       } catch (e) {
         showToast(messageOf(e));
@@ -62,7 +67,8 @@ export const payWayModel = defineModel<PayWayState>({
         : p) as unknown as service.QuickRefuelOrderRequest;
       await put(appActions.loadingAnimatingStart());
       try {
-        const reply = await call(service.payMoney, body);
+        const key = typeof p.attemptKey === 'string' ? p.attemptKey : undefined;
+        const reply = await call(service.payMoney, body, key);
         if (callback) void put(accountActions.getDistributorInfo());
         return reply;
       } catch (e) {

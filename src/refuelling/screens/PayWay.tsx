@@ -143,10 +143,22 @@ export const PayWay: ScreenComponent<'PayWay'> = ({ navigation, route }) => {
     walletBalance: shownBalance,
     queryPassword: (callback) => dispatch(equityPasswordActions.existPassword({ callback })),
     topUpFrom: FROM_PAGE_OIL_PAY,
-    walletOrder: async (password) => {
+    // One attempt per station: a driver who comes back to it settles the last one first.
+    attemptFor: (road) => ({
+      scope: `quickRefuel:${String(params.gasId)}`,
+      what: orderRequest(
+        params,
+        info,
+        coupon,
+        '',
+        road === 'wallet' ? PAY_WAY_WALLET : PAY_WAY_THRID,
+      ),
+    }),
+    walletOrder: async (password, _close, attemptKey) => {
       let code: number | undefined;
       const reply = await dispatch(
         payWayActions.payMoney({
+          attemptKey,
           params: orderRequest(params, info, coupon, password, PAY_WAY_WALLET),
           callback: (c) => {
             code = c;
@@ -157,9 +169,12 @@ export const PayWay: ScreenComponent<'PayWay'> = ({ navigation, route }) => {
       return reply !== undefined && reply !== null && reply !== '' ? 'paid' : undefined;
     },
     payment: { subject: '快捷加油', body: '快捷加油订单', orderType: 16 },
-    appOrder: async () => {
+    appOrder: async (attemptKey) => {
       const reply = await dispatch(
-        payWayActions.createOrder(orderRequest(params, info, coupon, '', PAY_WAY_THRID)),
+        payWayActions.createOrder({
+          ...orderRequest(params, info, coupon, '', PAY_WAY_THRID),
+          attemptKey,
+        }),
       );
       if (!reply) return undefined;
       return {

@@ -56,12 +56,13 @@ export function getProductInfo(query: ProductPayQuery) {
   return ApiClient<ProductPayInfo | null>({ url: '/quick_refuel/order/pay/getall', params: query });
 }
 
-export function createOrder(body: QuickRefuelOrderRequest) {
+export function createOrder(body: QuickRefuelOrderRequest, attemptKey?: string) {
   return ApiClient<QuickOrderReply | null>({
     url: '/quick_refuel/order/pay/create/order',
     method: 'POST',
     data: body,
     orderAttempt: true,
+    attemptKey,
   });
 }
 
