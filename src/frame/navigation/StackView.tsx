@@ -12,7 +12,7 @@ import {
   type ViewElement,
 } from '../utils/tween';
 import { NavigationActions } from './actions';
-import { Header, HEADER_HEIGHT } from './Header';
+import { Header, useHeaderHeight } from './Header';
 import { createNavigation, forgetRoute } from './navigation';
 import { resolveOptions, useRuntimeOptionsVersion } from './options';
 import { PausedWhileHidden } from './PausedStore';
@@ -28,7 +28,6 @@ const easeOutQuart = easeOutPoly(4);
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F4F4F4' },
-  withHeader: { paddingTop: HEADER_HEIGHT },
 });
 
 type Dispatch = (action: { type: string }) => unknown;
@@ -189,6 +188,7 @@ function SlidingCard({
   const move = index === 0 ? null : cardMove(index, width);
   useTweenStyle(ref, position, move);
   const hidden = useHiddenWhileCovered(ref, covered);
+  const headerHeight = useHeaderHeight();
   return (
     <View
       ref={ref}
@@ -196,7 +196,7 @@ function SlidingCard({
       pointerEvents={pointerEvents}
       style={[
         styles.card,
-        withHeader && styles.withHeader,
+        withHeader && { paddingTop: headerHeight },
         move && movedStyle(move(position.value)),
       ]}
       testID={testID}
