@@ -25,6 +25,7 @@ import { giftOf, type GiftRecord } from '../models/myWallet';
 import type { PresentConfig } from '../services/myWallet';
 import { startPayment } from '../startPayment';
 import { POSITIVE_WHOLE } from '../walletRules';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 export const SUBMIT_GUARD_MS = 1500;
 const ORDER_SOURCE = '1';
@@ -161,7 +162,7 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
 
   const giving = Number(gift.givingAmount);
   return (
-    <View style={styles.page}>
+    <KeyboardPage style={styles.page}>
       <ScrollView>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>充值金额</Text>
@@ -253,7 +254,7 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
       </ScrollView>
       <LoadingOverlay />
       <PaymentSheetHost fallback />
-    </View>
+    </KeyboardPage>
   );
 };
 MyWalletTopUp.navigationOptions = { title: '充值' };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useTopBand } from '../safeArea';
 import { themes } from '../theme';
 
@@ -94,6 +94,8 @@ export function Header({ title, canGoBack, onBack, left, right, style, titleStyl
       style={[styles.bar, { height: bands.height, paddingTop: bands.top }, style]}
       testID="header"
     >
+      {/* Mounted with each header again, so it wins over a full-window page below it. */}
+      <StatusBar barStyle="dark-content" />
       <View style={[styles.titleBox, { top: bands.top }]} pointerEvents="none">
         <Text style={[styles.title, titleStyle]} numberOfLines={1} testID="header-title">
           {title ?? ''}
