@@ -6,6 +6,7 @@ import { askAlbumPermission } from '../src/widgets/albumPermission';
 
 const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const NOTIFY = 'android.permission.POST_NOTIFICATIONS';
+type Case = ['android' | 'ios', number | string, string | null, string | null];
 
 function onPhone(os: 'android' | 'ios', version: number | string) {
   jest.replaceProperty(Platform, 'OS', os);
@@ -20,7 +21,7 @@ afterEach(() => {
 });
 
 describe('what the phone asks for, by its system version', () => {
-  it.each([
+  it.each<Case>([
     // [system, version, asked before saving to the album, asked before notifying]
     ['android', 26, STORAGE, null],
     ['android', 28, STORAGE, null],
@@ -29,7 +30,7 @@ describe('what the phone asks for, by its system version', () => {
     ['android', 33, null, NOTIFY],
     ['android', 36, null, NOTIFY],
     ['ios', '18.2', null, null],
-  ] as const)('%s %s', async (os, version, album, notify) => {
+  ])('%s %s', async (os, version, album, notify) => {
     const request = onPhone(os, version);
     expect(permissions.neededFor('saveToAlbum')).toBe(album);
     expect(permissions.neededFor('notify')).toBe(notify);
