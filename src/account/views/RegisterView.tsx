@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, Text, TouchableWithoutFeedback } from 'react-native';
 import { checkEmpty, checkMobile, checkNumEn, checkPassword } from '../../frame/utils/validators';
 import { Captcha, SubmitButton, useSliderCaptcha, type CaptchaHandle } from '../../widgets/forms';
 import { LoadingOverlay } from '../../widgets/listStates';

@@ -192,9 +192,7 @@ export function ShopListView(props: ShopListViewProps) {
   };
   return (
     <View style={styles.page} testID="wash-shop-list">
-      {props.ownHeader === false ? null : (
-        <WashTabHeader onToSearch={props.onToSearch} />
-      )}
+      {props.ownHeader === false ? null : <WashTabHeader onToSearch={props.onToSearch} />}
       <View style={styles.filters}>
         {(
           [
