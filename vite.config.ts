@@ -175,6 +175,23 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // The app runs on a driver's phone in China, on the clock the backend writes its texts in.
     env: { DEVSERVER_DEV_ROUTES: '1', TZ: 'Asia/Shanghai' },
-    server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
+    server: {
+      deps: {
+        inline: [
+          '@react-native-async-storage/async-storage',
+          'react-native-web',
+          'react-native-safe-area-context',
+        ],
+      },
+    },
+    // Its CommonJS build would require react-native itself; the ES build goes through the alias.
+    alias: {
+      'react-native-safe-area-context': fileURLToPath(
+        new URL(
+          './node_modules/react-native-safe-area-context/lib/module/index.js',
+          import.meta.url,
+        ),
+      ),
+    },
   },
 });

@@ -4,11 +4,14 @@
 // symbolicated from it); the Android bundle is also compiled to Hermes bytecode (.hbc), as the
 // release app loads it, with its own map (.hbc.map): Hermes's map composed with Metro's, as
 // react-native's release build composes them. Prints the sizes the README quotes.
+// A release bundle needs every server the app calls as a whole http(s) address (TARVIK_*
+// settings): a phone has no page origin to resolve "/mp/api" against. PHONE_BUNDLE=development
+// builds the same bundle against the development backend's defaults (the tests, CI).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { measure, sizesLine } from './phone-sizes.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,6 +29,50 @@ export const buildFiles = (platform) => ({
   map: mapFile(platform),
   ...(platform === 'android' ? { bytecode: bytecodeFile(platform) } : {}),
 });
+
+/** What kind of bundle the environment asks for: 'release' unless PHONE_BUNDLE says otherwise. */
+export function bundleKind(env = process.env) {
+  const kind = env.PHONE_BUNDLE || 'release';
+  if (kind !== 'release' && kind !== 'development')
+    throw new Error(`PHONE_BUNDLE is "${kind}": use release (the default) or development`);
+  return kind;
+}
+
+/**
+ * Why the settings cannot make a release bundle, one line per setting, or [] when they can.
+ * Read as the bundle reads them: the TARVIK_* environment over the defaults.
+ */
+export async function releaseSettingProblems(env = process.env) {
+  const { tsImport } = await import('tsx/esm/api');
+  const load = (file) => tsImport(pathToFileURL(join(ROOT, file)).href, import.meta.url);
+  const { SETTING_DEFAULTS } = await load('src/frame/settingsDefaults.ts');
+  const { phoneAddressProblems } = await load('src/frame/hostTable.ts');
+  const read = (name) =>
+    env[name] === undefined || env[name] === '' ? SETTING_DEFAULTS[name] : env[name];
+  return phoneAddressProblems(read).map(({ setting, address }) =>
+    address === ''
+      ? `${setting} is not set`
+      : `${setting} is "${address}", not a whole http(s) address`,
+  );
+}
+
+async function checkSettings() {
+  const kind = bundleKind();
+  const problems = await releaseSettingProblems();
+  if (problems.length === 0) return;
+  if (kind === 'development') {
+    console.log("development bundle: its servers are the development backend's defaults");
+    return;
+  }
+  throw new Error(
+    [
+      'A release bundle must be given its servers; the phone reaches none of these:',
+      ...problems.map((p) => `  ${p}`),
+      'Set them in the environment (TARVIK_...=https://...), or PHONE_BUNDLE=development for a',
+      'bundle against the development backend.',
+    ].join('\n'),
+  );
+}
 
 /** The Hermes compiler react-native ships, for this machine. */
 export function hermesc() {
@@ -93,6 +140,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.exit(2);
   }
   try {
+    await checkSettings();
     await Promise.all(platforms.map(bundle));
     if (PLATFORMS.every((p) => Object.values(buildFiles(p)).every((f) => existsSync(f)))) {
       const sizes = Object.fromEntries(PLATFORMS.map((p) => [p, measure(buildFiles(p))]));

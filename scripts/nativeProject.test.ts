@@ -51,7 +51,10 @@ describe('the phone projects', () => {
     ['Android entry', values(gradle, /^\s*entryFile = file\("([^"]+)"\)/gm), ['../../index.js']],
     [
       'iOS entry',
-      values(read(`ios/${appName}/SceneDelegate.swift`), /jsBundleURL\(forBundleRoot: "([^"]+)"\)/g),
+      values(
+        read(`ios/${appName}/SceneDelegate.swift`),
+        /jsBundleURL\(forBundleRoot: "([^"]+)"\)/g,
+      ),
       ['index'],
     ],
   ])('%s', (_setting, found, expected) => {
@@ -88,5 +91,122 @@ describe('the phone projects', () => {
       /'android\.permission\.(\w+)'/g,
     );
     expect(declared).toEqual(expect.arrayContaining(asked));
+  });
+});
+
+/** The body of the first `name { ... }` block in `text`, braces matched. */
+function block(text: string, name: string): string {
+  const start = new RegExp(`(^|\\s)${name}\\s*\\{`, 'm').exec(text);
+  if (!start) return '';
+  let depth = 0;
+  const from = start.index + start[0].length;
+  for (let i = from; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && depth-- === 0) return text.slice(from, i);
+  }
+  return '';
+}
+
+const releaseBuild = block(block(gradle, 'buildTypes'), 'release');
+const releaseKey = block(block(gradle, 'signingConfigs'), 'release');
+const rules = read('android/app/proguard-rules.pro');
+const infoPlist = read(`ios/${appName}/Info.plist`);
+const iosQuerySchemes = values(
+  /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(infoPlist)?.[1] ?? '',
+  /<string>([^<]+)<\/string>/g,
+);
+const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+
+describe('the phone projects for the stores', () => {
+  it.each([
+    [
+      'release signed with the release key',
+      values(releaseBuild, /signingConfig signingConfigs\.(\w+)/g),
+      ['release'],
+    ],
+    [
+      'release key read from settings',
+      values(releaseKey, /^\s*(\w+) (?:file\()?releaseSigning\.(\w+)/gm),
+      ['storeFile', 'storePassword', 'keyAlias', 'keyPassword'],
+    ],
+    // A value written in the project (a password in quotes, the debug keystore) is no setting.
+    ['no key written in the release config', values(releaseKey, /(['"][^'"]*['"]|debug)/g), []],
+    [
+      'release key settings (Gradle property, environment)',
+      values(gradle, /releaseSetting\('(\w+)', '(\w+)'\)/g),
+      [
+        'vuzudaReleaseStoreFile',
+        'vuzudaReleaseStorePassword',
+        'vuzudaReleaseKeyAlias',
+        'vuzudaReleaseKeyPassword',
+      ],
+    ],
+    [
+      // Every TARVIK_ variable of the environment is inlined into the JS bundle.
+      'release key variables kept out of the bundle',
+      [...gradle.matchAll(/releaseSetting\('\w+', '(\w+)'\)/g)]
+        .map((m) => m[1])
+        .filter((name) => name.startsWith('TARVIK_')),
+      [],
+    ],
+    [
+      'release without its key stops early',
+      values(gradle, /tasks\.matching \{ it\.name == '(\w+)' \}/g),
+      ['preReleaseBuild'],
+    ],
+    ['release ABIs', values(releaseBuild, /abiFilters (.+)$/gm), ['"armeabi-v7a", "arm64-v8a"']],
+    ['R8 on', values(gradle, /^def enableProguardInReleaseBuilds = (\w+)$/gm), ['true']],
+    [
+      'release shrinks code and resources',
+      values(releaseBuild, /^\s*(minifyEnabled|shrinkResources) enableProguardInReleaseBuilds$/gm),
+      ['minifyEnabled', 'shrinkResources'],
+    ],
+    [
+      'album saving asks for storage only below Android 10',
+      values(
+        manifest,
+        /android\.permission\.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="(\d+)"/g,
+      ),
+      ['28'],
+    ],
+    [
+      'Android link schemes the app tests',
+      values(queries, /android:scheme="(\w+)"/g),
+      ['tel', 'tel', 'weixin', 'alipays', 'alipay', 'https'],
+    ],
+    [
+      'Android apps the SDKs look for',
+      values(queries, /<package android:name="([\w.]+)"/g),
+      ['com.tencent.mm', 'com.eg.android.AlipayGphone'],
+    ],
+  ])('%s', (_setting, found, expected) => {
+    expect(found).toEqual(expected);
+  });
+
+  it.each(['tel', 'weixin', 'alipays', 'alipay'])('iOS lets the app test for %s:', (scheme) => {
+    expect(iosQuerySchemes).toContain(scheme);
+  });
+
+  it.each([
+    'com.facebook.hermes',
+    'com.facebook.jni',
+    'com.brenhold.vuzuda.specs',
+    'com.reactnativecommunity.webview',
+    'com.th3rdwave.safeareacontext',
+    'com.horcrux.svg',
+  ])('R8 keeps %s', (pkg) => {
+    const rule = new RegExp(
+      `^-keep (public )?class ${pkg.replaceAll('.', '\\.')}\\.\\*\\* \\{ \\*; \\}$`,
+      'm',
+    );
+    expect(rules).toMatch(rule);
+  });
+
+  it('declares the notification and photo permissions of Android 13', () => {
+    const declared = values(
+      manifest,
+      /<uses-permission android:name="android\.permission\.(\w+)"/g,
+    );
+    expect(declared).toEqual(expect.arrayContaining(['POST_NOTIFICATIONS', 'READ_MEDIA_IMAGES']));
   });
 });

@@ -11,6 +11,7 @@ import { registerViews, type ViewEntry } from './registry/components';
 import { registerScreens } from './registry/containers';
 import type { ScreenComponent } from './registry/types';
 import { AppRoot } from './root/AppRoot';
+import { SafeAreaRoot } from './safeArea';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { DROP_RESTORED } from './store/persistence';
 import { createModelStore, type ModelLoader, type ModelStore } from './store/createStore';
@@ -109,15 +110,17 @@ export function createApp(record: AppConfig, composition: AppComposition = EMPTY
   }
   const store = app.store;
   const Root = () => (
-    <Provider store={store}>
-      <ErrorBoundary
-        where="root"
-        onBack={() => store.dispatch(NavigationActions.back())}
-        onError={() => store.dispatch({ type: DROP_RESTORED })}
-      >
-        <AppRoot />
-      </ErrorBoundary>
-    </Provider>
+    <SafeAreaRoot>
+      <Provider store={store}>
+        <ErrorBoundary
+          where="root"
+          onBack={() => store.dispatch(NavigationActions.back())}
+          onError={() => store.dispatch({ type: DROP_RESTORED })}
+        >
+          <AppRoot />
+        </ErrorBoundary>
+      </Provider>
+    </SafeAreaRoot>
   );
   AppRegistry.registerComponent(config.appName, () => Root);
   return app;

@@ -1,4 +1,5 @@
 import { globals } from './globals';
+import { hostsFrom, type HostConfig } from './hostTable';
 import { setting } from './settings';
 import { SETTING_DEFAULTS, type SettingName } from './settingsDefaults';
 
@@ -11,14 +12,7 @@ import {
 
 export { APP_TYPE_DEBUG, APP_TYPE_PELVARA_VUZUDA, APP_TYPE_PRE, APP_TYPE_RELEASE };
 
-export interface HostConfig {
-  apiHost: string;
-  qiniuHost: string;
-  ssrHost: string;
-  repidRefuelingHost: string;
-}
-
-const PARTNER_PATH = '/redirection/todo';
+export type { HostConfig };
 
 // A server setting given as a path ("/h5") means the origin the app is served from, so that
 // every address the app builds from it is a whole http(s) address.
@@ -87,9 +81,8 @@ export function linkAddressOf(link: unknown): string | 'foreign' | undefined {
   return isConfiguredAddress(address) ? address : 'foreign';
 }
 
-// Server names are settings; the paths per app type are the app's own.
 export function getHostConfig(appType: number): HostConfig | undefined {
-  const config = hostsOf(appType);
+  const config = hostsFrom(appType, setting);
   if (!config) return undefined;
   return {
     apiHost: absolute(config.apiHost),
@@ -97,42 +90,6 @@ export function getHostConfig(appType: number): HostConfig | undefined {
     ssrHost: absolute(config.ssrHost),
     repidRefuelingHost: absolute(config.repidRefuelingHost),
   };
-}
-
-function hostsOf(appType: number): HostConfig | undefined {
-  const partner = `${setting('TARVIK_PARTNER_SERVER')}${PARTNER_PATH}`;
-  switch (appType) {
-    case APP_TYPE_DEBUG:
-      return {
-        apiHost: `${setting('TARVIK_DEBUG_API_SERVER')}/v311/mp/api`,
-        qiniuHost: setting('TARVIK_DEBUG_STATIC_SERVER'),
-        ssrHost: setting('TARVIK_DEBUG_SSR_SERVER'),
-        repidRefuelingHost: `${setting('TARVIK_PARTNER_TEST_SERVER')}${PARTNER_PATH}`,
-      };
-    case APP_TYPE_PRE:
-      return {
-        apiHost: `${setting('TARVIK_PRE_API_SERVER')}/mp/api`,
-        qiniuHost: setting('TARVIK_PRE_STATIC_SERVER'),
-        ssrHost: setting('TARVIK_PRE_SSR_SERVER'),
-        repidRefuelingHost: partner,
-      };
-    case APP_TYPE_RELEASE:
-      return {
-        apiHost: `${setting('TARVIK_RELEASE_API_SERVER')}/mp/api`,
-        qiniuHost: setting('TARVIK_RELEASE_STATIC_SERVER'),
-        ssrHost: setting('TARVIK_RELEASE_SSR_SERVER'),
-        repidRefuelingHost: partner,
-      };
-    case APP_TYPE_PELVARA_VUZUDA:
-      return {
-        apiHost: `${setting('TARVIK_PELVARA_API_SERVER')}/api/admin`,
-        qiniuHost: setting('TARVIK_RELEASE_STATIC_SERVER'),
-        ssrHost: setting('TARVIK_RELEASE_SSR_SERVER'),
-        repidRefuelingHost: partner,
-      };
-    default:
-      return undefined;
-  }
 }
 
 const platformUpdateConfig = (p: 'IOS' | 'ANDROID') => ({

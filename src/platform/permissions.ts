@@ -1,6 +1,8 @@
 import {
+  PERMISSIONS,
   RESULTS,
   type Permission,
+  type PermissionJob,
   type PermissionStatus,
   type PermissionsApi,
   type Rationale,
@@ -14,6 +16,10 @@ export { PERMISSIONS, RESULTS } from './permissions.types';
 const granted = new Set<Permission>();
 
 export const permissions = {
+  // The album's question stands for the phone's; a browser asks nothing before notifying.
+  neededFor(job: PermissionJob): Permission | null {
+    return job === 'saveToAlbum' ? PERMISSIONS.WRITE_EXTERNAL_STORAGE : null;
+  },
   async check(permission: Permission) {
     return granted.has(permission);
   },

@@ -3,9 +3,26 @@ export const PERMISSIONS = {
   ACCESS_COARSE_LOCATION: 'android.permission.ACCESS_COARSE_LOCATION',
   READ_PHONE_STATE: 'android.permission.READ_PHONE_STATE',
   CAMERA: 'android.permission.CAMERA',
+  POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
 } as const;
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
+
+/** Jobs whose permission depends on the phone's system version. */
+export type PermissionJob = 'saveToAlbum' | 'notify';
+
+/** What a job must have granted on Android at an API level; null when it needs nothing. */
+export function androidPermissionFor(job: PermissionJob, apiLevel: number): Permission | null {
+  switch (job) {
+    // The album takes a picture through MediaStore without any permission from Android 10
+    // (API 29); storage writes, the only way before it, are never granted from Android 13.
+    case 'saveToAlbum':
+      return apiLevel < 29 ? PERMISSIONS.WRITE_EXTERNAL_STORAGE : null;
+    // Notifications became a permission asked at run time with Android 13 (API 33).
+    case 'notify':
+      return apiLevel >= 33 ? PERMISSIONS.POST_NOTIFICATIONS : null;
+  }
+}
 
 export const RESULTS = {
   GRANTED: 'granted',
@@ -24,6 +41,8 @@ export interface Rationale {
 }
 
 export interface PermissionsApi {
+  /** The permission a job needs on this phone, or null when it needs none. */
+  neededFor(job: PermissionJob): Permission | null;
   check(permission: Permission): Promise<boolean>;
   request(permission: Permission, rationale?: Rationale): Promise<PermissionStatus>;
 }

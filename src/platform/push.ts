@@ -15,6 +15,7 @@ import {
 } from './notification.types';
 import { showToast } from '../frame/utils/toast';
 import { pushEvents } from './pushEvents';
+import { permissions } from './permissions';
 
 export { NOTIFICATION_READY, NOTIFICATION_RECEIVED } from './notification.types';
 export type { PushPayload } from './notification.types';
@@ -169,6 +170,17 @@ export class NotificationBridge {
       bridge.dispatch(NavigationActions.navigate('Login', { pushCallback }));
     } catch (e) {
       log('launch message failed', e);
+    }
+  }
+
+  /** Asks to show notifications where the system asks for it (Android 13 on). */
+  static async askNotificationPermission(): Promise<void> {
+    try {
+      const needed = permissions.neededFor('notify');
+      if (!needed || (await permissions.check(needed))) return;
+      await permissions.request(needed);
+    } catch (e) {
+      log('notification permission failed', e);
     }
   }
 

@@ -1,11 +1,15 @@
 import { showToast } from '../frame/utils/toast';
-import { PERMISSIONS, RESULTS, permissions } from '../platform/permissions';
+import { RESULTS, permissions } from '../platform/permissions';
 
-/** Asks for the album before a picture is saved; a refusal or a failure is toasted. */
+/**
+ * Asks for the album before a picture is saved, where the phone's version needs a grant;
+ * a refusal or a failure is toasted.
+ */
 export async function askAlbumPermission(): Promise<boolean> {
   try {
-    if (await permissions.check(PERMISSIONS.WRITE_EXTERNAL_STORAGE)) return true;
-    const answer = await permissions.request(PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+    const needed = permissions.neededFor('saveToAlbum');
+    if (!needed || (await permissions.check(needed))) return true;
+    const answer = await permissions.request(needed, {
       title: '申请相册权限',
       message: '需要获取相册权限才可以保存图片哦',
       buttonNegative: '拒绝',

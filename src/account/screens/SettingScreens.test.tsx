@@ -31,6 +31,7 @@ vi.mock('../../platform/permissions', () => ({
   PERMISSIONS: { WRITE_EXTERNAL_STORAGE: 'w' },
   RESULTS: { GRANTED: 'granted' },
   permissions: {
+    neededFor: () => 'w',
     check: async () => album.granted,
     request: async () => (album.granted ? 'granted' : 'denied'),
   },

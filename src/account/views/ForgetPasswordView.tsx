@@ -10,6 +10,7 @@ import {
 import { checkEmpty, checkMobile, checkPassword } from '../../frame/utils/validators';
 import { Captcha, SubmitButton, useSliderCaptcha, type CaptchaHandle } from '../../widgets/forms';
 import { FieldRow, PasswordEye, pageStyles, useTapGuard } from './formParts';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 export interface PasswordForm {
   phone: string;
@@ -78,65 +79,67 @@ export function ForgetPasswordView(props: ForgetPasswordViewProps) {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <ScrollView
-        style={pageStyles.page}
-        contentContainerStyle={pageStyles.body}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={pageStyles.title} testID="password-title">
-          {isUpdatePwd ? '登录密码' : '忘记密码？'}
-        </Text>
-        <Text style={pageStyles.subtitle}>
-          {isUpdatePwd ? '使用手机号获取验证码设置密码' : '使用手机号获取验证码进行密码修改'}
-        </Text>
-        <FieldRow
-          label="手机号"
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="请输入手机号"
-          keyboardType="numeric"
-          maxLength={11}
-          editable={!locked}
-          clearButton={false}
-          testID="password-phone"
-        />
-        <FieldRow
-          label="验证码"
-          value={code}
-          onChangeText={setCode}
-          placeholder="请输入短信验证码"
-          keyboardType="numeric"
-          maxLength={6}
-          clearButton={false}
-          inputRef={codeInput}
-          testID="password-code"
+    <KeyboardPage style={pageStyles.page}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView
+          style={pageStyles.page}
+          contentContainerStyle={pageStyles.body}
+          keyboardShouldPersistTaps="handled"
         >
-          <Captcha ref={captcha} onRequest={requestCode} codeStatus={phoneStatus} />
-        </FieldRow>
-        <FieldRow
-          label="新密码"
-          value={password}
-          onChangeText={setPassword}
-          placeholder="请输入密码"
-          maxLength={14}
-          secureTextEntry={!passwordShow}
-          onSubmitEditing={submitFromKeyboard}
-          clearButton={false}
-          testID="password-new"
-        >
-          <PasswordEye shown={passwordShow} onPress={() => setPasswordShow((v) => !v)} />
-        </FieldRow>
-        <View>
-          <SubmitButton
-            text="完成"
-            onClick={submit}
-            disable={!phoneStatus}
-            nativeID="password-submit"
-            style={{ button: pageStyles.submit, text: pageStyles.submitText }}
+          <Text style={pageStyles.title} testID="password-title">
+            {isUpdatePwd ? '登录密码' : '忘记密码？'}
+          </Text>
+          <Text style={pageStyles.subtitle}>
+            {isUpdatePwd ? '使用手机号获取验证码设置密码' : '使用手机号获取验证码进行密码修改'}
+          </Text>
+          <FieldRow
+            label="手机号"
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="请输入手机号"
+            keyboardType="numeric"
+            maxLength={11}
+            editable={!locked}
+            clearButton={false}
+            testID="password-phone"
           />
-        </View>
-      </ScrollView>
-    </TouchableWithoutFeedback>
+          <FieldRow
+            label="验证码"
+            value={code}
+            onChangeText={setCode}
+            placeholder="请输入短信验证码"
+            keyboardType="numeric"
+            maxLength={6}
+            clearButton={false}
+            inputRef={codeInput}
+            testID="password-code"
+          >
+            <Captcha ref={captcha} onRequest={requestCode} codeStatus={phoneStatus} />
+          </FieldRow>
+          <FieldRow
+            label="新密码"
+            value={password}
+            onChangeText={setPassword}
+            placeholder="请输入密码"
+            maxLength={14}
+            secureTextEntry={!passwordShow}
+            onSubmitEditing={submitFromKeyboard}
+            clearButton={false}
+            testID="password-new"
+          >
+            <PasswordEye shown={passwordShow} onPress={() => setPasswordShow((v) => !v)} />
+          </FieldRow>
+          <View>
+            <SubmitButton
+              text="完成"
+              onClick={submit}
+              disable={!phoneStatus}
+              nativeID="password-submit"
+              style={{ button: pageStyles.submit, text: pageStyles.submitText }}
+            />
+          </View>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+    </KeyboardPage>
   );
 }

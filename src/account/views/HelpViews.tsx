@@ -15,6 +15,7 @@ import { globals } from '../../frame/globals';
 import { themeColor, vars } from '../../frame/theme';
 import { showToast } from '../../frame/utils/toast';
 import { ArrowRight, EmptyView, LineView, PagedList, Touchable } from '../../widgets';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 // The settings menu, the feedback form, the beginner guide list and the about page. Each
 // shows what its screen gives it and raises callbacks.
@@ -89,7 +90,7 @@ export function FeedbackView({ onSubmit }: { onSubmit: (content: string) => void
     setContent(chars.slice(0, FEEDBACK_MAX).join(''));
   };
   return (
-    <View style={styles.page} testID="feedback">
+    <KeyboardPage style={styles.page} testID="feedback">
       <View style={styles.areaBox}>
         <TextField
           style={styles.area}
@@ -114,7 +115,7 @@ export function FeedbackView({ onSubmit }: { onSubmit: (content: string) => void
       >
         <Text style={styles.logoutText}>提交</Text>
       </Touchable>
-    </View>
+    </KeyboardPage>
   );
 }
 
@@ -200,9 +201,7 @@ export function GuideView({
           <LineView />
         </>
       )}
-      ListEmptyComponent={
-        <EmptyView source={emptyGuidePicture} noBgc />
-      }
+      ListEmptyComponent={<EmptyView source={emptyGuidePicture} noBgc />}
       // A failed page: the paged list's own footer, with its retry.
       ListFooterComponent={error && guidList.length > 0 ? undefined : footer()}
       refreshing={loading === true}

@@ -26,6 +26,7 @@ import {
   useTapGuard,
   type ErrorText,
 } from './formParts';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 export interface LoginForm {
   phone: string;
@@ -124,7 +125,7 @@ export function LoginView(props: LoginViewProps) {
   const wechatLogo = assetImage('logo_wechat_grey.png');
 
   return (
-    <View style={pageStyles.page}>
+    <KeyboardPage style={pageStyles.page}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView
           style={pageStyles.page}
@@ -239,7 +240,7 @@ export function LoginView(props: LoginViewProps) {
         onToPrivacy={props.onToPrivacy}
       />
       <LoadingOverlay />
-    </View>
+    </KeyboardPage>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, Text, TouchableWithoutFeedback } from 'react-native';
 import { checkEmpty, checkMobile, checkNumEn, checkPassword } from '../../frame/utils/validators';
 import { Captcha, SubmitButton, useSliderCaptcha, type CaptchaHandle } from '../../widgets/forms';
 import { LoadingOverlay } from '../../widgets/listStates';
@@ -14,6 +14,7 @@ import {
   useTapGuard,
   type ErrorText,
 } from './formParts';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 export interface RegisterForm {
   phone: string;
@@ -92,7 +93,7 @@ export function RegisterView(props: RegisterViewProps) {
   };
 
   return (
-    <View style={pageStyles.page}>
+    <KeyboardPage style={pageStyles.page}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView
           style={pageStyles.page}
@@ -168,6 +169,6 @@ export function RegisterView(props: RegisterViewProps) {
         onToPrivacy={props.onToPrivacy}
       />
       <LoadingOverlay />
-    </View>
+    </KeyboardPage>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';
+import { useTopBand } from '../../frame/safeArea';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
 import { formatDistance } from '../../frame/utils/formatters';
@@ -161,6 +162,26 @@ export function ShopSearchIcon({ onPress }: { onPress: () => void }) {
   );
 }
 
+// The tab's own header: below the status bar and any cutout.
+function WashTabHeader({ onToSearch }: { onToSearch: () => void }) {
+  const top = useTopBand(0);
+  return (
+    <View style={[styles.headerBand, { paddingTop: top }]} testID="wash-header">
+      <View style={styles.header}>
+        <Text style={styles.headerText}>优选洗车</Text>
+        <Touchable
+          style={styles.search}
+          onPress={onToSearch}
+          testID="wash-search-icon"
+          accessibilityLabel="搜索"
+        >
+          <Image source={{ uri: img('ic_index_search.png') }} style={styles.searchIcon} />
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
 export function ShopListView(props: ShopListViewProps) {
   const [currentModal, setModal] = useState<0 | 1 | 2>(0);
   const cities = props.shopSearchTypeList[0]?.cityList ?? [];
@@ -171,19 +192,7 @@ export function ShopListView(props: ShopListViewProps) {
   };
   return (
     <View style={styles.page} testID="wash-shop-list">
-      {props.ownHeader === false ? null : (
-        <View style={styles.header} testID="wash-header">
-          <Text style={styles.headerText}>优选洗车</Text>
-          <Touchable
-            style={styles.search}
-            onPress={props.onToSearch}
-            testID="wash-search-icon"
-            accessibilityLabel="搜索"
-          >
-            <Image source={{ uri: img('ic_index_search.png') }} style={styles.searchIcon} />
-          </Touchable>
-        </View>
-      )}
+      {props.ownHeader === false ? null : <WashTabHeader onToSearch={props.onToSearch} />}
       <View style={styles.filters}>
         {(
           [
@@ -297,6 +306,7 @@ export function ShopListView(props: ShopListViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1 },
+  headerBand: { backgroundColor: '#fff' },
   header: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   headerText: { fontSize: 17, fontWeight: 'bold', color: '#333' },
   search: { position: 'absolute', right: 12, top: 10, padding: 2 },

@@ -26,6 +26,7 @@ import type { PresentConfig } from '../services/myWallet';
 import { newOrderAttemptKey, unansweredCall } from '../../frame/http/orderAttempt';
 import { PaymentPending, startPayment } from '../startPayment';
 import { POSITIVE_WHOLE } from '../walletRules';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 export const SUBMIT_GUARD_MS = 1500;
 const ORDER_SOURCE = '1';
@@ -189,7 +190,7 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
 
   const giving = Number(gift.givingAmount);
   return (
-    <View style={styles.page}>
+    <KeyboardPage style={styles.page}>
       <ScrollView>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>充值金额</Text>
@@ -281,7 +282,7 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
       </ScrollView>
       <LoadingOverlay />
       <PaymentSheetHost fallback />
-    </View>
+    </KeyboardPage>
   );
 };
 MyWalletTopUp.navigationOptions = { title: '充值' };

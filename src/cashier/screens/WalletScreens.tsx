@@ -20,6 +20,7 @@ import { WALLET_ROLE_TYPE } from '../models/wallet';
 import { TURNOVER_PAGE_SIZE } from '../models/walletFlows';
 import { useBalanceFailure, useWalletBalance } from '../walletBalance';
 import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 // The first-generation wallet: balances, the pay password, withdrawals and the turnover.
 
@@ -210,7 +211,7 @@ function PasswordWithCode({ confirm, button }: { confirm: boolean; button: strin
     return undefined;
   };
   return (
-    <View style={styles.page}>
+    <KeyboardPage style={styles.page}>
       <InputRow
         title="手机号"
         titleLong
@@ -264,7 +265,7 @@ function PasswordWithCode({ confirm, button }: { confirm: boolean; button: strin
         </>
       ) : null}
       <SubmitButton text={button} onClick={submit} />
-    </View>
+    </KeyboardPage>
   );
 }
 

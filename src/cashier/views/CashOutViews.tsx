@@ -19,6 +19,7 @@ import type { BankCardRecord, CashOutRecord } from '../services/coins';
 import { showToast } from '../../frame/utils/toast';
 import { Picture } from './coinParts';
 import { MonthPickerSheet } from './MonthPickerSheet';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 export interface ApplyCashOutViewProps {
   balance: number | string;
@@ -38,51 +39,53 @@ export function ApplyCashOutView(props: ApplyCashOutViewProps) {
     else props.cashOutSubmit(amount);
   };
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <View style={styles.card}>
-        <Text style={styles.cardTitle}>可提现余额</Text>
-        <Text style={styles.balance} testID="cash-out-balance">
-          {String(props.balance)}
+    <KeyboardPage>
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>可提现余额</Text>
+          <Text style={styles.balance} testID="cash-out-balance">
+            {String(props.balance)}
+          </Text>
+          <Text style={styles.hint}>{`单笔提现手续费${fee}元，低于50元不可提现`}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.rowTitle}>提现金额</Text>
+          <TextField
+            style={styles.input}
+            keyboardType="decimal-pad"
+            placeholder="请输入金额"
+            value={amount}
+            onChangeText={setAmount}
+            testID="cash-out-amount"
+          />
+        </View>
+        <Text style={styles.feeLine} testID="cash-out-fee-line">
+          {`本次提现手续费${fee}元，实际到账${cashOutActual(amount, fee)}元`}
         </Text>
-        <Text style={styles.hint}>{`单笔提现手续费${fee}元，低于50元不可提现`}</Text>
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.rowTitle}>提现金额</Text>
-        <TextField
-          style={styles.input}
-          keyboardType="decimal-pad"
-          placeholder="请输入金额"
-          value={amount}
-          onChangeText={setAmount}
-          testID="cash-out-amount"
-        />
-      </View>
-      <Text style={styles.feeLine} testID="cash-out-fee-line">
-        {`本次提现手续费${fee}元，实际到账${cashOutActual(amount, fee)}元`}
-      </Text>
-      <Touchable
-        style={styles.row}
-        onPress={() => props.jumpToBankCardList(card)}
-        testID="cash-out-card"
-      >
-        {card ? (
-          <Text style={styles.cardText}>{cardLabel(card)}</Text>
-        ) : (
-          <View style={styles.choose}>
-            <Picture path="ic_plus_blue.png" style={styles.plus} />
-            <Text style={{ color: themeColor('primary') }}>选择银行卡</Text>
-          </View>
-        )}
-        <ArrowRight />
-      </Touchable>
-      <Touchable
-        style={[styles.button, { backgroundColor: ready ? themeColor('primary') : '#cccccc' }]}
-        onPress={submit}
-        testID="cash-out-submit"
-      >
-        <Text style={styles.buttonText}>确认提现</Text>
-      </Touchable>
-    </ScrollView>
+        <Touchable
+          style={styles.row}
+          onPress={() => props.jumpToBankCardList(card)}
+          testID="cash-out-card"
+        >
+          {card ? (
+            <Text style={styles.cardText}>{cardLabel(card)}</Text>
+          ) : (
+            <View style={styles.choose}>
+              <Picture path="ic_plus_blue.png" style={styles.plus} />
+              <Text style={{ color: themeColor('primary') }}>选择银行卡</Text>
+            </View>
+          )}
+          <ArrowRight />
+        </Touchable>
+        <Touchable
+          style={[styles.button, { backgroundColor: ready ? themeColor('primary') : '#cccccc' }]}
+          onPress={submit}
+          testID="cash-out-submit"
+        >
+          <Text style={styles.buttonText}>确认提现</Text>
+        </Touchable>
+      </ScrollView>
+    </KeyboardPage>
   );
 }
 

@@ -22,6 +22,7 @@ import {
   withdrawReady,
   type WithdrawForm,
 } from '../walletRules';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 // Display only: the first-generation wallet's balance page, withdrawal form and turnover.
 
@@ -165,7 +166,7 @@ export function WithdrawDeposit(p: WithdrawDepositProps) {
     return undefined;
   };
   return (
-    <View style={styles.page}>
+    <KeyboardPage style={styles.page}>
       <ScrollView>
         <WalletItemRow title="提现方式" value="支付宝" />
         <SeparatorLine />
@@ -232,7 +233,7 @@ export function WithdrawDeposit(p: WithdrawDepositProps) {
         />
       </ScrollView>
       <LoadingOverlay />
-    </View>
+    </KeyboardPage>
   );
 }
 

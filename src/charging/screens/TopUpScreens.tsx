@@ -15,6 +15,7 @@ import { eFastChargeActions } from '../models/actions';
 import { CHARGE_TOP_UP_ORDER_TYPE } from '../models/topUp';
 import { chargeSlice } from './chargeCommon';
 import { PRESETS, pressPreset, topUpCheck } from './topUpRules';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 export const CONFIRM_GUARD_MS = 1500;
 export const SUCCESS_SECONDS = 5;
@@ -75,7 +76,7 @@ export const FastChargePayCenter: ScreenComponent<'FastChargePayCenter'> = ({ na
   };
 
   return (
-    <View style={styles.page}>
+    <KeyboardPage style={styles.page}>
       <ScrollView style={styles.page}>
         <View style={styles.balance}>
           <Text style={styles.caption}>当前余额</Text>
@@ -160,7 +161,7 @@ export const FastChargePayCenter: ScreenComponent<'FastChargePayCenter'> = ({ na
       </View>
       {paying ? <View style={styles.busy} testID="charge-paying" /> : null}
       <LoadingOverlay />
-    </View>
+    </KeyboardPage>
   );
 };
 FastChargePayCenter.navigationOptions = { title: '充值中心' };

@@ -20,6 +20,7 @@ import {
   type CaptchaHandle,
 } from '../../widgets';
 import { Block, InfoRow, str, styles as common } from './common';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 // Loading a digital card onto a fuel card, and the recharge order it makes: display only.
 
@@ -95,48 +96,50 @@ export function DigitalCardRechargeView({
   onSubmit,
 }: DigitalCardRechargeViewProps) {
   return (
-    <Pressable style={common.page} onPress={Keyboard.dismiss} accessible={false}>
-      <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
-        <FuelCardHeader card={fuelCard} onClick={onFuelCard} />
-        <View style={common.block}>
-          <Text style={local.heading}>请填写手机验证码</Text>
-          <InfoRow
-            title="卡号"
-            value={str(card?.cardNumber) || '自动填写'}
-            testID="dc-recharge-card"
-          />
-          <InfoRow
-            title="面额"
-            value={str(card?.denomination) ? `${str(card?.denomination)} 元` : '自动读取面额'}
-          />
-          <InfoRow title="手机号" value={phone || '自动读取电子卡关联的手机号'} />
-          {level === '3' ? (
-            <View style={local.codeRow}>
-              <Text style={common.rowTitle}>手机验证码</Text>
-              <TextField
-                ref={codeInputRef}
-                style={common.input}
-                value={code}
-                onChangeText={(t) => onCode(t.slice(0, 6))}
-                maxLength={6}
-                keyboardType="numeric"
-                placeholder="请输入6位验证码"
-                testID="dc-recharge-code"
-              />
-              <Captcha ref={captchaRef} onRequest={onRequestCode} testID="dc-recharge-get-code" />
-            </View>
-          ) : null}
-        </View>
-      </ScrollView>
-      <Touchable
-        style={[common.button, { backgroundColor: disabled ? '#CCCCCC' : themeColor('primary') }]}
-        onPress={onSubmit}
-        testID="dc-recharge-submit"
-      >
-        <Text style={common.buyText}>确认充值</Text>
-      </Touchable>
-      <LoadingOverlay />
-    </Pressable>
+    <KeyboardPage>
+      <Pressable style={common.page} onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+          <FuelCardHeader card={fuelCard} onClick={onFuelCard} />
+          <View style={common.block}>
+            <Text style={local.heading}>请填写手机验证码</Text>
+            <InfoRow
+              title="卡号"
+              value={str(card?.cardNumber) || '自动填写'}
+              testID="dc-recharge-card"
+            />
+            <InfoRow
+              title="面额"
+              value={str(card?.denomination) ? `${str(card?.denomination)} 元` : '自动读取面额'}
+            />
+            <InfoRow title="手机号" value={phone || '自动读取电子卡关联的手机号'} />
+            {level === '3' ? (
+              <View style={local.codeRow}>
+                <Text style={common.rowTitle}>手机验证码</Text>
+                <TextField
+                  ref={codeInputRef}
+                  style={common.input}
+                  value={code}
+                  onChangeText={(t) => onCode(t.slice(0, 6))}
+                  maxLength={6}
+                  keyboardType="numeric"
+                  placeholder="请输入6位验证码"
+                  testID="dc-recharge-code"
+                />
+                <Captcha ref={captchaRef} onRequest={onRequestCode} testID="dc-recharge-get-code" />
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+        <Touchable
+          style={[common.button, { backgroundColor: disabled ? '#CCCCCC' : themeColor('primary') }]}
+          onPress={onSubmit}
+          testID="dc-recharge-submit"
+        >
+          <Text style={common.buyText}>确认充值</Text>
+        </Touchable>
+        <LoadingOverlay />
+      </Pressable>
+    </KeyboardPage>
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Image,
   ScrollView,
+  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -14,6 +15,7 @@ import { unicomActions } from '../../fuelcards';
 import { globals } from '../../frame/globals';
 import { MEMBERSHIP_CARD_LEVEL } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
+import { useTopBand } from '../../frame/safeArea';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { isRecord } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
@@ -236,6 +238,8 @@ export const InvitationProcessing: ScreenComponent<'InvitationProcessing'> = ({ 
   const lastShare = useRef(0);
   const poster = useRef<ComponentRef<typeof View>>(null);
   const share = useRef<ShareModalHandle>(null);
+  // The header sits below the status bar (a browser has none).
+  const statusBarHeight = useTopBand(0);
   useEffect(() => {
     dispatch(membershipCardActions.resetMembershipCardDetail());
     dispatch(membershipCardActions.getMembershipCardList({ type: 'invitation' }));
@@ -269,9 +273,10 @@ export const InvitationProcessing: ScreenComponent<'InvitationProcessing'> = ({ 
   };
   return (
     <View style={styles.page}>
+      <StatusBar barStyle="light-content" />
       <Image source={assetImage('invitation/processing_bg.png')} style={styles.upperBg} />
       <LoadingOverlay />
-      <View style={styles.ownHeader}>
+      <View style={[styles.ownHeader, { marginTop: statusBarHeight }]}>
         <Touchable onPress={() => navigation.goBack()} testID="processing-back">
           <Text style={styles.headerBtn}>‹</Text>
         </Touchable>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { HEADER_HEIGHT } from '../../frame/navigation/Header';
+import { useHeaderHeight } from '../../frame/navigation/Header';
 import { formatMoneyNew } from '../../frame/utils/formatters';
 import { AlertView } from '../../widgets/alerts';
 import { Touchable } from '../../widgets/basic';
@@ -123,6 +123,7 @@ function TaskRow({ task, props }: { task: TaskItem; props: TaskCenterProps }) {
 
 export const TaskCenterView = memo(function TaskCenterView(props: TaskCenterProps) {
   const { height } = useWindowDimensions();
+  const headerHeight = useHeaderHeight();
   const button = signButton(props);
   const tasks = props.taskType === 1 ? props.newTaskList : props.growTaskList;
   return (
@@ -185,7 +186,7 @@ export const TaskCenterView = memo(function TaskCenterView(props: TaskCenterProp
       </ScrollView>
       {/* Its top at half the window's height less 44: the page starts under the header. */}
       <Touchable
-        style={[styles.float, { top: height / 2 - 44 - HEADER_HEIGHT }]}
+        style={[styles.float, { top: height / 2 - 44 - headerHeight }]}
         onPress={props.goToLotteryPage}
         accessibilityLabel="转盘大抽奖"
         testID="task-lottery"

@@ -1,13 +1,24 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useTopBand } from '../safeArea';
 import { themes } from '../theme';
 
 export const HEADER_HEIGHT = 75;
 const TOP_INSET = 19;
+const BAR_ROW = HEADER_HEIGHT - TOP_INSET;
 /** Where a header's title sits from the window's top; a screen drawing its own header matches it. */
 export const HEADER_TITLE_MIDDLE = TOP_INSET + (HEADER_HEIGHT - TOP_INSET) / 2;
 /** The blank band a tab without a header keeps at its top, where a phone's status bar sits. */
 export const TAB_TOP_STRIP = 44;
+
+/** The header's top band and height: the status bar pushes both down when it is taller. */
+export function useHeaderBands(): { top: number; height: number } {
+  const top = useTopBand(TOP_INSET);
+  return { top, height: top + BAR_ROW };
+}
+
+/** How far a card's content starts below the window's top under the header. */
+export const useHeaderHeight = (): number => useHeaderBands().height;
 
 const styles = StyleSheet.create({
   bar: {
@@ -15,8 +26,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: HEADER_HEIGHT,
-    paddingTop: TOP_INSET,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'white',
@@ -30,7 +39,6 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   titleBox: {
     position: 'absolute',
-    top: TOP_INSET,
     bottom: 0,
     left: 72,
     right: 72,
@@ -80,9 +88,15 @@ export function Header({ title, canGoBack, onBack, left, right, style, titleStyl
         <View style={styles.chevron} />
       </Pressable>
     );
+  const bands = useHeaderBands();
   return (
-    <View style={[styles.bar, style]} testID="header">
-      <View style={styles.titleBox} pointerEvents="none">
+    <View
+      style={[styles.bar, { height: bands.height, paddingTop: bands.top }, style]}
+      testID="header"
+    >
+      {/* Mounted with each header again, so it wins over a full-window page below it. */}
+      <StatusBar barStyle="dark-content" />
+      <View style={[styles.titleBox, { top: bands.top }]} pointerEvents="none">
         <Text style={[styles.title, titleStyle]} numberOfLines={1} testID="header-title">
           {title ?? ''}
         </Text>

@@ -6,7 +6,7 @@ import { holdPresses } from '../utils/pressGuard';
 import { MovedView, useMotion } from '../utils/motion';
 import type { Motion, MoveSpec, ViewNode } from '../utils/motion.types';
 import { NavigationActions } from './actions';
-import { Header, HEADER_HEIGHT } from './Header';
+import { Header, useHeaderHeight } from './Header';
 import { createNavigation, forgetRoute } from './navigation';
 import { resolveOptions, useRuntimeOptionsVersion } from './options';
 import { PausedWhileHidden } from './PausedStore';
@@ -22,7 +22,6 @@ const EASE_OUT_POWER = 4;
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F4F4F4' },
-  withHeader: { paddingTop: HEADER_HEIGHT },
 });
 
 type Dispatch = (action: { type: string }) => unknown;
@@ -181,6 +180,7 @@ function SlidingCard({
 }) {
   const ref = useRef<ViewNode | null>(null);
   const hidden = useHiddenWhileCovered(ref, covered);
+  const headerHeight = useHeaderHeight();
   return (
     <MovedView
       ref={ref}
@@ -188,7 +188,7 @@ function SlidingCard({
       motion={position}
       move={index === 0 ? null : cardMove(index, width)}
       pointerEvents={pointerEvents}
-      style={[styles.card, withHeader && styles.withHeader]}
+      style={[styles.card, withHeader && { paddingTop: headerHeight }]}
       testID={testID}
     >
       {children}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { img } from '../images';
+import { edgeBand, useBottomInset } from '../safeArea';
 import { getScreen, preloadScreensLater } from '../registry/containers';
 import { NavigationActions } from './actions';
 import type { TabRouteName } from './routes';
@@ -33,13 +34,23 @@ export function tabBarHeightFor(width: number, height: number): number {
 const startWindow = Dimensions.get('window');
 const TAB_BAR_HEIGHT = tabBarHeightFor(startWindow.width, startWindow.height);
 
+/**
+ * The bar over a gesture bar: the tabs keep the default row above it, and the bar is never
+ * lower than its own height.
+ */
+export function tabBarBands(bottomInset: number): { height: number; paddingBottom: number } {
+  return {
+    height: edgeBand(TAB_BAR_HEIGHT, DEFAULT_TAB_BAR_HEIGHT + bottomInset),
+    paddingBottom: bottomInset,
+  };
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   scenes: { flex: 1 },
   scene: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
   bar: {
-    height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: 'rgba(255,255,255,0.95)',
     overflow: 'visible',
@@ -62,6 +73,7 @@ export function TabsView({ route, dispatch }: TabsViewProps) {
   if (!visited.has(activeKey)) setVisited(new Set(visited).add(activeKey));
   // The tabs are up: the other screens' chunks can come in behind them.
   useEffect(preloadScreensLater, []);
+  const barBands = tabBarBands(useBottomInset());
 
   return (
     <View style={styles.root} testID="tabs">
@@ -76,7 +88,7 @@ export function TabsView({ route, dispatch }: TabsViewProps) {
           ) : null,
         )}
       </View>
-      <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
+      <View style={[styles.bar, barBands]} testID="tab-bar" accessibilityRole="tablist">
         {route.routes.map((tab, i) => {
           const focused = i === route.index;
           const [on, off, title] = TAB_ICONS[tab.routeName];

@@ -14,6 +14,7 @@ import { checkGasCount, gasKindName } from '../models/gasRules';
 import type { GasPrice } from '../models/vuzudaGas';
 import { navigateToStation } from './VuzudaGas';
 import { selectCityLocation } from '../../frame/models/sharedSelectors';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 // One gas station with its prices: the gas kind and the quantity, checked, go to the cashier.
 
@@ -50,7 +51,7 @@ export const EnergGasStationDetail: ScreenComponent<'EnergGasStationDetail'> = (
   };
 
   return (
-    <View style={styles.page} testID="gas-station-detail">
+    <KeyboardPage style={styles.page} testID="gas-station-detail">
       <ScrollView style={styles.flex}>
         <View style={styles.card}>
           {picture !== '' ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
@@ -141,7 +142,7 @@ export const EnergGasStationDetail: ScreenComponent<'EnergGasStationDetail'> = (
       >
         <Text style={styles.white}>下一步</Text>
       </Touchable>
-    </View>
+    </KeyboardPage>
   );
 };
 EnergGasStationDetail.navigationOptions = { title: '加气站详情' };

@@ -32,6 +32,7 @@ import { skidActions } from '../models/actions';
 import type { AmountChip } from '../models/skidMountedRefueling';
 import type { TopUpReply } from '../services/skid';
 import { toggleChip, topUpAmountError } from '../skidRules';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 // The top-up of a skid driver's account: amount, pay type, then the wallet password sheet or
 // the Alipay / WeChat payment road. Every success ends on the new top-up's bill.
@@ -183,7 +184,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
 
   const primary = themeColor('primary');
   return (
-    <View style={styles.page} testID="skid-recharge">
+    <KeyboardPage style={styles.page} testID="skid-recharge">
       <LoadingOverlay />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.box}>
@@ -284,7 +285,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
         onSetPassword={() => navigation.navigate('SetEquityPayPwd', { isBack: true })}
       />
       <PaymentSheetHost fallback />
-    </View>
+    </KeyboardPage>
   );
 };
 SkinDriverRecharge.navigationOptions = { title: '充值' };

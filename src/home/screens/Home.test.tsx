@@ -54,6 +54,7 @@ vi.mock('../../platform/push', () => ({
   NotificationBridge: {
     launchToRoute: vi.fn(async () => undefined),
     checkPhoneStatePermission: vi.fn(async () => undefined),
+    askNotificationPermission: vi.fn(async () => undefined),
   },
 }));
 

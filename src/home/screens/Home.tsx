@@ -299,6 +299,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
     if (!where.loading) loc.getLocation();
     const accessToken = tokenOf(getState()).trim();
     void NotificationBridge.launchToRoute(accessToken);
+    void NotificationBridge.askNotificationPermission();
     if (accessToken) void NotificationBridge.checkPhoneStatePermission();
 
     const foreground = AppState.addEventListener('change', (next) => {

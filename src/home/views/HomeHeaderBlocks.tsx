@@ -1,6 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { globals } from '../../frame/globals';
+import { TAB_TOP_STRIP } from '../../frame/navigation/Header';
+import { useTopBand } from '../../frame/safeArea';
 import { useAppSelector } from '../../frame/store/hooks';
 import { isRecord } from '../../frame/utils/data';
 import { themeColor } from '../../frame/theme';
@@ -53,7 +55,9 @@ const TabBar = memo(function TabBar({ onTab }: { onTab: (tab: HomeTab, index: nu
 export function useHomeTopBarHeight(): number {
   const withheld = useAppSelector((s) => bannersWithheld(s.shared?.menus));
   const shown = componentKeys().includes('swipper') && !withheld;
-  return shown ? HOME_TOP_BAR_HEIGHT : HOME_TOP_BAR_HEIGHT - HOME_BANNER_BAND;
+  // The status bar or a cutout taller than the blank strip lowers the whole bar.
+  const below = useTopBand(TAB_TOP_STRIP) - TAB_TOP_STRIP;
+  return below + (shown ? HOME_TOP_BAR_HEIGHT : HOME_TOP_BAR_HEIGHT - HOME_BANNER_BAND);
 }
 
 export const SwipperBlock = memo(function SwipperBlock({ actions }: { actions: HomeActions }) {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { ALL_OIL_STATION_SEARCH } from '../../frame/constants';
 import { TAB_TOP_STRIP } from '../../frame/navigation/Header';
+import { useTopBand } from '../../frame/safeArea';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { componentKeys, SwipperBlock, useHomeTopBarHeight } from './HomeHeaderBlocks';
@@ -27,10 +28,11 @@ export const HomeTopBar = memo(function HomeTopBar({
   const pin = assetImage('icon_location.png');
   const message = assetImage('ic_message.png');
   const height = useHomeTopBarHeight();
+  const strip = useTopBand(TAB_TOP_STRIP);
   return (
     <View style={[styles.topBar, { height }]} testID="home-top-bar">
       <StatusBar barStyle="dark-content" />
-      <View style={styles.strip} />
+      <View style={{ height: strip }} />
       <View style={styles.searchRow}>
         <Touchable style={styles.location} onPress={actions.getLocation} testID="home-location">
           {pin ? <Image source={pin} style={styles.pin} /> : null}
@@ -63,7 +65,6 @@ export const HomeTopBar = memo(function HomeTopBar({
 
 const styles = StyleSheet.create({
   topBar: { backgroundColor: '#ffffff' },
-  strip: { height: TAB_TOP_STRIP },
   searchRow: {
     height: 54,
     flexDirection: 'row',

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Image,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -18,6 +17,7 @@ import {
   type UpgradeTask,
 } from '../views/MemberUpgrade';
 import { HEADER_TITLE_MIDDLE } from '../../frame/navigation/Header';
+import { useTopBand } from '../../frame/safeArea';
 import { img } from '../../frame/images';
 import { EQUITY_LEVEL, MEMBERSHIP_CARD_LEVEL } from '../../frame/constants';
 import { globals } from '../../frame/globals';
@@ -404,11 +404,9 @@ const ANSWERS = [
 export const MemberUpgrade: ScreenComponent<'MemberUpgrade'> = ({ navigation }) => {
   const info = useAppSelector((s) => s.membershipCard.userLevelInfo) ?? {};
   const user = useAppSelector((s) => s.account.userInfo);
-  // Read once on opening. The browser has no status bar of its own: the page's header then
-  // stands where every other header's title stands.
-  const [statusBarHeight] = useState(
-    () => StatusBar.currentHeight ?? HEADER_TITLE_MIDDLE - UPGRADE_HEADER_HEIGHT / 2,
-  );
+  // The browser has no status bar of its own: the page's header then stands where every other
+  // header's title stands; a phone's status bar or cutout, when taller, pushes it below.
+  const statusBarHeight = useTopBand(HEADER_TITLE_MIDDLE - UPGRADE_HEADER_HEIGHT / 2);
   return (
     <MemberUpgradeView
       taskList={TASKS}

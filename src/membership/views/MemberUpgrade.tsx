@@ -4,6 +4,7 @@ import {
   Dimensions,
   Image,
   ScrollView,
+  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -72,6 +73,7 @@ export function MemberUpgrade({
   const topH = 1.173 * width;
   return (
     <View style={styles.page}>
+      <StatusBar barStyle="light-content" />
       <ScrollView
         scrollEventThrottle={20}
         onScroll={(e) => {

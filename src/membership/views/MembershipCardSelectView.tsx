@@ -1,5 +1,5 @@
 import type { ComponentRef, ReactNode, RefObject } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import {
   INTERESTS_ICON,
   NEW_MEMBERSHIP_CARD_LEVEL,
@@ -8,6 +8,7 @@ import {
   PAY_TYPE_WECHAT_APP,
 } from '../../frame/constants';
 import { img } from '../../frame/images';
+import { useTopBand } from '../../frame/safeArea';
 import type { Fields } from '../../frame/utils/data';
 import { Touchable } from '../../widgets/basic';
 import { BUTTON_TEXT_COLORS, gridCells, isEquityLit, PAGE_COLORS } from '../models/purchaseRules';
@@ -42,6 +43,9 @@ export interface MembershipCardSelectViewProps {
   children?: ReactNode;
 }
 
+// The header's distance from the window's top; a taller status bar or cutout wins.
+const HEADER_TOP = 44;
+
 export function MembershipCardSelectView({
   levels,
   shown,
@@ -69,15 +73,17 @@ export function MembershipCardSelectView({
   const slideW = width / 1.2;
   const slideH = width / 2.34;
   const count = levels.length;
+  const headerTop = useTopBand(HEADER_TOP);
   return (
     <View style={[styles.page, { backgroundColor: PAGE_COLORS[look] }]} testID="member-select">
+      <StatusBar barStyle="light-content" />
       <Image
         source={{ uri: img(`membership/member_page_bg_${look + 1}.png`) }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         testID={`member-page-bg-${look + 1}`}
       />
-      <View style={styles.header}>
+      <View style={[styles.header, { marginTop: headerTop }]}>
         <Touchable onPress={onBack} style={styles.headerBtn} testID="member-select-back">
           <Text style={styles.headerIcon}>‹</Text>
         </Touchable>
@@ -237,7 +243,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: {
     height: 44,
-    marginTop: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

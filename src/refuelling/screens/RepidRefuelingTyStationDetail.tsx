@@ -15,6 +15,7 @@ import { LoadingOverlay } from '../../widgets/listStates';
 import { isRefuelAmount, RefuelAmountInput, type RefuelAmount } from '../views/RefuelAmountInput';
 import { useFavouriteHeader } from '../views/FavouriteMark';
 import { useStationDetail } from './useStationDetail';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 /** Beyond this many metres the driver is asked before paying. */
 export const FAR_STATION_METRES = 5000;
@@ -146,7 +147,7 @@ export const RepidRefuelingTyStationDetail: ScreenComponent<'RepidRefuelingTySta
     : '';
 
   return (
-    <View style={styles.page} testID="station-detail">
+    <KeyboardPage style={styles.page} testID="station-detail">
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.stationRow}>
@@ -271,7 +272,7 @@ export const RepidRefuelingTyStationDetail: ScreenComponent<'RepidRefuelingTySta
           goOut();
         }}
       />
-    </View>
+    </KeyboardPage>
   );
 };
 RepidRefuelingTyStationDetail.navigationOptions = { title: '油站详情' };

@@ -8,6 +8,7 @@ import {
 import { kv } from '../../frame/kv';
 import { TAB_TOP_STRIP } from '../../frame/navigation/Header';
 import { tabKey } from '../../frame/navigation/router';
+import { useTopBand } from '../../frame/safeArea';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import { listOf } from '../../frame/utils/data';
@@ -161,9 +162,10 @@ export const ThreeOilStation: ScreenComponent<'ThreeOilStation'> = ({ navigation
   const permitted = !useMenuRefusal('repidRefueling');
   // As a bottom tab it has no header: its tiles start under the status-bar band, as Home's do.
   const asTab = route.key === tabKey('ThreeOilStation');
+  const tabTop = useTopBand(TAB_TOP_STRIP);
   return (
     <RepidRefuelingStationView
-      topInset={asTab ? TAB_TOP_STRIP : 0}
+      topInset={asTab ? tabTop : 0}
       {...filters}
       testID="three-oil-station"
       brands={THREE_OIL_STATION_TYPES}

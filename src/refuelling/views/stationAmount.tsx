@@ -3,6 +3,7 @@ import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { DashLine, LoadingOverlay, Touchable } from '../../widgets';
 import { Line, s } from './stationParts';
+import { KeyboardPage } from '../../widgets/KeyboardPage';
 
 // Display views of the older gas-station flow: the gun choice and the amount entry.
 
@@ -73,7 +74,7 @@ export interface InputMoneyViewProps {
 export function InputMoneyView(p: InputMoneyViewProps) {
   const [whole, cents = '00'] = p.actualPay.split('.');
   return (
-    <View style={s.flex}>
+    <KeyboardPage style={s.flex} testID="money-page">
       <View style={s.card}>
         <Text style={s.name}>{`${p.stationName ?? ''} / ${p.number ?? ''}号油枪`}</Text>
         <DashLine />
@@ -122,6 +123,6 @@ export function InputMoneyView(p: InputMoneyViewProps) {
         </Touchable>
       </View>
       <LoadingOverlay />
-    </View>
+    </KeyboardPage>
   );
 }

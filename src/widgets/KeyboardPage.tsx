@@ -1,0 +1,55 @@
+import { useCallback, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  View,
+  type KeyboardAvoidingViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+// iOS lays the keyboard over the window. Android draws edge to edge, where the activity's
+// adjustResize no longer shrinks the window, so the page pads itself there too. A browser
+// shrinks its own viewport.
+export const KEYBOARD_BEHAVIOUR: KeyboardAvoidingViewProps['behavior'] = Platform.select({
+  ios: 'padding',
+  android: 'padding',
+  default: undefined,
+});
+
+const fill = { flex: 1 } as const;
+
+/**
+ * A page whose lower fields stay above the keyboard: it gives up at its bottom what the
+ * keyboard covers of it. The keyboard's place is in window points and the page's own in its
+ * parent's, so the page's distance from the window's top (a header, a status bar) is measured.
+ */
+export function KeyboardPage({
+  style,
+  testID,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  const [top, setTop] = useState(0);
+  const measure = useCallback(() => {
+    frame.current?.measureInWindow((_x, y) => {
+      if (Number.isFinite(y)) setTop(y);
+    });
+  }, []);
+  return (
+    <View ref={frame} style={fill} onLayout={measure} collapsable={false}>
+      <KeyboardAvoidingView
+        behavior={KEYBOARD_BEHAVIOUR}
+        keyboardVerticalOffset={top}
+        style={[fill, style]}
+        testID={testID}
+      >
+        {children}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
