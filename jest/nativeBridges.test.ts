@@ -53,15 +53,17 @@ describe('location', () => {
   });
 });
 
+type OS = typeof Platform.OS;
+
 describe('the location and phone-state permissions, per platform', () => {
   // Android asks at run time; iOS has no such permission to ask (the map SDK asks as it locates),
   // so nothing of PermissionsAndroid may decide there: it answers "denied" off Android.
-  it.each([
+  it.each<[OS, 'granted' | 'denied' | 'never_ask_again', [AmapCode, unknown], boolean]>([
     ['android', 'granted', [0, MOCK_POSITION], true],
     ['android', 'denied', ['-11', '拒绝定位权限'], true],
     ['android', 'never_ask_again', ['-11', '拒绝定位权限'], true],
     ['ios', 'denied', [0, MOCK_POSITION], false],
-  ] as const)('%s, asked and answered %s: %j', async (os, answer, expected, asks) => {
+  ])('%s, asked and answered %s: %j', async (os, answer, expected, asks) => {
     jest.replaceProperty(Platform, 'OS', os);
     const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
@@ -79,21 +81,18 @@ describe('the location and phone-state permissions, per platform', () => {
     );
   });
 
-  it.each([
+  it.each<[OS, string[], number]>([
     ['android', [PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE], 0],
     ['ios', [], 1],
-  ] as const)(
-    '%s: the phone state is asked for %j, the ids read %d times',
-    async (os, asked, reads) => {
-      jest.replaceProperty(Platform, 'OS', os);
-      jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
-      const deviceId = jest.spyOn(nativeModules.NotificationManager, 'deviceId');
-      await NotificationBridge.checkPhoneStatePermission();
-      expect(request.mock.calls.map((c) => c[0])).toEqual(asked);
-      expect(deviceId).toHaveBeenCalledTimes(reads);
-    },
-  );
+  ])('%s: the phone state is asked for %j, the ids read %d times', async (os, asked, reads) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    const deviceId = jest.spyOn(nativeModules.NotificationManager, 'deviceId');
+    await NotificationBridge.checkPhoneStatePermission();
+    expect(request.mock.calls.map((c) => c[0])).toEqual(asked);
+    expect(deviceId).toHaveBeenCalledTimes(reads);
+  });
 });
 
 describe('push', () => {

@@ -25,7 +25,7 @@ beforeAll(() => {
   globals.URLSearchParams = phone.URLSearchParams;
   delete globals.DOMException;
 });
-afterAll(() => Object.assign(globals, node));
+afterAll(() => void Object.assign(globals, node));
 
 const H5 = 'https://h5.example.com/h5/';
 

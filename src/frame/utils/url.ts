@@ -79,7 +79,6 @@ function splitAuthority(authority: string): Pick<UrlParts, 'userinfo' | 'hostnam
 
 function tidy(text: string): string {
   // A browser drops tabs and line breaks anywhere, and spaces and controls at the ends.
-  // eslint-disable-next-line no-control-regex
   return text.replace(/[\t\n\r]/g, '').replace(/^[\0- ]+|[\0- ]+$/g, '');
 }
 
