@@ -1,5 +1,4 @@
-import type { RefObject } from 'react';
-import type { ViewElement } from '../../frame/utils/tween';
+import type { ComponentRef, RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
@@ -15,7 +14,7 @@ export interface ExclusiveServiceViewProps {
   onCall: () => void;
   onCloseModal: () => void;
   /** The whole page, which the save captures. */
-  pageRef?: RefObject<ViewElement | null>;
+  pageRef?: RefObject<ComponentRef<typeof View> | null>;
 }
 
 const picture = (path: string) => {
