@@ -17,6 +17,7 @@ const TRANSPILED = [
   '@react-native(-community)?',
   '@react-native-async-storage',
   'react-native-webview',
+  'react-native-svg',
   'htmlparser2',
   'domhandler',
   'domutils',
