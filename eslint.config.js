@@ -355,6 +355,7 @@ const BROWSER_GLOBALS = new Set([
 const BROWSER_PATTERN = /^(?:(?:HTML|SVG)\w*Element|\w*Event)$/;
 const isBrowserName = (name) => BROWSER_GLOBALS.has(name) || BROWSER_PATTERN.test(name);
 const GLOBAL_OBJECTS = new Set(['globalThis', 'global', 'self']);
+const BROWSER_MODULES = /^(react-dom|react-native-web)(\/|$)/;
 const STYLE_CALLS = new Set(['setProperty', 'removeProperty']);
 // A browser-only file by its name: a .web half, the web half beside a .native one, or a file of
 // a web/ folder. Tests run in the environment they ask for.
@@ -380,6 +381,8 @@ const browserOnly = {
       style:
         "A phone's view has no element style: give the view its style prop, or move it through " +
         'Animated (a browser-only way goes in a .web half).',
+      module:
+        "'{{name}}' draws into a page, which a phone has not: import it from a .web half only.",
     },
   },
   create(context) {
@@ -399,7 +402,16 @@ const browserOnly = {
       node.object.type === 'MemberExpression' &&
       !node.object.computed &&
       node.object.property.name === 'style';
+    const checkSource = (node) => {
+      const name = node.source?.value;
+      if (typeof name === 'string' && BROWSER_MODULES.test(name) && node.importKind !== 'type')
+        context.report({ node, messageId: 'module', data: { name } });
+    };
     return {
+      ImportDeclaration: checkSource,
+      ImportExpression: checkSource,
+      ExportNamedDeclaration: checkSource,
+      ExportAllDeclaration: checkSource,
       'Program:exit'(program) {
         const globalScope = context.sourceCode.getScope(program);
         const refs = [

@@ -39,6 +39,10 @@ tester.run('browser-only', localRules['browser-only'], {
       code: '<View style={{ opacity: 0 }} />; const s = props.style; s.flex;',
     },
     { filename: SHARED, code: 'const id = globalThis.crypto?.randomUUID?.();' },
+    {
+      filename: SHARED,
+      code: "import { WebView } from 'react-native-webview'; import type { Root } from 'react-dom/client';",
+    },
     // the browser halves: named .web, beside a .native half, in a web/ folder; and tests
     { filename: at('src/frame/utils/pageOrigin.web.ts'), code: 'window.location.origin;' },
     { filename: at('src/platform/clipboard.ts'), code: 'navigator.clipboard.writeText(t);' },
@@ -90,6 +94,14 @@ tester.run('browser-only', localRules['browser-only'], {
       filename: SHARED,
       code: "node.style.opacity = '0'; ref.current.style.transform += x; el.style.setProperty('a', b);",
       errors: [{ messageId: 'style' }, { messageId: 'style' }, { messageId: 'style' }],
+    },
+    {
+      filename: at('src/frame/navigation/Header.tsx'),
+      code: "import { createPortal } from 'react-dom'; const m = import('react-native-web/dist/x');",
+      errors: [
+        { messageId: 'module', data: { name: 'react-dom' } },
+        { messageId: 'module', data: { name: 'react-native-web/dist/x' } },
+      ],
     },
     {
       // a shared half beside a .web one is the phone's
