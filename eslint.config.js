@@ -404,7 +404,12 @@ const browserOnly = {
       node.object.property.name === 'style';
     const checkSource = (node) => {
       const name = node.source?.value;
-      if (typeof name === 'string' && BROWSER_MODULES.test(name) && node.importKind !== 'type')
+      const browserFile = /^\./.test(name ?? '') && /(^|\/)web\/|\.web(\.[jt]sx?)?$/.test(name);
+      if (
+        typeof name === 'string' &&
+        (BROWSER_MODULES.test(name) || browserFile) &&
+        node.importKind !== 'type'
+      )
         context.report({ node, messageId: 'module', data: { name } });
     };
     return {

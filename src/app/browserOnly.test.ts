@@ -39,6 +39,7 @@ tester.run('browser-only', localRules['browser-only'], {
       code: '<View style={{ opacity: 0 }} />; const s = props.style; s.flex;',
     },
     { filename: SHARED, code: 'const id = globalThis.crypto?.randomUUID?.();' },
+    { filename: at('src/platform/captcha.ts'), code: "import { webSheets } from './web/sheets';" },
     {
       filename: SHARED,
       code: "import { WebView } from 'react-native-webview'; import type { Root } from 'react-dom/client';",
@@ -101,6 +102,15 @@ tester.run('browser-only', localRules['browser-only'], {
       errors: [
         { messageId: 'module', data: { name: 'react-dom' } },
         { messageId: 'module', data: { name: 'react-native-web/dist/x' } },
+      ],
+    },
+    {
+      // a browser half reached by its own name, from a phone's file
+      filename: at('src/platform/location.ts'),
+      code: "import { webSheets } from './web/sheets'; import { pageOrigin } from '../frame/utils/pageOrigin.web';",
+      errors: [
+        { messageId: 'module', data: { name: './web/sheets' } },
+        { messageId: 'module', data: { name: '../frame/utils/pageOrigin.web' } },
       ],
     },
     {
