@@ -443,15 +443,8 @@ const browserOnly = {
         if (styleOf(node.left)) context.report({ node, messageId: 'style' });
       },
       CallExpression(node) {
-        const callee = node.callee;
-        if (
-          callee.type === 'MemberExpression' &&
-          !callee.computed &&
-          STYLE_CALLS.has(callee.property.name) &&
-          callee.object.type === 'MemberExpression' &&
-          !callee.object.computed &&
-          callee.object.property.name === 'style'
-        )
+        const { callee } = node;
+        if (styleOf(callee) && !callee.computed && STYLE_CALLS.has(callee.property.name))
           context.report({ node, messageId: 'style' });
       },
     };

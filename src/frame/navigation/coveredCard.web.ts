@@ -4,11 +4,12 @@ import { useEffect, type RefObject } from 'react';
 // browser `inert` takes it from the accessibility tree and from the tab order at once (hiding it
 // with aria-hidden would leave its buttons focusable).
 export function useHiddenWhileCovered(
-  ref: RefObject<HTMLElement | null>,
+  ref: RefObject<unknown>,
   covered: boolean,
 ): { 'aria-hidden'?: boolean } {
   useEffect(() => {
-    if (ref.current) ref.current.inert = covered;
+    // react-native-web's view is the page's element
+    if (ref.current instanceof HTMLElement) ref.current.inert = covered;
   }, [ref, covered]);
   return {};
 }
