@@ -314,6 +314,149 @@ const controlName = {
   },
 };
 
+// Shared code runs on a phone as well, which has no page: no document, window, navigator or
+// element style, no DOM types, and a URL of its own that is not a browser's. What only a
+// browser has lives in a .web half (x.web.ts beside x.ts, or x.ts beside x.native.ts), or in a
+// form both builds read alike.
+const BROWSER_GLOBALS = new Set([
+  'document',
+  'window',
+  'navigator',
+  'location',
+  'history',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'screen',
+  'devicePixelRatio',
+  'innerWidth',
+  'innerHeight',
+  'getComputedStyle',
+  'matchMedia',
+  'addEventListener',
+  'removeEventListener',
+  'dispatchEvent',
+  'IntersectionObserver',
+  'ResizeObserver',
+  'MutationObserver',
+  'DOMException',
+  'DOMParser',
+  'DOMRect',
+  'Image',
+  'Node',
+  'Element',
+  'Document',
+  'Window',
+  'Navigator',
+  'EventTarget',
+  'URL',
+  'URLSearchParams',
+]);
+const BROWSER_PATTERN = /^(?:(?:HTML|SVG)\w*Element|\w*Event)$/;
+const isBrowserName = (name) => BROWSER_GLOBALS.has(name) || BROWSER_PATTERN.test(name);
+const GLOBAL_OBJECTS = new Set(['globalThis', 'global', 'self']);
+const BROWSER_MODULES = /^(react-dom|react-native-web)(\/|$)/;
+const STYLE_CALLS = new Set(['setProperty', 'removeProperty']);
+// A browser-only file by its name: a .web half, the web half beside a .native one, or a file of
+// a web/ folder. Tests run in the environment they ask for.
+function browserOnlyFile(file) {
+  const rel = path.relative(SRC, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return true;
+  if (/\.test\.[jt]sx?$/.test(rel) || /\.web\.[jt]sx?$/.test(rel)) return true;
+  if (rel.split(path.sep).includes('web')) return true;
+  const base = file.replace(/\.[jt]sx?$/, '');
+  return ['.native.ts', '.native.tsx'].some((ext) => fs.existsSync(base + ext));
+}
+const browserOnly = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      global:
+        "'{{name}}' is a browser's only: a phone has none. Put the browser's way in a .web half " +
+        '(x.web.ts beside x.ts) with a phone half, or use what both builds read.',
+      url:
+        "'{{name}}' differs on a phone (react-native's own small URL): use src/frame/utils/url " +
+        '(parseUrl, resolveUrl, originOf, formText, formFields).',
+      style:
+        "A phone's view has no element style: give the view its style prop, or move it through " +
+        'Animated (a browser-only way goes in a .web half).',
+      module:
+        "'{{name}}' draws into a page, which a phone has not: import it from a .web half only.",
+    },
+  },
+  create(context) {
+    if (browserOnlyFile(context.filename)) return {};
+    const report = (node, name) =>
+      context.report({
+        node,
+        messageId: name === 'URL' || name === 'URLSearchParams' ? 'url' : 'global',
+        data: { name },
+      });
+    const unresolved = (id) => {
+      const ref = context.sourceCode.getScope(id).references.find((r) => r.identifier === id);
+      return !ref || !ref.resolved || ref.resolved.defs.length === 0;
+    };
+    const styleOf = (node) =>
+      node?.type === 'MemberExpression' &&
+      node.object.type === 'MemberExpression' &&
+      !node.object.computed &&
+      node.object.property.name === 'style';
+    const checkSource = (node) => {
+      const name = node.source?.value;
+      const browserFile = /^\./.test(name ?? '') && /(^|\/)web\/|\.web(\.[jt]sx?)?$/.test(name);
+      if (
+        typeof name === 'string' &&
+        (BROWSER_MODULES.test(name) || browserFile) &&
+        node.importKind !== 'type'
+      )
+        context.report({ node, messageId: 'module', data: { name } });
+    };
+    return {
+      ImportDeclaration: checkSource,
+      ImportExpression: checkSource,
+      ExportNamedDeclaration: checkSource,
+      ExportAllDeclaration: checkSource,
+      'Program:exit'(program) {
+        const globalScope = context.sourceCode.getScope(program);
+        const refs = [
+          ...globalScope.through,
+          ...globalScope.variables
+            .filter((v) => v.defs.length === 0 && isBrowserName(v.name))
+            .flatMap((v) => v.references),
+        ];
+        for (const ref of refs)
+          if (isBrowserName(ref.identifier.name)) report(ref.identifier, ref.identifier.name);
+      },
+      MemberExpression(node) {
+        const { object, property } = node;
+        if (
+          object.type === 'Identifier' &&
+          GLOBAL_OBJECTS.has(object.name) &&
+          !node.computed &&
+          isBrowserName(property.name) &&
+          unresolved(object)
+        )
+          report(node, property.name);
+      },
+      AssignmentExpression(node) {
+        if (styleOf(node.left)) context.report({ node, messageId: 'style' });
+      },
+      CallExpression(node) {
+        const { callee } = node;
+        if (styleOf(callee) && !callee.computed && STYLE_CALLS.has(callee.property.name))
+          context.report({ node, messageId: 'style' });
+      },
+    };
+  },
+};
+export const localRules = {
+  'area-boundary': areaBoundary,
+  'action-owner': actionOwner,
+  'control-name': controlName,
+  'browser-only': browserOnly,
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -338,11 +481,7 @@ export default tseslint.config(
     plugins: {
       'react-hooks': reactHooks,
       local: {
-        rules: {
-          'area-boundary': areaBoundary,
-          'action-owner': actionOwner,
-          'control-name': controlName,
-        },
+        rules: localRules,
       },
     },
     rules: {
@@ -350,6 +489,7 @@ export default tseslint.config(
       'local/area-boundary': 'error',
       'local/action-owner': 'error',
       'local/control-name': 'error',
+      'local/browser-only': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
@@ -366,6 +506,17 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Modules of the web build alone: react-native-web with its text patch (Vite aliases them
+    // in; Metro never reads them), and the web suite's helpers (jsdom).
+    files: [
+      'src/frame/rnweb.tsx',
+      'src/frame/rnwebTextInput.tsx',
+      'src/test/**',
+      'src/widgets/testUtils.ts',
+    ],
+    rules: { 'local/browser-only': 'off' },
   },
   {
     // One input style: every text field of the app is the widgets' TextField. One dayjs: the

@@ -18,6 +18,7 @@ const TRANSPILED = [
   '@react-native-async-storage',
   'react-native-webview',
   'react-native-safe-area-context',
+  'react-native-svg',
   'htmlparser2',
   'domhandler',
   'domutils',

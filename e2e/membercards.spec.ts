@@ -41,6 +41,11 @@ test.describe('member cards', () => {
     await page.getByTestId('card-receive-icon').click();
     await expect(page.getByTestId('receive-qr-code')).not.toHaveText('');
     await expect(page.getByTestId('receive-qr-img')).toBeVisible();
+    const code = await page.getByTestId('receive-qr-code').textContent();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('receive-qr-copy').click();
+    await expect(toast(page)).toHaveText('复制成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   });
 
   test('cards are presented with one failure and one double tap', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import {
   MOCK_POSITION,
   MOCK_SLIDER_VALIDATE,
@@ -50,6 +50,48 @@ describe('location', () => {
   ])('answers "-5" when the map module %s', async (_how, answer) => {
     jest.spyOn(nativeModules.AmapModule, 'getCurrentLocation').mockImplementation(answer);
     expect(await locate()).toEqual(['-5', '获取位置信息失败']);
+  });
+});
+
+type OS = typeof Platform.OS;
+
+describe('the location and phone-state permissions, per platform', () => {
+  // Android asks at run time; iOS has no such permission to ask (the map SDK asks as it locates),
+  // so nothing of PermissionsAndroid may decide there: it answers "denied" off Android.
+  it.each<[OS, 'granted' | 'denied' | 'never_ask_again', [AmapCode, unknown], boolean]>([
+    ['android', 'granted', [0, MOCK_POSITION], true],
+    ['android', 'denied', ['-11', '拒绝定位权限'], true],
+    ['android', 'never_ask_again', ['-11', '拒绝定位权限'], true],
+    ['ios', 'denied', [0, MOCK_POSITION], false],
+  ])('%s, asked and answered %s: %j', async (os, answer, expected, asks) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    expect(await locate()).toEqual(expected);
+    expect(check).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(request.mock.calls).toEqual(
+      asks
+        ? [
+            [
+              PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
+              expect.objectContaining({ title: '申请定位权限' }),
+            ],
+          ]
+        : [],
+    );
+  });
+
+  it.each<[OS, string[], number]>([
+    ['android', [PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE], 0],
+    ['ios', [], 1],
+  ])('%s: the phone state is asked for %j, the ids read %d times', async (os, asked, reads) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    const deviceId = jest.spyOn(nativeModules.NotificationManager, 'deviceId');
+    await NotificationBridge.checkPhoneStatePermission();
+    expect(request.mock.calls.map((c) => c[0])).toEqual(asked);
+    expect(deviceId).toHaveBeenCalledTimes(reads);
   });
 });
 

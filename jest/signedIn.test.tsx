@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
-import { screen, waitFor, within } from '@testing-library/react-native/pure';
+import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native/pure';
+import { Provider } from 'react-redux';
+import type { Navigation } from '../src/frame/navigation/navigation';
+import { nativeModules } from '../src/test/nativeModules';
 import { MOBILE, setUpBackend } from './backend';
 import { loadApp, openHome, type LoadedApp } from './app';
+import { expectSeen } from './seen';
 
 const backend = setUpBackend();
 let app: LoadedApp;
@@ -99,5 +103,37 @@ describe('signed in, on react-native', () => {
         )
       ).status,
     ).not.toBe('unpaid');
+  });
+
+  it('"复制领取码" puts the receive code in the phone\'s clipboard and says so', async () => {
+    const { MineVuzudaCardDetail } = await import('../src/membership/screens/cardDetail');
+    const { ToastHost } = await import('../src/frame/utils/toast');
+    const user = userEvent.setup();
+    // The screen alone, at rest: what its press does is the matter here, not the stack's move.
+    await render(
+      <Provider store={app.store}>
+        <MineVuzudaCardDetail
+          navigation={{} as Navigation}
+          route={{
+            key: 'card',
+            routeName: 'MineVuzudaCardDetail',
+            params: { cardNumber: 'VZ202300001' },
+          }}
+        />
+        <ToastHost />
+      </Provider>,
+    );
+    await user.press(await screen.findByTestId('card-receive-icon'));
+    const code = await screen.findByTestId('receive-qr-code');
+    await waitFor(() =>
+      expect(code).toHaveProperty('children', [expect.stringMatching(/^\d{6}$/)]),
+    );
+    const copy = screen.getByRole('button', { name: '复制领取码' });
+    expectSeen(copy);
+    await user.press(copy);
+    const toast = await screen.findByTestId('toast');
+    expect(within(toast).getByText('复制成功')).toBeTruthy();
+    expectSeen(toast);
+    expect(await nativeModules.RNCClipboard.getString()).toBe(code.children[0]);
   });
 });

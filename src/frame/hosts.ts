@@ -1,5 +1,7 @@
 import { globals } from './globals';
 import { hostsFrom, type HostConfig } from './hostTable';
+import { pageOrigin } from './utils/pageOrigin';
+import { originOf as webOriginOf, resolveUrl } from './utils/url';
 import { setting } from './settings';
 import { SETTING_DEFAULTS, type SettingName } from './settingsDefaults';
 
@@ -18,8 +20,8 @@ export type { HostConfig };
 // every address the app builds from it is a whole http(s) address.
 function absolute(address: string): string {
   if (!address.startsWith('/')) return address;
-  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return origin && /^https?:/.test(origin) ? `${origin}${address}` : address;
+  const origin = pageOrigin();
+  return origin ? `${origin}${address}` : address;
 }
 
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
@@ -35,24 +37,13 @@ export function webAddressOf(link: unknown, h5Host: string = globals.shareUrl): 
   if (!SITE_PATH.test(link)) return undefined;
   const base = absolute(h5Host);
   if (!WEB_ADDRESS.test(base)) return undefined;
-  try {
-    return new URL(link, base).href;
-  } catch {
-    return undefined;
-  }
+  return resolveUrl(link, base);
 }
 
 /** What a link to a host the app was not built for shows instead of a blank page. */
 export const FOREIGN_LINK_TEXT = '该链接不是本应用的页面，无法打开';
 
-function originOf(address: string): string | undefined {
-  try {
-    const u = new URL(absolute(address));
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
+const originOf = (address: string) => webOriginOf(absolute(address));
 
 /**
  * Whether an address is on a host the app is configured for: its own origin, or the origin of
@@ -61,8 +52,7 @@ function originOf(address: string): string | undefined {
 export function isConfiguredAddress(address: string): boolean {
   const origin = originOf(address);
   if (!origin) return false;
-  const own = (globalThis as { location?: { origin?: string } }).location?.origin;
-  if (origin === own) return true;
+  if (origin === pageOrigin()) return true;
   const names = (Object.keys(SETTING_DEFAULTS) as SettingName[]).filter((n) =>
     /_(SERVER|URL)$/.test(n),
   );

@@ -15,7 +15,7 @@ export {
   type PaymentSheetRequest,
 } from './web/paymentSheets';
 
-const sheetView = lazyModule(() => import('./alipay.sheetView'));
+const sheetView = lazyModule(() => import('./alipay.sheetView.web'));
 
 /** Fetches the sheet's module ahead of the first payment (in the background once Home is up). */
 export function preloadPaymentSheet(): Promise<unknown> {

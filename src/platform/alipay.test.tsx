@@ -5,7 +5,7 @@ import { Alipay, parseAlipayOrder } from './alipay';
 import { PaymentSheetHost, paymentSheets } from './alipay.sheet';
 // The sheet's module, fetched when the first sheet opens, is compiled with the test file, so
 // the first test waits for the sheet and not for the compiler.
-import './alipay.sheetView';
+import './alipay.sheetView.web';
 
 const backend = setUpBackend();
 

@@ -1,6 +1,6 @@
-import { PermissionsAndroid } from 'react-native';
 import NativeAmapModule, { type Spec } from './specs/NativeAmapModule';
 import type { AmapPlatform, PermissionRationale } from './amap.types';
+import { PERMISSIONS, permissions } from './permissions';
 
 // Checked at each call, so a missing native part fails the call rather than the import.
 function amap(): Spec {
@@ -8,12 +8,14 @@ function amap(): Spec {
   return NativeAmapModule;
 }
 
-const COARSE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
+// Android asks for coarse location at run time; on iOS the map SDK asks by itself when it first
+// locates, and a refusal there fails the fix (permissions answers "granted" off Android).
+const COARSE_LOCATION = PERMISSIONS.ACCESS_COARSE_LOCATION;
 
 export const amapPlatform = {
-  checkLocationPermission: () => PermissionsAndroid.check(COARSE_LOCATION),
+  checkLocationPermission: () => permissions.check(COARSE_LOCATION),
   requestLocationPermission: (rationale: PermissionRationale) =>
-    PermissionsAndroid.request(COARSE_LOCATION, rationale),
+    permissions.request(COARSE_LOCATION, rationale),
   getCurrentLocation: async () => amap().getCurrentLocation(),
   gotoSetting: () => amap().gotoSetting(),
   canOpenSettings: true,

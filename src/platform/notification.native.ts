@@ -1,8 +1,9 @@
-import { DeviceEventEmitter, PermissionsAndroid } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { recordOf } from '../frame/utils/data';
 import NativeNotificationManager, { type Spec } from './specs/NativeNotificationManager';
 import type { PermissionRationale } from './amap.types';
 import type { NotificationPlatform } from './notification.types';
+import { PERMISSIONS, permissions } from './permissions';
 
 // Checked at each call, so a missing native part fails the call rather than the import.
 function manager(): Spec {
@@ -10,7 +11,9 @@ function manager(): Spec {
   return NativeNotificationManager;
 }
 
-const PHONE_STATE = PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE;
+// An Android permission: iOS gives no phone identifiers to ask for (permissions answers
+// "granted" off Android, and the device id comes without them).
+const PHONE_STATE = PERMISSIONS.READ_PHONE_STATE;
 
 export const notificationPlatform = {
   registrationId: async () => manager().registrationId(),
@@ -24,7 +27,7 @@ export const notificationPlatform = {
   setAccount: async (account: string) => manager().setAccount(account),
   addListener: (event, listener) => DeviceEventEmitter.addListener(event, listener),
   removeAllListeners: (event) => DeviceEventEmitter.removeAllListeners(event),
-  checkPhoneState: () => PermissionsAndroid.check(PHONE_STATE),
+  checkPhoneState: () => permissions.check(PHONE_STATE),
   requestPhoneState: (rationale: PermissionRationale) =>
-    PermissionsAndroid.request(PHONE_STATE, rationale),
+    permissions.request(PHONE_STATE, rationale),
 } satisfies NotificationPlatform;

@@ -5,7 +5,7 @@ import { PaymentSheetHost, paymentSheets } from './alipay.sheet';
 import { WXPay } from './wxpay';
 // The sheet's module, fetched when the first sheet opens, is compiled with the test file, so
 // the first test waits for the sheet and not for the compiler.
-import './alipay.sheetView';
+import './alipay.sheetView.web';
 
 type Fields = {
   partnerId: string;

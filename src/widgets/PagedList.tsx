@@ -18,8 +18,8 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { domElement } from '../frame/utils/domElement';
 import { messageOf } from '../frame/utils/messageOf';
+import { useEndMarkSeen } from './endMarkSeen';
 import { LoadingMoreFooter, NoMoreFooter } from './listStates';
 import { ListState, RetryFooter } from './ListState';
 
@@ -117,16 +117,7 @@ interface SentinelProps {
 const EndSentinel = memo(function EndSentinel({ onVisible, generation }: SentinelProps) {
   // Read after the commit, not kept in state: taking the node is no reason to draw again.
   const mark = useRef<ComponentRef<typeof View>>(null);
-  useEffect(() => {
-    const node = domElement(mark.current);
-    if (!node || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) onVisible(last.isIntersecting);
-    });
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [onVisible, generation]);
+  useEndMarkSeen(mark, onVisible, generation);
   return <View ref={mark} style={styles.sentinel} testID="paged-list-end" />;
 });
 

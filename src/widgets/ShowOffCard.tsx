@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import type { ViewNode } from '../frame/utils/motion.types';
+import { useRef, useState, type ComponentRef } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { WECHAT_MINI_QUESSEL } from '../frame/constants/common';
 import { globals } from '../frame/globals';
@@ -54,7 +53,7 @@ export function ShowOffCard({
   const [choice, setChoice] = useState(CHOICE_APP);
   const lastSave = useRef(0);
   const lastShare = useRef(0);
-  const card = useRef<ViewNode | null>(null);
+  const card = useRef<ComponentRef<typeof View> | null>(null);
   const name = userInfo?.username ?? '';
   const qr = (choice === CHOICE_APP ? scanReceiveQrcode : salesmanMiniCode)?.qrCodeUrl;
   const cardWidth = width - 20;

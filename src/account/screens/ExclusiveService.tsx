@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import type { ViewNode } from '../../frame/utils/motion.types';
-import { Linking } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Linking, type View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
@@ -50,7 +49,7 @@ export const ExclusiveService: ScreenComponent = () => {
   const [modalVisible, setModalVisible] = useState(false);
   const [noDialler, setNoDialler] = useState(false);
   const lastSave = useRef(0);
-  const page = useRef<ViewNode | null>(null);
+  const page = useRef<ComponentRef<typeof View> | null>(null);
 
   useEffect(() => {
     dispatch(accountActions.getProductInfo());

@@ -1,5 +1,4 @@
-import type { RefObject } from 'react';
-import type { ViewNode } from '../../frame/utils/motion.types';
+import type { ComponentRef, RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
@@ -15,7 +14,7 @@ export interface ExclusiveServiceViewProps {
   onCall: () => void;
   onCloseModal: () => void;
   /** The whole page, which the save captures. */
-  pageRef?: RefObject<ViewNode | null>;
+  pageRef?: RefObject<ComponentRef<typeof View> | null>;
 }
 
 const picture = (path: string) => {

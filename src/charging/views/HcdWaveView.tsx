@@ -1,17 +1,19 @@
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { GAUGE_START, gaugeDrawing, nextMotion, tickMsOf, type GaugeType } from './gaugeGeometry';
+import type { GaugeDrawing } from './gaugeGeometry';
+import {
+  GAUGE_CAPTION,
+  GAUGE_FONT,
+  GAUGE_GRADIENT,
+  useGauge,
+  type HcdWaveViewProps,
+} from './useGauge';
 
-export interface HcdWaveViewProps {
-  surfaceWidth?: number;
-  surfaceHeigth?: number;
-  powerPercent?: number;
-  type?: GaugeType;
-}
+export type { HcdWaveViewProps } from './useGauge';
 
-const FONT = '"Helvetica Neue", Helvetica, Arial';
+// The browser's gauge: the page's own SVG elements (the phone half draws the same geometry
+// with react-native-svg).
 
-type Texts = NonNullable<ReturnType<typeof gaugeDrawing>>['texts'] & object;
+type Texts = NonNullable<GaugeDrawing['texts']>;
 
 function GaugeText(props: { texts: Texts; x: number; y: number; size: number; children: string }) {
   const { texts, x, y, size } = props;
@@ -21,7 +23,7 @@ function GaugeText(props: { texts: Texts; x: number; y: number; size: number; ch
       y={y}
       dominantBaseline="hanging"
       textAnchor="middle"
-      fontFamily={FONT}
+      fontFamily={GAUGE_FONT}
       fontSize={size}
       fill={texts.color}
       stroke={texts.color}
@@ -34,25 +36,10 @@ function GaugeText(props: { texts: Texts; x: number; y: number; size: number; ch
 }
 
 /** The charge-level gauge, drawn as SVG; it owns its animation timer. */
-export function HcdWaveView({
-  surfaceWidth = 300,
-  surfaceHeigth = 300,
-  powerPercent = 50,
-  type = 'dc',
-}: HcdWaveViewProps) {
-  const [size] = useState({ w: surfaceWidth, h: surfaceHeigth });
-  const [timerType] = useState(type);
-  const [motion, setMotion] = useState(GAUGE_START);
-
-  useEffect(() => {
-    const ms = tickMsOf(timerType);
-    if (ms === null) return undefined;
-    const timer = setInterval(() => setMotion((m) => nextMotion(timerType, m)), ms);
-    return () => clearInterval(timer);
-  }, [timerType]);
-
-  const d = gaugeDrawing(size.w, powerPercent, type, motion);
+export function HcdWaveView(props: HcdWaveViewProps) {
+  const { size, drawing: d } = useGauge(props);
   const gradient = `gauge-gradient-${size.w}`;
+  const g = GAUGE_GRADIENT;
   return (
     <View style={{ width: size.w, height: size.h }} testID="hcd-wave">
       {d ? (
@@ -61,13 +48,13 @@ export function HcdWaveView({
             <linearGradient
               id={gradient}
               gradientUnits="userSpaceOnUse"
-              x1={0}
-              y1={20}
-              x2={90}
-              y2={280}
+              x1={g.x1}
+              y1={g.y1}
+              x2={g.x2}
+              y2={g.y2}
             >
-              <stop offset="0" stopColor="white" />
-              <stop offset="1" stopColor="#58D3F7" />
+              <stop offset="0" stopColor={g.from} />
+              <stop offset="1" stopColor={g.to} />
             </linearGradient>
           </defs>
           {d.ring.map((s, i) => (
@@ -107,7 +94,7 @@ export function HcdWaveView({
                 {d.texts.percent}
               </GaugeText>
               <GaugeText texts={d.texts} x={d.c} y={d.texts.captionTop} size={12}>
-                {'汽车当前电量'}
+                {GAUGE_CAPTION}
               </GaugeText>
             </>
           ) : null}

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../frame/http';
+import { formText } from '../../frame/utils/url';
 
 // The daily check-in: the current seven-day cycle and the sign-in of one day.
 
@@ -11,7 +12,7 @@ export function subSignIn(params: { indexId: unknown }) {
     url: '/task/signIn',
     method: 'POST',
     contentType: 'x-www-form-urlencoded',
-    data: new URLSearchParams({ indexId: String(params.indexId) }).toString(),
+    data: formText({ indexId: String(params.indexId) }),
   });
 }
 

@@ -64,13 +64,17 @@ function parse(body: string): unknown {
   }
 }
 
+// A phone has no DOMException (the constructor would throw in the timer): an Error of the name
+// a browser gives its timeouts.
+const timeoutReason = () => Object.assign(new Error('timeout'), { name: 'TimeoutError' });
+
 /** One HTTP call; resolves with any 2xx reply, rejects with a TransportError otherwise. */
 export async function fetchCall(req: FetchRequest): Promise<FetchReply> {
   const method = req.method.toUpperCase();
   const controller = new AbortController();
   const timer =
     req.timeout && req.timeout > 0
-      ? setTimeout(() => controller.abort(new DOMException('timeout', 'TimeoutError')), req.timeout)
+      ? setTimeout(() => controller.abort(timeoutReason()), req.timeout)
       : undefined;
   try {
     const res = await fetch(withQuery(req.url, req.params), {

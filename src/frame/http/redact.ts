@@ -1,3 +1,5 @@
+import { formFields } from '../utils/url';
+
 // Console logs of requests and replies go through this: secrets never reach a log.
 
 const MASK = '***';
@@ -179,8 +181,7 @@ export function maskPath(address: string, templates: readonly string[] = [], mas
     })
     .join('/');
   if (q < 0) return scheme + path;
-  const query = new URLSearchParams(address.slice(q + 1));
-  const shown = [...query].map(
+  const shown = formFields(address.slice(q + 1)).map(
     ([k, v]) =>
       `${k}=${isSecretField(k, v, { path: head, request: true }) ? mask : encodeURIComponent(v)}`,
   );
@@ -190,7 +191,7 @@ export function maskPath(address: string, templates: readonly string[] = [], mas
 // A form body is text; read it into fields so they can be masked like JSON ones.
 export function redactFormText(text: string, place: LogPlace = {}): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
-  for (const [key, value] of new URLSearchParams(text)) fields[key] = value;
+  for (const [key, value] of formFields(text)) fields[key] = value;
   return redact(fields, place);
 }
 

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { Motion, MotionHalf, MovedViewProps, MoveSpec, Range, ViewNode } from './motion.types';
-import { domElement } from './domElement.web';
 import { createTween, easeOutPoly, movedStyle, useTweenStyle, type Tween } from './tween.web';
 
 // The browser's moves: a small tween that writes the element's style on animation frames.
@@ -54,7 +53,8 @@ function MovedView({ motion, move, style, ref, ...rest }: MovedViewProps) {
   useTweenStyle(node, tween, styleOf);
   const setRef = useCallback(
     (el: ViewNode | null) => {
-      node.current = domElement(el);
+      // react-native-web hands a view's ref its page element
+      node.current = el instanceof HTMLElement ? el : null;
       if (typeof ref === 'function') ref(el);
       else if (ref) ref.current = el;
     },

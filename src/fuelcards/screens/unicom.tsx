@@ -20,6 +20,7 @@ import { useBackKeyGuard } from '../../widgets/useBackKeyGuard';
 import { askConfirm } from '../alerts';
 import { unicomActions } from '../models/actions';
 import { selectEquitiesType } from '../../frame/models/sharedSelectors';
+import { formText } from '../../frame/utils/url';
 
 /** The button of a benefit row by its kind; a claimed row reads "已领取". */
 export function welfareButton(row: Fields): string {
@@ -223,12 +224,12 @@ UnicomPackage.navigationOptions = { title: '联通5G' };
 /** The partner mall's address: its page and the fixed query of the build's settings. */
 export function mallAddress(): string {
   const base = webAddressOf(setting('TARVIK_MALL_URL')) ?? '';
-  const query = new URLSearchParams({
+  const query = formText({
     from: 'ThirdParty',
     venderId: setting('TARVIK_MALL_VENDER_ID'),
     mkt: setting('TARVIK_MALL_MKT'),
   });
-  return base ? `${base}${base.includes('?') ? '&' : '?'}${query.toString()}` : '';
+  return base ? `${base}${base.includes('?') ? '&' : '?'}${query}` : '';
 }
 
 export const ShopsPackage: ScreenComponent = ({ navigation }) => {

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../frame/http';
 import type { PageRecord } from '../../refuelling';
+import { formText } from '../../frame/utils/url';
 
 // The skid-mounted refuelling calls, one per backend path.
 
@@ -36,7 +37,7 @@ export const submitHeadPortraitMsg = (avatar: string) =>
   ApiClient<unknown>({
     url: '/skid/driver/update/avatar',
     method: 'PUT',
-    data: new URLSearchParams({ avatar }).toString(),
+    data: formText({ avatar }),
     contentType: 'x-www-form-urlencoded',
   });
 

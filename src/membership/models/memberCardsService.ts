@@ -1,4 +1,5 @@
 import { ApiClient } from '../../frame/http';
+import { formText } from '../../frame/utils/url';
 
 // Member cards of both generations and the invitation QR codes: the calls the Mine tab needs
 // (receiving a card by code, the lists it refreshes afterwards, the codes of the show-off card).
@@ -32,7 +33,7 @@ export const MemberCardsService = {
     ApiClient<Record<string, unknown> | null>({
       url: '/user/vuzuda/card/exchange',
       method: 'POST',
-      data: new URLSearchParams({ cardNumber }).toString(),
+      data: formText({ cardNumber }),
       contentType: FORM,
     }),
   newVuzudaCardExchange: (data: { redeemCode: string; mobile: unknown }) =>

@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { themeColor, vars } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
+import { clipboard } from '../../platform/clipboard';
 import { messageOf } from '../../frame/utils/messageOf';
 import { DashLine, LoadingOverlay, Touchable, useRecordFailure } from '../../widgets';
 import { errorOf } from '../../frame/store/markedLoad';
@@ -60,8 +61,8 @@ function ReceiveQrDialog({ record, onClose }: { record: Fields | null; onClose: 
           <Touchable
             style={[styles.button, { backgroundColor: themeColor('primary') }]}
             onPress={() => {
-              navigator.clipboard
-                .writeText(code)
+              clipboard
+                .setString(code)
                 .then(() => showToast('复制成功'))
                 .catch((e: unknown) => showToast(messageOf(e)));
             }}

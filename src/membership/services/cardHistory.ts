@@ -1,4 +1,5 @@
 import { ApiClient } from '../../frame/http';
+import { formText } from '../../frame/utils/url';
 
 // Member-card details, receive codes, presents and order histories, and the invitation pages'
 // data. Exchange-by-code and the card lists live in models/memberCardsService.ts.
@@ -7,10 +8,7 @@ type Query = Record<string, unknown>;
 type Rec = Record<string, unknown> | null;
 
 const FORM = 'x-www-form-urlencoded';
-const form = (fields: Query) =>
-  new URLSearchParams(
-    Object.entries(fields).map(([k, v]) => [k, v === undefined || v === null ? '' : String(v)]),
-  ).toString();
+const form = (fields: Query) => formText(fields);
 
 const post = (url: string, fields: Query) =>
   ApiClient<Rec>({ url, method: 'POST', data: form(fields), contentType: FORM });
