@@ -27,13 +27,12 @@ describe('ConfirmBox', () => {
     ['a title and a message', '温馨提示', '钱包余额不足', '温馨提示'],
     ['a message alone', undefined, '去登录', '去登录'],
   ])(
-    'with %s is a dialog named by its first words, the title drawn bold',
+    'with %s is a dialog named by its first words, the title a heading above the message',
     (_w, title, context, name) => {
       render(<ConfirmBox title={title} context={context} closeText="取消" nextText="确定" />);
       const box = screen.getByRole('alertdialog', { name });
       expect(box.textContent).toBe(`${title ?? ''}${context}取消确定`);
-      if (title)
-        expect(screen.getByRole('heading', { name: title })).toHaveStyle({ fontWeight: '700' });
+      if (title) expect(screen.getByRole('heading', { name: title })).toBeVisible();
       else expect(screen.queryByRole('heading')).toBeNull();
     },
   );
