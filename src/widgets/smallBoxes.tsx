@@ -52,12 +52,7 @@ export function ConfirmBox({
   hideNext,
 }: ConfirmBoxProps) {
   return (
-    <View
-      style={[boxStyles.box, { width: modalBoxWidth() }]}
-      testID="confirm-box"
-      role="alertdialog"
-      aria-label={title || context}
-    >
+    <View style={[boxStyles.box, { width: modalBoxWidth() }]} testID="confirm-box">
       {title ? (
         <Text
           style={[boxStyles.context, styles.confirmTitle]}

@@ -150,7 +150,8 @@ describe('the confirmation commits by order type', () => {
         new RegExp(`^${title}$`),
       );
       const box = screen.getByTestId('confirm-box');
-      expect(box).toHaveAttribute('aria-label', title);
+      // The popup is a dialog named by the title.
+      expect(screen.getByRole('dialog', { name: title })).toContainElement(box);
       // The title once, then the message and the buttons.
       expect(box.textContent).toBe(`${title}${after}`);
       expect(screen.queryByTestId('pay-password-modal')).toBeNull();
