@@ -193,6 +193,29 @@ test.describe('popups', () => {
       undefined,
     ],
     [
+      'the pay sheet',
+      async (page) => {
+        await openSignedIn(page);
+        const res = await devserver(page, '/dev/cashier/order', { mobile: '13800000000' });
+        const order = ((await res.json()) as { data: Record<string, unknown> }).data;
+        await dispatch(page, {
+          type: 'Navigation/NAVIGATE',
+          routeName: 'Pay',
+          params: {
+            orderId: order.orderId,
+            outTradeNo: order.orderNumber,
+            subject: order.subject,
+            body: order.subject,
+            orderType: order.orderType,
+            money: order.amount,
+          },
+        });
+        await page.getByRole('button', { name: '确认支付' }).click();
+      },
+      /^模拟支付宝 · 确认付款$/,
+      undefined,
+    ],
+    [
       'an alert with its own title (the wallet is short)',
       async (page) => {
         await openReadyToPay(page);
