@@ -57,9 +57,49 @@ const CLOSE_WITHOUT_PARAMS = new Set([
   'DigitalCardPresentConfirm',
 ]);
 
+type Rows = { list: Record<string, unknown>[] };
+// The walking driver's session, renewed when a screen signs out.
+const session = { token: '' };
+type Api = (path: string, data?: Record<string, unknown>) => Promise<Rows>;
+
+// Detail screens open with what their entry passes: the first record of the list the entry
+// shows, as the seeded driver holds it. Opened without it they show a failure or nothing.
+const PARAMS: Record<string, (api: Api) => Promise<Record<string, unknown>>> = {
+  WashCarOrderDetail: async (api) => ({
+    orderId: String((await api('/wash/car/order/list')).list[0].id),
+  }),
+  RepidRefuelingOrderDetail: async (api) => ({
+    id: String((await api('/quick_refuel/order/list')).list[0].id),
+  }),
+  SkidOrderDetailPage: async (api) => ({
+    orderId: (await api('/skid/order/list')).list[0].id,
+  }),
+  SuperLngOrderDetail: async (api) => ({
+    id: String((await api('/user/lng/query/order')).list[0].orderNumber),
+  }),
+  PreferredCarWashDetail: async (api) => ({
+    shopCode: String((await api('/wash/car/store/list', { cityName: '上海市' })).list[0].shopCode),
+  }),
+};
+
+async function paramsOf(page: Page, route: string): Promise<Record<string, unknown> | undefined> {
+  const make = PARAMS[route];
+  if (!make) return undefined;
+  const api: Api = async (path, data) => {
+    const url = `/mp/api${path}${data ? '' : '?page=1&limit=10'}`;
+    const headers = { token: session.token };
+    const res = data
+      ? await page.request.post(url, { headers, data: { page: 1, limit: 10, ...data } })
+      : await page.request.get(url, { headers });
+    return ((await res.json()) as { data: Rows }).data;
+  };
+  return make(api);
+}
+
 /** Opens `route` as the seeded driver would reach it; false when the screen closed itself. */
 async function openRoute(page: Page, route: string, again = true): Promise<boolean> {
-  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: route });
+  const params = await paramsOf(page, route);
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: route, params });
   try {
     await expect.poll(() => topRoute(page), { timeout: 3_000 }).toBe(route);
   } catch (e) {
@@ -67,7 +107,7 @@ async function openRoute(page: Page, route: string, again = true): Promise<boole
     // driver signs in again and opens the screen once more.
     if (again && route !== 'Login' && (await topRoute(page)) === 'Login') {
       await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
-      await signInRunning(page);
+      session.token = await signInRunning(page);
       return openRoute(page, route, false);
     }
     if (CLOSE_WITHOUT_PARAMS.has(route)) return false;
@@ -79,6 +119,10 @@ async function openRoute(page: Page, route: string, again = true): Promise<boole
     .toHaveCount(0, { timeout: 3_000 })
     .catch(() => undefined);
   await page.clock.runFor(600);
+  // A record opened with its entry's parameters is drawn, not a failure.
+  if (params) {
+    await expect(page.getByTestId(`card-${route}`)).not.toContainText(/不存在|服务器错误|重试/);
+  }
   return true;
 }
 
@@ -114,7 +158,7 @@ test.describe('screen reader faults', () => {
     const routes = WALKED.filter((_, i) => i % SHARDS === shard);
     test(`screens of the route map, part ${shard + 1}`, async ({ page }) => {
       test.setTimeout(120_000);
-      await openSignedIn(page);
+      session.token = await openSignedIn(page);
       const faults: Fault[] = [];
       for (const route of routes) {
         if (await openRoute(page, route)) faults.push(...(await seriousFaults(page, route)));
