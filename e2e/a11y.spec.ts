@@ -77,6 +77,10 @@ const PARAMS: Record<string, (api: Api) => Promise<Record<string, unknown>>> = {
   SuperLngOrderDetail: async (api) => ({
     id: String((await api('/user/lng/query/order')).list[0].orderNumber),
   }),
+  OrderDetailRechargeCard: async (api) => {
+    const row = (await api('/fuelrecharge/order/list')).list[0];
+    return { item: row, type: row.orderStatus, orderNumber: String(row.orderNumber), from: 1 };
+  },
   PreferredCarWashDetail: async (api) => ({
     shopCode: String((await api('/wash/car/store/list', { cityName: '上海市' })).list[0].shopCode),
   }),
