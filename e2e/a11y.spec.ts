@@ -81,6 +81,13 @@ const PARAMS: Record<string, (api: Api) => Promise<Record<string, unknown>>> = {
     const row = (await api('/fuelrecharge/order/list')).list[0];
     return { item: row, type: row.orderStatus, orderNumber: String(row.orderNumber), from: 1 };
   },
+  InfoDetail: async (api) => {
+    const row = (await api('/news/newsinfo/newlist')).list[0];
+    return { id: row.id, title: row.title };
+  },
+  NoInductiveOrderDetail: async (api) => ({
+    orderNumber: String((await api('/non_inductive/order/list')).list[0].orderNumber),
+  }),
   PreferredCarWashDetail: async (api) => ({
     shopCode: String((await api('/wash/car/store/list', { cityName: '上海市' })).list[0].shopCode),
   }),
@@ -95,7 +102,10 @@ async function paramsOf(page: Page, route: string): Promise<Record<string, unkno
     const res = data
       ? await page.request.post(url, { headers, data: { page: 1, limit: 10, ...data } })
       : await page.request.get(url, { headers });
-    return ((await res.json()) as { data: Rows }).data;
+    const reply = (await res.json()) as { data?: Rows };
+    if (!reply.data?.list?.length)
+      throw new Error(`${path} lists nothing: ${JSON.stringify(reply)}`);
+    return reply.data;
   };
   return make(api);
 }
