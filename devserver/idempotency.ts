@@ -11,8 +11,11 @@ import type { RouteContext } from './types';
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 export const KEY_REUSED = { code: 40009, message: '该支付请求已处理，请勿更改后重复提交' } as const;
 export const KEY_INVALID = { code: 40010, message: '支付请求标识无效' } as const;
-/** A key is kept this long after its first outcome. */
+export const KEYS_EXHAUSTED = { code: 40011, message: '支付请求过于频繁，请稍后再试' } as const;
+/** A key is kept this long after its first request. */
 export const KEY_KEEP_MS = 24 * 60 * 60 * 1000;
+/** Keys one user may hold at once; past it a new key is refused until old ones expire. */
+export const MAX_KEYS_PER_USER = 1000;
 
 const KEY_PATTERN = /^[A-Za-z0-9_-]{8,64}$/;
 // Fields that differ on every send of one attempt (the signature and its time) or that are a
@@ -20,14 +23,38 @@ const KEY_PATTERN = /^[A-Za-z0-9_-]{8,64}$/;
 const UNCOMPARED = new Set(['sign', 'ts', 'password']);
 
 interface Kept {
+  userId: number;
   fingerprint: string;
+  /** When its first request came; the map below is in this order. */
   at: number;
   outcome: Promise<unknown>;
   /** Set once the outcome is a success, the only kind that is kept. */
   settled?: unknown;
+  running: boolean;
 }
 
-const keptKeys = defineSlice('idempotency', () => new Map<string, Kept>());
+// Every kept key in the order it came, so expiry looks only at the oldest; and how many each
+// user holds. A keyed request costs the same however many keys are kept.
+const keptKeys = defineSlice('idempotency', () => ({
+  all: new Map<string, Kept>(),
+  perUser: new Map<number, number>(),
+}));
+type Store = ReturnType<typeof keptKeys>;
+
+function drop(store: Store, id: string, kept: Kept): void {
+  store.all.delete(id);
+  const n = (store.perUser.get(kept.userId) ?? 1) - 1;
+  if (n > 0) store.perUser.set(kept.userId, n);
+  else store.perUser.delete(kept.userId);
+}
+
+function expire(store: Store, now: number): void {
+  for (const [id, kept] of store.all) {
+    // A first request still running keeps its key, and the ones after it wait their turn.
+    if (now - kept.at <= KEY_KEEP_MS || kept.running) return;
+    drop(store, id, kept);
+  }
+}
 
 function canonical(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(canonical);
@@ -67,41 +94,44 @@ export function idempotent(handler: (ctx: RouteContext) => unknown) {
     if (key === undefined || !ctx.user) return handler(ctx);
     const store = keptKeys(ctx.state);
     const now = Date.now();
-    for (const [k, kept] of store) if (kept.settled && now - kept.at > KEY_KEEP_MS) store.delete(k);
+    expire(store, now);
     // One attempt may make an order and then start its payment: a key counts per call.
-    const id = `${ctx.user.id}\n${ctx.method} ${ctx.path}\n${key}`;
+    const userId = ctx.user.id;
+    const id = `${userId}\n${ctx.method} ${ctx.path}\n${key}`;
     const fingerprint = fingerprintOf(ctx);
-    const kept = store.get(id);
+    const kept = store.all.get(id);
     if (kept) {
       if (kept.fingerprint !== fingerprint)
         throw new ApiFailure(KEY_REUSED.code, KEY_REUSED.message);
       return 'settled' in kept ? kept.settled : kept.outcome;
     }
-    const entry: Kept = { fingerprint, at: now, outcome: Promise.resolve() };
+    if ((store.perUser.get(userId) ?? 0) >= MAX_KEYS_PER_USER)
+      throw new ApiFailure(KEYS_EXHAUSTED.code, KEYS_EXHAUSTED.message);
+    const entry: Kept = { userId, fingerprint, at: now, outcome: Promise.resolve(), running: true };
     // A refusal made no order: the key is free again.
     const free = () => {
-      if (store.get(id) === entry) store.delete(id);
+      if (store.all.get(id) === entry) drop(store, id, entry);
     };
     entry.outcome = (async () => handler(ctx))().then(
       (result) => {
+        entry.running = false;
         if (isEnvelopeResult(result) && result.envelope.code !== 0) free();
-        else {
-          entry.settled = result;
-          entry.at = Date.now();
-        }
+        else entry.settled = result;
         return result;
       },
       (e: unknown) => {
+        entry.running = false;
         free();
         throw e;
       },
     );
-    store.set(id, entry);
+    store.all.set(id, entry);
+    store.perUser.set(userId, (store.perUser.get(userId) ?? 0) + 1);
     return entry.outcome;
   };
 }
 
 /** How many keys hold an outcome or a running request (for tests). */
 export function keptKeyCount(state: DevState): number {
-  return keptKeys(state).size;
+  return keptKeys(state).all.size;
 }

@@ -7,7 +7,7 @@ const YUAN = /^\d{1,9}(\.\d{1,2})?$/;
 /** Fen of a yuan amount, or undefined when it is not one (negative, more decimals, text...). */
 export function fenOfYuan(v: unknown): number | undefined {
   const t =
-    typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '';
+    typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v : '';
   if (!YUAN.test(t)) return undefined;
   const [whole, part = ''] = t.split('.');
   return Number(whole) * 100 + Number(part.padEnd(2, '0'));
@@ -21,7 +21,7 @@ export function positiveFen(v: unknown): number | undefined {
 
 /** A whole number of fen sent as such (not below zero), or undefined. */
 export function wholeFen(v: unknown): number | undefined {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v : '';
   return /^\d{1,11}$/.test(t) ? Number(t) : undefined;
 }
 

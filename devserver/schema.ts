@@ -22,6 +22,18 @@ export const textField = (max = 2000) =>
 /** A code, key or number sent as a number or a text (the app sends both). */
 export const scalarField = z.union([z.number(), textField(200)]);
 
+// Numbers as the app writes them: digits with a sign and a point ("100.00", "+0100.1", "-1"),
+// or an empty text for none. Padding, hex, exponents and the like would be read by Number() as
+// some figure other than the one the driver saw; the route still judges the figure itself.
+const DECIMAL_TEXT = /^(?:[+-]?\d{1,12}(?:\.\d{1,8})?)?$/;
+const WHOLE_TEXT = /^(?:-?\d{1,15})?$/;
+
+/** An amount, price, quantity or coordinate: a number, or its plain decimal text. */
+export const decimalField = z.union([z.number(), z.string().regex(DECIMAL_TEXT, '须为十进制数字')]);
+
+/** A code of a kind (pay way, type, level, page): a whole number, or its digits. */
+export const wholeField = z.union([z.number().int(), z.string().regex(WHOLE_TEXT, '须为整数')]);
+
 /** A yes or no, as the app sends it: a boolean, 0/1, or their texts. */
 export const flagField = z.union([z.boolean(), z.number(), textField(8)]);
 
@@ -35,7 +47,7 @@ export const countField = z.union([
 export const listOf = (of: z.ZodType, max = 200) => z.array(of).max(max);
 
 // The paging fields every list reads from the query or the body.
-const PAGING = { page: scalarField, limit: scalarField, size: scalarField, pageSize: scalarField };
+const PAGING = { page: wholeField, limit: wholeField, size: wholeField, pageSize: wholeField };
 
 /** A record of these fields, each optional; none or an empty body reads as an empty record. */
 export function bodyOf(shape: Record<string, z.ZodType>): BodySchema {

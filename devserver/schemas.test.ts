@@ -98,6 +98,47 @@ describe('the cashier', () => {
   );
 });
 
+describe('numbers in their plain decimal form', () => {
+  const orders = async (token: string) =>
+    ((await call(dev, '/quick_refuel/order/list?limit=100', { token })).data as { list: unknown[] })
+      .list.length;
+
+  // Each refused form Number() reads as a figure, often not the one the driver saw; the app's
+  // own forms go through.
+  it.each<[string, unknown, 'refused' | 'ordered']>([
+    ['refuelPrice', ' 100 ', 'refused'],
+    ['refuelPrice', '0x64', 'refused'],
+    ['refuelPrice', '1e2', 'refused'],
+    ['refuelPrice', '100.', 'refused'],
+    ['refuelPrice', 'Infinity', 'refused'],
+    ['refuelPrice', '１００', 'refused'],
+    ['refuelPrice', '1_00', 'refused'],
+    ['payWay', '0x2', 'refused'],
+    ['payWay', ' 2', 'refused'],
+    ['payWay', '2.0', 'refused'],
+    ['payWay', '0b10', 'refused'],
+    ['payWay', 2.5, 'refused'],
+    ['refuelPrice', '100.00', 'ordered'],
+    ['refuelPrice', '100', 'ordered'],
+    ['refuelPrice', 100, 'ordered'],
+    ['payWay', '2', 'ordered'],
+  ])('a quick-refuel order with %s %j is %s', async (field, value, outcome) => {
+    const token = await tokenFor(dev, SEEDED);
+    const before = await orders(token);
+    const q = (await quote(dev, token, '100')).data as Quote;
+    const json = await orderBody(dev, q, '100', 2);
+    const r = await call(dev, '/quick_refuel/order/pay/create/order', {
+      token,
+      json: { ...json, [field]: value },
+    });
+    if (outcome === 'refused') {
+      refused(r);
+      expect(r.message).toContain(field);
+    } else expect(r.code, String(r.message)).toBe(0);
+    expect(await orders(token)).toBe(before + (outcome === 'ordered' ? 1 : 0));
+  });
+});
+
 describe('a Fenna gift', () => {
   it.each(['0x10', '1e2', '1000.', ' 5 ', 5.5, -5, [5]])(
     'refuses the count %j and gives nothing',

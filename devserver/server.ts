@@ -8,7 +8,7 @@ import { normalizePath, stripApiBase } from './paths';
 import { ApiFailure, CODES, SUCCESS_MESSAGE, fail, isEnvelopeResult, isRawResult } from './reply';
 import { RequestLog, redact, redactPath, type RequestLogEntry } from './requestLog';
 import { Router } from './router';
-import { refusal } from './schema';
+import { fileBody, refusal } from './schema';
 import { routeModules } from './routes';
 import { MAX_FILE_BYTES } from './routes/platform';
 import { SeenSigns, verifySign } from './sign';
@@ -41,15 +41,22 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-// Room for the largest picture the object storage takes.
-const MAX_BODY_BYTES = MAX_FILE_BYTES + 1024 * 1024;
+const MB = 1024 * 1024;
+/** An API call's body: none the app sends comes near it. */
+export const API_BODY_BYTES = MB;
+/** An upload's: room for the largest picture the object storage takes. */
+export const UPLOAD_BODY_BYTES = MAX_FILE_BYTES + MB;
 
 interface Answer {
   status: number;
   headers: Record<string, string>;
   body: string | Uint8Array;
   code?: number;
+  /** Refused before the route ran: the log keeps only the body's size. */
+  refused?: boolean;
 }
+
+const refuse = (a: Answer): Answer => ({ ...a, refused: true });
 
 function envelopeAnswer(envelope: Envelope, status = 200): Answer {
   return {
@@ -135,14 +142,23 @@ function sendCut(res: ServerResponse): void {
   res.write(part, () => res.destroy());
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer | 'tooLarge'> {
+type TooLarge = { tooLarge: number };
+
+// Past `limit` nothing more is kept: the rest is read and dropped, so the reply can be sent.
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | TooLarge> {
+  const declared = Number(headerText(req.headers['content-length']));
+  if (Number.isFinite(declared) && declared > limit) {
+    req.resume();
+    return Promise.resolve({ tooLarge: declared });
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        resolve('tooLarge');
+      if (size > limit) {
+        chunks.length = 0;
+        resolve({ tooLarge: size });
         req.removeAllListeners('data');
         req.resume();
         return;
@@ -284,14 +300,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     inc: Incoming,
   ): Promise<Answer> {
     const { req, method, mountPath, base, query, raw, contentType, parsed } = inc;
-    if (parsed.error) return failure(CODES.BAD_REQUEST, 400, parsed.error);
+    if (parsed.error) return refuse(failure(CODES.BAD_REQUEST, 400, parsed.error));
     // An API route reads JSON or, when it says so, a form; any other body is not read as {}.
     if (parsed.kind === 'other' && route.mount !== 'root')
-      return failure(CODES.BAD_REQUEST, 400, '请求内容须为JSON');
+      return refuse(failure(CODES.BAD_REQUEST, 400, '请求内容须为JSON'));
     if (parsed.kind !== 'none') {
       const isForm = parsed.kind === 'form';
-      if (route.form && !isForm) return failure(CODES.WRONG_CONTENT_TYPE, 415, '需要表单');
-      if (!route.form && isForm) return failure(CODES.WRONG_CONTENT_TYPE, 415, '需要JSON');
+      if (route.form && !isForm) return refuse(failure(CODES.WRONG_CONTENT_TYPE, 415, '需要表单'));
+      if (!route.form && isForm) return refuse(failure(CODES.WRONG_CONTENT_TYPE, 415, '需要JSON'));
     }
     const token = headerText(req.headers.token);
     const lookup = state.lookupToken(token);
@@ -299,20 +315,22 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const body = isRecord(parsed.value) ? parsed.value : {};
     const needed = neededCodes(route, { ...query, ...body });
     if ((route.auth === 'required' || needed !== undefined) && !lookup.ok) {
-      return failure(lookup.reason === 'expired' ? CODES.TOKEN_EXPIRED : CODES.TOKEN_INVALID);
+      return refuse(
+        failure(lookup.reason === 'expired' ? CODES.TOKEN_EXPIRED : CODES.TOKEN_INVALID),
+      );
     }
     if (needed !== undefined && !needed.some((c) => user?.permissions.includes(c))) {
-      return failure(CODES.NO_PERMISSION);
+      return refuse(failure(CODES.NO_PERMISSION));
     }
     // Before the signature's one use: a refused body changes nothing, not even the seen signs.
     const refused = refusal(route.body, parsed.kind === 'none' ? undefined : parsed.value);
-    if (refused !== undefined) return failure(CODES.BAD_REQUEST, 400, refused);
+    if (refused !== undefined) return refuse(failure(CODES.BAD_REQUEST, 400, refused));
     if (route.signed) {
       const fields = method === 'GET' || method === 'DELETE' ? query : body;
       const check = verifySign(fields);
-      if (!check.ok) return envelopeAnswer({ code: check.code, message: check.message });
+      if (!check.ok) return refuse(envelopeAnswer({ code: check.code, message: check.message }));
       const replay = seenSigns.use(fields);
-      if (!replay.ok) return envelopeAnswer({ code: replay.code, message: replay.message });
+      if (!replay.ok) return refuse(envelopeAnswer({ code: replay.code, message: replay.message }));
     }
     const ctx: RouteContext = {
       method,
@@ -381,10 +399,29 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
 
-    const raw = await readBody(req);
-    if (raw === 'tooLarge') {
-      send(res, failure(CODES.BODY_TOO_LARGE, 413));
-      logLine(method, shownPath, 413, started);
+    const limit =
+      match.kind === 'route' && match.route.body === fileBody ? UPLOAD_BODY_BYTES : API_BODY_BYTES;
+    const raw = await readBody(req, limit);
+    if (!Buffer.isBuffer(raw)) {
+      const answer = failure(CODES.BODY_TOO_LARGE, 413, `不能超过${limit / MB}MB`);
+      send(res, answer);
+      if (!isDev) {
+        const e = requestLog.add({
+          time: started,
+          method,
+          path: redactPath(mountPath, template),
+          base: api?.base ?? null,
+          hasToken: headerText(req.headers.token) !== '',
+          query: redact(Object.fromEntries(url.searchParams), { path: mountPath, request: true }),
+          body: () => undefined,
+          bodyBytes: raw.tooLarge,
+          status: 413,
+          code: answer.code,
+          durationMs: Date.now() - started,
+        });
+        requestLog.omitBody(e, 'large');
+      }
+      logLine(method, shownPath, 413, started, answer.code);
       return;
     }
     const typeHeader = headerText(req.headers['content-type']).toLowerCase();
@@ -408,7 +445,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         base: api?.base ?? null,
         hasToken: headerText(req.headers.token) !== '',
         query: redact(query, { path: mountPath, request: true }),
-        body: redact(parsed.value, { path: mountPath, request: true }),
+        body: () => redact(parsed.value, { path: mountPath, request: true }),
+        bodyBytes: raw.length,
       });
     }
 
@@ -435,6 +473,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (runsFirst && match.kind === 'route') {
       const ran = await dispatch(match.route, match.params, inc);
       if (entry) entry.code = ran.code;
+      if (entry && ran.refused) requestLog.omitBody(entry, 'refused');
     }
     if (faulted === 'drop') {
       if (entry) entry.fault = 'drop';
@@ -459,6 +498,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       entry.status = answer.status;
       entry.code = answer.code;
       entry.durationMs = Date.now() - started;
+      if (answer.refused) requestLog.omitBody(entry, 'refused');
       if (fault?.reply) entry.fault = fault.reply.kind;
       else if (fault) entry.fault = 'delay';
     }

@@ -3,7 +3,17 @@ import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { STACK_ROUTES } from '../src/frame/navigation/routes';
-import { dispatch, expect, openSignedIn, signInRunning, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  openApp,
+  openReadyToPay,
+  openSignedIn,
+  signInRunning,
+  tapBanner,
+  test,
+} from './helpers';
 
 // A screen reader user must find every control by what it says: axe runs on each screen the
 // route map names, as the seeded driver opens it. Colour contrast is the theme's and stays.
@@ -47,9 +57,63 @@ const CLOSE_WITHOUT_PARAMS = new Set([
   'DigitalCardPresentConfirm',
 ]);
 
+type Rows = { list: Record<string, unknown>[] };
+// The walking driver's session, renewed when a screen signs out.
+const session = { token: '' };
+type Api = (path: string, data?: Record<string, unknown>) => Promise<Rows>;
+
+// Detail screens open with what their entry passes: the first record of the list the entry
+// shows, as the seeded driver holds it. Opened without it they show a failure or nothing.
+const PARAMS: Record<string, (api: Api) => Promise<Record<string, unknown>>> = {
+  WashCarOrderDetail: async (api) => ({
+    orderId: String((await api('/wash/car/order/list')).list[0].id),
+  }),
+  RepidRefuelingOrderDetail: async (api) => ({
+    id: String((await api('/quick_refuel/order/list')).list[0].id),
+  }),
+  SkidOrderDetailPage: async (api) => ({
+    orderId: (await api('/skid/order/list')).list[0].id,
+  }),
+  SuperLngOrderDetail: async (api) => ({
+    id: String((await api('/user/lng/query/order')).list[0].orderNumber),
+  }),
+  OrderDetailRechargeCard: async (api) => {
+    const row = (await api('/fuelrecharge/order/list')).list[0];
+    return { item: row, type: row.orderStatus, orderNumber: String(row.orderNumber), from: 1 };
+  },
+  InfoDetail: async (api) => {
+    const row = (await api('/news/newsinfo/newlist')).list[0];
+    return { id: row.id, title: row.title };
+  },
+  NoInductiveOrderDetail: async (api) => ({
+    orderNumber: String((await api('/non_inductive/order/list')).list[0].orderNumber),
+  }),
+  PreferredCarWashDetail: async (api) => ({
+    shopCode: String((await api('/wash/car/store/list', { cityName: '上海市' })).list[0].shopCode),
+  }),
+};
+
+async function paramsOf(page: Page, route: string): Promise<Record<string, unknown> | undefined> {
+  const make = PARAMS[route];
+  if (!make) return undefined;
+  const api: Api = async (path, data) => {
+    const url = `/mp/api${path}${data ? '' : '?page=1&limit=10'}`;
+    const headers = { token: session.token };
+    const res = data
+      ? await page.request.post(url, { headers, data: { page: 1, limit: 10, ...data } })
+      : await page.request.get(url, { headers });
+    const reply = (await res.json()) as { data?: Rows };
+    if (!reply.data?.list?.length)
+      throw new Error(`${path} lists nothing: ${JSON.stringify(reply)}`);
+    return reply.data;
+  };
+  return make(api);
+}
+
 /** Opens `route` as the seeded driver would reach it; false when the screen closed itself. */
 async function openRoute(page: Page, route: string, again = true): Promise<boolean> {
-  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: route });
+  const params = await paramsOf(page, route);
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: route, params });
   try {
     await expect.poll(() => topRoute(page), { timeout: 3_000 }).toBe(route);
   } catch (e) {
@@ -57,7 +121,7 @@ async function openRoute(page: Page, route: string, again = true): Promise<boole
     // driver signs in again and opens the screen once more.
     if (again && route !== 'Login' && (await topRoute(page)) === 'Login') {
       await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
-      await signInRunning(page);
+      session.token = await signInRunning(page);
       return openRoute(page, route, false);
     }
     if (CLOSE_WITHOUT_PARAMS.has(route)) return false;
@@ -69,6 +133,10 @@ async function openRoute(page: Page, route: string, again = true): Promise<boole
     .toHaveCount(0, { timeout: 3_000 })
     .catch(() => undefined);
   await page.clock.runFor(600);
+  // A record opened with its entry's parameters is drawn, not a failure.
+  if (params) {
+    await expect(page.getByTestId(`card-${route}`)).not.toContainText(/不存在|服务器错误|重试/);
+  }
   return true;
 }
 
@@ -76,13 +144,15 @@ test.describe('screen reader faults', () => {
   // Each tab with a control it always shows, found by what it says once the tab has drawn.
   for (const [tab, name, title, shown] of [
     ['Home', 'home', '首页', '消息'],
+    ['PreferredCarWashList', 'car-wash', '优选洗车', undefined],
+    ['ThreeOilStation', 'own-brand', '央企专区', undefined],
     ['Account', 'mine', '我的', '设置'],
   ] as const) {
     test(`the ${name} tab names every control`, async ({ page }) => {
       await openSignedIn(page);
-      if (tab === 'Account') await page.getByRole('tab', { name: title }).click();
+      if (tab !== 'Home') await page.getByRole('tab', { name: title }).click();
       await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('button', { name: shown }).first()).toBeVisible();
+      if (shown) await expect(page.getByRole('button', { name: shown }).first()).toBeVisible();
       await page.clock.runFor(600);
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       const tree = await page.locator('body').ariaSnapshot();
@@ -102,7 +172,7 @@ test.describe('screen reader faults', () => {
     const routes = WALKED.filter((_, i) => i % SHARDS === shard);
     test(`screens of the route map, part ${shard + 1}`, async ({ page }) => {
       test.setTimeout(120_000);
-      await openSignedIn(page);
+      session.token = await openSignedIn(page);
       const faults: Fault[] = [];
       for (const route of routes) {
         if (await openRoute(page, route)) faults.push(...(await seriousFaults(page, route)));
@@ -113,3 +183,134 @@ test.describe('screen reader faults', () => {
     });
   }
 });
+
+// Each kind of popup, opened as a driver opens it: a modal dialog with a name, nothing serious
+// for axe; a popup of the app's own layer also takes the screens behind it out of reach (a
+// Modal is a window of its own on a phone, and a layer of the page's end in the browser).
+test.describe('popups', () => {
+  test.use({
+    geolocation: { latitude: 31.230416, longitude: 121.473701 },
+    permissions: ['geolocation'],
+  });
+  const behindHidden = (page: Page, testId: string) =>
+    page
+      .getByTestId(testId)
+      .first()
+      .evaluate((el) => el.closest('[aria-hidden="true"]') !== null);
+
+  const cases: [string, (page: Page) => Promise<void>, RegExp, string | undefined][] = [
+    [
+      'a confirm box',
+      async (page) => {
+        await openApp(page);
+        // The news banner needs a signed-in driver.
+        await tapBanner(page, 3);
+      },
+      /^您还没有登录，请先登录$/,
+      'tab-Home',
+    ],
+    [
+      'an alert',
+      async (page) => {
+        await openApp(page);
+        await page.getByRole('tab', { name: '我的' }).click();
+        await page.getByTestId('mine-quick-1').click();
+      },
+      /^你还没有登录,请先登录$/,
+      undefined,
+    ],
+    [
+      'the photo action sheet',
+      async (page) => {
+        await openSignedIn(page);
+        await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'PersonalInfo' });
+        await page.getByTestId('personal-avatar').click();
+      },
+      /^选择图片$/,
+      'header-title',
+    ],
+    [
+      'the wheel picker, which says its value',
+      async (page) => {
+        await openSignedIn(page);
+        await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Vehicle' });
+        await page.getByTestId('vehicle-add').click();
+        await page.getByTestId('vehicle-form-date').click();
+      },
+      /^选择注册日期：\d{4} \d{1,2} \d{1,2}$/,
+      'header-title',
+    ],
+    [
+      'the pay pad',
+      async (page) => {
+        await openReadyToPay(page);
+        await toECouponCashier(page);
+        await page.getByTestId('ecard-pay-submit').click();
+      },
+      /^请输入支付密码$/,
+      undefined,
+    ],
+    [
+      'the pay sheet',
+      async (page) => {
+        await openSignedIn(page);
+        const res = await devserver(page, '/dev/cashier/order', { mobile: '13800000000' });
+        const order = ((await res.json()) as { data: Record<string, unknown> }).data;
+        await dispatch(page, {
+          type: 'Navigation/NAVIGATE',
+          routeName: 'Pay',
+          params: {
+            orderId: order.orderId,
+            outTradeNo: order.orderNumber,
+            subject: order.subject,
+            body: order.subject,
+            orderType: order.orderType,
+            money: order.amount,
+          },
+        });
+        await page.getByRole('button', { name: '确认支付' }).click();
+      },
+      /^模拟支付宝 · 确认付款$/,
+      undefined,
+    ],
+    [
+      'an alert with its own title (the wallet is short)',
+      async (page) => {
+        await openReadyToPay(page);
+        await devserver(page, '/dev/carwash/wallet', { walletBalance: 0 });
+        await dispatch(page, { type: 'account/getDistributorInfo' });
+        await toECouponCashier(page);
+        await page.getByTestId('ecard-pay-submit').click();
+        await expect(page.getByRole('heading', { name: '温馨提示' })).toBeVisible();
+        await expect(page.getByTestId('confirm-box')).toHaveText(
+          '温馨提示钱包余额不足取消立即充值',
+        );
+      },
+      /^温馨提示$/,
+      'header-title',
+    ],
+  ];
+
+  for (const [what, open, name, behind] of cases) {
+    test(what, async ({ page }) => {
+      await open(page);
+      const dialog = page.getByRole('dialog', { name });
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toHaveAttribute('aria-modal', 'true');
+      if (behind) expect(await behindHidden(page, behind)).toBe(true);
+      expect(await seriousFaults(page, what)).toEqual([]);
+    });
+  }
+});
+
+async function toECouponCashier(page: Page) {
+  await dispatch(page, {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'BuyElectronicCard',
+    params: { cardType: '1' },
+  });
+  await page.getByTestId('ecard-type-2').click();
+  await page.getByTestId('ecard-product-ZSY300').click();
+  await page.getByTestId('ecard-next').click();
+  await expect(page.getByTestId('header-title')).toHaveText('订单支付');
+}

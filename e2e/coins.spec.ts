@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, failOnce, goBack, MOBILE, openSignedIn, requestCount, test } from './helpers';
+import {
+  devserver,
+  expect,
+  failOnce,
+  goBack,
+  MOBILE,
+  openSignedIn,
+  requestCount,
+  test,
+} from './helpers';
 
 // Coins, Fenna points, bank cards and the commission cash-out as a user meets them from the
 // Mine tab, against the development backend.
@@ -22,6 +31,8 @@ test.describe('equity coins', () => {
   test('the equity password, then an exchange: a server failure, then a double tap exchanges once', async ({
     page,
   }) => {
+    // The seeded driver has a pay password: this is the road of one who has none yet.
+    await devserver(page, '/dev/refuelling/equity-password', { password: null });
     await openMine(page);
     await page.getByTestId('mine-wallet-MyEquityGoldList').click();
     await expect(page.getByTestId('zorin-balance')).toHaveText('88.80');

@@ -53,6 +53,15 @@ export async function openHome(app: LoadedApp) {
       app.store.dispatch(NavigationActions.popToTop());
       app.store.dispatch(NavigationActions.jumpTo('Home'));
     });
+  // Jest has no position: Home asks about it in a popup, and the screens behind the popup are
+  // out of a reader's reach until it is closed, as a driver closes it.
+  await waitFor(() =>
+    expect(
+      screen.queryByRole('button', { name: '已打开' }) ?? screen.queryByTestId('home-page'),
+    ).toBeTruthy(),
+  );
+  const prompt = screen.queryByRole('button', { name: '已打开' });
+  if (prompt) await user.press(prompt);
   await screen.findByTestId('home-page');
   return user;
 }

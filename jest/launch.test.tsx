@@ -16,14 +16,19 @@ describe('the app root on react-native', () => {
     expect(await screen.findByRole('button', { name: '不同意' })).toBeTruthy();
     await user.press(screen.getByRole('button', { name: '同意' }));
     await user.press(await screen.findByRole('button', { name: /^跳过 \(\d\)$/ }));
+    // Jest has no position: Home asks about it, and while the popup is up the screens behind it
+    // are out of a reader's reach.
+    const prompt = await screen.findByRole('button', { name: '已打开' });
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.getByTestId('tab-bar', { includeHiddenElements: true })).toBeTruthy();
+    await user.press(prompt);
     // The bar is a container, not an element a reader stops on (that would swallow its tabs).
     const tabs = await screen.findByTestId('tab-bar');
-    expect(within(tabs).getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
-      '首页',
-      '优选洗车',
-      '央企专区',
-      '我的',
-    ]);
+    expect(
+      within(tabs)
+        .getAllByRole('tab')
+        .map((t) => t.props.accessibilityLabel),
+    ).toEqual(['首页', '优选洗车', '央企专区', '我的']);
     expect(within(tabs).getByRole('tab', { name: '首页', selected: true })).toBeTruthy();
     expect(within(tabs).getAllByRole('tab', { selected: false })).toHaveLength(3);
     expect(screen.queryByTestId('render-error')).toBeNull();

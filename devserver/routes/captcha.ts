@@ -1,4 +1,4 @@
-import { bodyOf, noBody, scalarField, textField } from '../schema';
+import { bodyOf, decimalField, noBody, scalarField, textField } from '../schema';
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail } from '../reply';
 import { defineSlice, type DevState } from '../state';
@@ -72,7 +72,7 @@ export const captchaModule: RouteModule = {
     {
       method: 'POST',
       path: '/captcha/verify',
-      body: bodyOf({ id: scalarField, offset: scalarField }),
+      body: bodyOf({ id: scalarField, offset: decimalField }),
       mount: 'root',
       handler: ({ state, body }) => {
         const validate = solveChallenge(state, body.id, body.offset);

@@ -20,7 +20,15 @@ import {
 import { firstFree } from './reservations';
 import { metresBetween } from './stations';
 import { chinaTime } from '../clock';
-import { bodyOf, devBody, noBody, scalarField, textField } from '../schema';
+import {
+  bodyOf,
+  decimalField,
+  devBody,
+  noBody,
+  scalarField,
+  textField,
+  wholeField,
+} from '../schema';
 import { idempotent } from '../idempotency';
 
 // Car wash: the shops of a city with district and sort, a shop's and a service's detail, the
@@ -373,25 +381,25 @@ const shopListBody = bodyOf({
   areaNumber: scalarField,
   shopName: textField(64),
   priority: scalarField,
-  cusLongitude: scalarField,
-  cusLatitude: scalarField,
+  cusLongitude: decimalField,
+  cusLatitude: decimalField,
 });
 // The service bought and the figures the cashier copied from its breakdown.
 const washOrderBody = bodyOf({
   shopCode: scalarField,
   serviceCode: scalarField,
-  price: scalarField,
-  orderAmount: scalarField,
-  finalPrice: scalarField,
-  finalAmount: scalarField,
+  price: decimalField,
+  orderAmount: decimalField,
+  finalPrice: decimalField,
+  finalAmount: decimalField,
   userCouponId: scalarField,
-  realAmount: scalarField,
-  oilBean: scalarField,
-  discountsTotal: scalarField,
-  serviceFee: scalarField,
-  equityGold: scalarField,
-  firstOrderSubPrice: scalarField,
-  payWay: scalarField,
+  realAmount: decimalField,
+  oilBean: decimalField,
+  discountsTotal: decimalField,
+  serviceFee: decimalField,
+  equityGold: decimalField,
+  firstOrderSubPrice: decimalField,
+  payWay: wholeField,
   password: textField(128),
 });
 

@@ -6,7 +6,13 @@ import { couponRoutes, seedCoupons } from './cashier/coupons';
 import { addPayableOrder, SEED_ORDERS } from './cashier/orders';
 import { payRoutes, providerRoutes } from './cashier/payments';
 import { walletOf } from './cashier/store';
-import { seedPayPassword, setWalletPassword, walletRoutes } from './cashier/wallet';
+import {
+  seedEquityPassword,
+  seedPayPassword,
+  setEquityPassword,
+  setWalletPassword,
+  walletRoutes,
+} from './cashier/wallet';
 
 // The cashier's side of the backend: payment orders ("/pay") for the orders it holds, the
 // result query, wallet payments, the wallet and equity payment passwords, discount coupons; and
@@ -18,8 +24,10 @@ export { walletOf } from './cashier/store';
 export {
   checkEquityPassword,
   checkWalletPassword,
+  clearEquityPassword,
   hasEquityPassword,
   hasWalletPassword,
+  seedEquityPassword,
   seedPayPassword,
   setEquityPassword,
   setWalletPassword,
@@ -50,6 +58,8 @@ function seed(state: DevState) {
   // 1100.00 of the seeded balance may be withdrawn; the rest came with gifts and refunds.
   w.notPresentedFen = 110000;
   setWalletPassword(state, user.id, md5Hex(seedPayPassword()));
+  // The pay pad's password too, so a newcomer's first wallet payment goes through.
+  setEquityPassword(state, user.id, seedEquityPassword());
   for (const o of SEED_ORDERS) addPayableOrder(state, { userId: user.id, ...o });
   seedCoupons(state, user);
 }

@@ -28,8 +28,10 @@ async function payByAlipay(token: string, order: Rec) {
 describe('top-ups', () => {
   it.each([
     ['99.99', '充值金额不能低于100元'],
-    ['100.', '金额不符合规范，请重新填写'],
-    ['1e3', '金额不符合规范，请重新填写'],
+    // Not a decimal as the app writes one: refused before the route reads it.
+    ['100.', '请求参数格式错误: payAmount 须为十进制数字'],
+    ['1e3', '请求参数格式错误: payAmount 须为十进制数字'],
+    [' 100 ', '请求参数格式错误: payAmount 须为十进制数字'],
     ['100.005', '金额不符合规范，请重新填写'],
     ['50000.01', '单笔充值金额不能超过50000元'],
   ])('refuse %s', async (payAmount, message) => {

@@ -25,7 +25,7 @@ import {
   type ChargeFigures,
   type ChargePageOrder,
 } from './chargePages';
-import { bodyOf, noBody, scalarField, textField } from '../schema';
+import { bodyOf, decimalField, noBody, textField, wholeField } from '../schema';
 import { idempotent } from '../idempotency';
 
 // The charging partner's side: station details with their fast and slow fees, the links to
@@ -348,7 +348,7 @@ export const chargingModule: RouteModule = {
     {
       method: 'POST',
       path: '/quick_elec/recharge',
-      body: bodyOf({ payAmount: scalarField, payType: scalarField }),
+      body: bodyOf({ payAmount: decimalField, payType: wholeField }),
       auth: 'required',
       handler: idempotent(recharge),
     },

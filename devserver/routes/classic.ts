@@ -8,7 +8,7 @@ import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
 import { cancelOrder, onOrderPaid, openOrder } from './cashier';
 import { timeText } from './mine';
-import { bodyOf, listOf, noBody, scalarField, textField } from '../schema';
+import { bodyOf, decimalField, listOf, noBody, scalarField, textField } from '../schema';
 import { idempotent } from '../idempotency';
 
 // The older gas-station flow (stations, guns, orders paid at the shared cashier) and the
@@ -167,16 +167,16 @@ const gasOrderBody = bodyOf({
   stationId: scalarField,
   gasGunId: scalarField,
   gasTypeId: scalarField,
-  price: scalarField,
-  totalPrice: scalarField,
-  distance: scalarField,
+  price: decimalField,
+  totalPrice: decimalField,
+  distance: decimalField,
   remark: textField(200),
 });
 const invoiceBody = bodyOf({
   orderIds: listOf(scalarField),
   ids: listOf(scalarField),
   title: scalarField,
-  price: scalarField,
+  price: decimalField,
   buyerName: textField(200),
   buyerTaxNo: textField(64),
   buyerEmail: textField(200),

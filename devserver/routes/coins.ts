@@ -10,7 +10,7 @@ import { exchangeableCards, markCardsExchanged } from './digitalcards';
 import { commissionEarnedFen } from './invitation';
 import { timeText } from './mine';
 import { fenOf } from './wallet';
-import { bodyOf, listOf, noBody, scalarField, textField } from '../schema';
+import { bodyOf, decimalField, listOf, noBody, scalarField, textField } from '../schema';
 
 // Equity coins: the exchange of the user's digital cards (kept by the digital-cards module) with its records, the coin
 // ledger and the coin-paid refuelling orders; bank cards; the invitation commission and its
@@ -112,7 +112,7 @@ function exchangeCards(ctx: RouteContext, numbers: unknown) {
 
 const coinsBody = bodyOf({
   cardNumbers: listOf(scalarField),
-  totalAmount: scalarField,
+  totalAmount: decimalField,
   code: scalarField,
   cardNumber: scalarField,
   bank: textField(64),
@@ -120,7 +120,7 @@ const coinsBody = bodyOf({
   cardUserName: textField(64),
   cardUserIdentity: textField(32),
   cardUserPhone: textField(32),
-  money: scalarField,
+  money: decimalField,
 });
 
 export const coinsModule: RouteModule = {

@@ -81,6 +81,14 @@ export const devModule: RouteModule = {
         server.faults.remove(params.id) ? null : fail(404, `no fault ${params.id}`),
     },
     {
+      // The process's memory, for the tests that flood it.
+      method: 'GET',
+      body: noBody,
+      path: '/dev/memory',
+      mount: 'root',
+      handler: () => process.memoryUsage(),
+    },
+    {
       // ?path=/sys/base/app/nav&method=GET narrows the list.
       method: 'GET',
       body: noBody,

@@ -14,7 +14,15 @@ import type { RouteContext, RouteModule } from '../types';
 import { fenOfYuan } from '../money';
 import { addBalanceField, balancesOf } from './account';
 import { checkEquityPassword, openOrder, payNowFromWallet, requireFreeZorin } from './cashier';
-import { bodyOf, devBody, noBody, scalarField, textField } from '../schema';
+import {
+  bodyOf,
+  decimalField,
+  devBody,
+  noBody,
+  scalarField,
+  textField,
+  wholeField,
+} from '../schema';
 import { idempotent } from '../idempotency';
 
 // Electronic coupons: the catalogue per brand, orders paid from the wallet inside the order
@@ -188,12 +196,12 @@ function isUsed(ctx: RouteContext) {
 }
 
 const couponOrderBody = bodyOf({
-  brandCouponType: scalarField,
-  denomination: scalarField,
+  brandCouponType: wholeField,
+  denomination: decimalField,
   cityCode: scalarField,
-  actualAmount: scalarField,
-  discountAmount: scalarField,
-  payWay: scalarField,
+  actualAmount: decimalField,
+  discountAmount: decimalField,
+  payWay: wholeField,
   password: textField(128),
 });
 const couponCodeBody = bodyOf({ userCouponId: scalarField, brandId: scalarField });

@@ -7,7 +7,7 @@ import { fenOfYuan } from '../money';
 import { payableOrder, placeOrder } from './cashier';
 import { GAS_STATIONS } from './stations';
 import { chinaTime } from '../clock';
-import { bodyOf, noBody, scalarField, textField } from '../schema';
+import { bodyOf, decimalField, noBody, scalarField, textField, wholeField } from '../schema';
 import { idempotent } from '../idempotency';
 
 // LNG/CNG gas orders: the quote of a quantity at a station, the order (paid from the wallet with
@@ -244,13 +244,13 @@ function ownOrders(ctx: RouteContext) {
 
 const gasPayBody = bodyOf({
   stationCode: scalarField,
-  mode: scalarField,
-  totalVolume: scalarField,
+  mode: wholeField,
+  totalVolume: decimalField,
   plateno: textField(32),
-  price: scalarField,
-  totalAmount: scalarField,
-  actualAmount: scalarField,
-  payWay: scalarField,
+  price: decimalField,
+  totalAmount: decimalField,
+  actualAmount: decimalField,
+  payWay: wholeField,
   password: textField(128),
 });
 

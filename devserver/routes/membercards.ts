@@ -8,7 +8,7 @@ import type { RouteContext, RouteModule } from '../types';
 import { checkSmsCode } from './account';
 import { commissionEarnedFen, inviteesOf } from './invitation';
 import { cardEntry, mineData, timeText, type MemberCard } from './mine';
-import { bodyOf, flagField, listOf, noBody, scalarField, textField } from '../schema';
+import { bodyOf, flagField, listOf, noBody, scalarField, textField, wholeField } from '../schema';
 
 // Member cards beyond receiving by code: one card's detail and receive code, presents between
 // users, the purchase and present histories, and the invitation data. Every read is the token
@@ -260,11 +260,11 @@ const guarded = { auth: 'required' } as const;
 const memberCardBody = bodyOf({
   cardNumber: scalarField,
   vuzudaCardId: scalarField,
-  appType: scalarField,
+  appType: wholeField,
 });
 const cardGiftBody = bodyOf({
   mobile: textField(32),
-  memberLevel: scalarField,
+  memberLevel: wholeField,
   isAll: flagField,
   cardIdList: listOf(scalarField),
   smsCode: scalarField,

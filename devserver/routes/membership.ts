@@ -16,7 +16,7 @@ import {
 } from './cashier';
 import { issueBoughtCard } from './membercards';
 import { mineData } from './mine';
-import { bodyOf, noBody, scalarField, textField } from '../schema';
+import { bodyOf, noBody, scalarField, textField, wholeField } from '../schema';
 import { idempotent } from '../idempotency';
 
 // Paid member cards: the purchasable levels with their equities, and the caller's member level.
@@ -376,9 +376,9 @@ export const membershipModule: RouteModule = {
       path: '/member/card/order/save',
       body: bodyOf({
         productId: scalarField,
-        payWay: scalarField,
+        payWay: wholeField,
         password: textField(128),
-        orderSource: scalarField,
+        orderSource: wholeField,
       }),
       auth: 'required',
       handler: idempotent(placeOrder),

@@ -7,7 +7,7 @@ import { balancesOf } from './account';
 import { consumeCaptchaValidate } from './captcha';
 import { fuelCardsOfUser } from './fuelcards';
 import { addRechargeCardOrder, holderOf } from './orders';
-import { bodyOf, noBody, scalarField, textField } from '../schema';
+import { bodyOf, decimalField, noBody, scalarField, textField, wholeField } from '../schema';
 
 // Prepaid recharge cards: a number and a password whose face value the server knows, and the
 // check level each card's order must pass (0 plain, 1 signed, 2 signed after the slider). A
@@ -78,8 +78,8 @@ const prepaidBody = bodyOf({
   cardPassword: scalarField,
   validate: textField(512),
   fuelCardNumber: scalarField,
-  fuelCardType: scalarField,
-  walletBalance: scalarField,
+  fuelCardType: wholeField,
+  walletBalance: decimalField,
   sign: textField(128),
   ts: scalarField,
 });

@@ -3,7 +3,7 @@ import { DEFAULT_MOBILE } from '../fixtures/users';
 import { fail } from '../reply';
 import type { DevState } from '../state';
 import type { RouteModule } from '../types';
-import { setEquityPassword } from './cashier';
+import { clearEquityPassword, seedEquityPassword, setEquityPassword } from './cashier';
 import { couponRoutes, seedCoupons } from './refuelling/coupons';
 import { orderRoutes, seedOrders } from './refuelling/orders';
 import { stationRoutes } from './refuelling/stations';
@@ -11,11 +11,6 @@ import { stationRoutes } from './refuelling/stations';
 // Quick refuelling: the station detail with its pumps, favourites, the station search, the
 // cashier's breakdown and order call, the orders and the partner fuel coupons. Money is kept in
 // fen; every figure the app sends back is recomputed here and a mismatch is refused.
-
-/** The six-digit equity payment password the dev route gives when none is named (a setting). */
-export function seedEquityPassword(): string {
-  return process.env.DEVSERVER_SEED_EQUITY_PASSWORD || '123456';
-}
 
 function seed(state: DevState) {
   seedOrders(state);
@@ -27,7 +22,8 @@ export const refuellingModule: RouteModule = {
   seed,
   routes: [
     {
-      // {mobile?, password?}: sets a user's equity payment password, as the wallet's form does.
+      // {mobile?, password?}: sets a user's equity payment password, as the wallet's form does;
+      // {password: null} takes it away.
       method: 'POST',
       path: '/dev/refuelling/equity-password',
       body: devBody,
@@ -35,6 +31,10 @@ export const refuellingModule: RouteModule = {
       handler: (ctx) => {
         const user = ctx.state.userByMobile(String(ctx.body.mobile ?? DEFAULT_MOBILE));
         if (!user) return fail(400, 'unknown mobile');
+        if (ctx.body.password === null) {
+          clearEquityPassword(ctx.state, user.id);
+          return null;
+        }
         const digits = String(ctx.body.password ?? seedEquityPassword());
         if (!/^\d{6}$/.test(digits)) return fail(400, 'password must be six digits');
         setEquityPassword(ctx.state, user.id, digits);

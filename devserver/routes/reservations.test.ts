@@ -123,23 +123,25 @@ describe('a deduction goes to one order', () => {
   });
 
   it.each([
-    ['0.001', 20104],
-    ['12.345', 20104],
-    ['0.01', 20104],
-    ['-5', 20104],
-    ['1e3', 20104],
-    ['', 20104],
-  ])('refuses a refuelling amount of %j and stores nothing', async (amount, code) => {
+    // The quote reads its query; the order's body is checked for its form first (400).
+    ['0.001', 20104, 20104],
+    ['12.345', 20104, 20104],
+    ['0.01', 20104, 20104],
+    ['-5', 20104, 20104],
+    ['1e3', 20104, 400],
+    [' 100.00 ', 20104, 400],
+    ['', 20104, 20104],
+  ])('refuses a refuelling amount of %j and stores nothing', async (amount, quoted, ordered) => {
     const token = await tokenFor(dev, A);
     const list = async () =>
       ((await call(dev, '/quick_refuel/order/list?limit=100', { token })).data as { total: number })
         .total;
     const n = await list();
-    expect((await quote(token, amount)).code).toBe(code);
+    expect((await quote(token, amount)).code).toBe(quoted);
     const good = (await quote(token, '100.00')).data as Quote;
     const json = { ...(await orderBody(good, '100.00', 2)), refuelPrice: amount };
     expect((await call(dev, '/quick_refuel/order/pay/create/order', { token, json })).code).toBe(
-      code,
+      ordered,
     );
     const more = {
       ...(await orderBody(good, '100.00', 2)),

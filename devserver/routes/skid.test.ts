@@ -31,7 +31,8 @@ describe('skid-mounted routes', () => {
     const token = await tokenFor(dev);
     const save = (json: Record<string, unknown>) =>
       call(dev, '/skid/driver/order/save', { token, json: { orderSource: '1', ...json } });
-    expect((await save({ actualAmount: 'abc', payType: 2 })).message).toBe('充值金额有误');
+    expect((await save({ actualAmount: 'abc', payType: 2 })).code).toBe(400);
+    expect((await save({ actualAmount: '0', payType: 2 })).message).toBe('充值金额有误');
     expect((await save({ actualAmount: '100', payType: 9 })).message).toBe('支付方式有误');
     expect((await save({ actualAmount: '100', payType: 2 })).code).toBe(0);
   });

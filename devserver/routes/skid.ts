@@ -14,7 +14,7 @@ import {
 } from './cashier';
 import { storedKeyOf } from './platform';
 import { chinaTime } from '../clock';
-import { bodyOf, noBody, scalarField, textField } from '../schema';
+import { bodyOf, decimalField, noBody, textField, wholeField } from '../schema';
 import { idempotent } from '../idempotency';
 
 // Skid-mounted refuelling: the stations, the drivers (one record per user), their refuelling
@@ -246,8 +246,8 @@ function placeTopUp(ctx: RouteContext) {
 const MONTH = /^\d{4}-\d{2}$/;
 
 const skidOrderBody = bodyOf({
-  actualAmount: scalarField,
-  payType: scalarField,
+  actualAmount: decimalField,
+  payType: wholeField,
   password: textField(128),
 });
 

@@ -13,7 +13,7 @@ import {
   usableCoupon,
 } from './cashier';
 import { chinaMonth, chinaTime } from '../clock';
-import { bodyOf, noBody, scalarField, textField } from '../schema';
+import { bodyOf, decimalField, noBody, scalarField, textField, wholeField } from '../schema';
 import { idempotent } from '../idempotency';
 
 // Phone-bill top-up: carriers by number prefix, products per carrier, the price quote, orders
@@ -191,8 +191,8 @@ const phoneTopUpBody = bodyOf({
   telephone: textField(32),
   productId: scalarField,
   userCouponId: scalarField,
-  actualAmount: scalarField,
-  payWay: scalarField,
+  actualAmount: decimalField,
+  payWay: wholeField,
   password: textField(128),
 });
 

@@ -22,7 +22,8 @@ export function askConfirm(spec: AskSpec): void {
   };
   box.key = popupOverlay.show(
     <ConfirmBox
-      context={spec.message ? `${spec.title}\n${spec.message}` : spec.title}
+      title={spec.title}
+      context={spec.message}
       closeText={spec.closeText ?? '取消'}
       closeGoBack={done(spec.onClose)}
       nextText={spec.nextText ?? '确定'}

@@ -17,7 +17,13 @@ const TITLES: Record<PaymentProvider, string> = {
 export function Sheet({ sheet }: { sheet: OpenPaymentSheet }) {
   const answer = (outcome: PaymentOutcome) => paymentSheets.answer(sheet.id, outcome);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => answer('cancel')}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => answer('cancel')}
+      aria-label={TITLES[sheet.provider]}
+    >
       <View style={styles.mask}>
         <View style={styles.panel} testID="pay-sheet">
           <Text style={[styles.head, sheet.provider === 'wxpay' && styles.headWx]}>

@@ -75,11 +75,29 @@ function lines(context: AlertTexts['context']): readonly string[] {
   return typeof context === 'string' ? [context] : context;
 }
 
-export function AlertFrame({ visible, children }: { visible: boolean; children: ReactNode }) {
+/** An alert is called by its title, else by its first line. */
+const labelOf = (texts: AlertTexts) => texts.title || lines(texts.context)[0] || '提示';
+
+export function AlertFrame({
+  visible,
+  label,
+  children,
+}: {
+  visible: boolean;
+  /** What a screen reader calls the alert: its title, else its text. */
+  label: string;
+  children: ReactNode;
+}) {
   // The back key never closes an alert; the caller ends it through `visible`.
   useBackKeyGuard(visible);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => undefined}
+      aria-label={label}
+    >
       <View style={styles.mask}>{children}</View>
     </Modal>
   );
@@ -87,7 +105,7 @@ export function AlertFrame({ visible, children }: { visible: boolean; children: 
 
 function DefaultAlert({ texts, visible, width, close, next }: InnerProps) {
   return (
-    <AlertFrame visible={visible}>
+    <AlertFrame visible={visible} label={labelOf(texts)}>
       <View style={[boxStyles.box, { width }]} testID="alert-default">
         {texts.title ? (
           <Text style={[boxStyles.context, styles.defaultTitle]}>{texts.title}</Text>
@@ -130,7 +148,7 @@ function OneButtonAlert({ texts, visible, width, close, next, iconType }: InnerP
   const icon = assetImage(iconPath);
   const closeIcon = assetImage('ic_info_comment_del.png');
   return (
-    <AlertFrame visible={visible}>
+    <AlertFrame visible={visible} label={labelOf(texts)}>
       <View style={[boxStyles.box, styles.oneBtnBox, { width }]} testID="alert-one-btn">
         <View style={styles.closeRow}>
           <Touchable onPress={() => close?.()} testID="alert-close" accessibilityLabel="关闭">
@@ -155,7 +173,7 @@ function OneButtonAlert({ texts, visible, width, close, next, iconType }: InnerP
 
 function TipsAlert({ texts, visible, width, close }: InnerProps) {
   return (
-    <AlertFrame visible={visible}>
+    <AlertFrame visible={visible} label={labelOf(texts)}>
       <Pressable style={styles.tipsTouch} onPress={() => close?.()} testID="alert-tips-mask">
         <View style={[boxStyles.box, { width }]} testID="alert-tips">
           {texts.title ? (

@@ -1,7 +1,9 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { isValidElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MovedView, useMotion } from '../frame/utils/motion';
 import { DIALOG_HOLD_MS, holdPresses } from '../frame/utils/pressGuard';
+import { readerModalUp } from '../frame/root/readerModal';
+import { spokenText } from './a11y';
 import { useBackKeyGuard } from './useBackKeyGuard';
 
 // The popup overlay: a caller hands it content with `show` and removes it with `hide`. The
@@ -13,6 +15,19 @@ export interface OverlayOptions {
   /** Where the content sits: centred (default) or on the bottom edge. */
   position?: 'center' | 'bottom';
   onHide?: () => void;
+  /** What a screen reader calls the popup; by default its title, else its first words. */
+  label?: string;
+}
+
+const DEFAULT_LABEL = '对话框';
+
+// A box of the widgets takes its words as props (a title, a message), others as children.
+function labelOf(content: ReactNode): string {
+  if (isValidElement(content)) {
+    const p = content.props as { title?: unknown; context?: unknown };
+    for (const v of [p.title, p.context]) if (typeof v === 'string' && v.trim() !== '') return v;
+  }
+  return spokenText(content).slice(0, 40) || DEFAULT_LABEL;
 }
 
 const ENTRANCE_MS = 200;
@@ -69,7 +84,14 @@ function OverlayItem({ entry, top }: { entry: Entry; top: boolean }) {
   });
   const from = bottom ? 300 : 40;
   return (
-    <View style={[styles.layer, bottom ? styles.bottom : styles.center]} testID="popup-overlay">
+    <View
+      style={[styles.layer, bottom ? styles.bottom : styles.center]}
+      testID="popup-overlay"
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      aria-label={entry.options.label ?? labelOf(entry.content)}
+    >
       <Pressable
         style={styles.mask}
         onPress={() => {
@@ -100,7 +122,9 @@ export function OverlayHost() {
     popupOverlay.entries,
     popupOverlay.entries,
   );
-  if (list.length === 0) return null;
+  const up = list.length > 0;
+  useEffect(() => (up ? readerModalUp() : undefined), [up]);
+  if (!up) return null;
   return (
     <View style={styles.host} pointerEvents="box-none">
       {list.map((e, i) => (

@@ -23,6 +23,16 @@ describe('box widths', () => {
 });
 
 describe('ConfirmBox', () => {
+  it.each([
+    ['a title and a message', '温馨提示', '钱包余额不足'],
+    ['a message alone', undefined, '去登录'],
+  ])('with %s draws the title as a heading above the message', (_w, title, context) => {
+    render(<ConfirmBox title={title} context={context} closeText="取消" nextText="确定" />);
+    expect(screen.getByTestId('confirm-box').textContent).toBe(`${title ?? ''}${context}取消确定`);
+    if (title) expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    else expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it('with hideClose shows only the right button, taking the whole row', () => {
     const next = vi.fn();
     render(<ConfirmBox context="设置支付密码" nextText="去设置" nextGoBack={next} hideClose />);

@@ -30,6 +30,8 @@ export function IconTile({ source, title = '', dataIndex = '0' }: IconTileProps)
 }
 
 export interface ConfirmBoxProps {
+  /** Drawn above the message in bold, as a platform alert draws its title. */
+  title?: string;
   context?: string;
   closeText?: string;
   closeGoBack?: () => void;
@@ -40,6 +42,7 @@ export interface ConfirmBoxProps {
 }
 
 export function ConfirmBox({
+  title,
   context,
   closeText,
   closeGoBack,
@@ -50,7 +53,16 @@ export function ConfirmBox({
 }: ConfirmBoxProps) {
   return (
     <View style={[boxStyles.box, { width: modalBoxWidth() }]} testID="confirm-box">
-      <Text style={boxStyles.context}>{context}</Text>
+      {title ? (
+        <Text
+          style={[boxStyles.context, styles.confirmTitle]}
+          role="heading"
+          testID="confirm-box-title"
+        >
+          {title}
+        </Text>
+      ) : null}
+      {context ? <Text style={boxStyles.context}>{context}</Text> : null}
       <View style={boxStyles.buttons}>
         {hideClose ? null : (
           <Touchable
@@ -124,6 +136,7 @@ export const boxStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  confirmTitle: { fontWeight: '700', textAlign: 'center', marginBottom: 12 },
   noPermission: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
   tile: { flex: 1, alignItems: 'center' },
   tileImage: { width: 36, height: 36 },

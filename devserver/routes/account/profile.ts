@@ -3,7 +3,7 @@ import type { DevState, DevUser } from '../../state';
 import type { Route } from '../../types';
 import { freeTextProblem } from '../../../src/frame/utils/freeText';
 import { accountData, balanceFields, balancesOf, inviteCodeOf, text } from './store';
-import { bodyOf, noBody, scalarField, textField } from '../../schema';
+import { bodyOf, noBody, textField, wholeField } from '../../schema';
 
 // The profile and what the Mine tab reads of the account: the balance record, the channel mark,
 // the car, the member card; and the push registration.
@@ -47,7 +47,7 @@ const PROFILE_FIELDS: Record<string, { ok: (v: unknown) => boolean; message: str
 };
 const profileBody = bodyOf({
   nickname: textField(64),
-  gender: scalarField,
+  gender: wholeField,
   birthday: textField(16),
   province: textField(64),
   city: textField(64),

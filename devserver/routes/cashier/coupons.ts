@@ -1,4 +1,4 @@
-import { bodyOf, scalarField } from '../../schema';
+import { bodyOf, decimalField, wholeField } from '../../schema';
 import type { DevState, DevUser } from '../../state';
 import type { Route } from '../../types';
 import { fail } from '../../reply';
@@ -109,9 +109,9 @@ export function deductionsOf(d: {
 }
 
 const couponListBody = bodyOf({
-  couponStatus: scalarField,
-  couponType: scalarField,
-  realAmount: scalarField,
+  couponStatus: wholeField,
+  couponType: wholeField,
+  realAmount: decimalField,
 });
 
 export const couponRoutes: Route[] = [

@@ -1,4 +1,4 @@
-import { bodyOf, scalarField, textField } from '../../schema';
+import { bodyOf, scalarField, textField, wholeField } from '../../schema';
 import {
   PAY_RES_TYPE,
   PAY_TYPE_ALIPAY,
@@ -207,10 +207,10 @@ function wxAnswer(ctx: RouteContext) {
 // The order a payment or its query names, and how it is paid.
 const payBody = bodyOf({
   orderId: scalarField,
-  orderType: scalarField,
+  orderType: wholeField,
   outTradeNo: scalarField,
-  payType: scalarField,
-  roleType: scalarField,
+  payType: wholeField,
+  roleType: wholeField,
   password: textField(128),
 });
 const wxBody = bodyOf({

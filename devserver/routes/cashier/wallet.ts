@@ -73,9 +73,19 @@ export function checkEquityPassword(state: DevState, userId: number, digits: unk
   return false;
 }
 
+/** The six-digit equity payment password of the seeded driver, the pay pad's (a setting). */
+export function seedEquityPassword(): string {
+  return process.env.DEVSERVER_SEED_EQUITY_PASSWORD || '123456';
+}
+
 /** Sets the six-digit equity payment password (the seed of a module that needs one). */
 export function setEquityPassword(state: DevState, userId: number, digits: string): void {
   walletOf(state, userId).equityPasswordHash = equityHash(digits);
+}
+
+/** Takes the equity payment password away, for the road of a driver who has none yet. */
+export function clearEquityPassword(state: DevState, userId: number): void {
+  walletOf(state, userId).equityPasswordHash = '';
 }
 
 /** What may be withdrawn: the withdrawable part, never more than the balance itself. */

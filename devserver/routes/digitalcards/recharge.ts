@@ -7,7 +7,7 @@ import { consumeCaptchaValidate } from '../captcha';
 import { fuelCardsOfUser } from '../fuelcards';
 import { timeText } from '../mine';
 import { data, me, mine, nextNumber, text, type Card, type RechargeOrder } from './store';
-import { bodyOf, devBody, noBody, scalarField, textField } from '../../schema';
+import { bodyOf, devBody, noBody, scalarField, textField, wholeField } from '../../schema';
 
 // Recharging a digital card onto a fuel card, under the security level the server sets.
 
@@ -52,11 +52,11 @@ function checkRechargeProof(state: DevState, body: Record<string, unknown>, card
 // A signed call: its fields and the signature over them.
 const securityBody = bodyOf({
   cardNumber: scalarField,
-  cardType: scalarField,
+  cardType: wholeField,
   code: scalarField,
   fuelCardNumber: scalarField,
   fuelType: scalarField,
-  level: scalarField,
+  level: wholeField,
   validate: textField(512),
   sign: textField(128),
   ts: scalarField,

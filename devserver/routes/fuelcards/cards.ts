@@ -4,7 +4,7 @@ import type { DevState } from '../../state';
 import type { Route, RouteContext } from '../../types';
 import { addBalanceField } from '../account';
 import { cardsOf, data, me, NO_CARD, type Card } from './store';
-import { bodyOf, noBody, scalarField, textField } from '../../schema';
+import { bodyOf, noBody, scalarField, textField, wholeField } from '../../schema';
 
 // Fuel-card management: the user's cards, the default one, adding, changing and removing.
 
@@ -43,7 +43,7 @@ function cardFields(body: Record<string, unknown>) {
 }
 const fuelCardBody = bodyOf({
   id: scalarField,
-  cardType: scalarField,
+  cardType: wholeField,
   cardNumber: scalarField,
   fuelCardNumber: scalarField,
   cardHolder: textField(64),

@@ -5,7 +5,7 @@ import { cashierOrder } from './coupons';
 import { onOrderPaid } from '../cashier';
 import { addFuelCardOrder, holderOf } from '../orders';
 import { cardsOf, data, NO_CARD, yuan } from './store';
-import { bodyOf, noBody, scalarField } from '../../schema';
+import { bodyOf, decimalField, noBody, scalarField } from '../../schema';
 import { idempotent } from '../../idempotency';
 
 // Recharge packages: a monthly amount for a number of months, paid at the cashier.
@@ -60,7 +60,7 @@ export const packageRoutes: Route[] = [
     body: bodyOf({
       fuelcardId: scalarField,
       fuelcardNumber: scalarField,
-      monthlyMoney: scalarField,
+      monthlyMoney: decimalField,
     }),
     auth: 'required',
     handler: idempotent((ctx) => {

@@ -5,7 +5,7 @@ import { checkEquityPassword, openOrder, payNowFromWallet, requireFreeZorin } fr
 import { addFuelCardOrder } from '../orders';
 import { devSetting } from '../../settings';
 import { cardsOf, me, NO_CARD, yuan } from './store';
-import { bodyOf, noBody, scalarField, textField } from '../../schema';
+import { bodyOf, noBody, scalarField, textField, wholeField } from '../../schema';
 import { idempotent } from '../../idempotency';
 
 // Fuel-card direct recharge: the products and the order, paid from the wallet at once.
@@ -46,7 +46,7 @@ export const rechargeRoutes: Route[] = [
     path: '/fuelrecharge/order/save',
     body: bodyOf({
       fuelCardNumber: scalarField,
-      fuelCardType: scalarField,
+      fuelCardType: wholeField,
       productId: scalarField,
       password: textField(128),
     }),

@@ -4,7 +4,7 @@ import type { DevState } from '../../state';
 import type { Route } from '../../types';
 import { storedKeyOf } from '../platform';
 import { me, mineData, MOBILE, positiveInt, text } from './store';
-import { bodyOf, listOf, noBody, scalarField, textField } from '../../schema';
+import { bodyOf, listOf, noBody, scalarField, textField, wholeField } from '../../schema';
 
 // Station settle-in: the energy groups offered and the application checked against them.
 
@@ -91,7 +91,7 @@ function checkApplication(state: DevState, publicUrl: string, body: Record<strin
 }
 
 const settleInBody = bodyOf({
-  companyType: scalarField,
+  companyType: wholeField,
   companyName: textField(200),
   contacts: textField(200),
   telephone: textField(32),

@@ -31,7 +31,7 @@ import {
   type QuickOrder,
   type Station,
 } from './store';
-import { bodyOf, noBody, scalarField, textField } from '../../schema';
+import { bodyOf, decimalField, noBody, scalarField, textField, wholeField } from '../../schema';
 import { idempotent } from '../../idempotency';
 
 // The cashier's breakdown and order call, and the orders. Money is kept in fen; every figure
@@ -162,16 +162,16 @@ const refuelOrderBody = bodyOf({
   gunNumber: scalarField,
   gasNumber: scalarField,
   gasType: scalarField,
-  refuelPrice: scalarField,
-  priceGun: scalarField,
+  refuelPrice: decimalField,
+  priceGun: decimalField,
   userCouponId: scalarField,
-  amountGun: scalarField,
-  oliBean: scalarField,
-  discountsTotal: scalarField,
-  serviceFee: scalarField,
-  firstOrderSubPrice: scalarField,
-  litre: scalarField,
-  payWay: scalarField,
+  amountGun: decimalField,
+  oliBean: decimalField,
+  discountsTotal: decimalField,
+  serviceFee: decimalField,
+  firstOrderSubPrice: decimalField,
+  litre: decimalField,
+  payWay: wholeField,
   password: textField(128),
 });
 

@@ -2,7 +2,7 @@ import { STATIONS } from '../../fixtures/vehicles';
 import type { DevState } from '../../state';
 import type { Route } from '../../types';
 import { data, me, pad, refuse, text, yuan, type Order } from './store';
-import { bodyOf, noBody, scalarField } from '../../schema';
+import { bodyOf, noBody, scalarField, wholeField } from '../../schema';
 
 // The fleets: the captain alone sees all of a fleet's cars, switches devices and reads the
 // credit log; a member sees their own.
@@ -106,7 +106,7 @@ export const fleetRoutes: Route[] = [
   {
     method: 'POST',
     path: '/non_inductive/car/enable',
-    body: bodyOf({ deviceNumber: scalarField, deviceStatus: scalarField }),
+    body: bodyOf({ deviceNumber: scalarField, deviceStatus: wholeField }),
     auth: 'required',
     handler: (ctx) => {
       const d = data(ctx.state);

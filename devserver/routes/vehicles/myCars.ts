@@ -2,7 +2,7 @@ import type { DevState } from '../../state';
 import type { Route, RouteContext } from '../../types';
 import { accountData } from '../account';
 import { data, me, refuse, text, type MyCar } from './store';
-import { bodyOf, noBody, scalarField, textField } from '../../schema';
+import { bodyOf, noBody, scalarField, textField, wholeField } from '../../schema';
 
 // The cars for non-inductive payment and their authentication.
 
@@ -36,7 +36,7 @@ function syncCarMsg(state: DevState, userId: number) {
 }
 const carBody = bodyOf({
   plateno: textField(32),
-  carType: scalarField,
+  carType: wholeField,
   carColor: scalarField,
   userName: textField(64),
   cardNumber: textField(32),

@@ -5,7 +5,7 @@ import { BRANDS, SERIES, STYLES } from '../../fixtures/vehicles';
 import { rawText } from '../../reply';
 import type { Route, RouteContext } from '../../types';
 import { data, me, refuse, text, type Vehicle } from './store';
-import { bodyOf, noBody, scalarField, textField } from '../../schema';
+import { bodyOf, noBody, scalarField, textField, wholeField } from '../../schema';
 
 // The vehicle register with its catalogue and the brand logos.
 
@@ -107,7 +107,7 @@ const vehicleBody = bodyOf({
   registrationTime: scalarField,
   linkName: textField(64),
   linkPhone: textField(32),
-  carSize: scalarField,
+  carSize: wholeField,
   identificationCode: textField(64),
   engineCode: textField(64),
   licensePlate: textField(32),

@@ -3,7 +3,7 @@ import type { Route } from '../../types';
 import { checkSmsCode, issueCode } from '../account';
 import { checkWalletPassword, setWalletPassword } from '../cashier';
 import { me, ownMobile } from './store';
-import { bodyOf, noBody, scalarField, textField } from '../../schema';
+import { bodyOf, noBody, scalarField, textField, wholeField } from '../../schema';
 
 // The wallet password: set by an SMS code to the user's own number, or changed with the old one.
 
@@ -12,7 +12,7 @@ const SMS_WALLET_PASSWORD = 'wallet-password';
 const walletPasswordBody = bodyOf({
   mobile: textField(32),
   code: scalarField,
-  roleType: scalarField,
+  roleType: wholeField,
   password: textField(128),
   oldPassword: textField(128),
 });

@@ -2,7 +2,7 @@ import { fail } from '../../reply';
 import type { Route, RouteContext } from '../../types';
 import { openOrder } from '../cashier';
 import { fenOf, me, text, walletData } from './store';
-import { bodyOf, noBody, scalarField } from '../../schema';
+import { bodyOf, decimalField, noBody, scalarField, wholeField } from '../../schema';
 import { idempotent } from '../../idempotency';
 
 // Top-up offers and top-up orders, paid through the providers' stand-ins.
@@ -135,7 +135,7 @@ export const topUpRoutes: Route[] = [
   {
     method: 'POST',
     path: '/wallet/order/create',
-    body: bodyOf({ amount: scalarField, payType: scalarField, presentConfigId: scalarField }),
+    body: bodyOf({ amount: decimalField, payType: wholeField, presentConfigId: scalarField }),
     auth: 'required',
     handler: idempotent(createTopUp),
   },

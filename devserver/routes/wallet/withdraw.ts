@@ -3,7 +3,7 @@ import type { Route, RouteContext } from '../../types';
 import { checkSmsCode, issueCode } from '../account';
 import { walletOf, withdrawableFen } from '../cashier';
 import { addMove, fenOf, me, ownMobile, text, yuan } from './store';
-import { bodyOf, noBody, scalarField, textField } from '../../schema';
+import { bodyOf, decimalField, noBody, scalarField, textField } from '../../schema';
 
 // Withdrawals to Alipay, with an SMS code to the user's own number and a fee of 1 %. Only the
 // withdrawable part of the balance (`notPresented` of the balance reply) may leave, and the fee
@@ -67,7 +67,7 @@ export const withdrawRoutes: Route[] = [
     body: bodyOf({
       name: textField(64),
       account: textField(64),
-      money: scalarField,
+      money: decimalField,
       securityCode: scalarField,
       pattern: textField(32),
     }),

@@ -30,7 +30,7 @@ import { carWashPayActions } from '../models/actions';
 import type { CreateOrderReply } from '../models/carWashPay';
 import { createOrderBody } from '../models/payRules';
 import type { WashServiceOrder } from '../services';
-import { CarWashPasswordPad, CarWashPayView } from '../views/pay';
+import { CarWashPasswordPad, CarWashPayView, PAD_TITLE } from '../views/pay';
 import { selectUserMemberLevel } from '../../frame/models/sharedSelectors';
 
 export const PAY_STEP_DELAY_MS = 500;
@@ -56,9 +56,9 @@ export function serviceFeeLines(): string[] {
 
 // The one popup of the cashier: showing another replaces the shown one.
 let shown: number | undefined;
-function showPopup(content: React.ReactNode, maskClosable = false) {
+function showPopup(content: React.ReactNode, maskClosable = false, label?: string) {
   popupOverlay.hide(shown);
-  shown = popupOverlay.show(content, { maskClosable });
+  shown = popupOverlay.show(content, { maskClosable, label });
 }
 const hidePopup = () => {
   popupOverlay.hide(shown);
@@ -129,6 +129,8 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
         closeGoBack={hidePopup}
         PassWordOnChange={(d) => void cashier.onPassword(d, hidePopup)}
       />,
+      false,
+      PAD_TITLE,
     );
 
   const cashier = useWalletCashier({

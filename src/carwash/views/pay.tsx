@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { TextField } from '../../widgets/TextField';
+import { typedDigitsSaid } from '../../widgets/a11y';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WALLET, PAY_TYPE_WECHAT_APP } from '../../frame/constants';
 import { img } from '../../frame/images';
 import type { Fields } from '../../frame/utils/data';
@@ -245,6 +246,8 @@ export const PAD_FOCUS_DELAY_MS = 500;
 const PAD_LENGTH = 6;
 
 /** The six boxes over a hidden numeric input; the sixth digit closes the pad and hands them over. */
+export const PAD_TITLE = '请输入支付密码';
+
 export function CarWashPasswordPad({
   closeGoBack,
   PassWordOnChange,
@@ -273,15 +276,21 @@ export function CarWashPasswordPad({
   };
   return (
     <View style={styles.pad} testID="wash-password-pad">
-      <Touchable style={styles.padClose} onPress={closeGoBack} testID="wash-password-close">
+      <Touchable
+        style={styles.padClose}
+        onPress={closeGoBack}
+        testID="wash-password-close"
+        accessibilityLabel="关闭"
+      >
         <Text style={styles.padCloseText}>×</Text>
       </Touchable>
-      <Text style={styles.padTitle}>请输入支付密码</Text>
+      <Text style={styles.padTitle}>{PAD_TITLE}</Text>
       <DashLine />
       <Touchable
         style={styles.boxes}
         onPress={() => input.current?.focus()}
         testID="wash-password-boxes"
+        accessibilityLabel={`支付密码，${typedDigitsSaid(digits.length, PAD_LENGTH)}`}
       >
         {Array.from({ length: PAD_LENGTH }, (_, k) => (
           <View key={k} style={styles.box}>
@@ -299,6 +308,7 @@ export function CarWashPasswordPad({
         maxLength={PAD_LENGTH}
         caretHidden
         testID="wash-password-input"
+        accessibilityLabel="支付密码"
       />
     </View>
   );

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { checkEquityPassword } from '../../../devserver/routes/cashier';
+import { checkEquityPassword, clearEquityPassword } from '../../../devserver/routes/cashier';
 import { NavigationActions } from '../../frame/navigation/actions';
 import { activeLeaf, type RouterState } from '../../frame/navigation/router';
 import { type ModelStore } from '../../frame/store/createStore';
@@ -52,6 +52,9 @@ async function setEquityPassword(digits: string, extra: Record<string, unknown> 
 }
 
 describe('equityExchange/existPassword', () => {
+  // The seeded driver has one; these start from a driver who has none yet.
+  beforeEach(() => clearEquityPassword(backend.dev.state, userId()));
+
   it('calls back with the flag: false while none is set, true once one is', async () => {
     const callback = vi.fn(() => equitySlice().existPassword);
     await app.dispatch({ type: 'equityExchange/existPassword', payload: { callback } });

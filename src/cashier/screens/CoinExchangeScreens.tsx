@@ -117,6 +117,7 @@ export const EquityConfirm: ScreenComponent<'EquityConfirm'> = ({ navigation, ro
       headerRight: () => (
         <HeaderLink
           picture="ic_equity_tip.png"
+          label="兑换说明"
           onPress={() => setTipShown(true)}
           testID="equity-confirm-tip"
         />

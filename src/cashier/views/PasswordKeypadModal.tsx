@@ -208,7 +208,13 @@ export function PasswordKeypadModal({
   const onDelete = useCallback(() => enter(typed.current.slice(0, -1)), [enter]);
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={hide}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={hide}
+      aria-label={title}
+    >
       <View style={[styles.surround, backdrop && styles.backdrop]}>
         <View style={[styles.sheet, { height }]} testID="password-keypad">
           <View style={styles.header}>

@@ -12,6 +12,8 @@ export const PAY_PASSWORD_LENGTH = 6;
 /** From the sixth digit to the hand-over. */
 export const PAY_PASSWORD_SUBMIT_DELAY_MS = 30;
 
+const PAD_TITLE = '请输入支付密码';
+
 export interface PayPasswordModalHandle {
   onShowPayView(): void;
   onClosePayView(): void;
@@ -104,7 +106,13 @@ export function PayPasswordModal({
   if (!blnPlayView) return null;
   const closeIcon = assetImage('ic_info_comment_del.png');
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-label={PAD_TITLE}
+    >
       {/* A tap anywhere on the pad (the second of a quick double tap, say) leaves the keyboard
           on its input, as a phone keeps it; on the web the press would take the focus away. */}
       <View
@@ -141,7 +149,7 @@ export function PayPasswordModal({
               <Text style={styles.closeText}>×</Text>
             )}
           </Touchable>
-          <Text style={styles.title}>请输入支付密码</Text>
+          <Text style={styles.title}>{PAD_TITLE}</Text>
           <View style={styles.dash}>
             <DashLine width={260} />
           </View>

@@ -50,17 +50,20 @@ export function TabStrip<I extends string | number>({
 export function HeaderLink({
   text,
   picture,
+  label,
   onPress,
   testID,
 }: {
-  text?: string;
-  picture?: string;
   onPress: () => void;
   testID: string;
-}) {
+} & (
+  | { text: string; picture?: string; label?: undefined }
+  // A picture alone says nothing: it takes a label.
+  | { text?: undefined; picture: string; label: string }
+)) {
   const source = picture ? assetImage(picture) : undefined;
   return (
-    <Touchable onPress={onPress} style={styles.header} testID={testID}>
+    <Touchable onPress={onPress} style={styles.header} testID={testID} accessibilityLabel={label}>
       {source ? <Image source={source} style={styles.headerIcon} /> : null}
       {text ? (
         <Text style={[styles.headerText, { color: themeColor('primary') }]}>{text}</Text>

@@ -27,7 +27,11 @@ export const INVOICE_ENTRIES = [
   { id: '4', name: '开票规则', picture: 'invoice_ruleIntroduction.png' },
 ] as const;
 
-export function ApplyInvoiceView(p: { invoiceSum: number; hotline: string; onEntry: (id: string) => void }) {
+export function ApplyInvoiceView(p: {
+  invoiceSum: number;
+  hotline: string;
+  onEntry: (id: string) => void;
+}) {
   return (
     <ScrollView>
       <View style={s.card}>
@@ -36,7 +40,12 @@ export function ApplyInvoiceView(p: { invoiceSum: number; hotline: string; onEnt
       </View>
       <View style={s.card}>
         {INVOICE_ENTRIES.map((e) => (
-          <Touchable key={e.id} style={s.row} onPress={() => p.onEntry(e.id)} testID={`invoice-entry-${e.id}`}>
+          <Touchable
+            key={e.id}
+            style={s.row}
+            onPress={() => p.onEntry(e.id)}
+            testID={`invoice-entry-${e.id}`}
+          >
             <Image source={{ uri: img(e.picture) }} style={s.icon} />
             <Text style={s.flex}>{e.name}</Text>
             <ArrowRight />
@@ -44,7 +53,9 @@ export function ApplyInvoiceView(p: { invoiceSum: number; hotline: string; onEnt
         ))}
       </View>
       <Text style={s.note}>
-        消费的订单支持合作平台开票或油站开票。 如您消费的订单在合作平台开票列表中，可在合作平台开票中申请开电子发票，在开票过程中有任何疑问可联系我司客服。 如您消费的订单没有出现在合作平台列表中，则表示您的消费订单由油站开票，可向油站前台索取。
+        消费的订单支持合作平台开票或油站开票。
+        如您消费的订单在合作平台开票列表中，可在合作平台开票中申请开电子发票，在开票过程中有任何疑问可联系我司客服。
+        如您消费的订单没有出现在合作平台列表中，则表示您的消费订单由油站开票，可向油站前台索取。
       </Text>
       <Text style={s.note}>{`客服电话：${p.hotline}`}</Text>
     </ScrollView>
@@ -52,21 +63,41 @@ export function ApplyInvoiceView(p: { invoiceSum: number; hotline: string; onEnt
 }
 
 export function Check({ on }: { on: boolean }) {
-  return <Image source={{ uri: img(on ? 'ic_checked_green.png' : 'ic_checkbox_normal_black.png') }} style={s.check} />;
+  return (
+    <Image
+      source={{ uri: img(on ? 'ic_checked_green.png' : 'ic_checkbox_normal_black.png') }}
+      style={s.check}
+    />
+  );
 }
 
 function DownArrow() {
   return <Image source={{ uri: img('ic_arrow_down.png') }} style={s.downArrow} />;
 }
 
-export function SelectBar(p: { selectAll: boolean; count: number; sum: string; onAll: () => void; onNext: () => void }) {
+export function SelectBar(p: {
+  selectAll: boolean;
+  count: number;
+  sum: string;
+  onAll: () => void;
+  onNext: () => void;
+}) {
   return (
     <View style={[s.bar, s.row]}>
-      <Touchable style={s.inline} onPress={p.onAll} testID="invoice-select-all" kind="check" on={p.selectAll}>
+      <Touchable
+        style={s.inline}
+        onPress={p.onAll}
+        testID="invoice-select-all"
+        kind="check"
+        on={p.selectAll}
+      >
         <Check on={p.selectAll} />
         <Text>全选</Text>
       </Touchable>
-      <Text style={[s.flex, s.barText]} testID="invoice-bar">{`已选择${p.count}个订单，共${p.sum}元`}</Text>
+      <Text
+        style={[s.flex, s.barText]}
+        testID="invoice-bar"
+      >{`已选择${p.count}个订单，共${p.sum}元`}</Text>
       <Touchable
         style={[s.button, { backgroundColor: p.count > 0 ? themeColor('primary') : '#cccccc' }]}
         onPress={p.onNext}
@@ -130,7 +161,13 @@ export function ApplyInvoiceSelectOderView(p: SelectOrderViewProps) {
         }}
         ListEmptyComponent={<EmptyView source={img('empty_order_def.png')} noBgc />}
         renderItem={({ item }) => (
-          <Touchable style={[s.card, s.bordered]} onPress={() => p.onRow(item)} testID={`invoice-order-${t(item.orderId)}`} kind="check" on={item.isSelected === true}>
+          <Touchable
+            style={[s.card, s.bordered]}
+            onPress={() => p.onRow(item)}
+            testID={`invoice-order-${t(item.orderId)}`}
+            kind="check"
+            on={item.isSelected === true}
+          >
             <View style={s.row}>
               <Text>{t(item.gasName)}</Text>
               <Text>{`${t(item.litre)}L / ${t(item.oilNo)}#`}</Text>
@@ -145,7 +182,13 @@ export function ApplyInvoiceSelectOderView(p: SelectOrderViewProps) {
           </Touchable>
         )}
       />
-      <SelectBar selectAll={p.selectAll} count={p.count} sum={p.sum} onAll={p.onAll} onNext={p.onNext} />
+      <SelectBar
+        selectAll={p.selectAll}
+        count={p.count}
+        sum={p.sum}
+        onAll={p.onAll}
+        onNext={p.onNext}
+      />
       <BusyToast visible={p.loadingView} />
     </View>
   );
@@ -162,7 +205,15 @@ export interface InvoiceApplyViewProps {
   onSubmit: () => void;
 }
 
-function Field(p: { label: string; required?: boolean; value: string; placeholder: string; max?: number; onChange: (v: string) => void; testID: string }) {
+function Field(p: {
+  label: string;
+  required?: boolean;
+  value: string;
+  placeholder: string;
+  max?: number;
+  onChange: (v: string) => void;
+  testID: string;
+}) {
   return (
     <>
       <View style={s.row}>
@@ -197,11 +248,23 @@ export function InvoiceApplyView(p: InvoiceApplyViewProps) {
       <View style={s.card}>
         <View style={s.row}>
           <Text>开发票</Text>
-          <Touchable style={s.inline} onPress={() => p.onKind('person')} testID="invoice-kind-person" kind="radio" on={!p.company}>
+          <Touchable
+            style={s.inline}
+            onPress={() => p.onKind('person')}
+            testID="invoice-kind-person"
+            kind="radio"
+            on={!p.company}
+          >
             <Check on={!p.company} />
             <Text>个人/非企业</Text>
           </Touchable>
-          <Touchable style={s.inline} onPress={() => p.onKind('company')} testID="invoice-kind-company" kind="radio" on={p.company}>
+          <Touchable
+            style={s.inline}
+            onPress={() => p.onKind('company')}
+            testID="invoice-kind-company"
+            kind="radio"
+            on={p.company}
+          >
             <Check on={p.company} />
             <Text>企业</Text>
           </Touchable>
@@ -209,8 +272,23 @@ export function InvoiceApplyView(p: InvoiceApplyViewProps) {
         <DashLine />
         {p.company ? (
           <>
-            <Field label="发票抬头" required value={f.invoiceHead} placeholder="请输入发票抬头" onChange={(v) => p.onField('invoiceHead', v)} testID="invoice-head" />
-            <Field label="发票税号" required value={f.dutyParagraph} placeholder="请输入税号" max={20} onChange={(v) => p.onField('dutyParagraph', v)} testID="invoice-tax" />
+            <Field
+              label="发票抬头"
+              required
+              value={f.invoiceHead}
+              placeholder="请输入发票抬头"
+              onChange={(v) => p.onField('invoiceHead', v)}
+              testID="invoice-head"
+            />
+            <Field
+              label="发票税号"
+              required
+              value={f.dutyParagraph}
+              placeholder="请输入税号"
+              max={20}
+              onChange={(v) => p.onField('dutyParagraph', v)}
+              testID="invoice-tax"
+            />
           </>
         ) : null}
         <View style={s.row}>
@@ -225,10 +303,35 @@ export function InvoiceApplyView(p: InvoiceApplyViewProps) {
         </View>
         {p.more ? (
           <>
-            <Field label="地址和电话" value={f.addressAndtelePhone} placeholder="请输入地址和电话" onChange={(v) => p.onField('addressAndtelePhone', v)} testID="invoice-address" />
-            <Field label="开户行和账号" value={f.openingBankAndAccount} placeholder="请输入开户行和账号" onChange={(v) => p.onField('openingBankAndAccount', v)} testID="invoice-bank" />
-            <Field label="电子邮箱" required value={f.email} placeholder="请输入电子邮箱" onChange={(v) => p.onField('email', v)} testID="invoice-email" />
-            <Field label="备注" value={f.remark} placeholder="请输入备注" onChange={(v) => p.onField('remark', v)} testID="invoice-remark" />
+            <Field
+              label="地址和电话"
+              value={f.addressAndtelePhone}
+              placeholder="请输入地址和电话"
+              onChange={(v) => p.onField('addressAndtelePhone', v)}
+              testID="invoice-address"
+            />
+            <Field
+              label="开户行和账号"
+              value={f.openingBankAndAccount}
+              placeholder="请输入开户行和账号"
+              onChange={(v) => p.onField('openingBankAndAccount', v)}
+              testID="invoice-bank"
+            />
+            <Field
+              label="电子邮箱"
+              required
+              value={f.email}
+              placeholder="请输入电子邮箱"
+              onChange={(v) => p.onField('email', v)}
+              testID="invoice-email"
+            />
+            <Field
+              label="备注"
+              value={f.remark}
+              placeholder="请输入备注"
+              onChange={(v) => p.onField('remark', v)}
+              testID="invoice-remark"
+            />
           </>
         ) : null}
       </View>
@@ -275,12 +378,22 @@ export function InvoiceListTabView(p: InvoiceListTabViewProps) {
         })
       }
       renderItem={({ item }) => (
-        <Touchable style={s.card} onPress={() => (listMode ? p.jumpToInvoiceDetail : p.selectedChange)(item)} testID={`invoice-record-${t(item.id)}`} kind={listMode ? 'button' : 'check'} on={listMode ? undefined : item.isSelected === true}>
+        <Touchable
+          style={s.card}
+          onPress={() => (listMode ? p.jumpToInvoiceDetail : p.selectedChange)(item)}
+          testID={`invoice-record-${t(item.id)}`}
+          kind={listMode ? 'button' : 'check'}
+          on={listMode ? undefined : item.isSelected === true}
+        >
           <Text>{t(item.serialNo)}</Text>
           <Text style={s.light}>{`${t(item.orderCount)}笔订单`}</Text>
           <View style={s.row}>
             <Text style={s.money}>{`￥${t(item.price)}`}</Text>
-            {listMode ? <Image source={{ uri: img('invoice_success.png') }} style={s.icon} /> : <Check on={item.isSelected} />}
+            {listMode ? (
+              <Image source={{ uri: img('invoice_success.png') }} style={s.icon} />
+            ) : (
+              <Check on={item.isSelected} />
+            )}
           </View>
           <Text style={s.light}>{t(item.invoiceDate)}</Text>
         </Touchable>
@@ -315,8 +428,19 @@ export function InvoiceListView(p: InvoiceListViewProps) {
           { title: '平台开票', id: 1 },
           { title: '油站开票', id: 2 },
         ].map((tab) => (
-          <Touchable key={tab.id} style={s.tab} onPress={() => p.onTab(tab.id)} testID={`invoice-tab-${tab.id}`} kind="tab" on={tab.id === p.tab}>
-            <Text style={{ color: tab.id === p.tab ? themeColor('primary') : themeColor('fontLight') }}>{tab.title}</Text>
+          <Touchable
+            key={tab.id}
+            style={s.tab}
+            onPress={() => p.onTab(tab.id)}
+            testID={`invoice-tab-${tab.id}`}
+            kind="tab"
+            on={tab.id === p.tab}
+          >
+            <Text
+              style={{ color: tab.id === p.tab ? themeColor('primary') : themeColor('fontLight') }}
+            >
+              {tab.title}
+            </Text>
           </Touchable>
         ))}
       </View>
@@ -332,14 +456,26 @@ export function InvoiceListView(p: InvoiceListViewProps) {
         jumpToInvoiceDetail={p.onRow}
       />
       {p.mode === 'list' ? null : (
-        <SelectBar selectAll={p.selectAll} count={p.count} sum={p.sum} onAll={p.onAll} onNext={p.onNext} />
+        <SelectBar
+          selectAll={p.selectAll}
+          count={p.count}
+          sum={p.sum}
+          onAll={p.onAll}
+          onNext={p.onNext}
+        />
       )}
       <BusyToast visible={p.loadingView} />
     </View>
   );
 }
 
-const KINDS: Record<string, string> = { '00': '普通发票', '02': '农业发票', '06': '抵扣通行费', '07': '其他通行费', '08': '成品油' };
+const KINDS: Record<string, string> = {
+  '00': '普通发票',
+  '02': '农业发票',
+  '06': '抵扣通行费',
+  '07': '其他通行费',
+  '08': '成品油',
+};
 export const kindText = (mark: unknown) => KINDS[t(mark)] ?? '';
 
 export function InvoiceDetailView({ detail }: { detail: Fields }) {
@@ -387,7 +523,12 @@ const s = StyleSheet.create({
   flex: { flex: 1 },
   card: { backgroundColor: '#ffffff', margin: 10, marginBottom: 0, padding: 12, borderRadius: 6 },
   bordered: { borderWidth: 1, borderColor: themeColor('primary') },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
   inline: { flexDirection: 'row', alignItems: 'center' },
   dates: { backgroundColor: '#ffffff', paddingHorizontal: 12 },
   money: { fontSize: 20, fontWeight: '700', color: '#333333' },

@@ -72,7 +72,8 @@ function askAlert(
   };
   box.key = popupOverlay.show(
     <ConfirmBox
-      context={`${title}\n${message}`}
+      title={title}
+      context={message}
       closeText={closeText}
       closeGoBack={done(actions.onClose)}
       nextText={nextText}

@@ -64,7 +64,7 @@ export const CheckInDialog = memo(function CheckInDialog({
   const signIn = useSignIn();
   const onButton = () => (target ? signIn(target) : close());
   return (
-    <DialogFrame visible={visible}>
+    <DialogFrame visible={visible} label={`已签到 ${sum} 天`}>
       <View style={[dialogStyles.box, { width: modalWidth }]} testID="check-in-dialog">
         <Text style={styles.title} testID="check-in-sum">{`已签到 ${sum} 天`}</Text>
         <Text style={styles.subtitle}>以7天为一周期，每周签到清零</Text>
@@ -117,7 +117,7 @@ export const CheckInSuccessDialog = memo(function CheckInSuccessDialog({
     void delay(HAND_OVER_MS).then(() => callBack?.());
   };
   return (
-    <DialogFrame visible={visible}>
+    <DialogFrame visible={visible} label="签到成功">
       <View
         style={[dialogStyles.box, styles.successBox, { width: modalWidth }]}
         testID="check-in-success"

@@ -50,7 +50,7 @@ export const LotterySuccessDialog = memo(function LotterySuccessDialog({
     if (left > 0) dispatch(lotteryActions.lotteryAlertOnChange({ status: true }));
   };
   return (
-    <DialogFrame visible={visible}>
+    <DialogFrame visible={visible} label={prizeText(award)}>
       <CloseIcon onPress={() => close(false)} testID="lottery-result-close" />
       <View style={[dialogStyles.box, { width: modalWidth }]} testID="lottery-result">
         {icon ? <Image source={assetImage(icon)} style={styles.prize} /> : null}
@@ -86,7 +86,7 @@ export const GoToLotteryDialog = memo(function GoToLotteryDialog({
   close,
 }: EngagementDialogProps) {
   return (
-    <DialogFrame visible={visible}>
+    <DialogFrame visible={visible} label="前往抽奖">
       <CloseIcon onPress={() => close(false)} testID="go-lottery-close" />
       <Image source={assetImage('checkIn/go_lottery_offer.png')} style={styles.offer} />
       <PictureButton

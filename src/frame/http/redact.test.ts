@@ -54,6 +54,58 @@ describe('redact', () => {
     expect(redact({ [key]: 'v', stationId: 1 })).toEqual({ [key]: '***', stationId: 1 });
   });
 
+  // A harmless name is no promise: the value must look like what such names hold.
+  it.each<[string, string, unknown, boolean]>([
+    ['a record id', 'id', 10001, true],
+    ['an id as text', 'stationId', 'SH0001', true],
+    ['an order number', 'orderNumber', 'XC0000000123', true],
+    ['an amount as text', 'payAmount', '91.14', true],
+    ['a moment in milliseconds', 'ts', 1766900000000, true],
+    ['a status code', 'status', 2, true],
+    ['a flag', 'isDefault', false, true],
+    ['a grade of fuel', 'oilNo', '92#', true],
+    ['a mobile number as an id', 'id', '13800000000', false],
+    ['a mobile number as a number', 'id', 13800000000, false],
+    ['a mobile number with +86', 'contactId', '+8613800000000', false],
+    ['a mobile number with dashes', 'id', '138-0000-0000', false],
+    ['a mobile number with spaces and +86', 'status', '+86 138 0000 0000', false],
+    ['an identity number of 15 digits', 'id', '110101900101123', false],
+    ['an identity number of 18 with X', 'userId', '11010119900101123X', false],
+    ['a bank card number', 'bankId', '6217000010002345', false],
+    ['a name', 'status', '王师傅', false],
+    ['a token', 'contactId', 'a3f9c2d4e5b6a7980123456789abcdef0123abcd', false],
+    ['a shorter token', 'id', 'Zk9x2PqL7mW3vR8tY1uB', false],
+    ['a list of ids holding a mobile number', 'ids', ['7', '13800000000'], false],
+  ])('%s under %s is shown: %s', (_what, name, value, shown) => {
+    const out = redact({ [name]: value }) as Record<string, unknown>;
+    if (shown) expect(out[name]).toEqual(value);
+    else expect(JSON.stringify(out)).not.toMatch(/\d{5}|王|a3f9|Zk9x/);
+  });
+
+  it('keeps a reply message but masks the numbers it quotes', () => {
+    expect(redact({ code: 601, message: '手机号+86 138-0000-0000已绑定' })).toEqual({
+      code: 601,
+      message: '手机号***已绑定',
+    });
+  });
+
+  it.each([
+    ['a mobile number with +86', '/x/u/+8613800000000/d', '/x/u/***/d'],
+    ['a mobile number with dashes', '/x/u/138-0000-0000', '/x/u/***'],
+    ['an identity number of 15 digits', '/x/u/110101900101123', '/x/u/***'],
+    ['a name', `/x/u/${encodeURIComponent('王师傅')}`, '/x/u/***'],
+    ['a token', '/x/u/a3f9c2d4e5b6a7980123456789abcdef', '/x/u/***'],
+    ['a harmless id', '/x/u/10001/detail', '/x/u/10001/detail'],
+    ['a query value of a shown name', '/x/u?id=13800000000&page=2', '/x/u?id=***&page=2'],
+  ])('masks %s in an unknown path', (_what, path, shown) => {
+    expect(maskPath(path)).toBe(shown);
+  });
+
+  it("masks a shown parameter of a known call by its shape, and keeps the call's own words", () => {
+    expect(maskPath('/sys/order/13800000000', ['/sys/order/:id'])).toBe('/sys/order/***');
+    expect(maskPath('/sys/order/880001', ['/sys/order/:id'])).toBe('/sys/order/880001');
+  });
+
   it('masks a request code (an SMS code, text or number) but keeps the numeric envelope code', () => {
     const request = { path: '/sys/base/app/register/login', request: true };
     expect(redact({ code: '864209' })).toEqual({ code: '***' });

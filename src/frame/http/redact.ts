@@ -71,6 +71,34 @@ const SHOWN_SHAPES = [
 // Ids that name a person or a device rather than a record.
 const NEVER_SHOWN = ['openid', 'unionid', 'deviceid', 'registrationid', 'idcard'];
 
+// A shown name keeps its value only when the value looks like what such names hold: a number,
+// a flag, or a short code of letters, digits and a few marks. A name is no promise: a mobile
+// number sent as `id`, a name as `status` or a token as `contactId` is masked by its shape.
+const CODE_TEXT = /^[A-Za-z0-9_.:,#+ -]{0,40}$/;
+// Mobile numbers (also with +86, spaces or dashes), identity numbers of 15 or 18 characters,
+// and bank or fuel-card numbers.
+const PERSONAL_NUMBER =
+  /(?<![\d+])(?:(?:\+?86[ -]?)?1[3-9]\d(?:[ -]?\d{4}){2}|\d{17}[\dXx]|\d{15,19})(?![\dXx])/g;
+// A long run of letters and digits both, as tokens, keys and signatures are.
+const TOKEN_RUN = /[A-Za-z0-9+/=_-]{20,}/g;
+
+function hasPersonalNumber(text: string): boolean {
+  PERSONAL_NUMBER.lastIndex = 0;
+  return PERSONAL_NUMBER.test(text);
+}
+
+function hasTokenRun(text: string): boolean {
+  return (text.match(TOKEN_RUN) ?? []).some((run) => /\d/.test(run) && /[A-Za-z]/.test(run));
+}
+
+/** Whether a value is plainly harmless by its shape: a flag, a number or a short code. */
+export function isHarmlessValue(value: unknown): boolean {
+  if (typeof value === 'boolean') return true;
+  if (typeof value === 'number') return !hasPersonalNumber(String(value));
+  if (typeof value !== 'string') return false;
+  return CODE_TEXT.test(value) && !hasPersonalNumber(value) && !hasTokenRun(value);
+}
+
 /** Where a value is logged: the call's path, and whether it is a request (not a reply). */
 export interface LogPlace {
   path?: string;
@@ -112,7 +140,10 @@ function copy(
   if (value === undefined || value === null) return value;
   if (typeof value !== 'object') {
     if (name === undefined || isSecretField(name, value, place)) return mask;
-    return typeof value === 'string' ? value.replace(SIGN_IN_TEXT, `$1${mask}`) : value;
+    // A reply's message is the server's sentence: shown, less the numbers it may quote.
+    if (typeof value === 'string' && !isShownName(name))
+      return value.replace(PERSONAL_NUMBER, mask).replace(SIGN_IN_TEXT, `$1${mask}`);
+    return isHarmlessValue(value) ? value : mask;
   }
   if (path.has(value)) return '[Circular]';
   if (path.size >= MAX_COPY_DEPTH) return '[Too deep]';
@@ -146,9 +177,13 @@ const SECRET_PATHS = ['/non_sense/card/info/:cardNumber', '/non_sense/card/unbin
 
 const segmentsOf = (p: string) => p.split('/').filter(Boolean);
 
-// A run of digits as long as a bank, fuel-card or identity number, or a mobile number, in any
-// path.
-const CARD_DIGITS = /(?<!\d)(?:\d{17}[Xx]|\d{16,19}|1[3-9]\d{9})(?!\d)/g;
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
 
 /**
  * The path (or address) with its secret parts masked: the `:name` parts of `templates` and of
@@ -162,6 +197,8 @@ export function maskPath(address: string, templates: readonly string[] = [], mas
   const parts = head.slice(scheme.length).split('/');
   const segs = parts.filter(Boolean);
   const hide = new Set<number>();
+  // The literal segments of a known call are its own; every other segment is judged by shape.
+  const literal = new Set<number>();
   for (const template of [...templates, ...SECRET_PATHS]) {
     const t = segmentsOf(template);
     const from = segs.length - t.length;
@@ -169,7 +206,8 @@ export function maskPath(address: string, templates: readonly string[] = [], mas
     const fits = t.every((s, i) => s.startsWith(':') || s === segs[from + i]);
     if (!fits) continue;
     t.forEach((s, i) => {
-      if (s.startsWith(':') && isSecretField(s.slice(1), '')) hide.add(from + i);
+      if (!s.startsWith(':')) literal.add(from + i);
+      else if (isSecretField(s.slice(1), '')) hide.add(from + i);
     });
   }
   let n = 0;
@@ -177,13 +215,15 @@ export function maskPath(address: string, templates: readonly string[] = [], mas
     .map((p) => {
       if (p === '') return p;
       n += 1;
-      return hide.has(n - 1) ? mask : p.replace(CARD_DIGITS, mask);
+      if (hide.has(n - 1)) return mask;
+      if (literal.has(n - 1)) return p;
+      return isHarmlessValue(decoded(p)) ? p : mask;
     })
     .join('/');
   if (q < 0) return scheme + path;
   const shown = formFields(address.slice(q + 1)).map(
     ([k, v]) =>
-      `${k}=${isSecretField(k, v, { path: head, request: true }) ? mask : encodeURIComponent(v)}`,
+      `${k}=${isSecretField(k, v, { path: head, request: true }) || !isHarmlessValue(v) ? mask : encodeURIComponent(v)}`,
   );
   return `${scheme}${path}?${shown.join('&')}`;
 }

@@ -14,9 +14,11 @@ import { themes } from '../theme';
 import { ToastHost } from '../utils/toast';
 import { WidgetsHost } from '../../widgets';
 import { Loading } from './Loading';
+import { hiddenFromReader, useReaderModalOpen } from './readerModal';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
+  screens: { flex: 1 },
   exited: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   exitedText: { fontSize: 16, color: themes.color.fontNormal },
   reopen: {
@@ -63,6 +65,7 @@ export function AppRoot() {
   const loading = useSelector((s: RootState) => s.app.loading);
   const store = useStore<RootState>();
   const [exited, setExited] = useState(false);
+  const modalUp = useReaderModalOpen();
   // One push binder for the root's whole life.
   const [pushBridge] = useState(() => new NotificationBridge(store.dispatch));
 
@@ -85,7 +88,9 @@ export function AppRoot() {
   if (exited) return <ExitedPage />;
   return (
     <View style={styles.root}>
-      {loading ? <Loading /> : <AppNavigator />}
+      <View style={styles.screens} {...hiddenFromReader(modalUp)}>
+        {loading ? <Loading /> : <AppNavigator />}
+      </View>
       <PaymentSheetHost />
       <WidgetsHost />
       <ToastHost />

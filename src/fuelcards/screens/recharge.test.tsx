@@ -134,16 +134,29 @@ describe('the confirmation commits by order type', () => {
     expect(backend.requests(PASSWORD_QUERY)).toHaveLength(short ? 0 : 1);
   });
 
-  it.each([
-    [603, /钱包余额不足，是否前往充值？/, ['MyWalletTopUp', {}]],
-    [602, /密码错误\s*是否找回密码？/, ['SetEquityPayPwd', { routeName: 'OrderConfirmation' }]],
+  // Each alert's title is drawn as a title, its message under it.
+  it.each<[number, string, string, unknown[]]>([
+    [603, '钱包余额不足，是否前往充值？', '取消确定', ['MyWalletTopUp', {}]],
+    [
+      602,
+      '密码错误',
+      '是否找回密码？重试确定',
+      ['SetEquityPayPwd', { routeName: 'OrderConfirmation' }],
+    ],
   ])(
     'answer %s to a type 1 order closes the pad and asks; 确定 leads on',
-    async (code, ask, to) => {
+    async (code, title, after, to) => {
       orders.createFuelCardRechargeOrder.mockRejectedValueOnce({ code, message: 'refused' });
       await show(draft('1'));
       await payWith('123456');
-      await screen.findByText(ask);
+      expect(await screen.findByTestId('confirm-box-title')).toHaveTextContent(
+        new RegExp(`^${title}$`),
+      );
+      const box = screen.getByTestId('confirm-box');
+      // The popup is a dialog named by the title.
+      expect(screen.getByRole('dialog', { name: title })).toContainElement(box);
+      // The title once, then the message and the buttons.
+      expect(box.textContent).toBe(`${title}${after}`);
       expect(screen.queryByTestId('pay-password-modal')).toBeNull();
       expect(toasts).toEqual([]);
       fireEvent.click(screen.getByTestId('confirm-box-next'));

@@ -156,7 +156,7 @@ const codeOf = (e: unknown) => (isRecord(e) ? Number(e.code) : NaN);
 // The confirmation's alerts: a title, a message under it, and its buttons.
 const ORDER_PROMPTS = {
   noWallet: { title: '钱包余额不足，是否前往充值？', context: '', next: '确定' },
-  noPassword: { title: '未设置支付密码，请去设置', context: '' },
+  noPassword: { context: '未设置支付密码，请去设置' },
   errorPassword: { title: '密码错误', context: '是否找回密码？' },
 };
 const ORDER_WALLET_CODES: Record<number, WalletFollowUp> = {

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { readerModalUp } from '../../frame/root/readerModal';
 import { TOP_LAYER, TopLayer } from '../../frame/root/TopLayer';
 import { addBackListener } from '../backKey';
 import { CaptchaSheet } from './CaptchaSheet';
@@ -86,6 +87,8 @@ export function PlatformSheets() {
     wheelPickerStore.get,
   );
   const open = sheets.length > 0;
+  const up = open || (wheel.shown && wheel.options !== undefined);
+  useEffect(() => (up ? readerModalUp() : undefined), [up]);
 
   // As on a phone, the back key closes the top native dialog with its cancel answer.
   useEffect(() => {

@@ -131,7 +131,13 @@ export function ActionSheet(props: {
   answer: (index: number) => void;
 }) {
   return (
-    <View style={[mask, styles.bottom]}>
+    <View
+      style={[mask, styles.bottom]}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      aria-label={props.title || props.cancel}
+    >
       <View style={styles.sheet} testID="action-sheet">
         <Text style={styles.sheetTitle}>{props.title}</Text>
         {props.buttons.map((b, i) => (
@@ -175,6 +181,11 @@ export function WheelPanel({
     <View
       style={[styles.wheel, { backgroundColor: rgba(options.pickerBg, '#ffffff') }]}
       testID="wheel-picker"
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      // The reader says what is chosen, as the wheel shows it in its middle row.
+      aria-label={`${options.pickerTitleText || '请选择'}：${values.join(' ')}`}
     >
       <View style={styles.toolbar}>
         <Touchable
@@ -224,13 +235,15 @@ function WheelColumn(props: {
     ref.current?.scrollTo({ y: Math.max(0, (index - 2) * ROW), animated: false });
   }, [index, items]);
   return (
-    <ScrollView ref={ref} style={styles.column} testID={`wheel-column-${col}`}>
+    <ScrollView ref={ref} style={styles.column} testID={`wheel-column-${col}`} role="radiogroup">
       {items.map((item) => (
         <Touchable
           key={item}
           style={styles.item}
           onPress={() => onChoose(col, item)}
           testID={`wheel-${col}-${item}`}
+          kind="radio"
+          on={item === value}
         >
           <Text style={[styles.itemText, item === value && styles.itemOn]}>{item}</Text>
         </Touchable>

@@ -190,6 +190,8 @@ export function AddMyCarView(p: AddMyCarViewProps) {
             const on = c.id === color;
             return (
               <Touchable
+                kind="chip"
+                on={on}
                 key={c.id}
                 style={[
                   local.tile,
