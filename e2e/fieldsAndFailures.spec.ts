@@ -1,0 +1,231 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  devserver,
+  dispatch,
+  expect,
+  openSignedIn,
+  requestCount,
+  sentRequests,
+  slice,
+  tapBanner,
+  test,
+} from './helpers';
+
+// Fields that keep what was pasted, whatever their keypad, so that the screen's own check
+// decides; and loads that fail drawn as failures, never as results.
+
+test.use({
+  geolocation: { latitude: 31.230416, longitude: 121.473701 },
+  permissions: ['geolocation'],
+});
+
+const toast = (page: Page) => page.getByTestId('toast');
+const navigate = (page: Page, routeName: string, params?: Record<string, unknown>) =>
+  dispatch(page, { type: 'Navigation/NAVIGATE', routeName, params });
+
+type Outcome =
+  /** The check refuses with this toast. */
+  | string
+  /** The submit control is inactive: a press says and sends nothing. */
+  | { inactive: true }
+  /** The amount goes on as typed: `check` sees where it went. */
+  | { passes: (page: Page) => Promise<void> };
+
+interface AmountField {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  field: string;
+  /** The rest of the form, filled once. */
+  fill?: (page: Page) => Promise<void>;
+  submit: (page: Page) => Locator;
+  /** The request an order or an application would be. */
+  order: string;
+  /** What the field shows after it lost the focus, where a commit rewrites it. */
+  shown?: Record<string, string>;
+  outcomes: Record<string, Outcome>;
+}
+
+const PASTED = ['-100', '10 0', '1e3', '1.5'];
+const BAD_MONEY = '金额不符合规范，请重新填写';
+
+/** The quick-refuel cashier opens, past the distance prompt of a far station. */
+async function toQuickCashier(page: Page) {
+  const far = page.getByText('继续支付');
+  await expect(page.getByTestId('pay-way').or(far)).toBeVisible();
+  if (await far.isVisible()) await far.click();
+  await expect(page.getByTestId('pay-way')).toBeVisible();
+}
+
+const FIELDS: AmountField[] = [
+  {
+    name: 'charging top-up',
+    open: (page) => navigate(page, 'FastChargePayCenter'),
+    field: 'charge-amount',
+    submit: (page) => page.getByTestId('charge-confirm'),
+    order: '/quick_elec/recharge',
+    outcomes: {
+      '-100': BAD_MONEY,
+      '10 0': BAD_MONEY,
+      '1e3': BAD_MONEY,
+      '1.5': '充值金额不能低于100元',
+    },
+  },
+  {
+    name: 'skid driver top-up',
+    open: (page) => navigate(page, 'SkinDriverRecharge'),
+    field: 'skid-recharge-amount',
+    submit: (page) => page.getByTestId('skid-recharge-submit'),
+    order: '/skid/driver/order/save',
+    outcomes: Object.fromEntries(PASTED.map((t) => [t, '请输入正整数'])),
+  },
+  {
+    name: 'wallet top-up',
+    open: (page) => navigate(page, 'MyWalletTopUp'),
+    field: 'top-up-amount',
+    submit: (page) => page.getByRole('button', { name: '立即充值' }),
+    order: '/wallet/order/create',
+    outcomes: Object.fromEntries(PASTED.map((t) => [t, '请输入正整数'])),
+  },
+  {
+    name: 'commission cash-out',
+    open: (page) => navigate(page, 'ApplyCashOut'),
+    field: 'cash-out-amount',
+    submit: (page) => page.getByTestId('cash-out-submit'),
+    order: '/invite_commission/withdraw/apply',
+    outcomes: {
+      '-100': BAD_MONEY,
+      '10 0': BAD_MONEY,
+      '1e3': BAD_MONEY,
+      '1.5': '提现金额不能低于2元',
+    },
+  },
+  {
+    name: 'wallet withdrawal',
+    open: (page) => navigate(page, 'WithdrawDeposit'),
+    field: 'withdraw-money',
+    fill: async (page) => {
+      await page.getByTestId('withdraw-name').fill('王师傅');
+      await page.getByTestId('withdraw-account').fill('13800000000');
+      await page.getByTestId('withdraw-code').fill('123456');
+    },
+    submit: (page) => page.getByRole('button', { name: '提交' }),
+    order: '/v1/wallet/withdraw',
+    outcomes: {
+      '-100': { inactive: true },
+      '10 0': { inactive: true },
+      '1e3': { inactive: true },
+      '1.5': '最低提现1000元，1%手续费',
+    },
+  },
+  {
+    name: 'gas quantity',
+    open: async (page) => {
+      await page.getByTestId('home-tab-2').click();
+      await page.locator('[data-testid^="gas-station-SHG"]').first().click();
+      await expect(page.getByTestId('gas-station-detail')).toBeVisible();
+    },
+    field: 'gas-count-input',
+    submit: (page) => page.getByTestId('gas-detail-next'),
+    // The quantity goes on to the gas cashier, which quotes it.
+    order: '/user/lng/payorder',
+    outcomes: {
+      '-100': '加液量不符合规范，请重新填写',
+      '10 0': '加液量不符合规范，请重新填写',
+      '1e3': '加液量不符合规范，请重新填写',
+      '1.5': {
+        passes: async (page) => {
+          await expect(page.getByTestId('gas-pay-way')).toBeVisible();
+          const router = await slice<{
+            routes: [unknown, { index: number; routes: { params?: { gasCount?: string } }[] }];
+          }>(page, 'router');
+          const stack = router.routes[1];
+          expect(stack.routes[stack.index].params?.gasCount).toBe('1.50');
+        },
+      },
+    },
+  },
+  {
+    name: 'station amount',
+    open: async (page) => {
+      await tapBanner(page, 6);
+      await page.getByTestId('station-row-501').click();
+      await page.getByTestId('station-detail-refuel').click();
+      await page.getByTestId('gun-number').fill('1');
+      await expect(page.getByTestId('gun-type')).toHaveText('92#');
+      await page.getByTestId('gun-next').click();
+    },
+    field: 'money-input',
+    submit: (page) => page.getByTestId('money-submit'),
+    order: '/gas/order/create',
+    outcomes: {
+      '-100': { inactive: true },
+      '10 0': '输入不合法',
+      '1e3': '输入不合法',
+      '1.5': {
+        passes: async (page) => {
+          await expect(page.getByTestId('pay-amount')).toBeVisible();
+          const sent = sentRequests(page, '/gas/order/create');
+          expect(sent.map((r) => (r.body as { totalPrice?: unknown }).totalPrice)).toEqual([
+            '1.50',
+          ]);
+        },
+      },
+    },
+  },
+  {
+    name: 'quick refuel amount',
+    open: async (page) => {
+      await page.locator('[data-testid^="oil-station-"]').first().click();
+      await expect(page.getByTestId('station-detail')).toBeVisible();
+      await page.getByRole('radio', { name: /号枪$/ }).first().click();
+    },
+    field: 'amount-input',
+    submit: (page) => page.getByRole('button', { name: '下一步' }),
+    order: '/quick_refuel/order/pay/create/order',
+    // The amount is committed as the field loses the focus: a number with two decimals, or 0
+    // for none; "1e3" is a number.
+    shown: { '-100': '0', '10 0': '0', '1e3': '1000.00', '1.5': '1.50' },
+    outcomes: {
+      '-100': '请输入加油金额',
+      '10 0': '请输入加油金额',
+      '1e3': { passes: toQuickCashier },
+      '1.5': { passes: toQuickCashier },
+    },
+  },
+];
+
+for (const f of FIELDS) {
+  for (const typed of PASTED) {
+    test(`${f.name}: a pasted ${JSON.stringify(typed)} is kept and its check decides`, async ({
+      page,
+    }) => {
+      await devserver(page, '/dev/refuelling/equity-password', { password: '123456' });
+      await openSignedIn(page);
+      await dispatch(page, { type: 'account/getDistributorInfo' });
+      await f.open(page);
+      await f.fill?.(page);
+      const field = page.getByTestId(f.field);
+      await field.fill(typed);
+      await expect(field).toHaveValue(typed);
+      await field.blur();
+      await expect(field).toHaveValue(f.shown?.[typed] ?? typed);
+      // Past every press guard.
+      await page.clock.runFor(2100);
+      const outcome = f.outcomes[typed];
+      const submit = f.submit(page);
+      await submit.click({ force: true });
+      if (typeof outcome === 'string') await expect(toast(page)).toHaveText(outcome);
+      if (typeof outcome === 'object' && 'inactive' in outcome) {
+        await page.clock.runFor(500);
+        await expect(toast(page)).toHaveCount(0);
+      }
+      if (typeof outcome === 'object' && 'passes' in outcome) {
+        await outcome.passes(page);
+      } else await expect(field).toHaveValue(f.shown?.[typed] ?? typed);
+      // Nothing went out for a changed amount: a refused one sends nothing at all.
+      if (typeof outcome !== 'object' || !('passes' in outcome)) {
+        expect(await requestCount(page, f.order, null)).toBe(0);
+      }
+    });
+  }
+}
