@@ -229,3 +229,24 @@ for (const f of FIELDS) {
     });
   }
 }
+
+test('each fuel card’s edit mark takes the tap and opens the card’s form', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('mine-coupon-FuelCard').click();
+  await expect(page.getByTestId('header-title')).toHaveText('我的加油卡');
+  const marks = page.locator('[data-testid^="fuel-card-edit-"]');
+  await expect(marks).toHaveCount(2);
+  const ids = await marks.evaluateAll((els) =>
+    els.map((e) => (e.getAttribute('data-testid') ?? '').replace('fuel-card-edit-', '')),
+  );
+  for (const id of ids) {
+    const number = (await page.getByTestId(`fuel-card-number-${id}`).textContent()) ?? '';
+    // A plain click: it fails when another box lies over the mark.
+    await page.getByTestId(`fuel-card-edit-${id}`).click({ timeout: 3000 });
+    await expect(page.getByTestId('header-title')).toHaveText('编辑加油卡');
+    await expect(page.getByTestId('add-card-cardNumber')).toHaveValue(number.replace(/\s/g, ''));
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('header-title')).toHaveText('我的加油卡');
+  }
+});
