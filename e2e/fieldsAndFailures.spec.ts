@@ -250,3 +250,32 @@ test('each fuel card’s edit mark takes the tap and opens the card’s form', a
     await expect(page.getByTestId('header-title')).toHaveText('我的加油卡');
   }
 });
+
+test('a quick double tap sends one request: a wrong member code, a like', async ({ page }) => {
+  await openSignedIn(page);
+  const token = await page.evaluate(() => localStorage.getItem('access_token'));
+  await dispatch(page, { type: 'account/updateState', payload: { accessToken: token } });
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('mine').getByTestId('mine-service-CodeReceive').click();
+  await page.getByTestId('code-receive-input').fill('VZ00000');
+  await page.getByTestId('code-receive-confirm').dblclick();
+  await expect(page.getByTestId('code-receive-error')).toHaveText('领取码错误');
+  await page.clock.runFor(500);
+  expect(sentRequests(page, '/user/vuzuda/card/exchange')).toHaveLength(1);
+  await page.getByTestId('code-receive-cancel').click();
+
+  await page.getByTestId('tab-Home').click();
+  await tapBanner(page, 3);
+  await page.getByTestId('info-row-1001').click();
+  const like = page.getByTestId('info-bar-INFO_BOTTOM_STAR');
+  await expect(like).toHaveText('点赞  99');
+  await like.dblclick();
+  await expect(like).toHaveText('点赞  99+');
+  await page.clock.runFor(500);
+  await expect(like).toHaveText('点赞  99+');
+  expect(sentRequests(page, '/news/newsinfo/wxup', 'GET')).toHaveLength(1);
+  // A later tap is a tap of its own: the like is taken back.
+  await page.clock.runFor(1500);
+  await like.click();
+  await expect(like).toHaveText('点赞  99');
+});
