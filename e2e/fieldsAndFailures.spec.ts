@@ -279,3 +279,108 @@ test('a quick double tap sends one request: a wrong member code, a like', async 
   await like.click();
   await expect(like).toHaveText('点赞  99');
 });
+
+interface FailedLoad {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** The loads that fail once. */
+  paths: string[];
+  /** What the failure shows, and the control that asks again. */
+  failed: (page: Page) => Promise<void>;
+  retry: (page: Page) => Locator;
+  /** What the answered load shows. */
+  loaded: (page: Page) => Promise<void>;
+}
+
+const failedList = async (page: Page) => {
+  await expect(page.getByTestId('list-failed-text')).toHaveText('服务繁忙');
+  await expect(page.getByText('还没有数据哦！')).toHaveCount(0);
+};
+
+const FAILED_LOADS: FailedLoad[] = [
+  {
+    name: 'the direct top-up products',
+    open: (page) => navigate(page, 'FuelCardRecharge', { title: '油卡直充' }),
+    paths: ['/fuelrecharge/fuelrechargeproduct/list'],
+    failed: failedList,
+    retry: (page) => page.getByTestId('list-retry'),
+    loaded: (page) => expect(page.locator('[data-testid^="product-"]').first()).toBeVisible(),
+  },
+  {
+    name: 'the digital-card denominations',
+    open: (page) => navigate(page, 'DigitalCard', {}),
+    paths: ['/ec/cardsetting/denomination/list'],
+    failed: failedList,
+    retry: (page) => page.getByTestId('list-retry'),
+    loaded: (page) => expect(page.locator('[data-testid^="dc-tile-"]').first()).toBeVisible(),
+  },
+  {
+    name: 'the station list',
+    open: async (page) => {
+      await tapBanner(page, 6);
+      await expect(page.getByTestId('header-title')).toHaveText('加油站');
+    },
+    paths: ['/gas/station/search/v2'],
+    failed: failedList,
+    retry: (page) => page.getByTestId('list-retry'),
+    loaded: (page) => expect(page.getByTestId('station-row-501')).toBeVisible(),
+  },
+  {
+    name: 'the card bag counts',
+    open: (page) => navigate(page, 'MineCardBag'),
+    paths: ['/ec/card/count'],
+    failed: async (page) => {
+      await failedList(page);
+      await expect(page.getByText(/\d+张\/\d+张/)).toHaveCount(0);
+    },
+    retry: (page) => page.getByTestId('list-retry'),
+    loaded: (page) => expect(page.getByTestId('dc-bag-count-100')).toHaveText(/^\d+张\/\d+张$/),
+  },
+  {
+    name: 'the invitation commission',
+    open: (page) => navigate(page, 'MyInvitation'),
+    paths: ['/invite_commission/user/info', '/invite_commission/user/list'],
+    failed: async (page) => {
+      await expect(page.getByTestId('commission-nums')).toHaveText('--');
+      await expect(page.getByTestId('commission-amount')).toHaveText('--');
+      await expect(page.getByTestId('list-failed-text')).toHaveText('服务繁忙');
+      // The list asks again on its own control.
+      await page.getByTestId('list-retry').click();
+      await expect(page.getByTestId('commission-row')).toHaveCount(3);
+    },
+    retry: (page) => page.getByTestId('commission-retry'),
+    loaded: async (page) => {
+      await expect(page.getByTestId('commission-nums')).toHaveText('3');
+      await expect(page.getByTestId('commission-amount')).toHaveText('1088.00');
+    },
+  },
+  {
+    name: 'the charging balance',
+    open: (page) => navigate(page, 'FastChargePayCenter'),
+    paths: ['/quick_elec/balance'],
+    failed: (page) => expect(page.getByTestId('charge-balance')).toHaveText('￥--'),
+    retry: (page) => page.getByTestId('charge-balance-retry'),
+    loaded: (page) => expect(page.getByTestId('charge-balance')).toHaveText('￥999.99'),
+  },
+];
+
+for (const f of FAILED_LOADS) {
+  test(`${f.name}: a failed load shows the failure with 重试, then the answer`, async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    for (const path of f.paths) {
+      await devserver(page, '/dev/faults', {
+        path,
+        times: 1,
+        reply: { kind: 'envelope', code: 500, message: '服务繁忙' },
+      });
+    }
+    await f.open(page);
+    await f.failed(page);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await f.retry(page).click();
+    await f.loaded(page);
+    await expect(page.getByTestId('list-failed')).toHaveCount(0);
+  });
+}

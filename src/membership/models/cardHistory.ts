@@ -82,7 +82,11 @@ export type CardHistoryState = {
   invitePeopleListPage: number;
   invitePeopleListHasMore: boolean;
   invitePeopleListLoading: boolean;
+  /** The message of the last failed list load; '' once one answered. */
+  invitePeopleListError?: string;
   inviteDetail: Card;
+  /** The message of the last failed summary load; '' once one answered. */
+  inviteDetailError?: string;
   inviteQrcode: Card | null;
   salesmanInfo: Card | null;
 };
