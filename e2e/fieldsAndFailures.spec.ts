@@ -384,3 +384,54 @@ for (const f of FAILED_LOADS) {
     await expect(page.getByTestId('list-failed')).toHaveCount(0);
   });
 }
+
+test.describe('Home after a start without the backend', () => {
+  type HomeSlices = { homeDataFailed?: boolean; homePictureList: unknown[] };
+
+  /** Every API call fails while the app starts, then the backend is back. */
+  async function startOffline(page: Page) {
+    await devserver(page, '/dev/faults', { path: '/*', reply: { kind: 'drop' } });
+    await openSignedIn(page);
+    await expect(page.getByTestId('list-retry')).toBeVisible();
+    await expect
+      .poll(async () => (await slice<HomeSlices>(page, 'home')).homeDataFailed)
+      .toBe(true);
+    await expect(page.locator('[data-testid^="oil-station-"]')).toHaveCount(0);
+    await devserver(page, '/dev/faults', undefined, 'DELETE');
+  }
+
+  async function allBack(page: Page) {
+    await expect(page.locator('[data-testid^="oil-station-"]').first()).toBeVisible();
+    await expect(page.getByTestId('banner-0')).toBeVisible();
+    await expect
+      .poll(async () => (await slice<HomeSlices>(page, 'home')).homePictureList.length)
+      .toBeGreaterThan(0);
+    await expect
+      .poll(
+        async () =>
+          (await slice<{ membershipCardList: unknown }>(page, 'membershipCard')).membershipCardList,
+      )
+      .not.toBeNull();
+    await expect(page.getByTestId('home-membership')).toBeVisible();
+  }
+
+  test('the next answered call brings the stations, banners and membership block', async ({
+    page,
+  }) => {
+    await startOffline(page);
+    await dispatch(page, { type: 'account/getDistributorInfo' });
+    await allBack(page);
+  });
+
+  test('a return to the app brings them too', async ({ page }) => {
+    await startOffline(page);
+    const visibility = async (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await visibility('hidden');
+    await visibility('visible');
+    await allBack(page);
+  });
+});

@@ -40,6 +40,8 @@ export interface HomeState {
   indexUnicomInfo: unknown;
   /** Home data is loading. */
   loading: boolean;
+  /** The last home-data load (map, banners) failed: it is asked for again once calls answer. */
+  homeDataFailed?: boolean;
 }
 
 export const initialHomeState: HomeState = {
@@ -99,7 +101,7 @@ export const homeModel = defineModel<HomeState>({
       const run = ++homeDataRuns;
       const latest = () => run === homeDataRuns;
       const ticket = ++mapTickets;
-      await put({ type: 'toggleLoading', payload: { loading: true } });
+      await put({ type: 'toggleLoading', payload: { loading: true, homeDataFailed: false } });
       try {
         const nav = await loadMap(ticket, call, put);
         if (!latest()) return;
@@ -114,7 +116,10 @@ export const homeModel = defineModel<HomeState>({
         }
         await put({ type: 'setHomePictureList', payload: banners });
       } catch (e) {
-        if (latest()) showToast(messageOf(e));
+        if (latest()) {
+          showToast(messageOf(e));
+          await put({ type: 'toggleLoading', payload: { homeDataFailed: true } });
+        }
       } finally {
         if (latest()) await put({ type: 'toggleLoading', payload: { loading: false } });
       }
