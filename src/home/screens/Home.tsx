@@ -282,7 +282,9 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
   const getState = store.getState;
   // Set once the tabs are made; the hooks may be called before.
   const retryStations = useRef<() => void>(() => undefined);
-  // Created with the screen, before anything can call them.
+  // Created with the screen, before anything can call them; the ref is read only when a call
+  // answers, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
   useState(() => installGlobalHooks(dispatch, getState, () => retryStations.current()));
 
   const navRef = useRef<Navigation>(navigation);
