@@ -1,3 +1,4 @@
+import { TAB_TOP_STRIP } from '../../frame/navigation/Header';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';
@@ -172,6 +173,10 @@ export function ShopListView(props: ShopListViewProps) {
   return (
     <View style={styles.page} testID="wash-shop-list">
       {props.ownHeader === false ? null : (
+        // The tab's own header keeps clear of the band where a phone's status bar sits.
+        <View style={styles.strip} testID="wash-header-strip" />
+      )}
+      {props.ownHeader === false ? null : (
         <View style={styles.header} testID="wash-header">
           <Text style={styles.headerText}>优选洗车</Text>
           <Touchable
@@ -297,6 +302,7 @@ export function ShopListView(props: ShopListViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1 },
+  strip: { height: TAB_TOP_STRIP, backgroundColor: '#fff' },
   header: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   headerText: { fontSize: 17, fontWeight: 'bold', color: '#333' },
   search: { position: 'absolute', right: 12, top: 10, padding: 2 },
