@@ -3,6 +3,7 @@ import {
   devserver,
   dispatch,
   expect,
+  openApp,
   openSignedIn,
   requestCount,
   sentRequests,
@@ -433,5 +434,71 @@ test.describe('Home after a start without the backend', () => {
     await visibility('hidden');
     await visibility('visible');
     await allBack(page);
+  });
+});
+
+test.describe('looks', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const box = async (l: Locator): Promise<Box> => {
+    const b = await l.boundingBox();
+    if (!b) throw new Error('not drawn');
+    return b;
+  };
+  const overlap = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  test('the car-wash tab keeps its header out of the status band, as Home does', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await page.getByTestId('tab-PreferredCarWashList').click();
+    const header = page.getByTestId('wash-header');
+    await expect(header).toBeVisible();
+    expect((await box(header)).y).toBeGreaterThanOrEqual(44);
+  });
+
+  test('the growth bubble keeps off the Fenna line', async ({ page }) => {
+    await openSignedIn(page);
+    await navigate(page, 'MembershipCenter');
+    const bubble = page.getByTestId('growth-bubble');
+    await expect(bubble).toBeVisible();
+    const fenna = bubble.locator('xpath=ancestor::*[starts-with(@data-testid,"growth-level-")]');
+    expect(overlap(await box(bubble), await box(fenna.getByTestId('growth-fenna')))).toBe(false);
+  });
+
+  test('a member card has its level name on its face and the same name in the present list', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('mine-coupon-MineVuzudaCard').click();
+    await page.getByTestId('level-count-2').click();
+    const face = page.locator('[data-testid^="member-card-NM"]').first();
+    await expect(face.getByTestId('card-level-name')).toHaveText('VIP 黑钻卡');
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('level-present-2').click();
+    await expect(page.getByTestId('present-row-name').first()).toHaveText('VIP 黑钻卡');
+  });
+
+  test.describe('on a sharp screen', () => {
+    test.use({ deviceScaleFactor: 2 });
+    test('the car-wash no-permission picture is drawn no larger than it was made', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await page.getByTestId('tab-PreferredCarWashList').click();
+      const picture = page.getByTestId('wash-no-permission').locator('img');
+      await expect
+        .poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth))
+        .toBeGreaterThan(0);
+      const { natural, shown, ratio } = await picture.evaluate((i: HTMLImageElement) => ({
+        natural: i.naturalWidth / i.naturalHeight,
+        shown: i.getBoundingClientRect().width / i.getBoundingClientRect().height,
+        ratio: i.naturalWidth / i.getBoundingClientRect().width,
+      }));
+      // Not stretched, and a pixel of the picture for each of the screen's.
+      expect(Math.abs(natural - shown)).toBeLessThan(0.02);
+      expect(ratio).toBeGreaterThanOrEqual(2 - 0.05);
+    });
   });
 });
