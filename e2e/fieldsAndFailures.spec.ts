@@ -477,7 +477,7 @@ test.describe('looks', () => {
     await expect(face.getByTestId('card-level-name')).toHaveText('VIP 黑钻卡');
     await page.getByTestId('header-back').click();
     await page.getByTestId('level-present-2').click();
-    await expect(page.getByTestId('present-row-name').first()).toHaveText('VIP 黑钻卡');
+    await expect(page.getByTestId('present-name').first()).toHaveText('VIP 黑钻卡');
   });
 
   test.describe('on a sharp screen', () => {

@@ -51,7 +51,7 @@ describe('keypad fields', () => {
     ['phone-pad', '+86', ' ', '+86 '],
     ['decimal-pad', '', '-', ''],
     ['decimal-pad', '1', 'e', '1'],
-    ['decimal-pad', '12.5', '.', '12.5.'],
+    ['decimal-pad', '12.5', '.', '12.5'],
     ['decimal-pad', '', '.', '.'],
     ['default', '12', 'a', '12a'],
     [undefined, 'x.', 'y', 'x.y'],

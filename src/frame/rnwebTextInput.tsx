@@ -51,6 +51,8 @@ export function keptText(keyboardType: string | undefined, change: FieldChange):
     return [...next].length > [...previous].length ? previous : next;
   }
   if (key !== undefined && !KEYPAD_KEYS[keyboardType as string].test(key)) return previous;
+  // A money field's keypad takes one decimal point: a second press of it does nothing.
+  if (keyboardType === 'decimal-pad' && key === '.' && previous.includes('.')) return previous;
   return next;
 }
 

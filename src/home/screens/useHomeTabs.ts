@@ -12,6 +12,7 @@ import type { Dispatch } from '../../frame/store/createStore';
 import { useAppSelector } from '../../frame/store/hooks';
 import type { RootState } from '../../frame/store/model';
 import { isRecord } from '../../frame/utils/data';
+import { isUnreachableMessage } from '../../frame/http/errors';
 import { eFastChargeActions } from '../../charging';
 import { vuzudaGasActions } from '../../gas';
 import { repidStationListActions } from '../../refuelling';
@@ -77,7 +78,7 @@ export interface HomeTabsControl {
   pull: (tab: number) => void;
   /** The first page of a tab's list again (after a failed load); nothing while one is on its way. */
   reload: (tab: number) => void;
-  /** The shown tab's list again when its last load failed. */
+  /** The shown tab's list again when its last load found no backend. */
   retryFailed: () => void;
   /** Follows the filters the full lists report back; returns the unsubscribe. */
   listen: () => () => void;
@@ -220,8 +221,8 @@ export function useHomeTabs(
       },
       reload,
       retryFailed: () => {
-        const slice = tabSliceOf(getState(), now.currentTab);
-        if (typeof slice?.stationListError === 'string' && slice.stationListError !== '') {
+        // Only a list the backend was not there for: a refused one waits for 重试.
+        if (isUnreachableMessage(tabSliceOf(getState(), now.currentTab)?.stationListError)) {
           reload(now.currentTab);
         }
       },

@@ -74,7 +74,7 @@ function PresentRow({
           style={styles.tick}
           testID={card.isSelected ? 'present-tick-on' : 'present-tick-off'}
         />
-        <Text style={{ color: level.titleColor, flex: 1 }} testID="present-row-name">
+        <Text style={{ color: level.titleColor, flex: 1 }} testID="present-name">
           {name}
         </Text>
         <Text style={{ color: level.titleColor }}>{`￥${str(card.amount)}`}</Text>

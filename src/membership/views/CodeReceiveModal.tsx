@@ -41,7 +41,7 @@ export function CodeReceiveModal({
   const [code, setCode] = useState('');
   const received = receiveCardDetail ?? null;
   // A refused code frees the button within a few milliseconds: the busy flag alone lets the
-  // second tap of a double tap send the code again.
+  // second tap of a double tap send the same code again. Another code is a new attempt.
   const tapGuard = useTapGuard();
 
   const change = (text: string) => {
@@ -125,7 +125,7 @@ export function CodeReceiveModal({
                     { backgroundColor: code === '' ? themeColor('c6c') : themeColor('primary') },
                   ]}
                   onPress={() => {
-                    if (tapGuard()) onReceive(code);
+                    if (tapGuard(code)) onReceive(code);
                   }}
                   testID="code-receive-confirm"
                 >
