@@ -387,7 +387,7 @@ for (const f of FAILED_LOADS) {
 }
 
 test.describe('Home after a start without the backend', () => {
-  type HomeSlices = { homeDataFailed?: boolean; homePictureList: unknown[] };
+  type HomeSlices = { homeDataError?: string; homePictureList: unknown[] };
 
   /** Every API call fails while the app starts, then the backend is back. */
   async function startOffline(page: Page) {
@@ -395,8 +395,8 @@ test.describe('Home after a start without the backend', () => {
     await openSignedIn(page);
     await expect(page.getByTestId('list-retry')).toBeVisible();
     await expect
-      .poll(async () => (await slice<HomeSlices>(page, 'home')).homeDataFailed)
-      .toBe(true);
+      .poll(async () => (await slice<HomeSlices>(page, 'home')).homeDataError)
+      .toBe('网络连接失败，请检查网络');
     await expect(page.locator('[data-testid^="oil-station-"]')).toHaveCount(0);
     await devserver(page, '/dev/faults', undefined, 'DELETE');
   }

@@ -40,8 +40,8 @@ export interface HomeState {
   indexUnicomInfo: unknown;
   /** Home data is loading. */
   loading: boolean;
-  /** The last home-data load (map, banners) failed: it is asked for again once calls answer. */
-  homeDataFailed?: boolean;
+  /** The message of the last failed home-data load (map, banners); '' once one answered. */
+  homeDataError?: string;
 }
 
 export const initialHomeState: HomeState = {
@@ -101,7 +101,7 @@ export const homeModel = defineModel<HomeState>({
       const run = ++homeDataRuns;
       const latest = () => run === homeDataRuns;
       const ticket = ++mapTickets;
-      await put({ type: 'toggleLoading', payload: { loading: true, homeDataFailed: false } });
+      await put({ type: 'toggleLoading', payload: { loading: true, homeDataError: '' } });
       try {
         const nav = await loadMap(ticket, call, put);
         if (!latest()) return;
@@ -118,7 +118,7 @@ export const homeModel = defineModel<HomeState>({
       } catch (e) {
         if (latest()) {
           showToast(messageOf(e));
-          await put({ type: 'toggleLoading', payload: { homeDataFailed: true } });
+          await put({ type: 'toggleLoading', payload: { homeDataError: messageOf(e) } });
         }
       } finally {
         if (latest()) await put({ type: 'toggleLoading', payload: { loading: false } });

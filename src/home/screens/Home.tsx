@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
+import { isUnreachableMessage } from '../../frame/http/errors';
 import { useAppDispatch, useAppStore } from '../../frame/store/hooks';
 import { HOME_LIST_TAB_TYPE_ELECT, HOME_LIST_TAB_TYPE_GAS } from '../../frame/constants';
 import { globals } from '../../frame/globals';
@@ -54,13 +55,15 @@ export const NAVIGATION_GUARD_MS = 1000;
 type LooseDispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 /**
- * Asks again for what the last start-up or return left failed: the home data (map and banners)
- * or the map alone, and the member levels of the membership block.
+ * Asks again for what failed because the backend was not there (a start without network): the
+ * home data (map and banners) and the member levels of the membership block. The map alone is
+ * asked for again after any failure, as it always was. A load the server refused waits.
  */
 export function retryFailedHomeLoads(dispatch: LooseDispatch, s: RootState): void {
-  if (s.home.homeDataFailed === true && s.home.loading !== true) dispatch(homeActions.getHomeData());
-  else if (s.shared.menuStatus === 'failed') dispatch(homeActions.getMenuList());
-  if (s.membershipCard.membershipCardListError) {
+  if (isUnreachableMessage(s.home.homeDataError) && s.home.loading !== true) {
+    dispatch(homeActions.getHomeData());
+  } else if (s.shared.menuStatus === 'failed') dispatch(homeActions.getMenuList());
+  if (isUnreachableMessage(s.membershipCard.membershipCardListError)) {
     dispatch(membershipCardActions.getMembershipCardList());
   }
 }
