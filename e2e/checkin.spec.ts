@@ -187,7 +187,8 @@ test.describe('task centre', () => {
     await page.getByTestId('check-in-success-button').click();
     await expect(page.getByTestId('check-in-success')).toBeHidden();
     await expect(page.getByTestId('go-lottery-button')).toBeHidden();
-    await expect(page.getByTestId('task-sign-button')).toHaveText('\u0008\u0008抽奖');
+    // The label's two control characters draw nothing, as on a phone.
+    await expect(page.getByTestId('task-sign-button')).toHaveText('抽奖');
     await page.getByTestId('task-lottery').click();
     await expect(page.getByTestId('lottery-count')).toHaveText('剩余抽奖次数：1');
   });

@@ -55,7 +55,7 @@ test.describe('member-card purchase', () => {
   test('an equity of the second level leads back to that level', async ({ page }) => {
     await openPurchase(page);
     await expect(page.getByTestId('equity-unlit')).toHaveCount(2);
-    await page.getByTestId('member-equity-3').click();
+    await page.getByTestId('member-equity-4').click();
     await expect(page.getByTestId('interest-name')).toHaveText('洗车优惠');
     await expect(page.getByTestId('interest-back')).toHaveText('该权益为VIP 黑钻卡专享');
     await page.getByTestId('interest-back').click();

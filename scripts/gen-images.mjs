@@ -701,7 +701,7 @@ const MORE_PLAIN = [
   ['ic_arrow_down', 'chevron-down', GREY, 12],
   ['ic_arrow_down_circle', 'circle-chevron-down', GREY, 14],
   ['ic_change', 'arrows-exchange', BLUE, 16],
-  ['ic_checkbox_normal_black', 'square', DARK, 16],
+  ['ic_checkbox_normal_black', 'circle', DARK, 16],
   ['ic_checked_green', 'circle-check:filled', '#2BB673', 16],
   ['ic_collect', 'star', GREY, 20],
   ['ic_collect_blue', 'star:filled', BLUE, 20],
@@ -748,7 +748,7 @@ const MORE_PLAIN = [
   ['select_0', 'circle', LIGHT, 18],
   ['select_1', 'circle-check:filled', BLUE, 18],
   ['receive/receive_qrcode', 'qrcode', DARK, 120],
-  ['ic_checkbox_normal', 'square', LIGHT, 16],
+  ['ic_checkbox_normal', 'circle', LIGHT, 16],
   ['ic_equity_tip', 'info-circle', DARK, 18],
   ['ic_bank_card_delete', 'trash', WHITE, 18],
   ['ic_add_bank_card', 'circle-plus', BLUE, 18],
@@ -923,6 +923,9 @@ function entries() {
   ];
   for (const [name, icon] of emptyStates)
     add(`${name}.png`, 'empty', { icon }, { dir: 'assets/empty' });
+  // The car-wash tab shows it over its whole page: drawn at the page's width, so a phone's
+  // screen does not enlarge it.
+  add('no_permission_page.png', 'empty', { icon: 'lock', w: 375, h: 304 }, { dir: 'assets/empty' });
   add('empty_new_guide.png', 'empty', { icon: 'book', w: 160, h: 90 }, { dir: 'assets/empty' });
   add('settle_in_licence_sample.png', 'empty', {
     icon: 'license',

@@ -68,6 +68,8 @@ function seedLevels() {
   ];
 }
 
+// Numbered by their kind (1 refuelling, 4 car wash, 5 refuelling coupon, 6 coupon), which the
+// app draws each with its own icon.
 const EQUITIES = [
   {
     equityNumber: 1,
@@ -77,25 +79,25 @@ const EQUITIES = [
     docContent: '<p>会员在合作油站加油每升立减0.3元。</p>',
   },
   {
-    equityNumber: 2,
+    equityNumber: 5,
     name: '开卡礼包',
     levelOfEquity: 1,
     docTitle: '开卡礼包',
-    docContent: '<p>开卡即送Fenna，可抵扣加油款。</p>',
+    docContent: '<p>开卡即送加油券，可抵扣加油款。</p>',
   },
   {
-    equityNumber: 3,
+    equityNumber: 4,
     name: '洗车优惠',
     levelOfEquity: 2,
     docTitle: '洗车优惠',
     docContent: '<p>每月享两次免费精洗。</p>',
   },
   {
-    equityNumber: 4,
+    equityNumber: 6,
     name: '生日礼',
     levelOfEquity: 3,
     docTitle: '生日礼',
-    docContent: '<p>生日当月领取专属礼包。</p>',
+    docContent: '<p>生日当月领取专属优惠券礼包。</p>',
   },
 ];
 

@@ -446,7 +446,8 @@ export type EmptyPictureName =
   | 'ic_empty_fuel_card'
   | 'location_error'
   | 'no_location_permission'
-  | 'no_permission';
+  | 'no_permission'
+  | 'no_permission_page';
 
 /** The empty-state pictures of assets/empty by name, as Metro asset ids. */
 export const EMPTY_PICTURE_FILES: Readonly<Record<EmptyPictureName, number>> = {
@@ -461,4 +462,5 @@ export const EMPTY_PICTURE_FILES: Readonly<Record<EmptyPictureName, number>> = {
   location_error: require('../../assets/empty/location_error.png'),
   no_location_permission: require('../../assets/empty/no_location_permission.png'),
   no_permission: require('../../assets/empty/no_permission.png'),
+  no_permission_page: require('../../assets/empty/no_permission_page.png'),
 };

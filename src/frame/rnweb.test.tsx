@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { keypadText, TextInput } from './rnweb';
+import { keptText, TextInput, typedKey } from './rnweb';
 
 // The test's colour, however the sheet writes it.
 const COLOUR = /rgba?\(1, ?2, ?3/;
@@ -38,21 +38,54 @@ describe('StyleSheet.create', () => {
 });
 
 describe('keypad fields', () => {
+  // A key typed one at a time: what the phone's keypad of that kind has.
   it.each([
-    ['numeric', '12345a', '12345'],
-    ['numeric', '-2', '-2'],
-    ['numeric', '1.5x', '1.5'],
-    ['number-pad', '1 2-3.', '123'],
-    ['phone-pad', '138abc0013😀', '1380013'],
-    ['phone-pad', '1.5', '1.5'],
-    ['phone-pad', '+86 (10) 1-2*3#;', '+86 (10) 1-2*3#;'],
-    ['decimal-pad', 'abc😀', ''],
-    ['decimal-pad', '12.5.0', '12.50'],
-    ['decimal-pad', '.5', '.5'],
-    ['default', '12a', '12a'],
-    [undefined, 'x.y', 'x.y'],
-  ])('a %s field keeps what its keypad types: %j → %j', (kind, typed, kept) => {
-    expect(keypadText(kind, typed)).toBe(kept);
+    ['numeric', '12345', 'a', '12345'],
+    ['numeric', '', '-', '-'],
+    ['numeric', '1.5', 'x', '1.5'],
+    ['number-pad', '12', '-', '12'],
+    ['number-pad', '12', '.', '12'],
+    ['number-pad', '12', '3', '123'],
+    ['phone-pad', '138', 'a', '138'],
+    ['phone-pad', '138', '😀', '138'],
+    ['phone-pad', '+86', ' ', '+86 '],
+    ['decimal-pad', '', '-', ''],
+    ['decimal-pad', '1', 'e', '1'],
+    ['decimal-pad', '12.5', '.', '12.5'],
+    ['decimal-pad', '', '.', '.'],
+    ['default', '12', 'a', '12a'],
+    [undefined, 'x.', 'y', 'x.y'],
+  ])('a %s field at %j typing %j keeps %j', (kind, previous, key, kept) => {
+    const next = previous + key;
+    expect(typedKey(previous, next)).toBe(key);
+    expect(keptText(kind, { previous, next, key })).toBe(kept);
+  });
+
+  // A paste or a fill brings anything: it is kept whole, never cut to another amount.
+  it.each([
+    ['decimal-pad', '', '-100', undefined, '-100'],
+    ['decimal-pad', '5', '10 0', undefined, '10 0'],
+    ['decimal-pad', '', '1e3', undefined, '1e3'],
+    ['decimal-pad', '', '12.5.0', undefined, '12.5.0'],
+    ['number-pad', '', '1 2-3.', undefined, '1 2-3.'],
+    ['decimal-pad', '', '100000', 5, ''],
+    ['decimal-pad', '12', '123456', 5, '12'],
+    ['decimal-pad', '', '12345', 5, '12345'],
+    ['phone-pad', '', '13800000000', 11, '13800000000'],
+    ['default', '', 'abcdef', 3, 'abcdef'],
+  ])('a %s field at %j given %j (limit %s) keeps %j', (kind, previous, next, maxLength, kept) => {
+    expect(keptText(kind, { previous, next, maxLength })).toBe(kept);
+  });
+
+  it.each([
+    ['12', '132', '3'],
+    ['12', '123', '3'],
+    ['', '😀', '😀'],
+    ['12', '1', undefined],
+    ['12', '145', undefined],
+    ['12', '-100', undefined],
+  ])('%j to %j is the key %j', (previous, next, key) => {
+    expect(typedKey(previous, next)).toBe(key);
   });
 
   it('drops a letter from the field itself even when the value it reports stays the same', () => {
@@ -78,5 +111,32 @@ describe('keypad fields', () => {
     fireEvent.change(input, { target: { value: '1234' } });
     expect(input.value).toBe('1234');
     expect(seen).toEqual(['123', '1234']);
+  });
+
+  it('keeps a pasted amount whole and refuses a paste beyond the limit rather than cutting it', () => {
+    const seen: string[] = [];
+    function Field() {
+      const [v, setV] = useState('');
+      return (
+        <TextInput
+          testID="f"
+          keyboardType="decimal-pad"
+          maxLength={5}
+          value={v}
+          onChangeText={(t) => {
+            seen.push(t);
+            setV(t);
+          }}
+        />
+      );
+    }
+    const { getByTestId } = render(<Field />);
+    const input = getByTestId('f') as HTMLInputElement;
+    expect(input.getAttribute('maxlength')).toBeNull();
+    fireEvent.change(input, { target: { value: '-100' } });
+    expect(input.value).toBe('-100');
+    fireEvent.change(input, { target: { value: '-100000' } });
+    expect(input.value).toBe('-100');
+    expect(seen).toEqual(['-100', '-100']);
   });
 });

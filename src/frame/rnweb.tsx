@@ -80,4 +80,4 @@ export function Modal(props: ModalProps) {
 }
 
 // The field lives in its own module so that it loads with the screens that draw one.
-export { keypadText, TextInput } from './rnwebTextInput';
+export { keptText, TextInput, typedKey } from './rnwebTextInput';

@@ -93,10 +93,13 @@ export function NoPermissionPlaceholder() {
 
 /** A screen the user may not use, where the picture fills the whole page. */
 export function NoPermissionPage({ testID }: { testID: string }) {
-  const picture = emptyPicture('no_permission');
+  // Drawn at the page's width: the list's small picture, enlarged to it, turned soft.
+  const picture = emptyPicture('no_permission_page');
   return (
-    <View style={styles.noPermission} testID={testID}>
-      {picture ? <Image source={picture} resizeMode="contain" style={styles.noPermission} /> : null}
+    <View style={[styles.noPermission, styles.centred]} testID={testID}>
+      {picture ? (
+        <Image source={picture} resizeMode="contain" style={styles.noPermissionPicture} />
+      ) : null}
     </View>
   );
 }
@@ -138,6 +141,8 @@ export const boxStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   confirmTitle: { fontWeight: '700', textAlign: 'center', marginBottom: 12 },
   noPermission: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  noPermissionPicture: { width: '100%', maxWidth: 375, aspectRatio: 375 / 304 },
   tile: { flex: 1, alignItems: 'center' },
   tileImage: { width: 36, height: 36 },
   tileTitle: { fontSize: 12, color: '#333333' },

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref } from 'react';
 import {
   Image,
   StyleSheet,
@@ -29,19 +29,7 @@ export function toastAgreement(): void {
   showToast(AGREEMENT_TOAST);
 }
 
-/** A request sent this soon after the last one is taken for the same tap. */
-export const TAP_GUARD_MS = 1500;
-
-/** Answers true at most once per TAP_GUARD_MS; a refused press does not count. */
-export function useTapGuard(): () => boolean {
-  const last = useRef(0);
-  return useCallback(() => {
-    const now = Date.now();
-    if (now - last.current < TAP_GUARD_MS) return false;
-    last.current = now;
-    return true;
-  }, []);
-}
+export { TAP_GUARD_MS, useTapGuard } from '../../frame/utils/tapGuard';
 
 export interface FieldRowProps {
   label: string;

@@ -173,8 +173,14 @@ describe('the password pad', () => {
     });
     expect(digits).not.toHaveBeenCalled();
     expect(screen.getByTestId('wash-password-boxes').textContent).toBe('●●●●●');
+    // A paste past the six boxes is refused whole, never cut to another password.
     act(() => {
       fireEvent.change(input, { target: { value: '1234567' } });
+    });
+    expect(digits).not.toHaveBeenCalled();
+    expect(screen.getByTestId('wash-password-boxes').textContent).toBe('●●●●●');
+    act(() => {
+      fireEvent.change(input, { target: { value: '123456' } });
     });
     expect(close).toHaveBeenCalledTimes(1);
     expect(digits).toHaveBeenCalledWith(['1', '2', '3', '4', '5', '6']);

@@ -1,3 +1,4 @@
+import { TAB_TOP_STRIP } from '../../frame/navigation/Header';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';
@@ -164,10 +165,11 @@ export function ShopSearchIcon({ onPress }: { onPress: () => void }) {
 
 // The tab's own header: below the status bar and any cutout.
 function WashTabHeader({ onToSearch }: { onToSearch: () => void }) {
-  const top = useTopBand(0);
+  // The tab's own header keeps clear of the band where a phone's status bar sits.
+  const top = useTopBand(TAB_TOP_STRIP);
   return (
-    <View style={[styles.headerBand, { paddingTop: top }]} testID="wash-header">
-      <View style={styles.header}>
+    <View style={[styles.headerBand, { paddingTop: top }]}>
+      <View style={styles.header} testID="wash-header">
         <Text style={styles.headerText}>优选洗车</Text>
         <Touchable
           style={styles.search}

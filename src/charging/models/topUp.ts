@@ -1,4 +1,5 @@
 import type { Effect } from '../../frame/store/model';
+import { markOf } from '../../frame/store/markedLoad';
 import { isRecord } from '../../frame/utils/data';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
@@ -38,10 +39,18 @@ export const topUpEffects: Record<string, Effect> = {
     try {
       const data = await call(getBalance);
       const balance = isRecord(data) ? text(data.balance) : '';
-      await put({ type: 'updateState', payload: { chargeBalance: balance || undefined } });
+      await put({
+        type: 'updateState',
+        payload: { chargeBalance: balance || undefined, ...markOf('chargeBalance') },
+      });
       return balance;
     } catch (e) {
       showToast(messageOf(e));
+      // The page reads the balance as unknown, with 重试, not as the last or a made-up one.
+      await put({
+        type: 'updateState',
+        payload: { chargeBalance: undefined, ...markOf('chargeBalance', e) },
+      });
       return undefined;
     }
   },

@@ -54,6 +54,8 @@ export interface EFastChargeState {
   addressSearchList?: ChargePlace[];
   lolaStationListLoading?: boolean;
   chargeBalance?: string;
+  /** The message of the last failed balance load; '' once one answered. */
+  chargeBalanceError?: string;
   topUpLoading?: boolean;
   addressSearchListLoading: boolean;
   addressSearchListPage: number;

@@ -11,6 +11,8 @@ import { startPayment } from '../../cashier';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { LoadingOverlay } from '../../widgets/listStates';
+import { FigureRetry } from '../../widgets/ListState';
+import { UNKNOWN_FIGURE } from '../../widgets/figures';
 import { eFastChargeActions } from '../models/actions';
 import { CHARGE_TOP_UP_ORDER_TYPE } from '../models/topUp';
 import { chargeSlice } from './chargeCommon';
@@ -28,6 +30,7 @@ const WAYS = [
 export const FastChargePayCenter: ScreenComponent<'FastChargePayCenter'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const balance = useAppSelector((s) => chargeSlice(s).chargeBalance);
+  const balanceError = useAppSelector((s) => chargeSlice(s).chargeBalanceError);
   const [payAmount, setPayAmount] = useState<string | undefined>(undefined);
   const [presets, setPresets] = useState(PRESETS);
   const [payType, setPayType] = useState<1 | 2>(1);
@@ -80,10 +83,14 @@ export const FastChargePayCenter: ScreenComponent<'FastChargePayCenter'> = ({ na
       <ScrollView style={styles.page}>
         <View style={styles.balance}>
           <Text style={styles.caption}>当前余额</Text>
-          <Text
-            style={styles.balanceValue}
-            testID="charge-balance"
-          >{`￥${balance ?? '999.99'}`}</Text>
+          <Text style={styles.balanceValue} testID="charge-balance">
+            {`￥${balance ?? UNKNOWN_FIGURE}`}
+          </Text>
+          <FigureRetry
+            error={balanceError}
+            onRetry={() => dispatch(eFastChargeActions.getChargeBalance())}
+            testID="charge-balance-retry"
+          />
         </View>
         <View style={styles.presets}>
           {presets.map((p) => (

@@ -14,6 +14,7 @@ import {
   failed,
   flagged,
   historyEffect,
+  overlay,
   overlayLoad,
   pageOf,
   text,
@@ -77,17 +78,13 @@ export const presentEffects: Record<string, Effect> = {
     }
   },
   async getDigitalCardStatisticsList(_, { call, put }) {
-    await put(appActions.loadingAnimatingStart());
-    await put({ type: 'toggleLoading', payload: { digitalCardStatisticsListLoading: true } });
-    try {
-      const data = await call(service.getDigitalCardStatisticsList);
-      await put({ type: 'saveDigitalCardStatisticsList', payload: data });
-    } catch (e) {
-      failed(e);
-    } finally {
-      await put(appActions.loadingAnimatingEnd());
-      await put({ type: 'toggleLoading', payload: { digitalCardStatisticsListLoading: false } });
-    }
+    // Marked, so that the card bag shows a failed count as one and not as no cards.
+    await overlay(put, () =>
+      flagged(put, 'digitalCardStatisticsList', async () => {
+        const data = await call(service.getDigitalCardStatisticsList);
+        await put({ type: 'saveDigitalCardStatisticsList', payload: data });
+      }),
+    );
   },
   getBuyHistoryList: historyEffect(
     service.getBuyHistoryList,

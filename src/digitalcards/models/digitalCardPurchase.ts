@@ -16,19 +16,22 @@ const optionalText = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 export const purchaseEffects: Record<string, Effect> = {
   async getDenominationList({ payload }, { call, put }) {
-    await overlay(put, async () => {
-      const data = await call(service.getDenominationList, {
-        cardType: fieldOf(payload, 'cardType'),
-      });
-      await put({ type: 'saveDenominationList', payload: data });
-      const first = listOf(data)[0];
-      if (first) {
-        void put({
-          type: 'getProductList',
-          payload: { ...(isRecord(payload) ? payload : {}), denomination: first.denomination },
+    // Marked, so that the page tells a failed load from a shop with no denominations.
+    await overlay(put, () =>
+      flagged(put, 'denominationList', async () => {
+        const data = await call(service.getDenominationList, {
+          cardType: fieldOf(payload, 'cardType'),
         });
-      }
-    });
+        await put({ type: 'saveDenominationList', payload: data });
+        const first = listOf(data)[0];
+        if (first) {
+          void put({
+            type: 'getProductList',
+            payload: { ...(isRecord(payload) ? payload : {}), denomination: first.denomination },
+          });
+        }
+      }),
+    );
   },
   getProductList: overlayLoad(service.getProductList, 'saveProductList', (p) =>
     isRecord(p) ? p : undefined,

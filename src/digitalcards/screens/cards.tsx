@@ -32,6 +32,9 @@ export const MineCardBag: ScreenComponent<'MineCardBag'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
   const validData = useAppSelector((s) => s.digitalCard.validData);
   const balance = useAppSelector((s) => s.account.distributorInfo.oapiBalance);
+  const countsFailure = useLoadFailure('digitalCardStatisticsList', () =>
+    dispatch(digitalCardActions.getDigitalCardStatisticsList()),
+  );
   useEffect(() => {
     void dispatch(digitalCardActions.getDigitalCardStatisticsList());
     return () => {
@@ -47,6 +50,7 @@ export const MineCardBag: ScreenComponent<'MineCardBag'> = ({ navigation }) => {
       groups={globals.cardBagModels}
       balance={balance}
       rows={rows}
+      countsFailure={countsFailure}
       onEntry={(entry) => openEntry(navigation, entry)}
       onDenomination={(d) => navigation.navigate('MinePackage', { denomination: d })}
       onPresent={(d) => navigation.navigate('DigitalCardPresent', { denomination: Number(d) })}

@@ -9,6 +9,7 @@ import {
 } from '../../frame/constants';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { orderSource } from '../../frame/utils/kit';
+import { errorOf } from '../../frame/store/markedLoad';
 import { NoPermissionPlaceholder } from '../../widgets';
 import { accountActions } from '../../account';
 import { digitalCardActions } from '../models/actions';
@@ -47,6 +48,10 @@ export const DigitalCard: ScreenComponent<'DigitalCard'> = ({ navigation, route 
     <DigitalCardView
       isPackage={isPackage}
       denominations={listOf(dc.denominationList)}
+      denominationsError={errorOf(dc, 'denominationList')}
+      onRetryDenominations={() =>
+        void dispatch(digitalCardActions.getDenominationList({ cardType: type }))
+      }
       products={listOf(dc.productList).filter((p) => p.cardType === type)}
       shownDenomination={shownDenomination}
       shownProduct={shownProduct}

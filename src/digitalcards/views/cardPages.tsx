@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MenuRow } from '../../frame/globals';
 import { img } from '../../frame/images';
@@ -19,6 +20,8 @@ export interface MineCardBagViewProps {
   groups: ReadonlyArray<{ list: readonly MenuRow[] }>;
   balance: unknown;
   rows: readonly Fields[];
+  /** A failed count load, drawn in place of the table: no count reads as none. */
+  countsFailure?: ReactElement | null;
   onEntry: (entry: MenuRow | undefined) => void;
   onDenomination: (denomination: unknown) => void;
   onPresent: (denomination: unknown) => void;
@@ -28,6 +31,7 @@ export function MineCardBagView({
   groups,
   balance,
   rows,
+  countsFailure,
   onEntry,
   onDenomination,
   onPresent,
@@ -51,34 +55,36 @@ export function MineCardBagView({
             <Text style={local.balance} testID="dc-bag-balance">{`￥${yuan2(balance ?? 0)}`}</Text>
           </View>
         ))}
-        <View style={local.table}>
-          <View style={local.tableRow}>
-            <Text style={local.head}>面额</Text>
-            <Text style={local.head}>有效/总数</Text>
-            <Text style={local.head} />
+        {countsFailure ?? (
+          <View style={local.table}>
+            <View style={local.tableRow}>
+              <Text style={local.head}>面额</Text>
+              <Text style={local.head}>有效/总数</Text>
+              <Text style={local.head} />
+            </View>
+            {rows.map((r) => {
+              const d = r.denomination;
+              const open = () => onDenomination(d);
+              return (
+                <View key={str(d)} style={local.tableRow} testID={`dc-bag-row-${str(d)}`}>
+                  <Touchable style={local.cell} onPress={open}>
+                    <Text>{`${str(d)}元`}</Text>
+                  </Touchable>
+                  <Touchable style={local.cell} onPress={open} testID={`dc-bag-count-${str(d)}`}>
+                    <Text>{`${str(r.validNums)}张/${str(r.totalNums)}张`}</Text>
+                  </Touchable>
+                  <Touchable
+                    style={local.cell}
+                    onPress={() => onPresent(d)}
+                    testID={`dc-bag-present-${str(d)}`}
+                  >
+                    <Text style={{ color: themeColor('primary') }}>快捷赠送</Text>
+                  </Touchable>
+                </View>
+              );
+            })}
           </View>
-          {rows.map((r) => {
-            const d = r.denomination;
-            const open = () => onDenomination(d);
-            return (
-              <View key={str(d)} style={local.tableRow} testID={`dc-bag-row-${str(d)}`}>
-                <Touchable style={local.cell} onPress={open}>
-                  <Text>{`${str(d)}元`}</Text>
-                </Touchable>
-                <Touchable style={local.cell} onPress={open} testID={`dc-bag-count-${str(d)}`}>
-                  <Text>{`${str(r.validNums)}张/${str(r.totalNums)}张`}</Text>
-                </Touchable>
-                <Touchable
-                  style={local.cell}
-                  onPress={() => onPresent(d)}
-                  testID={`dc-bag-present-${str(d)}`}
-                >
-                  <Text style={{ color: themeColor('primary') }}>快捷赠送</Text>
-                </Touchable>
-              </View>
-            );
-          })}
-        </View>
+        )}
       </ScrollView>
       <LoadingOverlay />
     </View>

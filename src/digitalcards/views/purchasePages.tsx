@@ -5,6 +5,7 @@ import { img } from '../../frame/images';
 import { themeColor, vars } from '../../frame/theme';
 import { listOf, type Fields } from '../../frame/utils/data';
 import { LoadingOverlay, Touchable, popupOverlay } from '../../widgets';
+import { ListFailedView } from '../../widgets/ListState';
 import { centsParts, centsText, savingCents, toCents, yuan2 } from '../models/rules';
 import { Block, InfoRow, TableDialog, str, styles as common } from './common';
 
@@ -59,6 +60,9 @@ function Total({
 export interface DigitalCardViewProps {
   isPackage: boolean;
   denominations: Fields[];
+  /** The message of a failed denomination load: shown with 重试 in place of the tiles. */
+  denominationsError?: string;
+  onRetryDenominations?: () => void;
   products: Fields[];
   shownDenomination: Fields | null;
   shownProduct: Fields | null;
@@ -71,6 +75,8 @@ export interface DigitalCardViewProps {
 export function DigitalCardView({
   isPackage,
   denominations,
+  denominationsError,
+  onRetryDenominations,
   products,
   shownDenomination,
   shownProduct,
@@ -83,6 +89,9 @@ export function DigitalCardView({
     return (
       <View style={common.page}>
         <LoadingOverlay />
+        {denominationsError ? (
+          <ListFailedView message={denominationsError} onRetry={onRetryDenominations} />
+        ) : null}
       </View>
     );
   }

@@ -21,6 +21,8 @@ import { isRecord } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import {
   AlertView,
+  FigureRetry,
+  figureText,
   LoadingOverlay,
   PagedList,
   ShareModal,
@@ -110,6 +112,10 @@ export const MyInvitation: ScreenComponent<'MyInvitation'> = ({ navigation }) =>
   }, [dispatch]);
   const detail = isRecord(m.inviteDetail) ? m.inviteDetail : {};
   const rows = m.invitePeopleList.filter(isRecord);
+  // A failed summary reads as unknown, never as nobody invited.
+  const summaryError = m.inviteDetailError ?? '';
+  const figure = (v: unknown) => figureText(summaryError === '', () => text(orZero(v)));
+  const retrySummary = () => dispatch(membershipCardActions.getInviteAccountMsg());
   return (
     <View style={styles.page}>
       <Image source={assetImage('invitation/invitation_bg.png')} style={StyleSheet.absoluteFill} />
@@ -118,8 +124,13 @@ export const MyInvitation: ScreenComponent<'MyInvitation'> = ({ navigation }) =>
         <View style={styles.half}>
           <Text style={styles.label}>成功邀请</Text>
           <Text style={styles.figure} testID="commission-nums">
-            {text(orZero(detail.inviteNums))}
+            {figure(detail.inviteNums)}
           </Text>
+          <FigureRetry
+            error={summaryError}
+            onRetry={retrySummary}
+            testID="commission-retry"
+          />
         </View>
         <View style={styles.divider} />
         <View style={styles.half}>
@@ -133,7 +144,7 @@ export const MyInvitation: ScreenComponent<'MyInvitation'> = ({ navigation }) =>
           </Touchable>
           <Text style={styles.label}>累计收益（元）</Text>
           <Text style={styles.figure} testID="commission-amount">
-            {text(orZero(detail.totalAmount))}
+            {figure(detail.totalAmount)}
           </Text>
         </View>
       </View>
@@ -164,6 +175,8 @@ export const MyInvitation: ScreenComponent<'MyInvitation'> = ({ navigation }) =>
         data={rows}
         hasMore={m.invitePeopleListHasMore}
         loading={m.invitePeopleListLoading}
+        error={m.invitePeopleListError}
+        onRetry={() => dispatch(membershipCardActions.getInvitePeopleList({ page: 1 }))}
         refreshing={m.invitePeopleListLoading}
         onRefresh={() => {
           if (!m.invitePeopleListLoading) refresh();

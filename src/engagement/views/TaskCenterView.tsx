@@ -34,6 +34,9 @@ export interface TaskCenterProps {
 // Two backspace characters in front of the label, as the server's text has it.
 const DRAW_LABEL = '\u0008\u0008抽奖';
 
+/** What a text draws: a phone draws no control character, a browser draws each as a box. */
+export const drawnText = (label: string) => label.replace(/\p{Cc}/gu, '');
+
 /** Label of the strip's sign button, and whether a tap does anything. */
 export function signButton(
   p: Pick<TaskCenterProps, 'isSHowReward' | 'surplusCount' | 'checkObj'>,
@@ -158,7 +161,7 @@ export const TaskCenterView = memo(function TaskCenterView(props: TaskCenterProp
               onPress={button.active ? props.OnSignIn : undefined}
               testID="task-sign-button"
             >
-              <Text style={styles.signText}>{button.label}</Text>
+              <Text style={styles.signText}>{drawnText(button.label)}</Text>
             </Touchable>
             <Text style={styles.headingNote}>每日签到领Fenna</Text>
           </View>

@@ -13,6 +13,14 @@ export function transportMessage(kind: TransportErrorKind): string {
   return MESSAGES[kind];
 }
 
+/**
+ * Whether a load's failure message says the backend was not reached (no reply in time, no
+ * connection): the next answered call shows it is back, so the load may be asked for again.
+ */
+export function isUnreachableMessage(message: unknown): boolean {
+  return message === MESSAGES.timeout || message === MESSAGES.network;
+}
+
 // What a caller gets when no reply envelope arrived. It carries only a readable message and
 // the reason, never the request (whose headers hold the token).
 export class TransportError extends Error {

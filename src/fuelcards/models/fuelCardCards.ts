@@ -172,14 +172,12 @@ export const cardEffects: Record<string, Effect> = {
     }
   },
   async getRechargeProductList(_a, { call, put }) {
-    try {
+    await markedLoad(put, 'toggleLoading', 'rechargeProductList', async () => {
       await put({
         type: 'saveRechargeProductList',
         payload: await call(FuelCardService.getRechargeProductList),
       });
-    } catch (e) {
-      showToast(messageOf(e));
-    }
+    });
   },
   async createFuelCardRechargeOrder({ payload }, { call, put }) {
     const card = field(payload, 'curRechargeFuelCard');

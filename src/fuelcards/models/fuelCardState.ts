@@ -42,6 +42,9 @@ export interface FuelCardState {
   fuelCardDetail: Fields;
   addFuelCardLoading: boolean;
   rechargeProductList: RechargeProductRecord[];
+  rechargeProductListLoading?: boolean;
+  /** The message of the last failed product load; '' once one answered. */
+  rechargeProductListError?: string;
   curProduct: RechargeProductRecord | null;
   rechargeFinalPrice: number;
   orderInfo: OrderInfo;

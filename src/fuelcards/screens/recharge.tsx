@@ -131,6 +131,9 @@ export const FuelCardRecharge: ScreenComponent = ({ navigation, route }) => {
   return (
     <FuelCardRechargeView
       products={s.rechargeProductList}
+      productsLoading={s.rechargeProductListLoading}
+      productsError={s.rechargeProductListError}
+      onRetryProducts={() => void dispatch(fuelCardActions.getRechargeProductList())}
       card={s.fuelCardSelectedItem ?? card}
       amount={s.rechargeFinalPrice}
       onCard={(c) =>

@@ -153,7 +153,9 @@ export function FuelCardRow({
           style={styles.icon20}
         />
       </Touchable>
-      <Text style={[styles.number, m]}>{card.cardNumberFormat}</Text>
+      <Text style={[styles.number, m]} testID={`fuel-card-number-${String(card.id)}`}>
+        {card.cardNumberFormat}
+      </Text>
       {card.IDCardFormat === '' ? (
         <Text style={{ color: themeColor('cRed') }}>请补充身份证信息</Text>
       ) : (
@@ -207,7 +209,9 @@ export function ChooseCardRow({
             style={styles.icon20}
           />
         </View>
-        <Text style={[styles.number, m]}>{card.cardNumberFormat}</Text>
+        <Text style={[styles.number, m]} testID={`fuel-card-number-${String(card.id)}`}>
+        {card.cardNumberFormat}
+      </Text>
         <View style={styles.rowCenter}>
           <Text style={[styles.white, m]}>{card.cardholder}</Text>
           {missing ? <Text style={{ color: themeColor('cRed') }}>请补充身份证信息</Text> : null}
@@ -390,7 +394,8 @@ export const styles = StyleSheet.create({
   dark: { color: vars.$fontNormal, fontSize: 14 },
   number: { color: '#ffffff', fontSize: 24 },
   icon20: { width: 20, height: 20 },
-  edit: { position: 'absolute', right: 16, top: 56 },
+  // A row of its own: laid over the number, the number's box would take its taps.
+  edit: { alignSelf: 'flex-end' },
   section: { fontSize: 15, color: vars.$fontNormal, marginVertical: 10, fontWeight: '600' },
   tile: {
     width: '48%',

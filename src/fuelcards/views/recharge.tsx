@@ -3,6 +3,7 @@ import { themeColor, vars } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { EmptyView, Spinner } from '../../widgets/listStates';
+import { ListState } from '../../widgets/ListState';
 import type { OrderInfo } from '../models/fuelCard';
 import type { FuelCardRecord, RechargeProductRecord } from '../models/rules';
 import { FuelCardHeader } from './cards';
@@ -25,6 +26,10 @@ export function BigAmount({ value, testID }: { value: unknown; testID?: string }
 
 export interface FuelCardRechargeViewProps {
   products: RechargeProductRecord[];
+  productsLoading?: boolean;
+  /** The message of a failed product load: shown with 重试 in place of the products. */
+  productsError?: string;
+  onRetryProducts?: () => void;
   card: FuelCardRecord | null | undefined;
   amount: number;
   onCard: (card: FuelCardRecord | null | undefined) => void;
@@ -34,7 +39,18 @@ export interface FuelCardRechargeViewProps {
 }
 
 export function FuelCardRechargeView(p: FuelCardRechargeViewProps) {
-  if (p.products.length === 0) return <EmptyView />;
+  if (p.products.length === 0) {
+    return (
+      <View style={styles.page}>
+        <ListState
+          loading={p.productsLoading}
+          error={p.productsError}
+          empty={<EmptyView />}
+          onRetry={p.onRetryProducts}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <ScrollView>

@@ -40,6 +40,8 @@ export interface HomeState {
   indexUnicomInfo: unknown;
   /** Home data is loading. */
   loading: boolean;
+  /** The message of the last failed home-data load (map, banners); '' once one answered. */
+  homeDataError?: string;
 }
 
 export const initialHomeState: HomeState = {
@@ -99,7 +101,7 @@ export const homeModel = defineModel<HomeState>({
       const run = ++homeDataRuns;
       const latest = () => run === homeDataRuns;
       const ticket = ++mapTickets;
-      await put({ type: 'toggleLoading', payload: { loading: true } });
+      await put({ type: 'toggleLoading', payload: { loading: true, homeDataError: '' } });
       try {
         const nav = await loadMap(ticket, call, put);
         if (!latest()) return;
@@ -114,7 +116,10 @@ export const homeModel = defineModel<HomeState>({
         }
         await put({ type: 'setHomePictureList', payload: banners });
       } catch (e) {
-        if (latest()) showToast(messageOf(e));
+        if (latest()) {
+          showToast(messageOf(e));
+          await put({ type: 'toggleLoading', payload: { homeDataError: messageOf(e) } });
+        }
       } finally {
         if (latest()) await put({ type: 'toggleLoading', payload: { loading: false } });
       }

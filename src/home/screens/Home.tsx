@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
+import { isUnreachableMessage } from '../../frame/http/errors';
 import { useAppDispatch, useAppStore } from '../../frame/store/hooks';
 import { HOME_LIST_TAB_TYPE_ELECT, HOME_LIST_TAB_TYPE_GAS } from '../../frame/constants';
 import { globals } from '../../frame/globals';
@@ -53,8 +54,30 @@ export const NAVIGATION_GUARD_MS = 1000;
 
 type LooseDispatch = (action: { type: string; payload?: unknown }) => unknown;
 
-/** The global hooks through which the HTTP client reports a bad token or a missing permission. */
-export function installGlobalHooks(dispatch: LooseDispatch, getState?: () => RootState): void {
+/**
+ * Asks again for what failed because the backend was not there (a start without network): the
+ * home data (map and banners) and the member levels of the membership block. The map alone is
+ * asked for again after any failure, as it always was. A load the server refused waits.
+ */
+export function retryFailedHomeLoads(dispatch: LooseDispatch, s: RootState): void {
+  if (isUnreachableMessage(s.home.homeDataError) && s.home.loading !== true) {
+    dispatch(homeActions.getHomeData());
+  } else if (s.shared.menuStatus === 'failed') dispatch(homeActions.getMenuList());
+  if (isUnreachableMessage(s.membershipCard.membershipCardListError)) {
+    dispatch(membershipCardActions.getMembershipCardList());
+  }
+}
+
+/**
+ * The global hooks through which the HTTP client reports a bad token or a missing permission,
+ * and a call the server answered: what failed while it was away is asked for again
+ * (`alsoRetry`: the shown station list).
+ */
+export function installGlobalHooks(
+  dispatch: LooseDispatch,
+  getState?: () => RootState,
+  alsoRetry?: () => void,
+): void {
   globals.invalidTokenCallback = () => {
     dispatch(NavigationActions.navigate('Login'));
   };
@@ -67,7 +90,10 @@ export function installGlobalHooks(dispatch: LooseDispatch, getState?: () => Roo
     );
   };
   globals.menuRetryCallback = () => {
-    if (getState?.().shared.menuStatus === 'failed') dispatch(homeActions.getMenuList());
+    const s = getState?.();
+    if (!s) return;
+    retryFailedHomeLoads(dispatch, s);
+    alsoRetry?.();
   };
   globals.jumpToAccount = () => {
     dispatch(NavigationActions.navigate('Account'));
@@ -257,8 +283,12 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const getState = store.getState;
-  // Created with the screen, before anything can call them.
-  useState(() => installGlobalHooks(dispatch, getState));
+  // Set once the tabs are made; the hooks may be called before.
+  const retryStations = useRef<() => void>(() => undefined);
+  // Created with the screen, before anything can call them; the ref is read only when a call
+  // answers, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  useState(() => installGlobalHooks(dispatch, getState, () => retryStations.current()));
 
   const navRef = useRef<Navigation>(navigation);
   const routeRef = useRef<ScreenRoute>(route);
@@ -271,6 +301,9 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
   const appState = useRef<string>(AppState.currentState ?? 'active');
   const hasToken = () => tokenOf(getState()).trim() !== '';
   const tabs = useHomeTabs(dispatch, getState, where, hasToken);
+  useEffect(() => {
+    retryStations.current = tabs.control.retryFailed;
+  }, [tabs.control]);
   const loc = useHomeLocation(dispatch, where, tabs.control.loadFixed);
   const prompts = useHomePrompts(dispatch, getState);
   // The route closure reads the ref only when a tap runs, never while drawing.
@@ -307,6 +340,9 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
         void hideSplash();
         void prompts.appUpdate();
         dispatch(homeActions.getHomeData());
+        // Back in the app: what failed while it was away is asked for again.
+        retryFailedHomeLoads(dispatch, getState());
+        tabs.control.retryFailed();
       }
       appState.current = next;
     });

@@ -29,6 +29,7 @@ import {
   checkedTab,
 } from '../views/news';
 import { selectMenu } from '../../frame/models/sharedSelectors';
+import { useTapGuard } from '../../frame/utils/tapGuard';
 
 // The news list by type, the news detail and my collections.
 
@@ -101,6 +102,8 @@ export const InfoDetail: ScreenComponent = ({ navigation }) => {
   const share = useRef<ShareModalHandle>(null);
   // One request per cell at a time: a quick second tap would send the same toggle twice.
   const busy = useRef(new Set<string>());
+  // A like is answered faster than a double tap: the second tap would undo it.
+  const tapGuard = useTapGuard();
 
   const newsId = detail.newsId;
   const shareObj = useMemo<ShareObj>(
@@ -125,7 +128,7 @@ export const InfoDetail: ScreenComponent = ({ navigation }) => {
       navigation.navigate('InfoCommentList', { id: newsId });
       return;
     }
-    if (busy.current.has(item.id)) return;
+    if (busy.current.has(item.id) || !tapGuard(item.id)) return;
     busy.current.add(item.id);
     const action =
       item.id === INFO_BOTTOM_STAR

@@ -12,6 +12,7 @@ import type { Dispatch } from '../../frame/store/createStore';
 import { useAppSelector } from '../../frame/store/hooks';
 import type { RootState } from '../../frame/store/model';
 import { isRecord } from '../../frame/utils/data';
+import { isUnreachableMessage } from '../../frame/http/errors';
 import { eFastChargeActions } from '../../charging';
 import { vuzudaGasActions } from '../../gas';
 import { repidStationListActions } from '../../refuelling';
@@ -25,6 +26,7 @@ interface ListSlice {
   stationList?: readonly unknown[];
   stationListPage?: number;
   stationListLoading?: boolean;
+  stationListError?: unknown;
 }
 
 export const tabSliceOf = (s: RootState, tab: number): ListSlice | undefined =>
@@ -76,6 +78,8 @@ export interface HomeTabsControl {
   pull: (tab: number) => void;
   /** The first page of a tab's list again (after a failed load); nothing while one is on its way. */
   reload: (tab: number) => void;
+  /** The shown tab's list again when its last load found no backend. */
+  retryFailed: () => void;
   /** Follows the filters the full lists report back; returns the unsubscribe. */
   listen: () => () => void;
   currentTab: () => number;
@@ -158,6 +162,13 @@ export function useHomeTabs(
       );
     };
 
+    const reload = (tab: number) => {
+      if (tabSliceOf(getState(), tab)?.stationListLoading === true) return;
+      if (tab === HOME_LIST_TAB_TYPE_ELECT) elect();
+      else if (tab === HOME_LIST_TAB_TYPE_GAS) gas();
+      else oil();
+    };
+
     const loadShownTab = (index = now.currentTab) => {
       const s = getState();
       if (tabSliceOf(s, index)?.stationListLoading === true) return;
@@ -208,11 +219,12 @@ export function useHomeTabs(
         else if (tab === HOME_LIST_TAB_TYPE_GAS) gas({ page });
         else oil({ page });
       },
-      reload: (tab) => {
-        if (tabSliceOf(getState(), tab)?.stationListLoading === true) return;
-        if (tab === HOME_LIST_TAB_TYPE_ELECT) elect();
-        else if (tab === HOME_LIST_TAB_TYPE_GAS) gas();
-        else oil();
+      reload,
+      retryFailed: () => {
+        // Only a list the backend was not there for: a refused one waits for 重试.
+        if (isUnreachableMessage(tabSliceOf(getState(), now.currentTab)?.stationListError)) {
+          reload(now.currentTab);
+        }
       },
       listen: () => {
         const events = [

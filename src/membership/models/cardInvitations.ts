@@ -1,13 +1,14 @@
 import { PAGGING_PAGE_SIZE_DEF, PAGGING_START_PAGE } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import type { Effect, Reducer } from '../../frame/store/model';
+import { markedLoad, markOf } from '../../frame/store/markedLoad';
 import { isRecord, listOf, nextPage, type Fields } from '../../frame/utils/data';
 import { encryptionMobile } from '../../frame/utils/formatters';
 import { CardHistoryService as service } from '../services/cardHistory';
 import { isEmpty } from './memberCards';
 import { FIRM_IDENTITY } from './actions';
 import type { CardHistoryState } from './types';
-import { pageOf, payloadOf, recordEffect, recordField, underFlag } from './cardHistoryLoads';
+import { pageOf, payloadOf, recordEffect, recordField } from './cardHistoryLoads';
 
 // The invitation pages' data: the invited people, the account's totals, the invitation QR code
 // and the salesman's card.
@@ -55,7 +56,8 @@ export function invitationReducers<S extends CardHistoryState>(): Record<string,
 export const invitationEffects: Record<string, Effect> = {
   async getInvitePeopleList(action, { call, put }) {
     const p = payloadOf(action);
-    await underFlag(put, 'invitePeopleListLoading', true, async () => {
+    // Marked, so that a failed load shows as one, with 重试, and not as no friends.
+    await markedLoad(put, 'toggleLoading', 'invitePeopleList', async () => {
       // Always 20 a page, whatever the caller asks.
       const data = await call(service.getInvitePeopleList, {
         page: pageOf(p),
@@ -76,8 +78,10 @@ export const invitationEffects: Record<string, Effect> = {
           ? { type: 'resetInviteAccountMsg' }
           : { type: 'saveInviteAccountMsg', payload: reply },
       );
-    } catch {
-      // the totals keep their last value
+      await put({ type: 'toggleLoading', payload: markOf('inviteDetail') });
+    } catch (e) {
+      // No toast; the totals read as unknown, with 重试, rather than as none.
+      await put({ type: 'toggleLoading', payload: markOf('inviteDetail', e) });
     }
   },
   getInviteQrcode: recordEffect(

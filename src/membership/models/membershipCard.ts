@@ -1,6 +1,7 @@
 import { asTextCode, MEMBERSHIP_CARD_LEVEL } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import { defineModel } from '../../frame/store/model';
+import { markOf } from '../../frame/store/markedLoad';
 import { showToast } from '../../frame/utils/toast';
 import { messageOf } from '../../frame/utils/messageOf';
 import { initialMemberCardsState, memberCardsEffects, memberCardsReducers } from './memberCards';
@@ -112,6 +113,8 @@ export const membershipCardModel = defineModel<MembershipCardSlice>({
     ...purchaseEffects,
     async getMembershipCardList({ payload }, { call, put }) {
       await put(appActions.loadingAnimatingStart());
+      // Cleared while the load runs, so that Home asks for a failed one again only once.
+      await put({ type: 'toggleLoading', payload: markOf('membershipCardList') });
       try {
         const data = await call(getMembershipCardList);
         if (!isRecord(data) || !present(data.levelList) || !present(data.equityList)) {
@@ -131,6 +134,7 @@ export const membershipCardModel = defineModel<MembershipCardSlice>({
         }
       } catch (e) {
         showToast(messageOf(e));
+        await put({ type: 'toggleLoading', payload: markOf('membershipCardList', e) });
       } finally {
         await put(appActions.loadingAnimatingEnd());
       }

@@ -14,6 +14,8 @@ export type Level = Record<string, unknown>;
 // A type, not an interface, so a slice also reads as a plain record.
 export type MembershipCardState = {
   membershipCardList: Level[] | null;
+  /** The message of the last failed level load; '' once one answered. */
+  membershipCardListError?: string;
   memberEquityList: unknown[];
   homeMembershipCard: Level | null;
   membershipCardDetail: Level | null;
@@ -86,7 +88,11 @@ export type CardHistoryState = {
   invitePeopleListPage: number;
   invitePeopleListHasMore: boolean;
   invitePeopleListLoading: boolean;
+  /** The message of the last failed list load; '' once one answered. */
+  invitePeopleListError?: string;
   inviteDetail: Card;
+  /** The message of the last failed summary load; '' once one answered. */
+  inviteDetailError?: string;
   inviteQrcode: Card | null;
   salesmanInfo: Card | null;
 };

@@ -104,10 +104,12 @@ function GrowthCard({
         ) : null}
       </View>
       <Touchable onPress={onFenna}>
-        <Text style={{ color }}>{`Fenna：${text(info.userOilBean ?? 0)} ›`}</Text>
+        <Text style={{ color }} testID="growth-fenna">
+          {`Fenna：${text(info.userOilBean ?? 0)} ›`}
+        </Text>
       </Touchable>
       {own ? (
-        <View>
+        <View style={bar.bubble ? styles.barWithBubble : undefined}>
           {bar.bubble ? (
             <Text
               style={[styles.bubble, { width: bar.bubbleWidth, left: bar.bubbleLeft }]}
@@ -452,9 +454,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.2)',
   },
   diamond: { width: 12, height: 12 },
+  // The bubble has a line of its own over the bar: above it, it would cover the Fenna line.
+  barWithBubble: { paddingTop: 16 },
   bubble: {
     position: 'absolute',
-    top: -20,
+    top: 0,
     fontSize: 10,
     textAlign: 'center',
     backgroundColor: '#fff',

@@ -18,15 +18,26 @@ import {
   SELECT_CURRENT_PAGE,
   type SelectScope,
 } from '../models/cardHistory';
-import { str } from '../views/VuzudaCardItem';
+import { levelOf, str } from '../views/VuzudaCardItem';
 import { askConfirm } from '../views/askConfirm';
 import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
 
 // Choosing member cards to give away, and naming the recipient with an SMS code.
 
-function PresentRow({ card, onPress }: { card: Fields; onPress: () => void }) {
+function PresentRow({
+  card,
+  isNewMember,
+  onPress,
+}: {
+  card: Fields;
+  isNewMember: boolean;
+  onPress: () => void;
+}) {
+  // The pictures and colours of the first generation serve both; the name is the card's own,
+  // from the table the card lists read, so one card has one name everywhere.
   const level = MEMBERSHIP_CARD_LEVEL[Number(card.memberLevel)];
-  if (!level) return null;
+  const name = levelOf(card.memberLevel, isNewMember)?.name;
+  if (!level || name === undefined) return null;
   const width = Dimensions.get('window').width - 30;
   return (
     <Touchable
@@ -43,7 +54,9 @@ function PresentRow({ card, onPress }: { card: Fields; onPress: () => void }) {
           style={styles.tick}
           testID={card.isSelected ? 'present-tick-on' : 'present-tick-off'}
         />
-        <Text style={{ color: level.titleColor, flex: 1 }}>{level.name}</Text>
+        <Text style={{ color: level.titleColor, flex: 1 }} testID="present-name">
+          {name}
+        </Text>
         <Text style={{ color: level.titleColor }}>{`￥${str(card.amount)}`}</Text>
       </View>
       <View style={styles.line}>
@@ -114,6 +127,7 @@ export const VuzudaCardPresent: ScreenComponent<'VuzudaCardPresent'> = ({ naviga
         renderItem={({ item, index }) => (
           <PresentRow
             card={item}
+            isNewMember={isNewMember}
             onPress={() => {
               setMode(SELECT_CURRENT_PAGE);
               dispatch(actions.togglePresentItemSelect({ item, index, type: memberLevel }));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
+import { useTapGuard } from '../../frame/utils/tapGuard';
 import { LoadingOverlay, MyIcon, Touchable } from '../../widgets';
 
 // The member code-receive dialog: an entry face with the code field, and a success face that
@@ -39,6 +40,9 @@ export function CodeReceiveModal({
   const { height } = useWindowDimensions();
   const [code, setCode] = useState('');
   const received = receiveCardDetail ?? null;
+  // A refused code frees the button within a few milliseconds: the busy flag alone lets the
+  // second tap of a double tap send the same code again. Another code is a new attempt.
+  const tapGuard = useTapGuard();
 
   const change = (text: string) => {
     if (errorCode) onResetErrorCode?.();
@@ -120,7 +124,9 @@ export function CodeReceiveModal({
                     styles.button,
                     { backgroundColor: code === '' ? themeColor('c6c') : themeColor('primary') },
                   ]}
-                  onPress={() => onReceive(code)}
+                  onPress={() => {
+                    if (tapGuard(code)) onReceive(code);
+                  }}
                   testID="code-receive-confirm"
                 >
                   <Text style={styles.filledText}>确定</Text>

@@ -107,6 +107,10 @@ export const VuzudaCardItem = memo(function VuzudaCardItem({
         source={{ uri: img(facePicture(status, level.bgImg)) }}
         style={StyleSheet.absoluteFill}
       />
+      {/* The face pictures carry no words: the level's name is written on them. */}
+      <Text style={[styles.name, { color: level.cardTitleColor }]} testID="card-level-name">
+        {level.name}
+      </Text>
       <View style={styles.content}>
         {endDate !== '' ? (
           <>
@@ -141,6 +145,7 @@ export const VuzudaCardItem = memo(function VuzudaCardItem({
 const styles = StyleSheet.create({
   face: { borderRadius: 10, overflow: 'hidden', marginHorizontal: 10, justifyContent: 'flex-end' },
   content: { padding: 14 },
+  name: { position: 'absolute', top: 14, left: 14, fontSize: 18, fontWeight: '600' },
   amount: { fontSize: 20, fontWeight: '600', marginBottom: 6 },
   dateLine: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 75, height: 28 },

@@ -133,8 +133,8 @@ export const stationModel = defineModel<S>({
   effects: {
     async getStationList({ payload }, { call, put }) {
       const p: Fields = isRecord(payload) ? payload : {};
-      await put({ type: 'toggleLoading', payload: { stationListLoading: true } });
-      try {
+      // Marked, so that a failed load reads as one, with 重试, and not as no station near.
+      await markedLoad(put, 'toggleLoading', 'stationList', async () => {
         const reply = await call(service.getStationList, {
           locationX: p.longitude,
           locationY: p.latitude,
@@ -142,11 +142,7 @@ export const stationModel = defineModel<S>({
           limit: typeof p.size === 'number' ? p.size : 10,
         });
         await put({ type: 'saveStationList', payload: reply });
-      } catch (e) {
-        showToast(messageOf(e));
-      } finally {
-        await put({ type: 'toggleLoading', payload: { stationListLoading: false } });
-      }
+      });
     },
     async getStationDetail({ payload }, { call, put }) {
       await put(busyOn);

@@ -43,7 +43,8 @@ const coord = (v: unknown) => Number(v);
 
 export const Station: ScreenComponent<'Station'> = ({ navigation }) => {
   const dispatch = useAppDispatch();
-  const { stationList, stationListLoading } = useAppSelector((s) => s.station);
+  const station = useAppSelector((s) => s.station);
+  const { stationList, stationListLoading } = station;
   const permitted = !useMenuRefusal('station');
   const [code, setCode] = useState<AmapCode | undefined>(0);
   const amap = useRef<Amap | undefined>(undefined);
@@ -77,6 +78,7 @@ export const Station: ScreenComponent<'Station'> = ({ navigation }) => {
     <StationListView
       list={stationList}
       loading={stationListLoading}
+      error={errorOf(station, 'stationList')}
       locationStatusCode={code}
       onRefresh={() => {
         if (!stationListLoading) locate();

@@ -22,6 +22,8 @@ export function locationEmptyPicture(code: unknown): ImageSourcePropType | undef
 export interface StationListViewProps {
   list: StationRow[];
   loading: boolean;
+  /** The message of the last failed load: shown with 重试 in place of the rows. */
+  error?: string;
   locationStatusCode: unknown;
   onRefresh: () => void;
   onDetail: (row: StationRow) => void;
@@ -35,6 +37,8 @@ export function StationListView(p: StationListViewProps) {
       keyExtractor={(r) => String(r.id)}
       refreshing={p.loading}
       onRefresh={p.onRefresh}
+      error={p.error}
+      onRetry={p.onRefresh}
       ListHeaderComponent={<Text style={s.header}>附近最近</Text>}
       ListEmptyComponent={<EmptyView source={locationEmptyPicture(p.locationStatusCode)} noBgc />}
       renderItem={({ item }) => (
