@@ -1,5 +1,14 @@
 import { beforeAll, describe, expect, it } from '@jest/globals';
-import { render, screen, userEvent, within } from '@testing-library/react-native/pure';
+import {
+  act,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native/pure';
+import { Text } from 'react-native';
+import { popupOverlay } from '../src/widgets/overlay';
 import { setUpBackend } from './backend';
 import { loadApp, type LoadedApp } from './app';
 
@@ -16,12 +25,14 @@ describe('the app root on react-native', () => {
     expect(await screen.findByRole('button', { name: '不同意' })).toBeTruthy();
     await user.press(screen.getByRole('button', { name: '同意' }));
     await user.press(await screen.findByRole('button', { name: /^跳过 \(\d\)$/ }));
-    // Jest has no position: Home asks about it, and while the popup is up the screens behind it
-    // are out of a reader's reach.
-    const prompt = await screen.findByRole('button', { name: '已打开' });
-    expect(screen.queryByTestId('tab-bar')).toBeNull();
-    expect(screen.getByTestId('tab-bar', { includeHiddenElements: true })).toBeTruthy();
-    await user.press(prompt);
+    // Where the platform gives no position, Home asks about it in a popup; the driver closes it.
+    await waitFor(() =>
+      expect(
+        screen.queryByRole('button', { name: '已打开' }) ?? screen.queryByTestId('home-page'),
+      ).toBeTruthy(),
+    );
+    const prompt = screen.queryByRole('button', { name: '已打开' });
+    if (prompt) await user.press(prompt);
     // The bar is a container, not an element a reader stops on (that would swallow its tabs).
     const tabs = await screen.findByTestId('tab-bar');
     expect(
@@ -34,5 +45,13 @@ describe('the app root on react-native', () => {
     expect(screen.queryByTestId('render-error')).toBeNull();
     // Home itself draws, not the error page of a screen that failed on react-native.
     expect(await screen.findByTestId('home-page')).toBeTruthy();
+    // While a popup is up, the screens behind it are out of a reader's reach.
+    await act(() => {
+      popupOverlay.show(<Text>弹窗</Text>);
+    });
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.getByTestId('tab-bar', { includeHiddenElements: true })).toBeTruthy();
+    await act(() => popupOverlay.hideAll());
+    expect(await screen.findByTestId('tab-bar')).toBeTruthy();
   });
 });
