@@ -29,7 +29,7 @@ export const LATER_MODULES = [
   'src/platform/viewShot.ts',
   'src/platform/web/PlatformSheets.tsx',
   'src/platform/web/CaptchaSheet.tsx',
-  'src/platform/alipay.sheetView.tsx',
+  'src/platform/alipay.sheetView.web.tsx',
 ];
 
 /** The modules each area lists as screens: its screens/index.ts and what that imports locally. */
