@@ -77,8 +77,7 @@ const ROADS: [string, Road][] = [
           params: { stationName: '站', number: '1' },
         });
       },
-      fill: () =>
-        fireEvent.change(screen.getByTestId('money-input'), { target: { value: '100' } }),
+      fill: () => fireEvent.change(screen.getByTestId('money-input'), { target: { value: '100' } }),
       submit: '提交订单',
       handedOn: toPay,
     },
