@@ -5,7 +5,8 @@ import { vi } from 'vitest';
 import { PaymentPending, startPayment } from '../cashier/startPayment';
 import { FastChargePayCenter } from '../charging/screens/TopUpScreens';
 import { DigitalCardOrderConfirmation } from '../digitalcards/screens/purchase';
-import type { Navigation } from '../frame/navigation/navigation';
+import type { Navigation, ScreenRoute } from '../frame/navigation/navigation';
+import type { ScreenComponent } from '../frame/registry/types';
 import type { ModelStore } from '../frame/store/createStore';
 import { stationActions } from '../refuelling/models/actions';
 import { InputMoney } from '../refuelling/screens/station';
@@ -48,7 +49,7 @@ interface Road {
   handedOn: () => boolean;
 }
 
-const screenOf = (Screen: (props: never) => ReactElement | null, route: object) => {
+const screenOf = (Screen: ScreenComponent, route: ScreenRoute<string>) => {
   const navigation = {
     navigate: vi.fn(),
     replace: vi.fn(),
@@ -56,8 +57,7 @@ const screenOf = (Screen: (props: never) => ReactElement | null, route: object) 
     setOptions: vi.fn(),
     addListener: vi.fn(() => () => undefined),
   };
-  const props = { navigation: navigation as unknown as Navigation, route };
-  return <Screen {...(props as never)} />;
+  return <Screen navigation={navigation as unknown as Navigation} route={route} />;
 };
 
 let app: ModelStore;
