@@ -10,6 +10,7 @@ import {
   requestCount,
   runClockUntil,
   slice,
+  tapBanner,
   test,
   walletBalance,
 } from './helpers';
@@ -230,4 +231,50 @@ test('the car-wash cashier after every reply of an Alipay order was lost pays th
   expect(orders).toHaveLength(before.length + 1);
   expect(orders[0].orderStatusName).toBe('已支付');
   expect(unpaid(orders)).toBe(unpaid(before));
+});
+
+test('a classic station order whose replies are all lost: submitted again, the cashier gets that order, one order paid once', async ({
+  page,
+}) => {
+  const CLASSIC_ORDER = '/gas/order/create';
+  const stationOrders = async () =>
+    ((await asDriver(page, '/gas/order/list?page=1&limit=100')).list ?? []) as {
+      orderStatus: string;
+    }[];
+  await openSignedIn(page);
+  const toasts = await recordToasts(page);
+  await tapBanner(page, 6);
+  await page.getByTestId('station-row-501').click();
+  await page.getByTestId('station-detail-refuel').click();
+  await page.getByTestId('gun-number').fill('1');
+  await expect(page.getByTestId('gun-type')).toHaveText('92#');
+  await page.getByTestId('gun-next').click();
+  await page.getByTestId('money-input').fill('100');
+  const before = await stationOrders();
+  await loseReplies(page, CLASSIC_ORDER);
+  await page.getByTestId('money-submit').click();
+  await runClockUntil(page, () => expect(page.getByTestId('toast')).toHaveText(PENDING));
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('money-input')).toHaveValue('100');
+  // The backend made the order; the app could not know.
+  expect(await stationOrders()).toHaveLength(before.length + 1);
+
+  // Submitted again with a quick double tap: one call, answered with the order already made.
+  await page.getByTestId('money-submit').dblclick();
+  await expect(page.getByTestId('pay-amount')).toHaveText('95.04元');
+  expect(await requestCount(page, CLASSIC_ORDER)).toBe(5);
+  await page.getByTestId('pay-submit').click();
+  await page.getByTestId('pay-sheet-pay').click();
+  await runClockUntil(page, () =>
+    expect(page.getByTestId('header-title')).toHaveText('加油站订单详情', { timeout: 1000 }),
+  );
+  await expect(page.getByTestId('station-order-status')).toHaveText('已完成');
+  expect(await toasts()).not.toContain('订单金额有误，请重新下单');
+  const orders = await stationOrders();
+  expect(orders).toHaveLength(before.length + 1);
+  // The one order made is the one paid, once; no unpaid one is left beside it.
+  expect(orders.filter((o) => o.orderStatus === '0')).toHaveLength(
+    before.filter((o) => o.orderStatus === '0').length,
+  );
+  expect(await requestCount(page, '/pay')).toBe(1);
 });

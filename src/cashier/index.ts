@@ -38,4 +38,5 @@ export {
   type WalletOrderOutcome,
   type FollowUpActions,
 } from './useWalletCashier';
+export { useOrderAttempt, type OrderAttempt } from './useOrderAttempt';
 export { PaymentPendingBar, WalletCashierDialogs } from './views/WalletCashierDialogs';

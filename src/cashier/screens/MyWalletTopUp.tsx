@@ -23,8 +23,8 @@ import { LoadingOverlay } from '../../widgets/listStates';
 import { myWalletActions } from '../models/actions';
 import { giftOf, type GiftRecord } from '../models/myWallet';
 import type { PresentConfig } from '../services/myWallet';
-import { newOrderAttemptKey, unansweredCall } from '../../frame/http/orderAttempt';
-import { PaymentPending, startPayment } from '../startPayment';
+import { startPayment } from '../startPayment';
+import { useOrderAttempt, type OrderAttempt } from '../useOrderAttempt';
 import { POSITIVE_WHOLE } from '../walletRules';
 import { KeyboardPage } from '../../widgets/KeyboardPage';
 
@@ -60,9 +60,7 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
   const [tiles, setTiles] = useState<PresentConfig[]>([]);
   const [tableOpen, setTableOpen] = useState(false);
   const lastSubmit = useRef(0);
-  // The last top-up whose outcome no reply told: the same top-up asked again goes under its key,
-  // so the server answers with that order instead of making a second one.
-  const unsettled = useRef<{ key: string; what: string } | undefined>(undefined);
+  const attempts = useOrderAttempt();
   // The amount in the field now: a gift answer for another amount is dropped.
   const amountNow = useRef('');
 
@@ -121,7 +119,7 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
 
   const pay = async (
     order: { orderId: string | number; orderNumber: string },
-    attempt: { key: string; what: string },
+    attempt: OrderAttempt,
   ) => {
     try {
       await startPayment(
@@ -135,17 +133,14 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
         },
         attempt.key,
       );
-      unsettled.current = undefined;
+      attempts.end(attempt);
       dispatch(accountActions.getDistributorInfo());
       const details = { id: order.orderId, type: CHECK_ORDER_DETAIL_TYPE_PAY };
       if (route.params?.fromPage === undefined) {
         navigation.replace('MyWalletOderDetails', details);
       } else navigation.navigate('MyWalletOderDetails', details);
     } catch (e) {
-      if (e instanceof PaymentPending) {
-        unsettled.current = attempt;
-        dispatch(accountActions.getDistributorInfo());
-      } else unsettled.current = undefined;
+      attempts.end(attempt, e);
       showToast(messageOf(e));
     }
   };
@@ -168,23 +163,22 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
       presentConfigId: gift.presentConfigId,
       payType,
     };
-    const what = JSON.stringify(params);
-    const last = unsettled.current;
-    const attempt = last && last.what === what ? last : { key: newOrderAttemptKey(), what };
+    const attempt = attempts.begin(params);
+    let ordered = false;
     void Promise.resolve(
       dispatch(
         myWalletActions.placingOrder({
           params,
           attemptKey: attempt.key,
-          callback: (order) => void pay(order, attempt),
+          callback: (order) => {
+            ordered = true;
+            void pay(order, attempt);
+          },
         }),
       ),
     ).then(() => {
-      // No reply told whether the order was made: kept for the same top-up asked again.
-      if (unansweredCall(attempt.key)) {
-        unsettled.current = attempt;
-        dispatch(accountActions.getDistributorInfo());
-      }
+      // Without an order the attempt ends here; with one, its payment ends it.
+      if (!ordered) attempts.end(attempt);
     });
   };
 

@@ -39,7 +39,8 @@ export const eFastChargeActions = {
   }>('eFastCharge/stationSearch'),
   resetSearchList: createAction('eFastCharge/resetSearchList'),
   getChargeBalance: createAction('eFastCharge/getChargeBalance'),
-  createTopUp: createAction<{ payAmount: string; payType: number }, ChargeTopUpOrder | undefined>(
-    'eFastCharge/createTopUp',
-  ),
+  createTopUp: createAction<
+    { payAmount: string; payType: number; attemptKey?: string },
+    ChargeTopUpOrder | undefined
+  >('eFastCharge/createTopUp'),
 };

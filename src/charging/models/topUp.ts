@@ -59,10 +59,11 @@ export const topUpEffects: Record<string, Effect> = {
     const p = isRecord(payload) ? payload : {};
     await put({ type: 'updateState', payload: { topUpLoading: true } });
     try {
-      const data = await call(service.createTopUpOrder, {
-        payAmount: text(p.payAmount),
-        payType: Number(p.payType),
-      });
+      const data = await call(
+        service.createTopUpOrder,
+        { payAmount: text(p.payAmount), payType: Number(p.payType) },
+        typeof p.attemptKey === 'string' ? p.attemptKey : undefined,
+      );
       const order = topUpOrderOf(data);
       if (!order) showToast('下单失败');
       return order;

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { themeColor } from '../../frame/theme';
 import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
-import { startPayment } from '../../cashier';
+import { startPayment, useOrderAttempt } from '../../cashier';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { LoadingOverlay } from '../../widgets/listStates';
@@ -36,6 +36,7 @@ export const FastChargePayCenter: ScreenComponent<'FastChargePayCenter'> = ({ na
   const [payType, setPayType] = useState<1 | 2>(1);
   const [paying, setPaying] = useState(false);
   const lastPress = useRef(0);
+  const attempts = useOrderAttempt();
   const primary = themeColor('primary');
 
   useEffect(() => {
@@ -49,22 +50,33 @@ export const FastChargePayCenter: ScreenComponent<'FastChargePayCenter'> = ({ na
       return;
     }
     setPaying(true);
+    const attempt = attempts.begin({ payAmount, payType });
     try {
-      const order = await dispatch(eFastChargeActions.createTopUp({ payAmount, payType }));
-      if (!order) return;
+      const order = await dispatch(
+        eFastChargeActions.createTopUp({ payAmount, payType, attemptKey: attempt.key }),
+      );
+      if (!order) {
+        attempts.end(attempt);
+        return;
+      }
       const way = WAYS.find((w) => w.payType === payType) ?? WAYS[0];
-      await startPayment({
-        payType: way.provider,
-        orderId: order.orderId,
-        outTradeNo: order.orderNumber,
-        subject: '充电余额充值',
-        body: `充电余额充值${order.payAmount}元`,
-        orderType: CHARGE_TOP_UP_ORDER_TYPE,
-      });
+      await startPayment(
+        {
+          payType: way.provider,
+          orderId: order.orderId,
+          outTradeNo: order.orderNumber,
+          subject: '充电余额充值',
+          body: `充电余额充值${order.payAmount}元`,
+          orderType: CHARGE_TOP_UP_ORDER_TYPE,
+        },
+        attempt.key,
+      );
+      attempts.end(attempt);
       void dispatch(eFastChargeActions.getChargeBalance());
       // Only a settled payment leads on, with the amount the server charged.
       navigation.navigate('FastChargePaySuccess', { money: order.payAmount });
     } catch (e) {
+      if (attempts.end(attempt, e)) void dispatch(eFastChargeActions.getChargeBalance());
       showToast(messageOf(e));
     } finally {
       setPaying(false);

@@ -30,12 +30,16 @@ export function getInputCode() {
 }
 
 /** A top-up order of the charging balance; paid afterwards through the payment road. */
-export function createTopUpOrder(body: { payAmount: string; payType: number }) {
+export function createTopUpOrder(
+  body: { payAmount: string; payType: number },
+  attemptKey?: string,
+) {
   return ApiClient<unknown>({
     url: '/quick_elec/recharge',
     method: 'POST',
     data: body,
     orderAttempt: true,
+    attemptKey,
   });
 }
 

@@ -13,9 +13,11 @@ const a = <P = undefined>(name: string) => createAction<P>(`digitalCard/${name}`
 export const digitalCardActions = {
   getDenominationList: a<{ cardType: number }>('getDenominationList'),
   getProductList: a<{ cardType: number; denomination: unknown }>('getProductList'),
-  createOrder: a<{ params: { productId: unknown; orderSource: string }; callback: () => void }>(
-    'createOrder',
-  ),
+  createOrder: a<{
+    params: { productId: unknown; orderSource: string };
+    callback: () => void;
+    attemptKey?: string;
+  }>('createOrder'),
   getDigitalCardList: a<{ page?: number; denomination?: unknown; businessOrderNumber?: string }>(
     'getDigitalCardList',
   ),

@@ -39,7 +39,12 @@ export const purchaseEffects: Record<string, Effect> = {
   async createOrder({ payload }, { call, put }) {
     await overlay(put, async () => {
       const params = fieldOf(payload, 'params');
-      const order = await call(service.createOrder, isRecord(params) ? params : {});
+      const key = fieldOf(payload, 'attemptKey');
+      const order = await call(
+        service.createOrder,
+        isRecord(params) ? params : {},
+        typeof key === 'string' ? key : undefined,
+      );
       // Without its id and number the order cannot be paid: no cashier on an empty order.
       if (!isRecord(order) || text(order.id) === '' || text(order.orderNumber) === '') {
         showToast('订单创建失败，请稍后重试');

@@ -12,6 +12,7 @@ import { orderSource } from '../../frame/utils/kit';
 import { errorOf } from '../../frame/store/markedLoad';
 import { NoPermissionPlaceholder } from '../../widgets';
 import { accountActions } from '../../account';
+import { useOrderAttempt } from '../../cashier';
 import { digitalCardActions } from '../models/actions';
 import { DigitalCardOrderConfirmationView, DigitalCardView } from '../views/purchasePages';
 
@@ -79,18 +80,24 @@ export const DigitalCardOrderConfirmation: ScreenComponent<'DigitalCardOrderConf
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const p: Fields = route.params?.product ?? {};
+  const attempts = useOrderAttempt();
   const submit = () => {
     // Read at the tap: a second tap in the same frame must see the first one's overlay.
     if (store.getState().app.loadingAnimating) return;
-    void dispatch(
-      digitalCardActions.createOrder({
-        params: { productId: p.id, orderSource },
-        callback: () => {
-          navigation.pop();
-          navigation.navigate('MinePackage');
-        },
-      }),
-    );
+    const params = { productId: p.id, orderSource };
+    const attempt = attempts.begin(params);
+    void Promise.resolve(
+      dispatch(
+        digitalCardActions.createOrder({
+          params,
+          attemptKey: attempt.key,
+          callback: () => {
+            navigation.pop();
+            navigation.navigate('MinePackage');
+          },
+        }),
+      ),
+    ).then(() => attempts.end(attempt));
   };
   return <DigitalCardOrderConfirmationView product={p} onSubmit={submit} />;
 };

@@ -11,8 +11,13 @@ const get = (url: string) => (params?: Fields) => ApiClient<unknown>({ url, para
 export const getDenominationList = get('/ec/cardsetting/denomination/list');
 export const getProductList = get('/ec/cardproduct/list');
 // The server creates the order on a GET.
-export const createOrder = (params?: Fields) =>
-  ApiClient<unknown>({ url: '/ec/cardpurchaseorder/save', params, orderAttempt: true });
+export const createOrder = (params?: Fields, attemptKey?: string) =>
+  ApiClient<unknown>({
+    url: '/ec/cardpurchaseorder/save',
+    params,
+    orderAttempt: true,
+    attemptKey,
+  });
 export const getDigitalCardList = get('/ec/card/list');
 export const getChannelDigitalCardList = get('/mine/card/bag/detail');
 export const getDigitalCardDetail = get('/ec/card/info/single');

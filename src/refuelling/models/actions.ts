@@ -77,6 +77,7 @@ export const stationActions = {
       referencePrice: string;
       actualPay: string;
       oilMass: string;
+      attemptKey?: string;
     },
     boolean
   >('station/createOrder'),

@@ -192,6 +192,7 @@ export const stationModel = defineModel<S>({
             refuelingAmount: p.oilMass,
             orderSource: '1',
           },
+          attemptKey: typeof p.attemptKey === 'string' ? p.attemptKey : undefined,
         });
         const o: Fields = isRecord(reply) ? reply : {};
         await put(

@@ -19,6 +19,7 @@ import { telAddress } from '../../platform/tel';
 import { NoPermissionPlaceholder, useRecordFailure } from '../../widgets';
 import { useLoginGuard } from '../../account';
 import { confirmCancel } from '../../orders';
+import { useOrderAttempt } from '../../cashier';
 import { stationActions } from '../models/actions';
 import {
   canSubmitMoney,
@@ -200,23 +201,25 @@ export const InputMoney: ScreenComponent<'InputMoney'> = ({ route }) => {
   const active = canSubmitMoney(money) && Number(fixed.referencePrice) > 0;
   // One order per tap: a second tap while the order is being created is ignored.
   const creating = useRef(false);
+  const attempts = useOrderAttempt();
   const onNext = () => {
     if (!active || creating.current) return;
     const problem = moneyCheck(money);
     if (problem) return showToast(problem);
     creating.current = true;
-    void dispatch(
-      stationActions.createOrder({
-        stationId: fixed.stationId,
-        oilGunId: fixed.oilGunId,
-        typeId: fixed.typeId,
-        money: fixed2(money),
-        referencePrice: fixed.referencePrice,
-        actualPay: figures.actualPay,
-        oilMass: figures.oilMass,
-      }),
-    ).finally(() => {
+    const order = {
+      stationId: fixed.stationId,
+      oilGunId: fixed.oilGunId,
+      typeId: fixed.typeId,
+      money: fixed2(money),
+      referencePrice: fixed.referencePrice,
+      actualPay: figures.actualPay,
+      oilMass: figures.oilMass,
+    };
+    const attempt = attempts.begin(order);
+    void dispatch(stationActions.createOrder({ ...order, attemptKey: attempt.key })).finally(() => {
       creating.current = false;
+      attempts.end(attempt);
     });
   };
   return (

@@ -18,12 +18,13 @@ export function oilTypeSearch(params: Fields) {
   return ApiClient<Fields | null>({ url: '/gas/station/gun/search', params });
 }
 
-export function createOrder({ params }: { params: Fields }) {
+export function createOrder({ params, attemptKey }: { params: Fields; attemptKey?: string }) {
   return ApiClient<Fields | null>({
     url: '/gas/order/create',
     method: 'POST',
     data: params,
     orderAttempt: true,
+    attemptKey,
   });
 }
 
