@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from '@jest/globals';
 import { render, screen, userEvent, within } from '@testing-library/react-native/pure';
 import { setUpBackend } from './backend';
 import { loadApp, type LoadedApp } from './app';
+import { shown } from './seen';
 
 setUpBackend();
 let app: LoadedApp;
@@ -13,21 +14,20 @@ describe('the app root on react-native', () => {
   it('asks a new user for consent, shows the advert, and opens Home on skip', async () => {
     const user = userEvent.setup();
     await render(<app.Root />);
-    expect(await screen.findByRole('button', { name: '不同意' })).toBeTruthy();
-    await user.press(screen.getByRole('button', { name: '同意' }));
-    await user.press(await screen.findByRole('button', { name: /^跳过 \(\d\)$/ }));
+    await shown(screen.findByRole('button', { name: '不同意' }));
+    await user.press(await shown(screen.getByRole('button', { name: '同意' })));
+    await user.press(await shown(screen.findByRole('button', { name: /^跳过 \(\d\)$/ })));
     // The bar is a container, not an element a reader stops on (that would swallow its tabs).
-    const tabs = await screen.findByTestId('tab-bar');
-    expect(within(tabs).getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
-      '首页',
-      '优选洗车',
-      '央企专区',
-      '我的',
-    ]);
-    expect(within(tabs).getByRole('tab', { name: '首页', selected: true })).toBeTruthy();
+    const tabs = await shown(screen.findByTestId('tab-bar'));
+    expect(
+      within(tabs)
+        .getAllByRole('tab')
+        .map((t) => t.props.accessibilityLabel),
+    ).toEqual(['首页', '优选洗车', '央企专区', '我的']);
+    expect(within(tabs).getByRole('tab', { name: '首页', selected: true })).toBeSeen();
     expect(within(tabs).getAllByRole('tab', { selected: false })).toHaveLength(3);
     expect(screen.queryByTestId('render-error')).toBeNull();
     // Home itself draws, not the error page of a screen that failed on react-native.
-    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    await shown(screen.findByTestId('home-page'));
   });
 });

@@ -11,6 +11,7 @@ import {
 import { NavigationActions } from '../src/frame/navigation/actions';
 import { MOBILE, setUpBackend } from './backend';
 import { loadApp, type LoadedApp } from './app';
+import { seen, shown } from './seen';
 
 const backend = setUpBackend();
 let app: LoadedApp;
@@ -39,13 +40,13 @@ async function openHome() {
     ).toBeTruthy(),
   );
   const skip = screen.queryByTestId('launch-skip');
-  if (skip) await user.press(skip);
+  if (skip) await user.press(await shown(skip));
   else
     await act(() => {
       app.store.dispatch(NavigationActions.popToTop());
       app.store.dispatch(NavigationActions.jumpTo('Home'));
     });
-  await screen.findByTestId('home-page');
+  await shown(screen.findByTestId('home-page'));
   return user;
 }
 
@@ -82,7 +83,7 @@ async function openPay(amount: number) {
       callbackRouteNameParams: { id: order.orderId },
     },
   });
-  await screen.findByRole('button', { name: '确认支付' });
+  await shown(screen.findByRole('button', { name: '确认支付' }));
   return order;
 }
 
@@ -90,39 +91,40 @@ describe('signed in, on react-native', () => {
   it('Home draws the backend banners; the Mine tab shows the user and opens the wallet', async () => {
     const user = await openHome();
     // The banners are pictures: their names are whatever the backend titles them.
-    expect(await screen.findByTestId('banner-0')).toBeTruthy();
-    await user.press(screen.getByRole('tab', { name: '我的', selected: false }));
-    expect(await screen.findByRole('tab', { name: '我的', selected: true })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: '首页', selected: false })).toBeTruthy();
-    const mine = await screen.findByTestId('mine');
-    expect(within(mine).getByTestId('mine-username')).toBeTruthy();
-    await user.press(await within(mine).findByRole('button', { name: '1268.5 钱包' }));
-    expect(await screen.findByText('￥1,268.5')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '充值' })).toBeTruthy();
+    await shown(screen.findByTestId('banner-0'));
+    await user.press(await shown(screen.getByRole('tab', { name: '我的', selected: false })));
+    await shown(screen.findByRole('tab', { name: '我的', selected: true }));
+    expect(screen.getByRole('tab', { name: '首页', selected: false })).toBeSeen();
+    const mine = await shown(screen.findByTestId('mine'));
+    expect(within(mine).getByTestId('mine-username')).toBeSeen();
+    await user.press(await shown(within(mine).findByRole('button', { name: '1268.5 钱包' })));
+    await shown(screen.findByText('￥1,268.5'));
+    expect(screen.getByRole('button', { name: '充值' })).toBeSeen();
   });
 
   it('pays an order from the wallet through the pay pad to the result page', async () => {
     const user = await openHome();
     const order = await openPay(88.8);
-    expect(screen.getByText('88.80元')).toBeTruthy();
+    expect(screen.getByText('88.80元')).toBeSeen();
     // The wallet covers the amount: it pays, and neither provider is chosen.
     for (const way of [/支付宝$/, /微信$/])
-      expect(screen.getByRole('radio', { name: way, checked: false })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: way, checked: false })).toBeSeen();
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
-    await user.press(screen.getByRole('button', { name: '确认支付' }));
-    const pad = await screen.findByTestId('password-keypad');
+    await user.press(seen(screen.getByRole('button', { name: '确认支付' })));
+    const pad = await shown(screen.findByTestId('password-keypad'));
     const typed = (n: number) =>
       within(pad).getByRole('status', { name: `支付密码，已输入${n}位，共6位` });
-    expect(typed(0)).toBeTruthy();
-    for (const d of '12') await user.press(within(pad).getByRole('button', { name: d }));
-    expect(typed(2)).toBeTruthy();
-    await user.press(within(pad).getByRole('button', { name: '删除' }));
-    expect(typed(1)).toBeTruthy();
-    for (const d of '23456') await user.press(within(pad).getByRole('button', { name: d }));
+    const key = (name: string) => user.press(seen(within(pad).getByRole('button', { name })));
+    expect(typed(0)).toBeSeen();
+    for (const d of '12') await key(d);
+    expect(typed(2)).toBeSeen();
+    await key('删除');
+    expect(typed(1)).toBeSeen();
+    for (const d of '23456') await key(d);
     // The road waits three seconds before it asks for the result.
-    expect(await screen.findByText('订单支付成功', {}, { timeout: 8000 })).toBeTruthy();
-    expect(screen.getByText('¥ 88.80')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '返回首页' })).toBeTruthy();
+    await shown(screen.findByText('订单支付成功', {}, { timeout: 8000 }));
+    expect(screen.getByText('¥ 88.80')).toBeSeen();
+    expect(screen.getByRole('button', { name: '返回首页' })).toBeSeen();
     expect(
       (
         await backend.dev<{ status: string }>(
