@@ -130,3 +130,13 @@ export function seen<T extends TestInstance>(el: T): T {
   expect(el).toBeSeen();
   return el;
 }
+
+/** Whether a driver sees `el` now. */
+export function isSeen(el: TestInstance): boolean {
+  try {
+    seen(el);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,54 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
-import {
-  act,
-  render,
-  screen,
-  userEvent,
-  waitFor,
-  within,
-} from '@testing-library/react-native/pure';
-import { NavigationActions } from '../src/frame/navigation/actions';
-import { MOBILE, setUpBackend } from './backend';
-import { loadApp, type LoadedApp } from './app';
+import { describe, expect, it } from '@jest/globals';
+import { screen, waitFor, within } from '@testing-library/react-native/pure';
+import { MOBILE } from './backend';
 import { seen, shown } from './seen';
+import { setUpSignedIn } from './signedInApp';
 
-const backend = setUpBackend();
-let app: LoadedApp;
-beforeAll(async () => {
-  // A device whose user has accepted the first-open consent.
-  await AsyncStorage.setItem('first_time_open', '0');
-  app = await loadApp();
-});
-beforeEach(async () => {
-  const token = await backend.token();
-  app.store.dispatch({ type: 'account/storeAccessToken', payload: { access_token: token } });
-});
-
-/**
- * Starts the app on Home: past the launch advert at the file's first start, later (the store
- * lives on between tests) back from wherever the last test left it.
- */
-async function openHome() {
-  const user = userEvent.setup();
-  await render(<app.Root />);
-  // Back from a later test, the tabs lie under the screen it left open, hidden from the reader.
-  await waitFor(() =>
-    expect(
-      screen.queryByTestId('launch-skip') ??
-        screen.queryByTestId('tab-bar', { includeHiddenElements: true }),
-    ).toBeTruthy(),
-  );
-  const skip = screen.queryByTestId('launch-skip');
-  if (skip) await user.press(await shown(skip));
-  else
-    await act(() => {
-      app.store.dispatch(NavigationActions.popToTop());
-      app.store.dispatch(NavigationActions.jumpTo('Home'));
-    });
-  await shown(screen.findByTestId('home-page'));
-  return user;
-}
+const driver = setUpSignedIn();
+const { backend, openHome } = driver;
 
 interface DevOrder {
   orderId: number;
@@ -62,14 +19,15 @@ interface DevOrder {
 async function openPay(amount: number) {
   const order = await backend.dev<DevOrder>('/dev/cashier/order', { mobile: MOBILE, amount });
   // What the wallet's own screens leave in the store: the password flag and the balance.
-  app.store.dispatch({ type: 'wallet/existPassword' });
-  app.store.dispatch({ type: 'wallet/availableBalance', payload: { roleType: 2 } });
+  driver.app.store.dispatch({ type: 'wallet/existPassword' });
+  driver.app.store.dispatch({ type: 'wallet/availableBalance', payload: { roleType: 2 } });
   await waitFor(() =>
     expect(
-      (app.store.getState() as { wallet?: { availableBalance?: number } }).wallet?.availableBalance,
+      (driver.app.store.getState() as { wallet?: { availableBalance?: number } }).wallet
+        ?.availableBalance,
     ).toBeGreaterThan(0),
   );
-  app.store.dispatch({
+  driver.app.store.dispatch({
     type: 'Navigation/NAVIGATE',
     routeName: 'Pay',
     params: {
