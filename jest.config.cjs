@@ -38,11 +38,7 @@ const screens = {
   roots: ['<rootDir>/jest'],
   testMatch: ['<rootDir>/jest/**/*.test.{ts,tsx}'],
   setupFiles,
-  setupFilesAfterEnv: [
-    '<rootDir>/jest/cleanup.ts',
-    '<rootDir>/jest/nativeAnimated.ts',
-    '<rootDir>/jest/seen.ts',
-  ],
+  setupFilesAfterEnv: ['<rootDir>/jest/cleanup.ts', '<rootDir>/jest/seen.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${TRANSPILED.join('|')})/)`],
 };
 

@@ -1,9 +1,12 @@
 // The whole app as the phone starts it: src/index registers its root with AppRegistry, which we
 // take from there and render.
-import { jest } from '@jest/globals';
+import { expect, jest } from '@jest/globals';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native/pure';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { NavigationActions } from '../src/frame/navigation/actions';
 import type { ModelStore } from '../src/frame/store/createStore';
+import { shown } from './seen';
 
 export interface LoadedApp {
   Root: ComponentType;
@@ -28,4 +31,29 @@ export async function loadApp(): Promise<LoadedApp> {
   registerViews(await composition.views());
   registerScreens(composition.screens, async () => undefined);
   return { Root: provider(), store: app.store };
+}
+
+/**
+ * Starts the app on Home: past the launch advert at the file's first start, later (the store
+ * lives on between tests) back from wherever the last test left it.
+ */
+export async function openHome(app: LoadedApp) {
+  const user = userEvent.setup();
+  await render(<app.Root />);
+  // Back from a later test, the tabs lie under the screen it left open, hidden from the reader.
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('launch-skip') ??
+        screen.queryByTestId('tab-bar', { includeHiddenElements: true }),
+    ).toBeTruthy(),
+  );
+  const skip = screen.queryByTestId('launch-skip');
+  if (skip) await user.press(await shown(skip));
+  else
+    await act(() => {
+      app.store.dispatch(NavigationActions.popToTop());
+      app.store.dispatch(NavigationActions.jumpTo('Home'));
+    });
+  await shown(screen.findByTestId('home-page'));
+  return user;
 }

@@ -34,24 +34,30 @@ const OPENERS: Record<string, { type: string }> = {
   InfoDetail: infoActions.getInfoDetail({ id: 1001, title: '资讯' }),
 };
 
-/** Opens `route`; false when the screen closed itself for want of parameters. */
-async function open(route: string, again = true): Promise<boolean> {
+/**
+ * Opens `route`: the route whose screen then shows (the route itself, or the page of a refusal),
+ * or null when the screen closed itself for want of parameters.
+ */
+async function open(route: string, again = true): Promise<string | null> {
   await dispatch(
     OPENERS[route] ?? { type: NAVIGATE, routeName: route, params: SEEDED_PARAMS[route as never] },
   );
-  try {
-    await waitFor(() => expect(topRoute()).toBe(route), { timeout: 3000 });
-    return true;
-  } catch (e) {
-    // A screen seen before may have ended the session (a password change signs out).
-    if (again && topRoute() === 'Login') {
-      await driver.signIn();
-      await dispatch(NavigationActions.popToTop());
-      return open(route, false);
-    }
-    if (CLOSE_WITHOUT_PARAMS.has(route)) return false;
-    throw e;
+  const on = await waitFor(() => expect(topRoute()).toBe(route), { timeout: 3000 }).then(
+    () => route,
+    () => topRoute(),
+  );
+  if (on === route) return route;
+  // A screen seen before may have ended the session (a password change signs out), or its late
+  // refusal may have reset the stack onto the no-permission page: the driver starts again.
+  if (again && (on === 'Login' || on === 'NoPermission')) {
+    if (on === 'Login') await driver.signIn();
+    await dispatch(NavigationActions.popToTop());
+    return open(route, false);
   }
+  if (CLOSE_WITHOUT_PARAMS.has(route)) return null;
+  // The backend refuses the driver this screen: the refusal's page is what shows.
+  if (on === 'NoPermission') return on;
+  throw new Error(`${route} opened ${on} in its place`);
 }
 
 /** Host elements that show something: a text with words, a picture, a field, a web page. */
@@ -101,10 +107,12 @@ describe('every screen of the route map, on the phone', () => {
       await driver.openHome();
       const faults: string[] = [];
       for (const route of routes) {
-        if (await open(route)) {
-          const fault = await faultOf(route);
-          if (fault) faults.push(`${route}: ${fault}`);
-        }
+        const on = await open(route);
+        let fault = on && (await faultOf(on));
+        // The screen's own load was refused after it opened: the refusal's page took its place.
+        if (fault && on !== 'NoPermission' && topRoute() === 'NoPermission')
+          fault = await faultOf('NoPermission');
+        if (fault) faults.push(`${route}: ${fault}`);
         await dispatch(NavigationActions.popToTop());
         // A screen may end the session (sign-in pages, a password change): sign in again.
         if (globals.access_token === '') await driver.signIn();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { ViewElement } from '../frame/utils/tween';
+import type { ViewNode } from '../frame/utils/motion.types';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { WECHAT_MINI_QUESSEL } from '../frame/constants/common';
 import { globals } from '../frame/globals';
@@ -54,7 +54,7 @@ export function ShowOffCard({
   const [choice, setChoice] = useState(CHOICE_APP);
   const lastSave = useRef(0);
   const lastShare = useRef(0);
-  const card = useRef<ViewElement | null>(null);
+  const card = useRef<ViewNode | null>(null);
   const name = userInfo?.username ?? '';
   const qr = (choice === CHOICE_APP ? scanReceiveQrcode : salesmanMiniCode)?.qrCodeUrl;
   const cardWidth = width - 20;

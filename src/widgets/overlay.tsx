@@ -1,12 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  createTween,
-  easeOutPoly,
-  movedStyle,
-  useTweenStyle,
-  type ViewElement,
-} from '../frame/utils/tween';
+import { MovedView, useMotion } from '../frame/utils/motion';
 import { DIALOG_HOLD_MS, holdPresses } from '../frame/utils/pressGuard';
 import { useBackKeyGuard } from './useBackKeyGuard';
 
@@ -20,6 +14,8 @@ export interface OverlayOptions {
   position?: 'center' | 'bottom';
   onHide?: () => void;
 }
+
+const ENTRANCE_MS = 200;
 
 interface Entry {
   key: number;
@@ -66,15 +62,12 @@ export const popupOverlay = {
 function OverlayItem({ entry, top }: { entry: Entry; top: boolean }) {
   const closable = entry.options.maskClosable !== false;
   const bottom = entry.options.position === 'bottom';
-  const [progress] = useState(() => createTween(0));
-  useEffect(() => progress.to(1, 200, easeOutPoly(2)), [progress]);
+  const progress = useMotion(0);
+  useEffect(() => progress.to(1, ENTRANCE_MS, 2), [progress]);
   useBackKeyGuard(top, () => {
     if (closable) popupOverlay.hide(entry.key);
   });
   const from = bottom ? 300 : 40;
-  const move = (v: number) => ({ opacity: v, translateY: from * (1 - v) });
-  const content = useRef<ViewElement | null>(null);
-  useTweenStyle(content, progress, move);
   return (
     <View style={[styles.layer, bottom ? styles.bottom : styles.center]} testID="popup-overlay">
       <Pressable
@@ -88,9 +81,15 @@ function OverlayItem({ entry, top }: { entry: Entry; top: boolean }) {
         accessibilityLabel={closable ? '关闭' : undefined}
         focusable={closable}
       />
-      <View ref={content} style={movedStyle(move(progress.value))}>
+      <MovedView
+        motion={progress}
+        move={{
+          opacity: { input: [0, 1], output: [0, 1] },
+          translateY: { input: [0, 1], output: [from, 0] },
+        }}
+      >
         {entry.content}
-      </View>
+      </MovedView>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ViewElement } from '../../frame/utils/tween';
+import type { ViewNode } from '../../frame/utils/motion.types';
 import { Linking } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -50,7 +50,7 @@ export const ExclusiveService: ScreenComponent = () => {
   const [modalVisible, setModalVisible] = useState(false);
   const [noDialler, setNoDialler] = useState(false);
   const lastSave = useRef(0);
-  const page = useRef<ViewElement | null>(null);
+  const page = useRef<ViewNode | null>(null);
 
   useEffect(() => {
     dispatch(accountActions.getProductInfo());

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { ViewElement } from '../../frame/utils/tween';
+import type { ViewNode } from '../../frame/utils/motion.types';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
@@ -15,7 +15,7 @@ export interface ExclusiveServiceViewProps {
   onCall: () => void;
   onCloseModal: () => void;
   /** The whole page, which the save captures. */
-  pageRef?: RefObject<ViewElement | null>;
+  pageRef?: RefObject<ViewNode | null>;
 }
 
 const picture = (path: string) => {

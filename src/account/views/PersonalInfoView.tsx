@@ -9,6 +9,7 @@ import {
   View,
   useAnimatedValue,
 } from 'react-native';
+import { NATIVE_DRIVER } from '../../frame/utils/motion';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { convertTimestampsToDate } from '../../frame/utils/date';
@@ -186,10 +187,18 @@ function NicknameBox({
     const chars = [...t];
     if (chars.length >= NICKNAME_MAX) {
       showToast(NICKNAME_TOO_LONG);
-      Animated.timing(notice, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+      Animated.timing(notice, {
+        toValue: 1,
+        duration: 200,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
-        Animated.timing(notice, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+        Animated.timing(notice, {
+          toValue: 0,
+          duration: 200,
+          useNativeDriver: NATIVE_DRIVER,
+        }).start();
       }, NOTICE_MS);
     }
     onChange(chars.slice(0, NICKNAME_MAX).join(''));

@@ -8,6 +8,7 @@ import {
   View,
   useAnimatedValue,
 } from 'react-native';
+import { NATIVE_DRIVER } from '../../frame/utils/motion';
 import { img } from '../../frame/images';
 import { vars } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
@@ -136,7 +137,7 @@ export function DigitalCardStatisticsSection({ record, onToggle }: StatisticsSec
       toValue: open ? 1 : 0,
       duration: 400,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [open, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });

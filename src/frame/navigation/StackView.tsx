@@ -3,14 +3,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useHiddenWhileCovered } from './coveredCard';
 import { getScreen } from '../registry/containers';
 import { holdPresses } from '../utils/pressGuard';
-import {
-  createTween,
-  easeOutPoly,
-  movedStyle,
-  useTweenStyle,
-  type Tween,
-  type ViewElement,
-} from '../utils/tween';
+import { MovedView, useMotion } from '../utils/motion';
+import type { Motion, MoveSpec, ViewNode } from '../utils/motion.types';
 import { NavigationActions } from './actions';
 import { Header, HEADER_HEIGHT } from './Header';
 import { createNavigation, forgetRoute } from './navigation';
@@ -23,7 +17,7 @@ import { TabsView } from './TabsView';
 
 const DURATION = 300;
 const SETTLE_MS = 100;
-const easeOutQuart = easeOutPoly(4);
+const EASE_OUT_POWER = 4;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
@@ -74,7 +68,7 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
   const [seen, setSeen] = useState(stack);
   const [rendered, setRendered] = useState<CardRoute[]>(stack.routes);
   const [transition, setTransition] = useState<Transition | null>(null);
-  const [position] = useState(() => createTween(stack.index));
+  const position = useMotion(stack.index);
 
   // A new stack state: work out the move while rendering, so no frame shows a stale stack.
   if (stack !== seen) {
@@ -97,7 +91,7 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
       return;
     }
     if (kind === 'push') position.setValue(from);
-    return position.to(to, DURATION, easeOutQuart, (finished) => {
+    return position.to(to, DURATION, EASE_OUT_POWER, (finished) => {
       // A slide slower than the hold keeps presses held a moment past its end.
       if (finished) holdPresses(SETTLE_MS);
       if (kind === 'pop' && finished) {
@@ -159,11 +153,11 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
 
 // Card i lies at the stack's position i: it slides in from the right edge over [i-1, i] and is
 // hidden until the move has begun (so a card under a pop does not flash).
-function cardMove(i: number, width: number) {
-  return (v: number) => ({
-    translateX: v <= i - 1 ? width : v >= i ? 0 : width * (i - v),
-    opacity: Math.min(1, Math.max(0, (v - (i - 1)) / 0.01)),
-  });
+function cardMove(i: number, width: number): MoveSpec {
+  return {
+    translateX: { input: [i - 1, i], output: [width, 0] },
+    opacity: { input: [i - 1, i - 0.99], output: [0, 1] },
+  };
 }
 
 function SlidingCard({
@@ -179,29 +173,25 @@ function SlidingCard({
   covered: boolean;
   index: number;
   width: number;
-  position: Tween;
+  position: Motion;
   pointerEvents: 'none' | 'auto';
   withHeader: boolean;
   testID: string;
   children: ReactNode;
 }) {
-  const ref = useRef<ViewElement | null>(null);
-  const move = index === 0 ? null : cardMove(index, width);
-  useTweenStyle(ref, position, move);
+  const ref = useRef<ViewNode | null>(null);
   const hidden = useHiddenWhileCovered(ref, covered);
   return (
-    <View
+    <MovedView
       ref={ref}
       {...hidden}
+      motion={position}
+      move={index === 0 ? null : cardMove(index, width)}
       pointerEvents={pointerEvents}
-      style={[
-        styles.card,
-        withHeader && styles.withHeader,
-        move && movedStyle(move(position.value)),
-      ]}
+      style={[styles.card, withHeader && styles.withHeader]}
       testID={testID}
     >
       {children}
-    </View>
+    </MovedView>
   );
 }

@@ -11,6 +11,7 @@ import {
   View,
   useAnimatedValue,
 } from 'react-native';
+import { NATIVE_DRIVER } from '../../frame/utils/motion';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
@@ -77,7 +78,7 @@ export function CommentInputDialog({
         toValue: 0,
         duration: SLIDE_MS,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }).start();
     },
   }));
@@ -99,7 +100,7 @@ export function CommentInputDialog({
       toValue: Dimensions.get('window').height,
       duration: SLIDE_MS,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     }).start(({ finished }) => {
       // Stopped animations (unmount, reopened sheet) leave visibility alone.
       if (finished && !open.current) setVisible(false);

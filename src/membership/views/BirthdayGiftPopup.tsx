@@ -7,6 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { NATIVE_DRIVER } from '../../frame/utils/motion';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 
@@ -23,7 +24,11 @@ export function BirthdayGiftPopup({ count, onClose }: { count: number; onClose: 
   // It slides in from the top.
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
   }, [shown]);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-windowHeight, 0] });
   return (

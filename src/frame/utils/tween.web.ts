@@ -1,20 +1,10 @@
-import { useLayoutEffect, type ComponentRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import { useLayoutEffect, type RefObject } from 'react';
 
-// A number moved over animation frames, for the stack's card slide and the popup's entrance.
-// react-native-web's Animated (with the list kinds it brings) would put ~50 KB raw into the
-// start-up chunk for these two moves. Like Animated.timing: frames are timed with Date.now,
+// A number moved over animation frames, for the browser's moves (motion.web.tsx). Like Animated.timing: frames are timed with Date.now,
 // a new move or setValue stops the running one (its callback hears finished = false), and
 // the last frame lands exactly on the target.
 
 export type Easing = (t: number) => number;
-
-/**
- * What a view's ref holds: react-native-web hands it the view's element. A
- * `useRef<ViewElement | null>(null)` fits the view's `ref` and the tween alike; on a phone the
- * instance has no `style` and the tween leaves it alone.
- */
-export type ViewElement = ComponentRef<typeof View> & HTMLElement;
 
 export const easeOutPoly =
   (n: number): Easing =>
@@ -110,11 +100,11 @@ export function movedStyle(m: Moved) {
  */
 export function useTweenStyle(
   ref: RefObject<HTMLElement | null>,
-  tween: Tween,
+  tween: Tween | undefined,
   styleOf: ((v: number) => Moved) | null,
 ): void {
   useLayoutEffect(() => {
-    if (!styleOf) return;
+    if (!styleOf || !tween) return;
     const write = () => {
       const node = ref.current;
       if (!node?.style) return;

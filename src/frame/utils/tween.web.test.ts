@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTween, easeOutPoly } from './tween';
+import { createTween, easeOutPoly } from './tween.web';
 
 describe('tween', () => {
   beforeEach(() => {
