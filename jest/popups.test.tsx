@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native/pure';
-import { useRef, useState, type RefObject } from 'react';
+import { createRef, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 import { MonthPickerSheet, PayPasswordModal, type PayPasswordModalHandle } from '../src/cashier';
@@ -37,20 +37,26 @@ interface Controls {
   walletPad: RefObject<PasswordKeypadHandle | null>;
   equityPad: RefObject<PayPasswordModalHandle | null>;
 }
-let controls: Controls | undefined;
+const controls = createRef<Controls>();
 const ctl = () => {
-  if (!controls) throw new Error('the popups are not drawn');
-  return controls;
+  if (!controls.current) throw new Error('the popups are not drawn');
+  return controls.current;
 };
 
 /** The app's popups, each closed, over a page, with the hosts the root view places. */
-function Popups() {
+function Popups({ ref }: { ref: Ref<Controls> }) {
   const [alert, setAlert] = useState<string | null>(null);
   const [month, setMonth] = useState(false);
   const share = useRef<ShareModalHandle>(null);
   const walletPad = useRef<PasswordKeypadHandle>(null);
   const equityPad = useRef<PayPasswordModalHandle>(null);
-  controls = { alert: setAlert, month: setMonth, share, walletPad, equityPad };
+  useImperativeHandle(ref, () => ({
+    alert: setAlert,
+    month: setMonth,
+    share,
+    walletPad,
+    equityPad,
+  }));
   const alertOf = (type: string) => (
     <AlertView
       type={type}
@@ -127,7 +133,7 @@ describe('popups on the phone', () => {
     '%s is seen at rest and gone once closed',
     async (_, row) => {
       const user = userEvent.setup();
-      await render(<Popups />);
+      await render(<Popups ref={controls} />);
       await act(() => row.open(user));
       await shown(row.seen());
       await act(() => row.close(user));
@@ -156,7 +162,7 @@ describe('popups on the phone', () => {
 
   it('the photo sheet’s pick shows on the page', async () => {
     const user = userEvent.setup();
-    await render(<Popups />);
+    await render(<Popups ref={controls} />);
     await user.press(screen.getByTestId('photo-picker'));
     await shown(screen.findByTestId('photo-picker-avatar'));
   });
