@@ -1,5 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
-import { screen, waitFor, within } from '@testing-library/react-native/pure';
+import { act, screen, waitFor, within } from '@testing-library/react-native/pure';
+import { NavigationActions } from '../src/frame/navigation/actions';
+import { nativeModules } from '../src/test/nativeModules';
 import { MOBILE } from './backend';
 import { seen, shown } from './seen';
 import { setUpSignedIn } from './signedInApp';
@@ -46,6 +48,18 @@ async function openPay(amount: number) {
 }
 
 describe('signed in, on react-native', () => {
+  it("a long press on 关于我们's WeChat account copies it to the phone's clipboard", async () => {
+    const user = await openHome();
+    await nativeModules.RNCClipboard.setString('');
+    await act(() => void driver.app.store.dispatch(NavigationActions.navigate('About')));
+    // The account the backend's about record names.
+    const account = await shown(screen.findByTestId('about-wechat'));
+    expect(within(account).getByText('tarvik_service')).toBeSeen();
+    await user.longPress(account);
+    await shown(screen.findByText('复制成功'));
+    expect(await nativeModules.RNCClipboard.getString()).toBe('tarvik_service');
+  });
+
   it('Home draws the backend banners; the Mine tab shows the user and opens the wallet', async () => {
     const user = await openHome();
     // The banners are pictures: their names are whatever the backend titles them.
@@ -57,7 +71,11 @@ describe('signed in, on react-native', () => {
     expect(within(mine).getByTestId('mine-username')).toBeSeen();
     await user.press(await shown(within(mine).findByRole('button', { name: '1268.5 钱包' })));
     await shown(screen.findByText('￥1,268.5'));
-    expect(screen.getByRole('button', { name: '充值' })).toBeSeen();
+    // 充值 opens the top-up screen with its amounts.
+    await user.press(await shown(screen.getByRole('button', { name: '充值' })));
+    const topUp = await shown(screen.findByTestId('card-MyWalletTopUp'));
+    await shown(within(topUp).findByTestId('top-up-amount'));
+    expect(seen(screen.getByTestId('header-title')).children).toEqual(['充值']);
   });
 
   it('pays an order from the wallet through the pay pad to the result page', async () => {
