@@ -34,13 +34,24 @@ const TRANSPILED = [
   'reselect',
 ];
 
-module.exports = {
+const screens = {
   preset: '@react-native/jest-preset',
   rootDir: __dirname,
   roots: ['<rootDir>/jest'],
   testMatch: ['<rootDir>/jest/**/*.test.{ts,tsx}'],
   setupFiles,
-  setupFilesAfterEnv: ['<rootDir>/jest/cleanup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/cleanup.ts', '<rootDir>/jest/seen.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${TRANSPILED.join('|')})/)`],
+};
+
+// The app is an Android app as much as an iOS one: every file runs once per platform, each with
+// its own `.android`/`.ios` halves and Platform.OS.
+const PLATFORMS = ['android', 'ios', 'native'];
+module.exports = {
+  projects: ['ios', 'android'].map((os) => ({
+    ...screens,
+    displayName: os,
+    haste: { defaultPlatform: os, platforms: PLATFORMS },
+  })),
   testTimeout: 30_000,
 };

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { STACK_ROUTES } from '../src/frame/navigation/routes';
+import { CLOSE_WITHOUT_PARAMS, WALKED_ROUTES } from '../src/test/routeWalk';
 import {
   devserver,
   dispatch,
@@ -32,10 +32,6 @@ async function seriousFaults(page: Page, route: string): Promise<Fault[]> {
     }));
 }
 
-// The screens a walk skips: the launch advert and the test page are never reached by a driver
-// from the app's own controls; the tabs' own screens are checked in place.
-const SKIPPED = new Set(['HomeNavigator', 'LaunchView', 'TestEnvPage', 'ThreeOilStation']);
-const WALKED = STACK_ROUTES.filter((r) => !SKIPPED.has(r));
 const SHARDS = 8;
 
 function topRoute(page: Page): Promise<string | undefined> {
@@ -48,14 +44,6 @@ function topRoute(page: Page): Promise<string | undefined> {
     return stack.routes[stack.index]?.routeName;
   });
 }
-
-// Screens that need their route's parameters close again when opened without them.
-const CLOSE_WITHOUT_PARAMS = new Set([
-  'Pay',
-  'EquityConfirm',
-  'VuzudaCardPresentConfirm',
-  'DigitalCardPresentConfirm',
-]);
 
 type Rows = { list: Record<string, unknown>[] };
 // The walking driver's session, renewed when a screen signs out.
@@ -169,7 +157,7 @@ test.describe('screen reader faults', () => {
   }
 
   for (let shard = 0; shard < SHARDS; shard++) {
-    const routes = WALKED.filter((_, i) => i % SHARDS === shard);
+    const routes = WALKED_ROUTES.filter((_, i) => i % SHARDS === shard);
     test(`screens of the route map, part ${shard + 1}`, async ({ page }) => {
       test.setTimeout(120_000);
       session.token = await openSignedIn(page);

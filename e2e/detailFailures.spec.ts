@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { SEEDED_PARAMS } from '../src/test/routeWalk';
 import { devserver, dispatch, expect, failOnce, openSignedIn, requestCount, test } from './helpers';
 
 // A page showing one record whose load failed draws the failure with "重试", never the empty
@@ -32,7 +33,7 @@ const ROWS: Row[] = [
   {
     name: 'car-wash order',
     routeName: 'WashCarOrderDetail',
-    params: { orderId: '770002' },
+    params: SEEDED_PARAMS.WashCarOrderDetail,
     path: '/wash/car/order/detail',
     loaded: (p) => p.getByTestId('wash-order-detail-status'),
     fallback: (p) => p.getByTestId('wash-order-detail'),
@@ -40,7 +41,7 @@ const ROWS: Row[] = [
   {
     name: 'skid order',
     routeName: 'SkidOrderDetailPage',
-    params: { orderId: '9001' },
+    params: SEEDED_PARAMS.SkidOrderDetailPage,
     path: '/skid/order/info/9001',
     loaded: (p) => p.getByTestId('skid-order-state'),
     fallback: (p) => p.getByText('实付金额'),
@@ -48,7 +49,7 @@ const ROWS: Row[] = [
   {
     name: 'skid bill',
     routeName: 'SkidFundDetailPage',
-    params: { businessOrderNumber: 'SK202600009001' },
+    params: SEEDED_PARAMS.SkidFundDetailPage,
     path: '/skid/driver/get/detail',
     loaded: (p) => p.getByTestId('skid-fund-amount'),
     fallback: (p) => p.getByTestId('skid-fund-status'),
@@ -63,7 +64,7 @@ const ROWS: Row[] = [
   {
     name: 'gas order',
     routeName: 'SuperLngOrderDetail',
-    params: { id: 'LNG202600050012' },
+    params: SEEDED_PARAMS.SuperLngOrderDetail,
     path: '/user/lng/query/LNG202600050012',
     loaded: (p) => p.getByTestId('gas-order-actual'),
     fallback: (p) => p.getByTestId('gas-order-detail'),
@@ -71,7 +72,7 @@ const ROWS: Row[] = [
   {
     name: 'classic station',
     routeName: 'StationDetail',
-    params: { id: '501' },
+    params: SEEDED_PARAMS.StationDetail,
     path: '/gas/station/501',
     loaded: (p) => p.getByTestId('station-detail-name'),
     fallback: (p) => p.getByTestId('station-detail-refuel'),
@@ -79,7 +80,7 @@ const ROWS: Row[] = [
   {
     name: 'recharge-card order',
     routeName: 'OrderDetailRechargeCard',
-    params: { orderNumber: 'RC1000100001' },
+    params: SEEDED_PARAMS.OrderDetailRechargeCard,
     path: '/fuelprepaidcard/order/info/RC1000100001',
     loaded: (p) => p.getByTestId('order-detail-status'),
     fallback: (p) => p.getByTestId('order-detail'),
@@ -87,7 +88,7 @@ const ROWS: Row[] = [
   {
     name: 'digital-card order',
     routeName: 'DigitalCardOrderDetail',
-    params: { orderNumber: 'DC00000020', from: 1 },
+    params: SEEDED_PARAMS.DigitalCardOrderDetail,
     path: '/ec/cardpurchaseorder/info',
     loaded: (p) => p.getByTestId('dc-detail-status'),
     fallback: (p) => p.getByText('订单状态'),

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { NavigationActions } from '../src/frame/navigation/actions';
 import type { ModelStore } from '../src/frame/store/createStore';
+import { shown } from './seen';
 
 export interface LoadedApp {
   Root: ComponentType;
@@ -47,7 +48,7 @@ export async function openHome(app: LoadedApp) {
     ).toBeTruthy(),
   );
   const skip = screen.queryByTestId('launch-skip');
-  if (skip) await user.press(skip);
+  if (skip) await user.press(await shown(skip));
   else
     await act(() => {
       app.store.dispatch(NavigationActions.popToTop());
@@ -62,6 +63,6 @@ export async function openHome(app: LoadedApp) {
   );
   const prompt = screen.queryByRole('button', { name: '已打开' });
   if (prompt) await user.press(prompt);
-  await screen.findByTestId('home-page');
+  await shown(screen.findByTestId('home-page'));
   return user;
 }

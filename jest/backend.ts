@@ -4,6 +4,7 @@ import type { ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach } from '@jest/globals';
 import { spawnBackend } from '../devserver/spawnBackend';
+import { SETTING_DEFAULTS } from '../src/frame/settingsDefaults';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -44,6 +45,10 @@ export function setUpBackend(): Backend {
     ({ child, url } = await start());
     for (const kind of ['DEBUG', 'PRE', 'RELEASE', 'PELVARA'])
       process.env[`TARVIK_${kind}_API_SERVER`] = url;
+    // A phone has no origin of its own: the addresses the browser build takes from its page's
+    // origin (static files, H5 pages, partner pages) are the backend's.
+    for (const [name, value] of Object.entries(SETTING_DEFAULTS))
+      if (value.startsWith('/')) process.env[name] = `${url}${value}`;
   });
   afterAll(async () => {
     if (!child || child.exitCode !== null) return;

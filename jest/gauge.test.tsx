@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native/pure';
 import type { ReactElement } from 'react';
 import { HcdWaveView } from '../src/charging/views/HcdWaveView';
 import { GAUGE_START, gaugeDrawing } from '../src/charging/views/gaugeGeometry';
-import { expectSeen } from './seen';
+import { seen } from './seen';
 
 // The phone half of the charge gauge draws on react-native-svg's surface what the browser half
 // draws with the page's SVG: the ring, the lit ticks, the liquid under its wave and the level.
@@ -22,7 +22,7 @@ describe('the charge gauge on a phone', () => {
       <HcdWaveView surfaceWidth={300} surfaceHeigth={300} powerPercent={40} />,
     );
     const d = gaugeDrawing(300, 40, 'dc', GAUGE_START);
-    expectSeen(screen.getByTestId('hcd-wave-surface'));
+    seen(screen.getByTestId('hcd-wave-surface'));
     const liquid = screen.getByTestId('hcd-liquid');
     expect(liquid.props.d).toBe(d?.liquid);
     // the wave's line closes along the disc's lower half

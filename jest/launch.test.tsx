@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 import { popupOverlay } from '../src/widgets/overlay';
 import { setUpBackend } from './backend';
 import { loadApp, type LoadedApp } from './app';
+import { shown } from './seen';
 
 setUpBackend();
 let app: LoadedApp;
@@ -22,9 +23,9 @@ describe('the app root on react-native', () => {
   it('asks a new user for consent, shows the advert, and opens Home on skip', async () => {
     const user = userEvent.setup();
     await render(<app.Root />);
-    expect(await screen.findByRole('button', { name: '不同意' })).toBeTruthy();
-    await user.press(screen.getByRole('button', { name: '同意' }));
-    await user.press(await screen.findByRole('button', { name: /^跳过 \(\d\)$/ }));
+    await shown(screen.findByRole('button', { name: '不同意' }));
+    await user.press(await shown(screen.getByRole('button', { name: '同意' })));
+    await user.press(await shown(screen.findByRole('button', { name: /^跳过 \(\d\)$/ })));
     // Where the platform gives no position, Home asks about it in a popup; the driver closes it.
     await waitFor(() =>
       expect(
@@ -32,19 +33,19 @@ describe('the app root on react-native', () => {
       ).toBeTruthy(),
     );
     const prompt = screen.queryByRole('button', { name: '已打开' });
-    if (prompt) await user.press(prompt);
+    if (prompt) await user.press(await shown(prompt));
     // The bar is a container, not an element a reader stops on (that would swallow its tabs).
-    const tabs = await screen.findByTestId('tab-bar');
+    const tabs = await shown(screen.findByTestId('tab-bar'));
     expect(
       within(tabs)
         .getAllByRole('tab')
         .map((t) => t.props.accessibilityLabel),
     ).toEqual(['首页', '优选洗车', '央企专区', '我的']);
-    expect(within(tabs).getByRole('tab', { name: '首页', selected: true })).toBeTruthy();
+    expect(within(tabs).getByRole('tab', { name: '首页', selected: true })).toBeSeen();
     expect(within(tabs).getAllByRole('tab', { selected: false })).toHaveLength(3);
     expect(screen.queryByTestId('render-error')).toBeNull();
     // Home itself draws, not the error page of a screen that failed on react-native.
-    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    await shown(screen.findByTestId('home-page'));
     // While a popup is up, the screens behind it are out of a reader's reach.
     await act(() => {
       popupOverlay.show(<Text>弹窗</Text>);
@@ -52,6 +53,6 @@ describe('the app root on react-native', () => {
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     expect(screen.getByTestId('tab-bar', { includeHiddenElements: true })).toBeTruthy();
     await act(() => popupOverlay.hideAll());
-    expect(await screen.findByTestId('tab-bar')).toBeTruthy();
+    await shown(screen.findByTestId('tab-bar'));
   });
 });

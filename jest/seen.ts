@@ -1,42 +1,142 @@
+// What a driver sees on the phone's window. RNTL finds an element whatever its opacity or place
+// and its toBeVisible reads neither transforms nor the Animated values a native move holds, so
+// `toBeSeen` adds both: the element and every ancestor are opaque and inside the window.
 import { expect } from '@jest/globals';
-import { isHiddenFromAccessibility } from '@testing-library/react-native/pure';
+import { toBeVisible } from '@testing-library/react-native/matchers';
+import { configure, waitFor } from '@testing-library/react-native/pure';
 import { Dimensions, StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
-// A query finds an element whatever its opacity or place: what a driver sees is the element
-// and every ancestor opaque, shown, and not moved off the window.
+configure({ defaultIncludeHiddenElements: false });
 
-interface Node {
-  props: Record<string, unknown>;
-  parent: Node | null;
+type Style = Record<string, unknown>;
+type Fiber = NonNullable<TestInstance['unstable_fiber']>;
+// react-reconciler's tag of a host component's fiber.
+const HOST = 5;
+
+const isNode = (v: unknown): v is { __getValue(): unknown } =>
+  typeof v === 'object' &&
+  v !== null &&
+  typeof (v as { __getValue?: unknown }).__getValue === 'function';
+
+const hasNode = (v: unknown): boolean =>
+  isNode(v) ||
+  (Array.isArray(v) && v.some(hasNode)) ||
+  (typeof v === 'object' && v !== null && Object.values(v).some(hasNode));
+
+/** A style with every Animated node read at its present value. */
+function resolved(v: unknown): unknown {
+  if (isNode(v)) return v.__getValue();
+  if (Array.isArray(v)) return v.map(resolved);
+  if (typeof v === 'object' && v !== null)
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, resolved(x)]));
+  return v;
 }
 
-function numberOr0(v: unknown): number {
-  return typeof v === 'number' ? v : 0;
+/**
+ * The style the phone draws `el` with. A natively driven value reaches the view on the native
+ * side, never through the host's props: the Animated component above the host still holds the
+ * node, whose value is the one the native side settled on.
+ */
+function drawnStyle(el: TestInstance): Style {
+  const host = (StyleSheet.flatten(el.props.style) as Style | undefined) ?? {};
+  let fiber: Fiber | null | undefined = el.unstable_fiber?.return;
+  for (; fiber && fiber.tag !== HOST; fiber = fiber.return) {
+    const style: unknown = fiber.memoizedProps?.style;
+    if (hasNode(style)) return { ...host, ...StyleSheet.flatten(resolved(style) as object) };
+  }
+  return host;
 }
 
-/** Why `element` is not seen, or undefined when it is. */
-export function unseenReason(element: Node): string | undefined {
-  if (isHiddenFromAccessibility(element as never)) return 'hidden';
-  const { width, height } = Dimensions.get('window');
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+
+function transformOf(style: Style) {
+  let x = 0;
+  let y = 0;
+  let flat = false;
+  const list = Array.isArray(style.transform) ? (style.transform as Style[]) : [];
+  for (const t of list) {
+    x += num(t.translateX) ?? 0;
+    y += num(t.translateY) ?? 0;
+    for (const k of ['scale', 'scaleX', 'scaleY']) if (num(t[k]) === 0) flat = true;
+  }
+  return { x, y, flat };
+}
+
+/** Why a driver would not see `el`, or null when it is seen. */
+export function unseenReason(el: TestInstance): string | null {
+  const win = Dimensions.get('window');
   let dx = 0;
   let dy = 0;
-  for (let node: Node | null = element; node; node = node.parent) {
-    const style = StyleSheet.flatten(node.props.style as never) as
-      Record<string, unknown> | undefined;
-    if (!style) continue;
-    if (style.opacity === 0) return 'transparent';
-    if (style.display === 'none') return 'not displayed';
-    const moves = Array.isArray(style.transform) ? (style.transform as object[]) : [];
-    for (const m of moves) {
-      const step = m as { translateX?: unknown; translateY?: unknown };
-      dx += numberOr0(step.translateX);
-      dy += numberOr0(step.translateY);
+  // The element's own size where a style gives it, else that of the nearest ancestor that has one.
+  let w: number | undefined;
+  let h: number | undefined;
+  for (let node: TestInstance | null = el; node; node = node.parent) {
+    const style = drawnStyle(node);
+    const name = `${node.type}${node.props.testID ? `#${node.props.testID}` : ''}`;
+    if (num(style.opacity) === 0) return `${name} has opacity 0`;
+    const t = transformOf(style);
+    if (t.flat) return `${name} is scaled to nothing`;
+    dx += t.x;
+    dy += t.y;
+    if (style.position === 'absolute') {
+      dx += num(style.left) ?? -(num(style.right) ?? 0);
+      dy += num(style.top) ?? -(num(style.bottom) ?? 0);
     }
+    w ??= num(style.width);
+    h ??= num(style.height);
   }
-  if (Math.abs(dx) >= width || Math.abs(dy) >= height) return `moved off by ${dx},${dy}`;
-  return undefined;
+  if (
+    dx >= win.width ||
+    dx + (w ?? win.width) <= 0 ||
+    dy >= win.height ||
+    dy + (h ?? win.height) <= 0
+  )
+    return `moved to (${dx}, ${dy}), off the ${win.width}×${win.height} window`;
+  return null;
 }
 
-export function expectSeen(element: Node): void {
-  expect(unseenReason(element)).toBeUndefined();
+declare module 'expect' {
+  interface Matchers<R> {
+    /** RNTL's toBeVisible, and no ancestor transparent or moved off the window. */
+    toBeSeen(): R;
+  }
+}
+
+expect.extend({
+  toBeSeen(received: TestInstance) {
+    const visible = toBeVisible.call(this, received);
+    const reason =
+      unseenReason(received) ?? (visible.pass ? null : 'hidden from the driver (toBeVisible)');
+    return {
+      pass: reason === null,
+      message: () =>
+        reason === null
+          ? 'expected the element not to be seen, and a driver sees it'
+          : `expected the element to be seen: ${reason}${visible.pass ? '' : `\n${visible.message()}`}`,
+    };
+  },
+});
+
+/** `el` once a driver sees it (a move in progress ends first); fails when it stays unseen. */
+export async function shown<T extends TestInstance>(el: T | Promise<T>): Promise<T> {
+  const found = await el;
+  await waitFor(() => expect(found).toBeSeen());
+  return found;
+}
+
+/** `el` when a driver sees it now; throws the reason otherwise. */
+export function seen<T extends TestInstance>(el: T): T {
+  expect(el).toBeSeen();
+  return el;
+}
+
+/** Whether a driver sees `el` now. */
+export function isSeen(el: TestInstance): boolean {
+  try {
+    seen(el);
+    return true;
+  } catch {
+    return false;
+  }
 }
