@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { act, screen, waitFor, within } from '@testing-library/react-native/pure';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native/pure';
 import type { TestInstance } from 'test-renderer';
 import { globals } from '../src/frame/globals';
 import { NAVIGATE, NavigationActions } from '../src/frame/navigation/actions';
@@ -74,6 +74,10 @@ const shows = (n: TestInstance) =>
 
 /** What keeps a driver from seeing `route`'s own screen, or null when it is seen. */
 async function faultOf(route: string): Promise<string | null> {
+  // Where the platform gives no position (Jest's Android), a screen that locates the driver asks
+  // about it in a popup over the screen; the driver closes it, as at Home.
+  const prompt = screen.queryByRole('button', { name: '已打开' });
+  if (prompt) await userEvent.setup().press(prompt);
   const card = await screen.findByTestId(`card-${route}`, {}, { timeout: 3000 }).catch(() => null);
   if (!card) return 'no card drawn';
   // The first loads settle before the screen is read; a spinner that stays is read as it stands.
