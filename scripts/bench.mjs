@@ -298,9 +298,15 @@ async function coldStart(browser, url, ready, token, { skip = true, home = true 
 // distance (50 km, own brand, 92#) of the phone's position holds SCROLL_ROWS stations.
 // The seeded driver's quick-refuel orders widened to ORDER_ROWS.
 const ORDER_ROWS = 163;
+// The wallet's bills this month, the fuel-card top-up orders and the Zorin ledger, each widened
+// by EXTRA_ROWS past its seed.
+const EXTRA_ROWS = 150;
 const SCROLL_SEED = {
   DEVSERVER_EXTRA_OIL_STATIONS: '231',
   DEVSERVER_EXTRA_QUICK_ORDERS: String(ORDER_ROWS - 13),
+  DEVSERVER_EXTRA_WALLET_BILLS: String(EXTRA_ROWS),
+  DEVSERVER_EXTRA_FUEL_CARD_ORDERS: String(EXTRA_ROWS),
+  DEVSERVER_EXTRA_LEDGER_ROWS: String(EXTRA_ROWS),
 };
 const SCROLL_DEADLINE_MS = 120_000;
 // No new row for this long at the end of the list: the last page has come.
@@ -342,7 +348,37 @@ async function openOrderList(page) {
   await page.mouse.move(0, 0);
 }
 
-// The long lists scrolled: how each is opened, its scroll box and its rows, and how many.
+/** The Mine tab's wallet, then its bills of this month. */
+async function openBillList(page) {
+  await page.click('[data-testid="tab-Account"]');
+  await page.click('[data-testid="mine-wallet-MyWallet"]');
+  await page.click('[data-testid="my-wallet-row-MyWalletOrderList"]');
+  await page.locator('[data-testid="bills-list"] [data-testid^="bill-row-"]').first().waitFor();
+  await page.mouse.move(0, 0);
+}
+
+/** The Mine tab's orders, then the fuel-card top-up orders, all states. */
+async function openFuelCardOrderList(page) {
+  await page.click('[data-testid="tab-Account"]');
+  await page.click('[data-testid="mine-orders"]');
+  await page.click('[data-testid="my-orders-Order"]');
+  await page
+    .locator('[data-testid="fuel-card-orders-list-0"] [data-testid^="order-row-"]')
+    .first()
+    .waitFor();
+  await page.mouse.move(0, 0);
+}
+
+/** The Mine tab's Zorin tile: the coin ledger. */
+async function openZorinLedger(page) {
+  await page.click('[data-testid="tab-Account"]');
+  await page.click('[data-testid="mine-wallet-MyEquityGoldList"]');
+  await page.locator('[data-testid="zorin-list"] [data-testid="zorin-row"]').first().waitFor();
+  await page.mouse.move(0, 0);
+}
+
+// The long lists scrolled: how each is opened, its scroll box and its rows, and how many (at
+// least). A list whose rows share one test id tells them apart by their text (`byText`).
 const LONG_LISTS = {
   stations: {
     label: 'station list',
@@ -357,6 +393,28 @@ const LONG_LISTS = {
     list: '[data-testid="order-tab-list"]',
     row: '^order-row-\\d+$',
     rows: ORDER_ROWS,
+  },
+  bills: {
+    label: 'wallet bill list',
+    open: openBillList,
+    list: '[data-testid="bills-list"]',
+    row: '^bill-row-\\d+$',
+    rows: 25 + EXTRA_ROWS,
+  },
+  fuelCardOrders: {
+    label: 'fuel-card top-up order list',
+    open: openFuelCardOrderList,
+    list: '[data-testid="fuel-card-orders-list-0"]',
+    row: '^order-row-FR\\d+$',
+    rows: 46 + EXTRA_ROWS,
+  },
+  zorin: {
+    label: 'Zorin ledger',
+    open: openZorinLedger,
+    list: '[data-testid="zorin-list"]',
+    row: '^zorin-row$',
+    byText: true,
+    rows: EXTRA_ROWS,
   },
 };
 
@@ -393,23 +451,57 @@ async function scrollFrames(browser, url, token, kind) {
       await cdp.send('Profiler.start');
     }
     const scroll = page.evaluate(
-      ({ rows, settleMs, deadlineMs, list, row }) =>
+      ({ rows, settleMs, deadlineMs, list, row, byText }) =>
         new Promise((done) => {
           const el = document.querySelector(list);
           const isRow = (r) => new RegExp(row).test(r.dataset.testid ?? '');
+          const keyOf = (r) => (byText ? r.textContent : r.dataset.testid);
           const scroller = [el, ...el.querySelectorAll('div')].find(
             (d) =>
               d.scrollHeight > d.clientHeight && /auto|scroll/.test(getComputedStyle(d).overflowY),
           );
           // First the list pages in as it is scrolled; then, every row loaded, it is scrolled
           // again from the top.
-          const out = { paging: [], loaded: [], rowsSeen: 0, endedBy: '', loadedEndedBy: '' };
+          const out = {
+            paging: [],
+            loaded: [],
+            rowsSeen: 0,
+            endedBy: '',
+            loadedEndedBy: '',
+            // Points of the list's box sampled in the loaded pass, and those with no row drawn.
+            points: 0,
+            blank: 0,
+          };
           const seen = new Set();
           const count = () => {
             for (const r of el.querySelectorAll('[data-testid]')) {
-              if (isRow(r)) seen.add(r.dataset.testid);
+              if (isRow(r)) seen.add(keyOf(r));
             }
             out.rowsSeen = seen.size;
+          };
+          // Where the last row ends, in the scroll box's content: measured once every row is in.
+          let contentEnd;
+          const measureEnd = () => {
+            const drawn = [...el.querySelectorAll('[data-testid]')].filter(isRow);
+            const box = scroller.getBoundingClientRect();
+            const last = drawn.at(-1)?.getBoundingClientRect();
+            if (last) contentEnd = last.bottom - box.top + scroller.scrollTop;
+          };
+          // Five points down the box's middle: blank where no drawn row spans the point (with
+          // the gap between two cards or a separator counted as the rows').
+          const GAP = 24;
+          const sample = () => {
+            const box = scroller.getBoundingClientRect();
+            const spans = [...el.querySelectorAll('[data-testid]')]
+              .filter(isRow)
+              .map((r) => r.getBoundingClientRect());
+            for (let k = 0; k < 5; k++) {
+              const y = box.top + (box.height * (k + 0.5)) / 5;
+              if (contentEnd !== undefined && y - box.top + scroller.scrollTop > contentEnd)
+                continue;
+              out.points += 1;
+              if (!spans.some((r) => r.top - GAP <= y && y <= r.bottom + GAP)) out.blank += 1;
+            }
           };
           let finished = false;
           const finish = (why) => {
@@ -435,6 +527,7 @@ async function scrollFrames(browser, url, token, kind) {
               if (last !== undefined) times.push(now - last);
               last = now;
               frame += 1;
+              if (times === out.loaded && frame % 4 === 0) sample();
               scroller.scrollTop += 40;
               // Rows are counted every few frames: the window of drawn rows is far longer.
               if (frame % 8 === 0) {
@@ -450,6 +543,7 @@ async function scrollFrames(browser, url, token, kind) {
           };
           pass(out.paging, (why) => {
             out.endedBy = why;
+            measureEnd();
             scroller.scrollTop = 0;
             // The top's rows drawn again before the second pass.
             setTimeout(() => pass(out.loaded, finish), 1500);
@@ -461,6 +555,7 @@ async function scrollFrames(browser, url, token, kind) {
         deadlineMs: SCROLL_DEADLINE_MS,
         list: kind.list,
         row: kind.row,
+        byText: kind.byText === true,
       },
     );
     let timer;
@@ -567,6 +662,10 @@ function printScroll(label, what, scrolls) {
   );
   console.log(`  paging in (${scrolls.map((x) => x.endedBy).join(', ')}): ${figures('paging')}`);
   console.log(`  loaded (${scrolls.map((x) => x.loadedEndedBy).join(', ')}): ${figures('loaded')}`);
+  const blank = scrolls.map((x) => (x.points ? (100 * x.blank) / x.points : 0));
+  console.log(
+    `  loaded, blank points: ${spreadOf(blank, 1)} % (${scrolls.map((x) => `${x.blank} of ${x.points}`).join(', ')})`,
+  );
 }
 
 let browser;
