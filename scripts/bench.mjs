@@ -454,7 +454,8 @@ async function scrollFrames(browser, url, token, kind) {
       ({ rows, settleMs, deadlineMs, list, row, byText }) =>
         new Promise((done) => {
           const el = document.querySelector(list);
-          const isRow = (r) => new RegExp(row).test(r.dataset.testid ?? '');
+          const rowPattern = new RegExp(row);
+          const isRow = (r) => rowPattern.test(r.dataset.testid ?? '');
           const keyOf = (r) => (byText ? r.textContent : r.dataset.testid);
           const scroller = [el, ...el.querySelectorAll('div')].find(
             (d) =>
