@@ -38,6 +38,8 @@ const BASE = process.env.BENCH_BASE;
 const THROTTLE = 4;
 // BENCH_SKIP_DELAY=400: the skip pressed 400 ms after the advert is seen, as a finger would.
 const SKIP_DELAY_MS = Math.max(0, Number(process.env.BENCH_SKIP_DELAY) || 0);
+// Without BENCH_SKIP_DELAY the skip is also pressed at a finger's reach, in cases of its own.
+const REACH_MS = process.env.BENCH_SKIP_DELAY === undefined ? 400 : undefined;
 const SCROLL_ROWS = 200;
 // BENCH_ONLY=scroll: only the station list's scrolling.
 const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
@@ -142,8 +144,32 @@ function instrument({ skip, skipDelay, ready, home }) {
     [...document.querySelectorAll('[data-testid^="oil-station-"]')].some((r) =>
       /^oil-station-\d+$/.test(r.dataset.testid),
     );
-  let decoded = false;
   let decoding = false;
+  // The advert is seen once the frame drawing it (the splash gone) has been presented and its
+  // picture decoded, the later of the two: a frame's begin time comes before a long task it
+  // waits behind, and a picture is drawn only once decoded.
+  const seenIfBoth = () => {
+    if (b.advertAt !== undefined || b.presentedAt === undefined || b.decodedAt === undefined)
+      return;
+    b.advertAt = Math.max(b.presentedAt, b.decodedAt);
+    const press = () => {
+      b.skipAt = performance.now();
+      document.querySelector('[data-testid="launch-skip"]')?.click();
+    };
+    if (skip && skipDelay > 0) setTimeout(press, skipDelay);
+    else if (skip) press();
+  };
+  // Every task of 50 ms or more after the skip, for the longest of them.
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (b.skipAt === undefined || e.startTime + e.duration < b.skipAt) continue;
+        b.longestAfterSkip = Math.max(b.longestAfterSkip ?? 0, e.duration);
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
   // Checked once a frame, before it is drawn: what holds here is what that frame shows.
   const frame = (t) => {
     if (b.advertAt === undefined) {
@@ -156,20 +182,24 @@ function instrument({ skip, skipDelay, ready, home }) {
         decoding = true;
         img
           .decode()
-          .then(() => ((decoded = true), (b.decodedAt = performance.now())))
+          .then(() => {
+            b.decodedAt = performance.now();
+            seenIfBoth();
+          })
           .catch(() => (decoding = false));
       }
       // Gone once seen: the first frames may come before the page's body is read.
       if (document.getElementById('splash')) b.splashSeen = true;
       else if (b.splashSeen && b.splashGoneAt === undefined) b.splashGoneAt = t;
-      if (decoded && !document.getElementById('splash')) {
-        b.advertAt = t;
-        const press = () => {
-          b.skipAt = performance.now();
-          document.querySelector('[data-testid="launch-skip"]')?.click();
+      if (img && !document.getElementById('splash') && b.presenting === undefined) {
+        // A message posted now runs once this frame's drawing is done.
+        b.presenting = t;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          b.presentedAt = performance.now();
+          seenIfBoth();
         };
-        if (skip && skipDelay > 0) setTimeout(press, skipDelay);
-        else if (skip) press();
+        channel.port2.postMessage(0);
       }
     }
     if (b.tabAt === undefined && document.querySelector(ready)) {
@@ -229,7 +259,13 @@ const MOBILE = { ...PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true 
  * settled: the first screen up, a station row drawn where the page has Home, and no commit for
  * a while.
  */
-async function coldStart(browser, url, ready, token, { skip = true, home = true } = {}) {
+async function coldStart(
+  browser,
+  url,
+  ready,
+  token,
+  { skip = true, home = true, skipDelay = SKIP_DELAY_MS } = {},
+) {
   const context = await browser.newContext(MOBILE);
   if (token) {
     // A returning driver: consent given and signed in, so the launch advert shows.
@@ -238,7 +274,7 @@ async function coldStart(browser, url, ready, token, { skip = true, home = true 
       localStorage.setItem('access_token', t);
     }, token);
   }
-  await context.addInitScript(instrument, { skip, skipDelay: SKIP_DELAY_MS, ready, home });
+  await context.addInitScript(instrument, { skip, skipDelay, ready, home });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -274,6 +310,8 @@ async function coldStart(browser, url, ready, token, { skip = true, home = true 
     decodedAt: b.decodedAt,
     splashGoneAt: b.splashGoneAt,
     skipAt: b.skipAt,
+    presentedAt: b.presentedAt,
+    longestAfterSkip: b.longestAfterSkip,
     tabAt: b.tabAt,
     // The skip tap's answer: from the tap to the first frame holding a station row.
     answer: b.skipAt !== undefined && b.rowAt !== undefined ? b.rowAt - b.skipAt : undefined,
@@ -776,6 +814,13 @@ async function startUp(browser, apps, bare, anchor) {
     cases.base = () => coldStart(browser, apps.base.url, tab, tokens.base);
     cases['base full'] = () => coldStart(browser, apps.base.url, tab, tokens.base, { skip: false });
   }
+  const reach = { skipDelay: REACH_MS };
+  if (REACH_MS !== undefined) {
+    cases['anchor reach'] = () => coldStart(browser, anchorUrl, tab, tokens.app, reach);
+    cases['app reach'] = () => coldStart(browser, apps.app.url, tab, tokens.app, reach);
+    if (apps.base)
+      cases['base reach'] = () => coldStart(browser, apps.base.url, tab, tokens.base, reach);
+  }
   const runs = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
   for (let i = 0; i < RUNS; i++) {
     // The order turns round every other run, so no case always follows the same one.
@@ -820,6 +865,35 @@ async function startUp(browser, apps, bare, anchor) {
   console.log("  to the tab bar's first frame only:");
   for (const k of ['anchor', ...apps_])
     console.log(`    ${label(k).padEnd(10)} ${spreadOf(times(k, 'tabAnswer'))}`);
+  const skipFigures = (suffix) => {
+    console.log('  the longest task from the tap to Home settled (ms):');
+    for (const k of ['anchor', ...apps_])
+      console.log(
+        `    ${label(k).padEnd(10)} ${spreadOf(times(`${k}${suffix}`, 'longestAfterSkip'))}`,
+      );
+    if (apps.base)
+      console.log(
+        `  app/base, paired: the answer ${paired(`app${suffix}`, `base${suffix}`, 'answer')}, the longest task ${paired(`app${suffix}`, `base${suffix}`, 'longestAfterSkip')}`,
+      );
+  };
+  skipFigures('');
+  if (REACH_MS !== undefined) {
+    console.log(
+      `the skip pressed at a finger's reach, ${REACH_MS} ms after the advert is seen: the tap to the first frame holding a station row:`,
+    );
+    for (const k of ['anchor', ...apps_])
+      console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(`${k} reach`, 'answer'))}`);
+    console.log("  to the tab bar's first frame only:");
+    for (const k of ['anchor', ...apps_])
+      console.log(`    ${label(k).padEnd(10)} ${spreadOf(times(`${k} reach`, 'tabAnswer'))}`);
+    skipFigures(' reach');
+    const range = (xs) =>
+      xs.length ? `${median(xs)} (${Math.min(...xs)}..${Math.max(...xs)})` : 'n/a';
+    for (const k of apps_)
+      console.log(
+        `  ${k}: React commits after the tab bar ${range(times(`${k} reach`, 'afterTab'))}`,
+      );
+  }
   console.log(`the advert left to end by itself, to Home settled (no commit for ${SETTLE_MS} ms):`);
   for (const k of ['anchor', ...apps_].map((x) => `${x} full`))
     console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'settled'))}`);
