@@ -170,6 +170,13 @@ function instrument({ skip, skipDelay, ready, home }) {
   } catch {
     // no long-task timing in this browser
   }
+  // A message posted in a frame's callback runs once that frame's drawing is done: when it is
+  // presented, not when it began (a frame's begin time can lie before a long task it waited on).
+  const afterFrame = (cb) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => cb(performance.now());
+    channel.port2.postMessage(0);
+  };
   // Checked once a frame, before it is drawn: what holds here is what that frame shows.
   const frame = (t) => {
     if (b.advertAt === undefined) {
@@ -192,21 +199,22 @@ function instrument({ skip, skipDelay, ready, home }) {
       if (document.getElementById('splash')) b.splashSeen = true;
       else if (b.splashSeen && b.splashGoneAt === undefined) b.splashGoneAt = t;
       if (img && !document.getElementById('splash') && b.presenting === undefined) {
-        // A message posted now runs once this frame's drawing is done.
         b.presenting = t;
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          b.presentedAt = performance.now();
+        afterFrame((at) => {
+          b.presentedAt = at;
           seenIfBoth();
-        };
-        channel.port2.postMessage(0);
+        });
       }
     }
-    if (b.tabAt === undefined && document.querySelector(ready)) {
-      b.tabAt = t;
+    if (b.tabSeen === undefined && document.querySelector(ready)) {
+      b.tabSeen = t;
+      afterFrame((at) => (b.tabAt = at));
       setTimeout(() => (b.interactiveAt = performance.now()), 0);
     }
-    if (b.tabAt !== undefined && b.rowAt === undefined && stationRow()) b.rowAt = t;
+    if (b.tabSeen !== undefined && b.rowSeen === undefined && stationRow()) {
+      b.rowSeen = t;
+      afterFrame((at) => (b.rowAt = at));
+    }
     if ((home && b.rowAt === undefined) || b.interactiveAt === undefined)
       requestAnimationFrame(frame);
   };
