@@ -159,13 +159,11 @@ function instrument({ skip, skipDelay, ready, home }) {
     if (skip && skipDelay > 0) setTimeout(press, skipDelay);
     else if (skip) press();
   };
-  // Every task of 50 ms or more after the skip, for the longest of them.
+  // Every task of 50 ms or more, for the longest from the skip to Home settled.
+  b.longTasks = [];
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (b.skipAt === undefined || e.startTime + e.duration < b.skipAt) continue;
-        b.longestAfterSkip = Math.max(b.longestAfterSkip ?? 0, e.duration);
-      }
+      for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // no long-task timing in this browser
@@ -310,6 +308,7 @@ async function coldStart(
   await context.close();
   const last = b.commits.at(-1);
   const ms = b.interactiveAt;
+  const settledAt = Math.max(last ?? 0, b.tabAt ?? 0, b.rowAt ?? 0);
   return {
     ms,
     advertAt: b.advertAt,
@@ -319,13 +318,21 @@ async function coldStart(
     splashGoneAt: b.splashGoneAt,
     skipAt: b.skipAt,
     presentedAt: b.presentedAt,
-    longestAfterSkip: b.longestAfterSkip,
+    longestAfterSkip:
+      b.skipAt === undefined
+        ? undefined
+        : Math.max(
+            0,
+            ...b.longTasks
+              .filter(([at, ms]) => at + ms > b.skipAt && at < settledAt)
+              .map(([, ms]) => ms),
+          ),
     tabAt: b.tabAt,
     // The skip tap's answer: from the tap to the first frame holding a station row.
     answer: b.skipAt !== undefined && b.rowAt !== undefined ? b.rowAt - b.skipAt : undefined,
     // The same to the tab bar's first frame, as it was first measured.
     tabAnswer: b.skipAt !== undefined && b.tabAt !== undefined ? b.tabAt - b.skipAt : undefined,
-    settled: Math.max(last ?? 0, b.tabAt ?? 0, b.rowAt ?? 0),
+    settled: settledAt,
     commits: b.commits.length ? b.commits.filter((t) => t <= ms).length : undefined,
     afterTab:
       b.commits.length && b.tabCommits !== undefined ? b.commits.length - b.tabCommits : undefined,
@@ -829,6 +836,9 @@ async function startUp(browser, apps, bare, anchor) {
     if (apps.base)
       cases['base reach'] = () => coldStart(browser, apps.base.url, tab, tokens.base, reach);
   }
+  // BENCH_CASES=app,base,...: only these cases (the others print n/a), for a quick look.
+  const only = process.env.BENCH_CASES?.split(',');
+  if (only) for (const k of Object.keys(cases)) if (!only.includes(k)) cases[k] = async () => ({});
   const runs = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
   for (let i = 0; i < RUNS; i++) {
     // The order turns round every other run, so no case always follows the same one.
