@@ -146,8 +146,9 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     (picture: string) => {
       faceDrawn.current = true;
       sendDueLoads();
-      // Home's code once the face is on the screen (the splash gone, the picture drawn).
-      void Promise.all([hideSplash(), pictureShown(picture)]).then(preloadFirstScreens);
+      // Home's code asked for as the face is committed.
+      preloadFirstScreens();
+      void Promise.all([hideSplash(), pictureShown(picture)]);
     },
     [sendDueLoads],
   );
