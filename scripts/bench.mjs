@@ -6,16 +6,20 @@
 // a run: with the advert's skip pressed from inside the page at its first visible frame (no
 // harness latency counted), and with the advert left to end by itself, to Home settled (no
 // React commit for 500 ms). Prints medians, quartiles, paired ratios (n/a where nothing
-// divides), the advert's first visible frame (the HTML splash gone and the picture decoded), the
-// skip tap's answer (to the first frame holding a station row), every React commit, the start
-// chunk (the scripts the page names and their static imports; libraries and our own code
-// apart), and the frame times of scrolling the full station list of 200 rows and the
-// quick-refuel order list (a backend of their own with a widened seed), with the load average.
+// divides), the advert's first visible frame (the HTML splash gone, that frame presented and
+// the picture decoded, the later of the two), the skip tap's answer (to the first presented
+// frame holding a station row) and the longest task from the tap to Home settled, with the skip
+// at that frame and at a finger's reach (400 ms later), every React commit, the start chunk
+// (the scripts the page names and their static imports; libraries and our own code apart), and
+// the frame times and blank points of scrolling long lists: the full station list of 200 rows,
+// the quick-refuel orders, the wallet's bills, the fuel-card top-up orders and the Zorin ledger
+// (a backend of their own with a widened seed), with the load average.
 // BENCH_RUNS sets the runs of each (15 by default); BENCH_SCROLL_RUNS the scrolls (3);
 // BENCH_ONLY=scroll runs the scrolling alone, BENCH_ONLY=start the cold starts; BENCH_LISTS
-// the long lists scrolled (stations, orders);
+// the long lists scrolled (stations, orders, bills, fuelCardOrders, zorin); BENCH_CASES the
+// cold-start cases run (app, base, anchor, bare, `<page> full`, `<page> reach`);
 // BENCH_SKIP_DELAY=<ms> presses the skip that long after the advert's first visible frame (a
-// finger's reach) in place of at that frame;
+// finger's reach) in place of at that frame, and runs no reach cases;
 // BENCH_BASE=<checkout> builds the app in that checkout and measures it beside this one;
 // TARVIK_RENDERER=preact builds all three pages with Preact in place of react-dom.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';

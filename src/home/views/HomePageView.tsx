@@ -67,9 +67,9 @@ const FilterPanelBlock = memo(function FilterPanelBlock({
 });
 
 /**
- * Home's first drawing in two pieces, each within a frame or so on a slow phone: the top bar
- * with its banners at once, then the list (its grid, filter bars and rows) as a transition,
- * which React draws in slices between frames. Its place is kept meanwhile.
+ * Home's page drawn after its ground, as a transition, which React draws in slices between
+ * frames: the screen's first drawing (with the tab bar, or as its code arrives) stays within a
+ * frame or so on a slow phone. Its place is kept meanwhile.
  */
 function DrawnLater({ children }: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(false);
@@ -111,9 +111,9 @@ export function HomePageView({
   return (
     <View style={styles.page} testID="home-page">
       <HomeAlerts actions={actions} />
-      <HomeTopBar location={location} actions={actions} />
-      <StoreUpdateBlock actions={actions} />
       <DrawnLater>
+        <HomeTopBar location={location} actions={actions} />
+        <StoreUpdateBlock actions={actions} />
         <HomeStationList
           currentTab={currentTab}
           filters={filters}
