@@ -114,16 +114,18 @@ export function HomePageView({
       <DrawnLater>
         <HomeTopBar location={location} actions={actions} />
         <StoreUpdateBlock actions={actions} />
-        <HomeStationList
-          currentTab={currentTab}
-          filters={filters}
-          locationStatusCode={locationStatusCode}
-          locationMessage={locationMessage}
-          locating={locating}
-          canOpenLocationSettings={canOpenLocationSettings}
-          actions={actions}
-          showPanel={showPanel}
-        />
+        <DrawnLater>
+          <HomeStationList
+            currentTab={currentTab}
+            filters={filters}
+            locationStatusCode={locationStatusCode}
+            locationMessage={locationMessage}
+            locating={locating}
+            canOpenLocationSettings={canOpenLocationSettings}
+            actions={actions}
+            showPanel={showPanel}
+          />
+        </DrawnLater>
       </DrawnLater>
       <Touchable
         style={styles.invite}
