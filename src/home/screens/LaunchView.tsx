@@ -146,9 +146,9 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     (picture: string) => {
       faceDrawn.current = true;
       sendDueLoads();
-      // Home's code asked for as the face is committed.
-      preloadFirstScreens();
-      void Promise.all([hideSplash(), pictureShown(picture)]);
+      // Home's code once the face is on the screen (the splash gone, the picture drawn); the
+      // page has had it fetched ahead, uncompiled.
+      void Promise.all([hideSplash(), pictureShown(picture)]).then(preloadFirstScreens);
     },
     [sendDueLoads],
   );
