@@ -119,50 +119,6 @@ function pictures(): Plugin {
   };
 }
 
-// Home's chunk and the files it imports, beyond what the page loads at start, named in the page
-// as prefetches: the browser fetches them at a low priority without compiling them, so the
-// launch screen's later import of Home finds them in its cache.
-const HOME_MODULE = fileURLToPath(new URL('./src/home/screens/Home.tsx', import.meta.url));
-function prefetchHome(): Plugin {
-  let base = '/';
-  return {
-    name: 'prefetch-home',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return undefined;
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const closure = (start: string[]) => {
-          const seen = new Set<string>();
-          const walk = (f: string) => {
-            if (seen.has(f)) return;
-            seen.add(f);
-            for (const i of byName.get(f)?.imports ?? []) walk(i);
-          };
-          start.forEach(walk);
-          return seen;
-        };
-        const atStart = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-        const home = chunks.find((c) => c.facadeModuleId === HOME_MODULE);
-        if (!home) return undefined;
-        return [...closure([home.fileName])]
-          .filter((f) => !atStart.has(f))
-          .map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'prefetch', href: `${base}${f}`, crossorigin: '' },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
-}
-
 // TARVIK_RENDERER=preact builds with preact/compat in place of react and react-dom (a measured
 // trial; see the README's Performance section). The bench pages' configs inherit it. Roots are
 // Preact's with the react-dom ways the app relies on (src/frame/preactCompat.ts).
@@ -180,7 +136,7 @@ export default defineConfig({
   publicDir: false,
   envDir: '..',
   envPrefix: 'TARVIK_',
-  plugins: [react(), chunkModules(), pictures(), prefetchHome()],
+  plugins: [react(), chunkModules(), pictures()],
   resolve: {
     alias: [
       // react-native-web plus the app's text patch; the patch module itself imports react-native-web.
