@@ -146,8 +146,7 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     (picture: string) => {
       faceDrawn.current = true;
       sendDueLoads();
-      // Home's code once the face is on the screen (the splash gone, the picture drawn); the
-      // page has had it fetched ahead, uncompiled.
+      // Home's code once the face is on the screen (the splash gone, the picture drawn).
       void Promise.all([hideSplash(), pictureShown(picture)]).then(preloadFirstScreens);
     },
     [sendDueLoads],
