@@ -66,6 +66,18 @@ const ledgerData = defineSlice('ledger', (state: DevState) => {
       ref: p.zhOrderNumber,
     })),
   ]);
+  // DEVSERVER_EXTRA_LEDGER_ROWS more Zorin rows, older than the seeded ones, for a long list:
+  // an income and a spend of the same sum in turn, so an even number leaves the balance as it was.
+  const extra = Math.max(0, Math.floor(Number(process.env.DEVSERVER_EXTRA_LEDGER_ROWS) || 0));
+  seed(
+    DEFAULT_MOBILE,
+    'zorin',
+    Array.from({ length: extra }, (_, i) => ({
+      title: i % 2 === 0 ? EXCHANGE_TITLE : COIN_PAYMENT_TITLE,
+      fen: (i % 2 === 0 ? 1 : -1) * (100 + Math.floor(i / 2)) * 100,
+      agoMs: (30 * 24 + i) * 3600 * 1000,
+    })),
+  );
   return d;
 });
 

@@ -6,16 +6,20 @@
 // a run: with the advert's skip pressed from inside the page at its first visible frame (no
 // harness latency counted), and with the advert left to end by itself, to Home settled (no
 // React commit for 500 ms). Prints medians, quartiles, paired ratios (n/a where nothing
-// divides), the advert's first visible frame (the HTML splash gone and the picture decoded), the
-// skip tap's answer (to the first frame holding a station row), every React commit, the start
-// chunk (the scripts the page names and their static imports; libraries and our own code
-// apart), and the frame times of scrolling the full station list of 200 rows and the
-// quick-refuel order list (a backend of their own with a widened seed), with the load average.
+// divides), the advert's first visible frame (the HTML splash gone, that frame presented and
+// the picture decoded, the later of the two), the skip tap's answer (to the first presented
+// frame holding a station row) and the longest task from the tap to Home settled, with the skip
+// at that frame and at a finger's reach (400 ms later), every React commit, the start chunk
+// (the scripts the page names and their static imports; libraries and our own code apart), and
+// the frame times and blank points of scrolling long lists: the full station list of 200 rows,
+// the quick-refuel orders, the wallet's bills, the fuel-card top-up orders and the Zorin ledger
+// (a backend of their own with a widened seed), with the load average.
 // BENCH_RUNS sets the runs of each (15 by default); BENCH_SCROLL_RUNS the scrolls (3);
 // BENCH_ONLY=scroll runs the scrolling alone, BENCH_ONLY=start the cold starts; BENCH_LISTS
-// the long lists scrolled (stations, orders);
+// the long lists scrolled (stations, orders, bills, fuelCardOrders, zorin); BENCH_CASES the
+// cold-start cases run (app, base, anchor, bare, `<page> full`, `<page> reach`);
 // BENCH_SKIP_DELAY=<ms> presses the skip that long after the advert's first visible frame (a
-// finger's reach) in place of at that frame;
+// finger's reach) in place of at that frame, and runs no reach cases;
 // BENCH_BASE=<checkout> builds the app in that checkout and measures it beside this one.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -37,6 +41,8 @@ const BASE = process.env.BENCH_BASE;
 const THROTTLE = 4;
 // BENCH_SKIP_DELAY=400: the skip pressed 400 ms after the advert is seen, as a finger would.
 const SKIP_DELAY_MS = Math.max(0, Number(process.env.BENCH_SKIP_DELAY) || 0);
+// Without BENCH_SKIP_DELAY the skip is also pressed at a finger's reach, in cases of its own.
+const REACH_MS = process.env.BENCH_SKIP_DELAY === undefined ? 400 : undefined;
 const SCROLL_ROWS = 200;
 // BENCH_ONLY=scroll: only the station list's scrolling.
 const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
@@ -141,8 +147,37 @@ function instrument({ skip, skipDelay, ready, home }) {
     [...document.querySelectorAll('[data-testid^="oil-station-"]')].some((r) =>
       /^oil-station-\d+$/.test(r.dataset.testid),
     );
-  let decoded = false;
   let decoding = false;
+  // The advert is seen once the frame drawing it (the splash gone) has been presented and its
+  // picture decoded, the later of the two: a frame's begin time comes before a long task it
+  // waits behind, and a picture is drawn only once decoded.
+  const seenIfBoth = () => {
+    if (b.advertAt !== undefined || b.presentedAt === undefined || b.decodedAt === undefined)
+      return;
+    b.advertAt = Math.max(b.presentedAt, b.decodedAt);
+    const press = () => {
+      b.skipAt = performance.now();
+      document.querySelector('[data-testid="launch-skip"]')?.click();
+    };
+    if (skip && skipDelay > 0) setTimeout(press, skipDelay);
+    else if (skip) press();
+  };
+  // Every task of 50 ms or more, for the longest from the skip to Home settled.
+  b.longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  // A message posted in a frame's callback runs once that frame's drawing is done: when it is
+  // presented, not when it began (a frame's begin time can lie before a long task it waited on).
+  const afterFrame = (cb) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => cb(performance.now());
+    channel.port2.postMessage(0);
+  };
   // Checked once a frame, before it is drawn: what holds here is what that frame shows.
   const frame = (t) => {
     if (b.advertAt === undefined) {
@@ -155,27 +190,32 @@ function instrument({ skip, skipDelay, ready, home }) {
         decoding = true;
         img
           .decode()
-          .then(() => ((decoded = true), (b.decodedAt = performance.now())))
+          .then(() => {
+            b.decodedAt = performance.now();
+            seenIfBoth();
+          })
           .catch(() => (decoding = false));
       }
       // Gone once seen: the first frames may come before the page's body is read.
       if (document.getElementById('splash')) b.splashSeen = true;
       else if (b.splashSeen && b.splashGoneAt === undefined) b.splashGoneAt = t;
-      if (decoded && !document.getElementById('splash')) {
-        b.advertAt = t;
-        const press = () => {
-          b.skipAt = performance.now();
-          document.querySelector('[data-testid="launch-skip"]')?.click();
-        };
-        if (skip && skipDelay > 0) setTimeout(press, skipDelay);
-        else if (skip) press();
+      if (img && !document.getElementById('splash') && b.presenting === undefined) {
+        b.presenting = t;
+        afterFrame((at) => {
+          b.presentedAt = at;
+          seenIfBoth();
+        });
       }
     }
-    if (b.tabAt === undefined && document.querySelector(ready)) {
-      b.tabAt = t;
+    if (b.tabSeen === undefined && document.querySelector(ready)) {
+      b.tabSeen = t;
+      afterFrame((at) => (b.tabAt = at));
       setTimeout(() => (b.interactiveAt = performance.now()), 0);
     }
-    if (b.tabAt !== undefined && b.rowAt === undefined && stationRow()) b.rowAt = t;
+    if (b.tabSeen !== undefined && b.rowSeen === undefined && stationRow()) {
+      b.rowSeen = t;
+      afterFrame((at) => (b.rowAt = at));
+    }
     if ((home && b.rowAt === undefined) || b.interactiveAt === undefined)
       requestAnimationFrame(frame);
   };
@@ -228,7 +268,13 @@ const MOBILE = { ...PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true 
  * settled: the first screen up, a station row drawn where the page has Home, and no commit for
  * a while.
  */
-async function coldStart(browser, url, ready, token, { skip = true, home = true } = {}) {
+async function coldStart(
+  browser,
+  url,
+  ready,
+  token,
+  { skip = true, home = true, skipDelay = SKIP_DELAY_MS } = {},
+) {
   const context = await browser.newContext(MOBILE);
   if (token) {
     // A returning driver: consent given and signed in, so the launch advert shows.
@@ -237,7 +283,7 @@ async function coldStart(browser, url, ready, token, { skip = true, home = true 
       localStorage.setItem('access_token', t);
     }, token);
   }
-  await context.addInitScript(instrument, { skip, skipDelay: SKIP_DELAY_MS, ready, home });
+  await context.addInitScript(instrument, { skip, skipDelay, ready, home });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -265,6 +311,7 @@ async function coldStart(browser, url, ready, token, { skip = true, home = true 
   await context.close();
   const last = b.commits.at(-1);
   const ms = b.interactiveAt;
+  const settledAt = Math.max(last ?? 0, b.tabAt ?? 0, b.rowAt ?? 0);
   return {
     ms,
     advertAt: b.advertAt,
@@ -273,12 +320,22 @@ async function coldStart(browser, url, ready, token, { skip = true, home = true 
     decodedAt: b.decodedAt,
     splashGoneAt: b.splashGoneAt,
     skipAt: b.skipAt,
+    presentedAt: b.presentedAt,
+    longestAfterSkip:
+      b.skipAt === undefined
+        ? undefined
+        : Math.max(
+            0,
+            ...b.longTasks
+              .filter(([at, ms]) => at + ms > b.skipAt && at < settledAt)
+              .map(([, ms]) => ms),
+          ),
     tabAt: b.tabAt,
     // The skip tap's answer: from the tap to the first frame holding a station row.
     answer: b.skipAt !== undefined && b.rowAt !== undefined ? b.rowAt - b.skipAt : undefined,
     // The same to the tab bar's first frame, as it was first measured.
     tabAnswer: b.skipAt !== undefined && b.tabAt !== undefined ? b.tabAt - b.skipAt : undefined,
-    settled: Math.max(last ?? 0, b.tabAt ?? 0, b.rowAt ?? 0),
+    settled: settledAt,
     commits: b.commits.length ? b.commits.filter((t) => t <= ms).length : undefined,
     afterTab:
       b.commits.length && b.tabCommits !== undefined ? b.commits.length - b.tabCommits : undefined,
@@ -297,9 +354,15 @@ async function coldStart(browser, url, ready, token, { skip = true, home = true 
 // distance (50 km, own brand, 92#) of the phone's position holds SCROLL_ROWS stations.
 // The seeded driver's quick-refuel orders widened to ORDER_ROWS.
 const ORDER_ROWS = 163;
+// The wallet's bills this month, the fuel-card top-up orders and the Zorin ledger, each widened
+// by EXTRA_ROWS past its seed.
+const EXTRA_ROWS = 150;
 const SCROLL_SEED = {
   DEVSERVER_EXTRA_OIL_STATIONS: '231',
   DEVSERVER_EXTRA_QUICK_ORDERS: String(ORDER_ROWS - 13),
+  DEVSERVER_EXTRA_WALLET_BILLS: String(EXTRA_ROWS),
+  DEVSERVER_EXTRA_FUEL_CARD_ORDERS: String(EXTRA_ROWS),
+  DEVSERVER_EXTRA_LEDGER_ROWS: String(EXTRA_ROWS),
 };
 const SCROLL_DEADLINE_MS = 120_000;
 // No new row for this long at the end of the list: the last page has come.
@@ -341,7 +404,37 @@ async function openOrderList(page) {
   await page.mouse.move(0, 0);
 }
 
-// The long lists scrolled: how each is opened, its scroll box and its rows, and how many.
+/** The Mine tab's wallet, then its bills of this month. */
+async function openBillList(page) {
+  await page.click('[data-testid="tab-Account"]');
+  await page.click('[data-testid="mine-wallet-MyWallet"]');
+  await page.click('[data-testid="my-wallet-row-MyWalletOrderList"]');
+  await page.locator('[data-testid="bills-list"] [data-testid^="bill-row-"]').first().waitFor();
+  await page.mouse.move(0, 0);
+}
+
+/** The Mine tab's orders, then the fuel-card top-up orders, all states. */
+async function openFuelCardOrderList(page) {
+  await page.click('[data-testid="tab-Account"]');
+  await page.click('[data-testid="mine-orders"]');
+  await page.click('[data-testid="my-orders-Order"]');
+  await page
+    .locator('[data-testid="fuel-card-orders-list-0"] [data-testid^="order-row-"]')
+    .first()
+    .waitFor();
+  await page.mouse.move(0, 0);
+}
+
+/** The Mine tab's Zorin tile: the coin ledger. */
+async function openZorinLedger(page) {
+  await page.click('[data-testid="tab-Account"]');
+  await page.click('[data-testid="mine-wallet-MyEquityGoldList"]');
+  await page.locator('[data-testid="zorin-list"] [data-testid="zorin-row"]').first().waitFor();
+  await page.mouse.move(0, 0);
+}
+
+// The long lists scrolled: how each is opened, its scroll box and its rows, and how many (at
+// least). A list whose rows share one test id tells them apart by their text (`byText`).
 const LONG_LISTS = {
   stations: {
     label: 'station list',
@@ -356,6 +449,28 @@ const LONG_LISTS = {
     list: '[data-testid="order-tab-list"]',
     row: '^order-row-\\d+$',
     rows: ORDER_ROWS,
+  },
+  bills: {
+    label: 'wallet bill list',
+    open: openBillList,
+    list: '[data-testid="bills-list"]',
+    row: '^bill-row-\\d+$',
+    rows: 25 + EXTRA_ROWS,
+  },
+  fuelCardOrders: {
+    label: 'fuel-card top-up order list',
+    open: openFuelCardOrderList,
+    list: '[data-testid="fuel-card-orders-list-0"]',
+    row: '^order-row-FR\\d+$',
+    rows: 46 + EXTRA_ROWS,
+  },
+  zorin: {
+    label: 'Zorin ledger',
+    open: openZorinLedger,
+    list: '[data-testid="zorin-list"]',
+    row: '^zorin-row$',
+    byText: true,
+    rows: EXTRA_ROWS,
   },
 };
 
@@ -392,23 +507,58 @@ async function scrollFrames(browser, url, token, kind) {
       await cdp.send('Profiler.start');
     }
     const scroll = page.evaluate(
-      ({ rows, settleMs, deadlineMs, list, row }) =>
+      ({ rows, settleMs, deadlineMs, list, row, byText }) =>
         new Promise((done) => {
           const el = document.querySelector(list);
-          const isRow = (r) => new RegExp(row).test(r.dataset.testid ?? '');
+          const rowPattern = new RegExp(row);
+          const isRow = (r) => rowPattern.test(r.dataset.testid ?? '');
+          const keyOf = (r) => (byText ? r.textContent : r.dataset.testid);
           const scroller = [el, ...el.querySelectorAll('div')].find(
             (d) =>
               d.scrollHeight > d.clientHeight && /auto|scroll/.test(getComputedStyle(d).overflowY),
           );
           // First the list pages in as it is scrolled; then, every row loaded, it is scrolled
           // again from the top.
-          const out = { paging: [], loaded: [], rowsSeen: 0, endedBy: '', loadedEndedBy: '' };
+          const out = {
+            paging: [],
+            loaded: [],
+            rowsSeen: 0,
+            endedBy: '',
+            loadedEndedBy: '',
+            // Points of the list's box sampled in the loaded pass, and those with no row drawn.
+            points: 0,
+            blank: 0,
+          };
           const seen = new Set();
           const count = () => {
             for (const r of el.querySelectorAll('[data-testid]')) {
-              if (isRow(r)) seen.add(r.dataset.testid);
+              if (isRow(r)) seen.add(keyOf(r));
             }
             out.rowsSeen = seen.size;
+          };
+          // Where the last row ends, in the scroll box's content: measured once every row is in.
+          let contentEnd;
+          const measureEnd = () => {
+            const drawn = [...el.querySelectorAll('[data-testid]')].filter(isRow);
+            const box = scroller.getBoundingClientRect();
+            const last = drawn.at(-1)?.getBoundingClientRect();
+            if (last) contentEnd = last.bottom - box.top + scroller.scrollTop;
+          };
+          // Five points down the box's middle: blank where no drawn row spans the point (with
+          // the gap between two cards or a separator counted as the rows').
+          const GAP = 24;
+          const sample = () => {
+            const box = scroller.getBoundingClientRect();
+            const spans = [...el.querySelectorAll('[data-testid]')]
+              .filter(isRow)
+              .map((r) => r.getBoundingClientRect());
+            for (let k = 0; k < 5; k++) {
+              const y = box.top + (box.height * (k + 0.5)) / 5;
+              if (contentEnd !== undefined && y - box.top + scroller.scrollTop > contentEnd)
+                continue;
+              out.points += 1;
+              if (!spans.some((r) => r.top - GAP <= y && y <= r.bottom + GAP)) out.blank += 1;
+            }
           };
           let finished = false;
           const finish = (why) => {
@@ -434,6 +584,7 @@ async function scrollFrames(browser, url, token, kind) {
               if (last !== undefined) times.push(now - last);
               last = now;
               frame += 1;
+              if (times === out.loaded && frame % 4 === 0) sample();
               scroller.scrollTop += 40;
               // Rows are counted every few frames: the window of drawn rows is far longer.
               if (frame % 8 === 0) {
@@ -449,6 +600,7 @@ async function scrollFrames(browser, url, token, kind) {
           };
           pass(out.paging, (why) => {
             out.endedBy = why;
+            measureEnd();
             scroller.scrollTop = 0;
             // The top's rows drawn again before the second pass.
             setTimeout(() => pass(out.loaded, finish), 1500);
@@ -460,6 +612,7 @@ async function scrollFrames(browser, url, token, kind) {
         deadlineMs: SCROLL_DEADLINE_MS,
         list: kind.list,
         row: kind.row,
+        byText: kind.byText === true,
       },
     );
     let timer;
@@ -566,6 +719,10 @@ function printScroll(label, what, scrolls) {
   );
   console.log(`  paging in (${scrolls.map((x) => x.endedBy).join(', ')}): ${figures('paging')}`);
   console.log(`  loaded (${scrolls.map((x) => x.loadedEndedBy).join(', ')}): ${figures('loaded')}`);
+  const blank = scrolls.map((x) => (x.points ? (100 * x.blank) / x.points : 0));
+  console.log(
+    `  loaded, blank points: ${spreadOf(blank, 1)} % (${scrolls.map((x) => `${x.blank} of ${x.points}`).join(', ')})`,
+  );
 }
 
 let browser;
@@ -675,6 +832,16 @@ async function startUp(browser, apps, bare, anchor) {
     cases.base = () => coldStart(browser, apps.base.url, tab, tokens.base);
     cases['base full'] = () => coldStart(browser, apps.base.url, tab, tokens.base, { skip: false });
   }
+  const reach = { skipDelay: REACH_MS };
+  if (REACH_MS !== undefined) {
+    cases['anchor reach'] = () => coldStart(browser, anchorUrl, tab, tokens.app, reach);
+    cases['app reach'] = () => coldStart(browser, apps.app.url, tab, tokens.app, reach);
+    if (apps.base)
+      cases['base reach'] = () => coldStart(browser, apps.base.url, tab, tokens.base, reach);
+  }
+  // BENCH_CASES=app,base,...: only these cases (the others print n/a), for a quick look.
+  const only = process.env.BENCH_CASES?.split(',');
+  if (only) for (const k of Object.keys(cases)) if (!only.includes(k)) cases[k] = async () => ({});
   const runs = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
   for (let i = 0; i < RUNS; i++) {
     // The order turns round every other run, so no case always follows the same one.
@@ -719,6 +886,35 @@ async function startUp(browser, apps, bare, anchor) {
   console.log("  to the tab bar's first frame only:");
   for (const k of ['anchor', ...apps_])
     console.log(`    ${label(k).padEnd(10)} ${spreadOf(times(k, 'tabAnswer'))}`);
+  const skipFigures = (suffix) => {
+    console.log('  the longest task from the tap to Home settled (ms):');
+    for (const k of ['anchor', ...apps_])
+      console.log(
+        `    ${label(k).padEnd(10)} ${spreadOf(times(`${k}${suffix}`, 'longestAfterSkip'))}`,
+      );
+    if (apps.base)
+      console.log(
+        `  app/base, paired: the answer ${paired(`app${suffix}`, `base${suffix}`, 'answer')}, the longest task ${paired(`app${suffix}`, `base${suffix}`, 'longestAfterSkip')}`,
+      );
+  };
+  skipFigures('');
+  if (REACH_MS !== undefined) {
+    console.log(
+      `the skip pressed at a finger's reach, ${REACH_MS} ms after the advert is seen: the tap to the first frame holding a station row:`,
+    );
+    for (const k of ['anchor', ...apps_])
+      console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(`${k} reach`, 'answer'))}`);
+    console.log("  to the tab bar's first frame only:");
+    for (const k of ['anchor', ...apps_])
+      console.log(`    ${label(k).padEnd(10)} ${spreadOf(times(`${k} reach`, 'tabAnswer'))}`);
+    skipFigures(' reach');
+    const range = (xs) =>
+      xs.length ? `${median(xs)} (${Math.min(...xs)}..${Math.max(...xs)})` : 'n/a';
+    for (const k of apps_)
+      console.log(
+        `  ${k}: React commits after the tab bar ${range(times(`${k} reach`, 'afterTab'))}`,
+      );
+  }
   console.log(`the advert left to end by itself, to Home settled (no commit for ${SETTLE_MS} ms):`);
   for (const k of ['anchor', ...apps_].map((x) => `${x} full`))
     console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'settled'))}`);

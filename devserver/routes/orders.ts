@@ -47,8 +47,12 @@ function seededHolder(state: DevState, user: DevUser, fuelType: number) {
     : { contact: '', telephone: user.mobile, identityNumber: '', fuelCardNumber: '' };
 }
 
+const SEEDED_FUEL_CARD_ORDERS = 46;
+
 function seedFuelCardOrders(state: DevState, user: DevUser, now: number): Order[] {
-  return Array.from({ length: 46 }, (_, i) => {
+  // DEVSERVER_EXTRA_FUEL_CARD_ORDERS more, older, for a long list.
+  const extra = Math.max(0, Math.floor(Number(process.env.DEVSERVER_EXTRA_FUEL_CARD_ORDERS) || 0));
+  return Array.from({ length: SEEDED_FUEL_CARD_ORDERS + extra }, (_, i) => {
     const status = FUEL_CARD_STATES[i % FUEL_CARD_STATES.length];
     const face = [10000, 20000, 50000, 100000][i % 4];
     const equity = i % 3 === 0 ? 500 : 0;
@@ -56,7 +60,8 @@ function seedFuelCardOrders(state: DevState, user: DevUser, now: number): Order[
     const created = now - i * 5 * 3600 * 1000;
     const paid = status !== 1;
     return {
-      id: user.id * 100 + i + 1,
+      // The extra ones clear of the recharge-card orders' ids.
+      id: i < SEEDED_FUEL_CARD_ORDERS ? user.id * 100 + i + 1 : user.id * 100_000 + i,
       userId: user.id,
       orderNumber: `FR${user.id}${String(i + 1).padStart(5, '0')}`,
       orderStatus: status,

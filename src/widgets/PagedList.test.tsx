@@ -223,4 +223,37 @@ describe('PagedList drawing', () => {
     rerender(counted({ data: rows(6), hasMore: true }));
     expect(commits).toEqual(['mount', 'update']);
   });
+
+  // The list redraws every cell as its window moves; a row is drawn again only when what it
+  // is drawn from changed, and then it shows the change.
+  const items = rows(3);
+  it.each([
+    ['the same items in a new array', { data: [...items] }, [], 'row 2'],
+    ['new extra data', { extraData: 'b', mark: 'b' }, [1, 2, 3], 'row 2 b'],
+    ['a new drawing function', { fresh: true, mark: 'c' }, [1, 2, 3], 'row 2 c'],
+    ['one item replaced', { data: [items[0], { id: 2 }, items[2]] }, [2], 'row 2'],
+  ])('with %s redraws rows %j', (_, change, redrawn, shown) => {
+    const drawn: number[] = [];
+    let mark = '';
+    const make =
+      (): PagedListProps<Row>['renderItem'] =>
+      ({ item }) => {
+        drawn.push(item.id);
+        return <Text>{`row ${item.id}${item.id === 2 && mark ? ` ${mark}` : ''}`}</Text>;
+      };
+    const draw = make();
+    const { rerender } = render(list({ data: items, renderItem: draw, extraData: 'a' }));
+    drawn.length = 0;
+    const next = change as { data?: Row[]; extraData?: string; mark?: string; fresh?: boolean };
+    mark = next.mark ?? '';
+    rerender(
+      list({
+        data: next.data ?? items,
+        renderItem: next.fresh ? make() : draw,
+        extraData: next.extraData ?? 'a',
+      }),
+    );
+    expect(drawn.sort()).toEqual(redrawn);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 });

@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   type ComponentRef,
   type ReactElement,
@@ -14,6 +15,8 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
+  type ListRenderItem,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
@@ -121,6 +124,29 @@ const EndSentinel = memo(function EndSentinel({ onVisible, generation }: Sentine
   return <View ref={mark} style={styles.sentinel} testID="paged-list-end" />;
 });
 
+interface RowProps<T> {
+  info: ListRenderItemInfo<T>;
+  render: ListRenderItem<T>;
+  extraData: unknown;
+}
+
+/**
+ * A row drawn again only for a new item, place, drawing function or `extraData`: the list
+ * redraws every cell in its window each time the window moves as it is scrolled, and rows
+ * drawn by the same function from the same item come out the same.
+ */
+const Row = memo(
+  function Row<T>({ info, render }: RowProps<T>) {
+    return render(info);
+  },
+  (a, b) =>
+    a.info.item === b.info.item &&
+    a.info.index === b.info.index &&
+    a.info.separators === b.info.separators &&
+    a.render === b.render &&
+    a.extraData === b.extraData,
+) as <T>(props: RowProps<T>) => ReactElement | null;
+
 /**
  * The one paged list: FlatList props plus the paging state, the footers, the first-page
  * spinner and end detection that works in the browser as on the phone.
@@ -144,8 +170,17 @@ export function PagedList<T>(props: PagedListProps<T>) {
     onTouchEnd,
     onEndReachedThreshold = 0.1,
     ref,
+    renderItem,
     ...rest
   } = props;
+  const { extraData } = rest;
+  const renderRow = useMemo<ListRenderItem<T> | undefined>(
+    () =>
+      renderItem
+        ? (info) => <Row info={info} render={renderItem} extraData={extraData} />
+        : undefined,
+    [renderItem, extraData],
+  );
   const rows = data ?? [];
   const failed = failedFlag || Boolean(error);
   const own = useRef({ lastAsk: 0, atEnd: false, offset: 0, wasLoading: loading });
@@ -244,6 +279,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     <FlatList<T>
       ref={ref}
       {...rest}
+      renderItem={renderRow}
       data={rows}
       scrollEventThrottle={rest.scrollEventThrottle ?? 16}
       // a list of plain rows still scrolls from the keyboard

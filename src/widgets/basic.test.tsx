@@ -1,20 +1,30 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { globals } from '../frame/globals';
+import { themeColor } from '../frame/theme';
 import { Card, DashLine, UserAvatar, createTabBarIcon } from './basic';
 
 import { setWindowSize as setWindowWidth } from './testUtils';
 
 describe('DashLine', () => {
+  // One box whatever its length, tiled with a 5-point dash and a 3-point gap in its colour.
   it.each([
-    [{ width: 100 }, 375, 13],
-    [{}, 375, 47],
-    [{ vertical: true }, 375, 47],
-    [{ width: 8 }, 375, 1],
-  ])('%j on a %d-wide window draws %d dashes', (props, windowWidth, dashes) => {
-    setWindowWidth(windowWidth);
+    [{ width: 100 }, 'right', '8px 1px', '100px', ''],
+    [{}, 'right', '8px 1px', '100%', ''],
+    [{ vertical: true }, 'bottom', '1px 8px', '1px', ''],
+    [{ width: 8, color: '#ff0000' }, 'right', '8px 1px', '8px', '#ff0000'],
+  ])('%j is one tiled box', (props, edge, tile, width, color) => {
+    setWindowWidth(375);
     render(<DashLine {...props} />);
-    expect(screen.getAllByTestId('dash')).toHaveLength(dashes);
+    const line = screen.getByTestId('dash-line');
+    expect(line.childElementCount).toBe(0);
+    const fill = color || themeColor('c6e');
+    // Read back as the browser writes it, colours and default direction normalised.
+    const probe = document.createElement('div');
+    probe.style.backgroundImage = `linear-gradient(to ${edge}, ${fill} 5px, transparent 5px)`;
+    expect(line.style.backgroundImage).toBe(probe.style.backgroundImage);
+    expect(line.style.backgroundSize).toBe(tile);
+    expect(getComputedStyle(line).width).toBe(width);
   });
 });
 

@@ -174,34 +174,7 @@ export function SeparatorLine() {
   );
 }
 
-export interface DashLineProps {
-  width?: number;
-  color?: string;
-  vertical?: boolean;
-}
-
-export function dashCount(length: number): number {
-  return Math.ceil(length / 8);
-}
-
-export function DashLine({ width, color, vertical }: DashLineProps) {
-  const window = useWindowDimensions();
-  const count = dashCount(width ?? window.width);
-  const fill = color ?? themeColor('c6e');
-  const dashes = Array.from({ length: count }, (_, i) => (
-    <View
-      key={i}
-      testID="dash"
-      style={
-        vertical
-          ? [styles.vDash, { backgroundColor: fill }]
-          : [styles.hDash, { backgroundColor: fill }]
-      }
-    />
-  ));
-  if (vertical) return <View style={styles.vLine}>{dashes}</View>;
-  return <View style={[styles.hLine, width !== undefined && { width }]}>{dashes}</View>;
-}
+export { DashLine, type DashLineProps } from './DashLine';
 
 /** The forward arrow at the end of list rows, drawn as a turned corner. */
 export function ArrowRight({ color, size = 22 }: { color?: string; size?: number }) {
@@ -334,10 +307,6 @@ const styles = lazyStyles(() => ({
   buttonText: { color: '#037aff', fontSize: 16 },
   separatorStrip: { height: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
   separatorLine: { height: 0.5, marginLeft: vars.$margin },
-  hLine: { flexDirection: 'row', justifyContent: 'space-between', overflow: 'hidden' },
-  hDash: { width: 5, height: 1, marginRight: 3 },
-  vLine: { width: 1, height: '100%', flexDirection: 'column', overflow: 'hidden' },
-  vDash: { width: 1, height: 5, marginBottom: 3 },
   arrowBox: { alignItems: 'center', justifyContent: 'center' },
   avatarRing: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   defaultHead: {

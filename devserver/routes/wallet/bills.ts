@@ -127,6 +127,22 @@ export function seed(state: DevState) {
       remarks: i % 3 === 0 ? '' : '订单支付',
     });
   }
+  // DEVSERVER_EXTRA_WALLET_BILLS more this month, for a long list: top-ups and payments of
+  // the same sums in turn, so an even number leaves the balance as it was.
+  const extra = Math.max(0, Math.floor(Number(process.env.DEVSERVER_EXTRA_WALLET_BILLS) || 0));
+  for (let i = 0; i < extra; i++) {
+    const businessType = i % 2 === 0 ? 8 : 1;
+    addMove(state, {
+      userId: user.id,
+      businessType,
+      amountFen: 1000 + Math.floor(i / 2) * 100,
+      at: Math.max(monthStart + 1000 * (i + 1), now - (i + 26) * 600_000),
+      status: businessType === 8 ? 1 : 2,
+      productDesc: businessType === 8 ? '钱包充值' : 'Velmor加油站(人民广场店)',
+      businessOrderNumber: `WB${String(800100 + i)}`,
+      remarks: businessType === 8 ? '钱包充值' : '订单支付',
+    });
+  }
   for (let i = 1; i <= 3; i++) {
     addMove(state, {
       userId: user.id,

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../frame/store/hooks';
 import type { HomeFilters } from '../../refuelling';
@@ -57,6 +66,19 @@ const FilterPanelBlock = memo(function FilterPanelBlock({
   );
 });
 
+/**
+ * Home's page drawn after its ground, as a transition, which React draws in slices between
+ * frames: the screen's first drawing (with the tab bar, or as its code arrives) stays within a
+ * frame or so on a slow phone. Its place is kept meanwhile.
+ */
+function DrawnLater({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn ? children : <View style={styles.list} />;
+}
+
 /** The whole Home tab; each block reads the fields it draws and reports back through `actions`. */
 export function HomePageView({
   currentTab,
@@ -89,18 +111,22 @@ export function HomePageView({
   return (
     <View style={styles.page} testID="home-page">
       <HomeAlerts actions={actions} />
-      <HomeTopBar location={location} actions={actions} />
-      <StoreUpdateBlock actions={actions} />
-      <HomeStationList
-        currentTab={currentTab}
-        filters={filters}
-        locationStatusCode={locationStatusCode}
-        locationMessage={locationMessage}
-        locating={locating}
-        canOpenLocationSettings={canOpenLocationSettings}
-        actions={actions}
-        showPanel={showPanel}
-      />
+      <DrawnLater>
+        <HomeTopBar location={location} actions={actions} />
+        <StoreUpdateBlock actions={actions} />
+        <DrawnLater>
+          <HomeStationList
+            currentTab={currentTab}
+            filters={filters}
+            locationStatusCode={locationStatusCode}
+            locationMessage={locationMessage}
+            locating={locating}
+            canOpenLocationSettings={canOpenLocationSettings}
+            actions={actions}
+            showPanel={showPanel}
+          />
+        </DrawnLater>
+      </DrawnLater>
       <Touchable
         style={styles.invite}
         onPress={actions.jumpToMakeMoneyPage}
@@ -124,6 +150,7 @@ export function HomePageView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eef2f5' },
+  list: { flex: 1 },
   invite: {
     position: 'absolute',
     right: 0,
