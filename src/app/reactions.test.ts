@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { accountEvents } from '../account/events';
 import { cashierEvents } from '../cashier/events';
 import { chargingEvents } from '../charging/events';
@@ -70,19 +70,22 @@ describe('reactions wired in the composition root', () => {
     accountEvents.signedIn(),
     accountEvents.signedOut(),
     accountEvents.serverSwitched({ withScroll: false }),
-  ])("%o forgets the payments kept to be asked again, which were the last driver's", (event) => {
-    const reask = () => new Promise<never>(() => undefined);
-    keepUnsettled({
-      key: 'k-1',
-      scope: 'quickRefuel:1',
-      what: '',
-      road: 'wallet',
-      means: 'paid',
-      reask,
-    });
-    published(event);
-    expect(attemptFor('quickRefuel:1')).toBeUndefined();
-  });
+  ])(
+    "%o forgets the payments kept to be asked again, which were the last driver's",
+    async (event) => {
+      const reask = () => new Promise<never>(() => undefined);
+      keepUnsettled({
+        key: 'k-1',
+        scope: 'quickRefuel:1',
+        what: '',
+        road: 'wallet',
+        means: 'paid',
+        reask,
+      });
+      published(event);
+      await vi.waitFor(() => expect(attemptFor('quickRefuel:1')).toBeUndefined());
+    },
+  );
 
   it("settles the order centre's tap only once the partner page has answered", async () => {
     let answer: (v: string) => void = () => undefined;
