@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { CLOSE_WITHOUT_PARAMS, WALKED_ROUTES } from '../src/test/routeWalk';
+import { CLOSE_WITHOUT_PARAMS, SEEDED_PARAMS, WALKED_ROUTES } from '../src/test/routeWalk';
 import {
   devserver,
   dispatch,
@@ -100,7 +100,9 @@ async function paramsOf(page: Page, route: string): Promise<Record<string, unkno
 
 /** Opens `route` as the seeded driver would reach it; false when the screen closed itself. */
 async function openRoute(page: Page, route: string, again = true): Promise<boolean> {
-  const params = await paramsOf(page, route);
+  const fromEntry = await paramsOf(page, route);
+  // Else what the phone's walk opens it with: the seeded record its opener passes.
+  const params = fromEntry ?? SEEDED_PARAMS[route as keyof typeof SEEDED_PARAMS];
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: route, params });
   try {
     await expect.poll(() => topRoute(page), { timeout: 3_000 }).toBe(route);
@@ -122,7 +124,7 @@ async function openRoute(page: Page, route: string, again = true): Promise<boole
     .catch(() => undefined);
   await page.clock.runFor(600);
   // A record opened with its entry's parameters is drawn, not a failure.
-  if (params) {
+  if (fromEntry) {
     await expect(page.getByTestId(`card-${route}`)).not.toContainText(/不存在|服务器错误|重试/);
   }
   return true;
