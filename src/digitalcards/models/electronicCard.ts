@@ -22,6 +22,7 @@ import {
   type ElectronicOrderBody,
   type ElectronicType,
 } from './electronicRules';
+import { attemptKeyOf } from '../../frame/http/types';
 
 // The electronic coupons: the purchase catalogue and choice, the user's coupons by status with
 // their counts and rules, and the latest coupon of one brand.
@@ -256,7 +257,7 @@ export const electronicCardModel = defineModel<S>({
         const reply = await call(
           service.createElectronicOrder,
           p.params as ElectronicOrderBody,
-          typeof p.attemptKey === 'string' ? p.attemptKey : undefined,
+          attemptKeyOf(p),
         );
         // The order spent Zorin: the cashier's Zorin row follows the reloaded balance record,
         // as its wallet row does (the catalogue's figure is from before the order).

@@ -11,6 +11,7 @@ import { accountActions } from '../../account';
 import { LevelsService as service } from './levelsService';
 import { isEmpty } from './memberCards';
 import type { Level, MemberCardsState, MembershipCardState, PurchaseState } from './types';
+import { attemptKeyOf } from '../../frame/http/types';
 
 export type { PurchaseState } from './types';
 
@@ -134,7 +135,7 @@ export const purchaseEffects: Record<string, Effect> = {
       const reply = await call(
         service.placingOrder,
         { ...params, productId: detail?.type, orderSource },
-        typeof p.attemptKey === 'string' ? p.attemptKey : undefined,
+        attemptKeyOf(p),
       );
       await put({
         type: 'toggleLoading',

@@ -6,6 +6,7 @@ import * as service from '../services/payWay';
 import type { ProductPayInfo, QuickOrderReply } from '../services/payWay';
 import { appActions } from '../../frame/models/actions';
 import { accountActions } from '../../account';
+import { attemptKeyOf } from '../../frame/http/types';
 
 // The quick-refuel cashier's model: the server's price breakdown and the order calls.
 
@@ -41,13 +42,13 @@ export const payWayModel = defineModel<PayWayState>({
     },
 
     async createOrder({ payload }, { call, put }): Promise<QuickOrderReply | undefined> {
-      const { attemptKey, ...body } = isRecord(payload) ? payload : {};
+      const { attemptKey: _key, ...body } = isRecord(payload) ? payload : {};
       await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(
           service.createOrder,
           body as unknown as service.QuickRefuelOrderRequest,
-          typeof attemptKey === 'string' ? attemptKey : undefined,
+          attemptKeyOf(payload),
         );
         return isRecord(reply) ? reply : undefined;
       } catch (e) {
@@ -67,7 +68,7 @@ export const payWayModel = defineModel<PayWayState>({
         : p) as unknown as service.QuickRefuelOrderRequest;
       await put(appActions.loadingAnimatingStart());
       try {
-        const key = typeof p.attemptKey === 'string' ? p.attemptKey : undefined;
+        const key = attemptKeyOf(p);
         const reply = await call(service.payMoney, body, key);
         if (callback) void put(accountActions.getDistributorInfo());
         return reply;

@@ -24,6 +24,7 @@ import {
   type TabGroup,
 } from './stationRules';
 import { appActions } from '../../frame/models/actions';
+import { attemptKeyOf } from '../../frame/http/types';
 
 // The older gas-station flow: nearby stations, one station, gun look-up, orders by status.
 
@@ -192,7 +193,7 @@ export const stationModel = defineModel<S>({
             refuelingAmount: p.oilMass,
             orderSource: '1',
           },
-          attemptKey: typeof p.attemptKey === 'string' ? p.attemptKey : undefined,
+          attemptKey: attemptKeyOf(p),
         });
         const o: Fields = isRecord(reply) ? reply : {};
         await put(
