@@ -61,12 +61,10 @@ type ChangeEvent = Parameters<NonNullable<TextInputProps['onChange']>>[0];
 
 /** The key of an input event: one character typed, not a paste, a drop or a fill. */
 function eventKey(e: ChangeEvent, previous: string, next: string): string | undefined {
-  // The browser's InputEvent, which react-native-web's event type does not name.
-  const inputType: unknown = Reflect.get(e.nativeEvent, 'inputType');
-  const data: unknown = Reflect.get(e.nativeEvent, 'data');
-  if (typeof inputType !== 'string') return typedKey(previous, next);
-  if (inputType !== 'insertText' || typeof data !== 'string') return undefined;
-  return [...data].length === 1 ? data : undefined;
+  const native = e.nativeEvent as unknown as { inputType?: unknown; data?: unknown };
+  if (typeof native.inputType !== 'string') return typedKey(previous, next);
+  if (native.inputType !== 'insertText' || typeof native.data !== 'string') return undefined;
+  return [...native.data].length === 1 ? native.data : undefined;
 }
 
 export function TextInput({ onChange, onChangeText, maxLength, ...props }: TextInputProps) {

@@ -6,7 +6,6 @@ import * as service from '../services';
 import { appActions } from '../../frame/models/actions';
 import { accountActions } from '../../account';
 import type { CarWashOrderReply, CarWashPayInfo } from '../services';
-import { attemptKeyOf } from '../../frame/http/types';
 
 // The car-wash cashier: the server's price breakdown and the order call.
 
@@ -50,7 +49,7 @@ export const carWashPayModel = defineModel<CarWashPayState>({
       await put(appActions.loadingAnimatingStart());
       try {
         const body = isRecord(p.params) ? p.params : {};
-        const key = attemptKeyOf(p);
+        const key = typeof p.attemptKey === 'string' ? p.attemptKey : undefined;
         const reply = await call(service.pay, body as service.CarWashOrderRequest, key);
         if (isRecord(reply) && reply.orderNumber !== undefined && reply.orderNumber !== null) {
           await (p.successCallBack as Fn<CreateOrderReply> | undefined)?.(reply);

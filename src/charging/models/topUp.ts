@@ -5,7 +5,6 @@ import { messageOf } from '../../frame/utils/messageOf';
 import { showToast } from '../../frame/utils/toast';
 import { ApiClient } from '../../frame/http';
 import * as service from '../services';
-import { attemptKeyOf } from '../../frame/http/types';
 
 // The charging balance and its top-up order; the order is paid through the payment road.
 
@@ -63,7 +62,7 @@ export const topUpEffects: Record<string, Effect> = {
       const data = await call(
         service.createTopUpOrder,
         { payAmount: text(p.payAmount), payType: Number(p.payType) },
-        attemptKeyOf(p),
+        typeof p.attemptKey === 'string' ? p.attemptKey : undefined,
       );
       const order = topUpOrderOf(data);
       if (!order) showToast('下单失败');

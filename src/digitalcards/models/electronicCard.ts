@@ -22,7 +22,6 @@ import {
   type ElectronicOrderBody,
   type ElectronicType,
 } from './electronicRules';
-import { attemptKeyOf } from '../../frame/http/types';
 
 // The electronic coupons: the purchase catalogue and choice, the user's coupons by status with
 // their counts and rules, and the latest coupon of one brand.
@@ -257,7 +256,7 @@ export const electronicCardModel = defineModel<S>({
         const reply = await call(
           service.createElectronicOrder,
           p.params as ElectronicOrderBody,
-          attemptKeyOf(p),
+          typeof p.attemptKey === 'string' ? p.attemptKey : undefined,
         );
         // The order spent Zorin: the cashier's Zorin row follows the reloaded balance record,
         // as its wallet row does (the catalogue's figure is from before the order).

@@ -25,12 +25,3 @@ export interface ResponseEnvelope<T = unknown> {
   message?: string;
   data?: T;
 }
-
-/** The order attempt's key an action's payload carries down from its cashier, if any. */
-export function attemptKeyOf(payload: unknown): string | undefined {
-  const key =
-    typeof payload === 'object' && payload !== null
-      ? Reflect.get(payload, 'attemptKey')
-      : undefined;
-  return typeof key === 'string' ? key : undefined;
-}

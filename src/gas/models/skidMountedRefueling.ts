@@ -18,7 +18,6 @@ import { uploadFile } from '../../platform/upload';
 import * as service from '../services/skid';
 import { markOf } from '../../frame/store/markedLoad';
 import { markedRecord } from '../../frame/store/markedRecord';
-import { attemptKeyOf } from '../../frame/http/types';
 
 // Skid-mounted refuelling: stations near the user, the driver record and profile, the driver
 // account's top-up orders, the refuelling orders by tab and one month of the account's bills.
@@ -333,7 +332,11 @@ export const skidMountedRefuelingModel = defineModel<SkidMountedRefuelingState>(
       await put(appActions.loadingAnimatingStart());
       await put({ type: 'toggleLoading', payload: { placingOrderLoading: true } });
       try {
-        const reply = await call(service.placingOrder, params, attemptKeyOf(p));
+        const reply = await call(
+          service.placingOrder,
+          params,
+          typeof p.attemptKey === 'string' ? p.attemptKey : undefined,
+        );
         const order = isRecord(reply) ? reply : {};
         if (callbacks) {
           void put({ type: 'getDriverBasicInformation' });

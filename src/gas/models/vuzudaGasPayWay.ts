@@ -8,7 +8,6 @@ import type { VuzudaGasOrderRequest } from '../services/orders';
 import type { GasPrice, VuzudaGasStationRecord } from './vuzudaGas';
 import { appActions } from '../../frame/models/actions';
 import { accountActions } from '../../account';
-import { attemptKeyOf } from '../../frame/http/types';
 
 // The gas cashier's model: the server's quote of a quantity at a station, and the order call.
 
@@ -90,10 +89,14 @@ export const vuzudaGasPayWayModel = defineModel<VuzudaGasPayWayState>({
       const p = isRecord(payload) ? payload : {};
       const callback =
         typeof p.callback === 'function' ? (p.callback as (code: number) => void) : undefined;
-      const { attemptKey: _key, ...bare } = p;
+      const { attemptKey, ...bare } = p;
       const body = (isRecord(p.params) ? p.params : bare) as unknown as VuzudaGasOrderRequest;
       try {
-        const reply = await call(service.createOrder, body, attemptKeyOf(p));
+        const reply = await call(
+          service.createOrder,
+          body,
+          typeof attemptKey === 'string' ? attemptKey : undefined,
+        );
         if (callback) void put(accountActions.getDistributorInfo());
         return isRecord(reply) ? reply : undefined;
       } catch (e) {

@@ -11,7 +11,6 @@ import { accountActions } from '../../account';
 import { LevelsService as service } from './levelsService';
 import { isEmpty } from './memberCards';
 import type { Level, MemberCardsState, MembershipCardState, PurchaseState } from './types';
-import { attemptKeyOf } from '../../frame/http/types';
 
 export type { PurchaseState } from './types';
 
@@ -135,7 +134,7 @@ export const purchaseEffects: Record<string, Effect> = {
       const reply = await call(
         service.placingOrder,
         { ...params, productId: detail?.type, orderSource },
-        attemptKeyOf(p),
+        typeof p.attemptKey === 'string' ? p.attemptKey : undefined,
       );
       await put({
         type: 'toggleLoading',

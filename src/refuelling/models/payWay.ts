@@ -6,7 +6,6 @@ import * as service from '../services/payWay';
 import type { ProductPayInfo, QuickOrderReply } from '../services/payWay';
 import { appActions } from '../../frame/models/actions';
 import { accountActions } from '../../account';
-import { attemptKeyOf } from '../../frame/http/types';
 
 // The quick-refuel cashier's model: the server's price breakdown and the order calls.
 
@@ -42,13 +41,13 @@ export const payWayModel = defineModel<PayWayState>({
     },
 
     async createOrder({ payload }, { call, put }): Promise<QuickOrderReply | undefined> {
-      const { attemptKey: _key, ...body } = isRecord(payload) ? payload : {};
+      const { attemptKey, ...body } = isRecord(payload) ? payload : {};
       await put(appActions.loadingAnimatingStart());
       try {
         const reply = await call(
           service.createOrder,
           body as unknown as service.QuickRefuelOrderRequest,
-          attemptKeyOf(payload),
+          typeof attemptKey === 'string' ? attemptKey : undefined,
         );
         return isRecord(reply) ? reply : undefined;
       } catch (e) {
@@ -68,7 +67,7 @@ export const payWayModel = defineModel<PayWayState>({
         : p) as unknown as service.QuickRefuelOrderRequest;
       await put(appActions.loadingAnimatingStart());
       try {
-        const key = attemptKeyOf(p);
+        const key = typeof p.attemptKey === 'string' ? p.attemptKey : undefined;
         const reply = await call(service.payMoney, body, key);
         if (callback) void put(accountActions.getDistributorInfo());
         return reply;

@@ -24,7 +24,6 @@ import {
   type TabGroup,
 } from './stationRules';
 import { appActions } from '../../frame/models/actions';
-import { attemptKeyOf } from '../../frame/http/types';
 
 // The older gas-station flow: nearby stations, one station, gun look-up, orders by status.
 
@@ -193,7 +192,7 @@ export const stationModel = defineModel<S>({
             refuelingAmount: p.oilMass,
             orderSource: '1',
           },
-          attemptKey: attemptKeyOf(p),
+          attemptKey: typeof p.attemptKey === 'string' ? p.attemptKey : undefined,
         });
         const o: Fields = isRecord(reply) ? reply : {};
         await put(
