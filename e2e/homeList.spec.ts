@@ -89,6 +89,8 @@ test('a quick double tap on the Mine tab sends its loads once', async ({ page })
     '/ec/exchange/getExchangeConfigs',
     '/non_sense/nonsensecar/myCar',
   ];
+  // The start's own feature map first: it is not the tab's.
+  await expect.poll(() => requestCount(page, paths[1], null)).toBeGreaterThan(0);
   const before = await Promise.all(paths.map((p) => requestCount(page, p, null)));
   await page.getByTestId('tab-Account').dblclick();
   await expect(page.getByTestId('mine')).toBeVisible();

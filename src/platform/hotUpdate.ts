@@ -18,22 +18,18 @@ export function hideSplash(): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
   const parts = [document.getElementById('splash'), document.getElementById('splash-style')];
   if (!parts[0]) return Promise.resolve();
-  // Called as the face that replaces it is committed (its picture read ahead), it goes in the
-  // frame that first draws that face; settled once that frame is drawn. A page drawing no
-  // frames (a hidden tab) gets there by the clock.
-  const remove = () => parts.forEach((p) => p?.remove());
+  // Called as the face that replaces it is committed (its picture read ahead), it goes at once,
+  // so the frame that first draws that face draws no splash; settled once that frame is drawn.
+  // A page drawing no frames (a hidden tab) gets there by the clock.
+  parts.forEach((p) => p?.remove());
   hiding = new Promise((done) => {
-    const late = setTimeout(() => {
-      remove();
-      done();
-    }, SPLASH_LATEST_MS);
-    requestAnimationFrame(() => {
-      remove();
+    const late = setTimeout(done, SPLASH_LATEST_MS);
+    requestAnimationFrame(() =>
       setTimeout(() => {
         clearTimeout(late);
         done();
-      }, 0);
-    });
+      }, 0),
+    );
   });
   return hiding;
 }

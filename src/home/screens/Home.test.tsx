@@ -24,6 +24,14 @@ vi.mock('../views/HomePageView', async (importOriginal) => {
   };
 });
 
+// These cases are about Home's steps, not the frames its page takes: its pieces come at once.
+vi.mock('../../frame/utils/afterFrame', () => ({
+  afterNextFrame: (run: () => void) => {
+    run();
+    return () => undefined;
+  },
+}));
+
 vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
 // The locator answers when the test says so.
@@ -246,7 +254,9 @@ describe('the Home screen', () => {
 describe('Home on a start', () => {
   it('draws its top once, again only for the fix, not for the slices that arrive', async () => {
     const { patch } = setup();
-    expect(drawn.pages).toBe(1);
+    // The first drawing and its pieces (at once here).
+    const first = drawn.pages;
+    expect(first).toBe(4);
     patch({
       home: { homePictureList: [{ imgUrl: 'a.png' }] },
       shared: { menus: { homeCarWash: true }, userMemberLevel: { userLevel: 1 } },
@@ -255,7 +265,7 @@ describe('Home on a start', () => {
       repidRefueling: { oilTypeList: [], stationListLoading: true },
       checkIn: { visible: false },
     });
-    expect(drawn.pages).toBe(1);
+    expect(drawn.pages).toBe(first);
     await act(async () =>
       amaps[0].answer(0, { longitude: 121.47, latitude: 31.23, city: '上海市' }),
     );
@@ -266,7 +276,7 @@ describe('Home on a start', () => {
         stationListHasMore: true,
       },
     });
-    expect(drawn.pages).toBe(2);
+    expect(drawn.pages).toBe(first + 1);
   });
 
   it.each([

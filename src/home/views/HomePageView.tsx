@@ -1,15 +1,14 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useRef,
   useState,
-  type ReactNode,
   type Ref,
 } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../frame/store/hooks';
+import { afterNextFrame } from '../../frame/utils/afterFrame';
 import type { HomeFilters } from '../../refuelling';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -66,17 +65,27 @@ const FilterPanelBlock = memo(function FilterPanelBlock({
   );
 });
 
-/**
- * Home's page drawn after its ground, as a transition, which React draws in slices between
- * frames: the screen's first drawing (with the tab bar, or as its code arrives) stays within a
- * frame or so on a slow phone. Its place is kept meanwhile.
- */
-function DrawnLater({ children }: { children: ReactNode }) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
-  return drawn ? children : <View style={styles.list} />;
+// Home's page comes after its ground, one piece a frame: the list's header with its filter row,
+// then its rows, then the top bar. Each piece is an ordinary update in a task of its own once
+// the frame before has been drawn, so the skip's task (the tab bar and the ground) and each
+// piece stay within a frame or so on a slow phone, and the first rows come before the banners;
+// unlike a transition, no store update that comes meanwhile starts a piece again.
+const LIST_DRAWN = 1;
+const ROWS_DRAWN = 2;
+const TOP_BAR_DRAWN = 3;
+
+function useDrawnPieces(): number {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(
+    () => (drawn >= TOP_BAR_DRAWN ? undefined : afterNextFrame(() => setDrawn(drawn + 1))),
+    [drawn],
+  );
+  return drawn;
+}
+
+/** The top bar's place, kept while it is not drawn yet. */
+function TopBarPlace() {
+  return <View style={[styles.topBarPlace, { height: useHomeTopBarHeight() }]} />;
 }
 
 /** The whole Home tab; each block reads the fields it draws and reports back through `actions`. */
@@ -107,26 +116,34 @@ export function HomePageView({
     pendingKind.current = null;
   }, [panelMounted]);
   const invite = assetImage('home/make_money_btn.gif');
+  const drawn = useDrawnPieces();
 
   return (
     <View style={styles.page} testID="home-page">
       <HomeAlerts actions={actions} />
-      <DrawnLater>
-        <HomeTopBar location={location} actions={actions} />
-        <StoreUpdateBlock actions={actions} />
-        <DrawnLater>
-          <HomeStationList
-            currentTab={currentTab}
-            filters={filters}
-            locationStatusCode={locationStatusCode}
-            locationMessage={locationMessage}
-            locating={locating}
-            canOpenLocationSettings={canOpenLocationSettings}
-            actions={actions}
-            showPanel={showPanel}
-          />
-        </DrawnLater>
-      </DrawnLater>
+      {drawn >= TOP_BAR_DRAWN ? (
+        <>
+          <HomeTopBar location={location} actions={actions} />
+          <StoreUpdateBlock actions={actions} />
+        </>
+      ) : (
+        <TopBarPlace />
+      )}
+      {drawn >= LIST_DRAWN ? (
+        <HomeStationList
+          currentTab={currentTab}
+          filters={filters}
+          locationStatusCode={locationStatusCode}
+          locationMessage={locationMessage}
+          locating={locating}
+          canOpenLocationSettings={canOpenLocationSettings}
+          actions={actions}
+          showPanel={showPanel}
+          rowsDrawn={drawn >= ROWS_DRAWN}
+        />
+      ) : (
+        <View style={styles.list} />
+      )}
       <Touchable
         style={styles.invite}
         onPress={actions.jumpToMakeMoneyPage}
@@ -151,6 +168,7 @@ export function HomePageView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eef2f5' },
   list: { flex: 1 },
+  topBarPlace: { backgroundColor: '#ffffff' },
   invite: {
     position: 'absolute',
     right: 0,

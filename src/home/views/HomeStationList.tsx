@@ -84,6 +84,8 @@ interface StationListProps {
   canOpenLocationSettings: boolean;
   actions: HomeActions;
   showPanel: (kind: number) => void;
+  /** False while Home draws its first pieces: the header and the filter row only, no footer. */
+  rowsDrawn?: boolean;
 }
 
 /** The station list of the current tab, with the header blocks above its sticky filter row. */
@@ -96,6 +98,7 @@ export const HomeStationList = memo(function HomeStationList({
   canOpenLocationSettings,
   actions,
   showPanel,
+  rowsDrawn = true,
 }: StationListProps) {
   const tab = useTabList(currentTab);
   const scrollRef = useRef<FlatList<HomeListItem>>(null);
@@ -255,7 +258,7 @@ export const HomeStationList = memo(function HomeStationList({
     <PagedList<HomeListItem>
       ref={scrollRef}
       style={[styles.list, fill.listStyle]}
-      data={items.slice(0, LAST_ITEM_INDEX + 1)}
+      data={items.slice(0, rowsDrawn ? LAST_ITEM_INDEX + 1 : 1)}
       keyExtractor={itemKey}
       initialNumToRender={LAST_ITEM_INDEX + 1}
       stickyHeaderIndices={STICKY}
@@ -285,7 +288,7 @@ export const HomeStationList = memo(function HomeStationList({
       renderItem={renderItem}
       ListFooterComponent={
         <View style={fill.footerStyle} testID="home-list-fill">
-          {footer()}
+          {rowsDrawn ? footer() : null}
           {/* Lets the last row scroll clear of the floating invite button. */}
           <View style={styles.inviteClearance} />
         </View>
