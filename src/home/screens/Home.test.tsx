@@ -24,9 +24,9 @@ vi.mock('../views/HomePageView', async (importOriginal) => {
   };
 });
 
-// These cases are about Home's steps, not the frames its page takes: its pieces come at once.
-vi.mock('../../frame/utils/afterFrame', () => ({
-  afterNextFrame: (run: () => void) => {
+// These cases are about Home's steps, not the tasks its page takes: its pieces come at once.
+vi.mock('../../frame/utils/nextTask', () => ({
+  inNextTask: (run: () => void) => {
     run();
     return () => undefined;
   },

@@ -118,6 +118,10 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     nav.current = navigation;
   }, [navigation]);
 
+  const toApp = useCallback(() => {
+    nav.current.dispatch(NavigationActions.navigate('APP'));
+  }, []);
+
   const runLoads = useCallback(() => {
     STARTUP_LOADS.forEach((load) => void dispatch(load));
   }, [dispatch]);
@@ -126,10 +130,10 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     markLaunchLoadsSent();
   }, [runLoads]);
 
-  // A returning driver's loads and analytics start once the frame drawing the first face is
-  // on the screen, so that frame is not held behind twelve requests being built and sent; and
-  // no later than leaving the launch screen, since Home queues the store-update alert only for
-  // a version record that came before it. Home counts on them from the moment they are due.
+  // A returning driver's loads and analytics start once the first face is committed, so the
+  // face is not held behind twelve requests being built and sent; and no later, since Home
+  // queues the store-update alert only for a version record that came before it. Home counts
+  // on them from the moment they are due.
   const faceDrawn = useRef(false);
   const loadsDue = useRef(false);
   const sendDueLoads = useCallback(() => {
@@ -138,25 +142,15 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     runLoads();
     umInit();
   }, [runLoads]);
-  const faceShown = useCallback(() => {
-    faceDrawn.current = true;
-    sendDueLoads();
-  }, [sendDueLoads]);
   const showFace = useCallback(
     (picture: string) => {
-      // Home's code too, once the face is on the screen (the splash gone, the picture drawn).
-      void Promise.all([hideSplash(), pictureShown(picture)]).then(() => {
-        faceShown();
-        preloadFirstScreens();
-      });
+      faceDrawn.current = true;
+      sendDueLoads();
+      // Home's code once the face is on the screen (the splash gone, the picture drawn).
+      void Promise.all([hideSplash(), pictureShown(picture)]).then(preloadFirstScreens);
     },
-    [faceShown],
+    [sendDueLoads],
   );
-
-  const toApp = useCallback(() => {
-    faceShown();
-    nav.current.dispatch(NavigationActions.navigate('APP'));
-  }, [faceShown]);
 
   // Right after the face is committed, so the splash goes with the frame that draws it.
   useLayoutEffect(() => {
@@ -287,7 +281,6 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
   const onAdPress = () => {
     if (Date.now() - adAfterConsentAt.current < AD_TAP_GUARD_MS) return;
     onLabelEvent('launch_click');
-    faceShown();
     nav.current.dispatch(NavigationActions.navigate('MembershipCardSelect'));
   };
 

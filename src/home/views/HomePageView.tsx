@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../frame/store/hooks';
-import { afterNextFrame } from '../../frame/utils/afterFrame';
+import { inNextTask } from '../../frame/utils/nextTask';
 import type { HomeFilters } from '../../refuelling';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -65,11 +65,12 @@ const FilterPanelBlock = memo(function FilterPanelBlock({
   );
 });
 
-// Home's page comes after its ground, one piece a frame: the list's header with its filter row,
-// then its rows, then the top bar. Each piece is an ordinary update in a task of its own once
-// the frame before has been drawn, so the skip's task (the tab bar and the ground) and each
-// piece stay within a frame or so on a slow phone, and the first rows come before the banners;
-// unlike a transition, no store update that comes meanwhile starts a piece again.
+// Home's page comes after its ground, a piece a task: the list's header with its filter row,
+// then its rows, then the top bar. Each piece is an ordinary update in a task of its own, so the
+// skip's task (the tab bar and the ground) and each piece stay short on a slow phone, the page
+// draws between them, and the first rows come before the banners; unlike a transition, no store
+// update that comes meanwhile starts a piece again. A piece does not wait for a frame: a frame
+// after a large piece can take longer than the next piece.
 const LIST_DRAWN = 1;
 const ROWS_DRAWN = 2;
 const TOP_BAR_DRAWN = 3;
@@ -77,7 +78,7 @@ const TOP_BAR_DRAWN = 3;
 function useDrawnPieces(): number {
   const [drawn, setDrawn] = useState(0);
   useEffect(
-    () => (drawn >= TOP_BAR_DRAWN ? undefined : afterNextFrame(() => setDrawn(drawn + 1))),
+    () => (drawn >= TOP_BAR_DRAWN ? undefined : inNextTask(() => setDrawn(drawn + 1))),
     [drawn],
   );
   return drawn;
