@@ -110,9 +110,14 @@ test.describe('check-in and the lottery', () => {
     const rows = page.getByTestId('lottery-record-row');
     await expect(rows).toHaveCount(10);
     await expect(rows.first()).toContainText('20元加油券');
-    await rows.last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-    await expect(rows).toHaveCount(13);
+    // Scrolled from over the list itself (the last tap was elsewhere), until the next page came.
+    await rows.last().hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 2000);
+        return rows.count();
+      })
+      .toBe(13);
     await expect(page.getByText('———— 没有更多 ————')).toBeVisible();
   });
 

@@ -154,7 +154,7 @@ export async function passLaunch(page: Page): Promise<void> {
   // The advert's countdown is running once its skip button shows.
   if (!(await tabs.isVisible())) await page.clock.runFor(ADVERT_MS);
   await expect(tabs).toBeVisible();
-  // Home draws its page a piece a frame after the tab bar; its top bar comes last.
+  // Home draws its page a piece a task after the tab bar; its top bar comes last.
   if (await page.getByTestId('home-page').isVisible())
     await expect(page.getByTestId('home-top-bar')).toBeVisible();
 }
