@@ -13,6 +13,8 @@ import {
   signInRunning,
   tapBanner,
   test,
+  payParams,
+  type DevOrder,
 } from './helpers';
 
 // A screen reader user must find every control by what it says: axe runs on each screen the
@@ -245,18 +247,11 @@ test.describe('popups', () => {
       async (page) => {
         await openSignedIn(page);
         const res = await devserver(page, '/dev/cashier/order', { mobile: '13800000000' });
-        const order = ((await res.json()) as { data: Record<string, unknown> }).data;
+        const order = ((await res.json()) as { data: DevOrder }).data;
         await dispatch(page, {
           type: 'Navigation/NAVIGATE',
           routeName: 'Pay',
-          params: {
-            orderId: order.orderId,
-            outTradeNo: order.orderNumber,
-            subject: order.subject,
-            body: order.subject,
-            orderType: order.orderType,
-            money: order.amount,
-          },
+          params: payParams(order),
         });
         await page.getByRole('button', { name: '确认支付' }).click();
       },

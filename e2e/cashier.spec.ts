@@ -12,6 +12,8 @@ import {
   runClockUntil,
   slice,
   test,
+  payParams,
+  type DevOrder,
 } from './helpers';
 
 // The cashier as a user meets it: an order handed to Pay and paid by Alipay, WeChat Pay or the
@@ -19,15 +21,6 @@ import {
 
 const WALLET_PASSWORD = '123456';
 const SMS_CODE = '123456';
-
-interface DevOrder {
-  orderId: number;
-  orderNumber: string;
-  orderType: string;
-  amount: string;
-  subject: string;
-  status: string;
-}
 
 type Store = { dispatch: (a: unknown) => unknown };
 type Seam = { __tarvik: { store: Store }; __picked?: unknown };
@@ -49,12 +42,7 @@ async function openPay(page: Page, order: DevOrder) {
     type: 'Navigation/NAVIGATE',
     routeName: 'Pay',
     params: {
-      orderId: order.orderId,
-      outTradeNo: order.orderNumber,
-      subject: order.subject,
-      body: order.subject,
-      orderType: order.orderType,
-      money: order.amount,
+      ...payParams(order),
       callbackRouteName: 'StationOrderDetail',
       callbackRouteNameParams: { id: order.orderId },
     },

@@ -11,6 +11,8 @@ import {
   requestCount,
   signInOnLoad,
   test,
+  payParams,
+  type DevOrder,
 } from './helpers';
 
 // Bad replies and lost answers: the app keeps drawing, sends no loop, never calls a paid
@@ -69,19 +71,14 @@ test.describe('a payment whose answers are lost', () => {
   async function openPay(page: Page) {
     await signInOnLoad(page);
     await openApp(page);
-    const order = await replyData<Record<string, unknown>>(
+    const order = await replyData<DevOrder>(
       await devserver(page, '/dev/cashier/order', { mobile: MOBILE, amount: 12.5 }),
     );
     await dispatch(page, {
       type: 'Navigation/NAVIGATE',
       routeName: 'Pay',
       params: {
-        orderId: order.orderId,
-        outTradeNo: order.orderNumber,
-        subject: order.subject,
-        body: order.subject,
-        orderType: order.orderType,
-        money: order.amount,
+        ...payParams(order),
         callbackRouteName: 'StationOrderDetail',
         callbackRouteNameParams: { id: order.orderId },
       },

@@ -46,7 +46,7 @@ export const payWayModel = defineModel<PayWayState>({
       try {
         const reply = await call(
           service.createOrder,
-          body as unknown as service.QuickRefuelOrderRequest,
+          body as service.QuickRefuelOrderRequest,
           typeof attemptKey === 'string' ? attemptKey : undefined,
         );
         return isRecord(reply) ? reply : undefined;
@@ -62,9 +62,7 @@ export const payWayModel = defineModel<PayWayState>({
       const p = isRecord(payload) ? payload : {};
       const callback =
         typeof p.callback === 'function' ? (p.callback as (c: number) => void) : undefined;
-      const body = (isRecord(p.params)
-        ? p.params
-        : p) as unknown as service.QuickRefuelOrderRequest;
+      const body = (isRecord(p.params) ? p.params : p) as service.QuickRefuelOrderRequest;
       await put(appActions.loadingAnimatingStart());
       try {
         const key = typeof p.attemptKey === 'string' ? p.attemptKey : undefined;
