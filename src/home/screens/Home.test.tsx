@@ -252,11 +252,12 @@ describe('the Home screen', () => {
 });
 
 describe('Home on a start', () => {
-  it('draws its top once, again only for the fix, not for the slices that arrive', async () => {
+  it('draws its page again only for the fix and the top bar after the rows, not for the slices that arrive', async () => {
     const { patch } = setup();
-    // The first drawing and its pieces (at once here).
+    // The ground and the list (at once here); the top bar waits for the list's rows.
     const first = drawn.pages;
-    expect(first).toBe(4);
+    expect(first).toBe(2);
+    expect(screen.queryByTestId('home-top-bar')).toBeNull();
     patch({
       home: { homePictureList: [{ imgUrl: 'a.png' }] },
       shared: { menus: { homeCarWash: true }, userMemberLevel: { userLevel: 1 } },
@@ -276,7 +277,16 @@ describe('Home on a start', () => {
         stationListHasMore: true,
       },
     });
-    expect(drawn.pages).toBe(first + 1);
+    expect(drawn.pages).toBe(first + 2);
+    expect(screen.getByTestId('home-top-bar')).toBeInTheDocument();
+  });
+
+  it('draws the top bar once nothing is coming for the list: the place is refused', async () => {
+    setup();
+    expect(screen.queryByTestId('home-top-bar')).toBeNull();
+    await act(async () => amaps[0].answer('-11', '拒绝定位权限'));
+    expect(screen.getByTestId('home-list-location-failed')).toBeInTheDocument();
+    expect(screen.getByTestId('home-top-bar')).toBeInTheDocument();
   });
 
   it.each([

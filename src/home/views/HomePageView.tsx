@@ -65,23 +65,31 @@ const FilterPanelBlock = memo(function FilterPanelBlock({
   );
 });
 
-// Home's page comes after its ground, a piece a task: the list's header with its filter row,
-// then its rows, then the top bar. Each piece is an ordinary update in a task of its own, so the
-// skip's task (the tab bar and the ground) and each piece stay short on a slow phone, the page
-// draws between them, and the first rows come before the banners; unlike a transition, no store
-// update that comes meanwhile starts a piece again. A piece does not wait for a frame: a frame
-// after a large piece can take longer than the next piece.
+// Home's page comes after its ground, a piece a task: the station list (its header and filter
+// row, then its rows, which it draws in pieces of its own), then the top bar with its banners,
+// once the list's first rows are in or none is coming, and at the latest TOP_BAR_LATEST_MS after
+// the list. Each piece is an ordinary update in a task of its own, so the skip's task (the tab
+// bar and the ground) and each piece stay short on a slow phone, the page draws between them,
+// and nothing is drawn between the list's reply and its first rows; unlike a transition, no store
+// update that comes meanwhile starts a piece again.
 const LIST_DRAWN = 1;
-const ROWS_DRAWN = 2;
-const TOP_BAR_DRAWN = 3;
+const TOP_BAR_DRAWN = 2;
+const TOP_BAR_LATEST_MS = 1000;
 
-function useDrawnPieces(): number {
+/** The pieces drawn, and what the list calls once its rows are drawn. */
+function useDrawnPieces(): [number, () => void] {
   const [drawn, setDrawn] = useState(0);
-  useEffect(
-    () => (drawn >= TOP_BAR_DRAWN ? undefined : inNextTask(() => setDrawn(drawn + 1))),
-    [drawn],
-  );
-  return drawn;
+  useEffect(() => {
+    if (drawn === 0) return inNextTask(() => setDrawn(LIST_DRAWN));
+    if (drawn !== LIST_DRAWN) return undefined;
+    const latest = setTimeout(() => setDrawn(TOP_BAR_DRAWN), TOP_BAR_LATEST_MS);
+    return () => clearTimeout(latest);
+  }, [drawn]);
+  // No state of its own: telling the page would be a drawing with nothing new in it.
+  const rowsDrawn = useCallback(() => {
+    inNextTask(() => setDrawn(TOP_BAR_DRAWN));
+  }, []);
+  return [drawn, rowsDrawn];
 }
 
 /** The top bar's place, kept while it is not drawn yet. */
@@ -117,7 +125,7 @@ export function HomePageView({
     pendingKind.current = null;
   }, [panelMounted]);
   const invite = assetImage('home/make_money_btn.gif');
-  const drawn = useDrawnPieces();
+  const [drawn, rowsDrawn] = useDrawnPieces();
 
   return (
     <View style={styles.page} testID="home-page">
@@ -140,7 +148,7 @@ export function HomePageView({
           canOpenLocationSettings={canOpenLocationSettings}
           actions={actions}
           showPanel={showPanel}
-          rowsDrawn={drawn >= ROWS_DRAWN}
+          onRowsDrawn={rowsDrawn}
         />
       ) : (
         <View style={styles.list} />

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import {
   Dimensions,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { HOME_LIST_TAB_TYPE_ELECT, HOME_LIST_TAB_TYPE_GAS } from '../../frame/constants';
 import { useAppSelector } from '../../frame/store/hooks';
+import { inNextTask } from '../../frame/utils/nextTask';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
 import { useListFill } from '../../widgets/listFill';
@@ -75,6 +76,34 @@ function useTabList(tab: number): TabListState {
   }, shallowEqual);
 }
 
+// The list's first drawing is its header and filter row, with its first rows if they are in;
+// the rows come in pieces: the first few in the next task, or in the drawing that brings them,
+// and the rest a task after those. On a slow phone each task stays short, and the first rows
+// wait neither for the others nor for a task of their own once the reply is in.
+const FIRST_ROWS = 2;
+const ALL_ROWS = LAST_ITEM_INDEX;
+
+/**
+ * How many rows may be drawn now; `onDrawn` once all may, which is once the first have come or
+ * none is coming (`settled`).
+ */
+function useRowPieces(hasRows: boolean, settled: boolean, onDrawn?: () => void): number {
+  const [allowed, setAllowed] = useState(() => (hasRows ? FIRST_ROWS : 0));
+  useEffect(() => {
+    if (allowed === 0) return inNextTask(() => setAllowed(FIRST_ROWS));
+    if (allowed === FIRST_ROWS && (hasRows || settled))
+      return inNextTask(() => setAllowed(ALL_ROWS));
+    return undefined;
+  }, [allowed, hasRows, settled]);
+  const reported = useRef(false);
+  useEffect(() => {
+    if (allowed !== ALL_ROWS || reported.current) return;
+    reported.current = true;
+    onDrawn?.();
+  }, [allowed, onDrawn]);
+  return allowed;
+}
+
 interface StationListProps {
   currentTab: number;
   filters: HomeFilters;
@@ -84,8 +113,8 @@ interface StationListProps {
   canOpenLocationSettings: boolean;
   actions: HomeActions;
   showPanel: (kind: number) => void;
-  /** False while Home draws its first pieces: the header and the filter row only, no footer. */
-  rowsDrawn?: boolean;
+  /** Called once every row may be drawn (or none is coming). */
+  onRowsDrawn?: () => void;
 }
 
 /** The station list of the current tab, with the header blocks above its sticky filter row. */
@@ -98,7 +127,7 @@ export const HomeStationList = memo(function HomeStationList({
   canOpenLocationSettings,
   actions,
   showPanel,
-  rowsDrawn = true,
+  onRowsDrawn,
 }: StationListProps) {
   const tab = useTabList(currentTab);
   const scrollRef = useRef<FlatList<HomeListItem>>(null);
@@ -116,6 +145,9 @@ export const HomeStationList = memo(function HomeStationList({
     pulling: false,
   });
   const items = useMemo(() => withMarker(tab.rows), [tab.rows]);
+  const allowed = useRowPieces(items.length > 1, !tab.loading && !locating, onRowsDrawn);
+  // A spinner or an empty list's picture comes with the first piece; a footer under rows, with all.
+  const footerShown = allowed === ALL_ROWS || (allowed > 0 && items.length <= 1);
   const live = useRef({ tab, currentTab, items });
   useLayoutEffect(() => {
     live.current = { tab, currentTab, items };
@@ -258,7 +290,7 @@ export const HomeStationList = memo(function HomeStationList({
     <PagedList<HomeListItem>
       ref={scrollRef}
       style={[styles.list, fill.listStyle]}
-      data={items.slice(0, rowsDrawn ? LAST_ITEM_INDEX + 1 : 1)}
+      data={items.slice(0, allowed + 1)}
       keyExtractor={itemKey}
       initialNumToRender={LAST_ITEM_INDEX + 1}
       stickyHeaderIndices={STICKY}
@@ -288,7 +320,7 @@ export const HomeStationList = memo(function HomeStationList({
       renderItem={renderItem}
       ListFooterComponent={
         <View style={fill.footerStyle} testID="home-list-fill">
-          {rowsDrawn ? footer() : null}
+          {footerShown ? footer() : null}
           {/* Lets the last row scroll clear of the floating invite button. */}
           <View style={styles.inviteClearance} />
         </View>
