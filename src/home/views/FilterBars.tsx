@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DashLine } from '../../widgets/basic';
-import {
-  distanceLabel,
-  FilterOptionLabel,
-  gasNameLabel,
-  nameLabel,
-} from '../../refuelling';
+import { distanceLabel, FilterOptionLabel, gasNameLabel, nameLabel } from '../../refuelling';
 import {
   FILTER_BRAND,
   FILTER_DISTANCE,

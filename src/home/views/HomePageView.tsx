@@ -1,11 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../frame/store/hooks';
 import { inNextTask } from '../../frame/utils/nextTask';
