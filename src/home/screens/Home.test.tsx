@@ -25,8 +25,8 @@ vi.mock('../views/HomePageView', async (importOriginal) => {
 });
 
 // These cases are about Home's steps, not the tasks its page takes: its pieces come at once.
-vi.mock('../../frame/utils/nextTask', () => ({
-  inNextTask: (run: () => void) => {
+vi.mock('../../frame/utils/whenIdle', () => ({
+  whenIdle: (run: () => void) => {
     run();
     return () => undefined;
   },

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../frame/store/hooks';
-import { inNextTask } from '../../frame/utils/nextTask';
+import { whenIdle } from '../../frame/utils/whenIdle';
 import type { HomeFilters } from '../../refuelling';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -61,10 +61,11 @@ const FilterPanelBlock = memo(function FilterPanelBlock({
 // Home's page comes after its ground, a piece a task: the station list (its header and filter
 // row, then its rows, which it draws in pieces of its own), then the top bar with its banners,
 // once the list's first rows are in or none is coming, and at the latest TOP_BAR_LATEST_MS after
-// the list. Each piece is an ordinary update in a task of its own, so the skip's task (the tab
-// bar and the ground) and each piece stay short on a slow phone, the page draws between them,
-// and nothing is drawn between the list's reply and its first rows; unlike a transition, no store
-// update that comes meanwhile starts a piece again.
+// the list. Each piece is an ordinary update run once the thread is idle, so the skip's task
+// (the tab bar and the ground) and each piece stay short on a slow phone, the page draws between
+// them, and a reply or store update already waiting (the station list's above all) is taken in
+// before the next piece, which then draws it, not after it in a commit of its own. Unlike a
+// transition, no store update that comes meanwhile starts a piece again.
 const LIST_DRAWN = 1;
 const TOP_BAR_DRAWN = 2;
 const TOP_BAR_LATEST_MS = 1000;
@@ -73,14 +74,14 @@ const TOP_BAR_LATEST_MS = 1000;
 function useDrawnPieces(): [number, () => void] {
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
-    if (drawn === 0) return inNextTask(() => setDrawn(LIST_DRAWN));
+    if (drawn === 0) return whenIdle(() => setDrawn(LIST_DRAWN));
     if (drawn !== LIST_DRAWN) return undefined;
     const latest = setTimeout(() => setDrawn(TOP_BAR_DRAWN), TOP_BAR_LATEST_MS);
     return () => clearTimeout(latest);
   }, [drawn]);
   // No state of its own: telling the page would be a drawing with nothing new in it.
   const rowsDrawn = useCallback(() => {
-    inNextTask(() => setDrawn(TOP_BAR_DRAWN));
+    whenIdle(() => setDrawn(TOP_BAR_DRAWN));
   }, []);
   return [drawn, rowsDrawn];
 }

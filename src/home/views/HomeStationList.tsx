@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { HOME_LIST_TAB_TYPE_ELECT, HOME_LIST_TAB_TYPE_GAS } from '../../frame/constants';
 import { useAppSelector } from '../../frame/store/hooks';
-import { inNextTask } from '../../frame/utils/nextTask';
+import { whenIdle } from '../../frame/utils/whenIdle';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
 import { useListFill } from '../../widgets/listFill';
@@ -77,9 +77,9 @@ function useTabList(tab: number): TabListState {
 }
 
 // The list's first drawing is its header and filter row, with its first rows if they are in;
-// the rows come in pieces: the first few in the next task, or in the drawing that brings them,
-// and the rest a task after those. On a slow phone each task stays short, and the first rows
-// wait neither for the others nor for a task of their own once the reply is in.
+// the rows come in pieces, each once the thread is idle: the first few next, or in the drawing
+// that brings them, and the rest after those. On a slow phone each task stays short, and the
+// first rows wait neither for the others nor for a task of their own once the reply is in.
 const FIRST_ROWS = 2;
 const ALL_ROWS = LAST_ITEM_INDEX;
 
@@ -90,9 +90,8 @@ const ALL_ROWS = LAST_ITEM_INDEX;
 function useRowPieces(hasRows: boolean, settled: boolean, onDrawn?: () => void): number {
   const [allowed, setAllowed] = useState(() => (hasRows ? FIRST_ROWS : 0));
   useEffect(() => {
-    if (allowed === 0) return inNextTask(() => setAllowed(FIRST_ROWS));
-    if (allowed === FIRST_ROWS && (hasRows || settled))
-      return inNextTask(() => setAllowed(ALL_ROWS));
+    if (allowed === 0) return whenIdle(() => setAllowed(FIRST_ROWS));
+    if (allowed === FIRST_ROWS && (hasRows || settled)) return whenIdle(() => setAllowed(ALL_ROWS));
     return undefined;
   }, [allowed, hasRows, settled]);
   const reported = useRef(false);
