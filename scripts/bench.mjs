@@ -933,7 +933,7 @@ async function startUp(browser, apps, bare, anchor) {
     for (const k of apps_)
       for (const c of [k, `${k} full`]) {
         console.log(`commits after the tab bar, ${c}, first run (from the tab bar's frame):`);
-        for (const line of runs[c][0].changesAfterTab) console.log(`  ${line}`);
+        for (const line of runs[c][0].changesAfterTab ?? []) console.log(`  ${line}`);
       }
   }
   const dirs = { app: 'dist', anchor: 'dist-anchor', bare: 'dist-bare' };
