@@ -24,6 +24,12 @@ import { LaunchView, STARTUP_LOADS } from './LaunchView';
 
 vi.mock('../../platform/exitApp', () => ({ exitApp: vi.fn(), EXIT_EVENT: 'tarvik:exit' }));
 
+// The advert's picture is on the screen at once, unless a case holds it.
+const picture = vi.hoisted(() => ({ held: null as Promise<void> | null }));
+vi.mock('../../frame/utils/pictureShown', () => ({
+  pictureShown: () => picture.held ?? Promise.resolve(),
+}));
+
 // The start-up loads of the account model reach the development backend.
 setUpBackend({ mobile: null });
 
@@ -194,6 +200,39 @@ describe('later starts', () => {
     expect(loads()).toHaveLength(12);
     expect(faceAtFirstLoad()).toBe(true);
   });
+
+  it.each([
+    ['its picture is on the screen', false],
+    ['the skip is pressed first', true],
+  ])(
+    'the loads up to the version check go with the advert, the rest once %s',
+    async (_case, skipFirst) => {
+      localStorage.setItem(FIRST_TIME_OPEN, '0');
+      let show = () => undefined as void;
+      picture.held = new Promise<void>((done) => (show = done));
+      try {
+        const { loads, router } = mount();
+        await advance();
+        expect(screen.getByTestId('launch-advert')).toBeInTheDocument();
+        const types = STARTUP_LOADS.map((a) => a.type);
+        expect(loads().map((a) => a.type)).toEqual(types.slice(0, 3));
+        expect(types[2]).toBe('home/checkForUpdate');
+        if (skipFirst) {
+          fireEvent.click(screen.getByTestId('launch-skip'));
+          expect(router().index).toBe(1);
+        } else show();
+        await advance();
+        expect(loads().map((a) => a.type)).toEqual(types);
+        if (skipFirst) {
+          show();
+          await advance();
+          expect(loads()).toHaveLength(12);
+        }
+      } finally {
+        picture.held = null;
+      }
+    },
+  );
 
   it('skip opens the main stack at once; the timers left change nothing', async () => {
     localStorage.setItem(FIRST_TIME_OPEN, '0');

@@ -59,6 +59,9 @@ export const STARTUP_LOADS: readonly Action[] = [
   accountActions.getProtocal({ type: PROTOCAL_TYPE_PRIVACY }),
 ];
 
+// The loads up to the version check (the third): sent as the first face is committed.
+const EARLY_LOADS = 3;
+
 const { getFirstTimeOpen, setFirstTimeOpen } = accountActions;
 
 const consentPendingOf = (s: RootState): boolean => s.account?.isFirstTimeOpen === true;
@@ -118,39 +121,44 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     nav.current = navigation;
   }, [navigation]);
 
-  const toApp = useCallback(() => {
-    nav.current.dispatch(NavigationActions.navigate('APP'));
-  }, []);
-
-  const runLoads = useCallback(() => {
-    STARTUP_LOADS.forEach((load) => void dispatch(load));
-  }, [dispatch]);
-  const initialFunc = useCallback(() => {
-    runLoads();
-    markLaunchLoadsSent();
-  }, [runLoads]);
-
-  // A returning driver's loads and analytics start once the first face is committed, so the
-  // face is not held behind twelve requests being built and sent; and no later, since Home
-  // queues the store-update alert only for a version record that came before it. Home counts
-  // on them from the moment they are due.
+  // A returning driver's loads go in two parts. Those up to the version check go as the first
+  // face is committed, so the face is not held behind twelve requests being built and sent, and
+  // no later, since Home queues the store-update alert only for a version record that came
+  // before it. The rest and the analytics wait until the face and its picture are on the screen
+  // (or the launch screen is left), so the picture is not decoded behind their replies. Home
+  // counts on them from the moment they are due.
   const faceDrawn = useRef(false);
+  const faceShown = useRef(false);
   const loadsDue = useRef(false);
+  const loadsSent = useRef(0);
   const sendDueLoads = useCallback(() => {
     if (!loadsDue.current || !faceDrawn.current) return;
-    loadsDue.current = false;
-    runLoads();
-    umInit();
-  }, [runLoads]);
+    const upTo = faceShown.current ? STARTUP_LOADS.length : EARLY_LOADS;
+    if (loadsSent.current >= upTo) return;
+    while (loadsSent.current < upTo) void dispatch(STARTUP_LOADS[loadsSent.current++]);
+    if (faceShown.current) umInit();
+  }, [dispatch]);
+  const sendAllLoads = useCallback(() => {
+    faceShown.current = true;
+    sendDueLoads();
+  }, [sendDueLoads]);
   const showFace = useCallback(
     (picture: string) => {
       faceDrawn.current = true;
       sendDueLoads();
-      // Home's code once the face is on the screen (the splash gone, the picture drawn).
-      void Promise.all([hideSplash(), pictureShown(picture)]).then(preloadFirstScreens);
+      // Home's code too, once the face is on the screen (the splash gone, the picture drawn).
+      void Promise.all([hideSplash(), pictureShown(picture)]).then(() => {
+        sendAllLoads();
+        preloadFirstScreens();
+      });
     },
-    [sendDueLoads],
+    [sendDueLoads, sendAllLoads],
   );
+
+  const toApp = useCallback(() => {
+    sendAllLoads();
+    nav.current.dispatch(NavigationActions.navigate('APP'));
+  }, [sendAllLoads]);
 
   // Right after the face is committed, so the splash goes with the frame that draws it.
   useLayoutEffect(() => {
@@ -242,7 +250,8 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     if (answering.current) return;
     answering.current = true;
     try {
-      initialFunc();
+      STARTUP_LOADS.forEach((load) => void dispatch(load));
+      markLaunchLoadsSent();
       const stored = dispatch(setFirstTimeOpen(FIRST_TIME_OPEN_NO));
       umInit();
       await stored;
@@ -281,6 +290,7 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
   const onAdPress = () => {
     if (Date.now() - adAfterConsentAt.current < AD_TAP_GUARD_MS) return;
     onLabelEvent('launch_click');
+    sendAllLoads();
     nav.current.dispatch(NavigationActions.navigate('MembershipCardSelect'));
   };
 
