@@ -4,14 +4,24 @@ import { expect, test, devserver, openApp } from './helpers';
 // The pictures as a new user first meets them: the Home banners and every picture of Home and
 // Mine load, none is broken.
 
+// Read in one look once every picture has settled: rows drawn a piece later bring new pictures
+// that are still loading, which are not broken.
 async function brokenPictures(page: Page): Promise<string[]> {
-  const imgs = page.locator('img');
+  let broken: string[] = [];
   await expect
-    .poll(() => imgs.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)))
+    .poll(async () => {
+      const seen = await page
+        .locator('img')
+        .evaluateAll((all) =>
+          (all as HTMLImageElement[]).every((i) => i.complete)
+            ? (all as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).map((i) => i.src)
+            : null,
+        );
+      if (seen) broken = seen;
+      return seen !== null;
+    })
     .toBe(true);
-  return imgs.evaluateAll((all) =>
-    (all as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).map((i) => i.src),
-  );
+  return broken;
 }
 
 test.beforeEach(async ({ context, page }) => {
