@@ -411,26 +411,4 @@ export async function tapBanner(page: Page, n: number) {
   await page.clock.resume();
 }
 
-/** A development order, as `/dev/cashier/order` makes it. */
-export interface DevOrder {
-  orderId: number;
-  orderNumber: string;
-  orderType: string;
-  amount: string;
-  subject: string;
-  status: string;
-}
-
-/** The route parameters an order flow hands the cashier once its order exists. */
-export function payParams(
-  order: Pick<DevOrder, 'orderId' | 'orderNumber' | 'orderType' | 'amount' | 'subject'>,
-) {
-  return {
-    orderId: order.orderId,
-    outTradeNo: order.orderNumber,
-    subject: order.subject,
-    body: order.subject,
-    orderType: order.orderType,
-    money: order.amount,
-  };
-}
+export { payParams, type DevOrder } from '../src/test/devOrder';

@@ -10,13 +10,12 @@ async function brokenPictures(page: Page): Promise<string[]> {
   let broken: string[] = [];
   await expect
     .poll(async () => {
-      const seen = await page
-        .locator('img')
-        .evaluateAll((all) =>
-          (all as HTMLImageElement[]).every((i) => i.complete)
-            ? (all as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).map((i) => i.src)
-            : null,
-        );
+      const seen = await page.locator('img').evaluateAll((all) => {
+        const imgs = all as HTMLImageElement[];
+        return imgs.every((i) => i.complete)
+          ? imgs.filter((i) => i.naturalWidth === 0).map((i) => i.src)
+          : null;
+      });
       if (seen) broken = seen;
       return seen !== null;
     })

@@ -10,6 +10,7 @@ import {
 import { Provider } from 'react-redux';
 import { NavigationActions } from '../src/frame/navigation/actions';
 import type { Navigation } from '../src/frame/navigation/navigation';
+import { payParams, type DevOrder } from '../src/test/devOrder';
 import { nativeModules } from '../src/test/nativeModules';
 import { MOBILE } from './backend';
 import { seen, shown } from './seen';
@@ -17,14 +18,6 @@ import { setUpSignedIn } from './signedInApp';
 
 const driver = setUpSignedIn();
 const { backend, openHome } = driver;
-
-interface DevOrder {
-  orderId: number;
-  orderNumber: string;
-  orderType: string;
-  amount: string;
-  subject: string;
-}
 
 /** The cashier opened on a new unpaid order, as an order flow hands it over. */
 async function openPay(amount: number) {
@@ -42,12 +35,7 @@ async function openPay(amount: number) {
     type: 'Navigation/NAVIGATE',
     routeName: 'Pay',
     params: {
-      orderId: order.orderId,
-      outTradeNo: order.orderNumber,
-      subject: order.subject,
-      body: order.subject,
-      orderType: order.orderType,
-      money: order.amount,
+      ...payParams(order),
       callbackRouteName: 'StationOrderDetail',
       callbackRouteNameParams: { id: order.orderId },
     },
