@@ -7,6 +7,7 @@ import type * as BuildSettings from './scripts/buildSettings.cjs';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './scripts/compile-hints.mjs';
 
 // react-native-web resolves platform files by extension; the dev optimizer does not inherit
 // resolve.extensions, so the list is given twice.
@@ -124,7 +125,12 @@ export default defineConfig({
   publicDir: false,
   envDir: '..',
   envPrefix: 'TARVIK_',
-  plugins: [react(), chunkModules(), pictures()],
+  plugins: [
+    react(),
+    chunkModules(),
+    compileHints(fileURLToPath(new URL('./src/home/screens/Home.tsx', import.meta.url))),
+    pictures(),
+  ],
   resolve: {
     alias: [
       // react-native-web plus the app's text patch; the patch module itself imports react-native-web.

@@ -1,10 +1,12 @@
 // After a web build: fails when a screen other than the launch screen and the tabs, or the
 // models of an area loaded later, is in the start-up chunks (the entry and what it imports statically), read from Vite's manifest and
-// the module list each chunk holds (dist/.vite/chunk-modules.json); and when those chunks
-// together weigh more than the ceiling, gzipped as the bench counts them.
+// the module list each chunk holds (dist/.vite/chunk-modules.json); when those chunks
+// together weigh more than the ceiling, gzipped as the bench counts them; and when Home's chunk
+// does not open with its compile hint.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { COMPILE_HINT } from './compile-hints.mjs';
 
 // KB (1024 bytes) of gzip, level 9. What the first screens do not draw stays out; lower it as
 // the chunk shrinks.
@@ -117,6 +119,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const size = `raw ${(raw / 1024).toFixed(1)} KB, gzip ${(gz / 1024).toFixed(1)} KB`;
   if (gz > START_GZIP_CEILING_KB * 1024) {
     console.error(`start-up chunk ${size}: over its ceiling of ${START_GZIP_CEILING_KB} KB gzip`);
+    process.exit(1);
+  }
+  // The hint counts only on a file's first line; a plugin that writes above it undoes it.
+  const chunkModules = read('chunk-modules.json');
+  const home = Object.keys(chunkModules).find((f) =>
+    chunkModules[f].includes('src/home/screens/Home.tsx'),
+  );
+  if (!home || !readFileSync(join(dir, home), 'utf8').startsWith(`${COMPILE_HINT}\n`)) {
+    console.error(`Home's chunk ${home ?? '(none)'} does not open with its compile hint`);
     process.exit(1);
   }
   console.log(`start-up chunk: only the launch screen, the frame and the start models; ${size}`);

@@ -1,0 +1,60 @@
+// Home's code is fetched under the launch advert and drawn on the tap that leaves it. A file
+// whose first line is the compile hint has all its functions compiled by the browser on the
+// thread that streams it, not one by one on the main thread as they first run (on a slow phone,
+// a quarter of each of Home's first tasks). Only the files Home's screen loads: hinting every
+// screen's would spend that thread on the whole app, and the start-up chunk stays as it is.
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+const chunkOf = (bundle, file) => (bundle[file]?.type === 'chunk' ? bundle[file] : undefined);
+
+/** `first` and, recursively, the chunks they import statically. */
+function withImports(bundle, first) {
+  const seen = new Set();
+  const walk = (file) => {
+    if (seen.has(file) || !chunkOf(bundle, file)) return;
+    seen.add(file);
+    chunkOf(bundle, file).imports.forEach(walk);
+  };
+  first.forEach(walk);
+  return seen;
+}
+
+/** The chunk files of a bundle that load with the module `moduleId`, minus the start-up ones. */
+export function hintedFiles(bundle, moduleId) {
+  const files = Object.keys(bundle);
+  const start = withImports(
+    bundle,
+    files.filter((f) => chunkOf(bundle, f)?.isEntry),
+  );
+  const wanted = withImports(
+    bundle,
+    files.filter((f) => chunkOf(bundle, f)?.moduleIds.includes(moduleId)),
+  );
+  return [...wanted].filter((f) => !start.has(f));
+}
+
+/** Puts the hint on the first line of `moduleId`'s files, their source maps a line down. */
+export function compileHints(moduleId) {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // After Vite's own, which puts its preload table above a chunk's code: the hint only
+    // counts on a file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const file of hintedFiles(bundle, moduleId)) {
+          const chunk = chunkOf(bundle, file);
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          const map = bundle[`${file}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source);
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
