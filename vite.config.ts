@@ -155,6 +155,12 @@ export default defineConfig({
     assetsInlineLimit: 0,
     manifest: true,
     rolldownOptions: {
+      // The start-up chunk names every chunk a later import preloads; seven hash characters
+      // tell a few hundred files apart as well as eight.
+      output: {
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+      },
       treeshake: {
         // Widget modules do nothing when imported but create stylesheets, so the barrel
         // (src/widgets/index.ts) brings in only what the importer uses: the region table, the

@@ -1,8 +1,9 @@
-// Home's code is fetched under the launch advert and drawn on the tap that leaves it. A file
-// whose first line is the compile hint has all its functions compiled by the browser on the
-// thread that streams it, not one by one on the main thread as they first run (on a slow phone,
-// a quarter of each of Home's first tasks). Only the files Home's screen loads: hinting every
-// screen's would spend that thread on the whole app, and the start-up chunk stays as it is.
+// The start-up chunk is compiled as the page opens, and Home's code is fetched under the launch
+// advert and drawn on the tap that leaves it. A file whose first line is the compile hint has
+// all its functions compiled by the browser on the thread that streams it, not one by one on
+// the main thread as they first run (on a slow phone, a quarter of each of Home's first tasks
+// after a skip). Only those files: hinting every screen's would spend that thread on the whole
+// app.
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -20,21 +21,20 @@ function withImports(bundle, first) {
   return seen;
 }
 
-/** The chunk files of a bundle that load with the module `moduleId`, minus the start-up ones. */
+/** The chunk files of a bundle loaded at start, and those that load with `moduleId`. */
 export function hintedFiles(bundle, moduleId) {
   const files = Object.keys(bundle);
-  const start = withImports(
-    bundle,
-    files.filter((f) => chunkOf(bundle, f)?.isEntry),
-  );
-  const wanted = withImports(
-    bundle,
-    files.filter((f) => chunkOf(bundle, f)?.moduleIds.includes(moduleId)),
-  );
-  return [...wanted].filter((f) => !start.has(f));
+  return [
+    ...withImports(
+      bundle,
+      files.filter(
+        (f) => chunkOf(bundle, f)?.isEntry || chunkOf(bundle, f)?.moduleIds.includes(moduleId),
+      ),
+    ),
+  ];
 }
 
-/** Puts the hint on the first line of `moduleId`'s files, their source maps a line down. */
+/** Puts the hint on the first line of those files, their source maps a line down. */
 export function compileHints(moduleId) {
   return {
     name: 'compile-hints',

@@ -24,9 +24,12 @@ function bundle() {
 }
 
 describe('compile hints', () => {
-  it("marks Home's files and nothing the start-up chunk or only a later screen loads", () => {
-    expect(hintedFiles(bundle(), HOME).sort()).toEqual(['assets/Home.js', 'assets/list.js']);
-    expect(hintedFiles(bundle(), '/app/src/none.tsx')).toEqual([]);
+  it("marks the start-up files and Home's, and nothing only a later screen loads", () => {
+    const start = ['assets/index.js', 'assets/shared.js'];
+    expect(hintedFiles(bundle(), HOME).sort()).toEqual(
+      [...start, 'assets/Home.js', 'assets/list.js'].sort(),
+    );
+    expect(hintedFiles(bundle(), '/app/src/none.tsx').sort()).toEqual(start);
   });
 
   it('puts the hint on the first line, above what Vite put there, and moves the map a line', () => {
@@ -38,7 +41,7 @@ describe('compile hints', () => {
     plugin.generateBundle.handler({}, b);
     expect(b['assets/Home.js'].code).toBe(`${COMPILE_HINT}\nimport"./x.js";export{};`);
     expect(b['assets/list.js'].code?.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
-    expect(b['assets/index.js'].code).toBe('import"./x.js";export{};');
+    expect(b['assets/index.js'].code?.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
     expect(b['assets/Pay.js'].code).toBe('import"./x.js";export{};');
     expect(JSON.parse(b['assets/Home.js.map'].source ?? '{}').mappings).toBe(';AAAA;AACA');
   });

@@ -1,8 +1,8 @@
 // After a web build: fails when a screen other than the launch screen and the tabs, or the
 // models of an area loaded later, is in the start-up chunks (the entry and what it imports statically), read from Vite's manifest and
 // the module list each chunk holds (dist/.vite/chunk-modules.json); when those chunks
-// together weigh more than the ceiling, gzipped as the bench counts them; and when Home's chunk
-// does not open with its compile hint.
+// together weigh more than the ceiling, gzipped as the bench counts them; and when the entry or
+// Home's chunk does not open with its compile hint.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -126,9 +126,14 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const home = Object.keys(chunkModules).find((f) =>
     chunkModules[f].includes('src/home/screens/Home.tsx'),
   );
-  if (!home || !readFileSync(join(dir, home), 'utf8').startsWith(`${COMPILE_HINT}\n`)) {
-    console.error(`Home's chunk ${home ?? '(none)'} does not open with its compile hint`);
-    process.exit(1);
+  const entry = Object.values(read('manifest.json')).find((e) => e.isEntry)?.file;
+  for (const file of [entry, home]) {
+    if (!file || !readFileSync(join(dir, file), 'utf8').startsWith(`${COMPILE_HINT}\n`)) {
+      console.error(
+        `the start-up chunk and Home's chunk open with the compile hint: ${file} does not`,
+      );
+      process.exit(1);
+    }
   }
   console.log(`start-up chunk: only the launch screen, the frame and the start models; ${size}`);
 }
