@@ -156,7 +156,8 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       // The start-up chunk names every chunk a later import preloads; seven hash characters
-      // tell a few hundred files apart as well as eight.
+      // tell a few hundred files apart as well as eight. Rolldown refuses a length too short
+      // for the number of chunks, and names the one it needs.
       output: {
         entryFileNames: 'assets/[name]-[hash:7].js',
         chunkFileNames: 'assets/[name]-[hash:7].js',
