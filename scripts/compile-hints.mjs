@@ -23,15 +23,11 @@ function withImports(bundle, first) {
 
 /** The chunk files of a bundle loaded at start, and those that load with `moduleId`. */
 export function hintedFiles(bundle, moduleId) {
-  const files = Object.keys(bundle);
-  return [
-    ...withImports(
-      bundle,
-      files.filter(
-        (f) => chunkOf(bundle, f)?.isEntry || chunkOf(bundle, f)?.moduleIds.includes(moduleId),
-      ),
-    ),
-  ];
+  const first = Object.keys(bundle).filter((f) => {
+    const chunk = chunkOf(bundle, f);
+    return chunk?.isEntry || chunk?.moduleIds.includes(moduleId);
+  });
+  return [...withImports(bundle, first)];
 }
 
 /** Puts the hint on the first line of those files, their source maps a line down. */

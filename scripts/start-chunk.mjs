@@ -104,9 +104,11 @@ export function misplacedScreens({
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = process.argv[2] ?? 'dist';
   const read = (f) => JSON.parse(readFileSync(join(dir, '.vite', f), 'utf8'));
+  const manifest = read('manifest.json');
+  const chunkModules = read('chunk-modules.json');
   const bad = misplacedScreens({
-    manifest: read('manifest.json'),
-    chunkModules: read('chunk-modules.json'),
+    manifest,
+    chunkModules,
     screens: [...screenModules(), ...LATER_MODULES, ...lateModelModules()],
   });
   if (bad.length) {
@@ -115,18 +117,17 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     );
     process.exit(1);
   }
-  const { raw, gz } = startChunkSize(dir, read('manifest.json'));
+  const { raw, gz } = startChunkSize(dir, manifest);
   const size = `raw ${(raw / 1024).toFixed(1)} KB, gzip ${(gz / 1024).toFixed(1)} KB`;
   if (gz > START_GZIP_CEILING_KB * 1024) {
     console.error(`start-up chunk ${size}: over its ceiling of ${START_GZIP_CEILING_KB} KB gzip`);
     process.exit(1);
   }
   // The hint counts only on a file's first line; a plugin that writes above it undoes it.
-  const chunkModules = read('chunk-modules.json');
   const home = Object.keys(chunkModules).find((f) =>
     chunkModules[f].includes('src/home/screens/Home.tsx'),
   );
-  const entry = Object.values(read('manifest.json')).find((e) => e.isEntry)?.file;
+  const entry = Object.values(manifest).find((e) => e.isEntry)?.file;
   for (const file of [entry, home]) {
     if (!file || !readFileSync(join(dir, file), 'utf8').startsWith(`${COMPILE_HINT}\n`)) {
       console.error(
