@@ -16,6 +16,9 @@ export {
 } from './web/paymentSheets';
 
 const sheetView = lazyModule(() => import('./alipay.sheetView.web'));
+// Only a fallback host asks whether a root host is up; the root host, counting itself in as
+// it mounts, is not drawn again for it.
+const notAsked = () => 0;
 
 /** Fetches the sheet's module ahead of the first payment (in the background once Home is up). */
 export function preloadPaymentSheet(): Promise<unknown> {
@@ -34,8 +37,8 @@ export function PaymentSheetHost({ fallback = false }: { fallback?: boolean }) {
   );
   const primaries = useSyncExternalStore(
     paymentSheets.subscribe,
-    paymentSheets.primaryHosts,
-    paymentSheets.primaryHosts,
+    fallback ? paymentSheets.primaryHosts : notAsked,
+    fallback ? paymentSheets.primaryHosts : notAsked,
   );
   useEffect(() => {
     if (fallback) return undefined;

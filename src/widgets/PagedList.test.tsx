@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
@@ -211,7 +211,7 @@ it('a declined ask does not hold back the next one', () => {
 });
 
 describe('PagedList drawing', () => {
-  it('draws once when it mounts and once when a page arrives: its end mark takes no drawing of its own', () => {
+  it('draws once when it mounts and once when a page arrives: neither its end mark nor its window check takes a drawing of its own', async () => {
     const commits: string[] = [];
     const counted = (props: Partial<PagedListProps<Row>>) => (
       <Profiler id="list" onRender={(_id, phase) => commits.push(phase)}>
@@ -221,6 +221,10 @@ describe('PagedList drawing', () => {
     const { rerender } = render(counted({ data: rows(3), hasMore: true }));
     expect(commits).toEqual(['mount']);
     rerender(counted({ data: rows(6), hasMore: true }));
+    expect(commits).toEqual(['mount', 'update']);
+    // the list checks its window a moment after each drawing; a check that changes nothing
+    // commits nothing
+    await act(() => new Promise((done) => setTimeout(done, 200)));
     expect(commits).toEqual(['mount', 'update']);
   });
 

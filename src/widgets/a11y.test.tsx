@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Image, Text } from 'react-native';
+import { Image, Platform, Text } from 'react-native';
 import { vi } from 'vitest';
 import { controlA11y, typedDigitsSaid, type ControlKind } from './a11y';
 import type * as A11y from './a11y';
@@ -76,23 +76,51 @@ describe('a control inside a control', () => {
     expect(onNavigate).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the inner press from the outer control’s action', async () => {
-    const onNavigate = vi.fn();
-    const onOpen = vi.fn();
-    render(<Row onOpen={onOpen} onNavigate={onNavigate} />);
+  it('runs the inner press from the outer control’s action, on a phone', async () => {
+    const os = Platform.OS;
     // the actions menu is the phone's: run what the outer control hands react-native
-    const offered = await vi.waitFor(() => {
-      const found = vi
-        .mocked(controlA11y)
-        .mock.results.map((r) => r.value as ReturnType<typeof controlA11y>)
-        .findLast((v) => v.accessibilityActions?.length);
-      if (!found) throw new Error('no action offered yet');
-      return found;
-    });
-    expect(offered.accessibilityActions).toEqual([{ name: 'action0', label: '导航' }]);
-    act(() => offered.onAccessibilityAction?.({ nativeEvent: { actionName: 'action0' } } as never));
-    expect(onNavigate).toHaveBeenCalledTimes(1);
-    expect(onOpen).not.toHaveBeenCalled();
+    Platform.OS = 'android';
+    try {
+      const onNavigate = vi.fn();
+      const onOpen = vi.fn();
+      render(<Row onOpen={onOpen} onNavigate={onNavigate} />);
+      const offered = await vi.waitFor(() => {
+        const found = vi
+          .mocked(controlA11y)
+          .mock.results.map((r) => r.value as ReturnType<typeof controlA11y>)
+          .findLast((v) => v.accessibilityActions?.length);
+        if (!found) throw new Error('no action offered yet');
+        return found;
+      });
+      expect(offered.accessibilityActions).toEqual([{ name: 'action0', label: '导航' }]);
+      act(() => offered.onAccessibilityAction?.({ nativeEvent: { actionName: 'action0' } } as never));
+      expect(onNavigate).toHaveBeenCalledTimes(1);
+      expect(onOpen).not.toHaveBeenCalled();
+    } finally {
+      Platform.OS = os;
+    }
+  });
+
+  it('in the browser, draws the outer control once; a disabled card holding a control is not disabled', async () => {
+    vi.mocked(controlA11y).mockClear();
+    const { rerender } = render(<Row onOpen={() => undefined} onNavigate={() => undefined} />);
+    await act(async () => undefined);
+    // the outer control and the inner one, each drawn once: the browser drops the actions
+    expect(vi.mocked(controlA11y).mock.calls.map(([input]) => input.kind)).toEqual([
+      undefined,
+      'inner',
+    ]);
+    // disabled later: the inner control it holds still counts
+    rerender(
+      <Touchable disabled onPress={() => undefined} testID="row">
+        <Text>Tarvik加油站</Text>
+        <Touchable onPress={() => undefined} testID="navigate">
+          <Text>导航</Text>
+        </Touchable>
+      </Touchable>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('row')).not.toHaveAttribute('aria-disabled');
   });
 });
 

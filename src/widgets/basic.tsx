@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -43,14 +44,19 @@ export interface TouchableProps extends Omit<TouchableOpacityProps, 'onPress'> {
 type InnerActions = (label: string, press: () => void) => () => void;
 const OuterControl = createContext<InnerActions | null>(null);
 
-function useInnerActions(): [readonly ControlAction[], InnerActions] {
+// react-native-web drops a control's accessibilityActions, so in the browser a card only asks
+// what it holds while it is disabled (to say it is not, as a whole): it is not drawn again as
+// each control inside it mounts, once per card as a list draws its rows.
+const notAsked: InnerActions = () => () => undefined;
+
+function useInnerActions(disabled: boolean): [readonly ControlAction[], InnerActions] {
   const [actions, setActions] = useState<readonly ControlAction[]>([]);
   const register = useCallback<InnerActions>((label, press) => {
     const action = { label, onPress: press };
     setActions((list) => [...list, action]);
     return () => setActions((list) => list.filter((a) => a !== action));
   }, []);
-  return [actions, register];
+  return [actions, Platform.OS !== 'web' || disabled ? register : notAsked];
 }
 
 // A disabled button is drawn as a <button> in the browser, and a disabled <button> takes the
@@ -78,7 +84,7 @@ export function Touchable({
   ...rest
 }: TouchableProps) {
   const outer = useContext(OuterControl);
-  const [actions, register] = useInnerActions();
+  const [actions, register] = useInnerActions(Boolean(rest.disabled));
   const press = useRef(rest.onPress);
   useEffect(() => {
     press.current = rest.onPress;
