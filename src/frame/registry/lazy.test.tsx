@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   createNavigation,
   setFocusedRoute,
@@ -37,6 +37,17 @@ describe('screens loaded with their chunk', () => {
     fireEvent.click(await screen.findByTestId('render-error-retry'));
     expect(await screen.findByTestId('pay')).toBeTruthy();
     expect(calls).toBe(2);
+  });
+
+  it('asks for its chunk in a task after the one that drew its loading page', async () => {
+    const load = vi.fn(async () => ({ screens: { Pay } }));
+    const Lazy = lazyScreen(screenChunk(load), 'Pay');
+    render(<Lazy {...props} />);
+    // the drawing's own task (effects flushed) has not asked yet
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('pay')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('answers the placeholder for a name its chunk does not build, and loads once', async () => {
@@ -97,6 +108,7 @@ describe('a screen drawn after its route took focus', () => {
     const navigation = createNavigation(route, () => undefined, false);
     act(() => setFocusedRoute('tab-Mine'));
     render(<Lazy navigation={navigation} route={route} />);
+    await vi.waitFor(() => expect(release).toBeDefined());
     await act(async () => release());
     expect(await screen.findByTestId('mine')).toBeTruthy();
     expect(heard).toEqual(['focus']);

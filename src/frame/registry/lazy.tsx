@@ -4,6 +4,7 @@ import { BUSY_LABEL } from '../../widgets/a11y';
 import { notifyOptionsChanged, replayFocus } from '../navigation/navigation';
 import { staticOptions } from '../navigation/options';
 import { routeTitle } from '../navigation/routes';
+import { afterQueuedTasks } from '../utils/afterQueued';
 import { placeholderScreen } from './Placeholder';
 import type { ScreenComponent, ScreenMap } from './types';
 
@@ -96,8 +97,12 @@ export function lazyScreen(chunk: ScreenChunk, name: string): ScreenComponent {
     const loaded = useSyncExternalStore(chunk.subscribe, () => chunk.loaded);
     const [failed, setFailed] = useState<{ error: unknown }>();
     const drawnLate = useRef(!chunk.loaded);
+    // Asked for in a task of its own: the ask puts a preload link in the page for each of the
+    // chunk's files, which would lengthen the tap's task that draws the card.
     useEffect(() => {
-      if (!chunk.loaded) chunk.get().catch((error: unknown) => setFailed({ error }));
+      afterQueuedTasks(() => {
+        if (!chunk.loaded) chunk.get().catch((error: unknown) => setFailed({ error }));
+      });
     }, []);
     const Screen = loaded && screenIn(chunk, name);
     // The screen's own effects ran first, so its focus listeners hear the focus it missed.

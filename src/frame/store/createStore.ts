@@ -19,6 +19,7 @@ import type { Action } from './createAction';
 import type { Reactions } from './events';
 import type { AnyPayload, Dispatch, EffectOps, Model, ModelAction, RootState } from './model';
 import { isRecord } from '../utils/data';
+import { afterQueuedTasks } from '../utils/afterQueued';
 import {
   DROP_RESTORED,
   dropRestored,
@@ -89,31 +90,7 @@ function unsavedTransform(unsaved: ReadonlyMap<string, readonly string[]>) {
 // An effect's updates once it has waited on something (a reply, a timer) are batched: the
 // store tells its subscribers after the tasks already queued, so replies that have arrived
 // together draw in one commit. What a tap sets at once (an effect's first steps, a plain
-// action) is told at once, with whatever was waiting. A posted message is no timer, so a
-// paused or faked clock holds no drawing back.
-let afterQueued: ((notify: () => void) => void) | undefined;
-function afterQueuedTasks(notify: () => void) {
-  if (!afterQueued) {
-    if (typeof MessageChannel === 'undefined') afterQueued = (n) => setTimeout(n, 0);
-    else {
-      const channel = new MessageChannel();
-      let waiting: (() => void)[] = [];
-      channel.port1.onmessage = () => {
-        const now = waiting;
-        waiting = [];
-        now.forEach((n) => n());
-      };
-      // Node keeps a listening port's process alive.
-      (channel.port1 as { unref?: () => void }).unref?.();
-      afterQueued = (n) => {
-        waiting.push(n);
-        channel.port2.postMessage(null);
-      };
-    }
-  }
-  afterQueued(notify);
-}
-
+// action) is told at once, with whatever was waiting.
 /** Subscribers hear an update made while `batching()` holds after the queued tasks, once. */
 function batchedNotify(batching: () => boolean): StoreEnhancer {
   return (next) => (reducer, preloaded) => {

@@ -220,6 +220,8 @@ describe('later starts', () => {
         if (skipFirst) {
           fireEvent.click(screen.getByTestId('launch-skip'));
           expect(router().index).toBe(1);
+          // the tap's own task draws the main stack; the rest go in the next
+          expect(loads()).toHaveLength(3);
         } else show();
         await advance();
         expect(loads().map((a) => a.type)).toEqual(types);

@@ -155,9 +155,11 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     [sendDueLoads, sendAllLoads],
   );
 
+  // The tap's own task draws the main stack; the loads still to go follow in the next one.
+  // Home is created only once its code is in, after them.
   const toApp = useCallback(() => {
-    sendAllLoads();
     nav.current.dispatch(NavigationActions.navigate('APP'));
+    setTimeout(sendAllLoads, 0);
   }, [sendAllLoads]);
 
   // Right after the face is committed, so the splash goes with the frame that draws it.
