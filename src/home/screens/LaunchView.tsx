@@ -27,6 +27,7 @@ import { ConfirmBox } from '../../widgets/smallBoxes';
 import { popupOverlay } from '../../widgets/overlay';
 import builtInAdvert from '../images/launch_default.png';
 import { hideSplash, hotUpdate } from '../../platform/hotUpdate';
+import { afterQueuedTasks } from '../../frame/utils/afterQueued';
 import { pictureShown } from '../../frame/utils/pictureShown';
 import { BuiltInAgreementDialog, preloadBuiltInAgreements } from '../views/AgreementTextDialog';
 import { BuiltInAgreementTitle } from '../views/agreementTexts';
@@ -159,7 +160,7 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
   // Home is created only once its code is in, after them.
   const toApp = useCallback(() => {
     nav.current.dispatch(NavigationActions.navigate('APP'));
-    setTimeout(sendAllLoads, 0);
+    afterQueuedTasks(sendAllLoads);
   }, [sendAllLoads]);
 
   // Right after the face is committed, so the splash goes with the frame that draws it.
