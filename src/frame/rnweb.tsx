@@ -42,9 +42,10 @@ export const StyleSheet = {
   create: createOnFirstUse,
 } as typeof BaseStyleSheet;
 
-const appFont = BaseStyleSheet.create({
-  text: { fontFamily: '"PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", sans-serif' },
-});
+/** The app's text face, ahead of any a text names. */
+export const APP_FONT_FAMILY = '"PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", sans-serif';
+
+const appFont = BaseStyleSheet.create({ text: { fontFamily: APP_FONT_FAMILY } });
 
 type TextProps = ComponentProps<typeof BaseText>;
 

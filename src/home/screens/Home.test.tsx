@@ -24,11 +24,20 @@ vi.mock('../views/HomePageView', async (importOriginal) => {
   };
 });
 
-// These cases are about Home's steps, not the tasks its page takes: its pieces come at once.
+// Most cases are about Home's steps, not the tasks its page takes: its pieces come at once,
+// unless a case queues them (`idle.queue`) and runs them itself.
+const idle = vi.hoisted(() => ({ queue: null as (() => void)[] | null }));
 vi.mock('../../frame/utils/whenIdle', () => ({
   whenIdle: (run: () => void) => {
-    run();
-    return () => undefined;
+    if (!idle.queue) {
+      run();
+      return () => undefined;
+    }
+    let on = true;
+    idle.queue.push(() => on && run());
+    return () => {
+      on = false;
+    };
   },
 }));
 
@@ -136,6 +145,7 @@ beforeEach(() => {
   kvStore.clear();
   amaps.length = 0;
   drawn.pages = 0;
+  idle.queue = null;
   popupOverlay.hideAll();
 });
 
@@ -279,6 +289,44 @@ describe('Home on a start', () => {
     });
     expect(drawn.pages).toBe(first + 2);
     expect(screen.getByTestId('home-top-bar')).toBeInTheDocument();
+  });
+
+  it('draws the list header alone, then the filter row with the first rows, then the rest with the top bar', async () => {
+    const queue: (() => void)[] = (idle.queue = []);
+    const { patch } = setup();
+    // What is idle now runs; what that queues waits for the next call.
+    const runIdle = () => act(() => queue.splice(0).forEach((run) => run()));
+    const stations = () =>
+      screen.queryAllByTestId(/^oil-station-s\d+$/).map((row) => row.getAttribute('data-testid'));
+    // The reply is in before the list is drawn, as at a skip once the advert has shown a while.
+    await act(async () =>
+      amaps[0].answer(0, { longitude: 121.47, latitude: 31.23, city: '上海市' }),
+    );
+    patch({
+      repidRefueling: {
+        stationList: [1, 2, 3, 4, 5, 6].map((n) => ({
+          id: `s${n}`,
+          stationName: `${n}号站`,
+          gasInfo: [{ actualPrice: '7.5' }],
+        })),
+        stationListHasMore: true,
+      },
+    });
+    expect(screen.queryByTestId('home-tabs')).toBeNull();
+    runIdle();
+    expect(screen.getByTestId('home-tabs')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-filter-bar')).toBeNull();
+    expect(stations()).toEqual([]);
+    runIdle();
+    expect(screen.getByTestId('home-filter-bar')).toBeInTheDocument();
+    expect(stations()).toEqual(['oil-station-s1', 'oil-station-s2']);
+    expect(screen.queryByTestId('home-top-bar')).toBeNull();
+    const pages = drawn.pages;
+    runIdle();
+    expect(stations()).toHaveLength(6);
+    expect(screen.getByTestId('home-top-bar')).toBeInTheDocument();
+    expect(drawn.pages).toBe(pages + 1);
+    expect(queue).toEqual([]);
   });
 
   it('draws the top bar once nothing is coming for the list: the place is refused', async () => {

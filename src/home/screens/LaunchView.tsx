@@ -29,6 +29,7 @@ import builtInAdvert from '../images/launch_default.png';
 import { hideSplash, hotUpdate } from '../../platform/hotUpdate';
 import { afterQueuedTasks } from '../../frame/utils/afterQueued';
 import { pictureShown } from '../../frame/utils/pictureShown';
+import { warmTextFaces } from '../../frame/utils/textFaces';
 import { BuiltInAgreementDialog, preloadBuiltInAgreements } from '../views/AgreementTextDialog';
 import { BuiltInAgreementTitle } from '../views/agreementTexts';
 import { LaunchAdView, LaunchConsentView } from '../views/LaunchViews';
@@ -147,10 +148,12 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     (picture: string) => {
       faceDrawn.current = true;
       sendDueLoads();
-      // Home's code too, once the face is on the screen (the splash gone, the picture drawn).
+      // Home's code too, once the face is on the screen (the splash gone, the picture drawn),
+      // and the text faces Home draws in.
       void Promise.all([hideSplash(), pictureShown(picture)]).then(() => {
         sendAllLoads();
         preloadFirstScreens();
+        warmTextFaces();
       });
     },
     [sendDueLoads, sendAllLoads],

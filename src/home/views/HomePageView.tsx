@@ -58,19 +58,19 @@ const FilterPanelBlock = memo(function FilterPanelBlock({
   );
 });
 
-// Home's page comes after its ground, a piece a task: the station list (its header and filter
-// row, then its rows, which it draws in pieces of its own), then the top bar with its banners,
-// once the list's first rows are in or none is coming, and at the latest TOP_BAR_LATEST_MS after
-// the list. Each piece is an ordinary update run once the thread is idle, so the skip's task
-// (the tab bar and the ground) and each piece stay short on a slow phone, the page draws between
-// them, and a reply or store update already waiting (the station list's above all) is taken in
-// before the next piece, which then draws it, not after it in a commit of its own. Unlike a
-// transition, no store update that comes meanwhile starts a piece again.
+// Home's page comes after its ground, a piece a task: the station list (its header, then its
+// rows, which it draws in pieces of its own), then the top bar with its banners, drawn with the
+// list's last rows once its first are in or none is coming, and at the latest TOP_BAR_LATEST_MS
+// after the list. Each piece is an ordinary update run once the thread is idle, so the skip's
+// task (the tab bar and the ground) and each piece stay short on a slow phone, the page draws
+// between them, and a reply or store update already waiting (the station list's above all) is
+// taken in before the next piece, which then draws it, not after it in a commit of its own.
+// Unlike a transition, no store update that comes meanwhile starts a piece again.
 const LIST_DRAWN = 1;
 const TOP_BAR_DRAWN = 2;
 const TOP_BAR_LATEST_MS = 1000;
 
-/** The pieces drawn, and what the list calls once its rows are drawn. */
+/** The pieces drawn, and what the list calls in the task that draws its last rows. */
 function useDrawnPieces(): [number, () => void] {
   const [drawn, setDrawn] = useState(0);
   useEffect(() => {
@@ -79,10 +79,8 @@ function useDrawnPieces(): [number, () => void] {
     const latest = setTimeout(() => setDrawn(TOP_BAR_DRAWN), TOP_BAR_LATEST_MS);
     return () => clearTimeout(latest);
   }, [drawn]);
-  // No state of its own: telling the page would be a drawing with nothing new in it.
-  const rowsDrawn = useCallback(() => {
-    whenIdle(() => setDrawn(TOP_BAR_DRAWN));
-  }, []);
+  // Set in the list's own task, so the top bar is committed with its rows, not after them.
+  const rowsDrawn = useCallback(() => setDrawn(TOP_BAR_DRAWN), []);
   return [drawn, rowsDrawn];
 }
 

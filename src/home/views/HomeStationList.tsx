@@ -76,30 +76,34 @@ function useTabList(tab: number): TabListState {
   }, shallowEqual);
 }
 
-// The list's first drawing is its header and filter row, with its first rows if they are in;
-// the rows come in pieces, each once the thread is idle: the first few next, or in the drawing
-// that brings them, and the rest after those. On a slow phone each task stays short, and the
-// first rows wait neither for the others nor for a task of their own once the reply is in.
+// The list's first drawing is its header alone; its rows come in pieces, each once the thread is
+// idle: the filter row with the first few (or the wait for them) next, and the rest once those
+// are in or none is coming. On a slow phone each task stays short: the header and the first rows
+// drawn together were one task of up to 160 ms at 4x, each alone is about half of it.
+const HEADER_ONLY = -1;
 const FIRST_ROWS = 2;
 const ALL_ROWS = LAST_ITEM_INDEX;
 
 /**
- * How many rows may be drawn now; `onDrawn` once all may, which is once the first have come or
- * none is coming (`settled`).
+ * How many rows may be drawn now (HEADER_ONLY: not even the filter row). `onAllRows` is called
+ * in the task that lets them all be drawn, so what the caller draws for it is committed with
+ * them.
  */
-function useRowPieces(hasRows: boolean, settled: boolean, onDrawn?: () => void): number {
-  const [allowed, setAllowed] = useState(() => (hasRows ? FIRST_ROWS : 0));
+function useRowPieces(hasRows: boolean, settled: boolean, onAllRows?: () => void): number {
+  const [allowed, setAllowed] = useState(HEADER_ONLY);
+  const told = useRef(onAllRows);
+  useLayoutEffect(() => {
+    told.current = onAllRows;
+  });
   useEffect(() => {
-    if (allowed === 0) return whenIdle(() => setAllowed(FIRST_ROWS));
-    if (allowed === FIRST_ROWS && (hasRows || settled)) return whenIdle(() => setAllowed(ALL_ROWS));
+    if (allowed === HEADER_ONLY) return whenIdle(() => setAllowed(FIRST_ROWS));
+    if (allowed === FIRST_ROWS && (hasRows || settled))
+      return whenIdle(() => {
+        setAllowed(ALL_ROWS);
+        told.current?.();
+      });
     return undefined;
   }, [allowed, hasRows, settled]);
-  const reported = useRef(false);
-  useEffect(() => {
-    if (allowed !== ALL_ROWS || reported.current) return;
-    reported.current = true;
-    onDrawn?.();
-  }, [allowed, onDrawn]);
   return allowed;
 }
 
@@ -112,7 +116,7 @@ interface StationListProps {
   canOpenLocationSettings: boolean;
   actions: HomeActions;
   showPanel: (kind: number) => void;
-  /** Called once every row may be drawn (or none is coming). */
+  /** Called in the task that lets every row be drawn (the first are in, or none is coming). */
   onRowsDrawn?: () => void;
 }
 
@@ -145,7 +149,8 @@ export const HomeStationList = memo(function HomeStationList({
   });
   const items = useMemo(() => withMarker(tab.rows), [tab.rows]);
   const allowed = useRowPieces(items.length > 1, !tab.loading && !locating, onRowsDrawn);
-  // A spinner or an empty list's picture comes with the first piece; a footer under rows, with all.
+  // A spinner or an empty list's picture comes with the first rows' piece; a footer under rows,
+  // with all.
   const footerShown = allowed === ALL_ROWS || (allowed > 0 && items.length <= 1);
   const live = useRef({ tab, currentTab, items });
   useLayoutEffect(() => {
