@@ -91,19 +91,15 @@ const ALL_ROWS = LAST_ITEM_INDEX;
  */
 function useRowPieces(hasRows: boolean, settled: boolean, onAllRows?: () => void): number {
   const [allowed, setAllowed] = useState(HEADER_ONLY);
-  const told = useRef(onAllRows);
-  useLayoutEffect(() => {
-    told.current = onAllRows;
-  });
   useEffect(() => {
     if (allowed === HEADER_ONLY) return whenIdle(() => setAllowed(FIRST_ROWS));
     if (allowed === FIRST_ROWS && (hasRows || settled))
       return whenIdle(() => {
         setAllowed(ALL_ROWS);
-        told.current?.();
+        onAllRows?.();
       });
     return undefined;
-  }, [allowed, hasRows, settled]);
+  }, [allowed, hasRows, settled, onAllRows]);
   return allowed;
 }
 
