@@ -13,6 +13,7 @@ import com.facebook.react.bridge.ReadableMap
 import com.facebook.react.bridge.WritableArray
 import com.facebook.react.bridge.WritableMap
 import java.io.File
+import java.io.InputStream
 import java.net.HttpURLConnection
 import java.net.URL
 import java.security.KeyFactory
@@ -74,20 +75,12 @@ class HotUpdateModule(context: ReactApplicationContext) : NativeHotUpdateSpec(co
             val connection = URL(address).openConnection() as HttpURLConnection
             connection.connectTimeout = 10_000
             connection.readTimeout = 30_000
-            val digest = MessageDigest.getInstance("SHA-256")
             part.parentFile?.mkdirs()
-            connection.inputStream.use { input ->
-              part.outputStream().use { output ->
-                val buffer = ByteArray(64 * 1024)
-                while (true) {
-                  val n = input.read(buffer)
-                  if (n < 0) break
-                  digest.update(buffer, 0, n)
-                  output.write(buffer, 0, n)
+            val got =
+                connection.inputStream.use { input ->
+                  part.outputStream().use { output -> sha256(input) { b, n -> output.write(b, 0, n) } }
                 }
-              }
-            }
-            if (hex(digest.digest()) != hash) {
+            if (got != hash) {
               part.delete()
               return@Thread promise.reject("hotupdate", "更新包校验失败")
             }
@@ -214,21 +207,19 @@ object HotUpdateStore {
     edit.commit()
     val file = current?.let { File(dir(context, it), BUNDLE) }
     // A bundle changed on the disk since it was checked is not run.
-    return file?.takeIf { it.isFile && hex(sha256(it)) == current }?.absolutePath
-  }
-
-  private fun sha256(file: File): ByteArray {
-    val digest = MessageDigest.getInstance("SHA-256")
-    file.inputStream().use { input ->
-      val buffer = ByteArray(64 * 1024)
-      while (true) {
-        val n = input.read(buffer)
-        if (n < 0) break
-        digest.update(buffer, 0, n)
-      }
-    }
-    return digest.digest()
+    return file?.takeIf { it.isFile && it.inputStream().use { s -> sha256(s) } == current }?.absolutePath
   }
 }
 
-internal fun hex(bytes: ByteArray) = bytes.joinToString("") { "%02x".format(it) }
+/** The stream's SHA-256 in hex, each read chunk handed to [each] as it passes. */
+internal fun sha256(input: InputStream, each: (ByteArray, Int) -> Unit = { _, _ -> }): String {
+  val digest = MessageDigest.getInstance("SHA-256")
+  val buffer = ByteArray(64 * 1024)
+  while (true) {
+    val n = input.read(buffer)
+    if (n < 0) break
+    digest.update(buffer, 0, n)
+    each(buffer, n)
+  }
+  return digest.digest().joinToString("") { "%02x".format(it) }
+}
