@@ -172,20 +172,29 @@ describe('the phone projects for the stores', () => {
     [
       'Android link schemes the app tests',
       values(queries, /android:scheme="(\w+)"/g),
-      ['tel', 'tel', 'weixin', 'alipays', 'alipay', 'https'],
+      ['tel', 'tel', 'weixin', 'alipays', 'alipay', 'androidamap', 'baidumap', 'qqmap', 'https'],
     ],
     [
       'Android apps the SDKs look for',
       values(queries, /<package android:name="([\w.]+)"/g),
-      ['com.tencent.mm', 'com.eg.android.AlipayGphone'],
+      [
+        'com.tencent.mm',
+        'com.eg.android.AlipayGphone',
+        'com.autonavi.minimap',
+        'com.baidu.BaiduMap',
+        'com.tencent.map',
+      ],
     ],
   ])('%s', (_setting, found, expected) => {
     expect(found).toEqual(expected);
   });
 
-  it.each(['tel', 'weixin', 'alipays', 'alipay'])('iOS lets the app test for %s:', (scheme) => {
-    expect(iosQuerySchemes).toContain(scheme);
-  });
+  it.each(['tel', 'weixin', 'alipays', 'alipay', 'iosamap', 'baidumap', 'qqmap'])(
+    'iOS lets the app test for %s:',
+    (scheme) => {
+      expect(iosQuerySchemes).toContain(scheme);
+    },
+  );
 
   it.each([
     'com.facebook.hermes',
@@ -202,11 +211,139 @@ describe('the phone projects for the stores', () => {
     expect(rules).toMatch(rule);
   });
 
-  it('declares the notification and photo permissions of Android 13', () => {
+  it('asks for no permission the system photo picker or Android 10 makes useless', () => {
     const declared = values(
       manifest,
       /<uses-permission android:name="android\.permission\.(\w+)"/g,
     );
-    expect(declared).toEqual(expect.arrayContaining(['POST_NOTIFICATIONS', 'READ_MEDIA_IMAGES']));
+    expect(declared).toContain('POST_NOTIFICATIONS');
+    expect(declared).not.toContain('READ_MEDIA_IMAGES');
+    expect(declared).not.toContain('READ_EXTERNAL_STORAGE');
+    // The IMEI is given up to Android 9 (API 28) only.
+    expect(
+      values(manifest, /android\.permission\.READ_PHONE_STATE" android:maxSdkVersion="(\d+)"/g),
+    ).toEqual(['28']);
+  });
+});
+
+/** The `<activity>` elements of the manifest by name, each with its attribute text. */
+const activities = new Map(
+  [...manifest.matchAll(/<activity\s([^>]*?)\/?>/g)].map((m) => [
+    /android:name="([^"]+)"/.exec(m[1])?.[1],
+    m[1],
+  ]),
+);
+const appPath = `android/app/src/main/java/${APP_ID.replaceAll('.', '/')}`;
+const plistValue = (plist: string, key: string) =>
+  new RegExp(`<key>${key}</key>\\s*<(?:string>([^<]*)</string|(true|false)/)>`).exec(plist);
+const plistStrings = (plist: string, key: string) =>
+  values(
+    new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1] ?? '',
+    /<string>([^<]+)<\/string>/g,
+  );
+
+describe('the wiring of the payment, sign-in and push roads', () => {
+  it.each(['.wxapi.WXEntryActivity', '.wxapi.WXPayEntryActivity'])(
+    'WeChat can start %s in the app package',
+    (name) => {
+      expect(activities.get(name)).toMatch(/android:exported="true"/);
+      const file = `${appPath}/${name.slice(1).replaceAll('.', '/')}.kt`;
+      expect(existsSync(join(ROOT, file))).toBe(true);
+    },
+  );
+
+  it('iOS takes the answers of WeChat and Alipay back as URLs of the app', () => {
+    expect(
+      values(
+        /<key>CFBundleURLTypes<\/key>\s*<array>([\s\S]*?)<\/array>\s*<key>/.exec(infoPlist)?.[1] ??
+          '',
+        /<string>(\$\(\w+\))<\/string>/g,
+      ),
+    ).toEqual(['$(VUZUDA_WECHAT_APP_ID)', '$(VUZUDA_ALIPAY_SCHEME)']);
+    const scenes = read(`ios/${appName}/SceneDelegate.swift`);
+    expect(scenes).toMatch(/openURLContexts[\s\S]*TarvikNativeApp\.handleURL/);
+    expect(scenes).toMatch(/continue userActivity[\s\S]*TarvikNativeApp\.handleUserActivity/);
+  });
+
+  it('iOS push has its entitlement, background mode and device token', () => {
+    expect(plistStrings(infoPlist, 'UIBackgroundModes')).toEqual(['remote-notification']);
+    const entitlements = values(pbxproj, /CODE_SIGN_ENTITLEMENTS = ([^;]+);/g);
+    expect(entitlements).toEqual([
+      `${appName}/${appName}.entitlements`,
+      `${appName}/${appName}.entitlements`,
+    ]);
+    expect(plistValue(read(`ios/${entitlements[0]}`), 'aps-environment')?.[1]).toBe('development');
+    expect(read(`ios/${appName}/AppDelegate.swift`)).toMatch(
+      /didRegisterForRemoteNotificationsWithDeviceToken[\s\S]*TarvikNativeApp\.didRegisterForRemoteNotifications/,
+    );
+  });
+
+  it('every vendor id, key and secret is a setting of the build, none written in the project', () => {
+    const plistSettings = [
+      ...infoPlist.matchAll(/<key>(Vuzuda\w+)<\/key>\s*<string>([^<]*)<\/string>/g),
+    ];
+    expect(plistSettings.length).toBeGreaterThan(0);
+    for (const [, , value] of plistSettings) expect(value).toMatch(/^\$\(VUZUDA_\w+\)$/);
+    expect(new Set(values(pbxproj, /^\s*VUZUDA_\w+ = ("[^"]*"|\w+);$/gm))).toEqual(new Set(['""']));
+    expect(values(gradle, /buildConfigField "String", (\w+)/g)).toEqual(['key']);
+    expect(gradle).toMatch(/vendor\.each \{ key, value -> buildConfigField "String", key/);
+  });
+});
+
+describe('the phone projects for the stores: privacy and form', () => {
+  it('keeps the token and the saved store out of backups and device moves', () => {
+    const application = /<application\s([^>]*)>/.exec(manifest)?.[1] ?? '';
+    expect(application).toMatch(/android:allowBackup="false"/);
+    const rules = /android:dataExtractionRules="@xml\/(\w+)"/.exec(application)?.[1];
+    const legacy = /android:fullBackupContent="@xml\/(\w+)"/.exec(application)?.[1];
+    const xml = (name?: string) => read(`android/app/src/main/res/xml/${name}.xml`);
+    const excluded = (text: string) => values(text, /<exclude domain="(\w+)" path="\."/g);
+    const extraction = xml(rules);
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(extraction)?.[1] ?? '';
+      expect(excluded(body)).toEqual(expect.arrayContaining(['database', 'sharedpref', 'file']));
+    }
+    expect(excluded(xml(legacy))).toEqual(
+      expect.arrayContaining(['database', 'sharedpref', 'file']),
+    );
+  });
+
+  it('draws in portrait only, on iPhone only', () => {
+    expect(activities.get('.MainActivity')).toMatch(/android:screenOrientation="portrait"/);
+    expect(values(pbxproj, /TARGETED_DEVICE_FAMILY = ([^;]+);/g)).toEqual(['1', '1']);
+    expect(plistStrings(infoPlist, 'UISupportedInterfaceOrientations')).toEqual([
+      'UIInterfaceOrientationPortrait',
+    ]);
+    expect(infoPlist).not.toMatch(/UISupportedInterfaceOrientations~ipad/);
+    expect(plistValue(infoPlist, 'CFBundleDevelopmentRegion')?.[1]).toBe('zh-Hans');
+  });
+
+  it.each([
+    'NSLocationWhenInUseUsageDescription',
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+  ])('%s says in Chinese what it is for', (key) => {
+    const text = plistValue(infoPlist, key)?.[1] ?? '';
+    expect(text).toMatch(/^用于[\u4e00-\u9fff，、]+$/);
+    expect(text).not.toMatch(/地位/);
+  });
+
+  it('the privacy manifest declares what the app collects, none of it for tracking', () => {
+    const manifestText = read(`ios/${appName}/PrivacyInfo.xcprivacy`);
+    const collected = [
+      ...manifestText.matchAll(
+        /<string>NSPrivacyCollectedDataType(\w+)<\/string>\s*<key>NSPrivacyCollectedDataTypeLinked<\/key>\s*<(true|false)\/>\s*<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<(true|false)\/>/g,
+      ),
+    ].map((m) => [m[1], m[2], m[3]]);
+    for (const kind of [
+      'PhoneNumber',
+      'PreciseLocation',
+      'CoarseLocation',
+      'DeviceID',
+      'ProductInteraction',
+    ])
+      expect(collected).toContainEqual([kind, 'true', 'false']);
+    expect(plistValue(manifestText, 'NSPrivacyTracking')?.[2]).toBe('false');
   });
 });

@@ -1,3 +1,4 @@
+import TarvikNative
 import UIKit
 
 @main
@@ -6,6 +7,14 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     _ application: UIApplication,
     didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil
   ) -> Bool {
-    true
+    TarvikNativeApp.didFinishLaunching(launchOptions)
+    return true
+  }
+
+  func application(
+    _ application: UIApplication,
+    didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data
+  ) {
+    TarvikNativeApp.didRegisterForRemoteNotifications(deviceToken)
   }
 }

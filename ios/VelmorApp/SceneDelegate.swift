@@ -1,6 +1,7 @@
 import React
 import React_RCTAppDelegate
 import ReactAppDependencyProvider
+import TarvikNative
 import UIKit
 
 class SceneDelegate: RCTDefaultReactNativeFactoryDelegate, UIWindowSceneDelegate {
@@ -35,22 +36,37 @@ class SceneDelegate: RCTDefaultReactNativeFactoryDelegate, UIWindowSceneDelegate
       connectionOptions: connectionOptions
     )
 
-   
+    // An app started by WeChat's or Alipay's answer gets the URL here, not below.
+    for context in connectionOptions.urlContexts {
+      _ = TarvikNativeApp.handleURL(context.url)
+    }
+    for activity in connectionOptions.userActivities {
+      _ = TarvikNativeApp.handleUserActivity(activity)
+    }
   }
 
+  // WeChat's and Alipay's answers come back as URLs (the URL types in Info.plist) or as
+  // WeChat's universal link; the rest goes to the app's Linking.
   func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>) {
-    RCTLinkingManager.scene(scene, openURLContexts: URLContexts)
+    let others = URLContexts.filter { !TarvikNativeApp.handleURL($0.url) }
+    if !others.isEmpty {
+      RCTLinkingManager.scene(scene, openURLContexts: others)
+    }
   }
 
   func scene(_ scene: UIScene, continue userActivity: NSUserActivity) {
-    RCTLinkingManager.scene(scene, continue: userActivity)
+    if !TarvikNativeApp.handleUserActivity(userActivity) {
+      RCTLinkingManager.scene(scene, continue: userActivity)
+    }
   }
 
   override func bundleURL() -> URL? {
     #if DEBUG
     RCTBundleURLProvider.sharedSettings().jsBundleURL(forBundleRoot: "index")
     #else
-    Bundle.main.url(forResource: "main", withExtension: "jsbundle")
+    // A checked script update when one is applied, else the bundle built into the app.
+    TarvikNativeApp.updatedBundleURL()
+      ?? Bundle.main.url(forResource: "main", withExtension: "jsbundle")
     #endif
   }
 }
