@@ -82,6 +82,55 @@ describe('redact', () => {
     else expect(JSON.stringify(out)).not.toMatch(/\d{5}|王|a3f9|Zk9x/);
   });
 
+  // Personal values written the way people and the app write them, and put where a log shows
+  // more than values: keys, query names and path segments. Each log line must lose them.
+  const CARD = '6222021234567890';
+  it.each<[string, () => string]>([
+    [
+      'a card number in groups of four',
+      () => JSON.stringify(redact({ id: '6222 0212 3456 7890' })),
+    ],
+    ['a card number with dashes', () => JSON.stringify(redact({ cardId: '6222-0212-3456-7890' }))],
+    ['an ID number with spaces', () => JSON.stringify(redact({ id: '110101 19900307 123X' }))],
+    ['a mobile with dots', () => JSON.stringify(redact({ status: '138.0013.8000' }))],
+    ['a mobile with underscores', () => JSON.stringify(redact({ id: '138_0013_8000' }))],
+    ['a full-width mobile', () => JSON.stringify(redact({ id: '１３８００１３８０００' }))],
+    ['a token split by colons', () => JSON.stringify(redact({ id: 'a3f9c2d4:e5b6a798:0123bcde' }))],
+    [
+      'a card number quoted with dots in a message',
+      () => JSON.stringify(redact({ code: 1, message: `卡号6222.0212.3456.7890无效` })),
+    ],
+    ['a mobile as a key', () => JSON.stringify(redact({ data: { '13800138000': { id: 1 } } }))],
+    [
+      'a card number as a key',
+      () => JSON.stringify(redact({ [`${CARD.slice(0, 8)} ${CARD.slice(8)}`]: 1 })),
+    ],
+    ['a mobile as a query name', () => maskPath('/x/list?13800138000=1&page=2')],
+    ['a card number as a path segment', () => maskPath('/x/card/6222-0212-3456-7890/detail')],
+    ['a token split by colons as a path segment', () => maskPath('/x/a3f9c2d4:e5b6a798:0123bcde')],
+  ])('masks %s', (_what, log) => {
+    const line = log();
+    expect(line.replace(/\D/g, '')).not.toMatch(/\d{11}/);
+    expect(line).not.toMatch(/a3f9|e5b6|１３８/);
+  });
+
+  it('keeps harmless values, keys and segments that hold separators', () => {
+    const record = {
+      payAmount: '92.01',
+      createTime: '2024-05-01 10:20:00',
+      oilNo: '92#',
+      orderNumber: 'KJ-0000000123',
+      version: { '1.2.3': true },
+      code: 0,
+      message: '加油 92.01 元，订单号 KJ0000000123',
+    };
+    // Values under names off the short list are masked as ever; the key itself stays.
+    expect(redact(record)).toEqual({ ...record, createTime: '***', version: { '1.2.3': '***' } });
+    expect(maskPath('/x/order/10001/detail?page=2&pageSize=20')).toBe(
+      '/x/order/10001/detail?page=2&pageSize=20',
+    );
+  });
+
   it('keeps a reply message but masks the numbers it quotes', () => {
     expect(redact({ code: 601, message: '手机号+86 138-0000-0000已绑定' })).toEqual({
       code: 601,

@@ -82,6 +82,11 @@ const PERSONAL_NUMBER =
 // A long run of letters and digits both, as tokens, keys and signatures are.
 const TOKEN_RUN = /[A-Za-z0-9+/=_-]{20,}/g;
 
+// What a reader would skip inside a number or a token: spaces, dashes, dots, underscores and
+// colons, in their full-width forms too (folded to the plain ones first).
+const SEPARATORS = /[\s\-._:\u2010-\u2015]/g;
+const compact = (text: string) => text.normalize('NFKC').replace(SEPARATORS, '');
+
 function hasPersonalNumber(text: string): boolean {
   PERSONAL_NUMBER.lastIndex = 0;
   return PERSONAL_NUMBER.test(text);
@@ -91,12 +96,29 @@ function hasTokenRun(text: string): boolean {
   return (text.match(TOKEN_RUN) ?? []).some((run) => /\d/.test(run) && /[A-Za-z]/.test(run));
 }
 
+/**
+ * Whether a text holds a personal number or a token once its separators are removed: a card
+ * number in groups of four, a mobile written with dots, a token split by colons.
+ */
+export function looksPersonal(text: string): boolean {
+  const bare = compact(text);
+  return hasPersonalNumber(text) || hasPersonalNumber(bare) || hasTokenRun(bare);
+}
+
+// Runs of digits with single separators between them, as a sentence may quote a number.
+const NUMBER_RUN = /[+＋]?[\d０-９](?:[\s\-._:\u2010-\u2015\u3000－．＿：]?[\d０-９Xxｘ])+/g;
+
+/** A sentence with the personal numbers it quotes masked, however they are written. */
+function maskNumbersIn(text: string, mask: string): string {
+  return text.replace(NUMBER_RUN, (run) => (hasPersonalNumber(compact(run)) ? mask : run));
+}
+
 /** Whether a value is plainly harmless by its shape: a flag, a number or a short code. */
 export function isHarmlessValue(value: unknown): boolean {
   if (typeof value === 'boolean') return true;
   if (typeof value === 'number') return !hasPersonalNumber(String(value));
   if (typeof value !== 'string') return false;
-  return CODE_TEXT.test(value) && !hasPersonalNumber(value) && !hasTokenRun(value);
+  return CODE_TEXT.test(value) && !looksPersonal(value);
 }
 
 /** Where a value is logged: the call's path, and whether it is a request (not a reply). */
@@ -142,7 +164,7 @@ function copy(
     if (name === undefined || isSecretField(name, value, place)) return mask;
     // A reply's message is the server's sentence: shown, less the numbers it may quote.
     if (typeof value === 'string' && !isShownName(name))
-      return value.replace(PERSONAL_NUMBER, mask).replace(SIGN_IN_TEXT, `$1${mask}`);
+      return maskNumbersIn(value, mask).replace(SIGN_IN_TEXT, `$1${mask}`);
     return isHarmlessValue(value) ? value : mask;
   }
   if (path.has(value)) return '[Circular]';
@@ -154,12 +176,28 @@ function copy(
   } else {
     const record: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      record[key] = copy(item, path, mask, place, key);
+      // A personal value used as a key (a mobile number mapped to a record) is masked as one,
+      // and its value stands under no name.
+      const shown = !looksPersonal(key);
+      record[shown ? key : freeKey(record, mask)] = copy(
+        item,
+        path,
+        mask,
+        place,
+        shown ? key : undefined,
+      );
     }
     out = record;
   }
   path.delete(value);
   return out;
+}
+
+// Masked keys of one record stay apart: "***", "***2", ...
+function freeKey(record: Record<string, unknown>, mask: string): string {
+  let key = mask;
+  for (let n = 2; key in record; n += 1) key = `${mask}${n}`;
+  return key;
 }
 
 /** Deep copy with the secret fields replaced by `mask`. */
@@ -221,10 +259,12 @@ export function maskPath(address: string, templates: readonly string[] = [], mas
     })
     .join('/');
   if (q < 0) return scheme + path;
-  const shown = formFields(address.slice(q + 1)).map(
-    ([k, v]) =>
-      `${k}=${isSecretField(k, v, { path: head, request: true }) || !isHarmlessValue(v) ? mask : encodeURIComponent(v)}`,
-  );
+  const shown = formFields(address.slice(q + 1)).map(([k, v]) => {
+    // A query name is judged as a value is: a mobile number as a name is masked with its value.
+    if (looksPersonal(k)) return `${mask}=${mask}`;
+    const secret = isSecretField(k, v, { path: head, request: true }) || !isHarmlessValue(v);
+    return `${k}=${secret ? mask : encodeURIComponent(v)}`;
+  });
   return `${scheme}${path}?${shown.join('&')}`;
 }
 
