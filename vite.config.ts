@@ -154,6 +154,9 @@ export default defineConfig({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     manifest: true,
+    // The start-up chunk (some 530 kB minified) is one chunk on purpose: a split adds requests
+    // before the first frame. Its budget is its gzipped size, checked by the benchmark.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       // The start-up chunk names every chunk a later import preloads; seven hash characters
       // tell a few hundred files apart as well as eight. Rolldown refuses a length too short
