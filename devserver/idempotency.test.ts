@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KEY_INVALID, KEY_REUSED } from './idempotency';
+import { KEY_INVALID, KEY_REUSED, NOTHING_UNDER_KEY } from './idempotency';
 import { orderBody, quote, wallet, type Quote } from './routes/cashierKit';
 import { startDevServer, type DevServer } from './server';
 import { call, eCouponWalletOrder, tokenFor, washOrderBody } from './testkit';
@@ -110,6 +110,36 @@ describe('order attempts under a key', () => {
     expect(wrong.code).toBe(602);
     const right = await call(dev, QUICK, { token, json, headers: keyed('attempt-0005') });
     expect(right.code).toBe(0);
+  });
+
+  it('a look-up answers the first outcome without a body, and runs nothing for an unknown key', async () => {
+    const token = await tokenFor(dev, ME);
+    const json = await quickBody(token);
+    const lookup = (key: string, who = token) =>
+      call(dev, QUICK, {
+        token: who,
+        json: {},
+        headers: { ...keyed(key), 'Idempotency-Lookup': '1' },
+      });
+    const first = await call(dev, QUICK, { token, json, headers: keyed('attempt-0006') });
+    const ordersAfter = await quickOrders(token);
+    const charged = (await wallet(dev, ME)).balance;
+    expect((await lookup('attempt-0006')).body).toEqual(first.body);
+    // Nothing under a key never sent, another driver's key, or a refused attempt's.
+    await call(dev, QUICK, {
+      token,
+      json: { ...json, password: '654321' },
+      headers: keyed('attempt-0007'),
+    });
+    const other = await tokenFor(dev, '13900000000');
+    for (const r of [
+      await lookup('attempt-0099'),
+      await lookup('attempt-0006', other),
+      await lookup('attempt-0007'),
+    ])
+      expect(r).toMatchObject({ code: NOTHING_UNDER_KEY.code });
+    expect(await quickOrders(token)).toEqual(ordersAfter);
+    expect((await wallet(dev, ME)).balance).toBe(charged);
   });
 
   it.each(['', 'short', 'with spaces in it', 'x'.repeat(65)])(

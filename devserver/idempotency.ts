@@ -12,6 +12,13 @@ export const IDEMPOTENCY_HEADER = 'idempotency-key';
 export const KEY_REUSED = { code: 40009, message: '该支付请求已处理，请勿更改后重复提交' } as const;
 export const KEY_INVALID = { code: 40010, message: '支付请求标识无效' } as const;
 export const KEYS_EXHAUSTED = { code: 40011, message: '支付请求过于频繁，请稍后再试' } as const;
+/** A look-up of a key under which nothing was made (never came, or was refused). */
+export const NOTHING_UNDER_KEY = { code: 40012, message: '未找到该支付请求' } as const;
+/**
+ * A request with this header only asks how the attempt under its key ended (an app restarted
+ * without what it sent): the first outcome, or NOTHING_UNDER_KEY; the route never runs for it.
+ */
+export const LOOKUP_HEADER = 'idempotency-lookup';
 /** A key is kept this long after its first request. */
 export const KEY_KEEP_MS = 24 * 60 * 60 * 1000;
 /** Keys one user may hold at once; past it a new key is refused until old ones expire. */
@@ -98,8 +105,12 @@ export function idempotent(handler: (ctx: RouteContext) => unknown) {
     // One attempt may make an order and then start its payment: a key counts per call.
     const userId = ctx.user.id;
     const id = `${userId}\n${ctx.method} ${ctx.path}\n${key}`;
-    const fingerprint = fingerprintOf(ctx);
     const kept = store.all.get(id);
+    if (ctx.headers[LOOKUP_HEADER] !== undefined) {
+      if (!kept) throw new ApiFailure(NOTHING_UNDER_KEY.code, NOTHING_UNDER_KEY.message);
+      return 'settled' in kept ? kept.settled : kept.outcome;
+    }
+    const fingerprint = fingerprintOf(ctx);
     if (kept) {
       if (kept.fingerprint !== fingerprint)
         throw new ApiFailure(KEY_REUSED.code, KEY_REUSED.message);

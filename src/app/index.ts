@@ -11,7 +11,12 @@ import { preloadChargingEffects } from '../charging/models/eFastCharge';
 import { areaModels, lateModels, MODEL_ORDER } from './models';
 import { reactions } from './reactions';
 import { loadLateModels } from '../frame/createApp';
-import { ACCESS_TOKEN, FIRST_TIME_OPEN, FIRST_TIME_OPEN_NO } from '../frame/constants/storage';
+import {
+  ACCESS_TOKEN,
+  FIRST_TIME_OPEN,
+  FIRST_TIME_OPEN_NO,
+  KEPT_ORDER_ATTEMPTS,
+} from '../frame/constants/storage';
 import { kv } from '../frame/kv';
 import { warmLocation } from '../platform/location';
 import {
@@ -58,6 +63,14 @@ export const composition: AppComposition = {
     warmLaunchPicture();
     void kv.getItem(FIRST_TIME_OPEN).then(
       (answer) => answer === FIRST_TIME_OPEN_NO && warmLocation(),
+      () => undefined,
+    );
+    // A payment whose outcome a previous run never learnt is asked at once (Home says so
+    // meanwhile); the cashier's code loads only when there is one.
+    void kv.getItem(KEPT_ORDER_ATTEMPTS).then(
+      (kept) => {
+        if (kept) void import('../cashier/orderAttempts').then((a) => a.whenRestored());
+      },
       () => undefined,
     );
   },

@@ -24,6 +24,7 @@ const pay = vi.mocked(startPayment);
 
 // The balance record as the account model answers it: `loads` counts the loads, `answer` is
 // what the next one brings (undefined: it fails and the record stays unknown).
+const ORDER_ADDRESS = { url: '/x/order', method: 'POST' };
 const balanceLoads = { loads: 0, answer: undefined as number | undefined };
 const accountStandIn = defineModel<Record<string, unknown>>({
   namespace: 'account',
@@ -130,7 +131,7 @@ describe('the wallet-cashier road', () => {
     (reask: () => Promise<unknown>, keys: string[] = []) =>
     async (_password: string, _close: () => void, key: string) => {
       keys.push(key);
-      if (keys.length === 1) keepUnanswered(key, reask);
+      if (keys.length === 1) keepUnanswered(key, reask, ORDER_ADDRESS);
       return undefined;
     };
   const digits = ['1', '2', '3', '4', '5', '6'];
@@ -212,7 +213,8 @@ describe('the wallet-cashier road', () => {
       expect(asks).toBe(2);
       expect(closePad).toHaveBeenCalled();
       expect(onPaid).toHaveBeenCalledExactlyOnceWith('wallet');
-      expect(toasts).toContain('支付成功');
+      // Told it was paid before being led to the order, not as a payment of this tap.
+      expect(toasts).toEqual([PAID_BEFORE_TEXT]);
       expect(hook.result.current.pending).toBe(false);
       // Once on the order call's loss, once on the answer.
       expect(balanceLoads.loads).toBe(2);
@@ -232,7 +234,7 @@ describe('the wallet-cashier road', () => {
       const appOrder = vi.fn(async (key: string) => {
         keys.push(key);
         if (keys.length === 1) {
-          keepUnanswered(key, async () => ({ orderId: 5, orderNumber: 'N5' }));
+          keepUnanswered(key, async () => ({ orderId: 5, orderNumber: 'N5' }), ORDER_ADDRESS);
           return undefined;
         }
         return { orderId: 5, outTradeNo: 'N5' };

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigation } from '../frame/navigation/navigation';
 import { accountActions } from '../account';
-import { newOrderAttemptKey, unansweredCall } from '../frame/http/orderAttempt';
+import { newOrderAttemptKey, unansweredAddress, unansweredCall } from '../frame/http/orderAttempt';
+import { usePendingPayment } from '../frame/pendingPayments';
 import { ACCESS_TOKEN } from '../frame/constants';
 import { kv } from '../frame/kv';
 import { appActions } from '../frame/models/actions';
@@ -14,8 +15,11 @@ import {
   dropAttempt,
   keepUnsettled,
   onAttemptAnswered,
+  sameWhat,
   settleNow,
+  whenRestored,
   type AnswerMeans,
+  type KeptAsk,
   type KeptAttempt,
 } from './orderAttempts';
 import { status } from './services/payment';
@@ -210,9 +214,15 @@ export function useWalletCashier(config: WalletCashierConfig) {
 
   /** Keeps an attempt no reply told the outcome of, and asks it again in the background. */
   const keep = useCallback(
-    (road: 'wallet' | 'app', key: string, means: AnswerMeans, reask: () => Promise<unknown>) => {
+    (
+      road: 'wallet' | 'app',
+      key: string,
+      means: AnswerMeans,
+      reask: () => Promise<unknown>,
+      ask: KeptAsk | undefined,
+    ) => {
       const { scope, what } = subjectOf(road);
-      keepUnsettled({ key, scope, what, road, means, reask, onAnswered: reloadBalance });
+      keepUnsettled({ key, scope, what, road, means, reask, ask, onAnswered: reloadBalance });
       // Nothing told how it ended: the balance shows what really happened.
       reloadBalance();
       setAnswers((n) => n + 1);
@@ -283,8 +293,8 @@ export function useWalletCashier(config: WalletCashierConfig) {
   const ended = useCallback(
     (a: KeptAttempt) => {
       const c = latest.current;
-      // An existing order is kept for the next tap, which pays it.
-      if (a.status === 'order' || a.status === 'unsettled') return;
+      // An existing order is kept for the next tap, which pays it; nothing made, nothing to say.
+      if (a.status === 'order' || a.status === 'unsettled' || a.status === 'none') return;
       dropAttempt(a);
       closePad();
       if (a.status === 'refused') {
@@ -293,8 +303,8 @@ export function useWalletCashier(config: WalletCashierConfig) {
         else showToast(messageOf(a.refusal, PAY_FAILED_TEXT));
         return;
       }
-      const text = a.road === 'wallet' ? c.walletPaidText : c.appPaidText;
-      if (text) showToast(text);
+      // Found paid while the driver waited here: told so before being led to the order.
+      showToast(PAID_BEFORE_TEXT);
       c.onPaid(a.road);
     },
     [closePad, refusedBy],
@@ -344,7 +354,7 @@ export function useWalletCashier(config: WalletCashierConfig) {
         latest.current.onPaid(prior.road);
         return { go: false, fresh: true };
       }
-      if (prior.road === 'app' && road === 'app' && prior.what === what)
+      if (prior.road === 'app' && road === 'app' && sameWhat(prior, what))
         return { go: true, key: prior.key, fresh: true };
       return { go: true, fresh: true };
     },
@@ -353,6 +363,9 @@ export function useWalletCashier(config: WalletCashierConfig) {
   // Without a kept attempt the road goes on in the same tick, as a tap's own steps do.
   const settleFirst = useCallback(
     (road: 'wallet' | 'app'): Settled | Promise<Settled> => {
+      // Attempts kept before a restart are read first.
+      const reading = whenRestored();
+      if (reading) return reading.then(() => settleFirst(road));
       const prior = attemptFor(subjectOf(road).scope);
       return prior ? settleKept(road, prior) : { go: true, fresh: false };
     },
@@ -398,7 +411,8 @@ export function useWalletCashier(config: WalletCashierConfig) {
       if (!request) {
         // The order call was not answered (its model said so): the order may exist.
         const reask = unansweredCall(key);
-        if (reask) keep('app', key, 'order', reask);
+        const lookup = unansweredAddress(key);
+        if (reask) keep('app', key, 'order', reask, lookup && { lookup });
         return;
       }
       try {
@@ -407,7 +421,8 @@ export function useWalletCashier(config: WalletCashierConfig) {
           key,
         );
       } catch (e) {
-        if (e instanceof PaymentPending) keep('app', key, 'paid', () => status(e.query));
+        if (e instanceof PaymentPending)
+          keep('app', key, 'paid', () => status(e.query), { query: e.query });
         // A cancelled or failed payment leaves the order unpaid; the driver stays here.
         showToast(c.appFailedText ? c.appFailedText(e) : messageOf(e, PAY_FAILED_TEXT));
         if (mounted.current) c.onAppFailed?.(e);
@@ -456,7 +471,8 @@ export function useWalletCashier(config: WalletCashierConfig) {
         try {
           outcome = await order(digits.join(''), close, key);
           const reask = unansweredCall(key);
-          if (reask) keep('wallet', key, 'paid', reask);
+          const lookup = unansweredAddress(key);
+          if (reask) keep('wallet', key, 'paid', reask, lookup && { lookup });
         } finally {
           void dispatch(appActions.loadingAnimatingEnd());
         }
@@ -486,7 +502,8 @@ export function useWalletCashier(config: WalletCashierConfig) {
   };
 
   /** An attempt of this payment waits for the server to say how it ended. */
-  const pending = attemptFor(subjectOf('wallet').scope)?.status === 'unsettled';
+  const pendingHere = usePendingPayment(subjectOf('wallet').scope);
+  const pending = pendingHere || attemptFor(subjectOf('wallet').scope)?.status === 'unsettled';
 
   return {
     pad,

@@ -1,3 +1,4 @@
+import { endSession } from '../../frame/http/session';
 import { PLATFORM_WECHAT } from '../../frame/constants';
 import { globals } from '../../frame/globals';
 import { NavigationActions } from '../../frame/navigation/actions';
@@ -239,7 +240,9 @@ export const signInEffects: Record<string, Effect> = {
     }
   },
 
-  async clearData(_action, { put }) {
+  async clearData(_action, { put, select }) {
+    // First of all: the session's calls in flight end, and what they hold is let go.
+    endSession(globals.access_token || select((s) => s.account.accessToken));
     try {
       await put({ type: 'storeAccessToken', payload: { access_token: '' } });
       await put({ type: 'saveProfile', payload: {} });

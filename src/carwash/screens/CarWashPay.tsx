@@ -211,6 +211,7 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
 
   return (
     <View style={{ flex: 1 }}>
+      <PaymentPendingBar pending={cashier.pending} />
       <CarWashPayView
         productPayInfo={info}
         walletBalance={shownBalance}
@@ -254,7 +255,6 @@ export const CarWashPay: ScreenComponent<'CarWashPay'> = ({ navigation, route })
         selectPayWayOnChange={(row) => setPayWay(row.id)}
         goToBuyMemberCard={() => navigation.navigate('MembershipCardSelect')}
       />
-      <PaymentPendingBar pending={cashier.pending} />
       <LoadingOverlay />
       <PaymentSheetHost fallback />
     </View>

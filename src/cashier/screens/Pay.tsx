@@ -95,6 +95,7 @@ export const Pay: ScreenComponent<'Pay'> = ({ navigation, route }) => {
   if (refused) return null;
   return (
     <>
+      <PaymentPendingBar pending={cashier.pending} />
       <PayView
         availableBalance={wallet?.availableBalance ?? 0}
         existPassword={wallet?.existPassword ?? false}
@@ -106,7 +107,6 @@ export const Pay: ScreenComponent<'Pay'> = ({ navigation, route }) => {
         toSetPwd={() => navigation.navigate('SetPayPwd')}
         toForgetPwd={() => navigation.navigate('ForgetPayPwd')}
       />
-      <PaymentPendingBar pending={cashier.pending} />
       <PaymentSheetHost fallback />
     </>
   );

@@ -1,18 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../frame/store/hooks';
 import { AlertView } from '../../widgets/alerts';
 import type { WalletCashier } from '../useWalletCashier';
 import { PayPasswordModal } from './PayPasswordModal';
 
-/** Says that the server has not told how the last payment ended; it is asked again meanwhile. */
-export function PaymentPendingBar({ pending }: { pending: boolean }) {
-  if (!pending) return null;
-  return (
-    <View style={styles.pending} testID="pay-pending" accessibilityRole="alert">
-      <Text style={styles.pendingText}>支付结果确认中</Text>
-    </View>
-  );
-}
+export { PendingPaymentBar as PaymentPendingBar } from '../../widgets/PendingPaymentBar';
 
 /**
  * The six-digit pad and the follow-up dialog of a wallet cashier. `existPassword` false makes
@@ -29,11 +20,10 @@ export function WalletCashierDialogs({
   onSetPassword?: () => void;
   alertType?: string;
 }) {
-  const { dialog, pad, onPassword, pending } = cashier;
+  const { dialog, pad, onPassword } = cashier;
   const busy = useAppSelector((s) => s.app.loadingAnimating);
   return (
     <>
-      <PaymentPendingBar pending={pending} />
       <PayPasswordModal
         ref={pad}
         existPassword={existPassword}
@@ -55,15 +45,3 @@ export function WalletCashierDialogs({
   );
 }
 
-const styles = StyleSheet.create({
-  pending: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    paddingVertical: 8,
-    backgroundColor: '#fff7e6',
-    alignItems: 'center',
-  },
-  pendingText: { color: '#e8590c', fontSize: 14 },
-});

@@ -15,6 +15,7 @@ import { popupOverlay } from '../../widgets/overlay';
 import {
   equityPasswordActions,
   useWalletCashier,
+  PaymentPendingBar,
   WalletCashierDialogs,
   balanceText,
   useWalletBalance,
@@ -221,6 +222,7 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
 
   return (
     <View style={styles.page} testID="ecard-pay">
+      <PaymentPendingBar pending={cashier.pending} />
       <ScrollView style={styles.flex}>
         <View style={styles.payCard}>
           <Text style={styles.section}>购买详情</Text>

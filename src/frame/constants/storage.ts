@@ -11,3 +11,7 @@ export const FIRST_TIME_OPEN_NO = '0';
 export const PAGGING_START_PAGE = 1;
 export const PAGGING_PAGE_SIZE_DEF = 20;
 export const DEFAULT_PAGE_SIZE = 20;
+
+// The order attempts whose outcome no reply told, kept across restarts (JSON; no password or
+// body in it).
+export const KEPT_ORDER_ATTEMPTS = 'kept_order_attempts';

@@ -9,6 +9,7 @@ import { globals } from '../globals';
 import { ApiClient, joinUrl } from './client';
 import { TransportError } from './errors';
 import { ORDER_REASK_DELAYS_MS, unansweredCall } from './orderAttempt';
+import { endSession, SessionEnded } from './session';
 
 // The phone's key-value store, in memory (Node has no localStorage).
 const store = vi.hoisted(() => ({ map: new Map<string, string>(), fail: false }));
@@ -363,6 +364,30 @@ describe('order calls', () => {
     expect(unansweredCall('attempt-key-2')).toBeUndefined();
     expect((await topUp()).orderId).toBe(again.orderId + 1);
     expect((await topUp('attempt-key-2')).orderId).toBe(again.orderId);
+  });
+
+  it('a sign-out ends the asks of an unknown order and sends nothing more under its token', async () => {
+    const token = store.map.get('access_token');
+    const INFO = '/distributor/info';
+    cutAfterRun(100);
+    const ended = topUp('attempt-key-5').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(backend.requests(TOP_UP)).toHaveLength(1));
+    // Signed out while the first ask's reply is lost and the next ask waits.
+    endSession(token);
+    const e = await ended;
+    expect(e).toBeInstanceOf(SessionEnded);
+    expect(messageOf(e)).toBe('');
+    expect(unansweredCall('attempt-key-5')).toBeUndefined();
+    // A call that read the token as the session ended (the store not yet cleared) sends nothing.
+    await expect(ApiClient({ url: INFO })).rejects.toBeInstanceOf(SessionEnded);
+    // Past the wait of the next ask: none came.
+    await new Promise((r) => setTimeout(r, ORDER_REASK_DELAYS_MS[0] + 300));
+    expect(backend.requests(TOP_UP)).toHaveLength(1);
+    expect(backend.requests(INFO)).toHaveLength(0);
+    // The next session's token goes out as ever.
+    backend.dev.faults.clear();
+    store.map.set('access_token', await backend.signIn());
+    await expect(topUp()).resolves.toMatchObject({ orderId: expect.any(Number) });
   });
 
   it.each<[string, Parameters<DevServer['faults']['add']>[0]['reply'], number, true | 'queried']>([

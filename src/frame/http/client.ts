@@ -4,6 +4,7 @@ import { isEnvelope } from './envelope';
 import { fetchCall } from './fetch';
 import type { TransportError } from './errors';
 import { forLog, maskPath, redact, redactFormText } from './redact';
+import { SessionEnded, sessionEnded, sessionSignal } from './session';
 import type { RequestOptions, ResponseEnvelope } from './types';
 import { ACCESS_TOKEN } from '../constants';
 import { NO_PERMISSION_CODE } from '../utils/messageOf';
@@ -48,7 +49,10 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
   const url = joinUrl(globals.hostName, options.url ?? '');
   // Some calls carry a card number in their path.
   const urlForLog = forLog(() => maskPath(url));
+  // Taken before the token is read: a sign-out while it is read ends this call too.
+  const signal = sessionSignal();
   const token = await kv.getItem(ACCESS_TOKEN);
+  if (sessionEnded(signal, token)) throw new SessionEnded();
   const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
   let body: string | undefined;
   if (options.contentType === FORM) headers['Content-Type'] = FORM_CONTENT_TYPE;
@@ -76,17 +80,20 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
     ),
   );
 
-  const req = { url, method, params: options.params, headers, body };
+  const req = { url, method, params: options.params, headers, body, signal };
   let reply;
   try {
     reply = await (attempt && key
-      ? attempt.orderCall(req, options.orderAttempt === true, key)
+      ? attempt.orderCall(req, options.orderAttempt === true, key, options.attemptLookup === true)
       : fetchCall(req));
   } catch (e) {
     const mapped = e as TransportError;
     // Asked again later exactly as it was sent, under the same key.
     if (attempt && key && e instanceof attempt.UnsettledOrder)
-      attempt.keepUnanswered(key, () => ApiClient({ ...options, attemptKey: key }));
+      attempt.keepUnanswered(key, () => ApiClient({ ...options, attemptKey: key }), {
+        url: options.url ?? '',
+        method,
+      });
     console.log('[http] failed', method, urlForLog, mapped.kind, mapped.status ?? '');
     throw mapped;
   }

@@ -12,6 +12,8 @@ export interface FetchRequest {
   body?: string;
   // Milliseconds before the call is given up as a timeout; none when absent.
   timeout?: number;
+  // Ends the call early (a sign-out); the reason given to abort() is what the call rejects with.
+  signal?: AbortSignal;
 }
 
 export interface FetchReply {
@@ -72,6 +74,10 @@ const timeoutReason = () => Object.assign(new Error('timeout'), { name: 'Timeout
 export async function fetchCall(req: FetchRequest): Promise<FetchReply> {
   const method = req.method.toUpperCase();
   const controller = new AbortController();
+  const outer = req.signal;
+  const follow = () => controller.abort(outer?.reason);
+  if (outer?.aborted) follow();
+  else outer?.addEventListener('abort', follow, { once: true });
   const timer =
     req.timeout && req.timeout > 0
       ? setTimeout(() => controller.abort(timeoutReason()), req.timeout)
@@ -93,5 +99,6 @@ export async function fetchCall(req: FetchRequest): Promise<FetchReply> {
     throw toTransportError(controller.signal.aborted ? controller.signal.reason : e);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
+    outer?.removeEventListener('abort', follow);
   }
 }

@@ -1,6 +1,7 @@
 import { isEnvelope } from './envelope';
 import { TransportError, toTransportError } from './errors';
 import { fetchCall, type FetchReply, type FetchRequest } from './fetch';
+import { onSessionEnd, pause } from './session';
 
 // Order attempts. A cashier makes a key when the driver starts paying and passes it with every
 // order call of the attempt (header `Idempotency-Key`), also when the same typed password is
@@ -24,13 +25,25 @@ export function newOrderAttemptKey(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
 }
 
+/** Where an order call went: what asks its outcome later, without sending its body again. */
+export interface OrderAddress {
+  url: string;
+  method: string;
+}
+
 // The calls whose outcome stayed unknown, by their key: each can be asked again as it was sent.
-// A key belongs to one attempt, so two attempts never share an entry.
-const unanswered = new Map<string, () => Promise<unknown>>();
+// A key belongs to one attempt, so two attempts never share an entry. They hold what was sent
+// (a wallet order's password with it): a sign-out forgets them at once.
+const unanswered = new Map<string, { reask: () => Promise<unknown>; address: OrderAddress }>();
+onSessionEnd(() => unanswered.clear());
 
 /** Kept by the client for a call under `key` that no reply answered. */
-export function keepUnanswered(key: string, reask: () => Promise<unknown>): void {
-  unanswered.set(key, reask);
+export function keepUnanswered(
+  key: string,
+  reask: () => Promise<unknown>,
+  address: OrderAddress,
+): void {
+  unanswered.set(key, { reask, address });
 }
 
 /** A reply came for `key`: nothing is left to ask. */
@@ -43,8 +56,21 @@ export function forgetUnanswered(key: string): void {
  * every call under it was answered.
  */
 export function unansweredCall(key: string): (() => Promise<unknown>) | undefined {
-  return unanswered.get(key);
+  return unanswered.get(key)?.reask;
 }
+
+/** Where the unanswered call under `key` went. */
+export function unansweredAddress(key: string): OrderAddress | undefined {
+  return unanswered.get(key)?.address;
+}
+
+/**
+ * The header of a call that only asks how the attempt under its key ended: the server answers
+ * with the first outcome, or says no order was made under it, and runs nothing.
+ */
+export const LOOKUP_HEADER = 'Idempotency-Lookup';
+/** The server's answer to a look-up of a key under which nothing was made. */
+export const NOTHING_UNDER_KEY = 40012;
 
 /** How long an order call waits before each new ask after a lost reply. */
 export const ORDER_REASK_DELAYS_MS = [1000, 2000, 3000];
@@ -68,9 +94,11 @@ export async function orderCall(
   req: FetchRequest,
   askAgain: boolean,
   key: string,
+  lookup = false,
 ): Promise<FetchReply> {
   // Not signed: the sign covers the body and query, never the headers.
   req.headers = { ...req.headers, 'Idempotency-Key': key };
+  if (lookup) req.headers[LOOKUP_HEADER] = '1';
   for (let ask = 0; ; ask += 1) {
     try {
       const reply = await fetchCall(req);
@@ -81,7 +109,9 @@ export async function orderCall(
       const mapped = toTransportError(e);
       if (!askAgain || !mayHaveRun(mapped)) throw mapped;
       if (ask >= ORDER_REASK_DELAYS_MS.length) throw new UnsettledOrder(key);
-      await new Promise((resolve) => setTimeout(resolve, ORDER_REASK_DELAYS_MS[ask]));
+      // A sign-out ends the asks with the wait: the body (its password) is let go.
+      if (req.signal) await pause(ORDER_REASK_DELAYS_MS[ask], req.signal);
+      else await new Promise((resolve) => setTimeout(resolve, ORDER_REASK_DELAYS_MS[ask]));
     }
   }
 }

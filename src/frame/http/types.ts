@@ -17,6 +17,9 @@ export interface RequestOptions {
   // The key of the order attempt the call belongs to, passed down from the cashier that began
   // it; an order call without one gets a key of its own.
   attemptKey?: string;
+  // Only asks how the attempt under `attemptKey` ended (after a restart, when what was sent is
+  // gone): the server runs nothing.
+  attemptLookup?: boolean;
 }
 
 // The body of every backend reply. Only `data` reaches the caller, when `code` is 0.

@@ -5,6 +5,7 @@ import {
   couponsActions,
   equityPasswordActions,
   MonthPickerSheet,
+  PaymentPendingBar,
   WalletCashierDialogs,
   useWalletCashier,
   type UserCoupon,
@@ -213,6 +214,7 @@ export const MobileRechargePage: ScreenComponent = ({ navigation }) => {
 
   return (
     <View style={styles.flex}>
+      <PaymentPendingBar pending={cashier.pending} />
       <MobileRechargeView
         mobile={mobile}
         gridEnabled={gridEnabled}

@@ -5,6 +5,7 @@ import { accountActions } from '../../account';
 import {
   equityPasswordActions,
   useWalletCashier,
+  PaymentPendingBar,
   WalletCashierDialogs,
   type WalletFollowUp,
   useWalletBalance,
@@ -265,6 +266,7 @@ export const OrderConfirmation: ScreenComponent = ({ navigation }) => {
 
   return (
     <View style={{ flex: 1 }}>
+      <PaymentPendingBar pending={cashier.pending} />
       <OrderConfirmationView
         order={order}
         walletBalance={shownBalance}

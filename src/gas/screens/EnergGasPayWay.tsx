@@ -20,6 +20,7 @@ import {
   cashierStyles,
   equityPasswordActions,
   PAY_FAILED_TEXT,
+  PaymentPendingBar,
   WalletCashierDialogs,
   useWalletCashier,
   useWalletBalance,
@@ -188,6 +189,7 @@ export const EnergGasPayWay: ScreenComponent<'EnergGasPayWay'> = ({ navigation, 
   const quoted = text(info.stationName) !== '';
   return (
     <View style={styles.page} testID="gas-pay-way">
+      <PaymentPendingBar pending={cashier.pending} />
       {quoted ? (
         <ScrollView style={styles.flex}>
           <Text style={styles.section}>加气订单</Text>

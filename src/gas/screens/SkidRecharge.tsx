@@ -21,6 +21,7 @@ import { PaymentSheetHost } from '../../platform/alipay.sheet';
 import { LoadingOverlay, Touchable, type AlertTexts } from '../../widgets';
 import { accountActions } from '../../account';
 import {
+  PaymentPendingBar,
   WalletCashierDialogs,
   equityPasswordActions,
   useWalletCashier,
@@ -185,6 +186,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
   const primary = themeColor('primary');
   return (
     <KeyboardPage style={styles.page} testID="skid-recharge">
+      <PaymentPendingBar pending={cashier.pending} />
       <LoadingOverlay />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.box}>

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { isUnreachableMessage } from '../../frame/http/errors';
+import { usePendingPayment } from '../../frame/pendingPayments';
+import { PendingPaymentBar } from '../../widgets/PendingPaymentBar';
 import { useAppDispatch, useAppStore } from '../../frame/store/hooks';
 import { HOME_LIST_TAB_TYPE_ELECT, HOME_LIST_TAB_TYPE_GAS } from '../../frame/constants';
 import { globals } from '../../frame/globals';
@@ -280,6 +282,8 @@ function homeActionsOf(d: ActionDeps): HomeActions {
 
 /** The Home tab: locates the user, lists nearby stations and runs the start-up prompts. */
 export const Home: ScreenComponent = ({ navigation, route }) => {
+  // A payment of an earlier run whose outcome is being asked.
+  const paymentPending = usePendingPayment();
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const getState = store.getState;
@@ -371,16 +375,19 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
   }, []);
 
   return (
-    <HomePageView
-      currentTab={tabs.currentTab}
-      filters={tabs.filters}
-      location={loc.location}
-      locationStatusCode={loc.locationStatusCode}
-      locationMessage={loc.locationMessage}
-      locating={loc.locating}
-      canOpenLocationSettings={CAN_OPEN_LOCATION_SETTINGS}
-      actions={actions}
-    />
+    <>
+      <PendingPaymentBar pending={paymentPending} />
+      <HomePageView
+        currentTab={tabs.currentTab}
+        filters={tabs.filters}
+        location={loc.location}
+        locationStatusCode={loc.locationStatusCode}
+        locationMessage={loc.locationMessage}
+        locating={loc.locating}
+        canOpenLocationSettings={CAN_OPEN_LOCATION_SETTINGS}
+        actions={actions}
+      />
+    </>
   );
 };
 

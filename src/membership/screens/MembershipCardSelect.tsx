@@ -24,6 +24,7 @@ import {
   equityPasswordActions,
   useWalletBalance,
   useWalletCashier,
+  PaymentPendingBar,
   WalletCashierDialogs,
   type FollowUpActions,
 } from '../../cashier';
@@ -273,6 +274,7 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
       }}
       onConfirm={onConfirm}
     >
+      <PaymentPendingBar pending={cashier.pending} />
       <WalletCashierDialogs cashier={cashier} alertType="default" />
       <AlertView
         type="default"

@@ -22,6 +22,7 @@ import {
   cashierStyles,
   RETRY_PAD_MS,
   WALLET_FOLLOW_UPS,
+  PaymentPendingBar,
   WalletCashierDialogs,
   useWalletCashier,
   type UserCoupon,
@@ -203,6 +204,7 @@ export const PayWay: ScreenComponent<'PayWay'> = ({ navigation, route }) => {
 
   return (
     <View style={styles.page} testID="pay-way">
+      <PaymentPendingBar pending={cashier.pending} />
       <ScrollView style={styles.flex}>
         <Text style={styles.section}>加油订单</Text>
         <Row title="油号/油枪:" value={`${params.gasName} / ${params.gunNo}号枪`} />
