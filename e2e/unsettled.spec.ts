@@ -6,6 +6,7 @@ import {
   goBack,
   loggedRequests,
   openSignedIn,
+  passLaunch,
   recordToasts,
   requestCount,
   runClockUntil,
@@ -90,6 +91,13 @@ test('a wallet order whose replies are all lost: paying again from the station c
   await loseReplies(page, ORDER);
   await payByWallet(page);
   await expectPending(page);
+  // The bar pushes the cashier down: its first heading is whole below it.
+  const bar = await page.getByTestId('pay-pending').boundingBox();
+  const heading = await page
+    .getByTestId('pay-way')
+    .getByText('加油订单', { exact: true })
+    .boundingBox();
+  expect(heading!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
   const charged = await walletBalance(page);
   expect(before - charged).toBeCloseTo(total, 2);
   // The balance is reloaded on the unknown outcome: the figure shown is the server's.
@@ -277,4 +285,40 @@ test('a classic station order whose replies are all lost: submitted again, the c
     before.filter((o) => o.orderStatus === '0').length,
   );
   expect(await requestCount(page, '/pay')).toBe(1);
+});
+
+test('a wallet payment whose replies are all lost, then a restart: Home says so, the driver is told and charged once', async ({
+  page,
+}) => {
+  const { toasts, before, total } = await atCashier(page);
+  const ordersBefore = (await quickOrders(page)).length;
+  await loseReplies(page, ORDER);
+  await payByWallet(page);
+  await expectPending(page);
+  // Kept on the device by its key and address: no password, no body.
+  const kept = await page.evaluate(() => localStorage.getItem('kept_order_attempts'));
+  expect(kept).toContain('/quick_refuel/order/pay/create/order');
+  expect(kept).not.toMatch(/password|e10adc|gasId|amountGun/);
+
+  // The app is started again while the backend still cannot answer.
+  await devserver(page, '/dev/faults', { path: ORDER, times: 1000, reply: { kind: 'drop' } });
+  await page.reload();
+  await passLaunch(page);
+  await expect(page.getByTestId('home-pay-pending')).toHaveText(PENDING);
+
+  // Once the backend answers, the look-up of the key finds the order paid.
+  await devserver(page, '/dev/faults', undefined, 'DELETE');
+  await runClockUntil(page, () => expect(page.getByTestId('home-pay-pending')).toHaveCount(0));
+  await toCashier(page);
+  await expect(page.getByTestId('pay-pending')).toHaveCount(0);
+  await page.getByTestId('pay-way-submit').click();
+  await expect(page.getByTestId('header-title')).toHaveText('快捷加油订单');
+  expect(await toasts()).toContain(PAID_BEFORE);
+  await expect(page.getByTestId('pay-password-modal')).toHaveCount(0);
+  // One order, one charge; the look-ups ran nothing at the backend.
+  expect(before - (await walletBalance(page))).toBeCloseTo(total, 2);
+  const orders = await quickOrders(page);
+  expect(orders).toHaveLength(ordersBefore + 1);
+  expect(orders[0].orderStatusName).toBe('已支付');
+  expect(await page.evaluate(() => localStorage.getItem('kept_order_attempts'))).toBeNull();
 });

@@ -376,7 +376,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
 
   return (
     <>
-      <PendingPaymentBar pending={paymentPending} />
+      <PendingPaymentBar pending={paymentPending} testID="home-pay-pending" />
       <HomePageView
         currentTab={tabs.currentTab}
         filters={tabs.filters}
