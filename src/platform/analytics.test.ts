@@ -26,7 +26,7 @@ describe('analytics bridge', () => {
     expect(recordedAnalytics()).toEqual([]);
   });
 
-  it('reads the user parameters at each call, so sign-out empties them', () => {
+  it('reads the user parameters at each call, so sign-out empties them; the mobile never leaves raw', () => {
     umInit();
     globals.mobile = '13800000000';
     globals.userMemberLevel = 2;
@@ -34,7 +34,15 @@ describe('analytics bridge', () => {
     Object.assign(globals, { mobile: '', userMemberLevel: '' });
     globals.onEventWithParam?.('tabClick4');
     expect(recordedAnalytics()).toEqual([
-      { kind: 'map', eventId: 'tabClick4', params: { mobile: '13800000000', userMemberLevel: 2 } },
+      {
+        kind: 'map',
+        eventId: 'tabClick4',
+        // SHA-256 of "13800000000"
+        params: {
+          mobile: '359ea74a80a57accd42a7311ed96eca04f3e631d0ab34ea76808c543240d8a68',
+          userMemberLevel: 2,
+        },
+      },
       { kind: 'map', eventId: 'tabClick4', params: { mobile: '', userMemberLevel: '' } },
     ]);
   });

@@ -1,4 +1,5 @@
 import { globals } from '../frame/globals';
+import { sha256Hex } from '../frame/utils/digest';
 import { umengPlatform } from './umeng';
 import type { AnalyticsParams } from './umeng.types';
 
@@ -54,11 +55,16 @@ export function memberEquityEvent(equityNumber: number | string): [eventId: stri
   return [`membercardEquityClick${equityNumber}`, `会员权益${equityNumber}`];
 }
 
-/** Read at each call: an event sent before the mobile is known carries the empty text. */
+/**
+ * Read at each call: an event sent before the mobile is known carries the empty text. The
+ * analytics service gets the mobile's SHA-256, never the number: it tells one user's events from
+ * another's without handing the service the driver's phone number.
+ */
 export function userParams(): AnalyticsParams {
   const level = globals.userMemberLevel;
+  const mobile = typeof globals.mobile === 'string' ? globals.mobile : '';
   return {
-    mobile: typeof globals.mobile === 'string' ? globals.mobile : '',
+    mobile: mobile ? sha256Hex(mobile) : '',
     userMemberLevel: typeof level === 'number' || typeof level === 'string' ? level : '',
   };
 }
