@@ -12,7 +12,7 @@ import android.widget.ImageButton
 import android.widget.LinearLayout
 import android.widget.TextView
 import androidx.activity.ComponentActivity
-import androidx.activity.addCallback
+import androidx.activity.OnBackPressedCallback
 
 /**
  * A partner's web page in a screen of its own, with the partner's seq as the whole user agent.
@@ -66,7 +66,13 @@ class PartnerPageActivity : ComponentActivity() {
           addView(bar, LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, (48 * density).toInt()))
           addView(page, LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, 0, 1f))
         })
-    onBackPressedDispatcher.addCallback(this) { if (page.canGoBack()) page.goBack() else finish() }
+    onBackPressedDispatcher.addCallback(
+        this,
+        object : OnBackPressedCallback(true) {
+          override fun handleOnBackPressed() {
+            if (page.canGoBack()) page.goBack() else finish()
+          }
+        })
     page.loadUrl(address)
   }
 

@@ -56,7 +56,7 @@ class ScanActivity : ComponentActivity() {
     providers.addListener(
         {
           val provider = providers.get()
-          val shown = Preview.Builder().build().also { it.surfaceProvider = preview.surfaceProvider }
+          val shown = Preview.Builder().build().also { it.setSurfaceProvider(preview.surfaceProvider) }
           val reading =
               ImageAnalysis.Builder()
                   .setBackpressureStrategy(ImageAnalysis.STRATEGY_KEEP_ONLY_LATEST)

@@ -28,14 +28,13 @@ class WechatAuthModule(context: ReactApplicationContext) : NativeWechatAuthSpec(
         }
     val failure =
         WeChat.send(reactApplicationContext, req) { resp ->
-          val auth = resp as? SendAuth.Resp
+          // An answer not to our own request is not taken.
+          val code = (resp as? SendAuth.Resp)?.takeIf { it.state == state }?.code
           when {
             resp.errCode == BaseResp.ErrCode.ERR_USER_CANCEL -> promise.reject("wxauth", "已取消微信授权")
-            resp.errCode != BaseResp.ErrCode.ERR_OK || auth?.code.isNullOrEmpty() ->
+            resp.errCode != BaseResp.ErrCode.ERR_OK || code.isNullOrEmpty() ->
                 promise.reject("wxauth", "微信授权失败")
-            // An answer not to our own request is not taken.
-            auth?.state != state -> promise.reject("wxauth", "微信授权失败")
-            else -> Thread { exchange(auth.code, promise) }.start()
+            else -> Thread { exchange(code, promise) }.start()
           }
         }
     if (failure != null) promise.reject("wxauth", failure)
