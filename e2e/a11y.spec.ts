@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { CLOSE_WITHOUT_PARAMS, SEEDED_PARAMS, WALKED_ROUTES } from '../src/test/routeWalk';
+import { WALKED_ROUTES } from '../src/test/routeWalk';
 import {
   devserver,
   dispatch,
@@ -10,12 +10,12 @@ import {
   openApp,
   openReadyToPay,
   openSignedIn,
-  signInRunning,
   tapBanner,
   test,
   payParams,
   type DevOrder,
 } from './helpers';
+import { walkRoutes } from './routes';
 
 // A screen reader user must find every control by what it says: axe runs on each screen the
 // route map names, as the seeded driver opens it. Colour contrast is the theme's and stays.
@@ -35,102 +35,6 @@ async function seriousFaults(page: Page, route: string): Promise<Fault[]> {
 }
 
 const SHARDS = 8;
-
-function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const app = (window as unknown as { __tarvik: { store: { getState(): unknown } } }).__tarvik;
-    const r = app.store.getState() as {
-      router: { routes: [unknown, { index: number; routes: { routeName: string }[] }] };
-    };
-    const stack = r.router.routes[1];
-    return stack.routes[stack.index]?.routeName;
-  });
-}
-
-type Rows = { list: Record<string, unknown>[] };
-// The walking driver's session, renewed when a screen signs out.
-const session = { token: '' };
-type Api = (path: string, data?: Record<string, unknown>) => Promise<Rows>;
-
-// Detail screens open with what their entry passes: the first record of the list the entry
-// shows, as the seeded driver holds it. Opened without it they show a failure or nothing.
-const PARAMS: Record<string, (api: Api) => Promise<Record<string, unknown>>> = {
-  WashCarOrderDetail: async (api) => ({
-    orderId: String((await api('/wash/car/order/list')).list[0].id),
-  }),
-  RepidRefuelingOrderDetail: async (api) => ({
-    id: String((await api('/quick_refuel/order/list')).list[0].id),
-  }),
-  SkidOrderDetailPage: async (api) => ({
-    orderId: (await api('/skid/order/list')).list[0].id,
-  }),
-  SuperLngOrderDetail: async (api) => ({
-    id: String((await api('/user/lng/query/order')).list[0].orderNumber),
-  }),
-  OrderDetailRechargeCard: async (api) => {
-    const row = (await api('/fuelrecharge/order/list')).list[0];
-    return { item: row, type: row.orderStatus, orderNumber: String(row.orderNumber), from: 1 };
-  },
-  InfoDetail: async (api) => {
-    const row = (await api('/news/newsinfo/newlist')).list[0];
-    return { id: row.id, title: row.title };
-  },
-  NoInductiveOrderDetail: async (api) => ({
-    orderNumber: String((await api('/non_inductive/order/list')).list[0].orderNumber),
-  }),
-  PreferredCarWashDetail: async (api) => ({
-    shopCode: String((await api('/wash/car/store/list', { cityName: '上海市' })).list[0].shopCode),
-  }),
-};
-
-async function paramsOf(page: Page, route: string): Promise<Record<string, unknown> | undefined> {
-  const make = PARAMS[route];
-  if (!make) return undefined;
-  const api: Api = async (path, data) => {
-    const url = `/mp/api${path}${data ? '' : '?page=1&limit=10'}`;
-    const headers = { token: session.token };
-    const res = data
-      ? await page.request.post(url, { headers, data: { page: 1, limit: 10, ...data } })
-      : await page.request.get(url, { headers });
-    const reply = (await res.json()) as { data?: Rows };
-    if (!reply.data?.list?.length)
-      throw new Error(`${path} lists nothing: ${JSON.stringify(reply)}`);
-    return reply.data;
-  };
-  return make(api);
-}
-
-/** Opens `route` as the seeded driver would reach it; false when the screen closed itself. */
-async function openRoute(page: Page, route: string, again = true): Promise<boolean> {
-  const fromEntry = await paramsOf(page, route);
-  // Else what the phone's walk opens it with: the seeded record its opener passes.
-  const params = fromEntry ?? SEEDED_PARAMS[route as keyof typeof SEEDED_PARAMS];
-  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: route, params });
-  try {
-    await expect.poll(() => topRoute(page), { timeout: 3_000 }).toBe(route);
-  } catch (e) {
-    // A screen seen before may have ended the session (a password change signs out): the
-    // driver signs in again and opens the screen once more.
-    if (again && route !== 'Login' && (await topRoute(page)) === 'Login') {
-      await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
-      session.token = await signInRunning(page);
-      return openRoute(page, route, false);
-    }
-    if (CLOSE_WITHOUT_PARAMS.has(route)) return false;
-    throw e;
-  }
-  // The screen's first loads settle before it is read; a detail opened without its id may keep
-  // its spinner, which is read as it stands.
-  await expect(page.getByTestId(`card-${route}`).getByTestId('loading-overlay'))
-    .toHaveCount(0, { timeout: 3_000 })
-    .catch(() => undefined);
-  await page.clock.runFor(600);
-  // A record opened with its entry's parameters is drawn, not a failure.
-  if (fromEntry) {
-    await expect(page.getByTestId(`card-${route}`)).not.toContainText(/不存在|服务器错误|重试/);
-  }
-  return true;
-}
 
 test.describe('screen reader faults', () => {
   // Each tab with a control it always shows, found by what it says once the tab has drawn.
@@ -164,13 +68,7 @@ test.describe('screen reader faults', () => {
     const routes = WALKED_ROUTES.filter((_, i) => i % SHARDS === shard);
     test(`screens of the route map, part ${shard + 1}`, async ({ page }) => {
       test.setTimeout(120_000);
-      session.token = await openSignedIn(page);
-      const faults: Fault[] = [];
-      for (const route of routes) {
-        if (await openRoute(page, route)) faults.push(...(await seriousFaults(page, route)));
-        await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
-        await page.clock.runFor(400);
-      }
+      const faults = await walkRoutes(page, routes, (route) => seriousFaults(page, route));
       expect(faults).toEqual([]);
     });
   }

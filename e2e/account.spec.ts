@@ -251,7 +251,6 @@ test("Home's member block follows whoever signs in, not the user signed in befor
   await expect(page.getByTestId('home-membership-offer')).toHaveText(/^最高可省\d+元$/);
   await expect(member).toHaveCount(0);
   expect(
-    (await slice<{ userMemberLevel: { userLevel?: number } }>(page, 'shared'))
-      .userMemberLevel,
+    (await slice<{ userMemberLevel: { userLevel?: number } }>(page, 'shared')).userMemberLevel,
   ).not.toHaveProperty('userLevel');
 });

@@ -37,3 +37,8 @@ export function useTopBand(least: number): number {
 export function useBottomInset(): number {
   return useInsets().bottom;
 }
+
+/** The band at the window's bottom: at least `least`, the gesture bar or home indicator when taller. */
+export function useBottomBand(least: number): number {
+  return edgeBand(least, useInsets().bottom);
+}

@@ -30,3 +30,4 @@ export { EMPTY_LIST_TEXT } from './emptyText';
 export * from './listWindow';
 export * from './rowLayout';
 export { UNKNOWN_FIGURE, figureText } from './figures';
+export { BottomBar, bottomBarStyle } from './BottomBar';

@@ -1,6 +1,7 @@
 import type { ComponentRef, RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { img } from '../../frame/images';
+import { useBottomBand } from '../../frame/safeArea';
 import { themeColor } from '../../frame/theme';
 import { AlertView, Touchable } from '../../widgets';
 
@@ -30,6 +31,7 @@ export function ExclusiveServiceView({
   onCloseModal,
   pageRef,
 }: ExclusiveServiceViewProps) {
+  const footBand = useBottomBand(30);
   return (
     <View style={styles.page} ref={pageRef} collapsable={false} testID="exclusive-service">
       <Image
@@ -47,7 +49,7 @@ export function ExclusiveServiceView({
         />
         <Text style={styles.hint}>微信扫描二维码，Ovira帮您解决问题</Text>
       </View>
-      <View style={styles.foot}>
+      <View style={[styles.foot, { bottom: footBand }]}>
         <Touchable
           style={[styles.button, { backgroundColor: themeColor('primary') }]}
           onPress={onSave}
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 17, color: '#333333', marginTop: 10 },
   qr: { width: 180, height: 180, marginTop: 16 },
   hint: { fontSize: 13, color: '#666666', marginTop: 12 },
-  foot: { position: 'absolute', bottom: 30, left: 24, right: 24, gap: 12 },
+  foot: { position: 'absolute', left: 24, right: 24, gap: 12 },
   button: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   saveText: { fontSize: 16, color: '#ffffff' },
   callButton: { backgroundColor: '#ffffff' },

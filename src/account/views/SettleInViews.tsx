@@ -23,6 +23,7 @@ import {
   createAreaDataForId,
 } from '../../widgets';
 import type { EnergyGroup, EnergyProduct } from '../models/settleIn';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // The settle-in steps: the kind of station, the company form, the energy products and the
 // notice that the application was received. The screens check and move between the steps.
@@ -289,16 +290,18 @@ export function VuzudaInformationView({
         )}
       />
       {oilTypeList.length > 0 ? (
-        <Touchable
-          style={[
-            styles.wideButton,
-            { backgroundColor: isSelected ? themeColor('c6c') : themeColor('primary') },
-          ]}
-          onPress={submit}
-          testID="energy-submit"
-        >
-          <Text style={styles.wideText}>提交</Text>
-        </Touchable>
+        <BottomBar>
+          <Touchable
+            style={[
+              styles.wideButton,
+              { backgroundColor: isSelected ? themeColor('c6c') : themeColor('primary') },
+            ]}
+            onPress={submit}
+            testID="energy-submit"
+          >
+            <Text style={styles.wideText}>提交</Text>
+          </Touchable>
+        </BottomBar>
       ) : null}
     </View>
   );

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Touchable } from '../../widgets/basic';
 import { TextField } from '../../widgets/TextField';
+import { useBottomBand } from '../../frame/safeArea';
 import { vars } from '../../frame/theme';
 import { showToast } from '../../frame/utils/toast';
 import { assetImage } from '../../widgets/images';
@@ -150,8 +151,9 @@ export function AgreementRow({
   onToProtocol,
   onToPrivacy,
 }: AgreementRowProps) {
+  const bottom = useBottomBand(AGREEMENT_BOTTOM);
   return (
-    <View style={styles.agreement}>
+    <View style={[styles.agreement, { bottom }]}>
       <Touchable
         onPress={onToggle}
         style={styles.tickArea}
@@ -178,6 +180,8 @@ export function AgreementRow({
     </View>
   );
 }
+
+const AGREEMENT_BOTTOM = 24;
 
 export const pageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
@@ -221,7 +225,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 24,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { formatDistance } from '../../frame/utils/formatters';
 import { LoadingOverlay, Touchable } from '../../widgets';
 import { priceParts, text } from '../models/shopRules';
 import { RatingLine, ServicePrices } from './shops';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // Display only: the service detail and the shop detail.
 
@@ -138,7 +139,7 @@ export function CarWashServiceDetailView({
         </View>
         <View style={styles.barSpace} />
       </ScrollView>
-      <View style={styles.bar}>
+      <BottomBar style={styles.bar}>
         <Text style={styles.barPrice} testID="wash-service-price">{`￥${whole}.${fraction}`}</Text>
         <Text style={styles.badge}>优选价</Text>
         <View style={styles.flex} />
@@ -149,7 +150,7 @@ export function CarWashServiceDetailView({
         >
           <Text style={styles.buyText}>立即购买</Text>
         </Touchable>
-      </View>
+      </BottomBar>
     </View>
   );
 }

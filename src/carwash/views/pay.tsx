@@ -9,6 +9,7 @@ import type { CarWashPayInfo } from '../services';
 import { DashLine, Touchable } from '../../widgets';
 import { priceParts, text } from '../models/shopRules';
 import { balanceText } from '../../cashier';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // Display only: the car-wash cashier's breakdown, its pay ways and the six-digit pad.
 
@@ -219,7 +220,7 @@ export function CarWashPayView(props: CarWashPayViewProps) {
           <Text style={styles.bannerText}>开通会员，即可享受交易返Zorin</Text>
         </Touchable>
       )}
-      <View style={styles.bar}>
+      <BottomBar style={styles.bar}>
         <View style={styles.flex}>
           <Text testID="wash-pay-total">
             合计：
@@ -237,7 +238,7 @@ export function CarWashPayView(props: CarWashPayViewProps) {
         >
           <Text style={[styles.submitText, !live && styles.submitOff]}>确认支付</Text>
         </Touchable>
-      </View>
+      </BottomBar>
     </View>
   );
 }

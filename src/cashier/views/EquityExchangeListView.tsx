@@ -14,6 +14,7 @@ import {
 } from '../models/equityExchange';
 import type { EquityCardRecord } from '../services/equityExchange';
 import { Picture, TabStrip } from './coinParts';
+import { BottomBar } from '../../widgets/BottomBar';
 
 export interface EquityExchangeListViewProps {
   slice: EquityExchangeState;
@@ -137,7 +138,7 @@ export function EquityExchangeListView(props: EquityExchangeListViewProps) {
         )}
         testID="equity-list"
       />
-      <View style={styles.bottom}>
+      <BottomBar style={styles.bottom}>
         <Touchable
           kind="check"
           on={bar.allSelected}
@@ -162,7 +163,7 @@ export function EquityExchangeListView(props: EquityExchangeListViewProps) {
         >
           <Text style={styles.buttonText}>权益兑换</Text>
         </Touchable>
-      </View>
+      </BottomBar>
     </View>
   );
 }

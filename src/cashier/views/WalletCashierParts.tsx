@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { lazyStyles } from '../../frame/utils/lazyStyles';
 import { Touchable } from '../../widgets/basic';
+import { BottomBar } from '../../widgets/BottomBar';
 import { PAY_TYPE_WALLET } from '../../frame/constants';
 import { WALLET_CASHIER_PAY_TYPES } from '../walletAnswers';
 import { balanceText } from '../walletBalance';
@@ -67,7 +68,7 @@ export function CashierBar({
   testIDPrefix: string;
 }) {
   return (
-    <View style={cashierStyles.bar}>
+    <BottomBar style={cashierStyles.bar} testID={`${testIDPrefix}-bar`}>
       <View style={cashierStyles.flex}>
         <Text testID={`${testIDPrefix}-total`}>
           合计：￥{whole}.<Text style={cashierStyles.small}>{cents}</Text>
@@ -82,7 +83,7 @@ export function CashierBar({
       >
         <Text style={cashierStyles.submitText}>确认支付</Text>
       </Touchable>
-    </View>
+    </BottomBar>
   );
 }
 

@@ -6,6 +6,7 @@ import { img } from '../../frame/images';
 import type { Fields } from '../../frame/utils/data';
 import { ArrowRight, DashLine, EmptyView, PagedList, Touchable } from '../../widgets';
 import type { InvoiceFields } from '../models/invoiceRules';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // Display views of the invoices: data and callbacks in.
 
@@ -83,7 +84,7 @@ export function SelectBar(p: {
   onNext: () => void;
 }) {
   return (
-    <View style={[s.bar, s.row]}>
+    <BottomBar style={[s.bar, s.row]}>
       <Touchable
         style={s.inline}
         onPress={p.onAll}
@@ -105,7 +106,7 @@ export function SelectBar(p: {
       >
         <Text style={s.buttonText}>下一步</Text>
       </Touchable>
-    </View>
+    </BottomBar>
   );
 }
 

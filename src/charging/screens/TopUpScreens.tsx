@@ -18,6 +18,7 @@ import { CHARGE_TOP_UP_ORDER_TYPE } from '../models/topUp';
 import { chargeSlice } from './chargeCommon';
 import { PRESETS, pressPreset, topUpCheck } from './topUpRules';
 import { KeyboardPage } from '../../widgets/KeyboardPage';
+import { BottomBar } from '../../widgets/BottomBar';
 
 export const CONFIRM_GUARD_MS = 1500;
 export const SUCCESS_SECONDS = 5;
@@ -165,7 +166,7 @@ export const FastChargePayCenter: ScreenComponent<'FastChargePayCenter'> = ({ na
           })}
         </View>
       </ScrollView>
-      <View style={styles.bottom}>
+      <BottomBar style={styles.bottom}>
         <Text style={styles.label}>
           合计：
           <Text style={styles.red} testID="charge-total">{`￥${payAmount ? payAmount : 0}`}</Text>
@@ -177,7 +178,7 @@ export const FastChargePayCenter: ScreenComponent<'FastChargePayCenter'> = ({ na
         >
           <Text style={styles.confirmText}>确认支付</Text>
         </Touchable>
-      </View>
+      </BottomBar>
       {paying ? <View style={styles.busy} testID="charge-paying" /> : null}
       <LoadingOverlay />
     </KeyboardPage>

@@ -28,6 +28,7 @@ import {
   toYuan,
   type ElectronicCardArea,
 } from '../models/electronicRules';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // Buying one electronic coupon: brand, denomination and province, then the wallet cashier.
 
@@ -262,7 +263,7 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
           </View>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
+      <BottomBar style={styles.bar}>
         <View style={styles.flex}>
           <Text testID="ecard-pay-total">{`合计：￥${fixed2(product?.price)}`}</Text>
           {denomination > 0 ? (
@@ -276,7 +277,7 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
         >
           <Text style={styles.nextText}>确认支付</Text>
         </Touchable>
-      </View>
+      </BottomBar>
       <WalletCashierDialogs
         cashier={cashier}
         existPassword={existPassword}

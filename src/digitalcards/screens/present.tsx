@@ -25,6 +25,7 @@ import {
 } from '../models/rules';
 import { ask, str, styles as common } from '../views/common';
 import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // Choosing single cards to give away, and naming the recipient with an SMS code.
 
@@ -195,7 +196,7 @@ export const DigitalCardPresent: ScreenComponent<'DigitalCardPresent'> = ({
         )}
         testID="dc-present"
       />
-      <View style={local.bar}>
+      <BottomBar style={local.bar}>
         <Touchable
           kind="check"
           on={allOn}
@@ -241,7 +242,7 @@ export const DigitalCardPresent: ScreenComponent<'DigitalCardPresent'> = ({
         >
           <Text style={common.buyText}>赠送</Text>
         </Touchable>
-      </View>
+      </BottomBar>
     </View>
   );
 };

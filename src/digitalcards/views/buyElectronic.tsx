@@ -4,6 +4,7 @@ import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { NoDataText } from '../../widgets/listStates';
 import type { ElectronicCardProduct } from '../models/electronicRules';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // Buying one electronic coupon: brand, denomination and province. Display only.
 
@@ -123,13 +124,15 @@ export function BuyElectronicCardView({
           <Text key={n} style={styles.note}>{`${i + 1}${n}`}</Text>
         ))}
       </ScrollView>
-      <Touchable
-        style={[styles.next, { backgroundColor: themeColor('primary') }]}
-        onPress={onNext}
-        testID="ecard-next"
-      >
-        <Text style={styles.nextText}>下一步</Text>
-      </Touchable>
+      <BottomBar>
+        <Touchable
+          style={[styles.next, { backgroundColor: themeColor('primary') }]}
+          onPress={onNext}
+          testID="ecard-next"
+        >
+          <Text style={styles.nextText}>下一步</Text>
+        </Touchable>
+      </BottomBar>
       <Modal transparent visible={notice} animationType="none" onRequestClose={onNoticeClose}>
         <View style={styles.mask}>
           <View style={styles.noticeBox} testID="ecard-notice">

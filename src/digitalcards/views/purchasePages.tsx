@@ -8,6 +8,7 @@ import { LoadingOverlay, Touchable, popupOverlay } from '../../widgets';
 import { ListFailedView } from '../../widgets/ListState';
 import { centsParts, centsText, savingCents, toCents, yuan2 } from '../models/rules';
 import { Block, InfoRow, TableDialog, str, styles as common } from './common';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // Buying digital cards: the denomination tiles and products, then the order confirmation.
 // Display only; the screens load, keep the choice and act.
@@ -42,7 +43,7 @@ function Total({
   const saving = savingCents(product, isPackage);
   const showSaving = showNegative ? saving !== 0 : saving > 0;
   return (
-    <View style={common.footer}>
+    <BottomBar style={common.footer}>
       <Text style={local.totalLabel}>总计：</Text>
       <Text style={local.total} testID="dc-total">
         {`${product ? whole : '0'}.`}
@@ -53,7 +54,7 @@ function Total({
       </Text>
       <View style={{ flex: 1 }} />
       {children}
-    </View>
+    </BottomBar>
   );
 }
 

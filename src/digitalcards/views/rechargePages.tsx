@@ -21,6 +21,7 @@ import {
 } from '../../widgets';
 import { Block, InfoRow, str, styles as common } from './common';
 import { KeyboardPage } from '../../widgets/KeyboardPage';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // Loading a digital card onto a fuel card, and the recharge order it makes: display only.
 
@@ -130,13 +131,18 @@ export function DigitalCardRechargeView({
             ) : null}
           </View>
         </ScrollView>
-        <Touchable
-          style={[common.button, { backgroundColor: disabled ? '#CCCCCC' : themeColor('primary') }]}
-          onPress={onSubmit}
-          testID="dc-recharge-submit"
-        >
-          <Text style={common.buyText}>确认充值</Text>
-        </Touchable>
+        <BottomBar>
+          <Touchable
+            style={[
+              common.button,
+              { backgroundColor: disabled ? '#CCCCCC' : themeColor('primary') },
+            ]}
+            onPress={onSubmit}
+            testID="dc-recharge-submit"
+          >
+            <Text style={common.buyText}>确认充值</Text>
+          </Touchable>
+        </BottomBar>
         <LoadingOverlay />
       </Pressable>
     </KeyboardPage>

@@ -5,6 +5,7 @@ import { themeColor } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
 import type { FuelCardRecord } from '../models/rules';
 import { FuelCardHeader } from './cards';
+import { BottomBar } from '../../widgets/BottomBar';
 
 export interface PrepaidCardViewProps {
   card: FuelCardRecord | null;
@@ -83,17 +84,19 @@ export function PrepaidCardView(p: PrepaidCardViewProps) {
           </Touchable>
         </View>
       </ScrollView>
-      <Touchable
-        disabled={!p.enabled}
-        style={[
-          styles.submit,
-          { backgroundColor: p.enabled ? themeColor('primaryMain') : themeColor('c6e') },
-        ]}
-        onPress={p.onSubmit}
-        testID="prepaid-submit"
-      >
-        <Text style={{ color: p.enabled ? '#ffffff' : themeColor('c6c') }}>确认充值</Text>
-      </Touchable>
+      <BottomBar>
+        <Touchable
+          disabled={!p.enabled}
+          style={[
+            styles.submit,
+            { backgroundColor: p.enabled ? themeColor('primaryMain') : themeColor('c6e') },
+          ]}
+          onPress={p.onSubmit}
+          testID="prepaid-submit"
+        >
+          <Text style={{ color: p.enabled ? '#ffffff' : themeColor('c6c') }}>确认充值</Text>
+        </Touchable>
+      </BottomBar>
     </View>
   );
 }

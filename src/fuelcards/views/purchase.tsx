@@ -18,6 +18,7 @@ import { MyIcon } from '../../widgets/icon/MyIcon';
 import { assetImage } from '../../widgets/images';
 import { NoDataText } from '../../widgets/listStates';
 import type { DiscountCouponRecord, FuelCardRecord } from '../models/rules';
+import { BottomBar } from '../../widgets/BottomBar';
 
 const COUPON_LEFT: Record<string, string> = {
   gray: 'coupons_left_gray.png',
@@ -143,7 +144,7 @@ export function TotalBar({
   onPress: () => void;
 }) {
   return (
-    <View style={styles.bar}>
+    <BottomBar style={styles.bar}>
       <Text style={styles.total} testID="purchase-total">
         {total}
       </Text>
@@ -154,7 +155,7 @@ export function TotalBar({
       >
         <Text style={styles.white}>{button}</Text>
       </Touchable>
-    </View>
+    </BottomBar>
   );
 }
 

@@ -20,6 +20,7 @@ import {
   TotalBar,
   ValueRow,
 } from './purchase';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // The coupon, electronic-code and recharge-package pages: display only, the screens act.
 
@@ -92,13 +93,15 @@ export function DiscountCouponView({
           </Touchable>
         ))}
       </ScrollView>
-      <Button
-        text="不使用优惠券"
-        style={[styles.bottomButton, { backgroundColor: themeColor('primaryMain') }]}
-        textStyle={styles.white}
-        onPress={() => onPick()}
-        testID="no-coupon"
-      />
+      <BottomBar>
+        <Button
+          text="不使用优惠券"
+          style={[styles.bottomButton, { backgroundColor: themeColor('primaryMain') }]}
+          textStyle={styles.white}
+          onPress={() => onPick()}
+          testID="no-coupon"
+        />
+      </BottomBar>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import type { OrderInfo } from '../models/fuelCard';
 import type { FuelCardRecord, RechargeProductRecord } from '../models/rules';
 import { FuelCardHeader } from './cards';
 import { balanceText } from '../../cashier';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // The direct top-up and the order confirmation: display only.
 
@@ -86,14 +87,14 @@ export function FuelCardRechargeView(p: FuelCardRechargeViewProps) {
           <Text style={[styles.rule, { color: themeColor('primary') }]}>加油卡充值须知</Text>
         </Touchable>
       </ScrollView>
-      <View style={styles.bar}>
+      <BottomBar style={styles.bar}>
         <Text style={styles.dark}>支付金额：</Text>
         <BigAmount value={p.amount} testID="recharge-amount" />
         <View style={styles.flex} />
         <Touchable style={styles.redButton} onPress={p.onSubmit} testID="recharge-submit">
           <Text style={styles.buttonText}>立即充值</Text>
         </Touchable>
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -157,14 +158,14 @@ export function OrderConfirmationView(p: OrderConfirmationViewProps) {
           <Image source={assetImage('select_1.png')} style={styles.tip} />
         </View>
       </ScrollView>
-      <View style={styles.bar}>
+      <BottomBar style={styles.bar}>
         <Text style={styles.dark}>总计：</Text>
         <BigAmount value={p.order.totalPrice} testID="confirm-total" />
         <View style={styles.flex} />
         <Touchable style={styles.redButton} onPress={p.onSubmit} testID="confirm-submit">
           <Text style={styles.buttonText}>确认支付</Text>
         </Touchable>
-      </View>
+      </BottomBar>
       {p.loading ? (
         <View style={styles.veil} testID="confirm-busy">
           <Spinner size="large" color="#ffffff" />

@@ -15,6 +15,7 @@ import type { GasPrice } from '../models/vuzudaGas';
 import { navigateToStation } from './VuzudaGas';
 import { selectCityLocation } from '../../frame/models/sharedSelectors';
 import { KeyboardPage } from '../../widgets/KeyboardPage';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // One gas station with its prices: the gas kind and the quantity, checked, go to the cashier.
 
@@ -133,15 +134,17 @@ export const EnergGasStationDetail: ScreenComponent<'EnergGasStationDetail'> = (
           </View>
         </View>
       </ScrollView>
-      <Touchable
-        testID="gas-detail-next"
-        disabled={!ready}
-        accessibilityState={{ disabled: !ready }}
-        style={[styles.next, { backgroundColor: ready ? primary : '#cccccc' }]}
-        onPress={onNext}
-      >
-        <Text style={styles.white}>下一步</Text>
-      </Touchable>
+      <BottomBar>
+        <Touchable
+          testID="gas-detail-next"
+          disabled={!ready}
+          accessibilityState={{ disabled: !ready }}
+          style={[styles.next, { backgroundColor: ready ? primary : '#cccccc' }]}
+          onPress={onNext}
+        >
+          <Text style={styles.white}>下一步</Text>
+        </Touchable>
+      </BottomBar>
     </KeyboardPage>
   );
 };

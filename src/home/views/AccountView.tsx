@@ -8,6 +8,7 @@ import {
 } from '../../frame/constants';
 import { globals, type MenuRow } from '../../frame/globals';
 import { img } from '../../frame/images';
+import { useTopBand } from '../../frame/safeArea';
 import { themeColor } from '../../frame/theme';
 import { CodeReceiveModal, type ReceivedCard } from '../../membership';
 import {
@@ -94,6 +95,9 @@ export interface AccountViewProps {
   onResetErrorCode: () => void;
   toCardDetail: (card: ReceivedCard) => void;
 }
+
+// What lies above the message and setting icons on a window without a status bar.
+const TOP_STRIP = 24;
 
 const picture = (path: string) => {
   const url = img(path);
@@ -263,6 +267,8 @@ export function AccountView(props: AccountViewProps) {
     (row) => !(row.router && CHANNEL_ROUTES.includes(row.router) && !props.isOapiUser),
   );
   const dialogType = props.dialogType ?? '';
+  // The icons' row stays 36 high under the status bar.
+  const topStrip = useTopBand(TOP_STRIP);
   return (
     <View style={styles.root} testID="mine">
       <StatusBar barStyle="dark-content" />
@@ -270,7 +276,7 @@ export function AccountView(props: AccountViewProps) {
         source={picture('mine/bg_mine.png')}
         style={[styles.background, { width, height: width / 1.44 }]}
       />
-      <View style={styles.topBar}>
+      <View style={[styles.topBar, { paddingTop: topStrip }]}>
         <Touchable
           onPress={props.onMessage}
           testID="mine-message"
@@ -415,7 +421,6 @@ const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: '#F4F4F4' },
   background: { position: 'absolute', top: 0, left: 0 },
   topBar: {
-    height: 60,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'flex-end',

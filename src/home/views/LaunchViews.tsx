@@ -1,4 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTopBand } from '../../frame/safeArea';
 import { Touchable } from '../../widgets/basic';
 import { HtmlView } from '../../widgets/lazyWidgets';
 import { CONSENT_HEADING, ConsentButtons, ConsentSentence, consentStyles } from './ConsentParts';
@@ -38,6 +39,7 @@ export interface LaunchAdViewProps {
 
 /** The launch advert: the picture over the whole screen and the skip button. */
 export function LaunchAdView({ uri, remainTime, onPress, onSkip }: LaunchAdViewProps) {
+  const skipTop = useTopBand(SKIP_TOP);
   return (
     <View style={styles.fill} testID="launch-advert">
       <Pressable
@@ -49,12 +51,14 @@ export function LaunchAdView({ uri, remainTime, onPress, onSkip }: LaunchAdViewP
       >
         <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
       </Pressable>
-      <Touchable style={styles.skip} onPress={onSkip} testID="launch-skip">
+      <Touchable style={[styles.skip, { top: skipTop }]} onPress={onSkip} testID="launch-skip">
         <Text style={styles.skipText}>{`跳过 (${remainTime})`}</Text>
       </Touchable>
     </View>
   );
 }
+
+const SKIP_TOP = 40;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -62,7 +66,6 @@ const styles = StyleSheet.create({
   consentBody: { flexGrow: 1, justifyContent: 'center', paddingVertical: 30 },
   skip: {
     position: 'absolute',
-    top: 40,
     right: 16,
     paddingHorizontal: 12,
     paddingVertical: 5,

@@ -21,6 +21,7 @@ import {
 import { levelOf, str } from '../views/VuzudaCardItem';
 import { askConfirm } from '../views/askConfirm';
 import { selectSliderCaptcha } from '../../frame/models/sharedSelectors';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // Choosing member cards to give away, and naming the recipient with an SMS code.
 
@@ -149,7 +150,7 @@ export const VuzudaCardPresent: ScreenComponent<'VuzudaCardPresent'> = ({ naviga
         }}
         testID="present-list"
       />
-      <View style={styles.bar}>
+      <BottomBar style={styles.bar}>
         <Box
           on={pageBox}
           label="本页"
@@ -181,7 +182,7 @@ export const VuzudaCardPresent: ScreenComponent<'VuzudaCardPresent'> = ({ naviga
         >
           <Text style={styles.buttonText}>赠送</Text>
         </Touchable>
-      </View>
+      </BottomBar>
     </View>
   );
 };

@@ -12,6 +12,7 @@ import { useTopBand } from '../../frame/safeArea';
 import type { Fields } from '../../frame/utils/data';
 import { Touchable } from '../../widgets/basic';
 import { BUTTON_TEXT_COLORS, gridCells, isEquityLit, PAGE_COLORS } from '../models/purchaseRules';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // The member-card purchase page: level carousel, equity grid, buy button and pay-type sheet.
 // Display only; the screen's overlays (pad, alerts, payment sheet) come in as children.
@@ -179,19 +180,19 @@ export function MembershipCardSelectView({
         ) : null}
       </ScrollView>
       {count > 0 ? (
-        <Touchable
-          style={[styles.buy, { backgroundColor: ['#E8C57D', '#3A3A4A', '#B5514F'][look] }]}
-          onPress={onBuy}
-          testID="member-buy"
+        <BottomBar
+          style={[styles.buyBar, { backgroundColor: ['#E8C57D', '#3A3A4A', '#B5514F'][look] }]}
         >
-          <Image
-            source={{ uri: img(`membership/member_buy_bg_${look + 1}.png`) }}
-            style={StyleSheet.absoluteFill}
-          />
-          <Text style={[styles.buyText, { color: BUTTON_TEXT_COLORS[look] }]}>
-            {`￥ ${detail ? text(detail.sellingPrice) : ''}/限时活动价`}
-          </Text>
-        </Touchable>
+          <Touchable style={styles.buy} onPress={onBuy} testID="member-buy">
+            <Image
+              source={{ uri: img(`membership/member_buy_bg_${look + 1}.png`) }}
+              style={StyleSheet.absoluteFill}
+            />
+            <Text style={[styles.buyText, { color: BUTTON_TEXT_COLORS[look] }]}>
+              {`￥ ${detail ? text(detail.sellingPrice) : ''}/限时活动价`}
+            </Text>
+          </Touchable>
+        </BottomBar>
       ) : null}
       {isShowPayModel ? (
         <View style={[StyleSheet.absoluteFill, styles.mask]} testID="member-pay-sheet">
@@ -267,11 +268,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.33%', height: 95, alignItems: 'center', justifyContent: 'center' },
   equityIcon: { width: 52, height: 52 },
+  buyBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   buy: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',

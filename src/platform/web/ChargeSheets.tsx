@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTopBand } from '../../frame/safeArea';
 import { Touchable } from '../../widgets/basic';
 import { TextField } from '../../widgets/TextField';
 import { SCAN_JUMP_TO_INPUT } from '../scanQRCode.types';
@@ -53,8 +54,10 @@ export function ScanCodeSheet({ answer }: { answer: (code: string | null) => voi
 }
 
 export function NativePageSheet(props: { title: string; url: string; answer: () => void }) {
+  // A page over the whole window, as the native one: its bar sits under the status bar.
+  const top = useTopBand(0);
   return (
-    <View style={styles.page} testID="native-page-sheet">
+    <View style={[styles.page, { paddingTop: top }]} testID="native-page-sheet">
       <View style={styles.bar}>
         <Touchable style={styles.close} onPress={props.answer} testID="native-page-close">
           <Text style={styles.closeText}>关闭</Text>

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { emptyPicture } from '../../frame/emptyPictures';
+import { useBottomBand } from '../../frame/safeArea';
 import { isDrawableOilStation } from '../stationRules';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -178,6 +179,7 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
   const renderItem = useStationRow(props.onItemClick, props.onNavigate);
   const getItemLayout = useStationRowLayout();
 
+  const favouriteBottom = useBottomBand(FAVOURITE_BOTTOM);
   if (!props.permitted) {
     const picture = emptyPicture('no_permission');
     return (
@@ -229,7 +231,7 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
           renderItem={renderItem}
         />
         <Touchable
-          style={styles.favourite}
+          style={[styles.favourite, { bottom: favouriteBottom }]}
           onPress={props.onCollection}
           testID="station-collection"
           accessibilityLabel="油站收藏"
@@ -243,6 +245,8 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
     </View>
   );
 }
+
+const FAVOURITE_BOTTOM = 40;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eef2f5' },
@@ -261,6 +265,6 @@ const styles = StyleSheet.create({
   searchIcon: { width: 18, height: 18 },
   body: { flex: 1 },
   list: { flex: 1 },
-  favourite: { position: 'absolute', right: 10, bottom: 40 },
+  favourite: { position: 'absolute', right: 10 },
   favouriteIcon: { width: 50, height: 50 },
 });

@@ -4,6 +4,7 @@ import { themeColor } from '../../frame/theme';
 import { DashLine, LoadingOverlay, Touchable } from '../../widgets';
 import { Line, s } from './stationParts';
 import { KeyboardPage } from '../../widgets/KeyboardPage';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // Display views of the older gas-station flow: the gun choice and the amount entry.
 
@@ -106,7 +107,7 @@ export function InputMoneyView(p: InputMoneyViewProps) {
           <Text style={s.accent} testID="money-pay">{`${p.actualPay}元`}</Text>
         </Line>
       </View>
-      <View style={[s.bar, s.row]}>
+      <BottomBar style={[s.bar, s.row]}>
         <Text>
           总计：<Text style={s.big} testID="money-total">{`${whole}.`}</Text>
           <Text>{cents}</Text>
@@ -121,7 +122,7 @@ export function InputMoneyView(p: InputMoneyViewProps) {
         >
           <Text style={s.buttonText}>提交订单</Text>
         </Touchable>
-      </View>
+      </BottomBar>
       <LoadingOverlay />
     </KeyboardPage>
   );

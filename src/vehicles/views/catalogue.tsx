@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { TextField } from '../../widgets/TextField';
 import { UPPER_LETTER } from '../../frame/constants';
 import { img } from '../../frame/images';
+import { useBottomInset } from '../../frame/safeArea';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
 import { ListState, NoDataText, SeparatorLine, Touchable, type ListLoadState } from '../../widgets';
@@ -79,6 +80,7 @@ export function VehicleBrandView(p: VehicleBrandViewProps) {
   const [keyword, setKeyword] = useState('');
   const list = useRef<FlatList<Fields>>(null);
   const headerHeight = useRef(0);
+  const bottomInset = useBottomInset();
 
   const closeSearch = () => {
     setSearching(false);
@@ -140,12 +142,14 @@ export function VehicleBrandView(p: VehicleBrandViewProps) {
         onRefresh={() => undefined}
         testID="brand-list"
       />
-      <View style={local.letterBar} pointerEvents="box-none">
-        {UPPER_LETTER.map((l) => (
-          <Touchable key={l} onPress={() => jump(l)} testID={`letter-${l}`} style={local.letter}>
-            <Text style={[local.letterText, { color: primary }]}>{l}</Text>
-          </Touchable>
-        ))}
+      <View style={[local.letterBand, { bottom: bottomInset }]} pointerEvents="box-none">
+        <View style={local.letterBar} pointerEvents="box-none">
+          {UPPER_LETTER.map((l) => (
+            <Touchable key={l} onPress={() => jump(l)} testID={`letter-${l}`} style={local.letter}>
+              <Text style={[local.letterText, { color: primary }]}>{l}</Text>
+            </Touchable>
+          ))}
+        </View>
       </View>
       {searching ? (
         <View style={local.searchLayer} testID="brand-search-layer">
@@ -356,6 +360,8 @@ const local = StyleSheet.create({
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#ffffff' },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 10 },
+  // The letters stand in the part of the page above the gesture bar.
+  letterBand: { position: 'absolute', top: 0, right: 0, width: 30 },
   letterBar: {
     position: 'absolute',
     right: 0,
