@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { WALKED_ROUTES } from '../src/test/routeWalk';
-import { expect, openSignedIn, test } from './helpers';
+import {
+  devserver,
+  dispatch,
+  expect,
+  openSignedIn,
+  payParams,
+  replyData,
+  test,
+  type DevOrder,
+} from './helpers';
 import { walkRoutes } from './routes';
 
 // The phone's edges in the browser: Chromium draws the page with a phone's safe-area insets, the
@@ -158,4 +167,63 @@ for (const [label, insets] of INSET_SETS) {
       });
     }
   });
+}
+
+// The walk's check against the ways a control is lost to the edges, each done to the running app
+// by the test.
+test.describe('the walk sees', () => {
+  const notch = INSET_SETS[0][1];
+  test.beforeEach(async ({ page }) => setInsets(page, notch));
+
+  const addStyle = async (page: Page, css: string) => {
+    await page.addStyleTag({ content: css });
+  };
+  const cases: [string, (page: Page) => Promise<void>, string, RegExp][] = [
+    [
+      'a full-window opaque view over the app',
+      (page) =>
+        page.evaluate(() => {
+          const cover = document.createElement('div');
+          cover.style.cssText = 'position:fixed;inset:0;background:#fff;z-index:1';
+          document.getElementById('root')?.appendChild(cover);
+        }),
+      'tab-Home',
+      /^drawn over by DIV/,
+    ],
+    [
+      'the tab bar moved below the window',
+      (page) => addStyle(page, '[data-testid="tab-bar"] { transform: translateY(900px); }'),
+      'tab-Home',
+      /^outside the safe band$/,
+    ],
+    [
+      "a cashier's pay button without its bottom inset",
+      async (page) => {
+        await openCashier(page);
+        await addStyle(page, '[data-testid="pay-bar"] { padding-bottom: 0 !important; }');
+      },
+      'pay-submit',
+      /^outside the safe band$/,
+    ],
+  ];
+  for (const [what, sabotage, control, fault] of cases) {
+    test(what, async ({ page }) => {
+      await openSignedIn(page);
+      await sabotage(page);
+      const faults = await edgeFaults(page, notch);
+      expect(faults.filter((f) => f.control.split(' ')[0] === control)).toEqual([
+        expect.objectContaining({ what: expect.stringMatching(fault) }),
+      ]);
+    });
+  }
+});
+
+/** The general cashier on an unpaid order of the signed-in driver. */
+async function openCashier(page: Page) {
+  const order = await replyData<DevOrder>(
+    await devserver(page, '/dev/cashier/order', { mobile: '13800000000' }),
+  );
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Pay', params: payParams(order) });
+  await expect(page.getByTestId('pay-submit')).toBeVisible();
+  await page.clock.runFor(600);
 }

@@ -5,6 +5,7 @@ import { themeColor, vars } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
 import { PasswordKeypadModal, type PasswordKeypadHandle } from './PasswordKeypadModal';
+import { BottomBar } from '../../widgets/BottomBar';
 
 export type PayViewType =
   typeof PAY_TYPE_ALIPAY | typeof PAY_TYPE_WECHAT_APP | typeof PAY_TYPE_WALLET;
@@ -142,13 +143,15 @@ export const PayView = memo(function PayView({
           </Touchable>
         ))}
       </ScrollView>
-      <Touchable
-        style={[styles.submit, { backgroundColor: themeColor('primary') }]}
-        onPress={confirm}
-        testID="pay-submit"
-      >
-        <Text style={styles.submitText}>确认支付</Text>
-      </Touchable>
+      <BottomBar testID="pay-bar">
+        <Touchable
+          style={[styles.submit, { backgroundColor: themeColor('primary') }]}
+          onPress={confirm}
+          testID="pay-submit"
+        >
+          <Text style={styles.submitText}>确认支付</Text>
+        </Touchable>
+      </BottomBar>
       <PasswordKeypadModal
         ref={keypad}
         onDone={(password) =>
