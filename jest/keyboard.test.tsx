@@ -10,9 +10,9 @@ import { InputMoneyView } from '../src/refuelling/views/stationAmount';
 const store = createStore(() => ({ app: { loadingAnimating: false } }));
 const page = (view: ReactElement) => <Provider store={store}>{view}</Provider>;
 
-// A page filling the window's 1334 points; the keyboard rises to 900.
-const LAYOUT = { x: 0, y: 0, width: 750, height: 1334 };
-const KEYBOARD = { screenX: 0, screenY: 900, width: 750, height: 434 };
+// A page filling the phone's 844 points; the keyboard (with its candidate bar) rises to 508.
+const LAYOUT = { x: 0, y: 0, width: 390, height: 844 };
+const KEYBOARD = { screenX: 0, screenY: 508, width: 390, height: 336 };
 // What each platform tells of its keyboard.
 const [SHOWN, HIDDEN] =
   Platform.OS === 'ios'
@@ -50,7 +50,7 @@ describe('a field low on the page stays above the keyboard', () => {
       DeviceEventEmitter.emit(SHOWN, { endCoordinates: KEYBOARD, duration: 0 });
     });
     // The page gives up what the keyboard covers of it, so its fields move above it.
-    expect(bottom()).toBe(434);
+    expect(bottom()).toBe(336);
     await act(async () => {
       DeviceEventEmitter.emit(HIDDEN, { endCoordinates: KEYBOARD, duration: 0 });
     });

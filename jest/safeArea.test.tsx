@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native/pure';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -11,8 +11,7 @@ import { TabsView } from '../src/frame/navigation/TabsView';
 import { registerScreens } from '../src/frame/registry/containers';
 import { SafeAreaRoot } from '../src/frame/safeArea';
 
-// The window the preset gives react-native: no phone window the bar is taller on.
-const WINDOW = { x: 0, y: 0, width: 750, height: 1334 };
+const WINDOW = { x: 0, y: 0, ...Dimensions.get('window') };
 
 function OnDevice({ insets, children }: { insets: Partial<EdgeInsets>; children: ReactNode }) {
   const edges = { top: 0, right: 0, bottom: 0, left: 0, ...insets };
@@ -61,18 +60,21 @@ describe('the frame on a phone with edges', () => {
   });
 
   it.each([
-    // [device's bottom inset, bar's height, room kept under the tabs]
-    ['a gesture bar', 34, 83, 34],
-    ['a thin gesture bar', 10, 59, 10],
-    ['no gesture bar', 0, 49, 0],
+    // [device's bottom inset, bar's height, room kept under the tabs]: on a 390 × 844 phone the
+    // bar is 86 high, the 49 of its row and the inset when they need more.
+    ['a 3-button navigation bar', 48, 97, 48],
+    ['a home indicator', 34, 86, 34],
+    ['a thin gesture bar', 10, 86, 10],
+    ['no gesture bar', 0, 86, 0],
   ])('the tab bar over %s', async (_case, bottom, height, paddingBottom) => {
     await render(<OnDevice insets={{ bottom }}>{tabs()}</OnDevice>);
     expect(styleOf('tab-bar')).toMatchObject({ height, paddingBottom });
   });
 
   it("the app's root hands the device's edges to the frame", async () => {
-    // The Jest setup's device: 47 on top, 34 at the bottom.
+    // The Jest setup's device: 47 on top on iOS (a notch), 24 on Android (its status bar).
     await render(<SafeAreaRoot>{header()}</SafeAreaRoot>);
-    expect(styleOf('header')).toMatchObject({ paddingTop: 47, height: 103 });
+    const top = Platform.OS === 'ios' ? 47 : 24;
+    expect(styleOf('header')).toMatchObject({ paddingTop: top, height: top + 56 });
   });
 });

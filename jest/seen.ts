@@ -50,18 +50,73 @@ function drawnStyle(el: TestInstance): Style {
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
-function transformOf(style: Style) {
+type Op = [name: string, args: unknown[]];
+
+/** A transform as a list of operations, whether written as objects or as a string. */
+function operations(transform: unknown): Op[] {
+  if (typeof transform === 'string')
+    return [...transform.matchAll(/([a-zA-Z0-9]+)\(([^)]*)\)/g)].map(([, name, args]) => [
+      name,
+      args
+        .split(/[\s,]+/)
+        .filter(Boolean)
+        .map((a) => (/^-?[\d.]+(px)?$/.test(a) ? Number.parseFloat(a) : a)),
+    ]);
+  if (!Array.isArray(transform)) return [];
+  return transform.flatMap((t: Style) =>
+    Object.entries(t).map(([name, v]): Op => [name, Array.isArray(v) ? v : [v]]),
+  );
+}
+
+/** A length of a translate: points, or a percentage of the view's own size. */
+function length(v: unknown, size: number): number {
+  if (typeof v === 'string' && v.endsWith('%')) return (Number.parseFloat(v) / 100) * size;
+  return num(v) ?? 0;
+}
+
+function transformOf(style: Style, box: { width: number; height: number }) {
   let x = 0;
   let y = 0;
   let flat = false;
-  const list = Array.isArray(style.transform) ? (style.transform as Style[]) : [];
-  for (const t of list) {
-    x += num(t.translateX) ?? 0;
-    y += num(t.translateY) ?? 0;
-    for (const k of ['scale', 'scaleX', 'scaleY']) if (num(t[k]) === 0) flat = true;
+  for (const [name, args] of operations(style.transform)) {
+    const m = args.map((a) => num(a) ?? 0);
+    switch (name) {
+      case 'translateX':
+        x += length(args[0], box.width);
+        break;
+      case 'translateY':
+        y += length(args[0], box.height);
+        break;
+      case 'translate':
+        x += length(args[0], box.width);
+        y += length(args[1], box.height);
+        break;
+      case 'scale':
+      case 'scaleX':
+      case 'scaleY':
+        if (args.some((a) => num(a) === 0)) flat = true;
+        break;
+      case 'matrix':
+      case 'matrix3d': {
+        // 4×4 in columns (react-native and CSS's matrix3d), 3×3, or CSS's six 2-D numbers.
+        const [sx, kx, ky, sy, tx, ty] =
+          m.length === 16
+            ? [m[0], m[1], m[4], m[5], m[12], m[13]]
+            : m.length === 9
+              ? [m[0], m[1], m[3], m[4], m[6], m[7]]
+              : m;
+        x += tx ?? 0;
+        y += ty ?? 0;
+        if ((sx === 0 && kx === 0) || (ky === 0 && sy === 0)) flat = true;
+        break;
+      }
+    }
   }
   return { x, y, flat };
 }
+
+/** A card of the app's stack: it lies in the stack's own view. */
+const isStackCard = (node: TestInstance) => node.parent?.props.testID === 'stack';
 
 /** Why a driver would not see `el`, or null when it is seen. */
 export function unseenReason(el: TestInstance): string | null {
@@ -75,8 +130,14 @@ export function unseenReason(el: TestInstance): string | null {
     const style = drawnStyle(node);
     const name = `${node.type}${node.props.testID ? `#${node.props.testID}` : ''}`;
     if (num(style.opacity) === 0) return `${name} has opacity 0`;
-    const t = transformOf(style);
+    const t = transformOf(style, {
+      width: num(style.width) ?? win.width,
+      height: num(style.height) ?? win.height,
+    });
     if (t.flat) return `${name} is scaled to nothing`;
+    // A card at rest lies exactly in its place: a card left part way is a move that never ended.
+    if (isStackCard(node) && (t.x !== 0 || t.y !== 0 || (num(style.opacity) ?? 1) !== 1))
+      return `${name} is not at rest (moved by (${t.x}, ${t.y}), opacity ${num(style.opacity) ?? 1})`;
     dx += t.x;
     dy += t.y;
     if (style.position === 'absolute') {
