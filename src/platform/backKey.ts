@@ -1,4 +1,7 @@
 import { exitApp } from './exitApp';
+import { holding } from './backKeyHeld';
+
+export { backKeyHeld } from './backKeyHeld';
 
 // The browser branch of the phone's back key: the browser's back action and the Escape key.
 type Handler = () => boolean;
@@ -29,12 +32,16 @@ function install() {
   });
 }
 
-/** Registers a back-key handler; it answers true when it consumed the press. */
-export function addBackListener(handler: Handler): () => void {
+/**
+ * Registers a back-key handler; it answers true when it consumed the press. Only the app's root
+ * registers the page's own step back (`root`); any other handler holds the key.
+ */
+export function addBackListener(handler: Handler, root = false): () => void {
   install();
   handlers.push(handler);
-  return () => {
+  const remove = () => {
     const i = handlers.indexOf(handler);
     if (i >= 0) handlers.splice(i, 1);
   };
+  return root ? remove : holding(remove);
 }

@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type GestureResponderHandlers } from 'react-native';
 import { useHiddenWhileCovered } from './coveredCard';
 import { getScreen } from '../registry/containers';
 import { holdPresses } from '../utils/pressGuard';
 import { MovedView, useMotion } from '../utils/motion';
 import type { Motion, MoveSpec, ViewNode } from '../utils/motion.types';
 import { NavigationActions } from './actions';
+import { backKeyHeld } from '../../platform/backKey';
+import { useEdgeSwipe } from './edgeSwipe';
 import { Header, useHeaderHeight } from './Header';
 import { createNavigation, forgetRoute } from './navigation';
 import { resolveOptions, useRuntimeOptionsVersion } from './options';
 import { PausedWhileHidden } from './PausedStore';
-import { isTabs, type CardRoute, type StackState } from './router';
+import { backStepFrom, isTabs, type CardRoute, type StackState } from './router';
 import { screenNameOf } from './routes';
 import { SceneView } from './SceneView';
 import { TabsView } from './TabsView';
@@ -68,6 +70,8 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
   const [rendered, setRendered] = useState<CardRoute[]>(stack.routes);
   const [transition, setTransition] = useState<Transition | null>(null);
   const position = useMotion(stack.index);
+  // True while the stack's own slide runs: a swipe waits for it to end.
+  const sliding = useRef(false);
 
   // A new stack state: work out the move while rendering, so no frame shows a stale stack.
   if (stack !== seen) {
@@ -90,7 +94,9 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
       return;
     }
     if (kind === 'push') position.setValue(from);
+    sliding.current = true;
     return position.to(to, DURATION, EASE_OUT_POWER, (finished) => {
+      sliding.current = false;
       // A slide slower than the hold keeps presses held a moment past its end.
       if (finished) holdPresses(SETTLE_MS);
       if (kind === 'pop' && finished) {
@@ -108,6 +114,19 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
     ? {}
     : resolveOptions(getScreen(screenNameOf(top.routeName)), topNav);
   const showHeader = !isTabs(top) && topOptions.headerShown !== false;
+  // The swipe steps back only where the back key would, and not while anything holds the key.
+  const swipe = useEdgeSwipe({
+    canStart: () =>
+      !sliding.current &&
+      !backKeyHeld() &&
+      stack.index > 0 &&
+      !isTabs(top) &&
+      backStepFrom(top.routeName) === 'back',
+    index: stack.index,
+    width,
+    motion: position,
+    onBack: () => dispatch(NavigationActions.back(top.key)),
+  });
 
   return (
     <View style={styles.root} testID="stack">
@@ -121,6 +140,7 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
             width={width}
             position={position}
             pointerEvents={covered || closing ? 'none' : 'auto'}
+            gesture={i === stack.index ? swipe : undefined}
             covered={covered}
             withHeader={headerShownFor(route, dispatch)}
             testID={`card-${route.routeName}`}
@@ -160,6 +180,7 @@ function cardMove(i: number, width: number): MoveSpec {
 }
 
 function SlidingCard({
+  gesture,
   index,
   width,
   position,
@@ -170,6 +191,7 @@ function SlidingCard({
   children,
 }: {
   covered: boolean;
+  gesture: GestureResponderHandlers | undefined;
   index: number;
   width: number;
   position: Motion;
@@ -188,6 +210,7 @@ function SlidingCard({
       motion={position}
       move={index === 0 ? null : cardMove(index, width)}
       pointerEvents={pointerEvents}
+      {...gesture}
       style={[styles.card, withHeader && { paddingTop: headerHeight }]}
       testID={testID}
     >

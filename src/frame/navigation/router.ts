@@ -227,3 +227,13 @@ export function activeLeaf(state: RouterState): Route {
   const top = stack.routes[stack.index];
   return isTabs(top) ? top.routes[top.index] : top;
 }
+
+/**
+ * What a step back does from the screen `leaf`: Login keeps the driver (nothing behind it is
+ * open to a guest), Home leaves the app, any other screen steps back in the stack.
+ */
+export function backStepFrom(leaf: string): 'stay' | 'leave' | 'back' {
+  if (leaf === 'Login') return 'stay';
+  if (leaf === 'Home') return 'leave';
+  return 'back';
+}

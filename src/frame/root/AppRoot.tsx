@@ -8,7 +8,7 @@ import { reopenApp } from '../../platform/exitApp';
 import { listenForExit } from './exitEvents';
 import { NavigationActions } from '../navigation/actions';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { activeLeaf, type RouterState } from '../navigation/router';
+import { activeLeaf, backStepFrom, type RouterState } from '../navigation/router';
 import type { RootState } from '../store/model';
 import { themes } from '../theme';
 import { ToastHost } from '../utils/toast';
@@ -54,10 +54,9 @@ export function handleBackPress(
   router: RouterState,
   dispatch: (a: { type: string }) => unknown,
 ): boolean {
-  const leaf = activeLeaf(router).routeName;
-  if (leaf === 'Login') return true;
-  if (leaf === 'Home') return false;
-  dispatch(NavigationActions.back());
+  const step = backStepFrom(activeLeaf(router).routeName);
+  if (step === 'leave') return false;
+  if (step === 'back') dispatch(NavigationActions.back());
   return true;
 }
 
@@ -79,7 +78,7 @@ export function AppRoot() {
   }, [pushBridge]);
 
   useEffect(
-    () => addBackListener(() => handleBackPress(store.getState().router, store.dispatch)),
+    () => addBackListener(() => handleBackPress(store.getState().router, store.dispatch), true),
     [store],
   );
 
