@@ -70,7 +70,11 @@ describe('a driver sees', () => {
     ],
     // A card of the stack is seen only at rest: one left part way is a move that never ended.
     ['a card of the stack at rest', stack({ flex: 1 }), null],
-    ['a card of the stack half slid in', stack({ transform: [{ translateX: 195 }] }), /not at rest/],
+    [
+      'a card of the stack half slid in',
+      stack({ transform: [{ translateX: 195 }] }),
+      /not at rest/,
+    ],
     ['a card of the stack half faded', stack({ opacity: 0.5 }), /not at rest/],
   ])('%s', async (_, tree, fault) => {
     await render(<>{tree}</>);
