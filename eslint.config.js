@@ -534,6 +534,12 @@ export default tseslint.config(
               allowTypeImports: true,
               message: 'Use TextField from src/widgets.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              allowTypeImports: true,
+              message: 'Use Modal from src/frame/root/Modal (a toast is seen above it on a phone).',
+            },
             { name: 'dayjs', message: 'Import dayjs from src/frame/utils/dayjs (zh-cn).' },
             {
               name: 'htmlparser2',

@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../frame/root/Modal';
 import { Touchable } from '../widgets/basic';
 import {
   paymentSheets,

@@ -1,5 +1,6 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../frame/root/Modal';
 import { PLATFORM_WECHAT, PLATFORM_WECHAT_CIRCLE } from '../frame/constants/common';
 import { themeColor, vars } from '../frame/theme';
 import { showToast } from '../frame/utils/toast';

@@ -1,5 +1,6 @@
 import { createElement, memo, useState, type ComponentType, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../frame/root/Modal';
 import { themeColor, vars } from '../frame/theme';
 import { Touchable } from './basic';
 import { assetImage } from './images';

@@ -2,13 +2,13 @@ import { useContext } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   View,
   type ActivityIndicatorProps,
 } from 'react-native';
+import { Modal } from '../frame/root/Modal';
 import { BUSY_LABEL } from './a11y';
 import { useAppSelector } from '../frame/store/hooks';
 import { themeColor, vars } from '../frame/theme';

@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import { themeColor } from '../../frame/theme';
 import { Touchable, useBackKeyGuard } from '../../widgets';
 

@@ -1,7 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
-  Modal,
   ScrollView,
   StyleSheet,
   Switch,
@@ -9,6 +8,7 @@ import {
   View,
   useAnimatedValue,
 } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import { NATIVE_DRIVER } from '../../frame/utils/motion';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';

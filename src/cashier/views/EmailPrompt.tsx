@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';

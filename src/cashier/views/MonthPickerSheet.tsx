@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from '../../frame/utils/dayjs';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import { Touchable } from '../../widgets/basic';
 
 const FIRST_MONTH = dayjs('2020-01-01');

@@ -9,7 +9,6 @@ import {
 } from 'react';
 import {
   Image,
-  Modal,
   StyleSheet,
   Text,
   View,
@@ -18,6 +17,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
 import { typedDigitsSaid } from '../../widgets/a11y';

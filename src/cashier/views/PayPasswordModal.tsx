@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Modal, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import { TextField } from '../../widgets/TextField';
 import { themeColor, vars } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import { themeColor } from '../../frame/theme';
 import { showToast } from '../../frame/utils/toast';
 import { Touchable } from '../../widgets/basic';

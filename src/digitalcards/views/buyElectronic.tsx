@@ -1,4 +1,5 @@
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import QRCode from 'qrcode';
 import { globals } from '../../frame/globals';
 import { isRecord, type Fields } from '../../frame/utils/data';

@@ -1,7 +1,9 @@
 import { lazyStyles } from './lazyStyles';
 import { useSyncExternalStore } from 'react';
-import { Text, View } from 'react-native';
-import { TOP_LAYER, TopLayer } from '../root/TopLayer';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useKeyboardHeight } from '../keyboard';
+import { useTopModal } from '../root/modalStack';
+import { TOASTS_IN_MODALS, TOP_LAYER, TopLayer } from '../root/TopLayer';
 
 export const TOAST_DURATION = 2000;
 
@@ -77,22 +79,50 @@ export const toastQueue = {
   },
 };
 
-export function ToastHost() {
-  const toast = useSyncExternalStore(
-    toastQueue.subscribe,
-    toastQueue.getCurrent,
-    toastQueue.getCurrent,
+const useToast = () =>
+  useSyncExternalStore(toastQueue.subscribe, toastQueue.getCurrent, toastQueue.getCurrent);
+
+/** Above the lowest band of the page (where a list ends over the tab bar with its 重试). */
+const TOAST_FROM_BOTTOM = 0.3;
+/** What it keeps between itself and the keyboard (with its candidate bar). */
+const OVER_KEYBOARD = 24;
+
+function ToastView({ text }: { text: string }) {
+  const { height } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  // Seen above the keyboard while it is up.
+  const bottom = Math.max(height * TOAST_FROM_BOTTOM, keyboard > 0 ? keyboard + OVER_KEYBOARD : 0);
+  return (
+    <View style={[styles.wrap, { bottom }]}>
+      <View style={styles.box} testID="toast">
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
   );
-  if (!toast) return null;
-  // Above every dialog, as a phone's toast is.
+}
+
+/** The app root's toast: above every dialog of the app's own window. */
+export function ToastHost() {
+  const toast = useToast();
+  const modal = useTopModal();
+  // A Modal up on a phone is a window over the app's: the toast is drawn in it instead.
+  if (!toast || (TOASTS_IN_MODALS && modal !== null)) return null;
   return (
     <TopLayer rank={TOP_LAYER.toast}>
-      <View style={styles.wrap}>
-        <View style={styles.box} testID="toast">
-          <Text style={styles.text}>{toast.text}</Text>
-        </View>
-      </View>
+      <ToastView text={toast.text} />
     </TopLayer>
+  );
+}
+
+/** The toast inside the Modal `modal`, drawn while that Modal is the top one (on a phone). */
+export function ToastInModal({ modal }: { modal: number }) {
+  const toast = useToast();
+  const top = useTopModal();
+  if (!toast || !TOASTS_IN_MODALS || top !== modal) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <ToastView text={toast.text} />
+    </View>
   );
 }
 
@@ -101,8 +131,6 @@ const styles = lazyStyles(() => ({
     position: 'absolute',
     left: 0,
     right: 0,
-    // Above the lowest band of the page, where a list ends over the tab bar with its 重试.
-    bottom: '30%',
     alignItems: 'center',
     zIndex: 10000,
     pointerEvents: 'none',

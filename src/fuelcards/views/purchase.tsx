@@ -2,13 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import QRCode from 'qrcode';
 import { themeColor } from '../../frame/theme';
 import { formatStringForFour } from '../../frame/utils/formatters';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import { themeColor } from '../../frame/theme';
 import { onUpdate } from '../../platform/update';
 import { Touchable } from '../../widgets/basic';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import { FIRST_TIME_OPEN_NO, FIRST_TIME_OPEN_YES } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
 import { delay } from '../../frame/utils/kit';

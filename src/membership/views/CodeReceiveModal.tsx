@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { useTapGuard } from '../../frame/utils/tapGuard';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../frame/root/Modal';
 import { Touchable } from '../basic';
 import type { ScrollViewInstance } from 'react-native';
 import { useBackKeyGuard } from '../useBackKeyGuard';
