@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { KeyboardPadded } from './KeyboardScrollView';
 
 // iOS lays the keyboard over the window. Android draws edge to edge, where the activity's
 // adjustResize no longer shrinks the window, so the page pads itself there too. A browser
@@ -48,7 +49,7 @@ export function KeyboardPage({
         style={[fill, style]}
         testID={testID}
       >
-        {children}
+        <KeyboardPadded.Provider value>{children}</KeyboardPadded.Provider>
       </KeyboardAvoidingView>
     </View>
   );

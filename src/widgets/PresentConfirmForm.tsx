@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { KeyboardScrollView } from './KeyboardScrollView';
 import { themeColor } from '../frame/theme';
 import { showToast } from '../frame/utils/toast';
 import { Touchable } from './basic';
@@ -109,7 +109,7 @@ export function PresentConfirmForm(props: PresentConfirmFormProps) {
   ] as const;
   return (
     <Pressable style={props.pageStyle} onPress={Keyboard.dismiss} accessible={false}>
-      <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView style={{ flex: 1 }}>
         <View style={props.blockStyle}>
           {props.header}
           {props.recipient ??
@@ -148,7 +148,7 @@ export function PresentConfirmForm(props: PresentConfirmFormProps) {
           </View>
           {props.summary}
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
       <Touchable
         style={[props.submitStyle, { backgroundColor: themeColor('primary') }]}
         onPress={submit}

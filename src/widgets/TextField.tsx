@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useCallback, useRef, type Ref } from 'react';
 import {
   Image,
   StyleSheet,
@@ -12,6 +12,8 @@ import {
 import { Touchable } from './basic';
 import { themeColor } from '../frame/theme';
 import { assetImage } from './images';
+import { useFieldFocus } from './KeyboardScrollView';
+import { assignRef } from '../frame/utils/refs';
 
 export type TextFieldProps = TextInputProps & { ref?: Ref<TextInputInstance> };
 
@@ -20,11 +22,36 @@ export type TextFieldProps = TextInputProps & { ref?: Ref<TextInputInstance> };
  * own), no underline and no focus ring; the field shrinks with its row instead of pushing the
  * row's buttons out of the screen.
  */
-export function TextField({ style, placeholderTextColor, ref, ...rest }: TextFieldProps) {
+export function TextField({
+  style,
+  placeholderTextColor,
+  ref,
+  onFocus,
+  onBlur,
+  ...rest
+}: TextFieldProps) {
+  // A form's scroll view keeps the focused field above the keyboard.
+  const form = useFieldFocus();
+  const input = useRef<TextInputInstance | null>(null);
+  const setRef = useCallback(
+    (node: TextInputInstance | null) => {
+      input.current = node;
+      assignRef(ref, node);
+    },
+    [ref],
+  );
   return (
     <TextInput
-      ref={ref}
+      ref={setRef}
       underlineColorAndroid="transparent"
+      onFocus={(e) => {
+        if (input.current) form?.focused(input.current);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        if (input.current) form?.blurred(input.current);
+        onBlur?.(e);
+      }}
       {...rest}
       placeholderTextColor={placeholderTextColor ?? themeColor('cHint')}
       style={[styles.field, style]}

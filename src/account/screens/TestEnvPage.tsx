@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { useAppDispatch } from '../../frame/store/hooks';
 import {
@@ -105,7 +106,7 @@ export const TestEnvPage: ScreenComponent = ({ navigation }) => {
 
   return (
     <View style={styles.page} testID="test-env">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <KeyboardScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.envRow}>
           {ENVIRONMENTS.map((e) => {
             const on = e.label === currentEnv;
@@ -134,7 +135,7 @@ export const TestEnvPage: ScreenComponent = ({ navigation }) => {
             />
           </View>
         ))}
-      </ScrollView>
+      </KeyboardScrollView>
       <Touchable style={[styles.button, styles.reset]} onPress={onReset} testID="env-reset">
         <Text style={styles.resetText}>重置默认</Text>
       </Touchable>

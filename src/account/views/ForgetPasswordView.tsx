@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   Keyboard,
-  ScrollView,
   Text,
   TouchableWithoutFeedback,
   View,
   type TextInputInstance,
 } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { checkEmpty, checkMobile, checkPassword } from '../../frame/utils/validators';
 import { Captcha, SubmitButton, useSliderCaptcha, type CaptchaHandle } from '../../widgets/forms';
 import { FieldRow, PasswordEye, pageStyles, useTapGuard } from './formParts';
@@ -81,11 +81,7 @@ export function ForgetPasswordView(props: ForgetPasswordViewProps) {
   return (
     <KeyboardPage style={pageStyles.page}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView
-          style={pageStyles.page}
-          contentContainerStyle={pageStyles.body}
-          keyboardShouldPersistTaps="handled"
-        >
+        <KeyboardScrollView style={pageStyles.page} contentContainerStyle={pageStyles.body}>
           <Text style={pageStyles.title} testID="password-title">
             {isUpdatePwd ? '登录密码' : '忘记密码？'}
           </Text>
@@ -138,7 +134,7 @@ export function ForgetPasswordView(props: ForgetPasswordViewProps) {
               style={{ button: pageStyles.submit, text: pageStyles.submitText }}
             />
           </View>
-        </ScrollView>
+        </KeyboardScrollView>
       </TouchableWithoutFeedback>
     </KeyboardPage>
   );

@@ -1,13 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { Touchable } from '../../widgets/basic';
 import { APP_TYPE_RELEASE } from '../../frame/constants';
 import { globals } from '../../frame/globals';
@@ -127,11 +120,7 @@ export function LoginView(props: LoginViewProps) {
   return (
     <KeyboardPage style={pageStyles.page}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView
-          style={pageStyles.page}
-          contentContainerStyle={pageStyles.body}
-          keyboardShouldPersistTaps="handled"
-        >
+        <KeyboardScrollView style={pageStyles.page} contentContainerStyle={pageStyles.body}>
           <Text style={pageStyles.title} testID="login-title">
             {isPwdLogin ? '密码登录' : '手机号登录'}
           </Text>
@@ -230,7 +219,7 @@ export function LoginView(props: LoginViewProps) {
               <Text style={pageStyles.submitText}>设置环境</Text>
             </Touchable>
           ) : null}
-        </ScrollView>
+        </KeyboardScrollView>
       </TouchableWithoutFeedback>
       <AgreementRow
         selected={isSelected}

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, ScrollView, Text, TouchableWithoutFeedback } from 'react-native';
+import { Keyboard, Text, TouchableWithoutFeedback } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { checkEmpty, checkMobile, checkNumEn, checkPassword } from '../../frame/utils/validators';
 import { Captcha, SubmitButton, useSliderCaptcha, type CaptchaHandle } from '../../widgets/forms';
 import { LoadingOverlay } from '../../widgets/listStates';
@@ -95,11 +96,7 @@ export function RegisterView(props: RegisterViewProps) {
   return (
     <KeyboardPage style={pageStyles.page}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView
-          style={pageStyles.page}
-          contentContainerStyle={pageStyles.body}
-          keyboardShouldPersistTaps="handled"
-        >
+        <KeyboardScrollView style={pageStyles.page} contentContainerStyle={pageStyles.body}>
           <Text style={pageStyles.title} testID="register-title">
             {binding ? '绑定手机' : '注册帐号'}
           </Text>
@@ -159,7 +156,7 @@ export function RegisterView(props: RegisterViewProps) {
             nativeID="register-submit"
             style={{ button: pageStyles.submit, text: pageStyles.submitText }}
           />
-        </ScrollView>
+        </KeyboardScrollView>
       </TouchableWithoutFeedback>
       <AgreementRow
         selected={isSelected}

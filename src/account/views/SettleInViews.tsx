@@ -11,6 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { ENTERPRISE_SETTLE_IN_LIST, LICENCE_PICTURE_LIMIT_MB } from '../../frame/constants';
 import { img } from '../../frame/images';
@@ -132,7 +133,7 @@ export function AddEnterpriseView({
     </View>
   );
   return (
-    <ScrollView style={styles.grey} keyboardShouldPersistTaps="handled" testID="add-enterprise">
+    <KeyboardScrollView style={styles.grey} testID="add-enterprise">
       <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
         <View>
           <Text style={styles.note}>仅用于企业认证，我们将对您上传的信息严格保密</Text>
@@ -228,7 +229,7 @@ export function AddEnterpriseView({
           </Touchable>
         </View>
       </TouchableWithoutFeedback>
-    </ScrollView>
+    </KeyboardScrollView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { SEND_CODE_TYPE_EQUITY_DIGITAL_CARD } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -157,7 +158,7 @@ export const EquityConfirm: ScreenComponent<'EquityConfirm'> = ({ navigation, ro
     : null;
   return (
     <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView>
         <View style={styles.block}>
           <View style={styles.line}>
             <Text style={styles.big}>{`¥${denomination ?? ''}`}</Text>
@@ -200,7 +201,7 @@ export const EquityConfirm: ScreenComponent<'EquityConfirm'> = ({ navigation, ro
         <Touchable style={FormStyles.submit} onPress={submit} testID="equity-confirm-submit">
           <Text style={FormStyles.submitText}>确定转换</Text>
         </Touchable>
-      </ScrollView>
+      </KeyboardScrollView>
       <ConfirmAlert
         visible={asking}
         title="权益兑换提示"

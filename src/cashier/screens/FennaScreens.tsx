@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { accountActions } from '../../account';
 import { SEND_CODE_TYPE_SET_GIFT_OILBEAN } from '../../frame/constants';
@@ -132,7 +133,7 @@ export const PresentOilBeanConfirm: ScreenComponent<'PresentOilBeanConfirm'> = (
   );
   return (
     <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView>
         <View style={FormStyles.row}>
           {field(phone, setPhone, '请输入被赠送人手机号', 'fenna-phone', 11)}
         </View>
@@ -159,7 +160,7 @@ export const PresentOilBeanConfirm: ScreenComponent<'PresentOilBeanConfirm'> = (
         <Touchable style={FormStyles.submit} onPress={submit} testID="fenna-submit">
           <Text style={FormStyles.submitText}>确定赠送</Text>
         </Touchable>
-      </ScrollView>
+      </KeyboardScrollView>
       <ConfirmAlert
         visible={asking}
         title="赠送提示"

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { accountActions } from '../../account';
 import {
@@ -185,7 +186,7 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
   const giving = Number(gift.givingAmount);
   return (
     <KeyboardPage style={styles.page}>
-      <ScrollView>
+      <KeyboardScrollView>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>充值金额</Text>
           <View style={styles.amountRow}>
@@ -273,7 +274,7 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
         >
           <Text style={styles.protocol}>《充值活动协议》</Text>
         </Touchable>
-      </ScrollView>
+      </KeyboardScrollView>
       <LoadingOverlay />
       <PaymentSheetHost fallback />
     </KeyboardPage>

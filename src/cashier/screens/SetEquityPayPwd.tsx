@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { useAppDispatch } from '../../frame/store/hooks';
 import { SEND_CODE_TYPE_SET_EQUITY_PAY_PWD } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -100,7 +101,7 @@ export const SetEquityPayPwd: ScreenComponent<'SetEquityPayPwd'> = ({ route }) =
   const filled = code !== '' && password !== '' && confirmPassword !== '';
   return (
     <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView>
         <InputRow
           title="手机号"
           placeholder="请输入手机号"
@@ -162,7 +163,7 @@ export const SetEquityPayPwd: ScreenComponent<'SetEquityPayPwd'> = ({ route }) =
             确定
           </Text>
         </Touchable>
-      </ScrollView>
+      </KeyboardScrollView>
       <LoadingOverlay />
     </View>
   );

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { FormStyles, SeparatorLine, Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -117,7 +118,7 @@ export function BankCardView({ cardDetail, onSave, onFieldChange }: BankCardView
   const lastPress = useRef(0);
   const filled = FIELDS.every(([key]) => form[key] !== '');
   return (
-    <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
+    <KeyboardScrollView style={styles.form}>
       {FIELDS.map(([key, label, placeholder, maxLength]) => (
         <View key={key}>
           <View style={FormStyles.row}>
@@ -156,7 +157,7 @@ export function BankCardView({ cardDetail, onSave, onFieldChange }: BankCardView
           </Text>
         </Touchable>
       )}
-    </ScrollView>
+    </KeyboardScrollView>
   );
 }
 

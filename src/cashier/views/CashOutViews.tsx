@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from '../../frame/utils/dayjs';
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { ArrowRight, DashLine, Touchable } from '../../widgets/basic';
@@ -40,7 +41,7 @@ export function ApplyCashOutView(props: ApplyCashOutViewProps) {
   };
   return (
     <KeyboardPage>
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView style={styles.page}>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>可提现余额</Text>
           <Text style={styles.balance} testID="cash-out-balance">
@@ -84,7 +85,7 @@ export function ApplyCashOutView(props: ApplyCashOutViewProps) {
         >
           <Text style={styles.buttonText}>确认提现</Text>
         </Touchable>
-      </ScrollView>
+      </KeyboardScrollView>
     </KeyboardPage>
   );
 }

@@ -1,4 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { Spinner } from '../../widgets/listStates';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
@@ -241,7 +242,7 @@ export function InvoiceApplyView(p: InvoiceApplyViewProps) {
   const f = p.fields;
   const disabled = p.company && (f.invoiceHead === '' || f.dutyParagraph === '');
   return (
-    <ScrollView>
+    <KeyboardScrollView>
       <View style={s.card}>
         <Text>发票金额</Text>
         <Text style={s.money} testID="invoice-amount">{`￥${p.amount}`}</Text>
@@ -343,7 +344,7 @@ export function InvoiceApplyView(p: InvoiceApplyViewProps) {
       >
         <Text style={s.buttonText}>提交</Text>
       </Touchable>
-    </ScrollView>
+    </KeyboardScrollView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT_APP } from '../../frame/constants';
 import type { ScreenComponent } from '../../frame/registry/types';
@@ -93,7 +94,7 @@ export const FastChargePayCenter: ScreenComponent<'FastChargePayCenter'> = ({ na
 
   return (
     <KeyboardPage style={styles.page}>
-      <ScrollView style={styles.page}>
+      <KeyboardScrollView style={styles.page}>
         <View style={styles.balance}>
           <Text style={styles.caption}>当前余额</Text>
           <Text style={styles.balanceValue} testID="charge-balance">
@@ -165,7 +166,7 @@ export const FastChargePayCenter: ScreenComponent<'FastChargePayCenter'> = ({ na
             );
           })}
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
       <BottomBar style={styles.bottom}>
         <Text style={styles.label}>
           合计：

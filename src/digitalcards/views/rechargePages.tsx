@@ -8,6 +8,7 @@ import {
   type TextInput,
   View,
 } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { themeColor, vars } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
@@ -99,7 +100,7 @@ export function DigitalCardRechargeView({
   return (
     <KeyboardPage>
       <Pressable style={common.page} onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView style={{ flex: 1 }}>
           <FuelCardHeader card={fuelCard} onClick={onFuelCard} />
           <View style={common.block}>
             <Text style={local.heading}>请填写手机验证码</Text>
@@ -130,7 +131,7 @@ export function DigitalCardRechargeView({
               </View>
             ) : null}
           </View>
-        </ScrollView>
+        </KeyboardScrollView>
         <BottomBar>
           <Touchable
             style={[

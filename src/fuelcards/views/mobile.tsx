@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WALLET, PAY_TYPE_WECHAT_APP } from '../../frame/constants';
 import { themeColor } from '../../frame/theme';
@@ -47,7 +48,7 @@ export function MobileRechargeView(p: MobileRechargeViewProps) {
   const primary = themeColor('primaryMain');
   return (
     <View style={styles.page} testID="mobile-recharge">
-      <ScrollView style={styles.flex}>
+      <KeyboardScrollView style={styles.flex}>
         <View style={styles.card}>
           <Text style={styles.label}>手机号码</Text>
           <View style={styles.inputRow}>
@@ -132,7 +133,7 @@ export function MobileRechargeView(p: MobileRechargeViewProps) {
             <Text>{p.payType === t.type ? '●' : '○'}</Text>
           </Touchable>
         ))}
-      </ScrollView>
+      </KeyboardScrollView>
       {num(p.selected?.commissionEquityGold) > 0 ? (
         <Text style={styles.pill} testID="mobile-rebate">
           {`本单返利，Zorin ${money2(p.selected?.commissionEquityGold)} 枚`}

@@ -1,5 +1,6 @@
 import { useRef, type ComponentRef } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
@@ -27,7 +28,7 @@ export function PrepaidCardView(p: PrepaidCardViewProps) {
   const passwordInput = useRef<ComponentRef<typeof TextInput>>(null);
   return (
     <View style={styles.page} testID="prepaid-card">
-      <ScrollView style={styles.flex}>
+      <KeyboardScrollView style={styles.flex}>
         <View style={styles.header}>
           <FuelCardHeader card={p.card} onClick={p.onCard} />
         </View>
@@ -83,7 +84,7 @@ export function PrepaidCardView(p: PrepaidCardViewProps) {
             <Text style={[styles.link, { color: themeColor('primaryMain') }]}>充值卡使用说明</Text>
           </Touchable>
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
       <BottomBar>
         <Touchable
           disabled={!p.enabled}

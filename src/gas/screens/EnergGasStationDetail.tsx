@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { APP_TYPE_DEBUG } from '../../frame/constants';
 import { globals } from '../../frame/globals';
@@ -53,7 +54,7 @@ export const EnergGasStationDetail: ScreenComponent<'EnergGasStationDetail'> = (
 
   return (
     <KeyboardPage style={styles.page} testID="gas-station-detail">
-      <ScrollView style={styles.flex}>
+      <KeyboardScrollView style={styles.flex}>
         <View style={styles.card}>
           {picture !== '' ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
           <View style={styles.flex}>
@@ -133,7 +134,7 @@ export const EnergGasStationDetail: ScreenComponent<'EnergGasStationDetail'> = (
             </View>
           </View>
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
       <BottomBar>
         <Touchable
           testID="gas-detail-next"

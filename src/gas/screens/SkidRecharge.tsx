@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import {
   DRIVER_RECHARGE_PAY_TYPE_APLIY,
@@ -188,7 +189,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
     <KeyboardPage style={styles.page} testID="skid-recharge">
       <PaymentPendingBar pending={cashier.pending} />
       <LoadingOverlay />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView>
         <View style={styles.box}>
           <Text style={styles.title}>充值金额</Text>
           <View style={styles.inputRow}>
@@ -280,7 +281,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
             </Text>
           </Text>
         ) : null}
-      </ScrollView>
+      </KeyboardScrollView>
       <WalletCashierDialogs
         cashier={cashier}
         existPassword={existPassword}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { ScrollView, Switch, Text, View, Image, StyleSheet } from 'react-native';
+import { Switch, Text, View, Image, StyleSheet } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { LICENSE_PLATE_COLOR_SELECTION } from '../../frame/constants';
 import { img } from '../../frame/images';
@@ -164,7 +165,7 @@ export function AddMyCarView(p: AddMyCarViewProps) {
   const primary = themeColor('primary');
   return (
     <View style={common.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView>
         <View style={[common.row, local.top]}>
           <Text style={common.rowText}>车牌号码</Text>
           <Touchable style={local.prefix} onPress={p.onPickPrefix} testID="add-car-prefix">
@@ -225,7 +226,7 @@ export function AddMyCarView(p: AddMyCarViewProps) {
             />
           </Touchable>
         ))}
-      </ScrollView>
+      </KeyboardScrollView>
       <LoadingOverlay />
     </View>
   );
@@ -287,7 +288,7 @@ export function CarAuthenticationView(p: CarAuthenticationViewProps) {
   const primary = themeColor('primary');
   return (
     <View style={common.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView>
         <View style={common.row}>
           <Text style={common.rowText}>姓名</Text>
           <TextField
@@ -356,7 +357,7 @@ export function CarAuthenticationView(p: CarAuthenticationViewProps) {
         >
           <Text style={common.whiteText}>提交</Text>
         </Touchable>
-      </ScrollView>
+      </KeyboardScrollView>
       <LoadingOverlay />
     </View>
   );

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { KeyboardScrollView } from '../../widgets/KeyboardScrollView';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { isRecord, type Fields } from '../../frame/utils/data';
@@ -187,7 +188,7 @@ export function AddVehicleView({
 
   return (
     <View style={common.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView>
         <View style={local.block}>
           {row('联  系  人', input('name', '请输入联系人姓名', 17))}
           {row('联系电话', input('phone', '请输入联系人手机号', 11))}
@@ -227,7 +228,7 @@ export function AddVehicleView({
         >
           <Text style={common.whiteText}>保存</Text>
         </Touchable>
-      </ScrollView>
+      </KeyboardScrollView>
       {picking ? <View style={local.mask} testID="vehicle-form-mask" /> : null}
       <LoadingOverlay />
     </View>
