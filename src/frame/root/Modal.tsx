@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the one wrapper of it
 import { Modal as NativeModal, type ModalProps } from 'react-native';
-import { ToastInModal } from '../utils/toast';
-import { modalUp, newModalId } from './modalStack';
+import { modalLayer, modalUp, newModalId } from './modalStack';
 
 /**
  * react-native's Modal, with the app's toast drawn inside while it is the top one: on a phone a
@@ -14,7 +13,7 @@ export function Modal({ visible = true, children, ...rest }: ModalProps) {
   return (
     <NativeModal visible={visible} {...rest}>
       {children}
-      {visible ? <ToastInModal modal={id} /> : null}
+      {visible ? modalLayer(id) : null}
     </NativeModal>
   );
 }

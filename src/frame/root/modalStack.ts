@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
 // The react-native Modals up, in the order they opened: on a phone each is a window of its own
 // over the app's, so what must be seen above everything (a toast) is drawn in the last one.
@@ -34,3 +34,14 @@ const topOf = () => open.at(-1) ?? null;
 export function useTopModal(): number | null {
   return useSyncExternalStore(subscribe, topOf, topOf);
 }
+
+type Layer = (modal: number) => ReactNode;
+let layer: Layer = () => null;
+
+/** What every Modal draws over its content (the toast registers its layer). */
+export function drawInModals(draw: Layer): void {
+  layer = draw;
+}
+
+/** The layer the Modal `modal` draws over its content. */
+export const modalLayer = (modal: number): ReactNode => layer(modal);

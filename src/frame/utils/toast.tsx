@@ -2,7 +2,7 @@ import { lazyStyles } from './lazyStyles';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useKeyboardHeight } from '../keyboard';
-import { useTopModal } from '../root/modalStack';
+import { drawInModals, useTopModal } from '../root/modalStack';
 import { TOASTS_IN_MODALS, TOP_LAYER, TopLayer } from '../root/TopLayer';
 
 export const TOAST_DURATION = 2000;
@@ -115,7 +115,7 @@ export function ToastHost() {
 }
 
 /** The toast inside the Modal `modal`, drawn while that Modal is the top one (on a phone). */
-export function ToastInModal({ modal }: { modal: number }) {
+function ToastInModal({ modal }: { modal: number }) {
   const toast = useToast();
   const top = useTopModal();
   if (!toast || !TOASTS_IN_MODALS || top !== modal) return null;
@@ -125,6 +125,8 @@ export function ToastInModal({ modal }: { modal: number }) {
     </View>
   );
 }
+
+drawInModals((modal) => <ToastInModal modal={modal} />);
 
 const styles = lazyStyles(() => ({
   wrap: {
