@@ -37,9 +37,9 @@ describe('analytics bridge', () => {
       {
         kind: 'map',
         eventId: 'tabClick4',
-        // SHA-256 of "13800000000"
+        // SHA-1 of "13800000000"
         params: {
-          mobile: '359ea74a80a57accd42a7311ed96eca04f3e631d0ab34ea76808c543240d8a68',
+          mobile: '13339681b432b5aaaadf91523284c88666e37c29',
           userMemberLevel: 2,
         },
       },

@@ -1,5 +1,5 @@
 import { globals } from '../frame/globals';
-import { sha256Hex } from '../frame/utils/digest';
+import { sha1Hex } from '../frame/utils/digest';
 import { umengPlatform } from './umeng';
 import type { AnalyticsParams } from './umeng.types';
 
@@ -57,14 +57,14 @@ export function memberEquityEvent(equityNumber: number | string): [eventId: stri
 
 /**
  * Read at each call: an event sent before the mobile is known carries the empty text. The
- * analytics service gets the mobile's SHA-256, never the number: it tells one user's events from
+ * analytics service gets a digest of the mobile, never the number: it tells one user's events from
  * another's without handing the service the driver's phone number.
  */
 export function userParams(): AnalyticsParams {
   const level = globals.userMemberLevel;
   const mobile = typeof globals.mobile === 'string' ? globals.mobile : '';
   return {
-    mobile: mobile ? sha256Hex(mobile) : '',
+    mobile: mobile ? sha1Hex(mobile) : '',
     userMemberLevel: typeof level === 'number' || typeof level === 'string' ? level : '',
   };
 }
