@@ -172,7 +172,18 @@ describe('the phone projects for the stores', () => {
     [
       'Android link schemes the app tests',
       values(queries, /android:scheme="(\w+)"/g),
-      ['tel', 'tel', 'weixin', 'alipays', 'alipay', 'androidamap', 'baidumap', 'qqmap', 'https'],
+      [
+        'tel',
+        'tel',
+        'weixin',
+        'alipays',
+        'alipay',
+        'androidamap',
+        'baidumap',
+        'qqmap',
+        'market',
+        'https',
+      ],
     ],
     [
       'Android apps the SDKs look for',

@@ -17,6 +17,9 @@
 - (instancetype)initWithTitle:(NSString *)title url:(NSURL *)url userAgent:(NSString *)userAgent;
 @end
 
+/** The driver backed out: the app does nothing; any other rejection is told. */
+static NSString *const Cancelled = @"E_SCAN_CANCELLED";
+
 static BOOL isWebPage(NSURL *url)
 {
   NSString *scheme = url.scheme.lowercaseString;
@@ -39,9 +42,13 @@ static BOOL isWebPage(NSURL *url)
 {
   dispatch_async(dispatch_get_main_queue(), ^{
     UIViewController *front = RCTPresentedViewController();
-    // A second tap while the scanner opens asks nothing more of it.
-    if (self->_scanning || !front) {
-      reject(@"scan", self->_scanning ? @"扫码进行中" : @"无法打开扫码", nil);
+    // A second tap while the scanner opens asks nothing more of it, and tells nothing.
+    if (self->_scanning) {
+      reject(Cancelled, @"扫码进行中", nil);
+      return;
+    }
+    if (!front) {
+      reject(@"scan", @"无法打开扫码", nil);
       return;
     }
     self->_scanning = YES;
@@ -52,7 +59,7 @@ static BOOL isWebPage(NSURL *url)
       if (code.length > 0) {
         resolve(code);
       } else {
-        reject(@"scan", @"已取消扫码", nil);
+        reject(Cancelled, @"已取消扫码", nil);
       }
     };
     [front presentViewController:page animated:YES completion:nil];

@@ -18,7 +18,7 @@ class ScanQRCodeModule(context: ReactApplicationContext) : NativeScanQRCodeSpec(
           waiting = null
           val code = data?.getStringExtra(ScanActivity.RESULT)
           if (resultCode == Activity.RESULT_OK && !code.isNullOrEmpty()) promise.resolve(code)
-          else promise.reject("scan", "已取消扫码")
+          else promise.reject(CANCELLED, "已取消扫码")
         }
       }
 
@@ -28,8 +28,8 @@ class ScanQRCodeModule(context: ReactApplicationContext) : NativeScanQRCodeSpec(
 
   override fun scan(promise: Promise) {
     val activity = reactApplicationContext.currentActivity ?: return promise.reject("scan", "无法打开扫码")
-    // A second tap while the scanner opens asks nothing more of it.
-    if (waiting != null) return promise.reject("scan", "扫码进行中")
+    // A second tap while the scanner opens asks nothing more of it, and tells nothing.
+    if (waiting != null) return promise.reject(CANCELLED, "扫码进行中")
     waiting = promise
     activity.startActivityForResult(Intent(activity, ScanActivity::class.java), SCAN_REQUEST)
   }
@@ -51,5 +51,7 @@ class ScanQRCodeModule(context: ReactApplicationContext) : NativeScanQRCodeSpec(
 
   private companion object {
     const val SCAN_REQUEST = 0x5c4e
+    /** The driver backed out: the app does nothing; any other rejection is told. */
+    const val CANCELLED = "E_SCAN_CANCELLED"
   }
 }
