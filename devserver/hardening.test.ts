@@ -150,7 +150,7 @@ describe('uploads', () => {
   it('never overwrites a stored key', async () => {
     const { token } = await uploadToken();
     expect((await put(token, KEY)).status).toBe(200);
-    expect((await put(token, KEY, Buffer.from('other'))).status).toBe(409);
+    expect((await put(token, KEY, Buffer.from('other'))).status).toBe(614);
     expect(await (await fetch(`${dev.url}/static/${KEY}`)).text()).toBe('png!');
   });
 

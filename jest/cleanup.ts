@@ -2,5 +2,9 @@
 // whose types leave the vitest files' matchers alone, so the cleanup is registered here.
 import { afterEach } from '@jest/globals';
 import { cleanup } from '@testing-library/react-native/pure';
+import { resetPermissionAnswers } from './permissionAnswers';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  resetPermissionAnswers();
+});

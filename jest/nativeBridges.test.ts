@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { Platform } from 'react-native';
 import {
-  MOCK_POSITION,
   MOCK_SLIDER_VALIDATE,
   emitNativeEvent,
   nativeModules,
   resetNativeModules,
 } from '../src/test/nativeModules';
+import { MOCK_POSITION, packageModules } from '../src/test/packageModules';
 import { CaptchaManager, captchaEvents } from '../src/platform/captcha';
 import { Amap, type AmapCode } from '../src/platform/location';
 import {
@@ -14,10 +14,14 @@ import {
   NOTIFICATION_RECEIVED,
   NotificationBridge,
 } from '../src/platform/push';
-import { WheelPicker } from '../src/platform/wheelPicker';
+import { setUpBackend } from './backend';
+import { answerPermissions } from './permissionAnswers';
 
 // The phone halves over the native stand-ins: what crosses to the native side and what comes
 // back, on react-native's own JS.
+
+// The map web service's reverse geocoding answers at the development backend.
+setUpBackend();
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -30,64 +34,74 @@ function locate(): Promise<[AmapCode, unknown]> {
   );
 }
 
-describe('location', () => {
-  beforeEach(() => {
-    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
-  });
+/** The fix as the app gets it, its coordinates to the map's precision. */
+async function located(): Promise<[AmapCode, unknown]> {
+  const [code, data] = await locate();
+  if (typeof data !== 'object' || data === null) return [code, data];
+  const fix = data as Record<string, unknown>;
+  const round = (v: unknown) => Math.round(Number(v) * 1e6) / 1e6;
+  return [code, { ...fix, longitude: round(fix.longitude), latitude: round(fix.latitude) }];
+}
 
-  it('answers the map module position with code 0', async () => {
-    expect(await locate()).toEqual([0, MOCK_POSITION]);
+const ANSWERED = [0, { ...MOCK_POSITION, accuracy: 30 }];
+
+describe('location', () => {
+  it('answers the locator’s fix in the map’s coordinates, named by the map service, code 0', async () => {
+    expect(await located()).toEqual(ANSWERED);
   });
 
   it.each([
-    ['rejects', () => Promise.reject(new Error('no fix'))],
     [
-      'throws at once',
-      () => {
-        throw new Error('not linked');
-      },
+      'rejects',
+      (_o: object, _ok: unknown, fail: (e: object) => void) => fail({ code: 2, message: 'no fix' }),
     ],
-  ])('answers "-5" when the map module %s', async (_how, answer) => {
-    jest.spyOn(nativeModules.AmapModule, 'getCurrentLocation').mockImplementation(answer);
-    expect(await locate()).toEqual(['-5', '获取位置信息失败']);
+    // What the package leaves of a native half that throws: no answer at all.
+    ['never answers', () => undefined],
+  ])('answers "-5" when the locator %s', async (_how, answer) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      jest.spyOn(packageModules.RNCGeolocation, 'getCurrentPosition').mockImplementation(answer);
+      const answered = locate();
+      // A silent locator is given up by the fix's own deadline.
+      await jest.advanceTimersByTimeAsync(12_000);
+      expect(await answered).toEqual(['-5', '获取位置信息失败']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
 type OS = typeof Platform.OS;
+type Status = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
 describe('the location and phone-state permissions, per platform', () => {
-  // Android asks at run time; iOS has no such permission to ask (the map SDK asks as it locates),
-  // so nothing of PermissionsAndroid may decide there: it answers "denied" off Android.
-  it.each<[OS, 'granted' | 'denied' | 'never_ask_again', [AmapCode, unknown], boolean]>([
-    ['android', 'granted', [0, MOCK_POSITION], true],
-    ['android', 'denied', ['-11', '拒绝定位权限'], true],
-    ['android', 'never_ask_again', ['-11', '拒绝定位权限'], true],
-    ['ios', 'denied', [0, MOCK_POSITION], false],
-  ])('%s, asked and answered %s: %j', async (os, answer, expected, asks) => {
+  // Both systems ask at run time: Android for coarse location (with the explanation first),
+  // iOS for when-in-use location (the system's own question).
+  it.each<[OS, string, Status, unknown]>([
+    ['android', 'android.permission.ACCESS_COARSE_LOCATION', 'granted', ANSWERED],
+    ['android', 'android.permission.ACCESS_COARSE_LOCATION', 'denied', ['-11', '拒绝定位权限']],
+    ['android', 'android.permission.ACCESS_COARSE_LOCATION', 'blocked', ['-11', '拒绝定位权限']],
+    ['ios', 'ios.permission.LOCATION_WHEN_IN_USE', 'granted', ANSWERED],
+    ['ios', 'ios.permission.LOCATION_WHEN_IN_USE', 'blocked', ['-11', '拒绝定位权限']],
+    // Location services switched off.
+    ['ios', 'ios.permission.LOCATION_WHEN_IN_USE', 'unavailable', ['-3', '没有定位权限']],
+  ])('%s asks for %s, answered %s: %j', async (os, asked, answer, expected) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
-    expect(await locate()).toEqual(expected);
-    expect(check).toHaveBeenCalledTimes(asks ? 1 : 0);
-    expect(request.mock.calls).toEqual(
-      asks
-        ? [
-            [
-              PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
-              expect.objectContaining({ title: '申请定位权限' }),
-            ],
-          ]
-        : [],
-    );
+    const { check, request } = answerPermissions('denied', answer);
+    expect(await located()).toEqual(expected);
+    expect(check.mock.calls).toEqual([[asked]]);
+    expect(request.mock.calls).toEqual([
+      [asked, expect.objectContaining(os === 'android' ? { title: '申请定位权限' } : {})],
+    ]);
   });
 
   it.each<[OS, string[], number]>([
-    ['android', [PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE], 0],
+    ['android', ['android.permission.READ_PHONE_STATE'], 0],
+    // iOS has no phone identifiers to ask for: the ids are read at once.
     ['ios', [], 1],
   ])('%s: the phone state is asked for %j, the ids read %d times', async (os, asked, reads) => {
     jest.replaceProperty(Platform, 'OS', os);
-    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    const { request } = answerPermissions('denied', 'denied');
     const deviceId = jest.spyOn(nativeModules.NotificationManager, 'deviceId');
     await NotificationBridge.checkPhoneStatePermission();
     expect(request.mock.calls.map((c) => c[0])).toEqual(asked);
@@ -133,30 +147,10 @@ describe('push', () => {
   });
 });
 
-describe('the native panels answer through events', () => {
-  it('slider captcha: the "callResult" of an opened slider reaches the listener', async () => {
+describe('the slider answers through events', () => {
+  it('the "callResult" of an opened slider reaches the listener', async () => {
     const got = new Promise((resolve) => captchaEvents.addListener('callResult', resolve));
     CaptchaManager.openView();
     expect(await got).toEqual({ validate: MOCK_SLIDER_VALIDATE });
-  });
-
-  it('wheel picker: set up with data only, its "pickerEvent" answers the callbacks', () => {
-    const init = jest.spyOn(nativeModules.BEEPickerManager, '_init');
-    const onPickerConfirm = jest.fn();
-    const onPickerCancel = jest.fn();
-    WheelPicker.init({
-      pickerData: [2019, 2020],
-      selectedValue: [2019],
-      onPickerConfirm,
-      onPickerCancel,
-    });
-    // A function cannot cross the bridge inside a record.
-    const sent = init.mock.calls[0][0] as Record<string, unknown>;
-    expect(Object.values(sent).filter((v) => typeof v === 'function')).toEqual([]);
-    expect(sent).toMatchObject({ pickerData: [2019, 2020], selectedValue: [2019] });
-    emitNativeEvent('pickerEvent', { type: 'confirm', selectedValue: [2020] });
-    emitNativeEvent('pickerEvent', { type: 'cancel', selectedValue: [2019] });
-    expect(onPickerConfirm).toHaveBeenCalledWith(['2020']);
-    expect(onPickerCancel).toHaveBeenCalledWith(['2019']);
   });
 });

@@ -1,7 +1,14 @@
-import { describe, expect, it } from '@jest/globals';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native/pure';
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import {
+  act,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native/pure';
 import { createRef, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
-import { Text } from 'react-native';
+import { ActionSheetIOS, Alert, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 import { MonthPickerSheet, PayPasswordModal, type PayPasswordModalHandle } from '../src/cashier';
 import {
@@ -10,13 +17,11 @@ import {
 } from '../src/cashier/views/PasswordKeypadModal';
 import dayjs from '../src/frame/utils/dayjs';
 import { showToast, ToastHost, TOAST_DURATION } from '../src/frame/utils/toast';
-import { nativeModules } from '../src/test/nativeModules';
 import { showConfirm } from '../src/widgets/confirmBox';
 import {
   AlertView,
   CascadePicker,
   createAreaData,
-  dismissPicker,
   PhotoPicker,
   ShareModal,
   showDatePicker,
@@ -129,6 +134,10 @@ const ROWS: Row[] = [
 ];
 
 describe('popups on the phone', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
   it.each(ROWS.map((r) => [r.kind, r] as const))(
     '%s is seen at rest and gone once closed',
     async (_, row) => {
@@ -149,18 +158,27 @@ describe('popups on the phone', () => {
     },
   );
 
-  // The phone's own windows draw the wheel picker and the photo sheet: the app asks for each
-  // and takes its answer.
-  it('the wheel picker is the phone’s own window, shown and dismissed', async () => {
-    const hidden = () =>
-      new Promise<boolean>((r) => nativeModules.BEEPickerManager.isPickerShow(r));
-    await act(() => showDatePicker('选择日期'));
-    expect(await hidden()).toBe(false);
-    await act(() => dismissPicker());
-    expect(await hidden()).toBe(true);
+  // The wheel picker is the app's own panel on the phone too; the photo sheet is the system's.
+  it('the wheel picker is seen above the page and its choice answers the caller', async () => {
+    const user = userEvent.setup();
+    await render(<Popups ref={controls} />);
+    const chosen = jest.fn();
+    await act(() => showDatePicker('选择日期', null, chosen));
+    const panel = await shown(screen.findByTestId('wheel-picker'));
+    expect(within(panel).getByText('选择日期')).toBeSeen();
+    await user.press(within(panel).getByTestId('wheel-confirm'));
+    expect(chosen).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('wheel-picker')).toBeNull());
   });
 
   it('the photo sheet’s pick shows on the page', async () => {
+    // The driver picks "从相册选择" on the system's sheet (iOS's action sheet, Android's dialog).
+    jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((_options, pick) => pick(1));
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons) => buttons?.[1]?.onPress?.());
     const user = userEvent.setup();
     await render(<Popups ref={controls} />);
     await user.press(screen.getByTestId('photo-picker'));

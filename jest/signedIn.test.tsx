@@ -1,4 +1,5 @@
-import { describe, expect, it } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
+import Clipboard from '@react-native-clipboard/clipboard';
 import {
   act,
   render,
@@ -11,7 +12,6 @@ import { Provider } from 'react-redux';
 import { NavigationActions } from '../src/frame/navigation/actions';
 import type { Navigation } from '../src/frame/navigation/navigation';
 import { payParams, type DevOrder } from '../src/test/devOrder';
-import { nativeModules } from '../src/test/nativeModules';
 import { MOBILE } from './backend';
 import { seen, shown } from './seen';
 import { setUpSignedIn } from './signedInApp';
@@ -47,14 +47,14 @@ async function openPay(amount: number) {
 describe('signed in, on react-native', () => {
   it("a long press on 关于我们's WeChat account copies it to the phone's clipboard", async () => {
     const user = await openHome();
-    await nativeModules.RNCClipboard.setString('');
+    jest.mocked(Clipboard.setString).mockClear();
     await act(() => void driver.app.store.dispatch(NavigationActions.navigate('About')));
     // The account the backend's about record names.
     const account = await shown(screen.findByTestId('about-wechat'));
     expect(within(account).getByText('tarvik_service')).toBeSeen();
     await user.longPress(account);
     await shown(screen.findByText('复制成功'));
-    expect(await nativeModules.RNCClipboard.getString()).toBe('tarvik_service');
+    expect(Clipboard.setString).toHaveBeenCalledWith('tarvik_service');
   });
 
   it('Home draws the backend banners; the Mine tab shows the user and opens the wallet', async () => {
@@ -138,6 +138,6 @@ describe('signed in, on react-native', () => {
     const toast = await screen.findByTestId('toast');
     expect(within(toast).getByText('复制成功')).toBeTruthy();
     seen(toast);
-    expect(await nativeModules.RNCClipboard.getString()).toBe(code.children[0]);
+    expect(Clipboard.setString).toHaveBeenLastCalledWith(code.children[0]);
   });
 });

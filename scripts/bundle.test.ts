@@ -11,6 +11,8 @@ const RELEASE_SERVERS = {
   TARVIK_RELEASE_SSR_SERVER: 'https://h5.example.com/h5',
   TARVIK_PARTNER_SERVER: 'https://partner.example.com',
   TARVIK_POI_URL: 'https://restapi.example.com/v3/place/text',
+  TARVIK_REGEO_URL: 'https://restapi.example.com/v3/geocode/regeo',
+  TARVIK_QINIU_UPLOAD_URL: 'https://upload.example.com',
   TARVIK_MALL_URL: 'https://mall.example.com/mall',
 };
 

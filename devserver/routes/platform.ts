@@ -8,7 +8,8 @@ import { LICENCE_PICTURE_LIMIT_MB } from '../../src/frame/constants/settleIn';
 import { devBody, fileBody, noBody } from '../schema';
 
 // Stand-ins for the outside services the phone's native part talks to: the object storage
-// (upload token, upload, public pictures), the map place search and the push service.
+// (upload token, upload, public pictures), the map place search and reverse geocoding, and
+// the push service.
 
 // ---------------------------------------------------------------- object storage
 
@@ -60,6 +61,37 @@ function storedType(sent: string, key: string): string {
   if (sent.startsWith('image/')) return sent;
   const byName = contentTypeOf(key);
   return byName.startsWith('image/') ? byName : 'application/octet-stream';
+}
+
+interface Upload {
+  token: string;
+  key: string;
+  bytes: Buffer;
+  /** The file's media type, without parameters. */
+  type: string;
+}
+
+/** Both upload forms end here: the token, the key and the file checked, then stored. */
+function storeUpload(state: DevState, { token, key, bytes, type }: Upload): RawResult {
+  const oss = ossData(state);
+  const expires = oss.tokens.get(token);
+  if (expires === undefined || expires <= Date.now()) return uploadError(401, 'bad token');
+  if (!OBJECT_KEY.test(key)) return uploadError(400, 'invalid key');
+  if (bytes.length === 0) return uploadError(400, 'file is empty');
+  const media = type.split(';')[0].trim();
+  if (media !== 'application/octet-stream' && !media.startsWith('image/')) {
+    return uploadError(415, 'only pictures are stored');
+  }
+  // The storage's own code for a key already taken.
+  if (oss.files.has(key)) return uploadError(614, 'file exists');
+  if (bytes.length > MAX_FILE_BYTES) return uploadError(413, 'file is too large');
+  const stored = [...oss.files.values()].reduce((n, f) => n + f.bytes.length, 0);
+  if (oss.files.size >= MAX_STORED_FILES || stored + bytes.length > MAX_STORED_BYTES) {
+    return uploadError(507, 'storage is full');
+  }
+  oss.files.set(key, { bytes: Buffer.from(bytes), type: storedType(media, key) });
+  const hash = createHash('sha1').update(bytes).digest('hex');
+  return rawJson({ key, hash });
 }
 
 // ---------------------------------------------------------------- place search
@@ -208,6 +240,71 @@ function placeSearch(query: Record<string, string>): RawResult {
   });
 }
 
+// ---------------------------------------------------------------- reverse geocoding
+
+// The districts of the seeded places, each named from its centre (GCJ-02, as the map takes it).
+interface District {
+  district: string;
+  province: string;
+  citycode: string;
+  centre: [number, number];
+}
+
+const inCity =
+  (province: string, citycode: string) =>
+  ([district, lng, lat]: [string, number, number]): District => ({
+    district,
+    province,
+    citycode,
+    centre: [lng, lat],
+  });
+
+// prettier-ignore
+const DISTRICTS: District[] = [
+  ...([
+    ['黄浦区', 121.4846, 31.2316], ['徐汇区', 121.4365, 31.1885], ['长宁区', 121.424, 31.2205],
+    ['静安区', 121.4478, 31.229], ['普陀区', 121.3955, 31.2497], ['杨浦区', 121.526, 31.2595],
+    ['闵行区', 121.3814, 31.1129], ['浦东新区', 121.5447, 31.2223],
+  ] as [string, number, number][]).map(inCity('上海市', '021')),
+  ...([
+    ['东城区', 116.4163, 39.9288], ['西城区', 116.3661, 39.9122], ['朝阳区', 116.443, 39.9215],
+    ['丰台区', 116.2865, 39.8585], ['海淀区', 116.2981, 39.9593], ['顺义区', 116.6544, 40.1302],
+    ['大兴区', 116.3414, 39.7267],
+  ] as [string, number, number][]).map(inCity('北京市', '010')),
+];
+
+/** A point farther than this from every district lies outside the seeded cities. */
+const DISTRICT_REACH_METRES = 30000;
+
+function reverseGeocode(query: Record<string, string>): RawResult {
+  if (query.key !== devSetting('TARVIK_AMAP_WEB_KEY')) return mapError('INVALID_USER_KEY', '10001');
+  const point = parsePoint(query.location);
+  if (!point) return mapError('INVALID_PARAMS', '20000');
+  const nearest = DISTRICTS.map((d) => ({ ...d, away: metres(point, d.centre) })).sort(
+    (a, b) => a.away - b.away,
+  )[0];
+  // The service answers an empty list for every name it does not have.
+  const found = nearest && nearest.away <= DISTRICT_REACH_METRES ? nearest : undefined;
+  const name = (v: string | undefined) => v ?? [];
+  return rawJson({
+    status: '1',
+    info: 'OK',
+    infocode: '10000',
+    regeocode: {
+      formatted_address: found ? `${found.province}${found.district}` : [],
+      addressComponent: {
+        country: found ? '中国' : [],
+        province: name(found?.province),
+        // A city directly under the state has no city of its own.
+        city: [],
+        citycode: name(found?.citycode),
+        district: name(found?.district),
+        adcode: name(found && ADCODES[found.district]),
+      },
+    },
+  });
+}
+
 // ---------------------------------------------------------------- push service
 
 // A browser counts as connected while a poll waits or shortly after one was answered.
@@ -298,28 +395,45 @@ export const platformModule: RouteModule = {
       body: fileBody,
       mount: 'root',
       handler: ({ state, params, headers, rawBody, contentType }) => {
-        const oss = ossData(state);
         const auth = typeof headers.authorization === 'string' ? headers.authorization : '';
         const token = /^UpToken (\S+)$/.exec(auth)?.[1] ?? '';
-        const expires = oss.tokens.get(token);
-        if (expires === undefined || expires <= Date.now()) return uploadError(401, 'bad token');
-        if (!OBJECT_KEY.test(params.key)) return uploadError(400, 'invalid key');
-        if (rawBody.length === 0) return uploadError(400, 'file is empty');
-        if (contentType !== 'application/octet-stream' && !contentType.startsWith('image/')) {
-          return uploadError(415, 'only pictures are stored');
+        return storeUpload(state, { token, key: params.key, bytes: rawBody, type: contentType });
+      },
+    },
+    {
+      // The storage's form upload, as its upload host takes it: a multipart form of `token`,
+      // `key` and `file`; the answer is {key, hash}, or {error} with the storage's own codes.
+      method: 'POST',
+      path: '/qiniu/form',
+      body: fileBody,
+      mount: 'root',
+      handler: async ({ state, headers, rawBody }) => {
+        const type = typeof headers['content-type'] === 'string' ? headers['content-type'] : '';
+        if (!type.startsWith('multipart/form-data')) return uploadError(400, 'not a form');
+        // Typed by hand: react-native's global FormData type (which the app's types bring) has no get.
+        let form: { get(name: string): unknown };
+        try {
+          // Node's own multipart reader (undici), as a fetch Response reads a form.
+          const reply = new Response(new Uint8Array(rawBody), {
+            headers: { 'content-type': type },
+          });
+          form = (await reply.formData()) as unknown as typeof form;
+        } catch {
+          return uploadError(400, 'form is broken');
         }
-        if (oss.files.has(params.key)) return uploadError(409, 'file exists');
-        if (rawBody.length > MAX_FILE_BYTES) return uploadError(413, 'file is too large');
-        const stored = [...oss.files.values()].reduce((n, f) => n + f.bytes.length, 0);
-        if (oss.files.size >= MAX_STORED_FILES || stored + rawBody.length > MAX_STORED_BYTES) {
-          return uploadError(507, 'storage is full');
+        const token = form.get('token');
+        const key = form.get('key');
+        const file = form.get('file');
+        if (typeof token !== 'string' || typeof key !== 'string' || !(file instanceof Blob)) {
+          return uploadError(400, 'token, key and file are required');
         }
-        oss.files.set(params.key, {
-          bytes: Buffer.from(rawBody),
-          type: storedType(contentType, params.key),
+        const bytes = Buffer.from(await file.arrayBuffer());
+        return storeUpload(state, {
+          token,
+          key,
+          bytes,
+          type: file.type || 'application/octet-stream',
         });
-        const hash = createHash('sha1').update(rawBody).digest('hex');
-        return rawJson({ key: params.key, hash });
       },
     },
     {
@@ -351,6 +465,14 @@ export const platformModule: RouteModule = {
       path: '/amap/v3/place/text',
       mount: 'root',
       handler: ({ query }) => placeSearch(query),
+    },
+    {
+      // The map web service's reverse geocoding, answering in its own shape.
+      method: 'GET',
+      body: noBody,
+      path: '/amap/v3/geocode/regeo',
+      mount: 'root',
+      handler: ({ query }) => reverseGeocode(query),
     },
     {
       // Sends {pageType, pageRoute, ...} as an opened notification: to the connected app, or as

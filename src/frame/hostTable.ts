@@ -74,8 +74,14 @@ export function startAppType(read: Read): number {
   return HOST_TABLE[n] ? n : APP_TYPE_RELEASE;
 }
 
-// Addresses a phone calls itself besides the hosts: the place search and the partner mall.
-const PHONE_ADDRESSES: readonly SettingName[] = ['TARVIK_POI_URL', 'TARVIK_MALL_URL'];
+// Addresses a phone calls itself besides the hosts: the place search, the reverse geocoding,
+// the object storage's upload host and the partner mall.
+const PHONE_ADDRESSES: readonly SettingName[] = [
+  'TARVIK_POI_URL',
+  'TARVIK_REGEO_URL',
+  'TARVIK_QINIU_UPLOAD_URL',
+  'TARVIK_MALL_URL',
+];
 
 const WHOLE_ADDRESS = /^https?:\/\/[^/\s]+/i;
 

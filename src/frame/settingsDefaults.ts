@@ -29,6 +29,8 @@ export const SETTING_DEFAULTS = {
   // Map web-service key and place-search address.
   TARVIK_AMAP_WEB_KEY: 'dev-amap-web-key',
   TARVIK_POI_URL: '/amap/v3/place/text',
+  // The map web service's reverse geocoding: city, district and city code of a phone's fix.
+  TARVIK_REGEO_URL: '/amap/v3/geocode/regeo',
   // Position used when the browser gives none: "longitude,latitude,city,district,citycode".
   TARVIK_POSITION: '121.473701,31.230416,上海市,黄浦区,021',
   // Version code of the installed native shell (the browser has none of its own).
@@ -37,6 +39,10 @@ export const SETTING_DEFAULTS = {
   // and the map page that navigation opens (empty: navigation is only recorded).
   TARVIK_PUSH_URL: '/dev/push',
   TARVIK_UPLOAD_URL: '/qiniu/upload',
+  // The object storage's form upload host, which the phone posts its pictures to.
+  TARVIK_QINIU_UPLOAD_URL: '/qiniu/form',
+  // The app's id in Apple's App Store, for the store page of an update (empty: a store search).
+  TARVIK_APP_STORE_ID: '',
   TARVIK_MAP_NAV_URL: '',
   // The one customer-service hotline: every screen that shows one, and the backend's about
   // record (which the order details and 关于我们 read), take it from here.

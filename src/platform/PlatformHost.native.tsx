@@ -1,6 +1,30 @@
-// The phone shows its own native screens for these; nothing to draw.
+import { useEffect, useSyncExternalStore } from 'react';
+import { readerModalUp } from '../frame/root/readerModal';
+import { TOP_LAYER, TopLayer } from '../frame/root/TopLayer';
+import { WheelPanel } from './WheelPanel';
+import { WheelPicker, wheelPickerStore } from './wheelPicker';
+
+// The phone shows the providers' and the system's own screens for the rest; the wheel picker
+// is the app's own panel, above every screen and dialog.
 export function PlatformHost() {
-  return null;
+  const wheel = useSyncExternalStore(
+    wheelPickerStore.subscribe,
+    wheelPickerStore.get,
+    wheelPickerStore.get,
+  );
+  const up = wheel.shown && wheel.options !== undefined;
+  useEffect(() => (up ? readerModalUp() : undefined), [up]);
+  if (!up || !wheel.options) return null;
+  return (
+    <TopLayer rank={TOP_LAYER.sheets}>
+      <WheelPanel
+        key={wheel.generation}
+        options={wheel.options}
+        onClose={WheelPicker.hide}
+        backKey
+      />
+    </TopLayer>
+  );
 }
 PlatformHost satisfies () => unknown;
 

@@ -1,10 +1,16 @@
 import { NativeEventEmitter } from 'react-native';
 import NativeCaptchaManager, { type CaptchaCallResult } from './specs/NativeCaptchaManager';
 import type { CaptchaEvents, CaptchaManagerApi, CaptchaResult } from './captcha.types';
+import { linked, nativeCall, toastFailure } from './nativeCall';
 
 export const CaptchaManager = {
-  share: () => NativeCaptchaManager?.share(),
-  openView: () => NativeCaptchaManager?.openView(),
+  // Preparing is the SDK's own business: a failure shows when the slider is asked for.
+  share: () =>
+    void nativeCall('滑块验证准备失败', () => linked(NativeCaptchaManager).share()).catch(
+      () => undefined,
+    ),
+  openView: () =>
+    toastFailure('滑块验证暂不可用，请稍后重试', () => linked(NativeCaptchaManager).openView()),
 } satisfies CaptchaManagerApi;
 
 // The payload is read defensively: a slider closed by the system may send none.

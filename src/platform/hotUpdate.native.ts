@@ -1,6 +1,13 @@
+import type * as BootSplashPackage from 'react-native-bootsplash';
 import NativeHotUpdate from './specs/NativeHotUpdate';
-import NativeSplashScreen from './specs/NativeSplashScreen';
 import type { HotUpdateApi, HotUpdateState } from './hotUpdate.types';
+import { lazyPackage, nativeCall } from './nativeCall';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded at first use */
+const BootSplash = lazyPackage(
+  () => (require('react-native-bootsplash') as typeof BootSplashPackage).default,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Read once at start: the shell decides them before any script runs.
 const constants = NativeHotUpdate?.getConstants();
@@ -11,9 +18,11 @@ export const hotUpdate = {
   markSuccess: () => NativeHotUpdate?.markSuccess(),
 } satisfies HotUpdateState;
 
+/** Fades the launch picture out; a shell that cannot has none left to cover the app. */
 export function hideSplash(): Promise<void> {
-  NativeSplashScreen?.hide();
-  return Promise.resolve();
+  return nativeCall('启动图关闭失败', () => BootSplash().hide({ fade: true })).catch(
+    () => undefined,
+  );
 }
 
 export type { HotUpdateState };

@@ -1,5 +1,3 @@
-import type { ImagePickerResult } from './specs/NativeImagePickerManager';
-
 export interface ImagePickerOptions {
   title: string;
   takePhotoButtonTitle: string;
@@ -16,8 +14,20 @@ export interface ImagePickerOptions {
   storageOptions?: { skipBackup?: boolean; path?: string };
 }
 
-/** The one answer of the sheet, as the native module declares it. */
-export type ImagePickerResponse = ImagePickerResult;
+/** The one answer of the sheet. */
+export interface ImagePickerResponse {
+  didCancel?: boolean;
+  /** Set, in the driver's words, when the sheet, the camera or the library failed. */
+  error?: string;
+  /** Local address of the picture. */
+  uri?: string;
+  fileName?: string;
+  /** Bytes. */
+  fileSize?: number;
+  type?: string;
+  width?: number;
+  height?: number;
+}
 
 export interface ImagePickerApi {
   showImagePicker(options: ImagePickerOptions, callback: (r: ImagePickerResponse) => void): void;

@@ -1,11 +1,9 @@
 import { recordOf } from '../frame/utils/data';
-import NativeHotUpdate, { type Spec } from './specs/NativeHotUpdate';
+import { linked, nativeCall, toastFailure } from './nativeCall';
+import NativeHotUpdate from './specs/NativeHotUpdate';
 import type { OtaCheckResult, OtaService } from './otaUpdate.types';
 
-function service(): Spec {
-  if (!NativeHotUpdate) throw new Error('HotUpdate is not linked');
-  return NativeHotUpdate;
-}
+const FAILED = '更新失败';
 
 export const otaService = {
   // Without the service the scripts stay as shipped, as in a store build.
@@ -13,9 +11,16 @@ export const otaService = {
     NativeHotUpdate
       ? (recordOf(await NativeHotUpdate.checkUpdate(appKey)) ?? {})
       : { upToDate: true },
-  downloadUpdate: async (info: OtaCheckResult) => service().downloadUpdate(info),
-  switchVersion: (hash: string) => service().switchVersion(hash),
-  switchVersionLater: (hash: string) => service().switchVersionLater(hash),
+  downloadUpdate: (info: OtaCheckResult) =>
+    nativeCall(FAILED, () => linked(NativeHotUpdate).downloadUpdate(info)),
+  // Asked for by the driver's "立即升级": a failure is shown.
+  switchVersion: (hash: string) =>
+    toastFailure(FAILED, () => linked(NativeHotUpdate).switchVersion(hash)),
+  // The next start's business: a failure keeps the scripts as they are.
+  switchVersionLater: (hash: string) =>
+    void nativeCall(FAILED, () => linked(NativeHotUpdate).switchVersionLater(hash)).catch(
+      () => undefined,
+    ),
 } satisfies OtaService;
 
 export type { OtaCheckResult, OtaService };

@@ -28,6 +28,8 @@ export const RESULTS = {
   GRANTED: 'granted',
   DENIED: 'denied',
   NEVER_ASK_AGAIN: 'never_ask_again',
+  /** The phone has no such feature, or it is switched off (location services). */
+  UNAVAILABLE: 'unavailable',
 } as const;
 
 export type PermissionStatus = (typeof RESULTS)[keyof typeof RESULTS];

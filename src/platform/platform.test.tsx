@@ -6,7 +6,7 @@ import { PERMISSIONS, RESULTS, permissions, resetWebPermissions } from './permis
 import { PlatformHost } from './PlatformHost';
 import { simulatedWeChat } from './web/simulatedWeChat';
 import { webSheets } from './web/sheets';
-import { resolveColumns } from './web/wheelColumns';
+import { resolveColumns } from './wheelColumns';
 import { isLoadableAddress } from './webView.types';
 import type { WheelData } from './wheelPicker.types';
 import { WheelPicker } from './wheelPicker';

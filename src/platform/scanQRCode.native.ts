@@ -1,12 +1,9 @@
 import { AppState } from 'react-native';
+import { showToast } from '../frame/utils/toast';
 import { SimpleEmitter } from './emitter';
-import NativeScanQRCode, { type Spec } from './specs/NativeScanQRCode';
+import { NativeFailure, linked, toastFailure } from './nativeCall';
+import NativeScanQRCode from './specs/NativeScanQRCode';
 import { isPartnerPageAddress, type ScanQRCodePlatform } from './scanQRCode.types';
-
-function module(): Spec {
-  if (!NativeScanQRCode) throw new Error('ScanQRCode is not linked');
-  return NativeScanQRCode;
-}
 
 // The shell's page is an activity of its own above the app's: the app leaves the front while
 // it shows and comes back when it closes.
@@ -18,16 +15,34 @@ AppState.addEventListener('change', (next) => {
   pages.emit('closed', undefined);
 });
 
+/** The scanner's rejection when the driver backs out: the one failure nobody is told of. */
+export const SCAN_CANCELLED = 'E_SCAN_CANCELLED';
+const SCAN_FAILED = '无法扫码，请稍后重试';
+
+const isCancel = (e: unknown) =>
+  typeof e === 'object' && e !== null && (e as { code?: unknown }).code === SCAN_CANCELLED;
+
 export const ScanQRCode = {
-  scan: async () => String(await module().scan()),
+  scan: async () => {
+    try {
+      return String(await linked(NativeScanQRCode).scan());
+    } catch (e) {
+      if (isCancel(e)) throw e;
+      // The caller takes every rejection for a cancel: a failure is told here.
+      showToast(SCAN_FAILED);
+      throw new NativeFailure(SCAN_FAILED);
+    }
+  },
   loadUrl: (title, url, seq) => {
     // The native page gets the partner's address and seq only: no token, no bridge.
     if (!isPartnerPageAddress(url)) {
       console.log('[charge] refused a page address that is not a web page');
       return;
     }
-    module().loadUrl(title, url, seq);
-    pageOpen = true;
+    toastFailure('无法打开页面', () => {
+      linked(NativeScanQRCode).loadUrl(title, url, seq);
+      pageOpen = true;
+    });
   },
   onPageClosed: (listener) => pages.addListener('closed', listener),
 } satisfies ScanQRCodePlatform;

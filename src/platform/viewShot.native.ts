@@ -1,15 +1,25 @@
-import { findNodeHandle } from 'react-native';
-import NativeRNCCameraRoll from './specs/NativeRNCCameraRoll';
-import NativeRNViewShot from './specs/NativeRNViewShot';
+import type * as CameraRollPackage from '@react-native-camera-roll/camera-roll';
+import type * as ViewShotPackage from 'react-native-view-shot';
+import { lazyPackage, nativeCall } from './nativeCall';
 import type { AlbumApi, CaptureOptions, CaptureTarget, ViewShotApi } from './viewShot.types';
 
-export const captureRef = (async (target: CaptureTarget, options: CaptureOptions) => {
-  const tag = findNodeHandle(target.current as never);
-  if (!NativeRNViewShot || tag === null || tag === undefined) throw new Error('截图失败');
-  return NativeRNViewShot.captureRef(tag, { ...options, result: 'tmpfile' });
-}) satisfies ViewShotApi['captureRef'];
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded at first use */
+const ViewShot = lazyPackage(() => require('react-native-view-shot') as typeof ViewShotPackage);
+const CameraRoll = lazyPackage(
+  () => (require('@react-native-camera-roll/camera-roll') as typeof CameraRollPackage).CameraRoll,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-export const saveToCameraRoll = (async (uri: string) => {
-  if (!NativeRNCCameraRoll) throw new Error('保存失败');
-  return NativeRNCCameraRoll.saveToCameraRoll(uri, 'photo');
-}) satisfies AlbumApi['saveToCameraRoll'];
+export const captureRef = ((target: CaptureTarget, options: CaptureOptions) =>
+  nativeCall('截图失败', () =>
+    ViewShot().captureRef(target as Parameters<typeof ViewShotPackage.captureRef>[0], {
+      ...options,
+      result: 'tmpfile',
+    }),
+  )) satisfies ViewShotApi['captureRef'];
+
+export const saveToCameraRoll = ((uri: string) =>
+  nativeCall('保存失败', async () => {
+    const saved = await CameraRoll().saveAsset(uri, { type: 'photo' });
+    return saved.node.image.uri;
+  })) satisfies AlbumApi['saveToCameraRoll'];

@@ -1,37 +1,25 @@
 import { DeviceEventEmitter } from 'react-native';
-import { recordOf } from '../frame/utils/data';
 import { toAlipayAnswer } from '../platform/alipay.types';
+import { resetPackageModules } from './packageModules';
 import { toWXPayAnswer } from '../platform/wxpay.types';
 import type { Spec as Alipay } from '../platform/specs/NativeAlipay';
-import type { Spec as AmapModule } from '../platform/specs/NativeAmapModule';
-import type { Spec as BEEPickerManager } from '../platform/specs/NativeBEEPickerManager';
 import type { Spec as CaptchaManager } from '../platform/specs/NativeCaptchaManager';
 import type { Spec as HotUpdate } from '../platform/specs/NativeHotUpdate';
-import type {
-  ImagePickerResult,
-  Spec as ImagePickerManager,
-} from '../platform/specs/NativeImagePickerManager';
-import type { Spec as NativeUtils } from '../platform/specs/NativeNativeUtils';
 import type { Spec as NotificationManager } from '../platform/specs/NativeNotificationManager';
-import type { Spec as QiniuManager } from '../platform/specs/NativeQiniuManager';
-import type { Spec as RNCCameraRoll } from '../platform/specs/NativeRNCCameraRoll';
-import type { Spec as RNCClipboard } from '../platform/specs/NativeRNCClipboard';
-import type { Spec as RNFSManager } from '../platform/specs/NativeRNFSManager';
-import type { Spec as RNViewShot } from '../platform/specs/NativeRNViewShot';
 import type { Spec as ScanQRCode } from '../platform/specs/NativeScanQRCode';
 import type { Spec as ShareUtil } from '../platform/specs/NativeShareUtil';
-import type { Spec as SplashScreen } from '../platform/specs/NativeSplashScreen';
 import type { Spec as UMAnalyticsModule } from '../platform/specs/NativeUMAnalyticsModule';
 import type { Spec as UmConfig } from '../platform/specs/NativeUmConfig';
 import type { Spec as WechatAuth } from '../platform/specs/NativeWechatAuth';
 import type { Spec as WXMiniProgram } from '../platform/specs/NativeWXMiniProgram';
 import type { Spec as WXPay } from '../platform/specs/NativeWXPay';
 
-// Stand-ins of every native module the phone halves reach through their specs, for the runs on
-// react-native's own JS. Each answers in the shape its spec gives; the payments settle at the
-// development backend's provider stand-in once `settleNativePaymentsAt` has named it, as the browser
-// branch does. Tests spy on a method (`jest.spyOn(nativeModules.AmapModule, ...)`) to answer
-// otherwise.
+// Stand-ins of our own native modules (the vendor SDKs' thin modules the phone halves reach
+// through their specs), for the runs on react-native's own JS; the packages' modules are in
+// ./packageModules.ts. Each answers in the shape its spec gives; the payments settle at the
+// development backend's provider stand-in once `settleNativePaymentsAt` has named it, as the
+// browser branch does. Tests spy on a method (`jest.spyOn(nativeModules.ScanQRCode, ...)`) to
+// answer otherwise.
 
 /** Where the development backend answers, once a test has started one. */
 let backend: string | undefined;
@@ -56,28 +44,15 @@ async function providerAnswer(path: string, body: object): Promise<unknown> {
   return res.json() as Promise<unknown>;
 }
 
-/** The position the browser build uses by default. */
-export const MOCK_POSITION = {
-  longitude: 121.473701,
-  latitude: 31.230416,
-  city: '上海市',
-  district: '黄浦区',
-  citycode: '021',
-};
-
 /** What the slider stand-in answers when it is opened. */
 export const MOCK_SLIDER_VALIDATE = 'slider-passed';
 
-const state = { clipboard: '', files: new Set<string>(), pickerHidden: true };
-
 export function resetNativeModules() {
-  state.clipboard = '';
-  state.files.clear();
-  state.pickerHidden = true;
   settleNativePaymentsAt(undefined);
+  resetPackageModules();
 }
 
-/** Sends an event as the native side would (the slider's "callResult", the picker's "pickerEvent"). */
+/** Sends an event as the native side would (the slider's "callResult"). */
 export function emitNativeEvent(name: string, payload: object) {
   DeviceEventEmitter.emit(name, payload);
 }
@@ -109,12 +84,6 @@ export const nativeModules = {
         await providerAnswer('/wxpay', { partnerId, prepayId, timeStamp, nonceStr, sign }),
       ),
   }),
-  AmapModule: stand<AmapModule>({
-    getCurrentLocation: async () => ({ ...MOCK_POSITION }),
-    gotoSetting: () => undefined,
-    destroyAmap: () => undefined,
-    navigate: (_name: string, _latitude: number, _longitude: number) => undefined,
-  }),
   NotificationManager: stand<NotificationManager>({
     registrationId: async () => ({ registrationId: 'mock-registration-id' }),
     serviceOnline: async () => ({ isOnline: true }),
@@ -123,20 +92,12 @@ export const nativeModules = {
     deviceId: async () => ({ deviceId: 'mock-device', imei1: '', imei2: '', meid: '' }),
     setAccount: async (_account: string) => undefined,
   }),
-  QiniuManager: stand<QiniuManager>({
-    uploadFile: async (_upload: { objectKey: string; fileUrl: string; token: string }) => undefined,
-  }),
   CaptchaManager: stand<CaptchaManager>({
     share: () => undefined,
     openView: () => {
       setTimeout(() => emitNativeEvent('callResult', { validate: MOCK_SLIDER_VALIDATE }), 0);
     },
     ...listeners,
-  }),
-  NativeUtils: stand<NativeUtils>({
-    // The browser build's default version code of the shell.
-    getVersionCode: () => 306,
-    toStore: () => undefined,
   }),
   ScanQRCode: stand<ScanQRCode>({
     scan: async () => 'jumpToInput',
@@ -174,57 +135,6 @@ export const nativeModules = {
       callback: Shared,
     ) => callback(0, 'success'),
   }),
-  ImagePickerManager: stand<ImagePickerManager>({
-    showImagePicker: (_options: object, callback: (r: ImagePickerResult) => void) =>
-      callback({
-        uri: 'file:///data/IMG_0001.jpeg',
-        fileName: 'IMG_0001.jpeg',
-        fileSize: 1024,
-        type: 'image/jpeg',
-        width: 800,
-        height: 600,
-      }),
-  }),
-  BEEPickerManager: stand<BEEPickerManager>({
-    _init: (_options: object) => undefined,
-    show: () => {
-      state.pickerHidden = false;
-    },
-    hide: () => {
-      state.pickerHidden = true;
-    },
-    isPickerShow: (callback: (hidden: boolean) => void) => callback(state.pickerHidden),
-    ...listeners,
-  }),
-  RNViewShot: stand<RNViewShot>({
-    captureRef: async (tag: number, _options: object) => `file:///data/cache/shot-${tag}.jpg`,
-  }),
-  RNCCameraRoll: stand<RNCCameraRoll>({
-    saveToCameraRoll: async (uri: string, _type: string) =>
-      uri.replace('file:///data/cache/', 'ph://'),
-  }),
-  RNCClipboard: stand<RNCClipboard>({
-    setString: (text: string) => {
-      state.clipboard = text;
-    },
-    getString: async () => state.clipboard,
-  }),
-  RNFSManager: stand<RNFSManager>({
-    getConstants: () => ({ RNFSCachesDirectoryPath: '/data/cache' }),
-    downloadFile: async (options: object) => {
-      const { toFile, jobId } = recordOf(options) ?? {};
-      if (typeof toFile === 'string') state.files.add(toFile);
-      return { jobId: typeof jobId === 'number' ? jobId : 0, statusCode: 200, bytesWritten: 1024 };
-    },
-    exists: async (path: string) => state.files.has(path),
-    moveFile: async (from: string, to: string) => {
-      if (!state.files.delete(from)) throw new Error(`no file ${from}`);
-      state.files.add(to);
-    },
-    unlink: async (path: string) => {
-      state.files.delete(path);
-    },
-  }),
   HotUpdate: stand<HotUpdate>({
     getConstants: () => ({ isFirstTime: false, isRolledBack: false }),
     markSuccess: () => undefined,
@@ -235,7 +145,6 @@ export const nativeModules = {
     switchVersion: (_hash: string) => undefined,
     switchVersionLater: (_hash: string) => undefined,
   }),
-  SplashScreen: stand<SplashScreen>({ hide: () => undefined }),
 };
 
 export type NativeModuleName = keyof typeof nativeModules;

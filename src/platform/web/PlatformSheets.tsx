@@ -5,7 +5,8 @@ import { TOP_LAYER, TopLayer } from '../../frame/root/TopLayer';
 import { addBackListener } from '../backKey';
 import { CaptchaSheet } from './CaptchaSheet';
 import { answerCancel, webSheets, type OpenSheet } from './sheets';
-import { ActionSheet, MiniProgramSheet, PermissionDialog, ShareSheet, WheelPanel } from './Sheets';
+import { ActionSheet, MiniProgramSheet, PermissionDialog, ShareSheet } from './Sheets';
+import { WheelPanel } from '../WheelPanel';
 import { NativePageSheet, ScanCodeSheet } from './ChargeSheets';
 import { WheelPicker, wheelPickerStore } from '../wheelPicker';
 

@@ -1,12 +1,7 @@
 import { img } from '../../frame/images';
 import { lazyStyles } from '../../frame/utils/lazyStyles';
-import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../widgets/basic';
-import type { ScrollViewInstance } from 'react-native';
-import type { RGBA } from '../wheelPicker.types';
-import type { WheelPickerOptions } from '../wheelPicker.types';
-import { resolveColumns } from './wheelColumns';
 import type { ShareCard } from './sheets';
 
 const mask = {
@@ -153,105 +148,6 @@ export function ActionSheet(props: {
   );
 }
 
-function rgba(c: RGBA | undefined, fallback: string): string {
-  return c ? `rgba(${c[0]}, ${c[1]}, ${c[2]}, ${c[3]})` : fallback;
-}
-
-const ROW = 40;
-
-/** The wheel panel: one scrolling column per level; a tap selects. */
-export function WheelPanel({
-  options,
-  onClose,
-}: {
-  options: WheelPickerOptions;
-  onClose: () => void;
-}) {
-  const [selected, setSelected] = useState(
-    () => resolveColumns(options.pickerData, options.selectedValue ?? []).values,
-  );
-  const { columns, values } = resolveColumns(options.pickerData, selected);
-  const choose = (col: number, item: string) => {
-    const next = [...values.slice(0, col), item];
-    const resolved = resolveColumns(options.pickerData, next).values;
-    setSelected(resolved);
-    options.onPickerSelect?.(resolved);
-  };
-  return (
-    <View
-      style={[styles.wheel, { backgroundColor: rgba(options.pickerBg, '#ffffff') }]}
-      testID="wheel-picker"
-      role="dialog"
-      aria-modal
-      accessibilityViewIsModal
-      // The reader says what is chosen, as the wheel shows it in its middle row.
-      aria-label={`${options.pickerTitleText || '请选择'}：${values.join(' ')}`}
-    >
-      <View style={styles.toolbar}>
-        <Touchable
-          onPress={() => {
-            onClose();
-            options.onPickerCancel?.(values);
-          }}
-          testID="wheel-cancel"
-        >
-          <Text style={[styles.tool, { color: rgba(options.pickerCancelBtnColor, '#1f83e6') }]}>
-            {options.pickerCancelBtnText ?? '取消'}
-          </Text>
-        </Touchable>
-        <Text style={styles.toolTitle}>{options.pickerTitleText ?? ''}</Text>
-        <Touchable
-          onPress={() => {
-            onClose();
-            options.onPickerConfirm?.(values);
-          }}
-          testID="wheel-confirm"
-        >
-          <Text style={[styles.tool, { color: rgba(options.pickerConfirmBtnColor, '#1f83e6') }]}>
-            {options.pickerConfirmBtnText ?? '确定'}
-          </Text>
-        </Touchable>
-      </View>
-      <View style={styles.columns}>
-        {columns.map((items, col) => (
-          <WheelColumn key={col} col={col} items={items} value={values[col]} onChoose={choose} />
-        ))}
-      </View>
-    </View>
-  );
-}
-
-function WheelColumn(props: {
-  col: number;
-  items: string[];
-  value: string;
-  onChoose: (col: number, item: string) => void;
-}) {
-  const { col, items, value, onChoose } = props;
-  const ref = useRef<ScrollViewInstance>(null);
-  const index = items.indexOf(value);
-  // Keeps the chosen item in the middle of the column, as a wheel does.
-  useEffect(() => {
-    ref.current?.scrollTo({ y: Math.max(0, (index - 2) * ROW), animated: false });
-  }, [index, items]);
-  return (
-    <ScrollView ref={ref} style={styles.column} testID={`wheel-column-${col}`} role="radiogroup">
-      {items.map((item) => (
-        <Touchable
-          key={item}
-          style={styles.item}
-          onPress={() => onChoose(col, item)}
-          testID={`wheel-${col}-${item}`}
-          kind="radio"
-          on={item === value}
-        >
-          <Text style={[styles.itemText, item === value && styles.itemOn]}>{item}</Text>
-        </Touchable>
-      ))}
-    </ScrollView>
-  );
-}
-
 const styles = lazyStyles(() => ({
   bottom: { justifyContent: 'flex-end' },
   center: { justifyContent: 'center', alignItems: 'center' },
@@ -297,28 +193,4 @@ const styles = lazyStyles(() => ({
   },
   sheetCancel: { borderTopWidth: 6, borderTopColor: '#f4f4f4' },
   sheetText: { fontSize: 16, color: '#333333' },
-  wheel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 260,
-    borderTopWidth: 0.5,
-    borderTopColor: '#dddddd',
-  },
-  toolbar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: '#f7f7f7',
-  },
-  tool: { fontSize: 16 },
-  toolTitle: { fontSize: 16, color: '#333333' },
-  columns: { flex: 1, flexDirection: 'row' },
-  column: { flex: 1 },
-  item: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  itemText: { fontSize: 16, color: '#999999' },
-  itemOn: { color: '#333333', fontWeight: '600' },
 }));

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { WheelPicker, wheelPickerStore } from '../../platform/wheelPicker';
-import { resolveColumns } from '../../platform/web/wheelColumns';
+import { resolveColumns } from '../../platform/wheelColumns';
 import type { WheelData } from '../../platform/wheelPicker.types';
 import {
   addZero,

@@ -1,4 +1,4 @@
-import type { WheelCascade, WheelData, WheelItem } from '../wheelPicker.types';
+import type { WheelCascade, WheelData, WheelItem } from './wheelPicker.types';
 
 function isCascade(list: WheelData): list is WheelCascade {
   return list.length > 0 && typeof list[0] === 'object' && list[0] !== null;
