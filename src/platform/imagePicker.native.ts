@@ -80,13 +80,9 @@ async function pick(choice: 'camera' | 'library', options: ImagePickerOptions) {
 }
 
 export const showImagePicker = ((options, callback) => {
-  void (async () => {
+  // One answer, whatever fails: the sheet, the permission or the picker.
+  nativeCall<ImagePickerResponse>(FAILED, async () => {
     const choice = await ask(options);
-    if (choice === 'cancel') return callback({ didCancel: true });
-    callback(
-      await nativeCall<ImagePickerResponse>(FAILED, () => pick(choice, options)).catch(
-        (e: unknown) => ({ error: (e as Error).message }),
-      ),
-    );
-  })();
+    return choice === 'cancel' ? { didCancel: true } : pick(choice, options);
+  }).then(callback, (e: unknown) => callback({ error: (e as Error).message }));
 }) satisfies ImagePickerApi['showImagePicker'];
