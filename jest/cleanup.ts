@@ -4,7 +4,7 @@ import { afterEach } from '@jest/globals';
 import { cleanup } from '@testing-library/react-native/pure';
 import { resetPermissionAnswers } from './permissionAnswers';
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanup();
   resetPermissionAnswers();
 });
