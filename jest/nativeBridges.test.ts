@@ -7,7 +7,9 @@ import {
   resetNativeModules,
 } from '../src/test/nativeModules';
 import { MOCK_POSITION, packageModules } from '../src/test/packageModules';
+import * as toast from '../src/frame/utils/toast';
 import { CaptchaManager, captchaEvents } from '../src/platform/captcha';
+import { ScanQRCode } from '../src/platform/scanQRCode';
 import { Amap, type AmapCode } from '../src/platform/location';
 import {
   NOTIFICATION_READY,
@@ -152,5 +154,19 @@ describe('the slider answers through events', () => {
     const got = new Promise((resolve) => captchaEvents.addListener('callResult', resolve));
     CaptchaManager.openView();
     expect(await got).toEqual({ validate: MOCK_SLIDER_VALIDATE });
+  });
+});
+
+describe('the pile scanner', () => {
+  it.each([
+    // Backing out of the scanner is the driver's own choice: nothing is said.
+    ['backs out', '已取消扫码', '已取消扫码', []],
+    ['fails', '扫码进行中', '无法扫码，请稍后重试', ['无法扫码，请稍后重试']],
+  ])('when the driver %s, the scan is refused as %s', async (_case, native, refused, told) => {
+    const shown: string[] = [];
+    jest.spyOn(toast, 'showToast').mockImplementation((v) => void shown.push(String(v)));
+    jest.spyOn(nativeModules.ScanQRCode, 'scan').mockRejectedValue(new Error(native));
+    await expect(ScanQRCode.scan()).rejects.toThrow(refused);
+    expect(shown).toEqual(told);
   });
 });
