@@ -160,12 +160,16 @@ describe('the slider answers through events', () => {
 describe('the pile scanner', () => {
   it.each([
     // Backing out of the scanner is the driver's own choice: nothing is said.
-    ['backs out', '已取消扫码', '已取消扫码', []],
-    ['fails', '扫码进行中', '无法扫码，请稍后重试', ['无法扫码，请稍后重试']],
-  ])('when the driver %s, the scan is refused as %s', async (_case, native, refused, told) => {
+    ['backs out', 'E_SCAN_CANCELLED', '已取消扫码', []],
+    ['meets a failure', 'scan', '无法扫码，请稍后重试', ['无法扫码，请稍后重试']],
+  ])('when the driver %s, the scan is refused as %s', async (_case, code, refused, told) => {
     const shown: string[] = [];
     jest.spyOn(toast, 'showToast').mockImplementation((v) => void shown.push(String(v)));
-    jest.spyOn(nativeModules.ScanQRCode, 'scan').mockRejectedValue(new Error(native));
+    // As react-native hands a native rejection over: its code on the error.
+    const rejection = Object.assign(new Error(code === 'scan' ? '无法打开扫码' : '已取消扫码'), {
+      code,
+    });
+    jest.spyOn(nativeModules.ScanQRCode, 'scan').mockRejectedValue(rejection);
     await expect(ScanQRCode.scan()).rejects.toThrow(refused);
     expect(shown).toEqual(told);
   });

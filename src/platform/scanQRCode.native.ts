@@ -16,10 +16,11 @@ AppState.addEventListener('change', (next) => {
 });
 
 /** The scanner's rejection when the driver backs out: the one failure nobody is told of. */
-export const SCAN_CANCELLED = '已取消扫码';
+export const SCAN_CANCELLED = 'E_SCAN_CANCELLED';
 const SCAN_FAILED = '无法扫码，请稍后重试';
 
-const isCancel = (e: unknown) => e instanceof Error && e.message === SCAN_CANCELLED;
+const isCancel = (e: unknown) =>
+  typeof e === 'object' && e !== null && (e as { code?: unknown }).code === SCAN_CANCELLED;
 
 export const ScanQRCode = {
   scan: async () => {
