@@ -15,7 +15,7 @@ import {
 import { ApiFailure } from './reply';
 import { LOG_BODY_BYTES, RequestLog, type NewEntry } from './requestLog';
 import { orderBody, quote, type Quote } from './routes/cashierKit';
-import { startDevServer, API_BODY_BYTES, type DevServer } from './server';
+import { startDevServer, type DevServer } from './server';
 import { spawnBackend } from './spawnBackend';
 import type { DevState } from './state';
 import type { RouteContext } from './types';
@@ -59,7 +59,7 @@ describe('a flood of large bodies', () => {
       expect(res.status).toBe(413);
       const reply = (await res.json()) as { code: number; message: string };
       expect(reply).toMatchObject({ code: 413 });
-      expect(reply.message).toContain(`${API_BODY_BYTES / MB}MB`);
+      expect(reply.message).toMatch(/不能超过\d+KB$/);
       // The upload takes up to its own cap; a refused one is not kept.
       const up = await fetch(`${url}/qiniu/upload/flood${i}.png`, {
         method: 'POST',
@@ -68,10 +68,11 @@ describe('a flood of large bodies', () => {
       });
       expect(up.status).toBe(401);
     }
-    // Bodies under the API cap that the log cannot keep whole.
-    const near = jsonList(API_BODY_BYTES - 1024);
+    // Bodies under the API cap, to the route that takes one that large, that the log cannot
+    // keep whole.
+    const near = jsonList(900 * 1024);
     for (let i = 0; i < 40; i += 1)
-      expect((await post('/mp/api/sys/base/userInfo/set', near, { token })).status).toBe(400);
+      expect((await post('/mp/api/station_enter/manage/enter', near, { token })).status).toBe(400);
 
     const log = await fetch(`${url}/dev/requests`);
     expect(log.status).toBe(200);

@@ -77,7 +77,7 @@ async function expectAgreement(token: string) {
   expect(given.totalNums).toBe(sum(gifts, (g) => Number(g.giftNumber)));
 
   // The wallet: its balance is the sum of its bills.
-  const turnover = (await data(token, '/v1/wallet/turnover?perPage=1000')) as { list: Rec[] };
+  const turnover = (await data(token, '/v1/wallet/turnover?perPage=500')) as { list: Rec[] };
   expect(sum(turnover.list, (m) => (m.income ? 1 : -1) * fen(m.amounts))).toBe(
     fen(info.walletBalance),
   );
@@ -200,7 +200,7 @@ describe('figures from their own records', () => {
       });
       const paid = await expectAgreement(wang);
       expect(fen(paid.info.walletBalance)).toBe(fen(end.info.walletBalance) - 1250);
-      const bills = (await data(wang, '/v1/wallet/turnover?perPage=1000')) as { list: Rec[] };
+      const bills = (await data(wang, '/v1/wallet/turnover?perPage=500')) as { list: Rec[] };
       expect(bills.list.filter((m) => m.amounts === '12.50' && !m.income)[0]).toMatchObject({
         remarks: payable.subject,
       });

@@ -1,3 +1,4 @@
+import { MAX_PAGE_SIZE } from './schema';
 export interface PageReply<T> {
   list: T[];
   currPage: number;
@@ -8,7 +9,7 @@ export interface PageReply<T> {
 
 export const DEFAULT_PAGE = 1;
 export const DEFAULT_LIMIT = 20;
-const MAX_LIMIT = 500;
+const MAX_LIMIT = MAX_PAGE_SIZE;
 
 function positiveInt(v: unknown): number | undefined {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;

@@ -10,9 +10,11 @@ export const CODES = {
   BAD_REQUEST: { code: 400, message: '请求参数格式错误' },
   NOT_FOUND: { code: 404, message: '接口不存在' },
   METHOD_NOT_ALLOWED: { code: 405, message: '请求方法不支持' },
+  REQUEST_TIMEOUT: { code: 408, message: '请求超时' },
   BODY_TOO_LARGE: { code: 413, message: '请求内容过大' },
   WRONG_CONTENT_TYPE: { code: 415, message: '请求格式不支持' },
   SERVER_ERROR: { code: 500, message: '服务器繁忙，请稍后再试' },
+  TOO_MANY_CONNECTIONS: { code: 503, message: '连接过多，请稍后再试' },
 } as const;
 
 export function fail(code: number, message: string, data?: unknown): EnvelopeResult {

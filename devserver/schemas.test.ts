@@ -63,16 +63,21 @@ describe('the cashier', () => {
     expect(await status()).toBe('paid');
   });
 
-  it('refuses a body of a long list with a 400, not a crash', async () => {
+  it('refuses a body of a long list, not a crash: too large for a route of a few fields', async () => {
     const token = await tokenFor(dev, SEEDED);
     const long = JSON.stringify(Array.from({ length: 130_000 }, (_, i) => i));
-    for (const path of ['/pay', '/sys/base/userInfo/set']) {
+    for (const [path, status] of [
+      ['/pay', 413],
+      ['/sys/base/userInfo/set', 413],
+      // The one route that takes this much: too many values to read.
+      ['/station_enter/manage/enter', 400],
+    ] as const) {
       const res = await fetch(`${dev.url}/mp/api${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', token },
         body: long,
       });
-      expect(res.status).toBe(400);
+      expect(res.status, path).toBe(status);
     }
   });
 
@@ -169,4 +174,57 @@ describe('the profile', () => {
     const info = (await call(dev, '/sys/base/userInfo', { token })).data as { nickname: string };
     expect(info.nickname).toBe('王师傅');
   });
+});
+
+describe('query parameters, checked as bodies are', () => {
+  const turnover = async (query: string) => {
+    const token = await tokenFor(dev, SEEDED);
+    return call(dev, `/v1/wallet/turnover?${query}`, { token });
+  };
+
+  // Each refused form is one Number() reads as a figure, or a page no list has.
+  it.each([
+    ['perPage=0x10', 'perPage'],
+    ['perPage=1e3', 'perPage'],
+    ['perPage=%2016', 'perPage'],
+    ['perPage=501', 'perPage'],
+    ['page=100001', 'page'],
+    ['perPage=5&page=1.5', 'page'],
+    ['type=0x1', 'type'],
+  ])('refuses %s', async (query, field) => {
+    const r = await turnover(query);
+    refused(r);
+    expect(r.message).toContain(field);
+  });
+
+  it('answers the plain forms, and a free text the route declares keeps its figures', async () => {
+    const r = await turnover('perPage=3&page=2');
+    expect(r.code).toBe(0);
+    expect(r.data).toMatchObject({ perPage: 3, pageNum: 2 });
+    expect((r.data as { list: unknown[] }).list).toHaveLength(3);
+    // A search word is a text: "1e3" is what the driver typed, not a thousand.
+    const token = await tokenFor(dev, SEEDED);
+    const search = await call(dev, '/v1/vehicle/brand/search?keyword=1e3', { token });
+    expect(search.code).toBe(0);
+  });
+});
+
+it('refuses a task named by a lax number, and does not complete the task it reads as', async () => {
+  const token = await tokenFor(dev, SEEDED);
+  const tasks = async () => {
+    const d = (await call(dev, '/task/list', { token, method: 'POST' })).data as Record<
+      string,
+      { id: number; status: number }[]
+    >;
+    return [...d.newTaskList, ...d.growTaskList];
+  };
+  const open = (await tasks()).find((t) => t.status === 0);
+  if (!open) throw new Error('no open task in the seed');
+  for (const taskId of [`0x${open.id.toString(16)}`, `${open.id}e0`, ` ${open.id}`])
+    refused(await call(dev, '/task/complete', { token, json: { taskId } }));
+  expect((await tasks()).find((t) => t.id === open.id)?.status).toBe(0);
+  expect(
+    (await call(dev, '/task/complete', { token, json: { taskId: String(open.id) } })).code,
+  ).toBe(0);
+  expect((await tasks()).find((t) => t.id === open.id)?.status).toBe(1);
 });

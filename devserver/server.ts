@@ -8,7 +8,7 @@ import { normalizePath, stripApiBase } from './paths';
 import { ApiFailure, CODES, SUCCESS_MESSAGE, fail, isEnvelopeResult, isRawResult } from './reply';
 import { RequestLog, redact, redactPath, type RequestLogEntry } from './requestLog';
 import { Router } from './router';
-import { fileBody, refusal } from './schema';
+import { anyQuery, bodyCap, devBody, fileBody, refusal } from './schema';
 import { routeModules } from './routes';
 import { MAX_FILE_BYTES } from './routes/platform';
 import { SeenSigns, verifySign } from './sign';
@@ -28,7 +28,30 @@ export interface DevServerOptions {
   log?: boolean;
   /** The /dev/* test controls; DEVSERVER_DEV_ROUTES=1 by default. */
   devRoutes?: boolean;
+  /** Shorter limits for a test; `LIMITS` by default. */
+  limits?: Partial<ServerLimits>;
 }
+
+export interface ServerLimits {
+  /** From a connection's or request's start to its last header. */
+  headersTimeoutMs: number;
+  /** From a request's start to its last body byte. */
+  requestTimeoutMs: number;
+  /** Longest pause inside a body. */
+  bodyIdleMs: number;
+  /** Open connections one address may hold; the next is answered 503 and closed. */
+  connectionsPerClient: number;
+}
+
+// A phone on a poor network still sends a request in well under these; a client that sends a
+// byte a second is cut off long before it could hold the server.
+export const LIMITS: ServerLimits = {
+  headersTimeoutMs: 5_000,
+  requestTimeoutMs: 15_000,
+  bodyIdleMs: 5_000,
+  // A browser opens six per host; a test that asks every list at once opens a few hundred.
+  connectionsPerClient: 256,
+};
 
 export interface DevServer {
   url: string;
@@ -143,9 +166,15 @@ function sendCut(res: ServerResponse): void {
 }
 
 type TooLarge = { tooLarge: number };
+type Stalled = { stalled: true };
 
-// Past `limit` nothing more is kept: the rest is read and dropped, so the reply can be sent.
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer | TooLarge> {
+// Past `limit` nothing more is kept: the rest is read and dropped, so the reply can be sent. A
+// body that pauses longer than `idleMs` is given up (the whole request has its own deadline).
+function readBody(
+  req: IncomingMessage,
+  limit: number,
+  idleMs: number,
+): Promise<Buffer | TooLarge | Stalled> {
   const declared = Number(headerText(req.headers['content-length']));
   if (Number.isFinite(declared) && declared > limit) {
     req.resume();
@@ -154,19 +183,37 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | TooLarg
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let idle: NodeJS.Timeout | undefined;
+    const done = (v: Buffer | TooLarge | Stalled) => {
+      clearTimeout(idle);
+      resolve(v);
+    };
+    const wait = () => {
+      clearTimeout(idle);
+      idle = setTimeout(() => {
+        req.removeAllListeners('data');
+        done({ stalled: true });
+      }, idleMs);
+    };
+    if (!req.complete) wait();
     req.on('data', (c: Buffer) => {
       size += c.length;
       if (size > limit) {
         chunks.length = 0;
-        resolve({ tooLarge: size });
+        done({ tooLarge: size });
         req.removeAllListeners('data');
         req.resume();
         return;
       }
       chunks.push(c);
+      wait();
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', (e) => {
+      clearTimeout(idle);
+      reject(e);
+    });
+    req.on('close', () => clearTimeout(idle));
   });
 }
 
@@ -179,19 +226,67 @@ type ParsedBody = {
 
 /** Deeper bodies are refused: no call of the app nests nearly this far. */
 export const MAX_BODY_DEPTH = 32;
+/** Values (keys and list items alike) in one body: the largest the app sends holds about 1000. */
+export const MAX_BODY_VALUES = 5_000;
+/** Fields of one record: no record of the app comes near it. */
+export const MAX_RECORD_KEYS = 500;
 
-function tooDeep(value: unknown): boolean {
-  // Breadth first, without recursion, so the depth itself cannot overflow the stack.
-  let level: unknown[] = [value];
-  for (let depth = 0; level.length > 0; depth += 1) {
-    if (depth > MAX_BODY_DEPTH) return true;
-    const next: unknown[] = [];
-    // One push per value: spreading a long list into one call overflows the argument limit.
-    for (const v of level)
-      if (typeof v === 'object' && v !== null) for (const item of Object.values(v)) next.push(item);
-    level = next;
+const QUOTE = 0x22;
+const AMPERSAND = 0x26;
+const BACKSLASH = 0x5c;
+
+/**
+ * Why a JSON text is refused before it is parsed, from one pass over its bytes: parsing, the
+ * schema check and the log's copy then cost in proportion to what a route may read, never to
+ * what a client chose to send. Structure is ASCII, and no byte of a UTF-8 sequence is a quote.
+ */
+function shapeRefusal(raw: Buffer): string | undefined {
+  // The fields seen so far in each open record, by depth (-1 for a list).
+  const keys: number[] = [];
+  let values = 1;
+  for (let i = 0; i < raw.length; i += 1) {
+    switch (raw[i]) {
+      case QUOTE:
+        i = textEnd(raw, i);
+        break;
+      case 0x7b: // {
+      case 0x5b: // [
+        keys.push(raw[i] === 0x7b ? 0 : -1);
+        if (keys.length > MAX_BODY_DEPTH) return '请求内容嵌套过深';
+        break;
+      case 0x7d: // }
+      case 0x5d: // ]
+        keys.pop();
+        break;
+      case 0x3a: // :
+        if (keys.length > 0 && ++keys[keys.length - 1] > MAX_RECORD_KEYS) return '请求内容字段过多';
+        if (++values > MAX_BODY_VALUES) return '请求内容字段过多';
+        break;
+      case 0x2c: // ,
+        if (++values > MAX_BODY_VALUES) return '请求内容字段过多';
+        break;
+    }
   }
-  return false;
+  return undefined;
+}
+
+function formRefusal(raw: Buffer): string | undefined {
+  let fields = 1;
+  for (let at = raw.indexOf(AMPERSAND); at >= 0; at = raw.indexOf(AMPERSAND, at + 1))
+    if (++fields > MAX_BODY_VALUES) return '请求内容字段过多';
+  return undefined;
+}
+
+/** Where the text opened at `start` ends: the next quote not escaped (a text is most of a body). */
+function textEnd(raw: Buffer, start: number): number {
+  let at = start;
+  for (;;) {
+    at = raw.indexOf(QUOTE, at + 1);
+    if (at < 0) return raw.length;
+    let slashes = 0;
+    while (raw[at - 1 - slashes] === BACKSLASH) slashes += 1;
+    if (slashes % 2 === 0) return at;
+  }
 }
 
 const UTF8 = new TextDecoder('utf-8', { fatal: true });
@@ -208,6 +303,8 @@ function parseBody(raw: Buffer, contentType: string, charset: string): ParsedBod
   const kind = isForm ? 'form' : 'json';
   if (charset !== '' && charset !== 'utf-8' && charset !== 'utf8')
     return { kind, value: undefined, error: '请求内容须为UTF-8编码' };
+  const shape = isForm ? formRefusal(raw) : shapeRefusal(raw);
+  if (shape !== undefined) return { kind, value: undefined, error: shape };
   let text: string;
   try {
     text = UTF8.decode(raw);
@@ -221,7 +318,6 @@ function parseBody(raw: Buffer, contentType: string, charset: string): ParsedBod
   } catch {
     return { kind, value: undefined, error: '请求内容不是有效的JSON' };
   }
-  if (tooDeep(value)) return { kind, value: undefined, error: '请求内容嵌套过深' };
   return { kind, value };
 }
 
@@ -244,7 +340,27 @@ function headerText(v: string | string[] | undefined): string {
   return (Array.isArray(v) ? v[0] : v) ?? '';
 }
 
+// An upload takes the largest picture; a test control, and a route whose schema does not bound
+// it, the API's cap; any other route what its schema can hold.
+function bodyLimit(route: Route | undefined): number {
+  if (!route || route.body === devBody) return API_BODY_BYTES;
+  if (route.body === fileBody) return UPLOAD_BODY_BYTES;
+  return bodyCap(route.body, API_BODY_BYTES);
+}
+
+const sizeText = (bytes: number) =>
+  bytes % MB === 0 ? `${bytes / MB}MB` : `${Math.floor(bytes / 1024)}KB`;
+
+const TOO_MANY_CONNECTIONS = (() => {
+  const body = JSON.stringify(CODES.TOO_MANY_CONNECTIONS);
+  return (
+    'HTTP/1.1 503 Service Unavailable\r\nContent-Type: application/json;charset=UTF-8\r\n' +
+    `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`
+  );
+})();
+
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const limits: ServerLimits = { ...LIMITS, ...opts.limits };
   const modules = opts.modules ?? routeModules;
   const router = new Router(modules);
   const state = createState(modules);
@@ -323,7 +439,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return refuse(failure(CODES.NO_PERMISSION));
     }
     // Before the signature's one use: a refused body changes nothing, not even the seen signs.
-    const refused = refusal(route.body, parsed.kind === 'none' ? undefined : parsed.value);
+    const refused =
+      refusal(route.query ?? anyQuery, query) ??
+      refusal(route.body, parsed.kind === 'none' ? undefined : parsed.value);
     if (refused !== undefined) return refuse(failure(CODES.BAD_REQUEST, 400, refused));
     if (route.signed) {
       const fields = method === 'GET' || method === 'DELETE' ? query : body;
@@ -366,6 +484,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (turnedAway.has(req.socket)) return;
     const started = Date.now();
     const method = (req.method ?? 'GET').toUpperCase();
     let url: URL;
@@ -399,11 +518,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
 
-    const limit =
-      match.kind === 'route' && match.route.body === fileBody ? UPLOAD_BODY_BYTES : API_BODY_BYTES;
-    const raw = await readBody(req, limit);
+    const limit = bodyLimit(match.kind === 'route' ? match.route : undefined);
+    const raw = await readBody(req, limit, limits.bodyIdleMs);
+    if ('stalled' in raw) {
+      // The client stopped in the middle of its body: nothing of it runs.
+      res.shouldKeepAlive = false;
+      send(res, failure(CODES.REQUEST_TIMEOUT, 408));
+      res.once('finish', () => req.socket.destroy());
+      logLine(method, shownPath, 408, started);
+      return;
+    }
     if (!Buffer.isBuffer(raw)) {
-      const answer = failure(CODES.BODY_TOO_LARGE, 413, `不能超过${limit / MB}MB`);
+      const answer = failure(CODES.BODY_TOO_LARGE, 413, `不能超过${sizeText(limit)}`);
       send(res, answer);
       if (!isDev) {
         const e = requestLog.add({
@@ -515,12 +641,39 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     res.end(body);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      console.error('[devserver] request failed:', e);
-      if (!res.headersSent) send(res, failure(CODES.SERVER_ERROR, 500));
-      else res.destroy();
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      // How often those two are checked: the default (30 s) would let a slow sender stay that long.
+      connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs / 2),
+    },
+    (req, res) => {
+      handle(req, res).catch((e: unknown) => {
+        console.error('[devserver] request failed:', e);
+        if (!res.headersSent) send(res, failure(CODES.SERVER_ERROR, 500));
+        else res.destroy();
+      });
+    },
+  );
+
+  // Connections per address: one client holding hundreds open would starve the rest.
+  const openPerClient = new Map<string, number>();
+  const turnedAway = new WeakSet<object>();
+  server.on('connection', (socket) => {
+    const client = socket.remoteAddress ?? '';
+    const open = (openPerClient.get(client) ?? 0) + 1;
+    openPerClient.set(client, open);
+    socket.once('close', () => {
+      const left = (openPerClient.get(client) ?? 1) - 1;
+      if (left > 0) openPerClient.set(client, left);
+      else openPerClient.delete(client);
     });
+    if (open > limits.connectionsPerClient) {
+      turnedAway.add(socket);
+      socket.end(TOO_MANY_CONNECTIONS);
+      socket.destroySoon();
+    }
   });
 
   const host = opts.host ?? '127.0.0.1';

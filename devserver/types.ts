@@ -3,7 +3,7 @@ import type { DevState, DevUser } from './stateTypes';
 import type { FaultApi } from './faults';
 import type { RequestLog } from './requestLog';
 import type { PageReply } from './paging';
-import type { BodySchema } from './schema';
+import type { BodySchema, QuerySchema } from './schema';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -79,6 +79,8 @@ export interface Route {
   form?: boolean;
   /** The body it reads (`bodyOf`, `noBody`, ... of schema.ts), checked before it runs. */
   body: BodySchema;
+  /** The query it reads (`queryOf`), checked before it runs; `anyQuery` when not given. */
+  query?: QuerySchema;
   /** Plain data becomes {code: 0, message: 'success', data}. */
   handler(ctx: RouteContext): unknown;
 }

@@ -6,7 +6,7 @@ import { ApiFailure } from '../reply';
 import type { RouteContext, RouteModule } from '../types';
 import { freeTextProblem } from '../../src/frame/utils/freeText';
 import { timeText } from './mine';
-import { noBody } from '../schema';
+import { noBody, queryOf, textField } from '../schema';
 
 // News by type, the detail with its HTML body, likes, collections and comments per user, and
 // the operator's activities.
@@ -227,6 +227,7 @@ export const newsModule: RouteModule = {
     {
       method: 'GET',
       body: noBody,
+      query: queryOf({ comment: textField(2000) }),
       path: '/news/newsinfo/wxsave',
       auth: 'required',
       handler: (ctx) => {

@@ -5,7 +5,7 @@ import { defineSlice, type DevState } from '../state';
 import { contentTypeOf } from '../static';
 import type { RawResult, RouteModule } from '../types';
 import { LICENCE_PICTURE_LIMIT_MB } from '../../src/frame/constants/settleIn';
-import { devBody, fileBody, noBody } from '../schema';
+import { devBody, fileBody, noBody, queryOf, textField } from '../schema';
 
 // Stand-ins for the outside services the phone's native part talks to: the object storage
 // (upload token, upload, public pictures), the map place search and reverse geocoding, and
@@ -462,6 +462,7 @@ export const platformModule: RouteModule = {
       // The map web service's place text search, answering in its own shape.
       method: 'GET',
       body: noBody,
+      query: queryOf({ keywords: textField(200) }),
       path: '/amap/v3/place/text',
       mount: 'root',
       handler: ({ query }) => placeSearch(query),

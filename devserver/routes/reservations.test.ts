@@ -123,13 +123,13 @@ describe('a deduction goes to one order', () => {
   });
 
   it.each([
-    // The quote reads its query; the order's body is checked for its form first (400).
+    // The quote's query and the order's body are checked for their form first (400).
     ['0.001', 20104, 20104],
     ['12.345', 20104, 20104],
     ['0.01', 20104, 20104],
     ['-5', 20104, 20104],
-    ['1e3', 20104, 400],
-    [' 100.00 ', 20104, 400],
+    ['1e3', 400, 400],
+    [' 100.00 ', 400, 400],
     ['', 20104, 20104],
   ])('refuses a refuelling amount of %j and stores nothing', async (amount, quoted, ordered) => {
     const token = await tokenFor(dev, A);

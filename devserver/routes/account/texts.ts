@@ -4,7 +4,7 @@ import type { Route } from '../../types';
 import { freeTextProblem } from '../../../src/frame/utils/freeText';
 import { accountData, text } from './store';
 import { devSetting, serverPicture } from '../../settings';
-import { noBody } from '../../schema';
+import { noBody, queryOf, textField } from '../../schema';
 
 // The account texts: agreements, introductions, tips and the About page; and the feedback.
 
@@ -73,6 +73,7 @@ export const textRoutes: Route[] = [
   {
     method: 'GET',
     body: noBody,
+    query: queryOf({ title: textField(200) }),
     path: '/v1/protocol',
     auth: 'optional',
     handler: ({ query }) => ({

@@ -5,7 +5,7 @@ import { BRANDS, SERIES, STYLES } from '../../fixtures/vehicles';
 import { rawText } from '../../reply';
 import type { Route, RouteContext } from '../../types';
 import { data, me, refuse, text, type Vehicle } from './store';
-import { bodyOf, noBody, scalarField, textField, wholeField } from '../../schema';
+import { bodyOf, noBody, queryOf, scalarField, textField, wholeField } from '../../schema';
 
 // The vehicle register with its catalogue and the brand logos.
 
@@ -178,6 +178,7 @@ export const registerRoutes: Route[] = [
   {
     method: 'GET',
     body: noBody,
+    query: queryOf({ keyword: textField(100) }),
     path: '/v1/vehicle/brand/search',
     handler: (ctx) => {
       const k = text(ctx.query.keyword).trim();
