@@ -209,9 +209,11 @@ function readBody(
       wait();
     });
     req.on('end', () => done(Buffer.concat(chunks)));
-    req.on('error', (e) => {
+    req.on('error', (e: NodeJS.ErrnoException) => {
       clearTimeout(idle);
-      reject(e);
+      // Cut off (its deadline, or the client went away): nothing of it runs, nothing to report.
+      if (e.code === 'ECONNRESET') done({ stalled: true });
+      else reject(e);
     });
     req.on('close', () => clearTimeout(idle));
   });
@@ -522,6 +524,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const raw = await readBody(req, limit, limits.bodyIdleMs);
     if ('stalled' in raw) {
       // The client stopped in the middle of its body: nothing of it runs.
+      if (res.destroyed) return;
       res.shouldKeepAlive = false;
       send(res, failure(CODES.REQUEST_TIMEOUT, 408));
       res.once('finish', () => req.socket.destroy());
