@@ -6,6 +6,8 @@ import type { ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  KEY_BURST,
+  KEY_BURST_MS,
   KEY_KEEP_MS,
   KEYS_EXHAUSTED,
   MAX_KEYS_PER_USER,
@@ -159,10 +161,16 @@ describe('order keys', () => {
     return ctx;
   }
 
+  // New users with `perUser` keys each, sent at the fastest pace the burst limit takes (the
+  // clock is a fake one that this moves on).
   function fill(state: DevState, users: number, perUser: number, run = idempotent(() => null)) {
-    for (let u = 0; u < users; u += 1) {
-      const user = state.createUser(`150${String(u).padStart(8, '0')}`);
-      for (let i = 0; i < perUser; i += 1) void run(keyedCall(state, user.id, `fill-${u}-${i}`));
+    const ids = Array.from(
+      { length: users },
+      (_, u) => state.createUser(`150${String(u).padStart(8, '0')}`).id,
+    );
+    for (let i = 0; i < perUser; i += 1) {
+      if (i > 0 && i % KEY_BURST === 0) vi.setSystemTime(Date.now() + KEY_BURST_MS);
+      ids.forEach((id, u) => void run(keyedCall(state, id, `fill-${u}-${i}`)));
     }
   }
 
@@ -184,6 +192,7 @@ describe('order keys', () => {
   }
 
   it('a keyed request costs the same at 60,000 kept keys as at a few', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const token = await tokenFor(dev, SEEDED);
     await call(dev, '/dev/refuelling/equity-password', { json: { password: '123456' } });
     const q = (await quote(dev, token, '100')).data as Quote;
@@ -218,35 +227,63 @@ describe('order keys', () => {
     expect(runs).toBe(3);
   });
 
-  it('refuses a new key past the cap of one user, and no one else', async () => {
+  it('a driver who holds the most keys still orders: his oldest settled key makes room', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const wrapped = idempotent(() => ({ made: true }));
-    fill(dev.state, 1, MAX_KEYS_PER_USER, wrapped);
-    // A repeat answers at once, a first request with a promise: both as one promise here.
+    let runs = 0;
+    let hang = true;
+    const wrapped = idempotent(() => {
+      runs += 1;
+      // The first request of all never ends: a running key is never the one dropped.
+      if (hang) {
+        hang = false;
+        return new Promise(() => undefined);
+      }
+      return { made: true };
+    });
     const run = async (ctx: RouteContext) => wrapped(ctx);
+    fill(dev.state, 1, MAX_KEYS_PER_USER, wrapped);
+    await new Promise((settled) => setImmediate(settled));
     const full = dev.state.userByMobile('15000000000')?.id as number;
-    const refusal = run(keyedCall(dev.state, full, 'attempt-over'));
-    await expect(refusal).rejects.toBeInstanceOf(ApiFailure);
-    await expect(refusal).rejects.toMatchObject({ code: KEYS_EXHAUSTED.code });
-    // A repeat of a kept key is still answered, and another driver is not held up.
-    await expect(run(keyedCall(dev.state, full, 'fill-0-0'))).resolves.toEqual({ made: true });
-    const other = dev.state.userByMobile(SEEDED)?.id as number;
-    await expect(run(keyedCall(dev.state, other, 'attempt-over'))).resolves.toEqual({
-      made: true,
-    });
-    // Once the old keys expire the driver may order again.
-    vi.setSystemTime(Date.now() + KEY_KEEP_MS + 1);
-    await expect(run(keyedCall(dev.state, full, 'attempt-over'))).resolves.toEqual({
-      made: true,
-    });
+    expect(keptKeyCount(dev.state)).toBe(MAX_KEYS_PER_USER);
+    vi.setSystemTime(Date.now() + KEY_BURST_MS);
+    await expect(run(keyedCall(dev.state, full, 'attempt-over'))).resolves.toEqual({ made: true });
+    expect(keptKeyCount(dev.state)).toBe(MAX_KEYS_PER_USER);
+    // The second key went (the first still runs), and is a new request again; the newest stay.
+    const ran = runs;
+    await run(keyedCall(dev.state, full, 'fill-0-1'));
+    expect(runs).toBe(ran + 1);
+    await run(keyedCall(dev.state, full, `fill-0-${MAX_KEYS_PER_USER - 1}`));
+    await run(keyedCall(dev.state, full, 'attempt-over'));
+    expect(runs).toBe(ran + 1);
   });
 
-  it('answers the cap over HTTP in the envelope', async () => {
+  it('refuses a burst of new keys for a minute, not for hours, and no one else', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const wrapped = idempotent(() => ({ made: true }));
+    const run = async (ctx: RouteContext) => wrapped(ctx);
+    const me = dev.state.userByMobile(SEEDED)?.id as number;
+    for (let i = 0; i < KEY_BURST; i += 1)
+      await expect(run(keyedCall(dev.state, me, `burst-key-${i}`))).resolves.toEqual({
+        made: true,
+      });
+    const over = run(keyedCall(dev.state, me, 'burst-key-over'));
+    await expect(over).rejects.toBeInstanceOf(ApiFailure);
+    await expect(over).rejects.toMatchObject({ code: KEYS_EXHAUSTED.code });
+    // A repeat of a kept key is still answered, and another driver is not held up.
+    await expect(run(keyedCall(dev.state, me, 'burst-key-0'))).resolves.toEqual({ made: true });
+    const other = dev.state.createUser('15100000000').id;
+    await expect(run(keyedCall(dev.state, other, 'burst-key-over'))).resolves.toEqual({
+      made: true,
+    });
+    vi.setSystemTime(Date.now() + KEY_BURST_MS);
+    await expect(run(keyedCall(dev.state, me, 'burst-key-over'))).resolves.toEqual({ made: true });
+  });
+
+  it('answers the burst over HTTP in the envelope', async () => {
     const token = await tokenFor(dev, SEEDED);
     const me = dev.state.userByMobile(SEEDED)?.id as number;
     const run = idempotent(() => null);
-    for (let i = 0; i < MAX_KEYS_PER_USER; i += 1)
-      void run(keyedCall(dev.state, me, `fill-key-${i}`));
+    for (let i = 0; i < KEY_BURST; i += 1) void run(keyedCall(dev.state, me, `fill-key-${i}`));
     const q = (await quote(dev, token, '100')).data as Quote;
     const r = await call(dev, '/quick_refuel/order/pay/create/order', {
       token,

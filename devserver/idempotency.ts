@@ -19,9 +19,15 @@ export const NOTHING_UNDER_KEY = { code: 40012, message: '未找到该支付请�
  * without what it sent): the first outcome, or NOTHING_UNDER_KEY; the route never runs for it.
  */
 export const LOOKUP_HEADER = 'idempotency-lookup';
-/** A key is kept this long after its first request. */
+/** A key is kept this long after its first request, unless its user needs the room. */
 export const KEY_KEEP_MS = 24 * 60 * 60 * 1000;
-/** Keys one user may hold at once; past it a new key is refused until old ones expire. */
+/** New keys one user may start within `KEY_BURST_MS`: past it a new key waits seconds, not hours. */
+export const KEY_BURST = 30;
+export const KEY_BURST_MS = 60 * 1000;
+/**
+ * Keys one user holds at most: past it the oldest settled ones make room. At the burst's pace a
+ * key is kept over half an hour even then, far longer than an app re-asks a lost reply.
+ */
 export const MAX_KEYS_PER_USER = 1000;
 
 const KEY_PATTERN = /^[A-Za-z0-9_-]{8,64}$/;
@@ -32,7 +38,7 @@ const UNCOMPARED = new Set(['sign', 'ts', 'password']);
 interface Kept {
   userId: number;
   fingerprint: string;
-  /** When its first request came; the map below is in this order. */
+  /** When its first request came; the maps below are in this order. */
   at: number;
   outcome: Promise<unknown>;
   /** Set once the outcome is a success, the only kind that is kept. */
@@ -40,19 +46,21 @@ interface Kept {
   running: boolean;
 }
 
-// Every kept key in the order it came, so expiry looks only at the oldest; and how many each
-// user holds. A keyed request costs the same however many keys are kept.
+// Every kept key in the order it came, so expiry looks only at the oldest; each user's keys in
+// the same order; and when each user started his latest keys. A keyed request costs the same
+// however many keys are kept.
 const keptKeys = defineSlice('idempotency', () => ({
   all: new Map<string, Kept>(),
-  perUser: new Map<number, number>(),
+  perUser: new Map<number, Map<string, Kept>>(),
+  starts: new Map<number, number[]>(),
 }));
 type Store = ReturnType<typeof keptKeys>;
 
 function drop(store: Store, id: string, kept: Kept): void {
   store.all.delete(id);
-  const n = (store.perUser.get(kept.userId) ?? 1) - 1;
-  if (n > 0) store.perUser.set(kept.userId, n);
-  else store.perUser.delete(kept.userId);
+  const mine = store.perUser.get(kept.userId);
+  mine?.delete(id);
+  if (mine?.size === 0) store.perUser.delete(kept.userId);
 }
 
 function expire(store: Store, now: number): void {
@@ -61,6 +69,30 @@ function expire(store: Store, now: number): void {
     if (now - kept.at <= KEY_KEEP_MS || kept.running) return;
     drop(store, id, kept);
   }
+}
+
+/** Whether the user may start one more key now; counts it when he may. */
+function withinBurst(store: Store, userId: number, now: number): boolean {
+  const recent = (store.starts.get(userId) ?? []).filter((t) => now - t < KEY_BURST_MS);
+  if (recent.length >= KEY_BURST) {
+    store.starts.set(userId, recent);
+    return false;
+  }
+  recent.push(now);
+  store.starts.set(userId, recent);
+  return true;
+}
+
+/** Makes room for one more key of the user: drops his oldest settled one when he is full. */
+function makeRoom(store: Store, userId: number): boolean {
+  const mine = store.perUser.get(userId);
+  if (!mine || mine.size < MAX_KEYS_PER_USER) return true;
+  for (const [id, kept] of mine) {
+    if (kept.running) continue;
+    drop(store, id, kept);
+    return true;
+  }
+  return false;
 }
 
 function canonical(v: unknown): unknown {
@@ -116,7 +148,7 @@ export function idempotent(handler: (ctx: RouteContext) => unknown) {
         throw new ApiFailure(KEY_REUSED.code, KEY_REUSED.message);
       return 'settled' in kept ? kept.settled : kept.outcome;
     }
-    if ((store.perUser.get(userId) ?? 0) >= MAX_KEYS_PER_USER)
+    if (!withinBurst(store, userId, now) || !makeRoom(store, userId))
       throw new ApiFailure(KEYS_EXHAUSTED.code, KEYS_EXHAUSTED.message);
     const entry: Kept = { userId, fingerprint, at: now, outcome: Promise.resolve(), running: true };
     // A refusal made no order: the key is free again.
@@ -137,7 +169,9 @@ export function idempotent(handler: (ctx: RouteContext) => unknown) {
       },
     );
     store.all.set(id, entry);
-    store.perUser.set(userId, (store.perUser.get(userId) ?? 0) + 1);
+    const mine = store.perUser.get(userId) ?? new Map<string, Kept>();
+    mine.set(id, entry);
+    store.perUser.set(userId, mine);
     return entry.outcome;
   };
 }
