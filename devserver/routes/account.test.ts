@@ -4,6 +4,9 @@ import { computeSign } from '../sign';
 import { call, tokenFor } from '../testkit';
 import { md5Hex } from '../fixtures/users';
 import { LOCK_MAX_TRIES } from '../lockout';
+import { SELF_SIGNUP_PERMISSIONS } from '../fixtures/permissions';
+import { neededCodes } from '../gate';
+import { routeModules } from '.';
 
 let dev: DevServer;
 beforeAll(async () => {
@@ -84,6 +87,48 @@ describe('SMS codes', () => {
     );
     expect((await call(dev, '/fuelrecharge/fuelrechargeproduct/list', { token })).code).toBe(0);
     expect(await nav()).toEqual(['adscarousels:all', 'news:read']);
+  });
+
+  // Each road the sign-up codes open, with the order list and detail that show its orders.
+  it.each([
+    ['POST /gas/order/create', ['GET /gas/order/list', 'GET /gas/order/info/:id']],
+    [
+      'POST /quick_refuel/order/pay/create/order',
+      ['GET /quick_refuel/order/list', 'GET /quick_refuel/order/info/:id'],
+    ],
+    [
+      'POST /fuelrecharge/order/save',
+      ['GET /fuelrecharge/order/list', 'GET /fuelrecharge/order/info/:orderNumber'],
+    ],
+  ])('a driver who signs up and may call %s sees those orders', (make, reads) => {
+    const route = (call: string) => {
+      const r = routeModules.flatMap((m) => m.routes).find((x) => `${x.method} ${x.path}` === call);
+      if (!r) throw new Error(`no route ${call}`);
+      return r;
+    };
+    const opens = (call: string) =>
+      (neededCodes(route(call), {}) ?? []).every((c) => SELF_SIGNUP_PERMISSIONS.includes(c));
+    expect(opens(make)).toBe(true);
+    for (const read of reads) expect([read, opens(read)]).toEqual([read, true]);
+  });
+
+  it('a driver who signs up orders at a classic station and finds the order', async () => {
+    const fresh = '13711113333';
+    await code(fresh);
+    const r = await call(dev, '/sys/base/app/register/login', {
+      json: { mobile: fresh, code: '123456' },
+    });
+    const token = (r.data as { token: string }).token;
+    const made = await call(dev, '/gas/order/create', {
+      token,
+      json: { stationId: 501, gasGunId: 50101, gasTypeId: 50101, totalPrice: '190.68' },
+    });
+    expect(made.code).toBe(0);
+    const { orderId } = made.data as { orderId: number };
+    const list = await call(dev, '/gas/order/list', { token });
+    expect(list.code).toBe(0);
+    expect(JSON.stringify(list.data)).toContain(String(orderId));
+    expect((await call(dev, `/gas/order/info/${orderId}`, { token })).code).toBe(0);
   });
 
   it('a used code is gone', async () => {
