@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ORDER_TYPE_VUZUDA } from '../src/frame/constants/business';
 import { md5Hex } from './fixtures/users';
 import { startDevServer, type DevServer } from './server';
 import { call, eCouponWalletOrder, tokenFor } from './testkit';
@@ -217,9 +218,15 @@ describe('figures from their own records', () => {
       // A membership bought from the wallet grants the Fenna its level record names, in the ledger.
       const level = ((await data(wang, '/member/card/level/list')) as { levelList: Rec[] })
         .levelList[0];
-      await data(wang, '/member/card/order/save', {
+      const membership = (await data(wang, '/member/card/order/save', {
         json: { payWay: 3, password: '123456', productId: level.type, orderSource: '1' },
-      });
+      })) as Rec;
+      // Its wallet bill is a membership's ("购买会员"), not "其他".
+      const bill = (await data(
+        wang,
+        `/wallet/getBillDetail?type=1&id=${String(membership.id)}`,
+      )) as Rec;
+      expect(bill).toMatchObject({ businessType: ORDER_TYPE_VUZUDA });
       const member = await expectAgreement(wang);
       expect(fen(member.info.oilBean)).toBe(fen(end.info.oilBean) + fen(level.amount));
       expect(fen(member.info.walletBalance)).toBe(

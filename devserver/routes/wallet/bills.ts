@@ -1,3 +1,7 @@
+import {
+  ORDER_TYPE_MEMBERSHIP_CARD,
+  ORDER_TYPE_VUZUDA,
+} from '../../../src/frame/constants/business';
 import { PAY_TYPE_WALLET } from '../../../src/frame/constants/pay';
 import { DEFAULT_MOBILE, LIMITED_MOBILE } from '../../fixtures/users';
 import { fail } from '../../reply';
@@ -36,6 +40,8 @@ const BILL_TYPE_OF_ORDER: Record<string, number> = {
   '32': 9,
   '34': 10,
   '24': 19,
+  // A membership bought at its cashier: "购买会员".
+  [ORDER_TYPE_MEMBERSHIP_CARD]: ORDER_TYPE_VUZUDA,
 };
 
 function orderPaid(state: DevState, order: PayableOrder): void {
