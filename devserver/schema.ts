@@ -19,11 +19,12 @@ export const textField = (max = 2000) =>
     .max(max)
     .refine((s) => !LONE_SURROGATE.test(s), '含有无效字符');
 
-// A text that Number() reads although it is not written as plain digits (" 5 ", "0x2", "1e3",
-// ".5", "Infinity", "  "): a route that reads it as a figure would see another one. Plain digits
-// of any length stay, as codes and card numbers are long.
+// A text that Number() reads as a figure although it is not written as plain digits (" 5 ",
+// "0x2", "1e3", ".5", "  "): a route that reads it as a figure would see another one. Plain
+// digits of any length stay, as codes and card numbers are long; so does a text Number() reads
+// as no figure at all (a signature whose letters happen to be an "e" and digits is Infinity).
 const PLAIN_NUMBER = /^[+-]?\d+(?:\.\d+)?$/;
-const laxNumber = (s: string) => s !== '' && !Number.isNaN(Number(s)) && !PLAIN_NUMBER.test(s);
+const laxNumber = (s: string) => s !== '' && Number.isFinite(Number(s)) && !PLAIN_NUMBER.test(s);
 const noLaxNumber = (t: z.ZodString) => t.refine((s) => !laxNumber(s), '不是规范的数字写法');
 
 /** A code, key or number sent as a number or a text (the app sends both). */
