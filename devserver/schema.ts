@@ -43,7 +43,7 @@ export const decimalField = z.union([z.number(), z.string().regex(DECIMAL_TEXT, 
 export const wholeField = z.union([z.number().int(), z.string().regex(WHOLE_TEXT, '须为整数')]);
 
 /** A yes or no, as the app sends it: a boolean, 0/1, or their texts. */
-export const flagField = z.union([z.boolean(), z.number(), textField(8)]);
+export const flagField = z.union([z.boolean(), z.number(), noLaxNumber(textField(8))]);
 
 /** A whole count above zero, as a number or a text of digits alone. */
 export const countField = z.union([
