@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { PICTURES, stalePictures, targetOf } from './gen-images.mjs';
+import { PNG } from 'pngjs';
+import { PICTURES, render, stalePictures, targetOf, type PictureEntry } from './gen-images.mjs';
 
 const ROOT = join(__dirname, '..');
 const IMG = join(ROOT, 'assets/img');
@@ -9,7 +10,8 @@ const IMG = join(ROOT, 'assets/img');
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const p = join(dir, entry.name);
-    if (entry.isDirectory()) sourceFiles(p, out); else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|pictureFiles\.ts$/.test(entry.name))
+    if (entry.isDirectory()) sourceFiles(p, out);
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|pictureFiles\.ts$/.test(entry.name))
       out.push(p);
   }
   return out;
@@ -55,10 +57,30 @@ describe('the pictures', () => {
   const groups = Array.from({ length: Math.ceil(PICTURES.length / GROUP) }, (_, i) =>
     PICTURES.slice(i * GROUP, (i + 1) * GROUP),
   );
+  // How a stale picture differs from a fresh rendering, so that a failure tells a changed
+  // picture (its size, or many pixels far apart) from edges drawn a shade apart.
+  function difference(entry: PictureEntry): string {
+    if (!existsSync(targetOf(entry))) return `${entry.path}: missing`;
+    if (entry.gif) return entry.path;
+    const [a, b] = [PNG.sync.read(readFileSync(targetOf(entry))), PNG.sync.read(render(entry))];
+    if (a.width !== b.width || a.height !== b.height)
+      return `${entry.path}: ${a.width}x${a.height} committed, ${b.width}x${b.height} drawn`;
+    let pixels = 0;
+    let most = 0;
+    for (let i = 0; i < a.data.length; i += 4) {
+      let d = 0;
+      for (let k = 0; k < 4; k += 1) d = Math.max(d, Math.abs(a.data[i + k] - b.data[i + k]));
+      if (d > 0) pixels += 1;
+      most = Math.max(most, d);
+    }
+    return `${entry.path}: ${pixels} of ${a.width * a.height} pixels differ, by at most ${most}`;
+  }
+
   it.each(groups.map((g) => [g[0].path, g.at(-1)!.path, g] as const))(
     'regenerating %s to %s leaves every picture byte for byte equal',
     (_first, _last, group) => {
-      expect(stalePictures(group)).toEqual([]);
+      const stale = new Set(stalePictures(group));
+      expect(group.filter((e) => stale.has(e.path)).map(difference)).toEqual([]);
     },
   );
 });
