@@ -49,7 +49,14 @@ describe('four clients looping 0.9 MB bodies', () => {
     });
   }
 
-  it('leave a small read answered within 50 ms (median)', async () => {
+  /** The backend's CPU time so far, in milliseconds. */
+  async function cpuMs(): Promise<number> {
+    const res = await fetch(`${url.origin}/dev/cpu`);
+    const { data } = (await res.json()) as { data: { user: number; system: number } };
+    return (data.user + data.system) / 1000;
+  }
+
+  it('each cost the backend a few milliseconds, and a small read waits about that', async () => {
     const token = await tokenFor({ url: url.origin } as DevServer, SEEDED);
     const size = 900 * KB;
     // Each the worst of its kind under the limits: values to the route that takes the most,
@@ -69,6 +76,17 @@ describe('four clients looping 0.9 MB bodies', () => {
     ];
     for (const [, body] of floods) expect(body.length).toBeGreaterThan(850 * KB);
 
+    // What one body of each kind costs the backend's only thread, in CPU time: a busy machine
+    // slows the wall clock, not this.
+    // (The first of each is sent before, for the code to be compiled.)
+    const costs: number[] = [];
+    for (const [path, body] of floods) {
+      await send(path, body, { token });
+      const before = await cpuMs();
+      for (let i = 0; i < 20; i += 1) await send(path, body, { token });
+      costs.push(((await cpuMs()) - before) / 20);
+    }
+
     let running = true;
     const sent: number[] = [];
     const loops = floods.map(async ([path, body], i) => {
@@ -78,6 +96,7 @@ describe('four clients looping 0.9 MB bodies', () => {
         sent[i] += 1;
       }
     });
+    const [cpuBefore, started] = [await cpuMs(), performance.now()];
     const times: number[] = [];
     const until = Date.now() + 4_000;
     while (Date.now() < until) {
@@ -87,15 +106,19 @@ describe('four clients looping 0.9 MB bodies', () => {
     }
     running = false;
     await Promise.all(loops);
+    // The share of a core the backend had: on a loaded machine its 50 ms take longer.
+    const share = Math.min(1, ((await cpuMs()) - cpuBefore) / (performance.now() - started));
     times.sort((a, b) => a - b);
     const median = times[times.length >> 1];
     console.info(
-      `small read under the flood: median ${median.toFixed(1)} ms over ${times.length} reads; ` +
-        `bodies sent ${sent.join(', ')}`,
+      `per body ${costs.map((c) => c.toFixed(1)).join(', ')} ms of CPU; small read under the ` +
+        `flood: median ${median.toFixed(1)} ms over ${times.length} reads, the backend at ` +
+        `${Math.round(share * 100)} % of a core; bodies sent ${sent.join(', ')}`,
     );
+    for (const c of costs) expect(c).toBeLessThan(20);
     // The flood really ran beside the reads.
     for (const n of sent) expect(n).toBeGreaterThan(3);
-    expect(median).toBeLessThan(50);
+    expect(median).toBeLessThan(50 / Math.max(share, 0.1));
   }, 60_000);
 });
 

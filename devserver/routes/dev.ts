@@ -89,6 +89,14 @@ export const devModule: RouteModule = {
       handler: () => process.memoryUsage(),
     },
     {
+      // The CPU time this process has used, in microseconds, for tests of what a request costs.
+      method: 'GET',
+      body: noBody,
+      path: '/dev/cpu',
+      mount: 'root',
+      handler: () => process.cpuUsage(),
+    },
+    {
       // ?path=/sys/base/app/nav&method=GET narrows the list.
       method: 'GET',
       body: noBody,
