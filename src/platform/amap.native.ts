@@ -40,18 +40,22 @@ const FIX_DEADLINE_MS = FIX_TIMEOUT_MS + 2000;
 
 function fix(): Promise<GeolocationResponse> {
   return new Promise((resolve, reject) => {
-    const deadline = setTimeout(() => reject(new Error('no answer')), FIX_DEADLINE_MS);
+    let settled = false;
+    let deadline: ReturnType<typeof setTimeout> | undefined;
     const settle =
       <A>(done: (a: A) => void) =>
       (a: A) => {
+        settled = true;
         clearTimeout(deadline);
         done(a);
       };
+    // A missing locator throws here, before any deadline is set.
     Geolocation().getCurrentPosition(settle(resolve), settle(reject), {
       enableHighAccuracy: false,
       timeout: FIX_TIMEOUT_MS,
       maximumAge: FIX_MAX_AGE_MS,
     });
+    if (!settled) deadline = setTimeout(() => reject(new Error('no answer')), FIX_DEADLINE_MS);
   });
 }
 

@@ -1,7 +1,7 @@
 import type * as BootSplashPackage from 'react-native-bootsplash';
 import NativeHotUpdate from './specs/NativeHotUpdate';
 import type { HotUpdateApi, HotUpdateState } from './hotUpdate.types';
-import { lazyPackage, nativeCall } from './nativeCall';
+import { lazyPackage, linked, nativeCall } from './nativeCall';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded at first use */
 const BootSplash = lazyPackage(
@@ -9,13 +9,24 @@ const BootSplash = lazyPackage(
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// Read once at start: the shell decides them before any script runs.
-const constants = NativeHotUpdate?.getConstants();
+// Read once at start: the shell decides them before any script runs. A shell that cannot say
+// has applied no update.
+function startConstants() {
+  try {
+    return NativeHotUpdate?.getConstants();
+  } catch {
+    return undefined;
+  }
+}
+const constants = startConstants();
 
 export const hotUpdate = {
   isFirstTime: constants?.isFirstTime === true,
   isRolledBack: constants?.isRolledBack === true,
-  markSuccess: () => NativeHotUpdate?.markSuccess(),
+  markSuccess: () =>
+    void nativeCall('更新确认失败', () => linked(NativeHotUpdate).markSuccess()).catch(
+      () => undefined,
+    ),
 } satisfies HotUpdateState;
 
 /** Fades the launch picture out; a shell that cannot has none left to cover the app. */
