@@ -15,7 +15,7 @@ import {
   payParams,
   type DevOrder,
 } from './helpers';
-import { walkRoutes } from './routes';
+import { toECouponCashier, walkRoutes } from './routes';
 
 // A screen reader user must find every control by what it says: axe runs on each screen the
 // route map names, as the seeded driver opens it. Colour contrast is the theme's and stays.
@@ -185,15 +185,3 @@ test.describe('popups', () => {
     });
   }
 });
-
-async function toECouponCashier(page: Page) {
-  await dispatch(page, {
-    type: 'Navigation/NAVIGATE',
-    routeName: 'BuyElectronicCard',
-    params: { cardType: '1' },
-  });
-  await page.getByTestId('ecard-type-2').click();
-  await page.getByTestId('ecard-product-ZSY300').click();
-  await page.getByTestId('ecard-next').click();
-  await expect(page.getByTestId('header-title')).toHaveText('订单支付');
-}

@@ -1,16 +1,17 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { WALKED_ROUTES } from '../src/test/routeWalk';
 import {
   devserver,
   dispatch,
   expect,
+  openReadyToPay,
   openSignedIn,
   payParams,
   replyData,
   test,
   type DevOrder,
 } from './helpers';
-import { walkRoutes } from './routes';
+import { toECouponCashier, walkRoutes } from './routes';
 
 // The phone's edges in the browser: Chromium draws the page with a phone's safe-area insets, the
 // app reads them as a phone's browser does, and every control a driver can see must lie inside
@@ -56,7 +57,9 @@ function edgeFaults(page: Page, insets: Insets): Promise<Omit<Fault, 'route'>[]>
       });
     const slack = 0.5;
 
-    for (const el of document.querySelectorAll<HTMLElement>(CONTROL)) {
+    // A popup under test is judged alone: what lies behind it is the reader walk's to judge.
+    const scope = document.querySelector('[data-edge-scope]') ?? document;
+    for (const el of scope.querySelectorAll<HTMLElement>(CONTROL)) {
       // Out of a reader's and a finger's reach (the screens behind a popup, cards below).
       if (el.closest('[aria-hidden="true"],[inert]')) continue;
       const r = el.getBoundingClientRect();
@@ -164,6 +167,104 @@ for (const [label, insets] of INSET_SETS) {
           (await edgeFaults(page, insets)).map((f) => ({ route, ...f })),
         );
         expect(faults).toEqual([]);
+      });
+    }
+  });
+}
+
+// The popups a driver opens on the way, each judged as it stands open.
+const POPUPS: [string, (page: Page) => Promise<void>, (page: Page) => Locator][] = [
+  [
+    'the pay pad',
+    async (page) => {
+      await openReadyToPay(page);
+      await toECouponCashier(page);
+      await page.getByTestId('ecard-pay-submit').click();
+    },
+    (page) => page.getByRole('dialog', { name: /^请输入支付密码$/ }),
+  ],
+  [
+    'the pay sheet',
+    async (page) => {
+      await openSignedIn(page);
+      await openCashier(page);
+      await page.getByTestId('pay-submit').click();
+    },
+    (page) => page.getByRole('dialog', { name: /^模拟支付宝 · 确认付款$/ }),
+  ],
+  [
+    'the wheel picker',
+    async (page) => {
+      await openSignedIn(page);
+      await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Vehicle' });
+      await page.getByTestId('vehicle-add').click();
+      await page.getByTestId('vehicle-form-date').click();
+    },
+    (page) => page.getByTestId('wheel-picker'),
+  ],
+  [
+    'the photo sheet',
+    async (page) => {
+      await openSignedIn(page);
+      await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'PersonalInfo' });
+      await page.getByTestId('personal-avatar').click();
+    },
+    (page) => page.getByTestId('action-sheet'),
+  ],
+  [
+    'the region picker',
+    async (page) => {
+      await openSignedIn(page);
+      await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'AddEnterprise' });
+      await page.getByTestId('enterprise-area').click();
+    },
+    (page) => page.getByTestId('enterprise-area-panel'),
+  ],
+  [
+    'the member pay sheet',
+    async (page) => {
+      const token = await openSignedIn(page);
+      // The buy button asks the account slice whether the driver is signed in.
+      await dispatch(page, { type: 'account/storeAccessToken', payload: { access_token: token } });
+      await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MembershipCardSelect' });
+      await page.getByTestId('member-buy').click();
+    },
+    (page) => page.getByTestId('member-pay-sheet'),
+  ],
+  [
+    "the general cashier's pay pad",
+    async (page) => {
+      await openReadyToPay(page);
+      // What the wallet's own screens leave in the store: the password flag and the balance.
+      await dispatch(page, { type: 'wallet/existPassword' });
+      await dispatch(page, { type: 'wallet/availableBalance', payload: { roleType: 2 } });
+      await openCashier(page);
+      await page.getByTestId('pay-submit').click();
+    },
+    (page) => page.getByTestId('password-keypad'),
+  ],
+];
+
+for (const [label, insets] of INSET_SETS) {
+  test.describe(`popups at the edges of ${label}`, () => {
+    test.beforeEach(async ({ page }) => setInsets(page, insets));
+    for (const [what, open, shown] of POPUPS) {
+      test(what, async ({ page }) => {
+        await open(page);
+        await expect(shown(page)).toBeVisible();
+        await page.clock.runFor(600);
+        // A Modal slides in by the browser's own clock: read it once it stands still.
+        let last = '';
+        await expect
+          .poll(async () => {
+            const now = JSON.stringify(await shown(page).boundingBox());
+            const still = now === last;
+            last = now;
+            return still;
+          })
+          .toBe(true);
+        await shown(page).evaluate((e) => e.setAttribute('data-edge-scope', ''));
+        expect(await edgeFaults(page, insets)).toEqual([]);
       });
     }
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { devserver, dispatch, expect, openSignedIn, requestCount, test } from './helpers';
+import { toECouponCashier } from './routes';
 
 // Figures and lists that a failed load left unknown say so and offer "重试"; a balance a
 // screen shows is read again when the screen comes back after money moved.
@@ -84,14 +85,7 @@ test('after a coupon paid partly with Zorin, the cashier and the Zorin ledger sh
   const rows = page.getByTestId('zorin-row');
   await expect(rows).toHaveCount(10);
 
-  await dispatch(page, {
-    type: 'Navigation/NAVIGATE',
-    routeName: 'BuyElectronicCard',
-    params: { cardType: '1' },
-  });
-  await page.getByTestId('ecard-type-2').click();
-  await page.getByTestId('ecard-product-ZSY300').click();
-  await page.getByTestId('ecard-next').click();
+  await toECouponCashier(page);
   const zorin = page.getByTestId('ecard-pay-zorin');
   await expect(zorin).toContainText('Zorin(88.8)');
   await page.getByTestId('ecard-pay-submit').click();

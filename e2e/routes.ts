@@ -109,3 +109,16 @@ export async function walkRoutes<T>(
   }
   return found;
 }
+
+/** The e-coupon cashier on the seeded 300 元 coupon, from the buy page as a driver reaches it. */
+export async function toECouponCashier(page: Page) {
+  await dispatch(page, {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'BuyElectronicCard',
+    params: { cardType: '1' },
+  });
+  await page.getByTestId('ecard-type-2').click();
+  await page.getByTestId('ecard-product-ZSY300').click();
+  await page.getByTestId('ecard-next').click();
+  await expect(page.getByTestId('header-title')).toHaveText('订单支付');
+}

@@ -7,6 +7,7 @@ import {
   type PaymentOutcome,
   type PaymentProvider,
 } from './web/paymentSheets';
+import { BottomBar } from '../widgets/BottomBar';
 
 // The payment sheet itself, fetched when the first payment opens.
 
@@ -26,7 +27,7 @@ export function Sheet({ sheet }: { sheet: OpenPaymentSheet }) {
       aria-label={TITLES[sheet.provider]}
     >
       <View style={styles.mask}>
-        <View style={styles.panel} testID="pay-sheet">
+        <BottomBar style={styles.panel} testID="pay-sheet">
           <Text style={[styles.head, sheet.provider === 'wxpay' && styles.headWx]}>
             {TITLES[sheet.provider]}
           </Text>
@@ -57,7 +58,7 @@ export function Sheet({ sheet }: { sheet: OpenPaymentSheet }) {
               <Text style={styles.ghostText}>取消</Text>
             </Touchable>
           </View>
-        </View>
+        </BottomBar>
       </View>
     </Modal>
   );

@@ -23,6 +23,7 @@ import { Touchable } from '../../widgets/basic';
 import { typedDigitsSaid } from '../../widgets/a11y';
 import { assetImage } from '../../widgets/images';
 import { useBackKeyGuard } from '../../widgets/useBackKeyGuard';
+import { BottomBar } from '../../widgets/BottomBar';
 
 /** From the last digit to the hand-over. */
 export const KEYPAD_SUBMIT_DELAY_MS = 50;
@@ -216,7 +217,7 @@ export function PasswordKeypadModal({
       aria-label={title}
     >
       <View style={[styles.surround, backdrop && styles.backdrop]}>
-        <View style={[styles.sheet, { height }]} testID="password-keypad">
+        <BottomBar style={[styles.sheet, { height }]} testID="password-keypad">
           <View style={styles.header}>
             <Touchable
               style={styles.headerClose}
@@ -244,7 +245,7 @@ export function PasswordKeypadModal({
             </Touchable>
           </View>
           <Keyboard onPress={onPress} onDelete={onDelete} />
-        </View>
+        </BottomBar>
       </View>
     </Modal>
   );

@@ -203,7 +203,7 @@ export function MembershipCardSelectView({
             testID="member-pay-mask"
             accessibilityLabel="关闭"
           />
-          <View style={styles.sheet}>
+          <BottomBar style={styles.sheet}>
             {[
               { type: PAY_TYPE_WALLET, label: '钱包支付' },
               { type: PAY_TYPE_ALIPAY, label: '支付宝支付' },
@@ -232,7 +232,7 @@ export function MembershipCardSelectView({
                 {Number(pay.equityGold) ? ` (Zorin-${text(pay.equityGold)})` : ''}
               </Text>
             </Touchable>
-          </View>
+          </BottomBar>
         </View>
       ) : null}
       {children}

@@ -3,6 +3,7 @@ import { lazyStyles } from '../../frame/utils/lazyStyles';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../widgets/basic';
 import type { ShareCard } from './sheets';
+import { BottomBar } from '../../widgets/BottomBar';
 
 const mask = {
   ...StyleSheet.absoluteFill,
@@ -133,7 +134,7 @@ export function ActionSheet(props: {
       accessibilityViewIsModal
       aria-label={props.title || props.cancel}
     >
-      <View style={styles.sheet} testID="action-sheet">
+      <BottomBar style={styles.sheet} testID="action-sheet">
         <Text style={styles.sheetTitle}>{props.title}</Text>
         {props.buttons.map((b, i) => (
           <Touchable key={b} style={styles.sheetItem} onPress={() => props.answer(i)}>
@@ -143,7 +144,7 @@ export function ActionSheet(props: {
         <Touchable style={[styles.sheetItem, styles.sheetCancel]} onPress={() => props.answer(-1)}>
           <Text style={styles.sheetText}>{props.cancel}</Text>
         </Touchable>
-      </View>
+      </BottomBar>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Touchable } from '../basic';
 import type { ScrollViewInstance } from 'react-native';
 import { useBackKeyGuard } from '../useBackKeyGuard';
 import type { CascadeItem } from './pickers';
+import { BottomBar } from '../BottomBar';
 
 /** The columns shown for a selection, and the selection made valid (first item by default). */
 export function resolveCascade(
@@ -90,7 +91,7 @@ export function CascadePicker({
             accessibilityRole="button"
             accessibilityLabel={dismissText}
           />
-          <View style={styles.panel}>
+          <BottomBar style={styles.panel} testID={`${testID}-panel`}>
             <View style={styles.toolbar}>
               <Touchable onPress={dismiss} testID={`${testID}-dismiss`}>
                 <Text style={styles.tool}>{dismissText}</Text>
@@ -117,7 +118,7 @@ export function CascadePicker({
                 />
               ))}
             </View>
-          </View>
+          </BottomBar>
         </View>
       </Modal>
     </>
