@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { img } from '../images';
 import { edgeBand, useBottomInset } from '../safeArea';
 import { getScreen, preloadScreensLater } from '../registry/containers';
@@ -26,21 +26,25 @@ const TAB_ICONS: Record<string, [string, string, string]> = {
 
 const DEFAULT_TAB_BAR_HEIGHT = 49;
 
-// Measured once at start-up: the bar is taller only on two known phone windows.
+// The bar is taller only on two known phone windows.
 export function tabBarHeightFor(width: number, height: number): number {
   if ((width === 390 && height === 844) || (width === 428 && height === 926)) return 86;
   return DEFAULT_TAB_BAR_HEIGHT;
 }
-const startWindow = Dimensions.get('window');
-const TAB_BAR_HEIGHT = tabBarHeightFor(startWindow.width, startWindow.height);
 
 /**
  * The bar over a gesture bar: the tabs keep the default row above it, and the bar is never
  * lower than its own height.
  */
-export function tabBarBands(bottomInset: number): { height: number; paddingBottom: number } {
+export function tabBarBands(
+  bottomInset: number,
+  window: { width: number; height: number },
+): { height: number; paddingBottom: number } {
   return {
-    height: edgeBand(TAB_BAR_HEIGHT, DEFAULT_TAB_BAR_HEIGHT + bottomInset),
+    height: edgeBand(
+      tabBarHeightFor(window.width, window.height),
+      DEFAULT_TAB_BAR_HEIGHT + bottomInset,
+    ),
     paddingBottom: bottomInset,
   };
 }
@@ -73,7 +77,7 @@ export function TabsView({ route, dispatch }: TabsViewProps) {
   if (!visited.has(activeKey)) setVisited(new Set(visited).add(activeKey));
   // The tabs are up: the other screens' chunks can come in behind them.
   useEffect(preloadScreensLater, []);
-  const barBands = tabBarBands(useBottomInset());
+  const barBands = tabBarBands(useBottomInset(), useWindowDimensions());
 
   return (
     <View style={styles.root} testID="tabs">

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
 import { HtmlView } from '../../widgets/lazyWidgets';
@@ -23,7 +23,7 @@ export function AgreementTextDialog({ seconds, context, close }: AgreementTextDi
     return () => clearTimeout(timer);
   }, [left]);
 
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = useWindowDimensions();
   const locked = left >= 0;
   return (
     <View

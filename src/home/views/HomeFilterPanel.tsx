@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { OilTypeGroup } from '../../refuelling';
 import { ChipRow, FilterChip, filterStyles } from '../../refuelling';
 import { filterBlock, type HomeFilters, type UpdateData } from '../../refuelling';
@@ -7,8 +7,6 @@ import { filterBlock, type HomeFilters, type UpdateData } from '../../refuelling
 export const HOME_TOP_BAR_HEIGHT = 226;
 /** The top bar's banner band (120 high with its margins). */
 export const HOME_BANNER_BAND = 128;
-// Taken once, when this code is loaded.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 export interface HomeFilterPanelHandle {
   showModal: (kind: number) => void;
@@ -35,6 +33,7 @@ export function HomeFilterPanel({
   ref,
   ...choices
 }: HomeFilterPanelProps) {
+  const { height: windowHeight } = useWindowDimensions();
   const [modalVisible, setModalVisible] = useState(false);
   const [currentModal, setCurrentModal] = useState<number | null>(null);
 
@@ -55,7 +54,7 @@ export function HomeFilterPanel({
   const block = filterBlock(currentModal, currentTab, choices, oilTypeList);
   return (
     <Pressable
-      style={[styles.overlay, { top, height: WINDOW_HEIGHT }]}
+      style={[styles.overlay, { top, height: windowHeight }]}
       onPress={hideModal}
       testID="home-filter-panel"
       accessible={false}

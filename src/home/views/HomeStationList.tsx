@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import {
-  Dimensions,
   type FlatList,
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 import { HOME_LIST_TAB_TYPE_ELECT, HOME_LIST_TAB_TYPE_GAS } from '../../frame/constants';
 import { useAppSelector } from '../../frame/store/hooks';
@@ -39,8 +39,6 @@ import {
 } from './homePageRules';
 import type { HomeActions, HomeTab, Station } from './homePageTypes';
 
-// Taken once, when this code is loaded.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
 // A wheel after this much quiet counts as a new fling (the browser sends no momentum events).
 const WHEEL_GESTURE_GAP_MS = 300;
 // The filter row that stays on top while the list scrolls.
@@ -129,6 +127,7 @@ export const HomeStationList = memo(function HomeStationList({
   onRowsDrawn,
 }: StationListProps) {
   const tab = useTabList(currentTab);
+  const { height: windowHeight } = useWindowDimensions();
   const scrollRef = useRef<FlatList<HomeListItem>>(null);
   // The footer keeps the list at least one screen long, so a shorter list never pulls the tabs from under the finger.
   const fill = useListFill(HOME_TAB_ROW_HEIGHT);
@@ -213,12 +212,12 @@ export const HomeStationList = memo(function HomeStationList({
           own.current.headerH,
           live.current.currentTab,
           own.current.visibleLength,
-          WINDOW_HEIGHT,
+          windowHeight,
         );
         scrollRef.current?.scrollToOffset({ offset: y, animated: true });
       }
     },
-    [showPanel],
+    [showPanel, windowHeight],
   );
 
   const renderItem = useCallback(

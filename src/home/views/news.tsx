@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
-  Dimensions,
   Image,
   ScrollView,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
   type ScrollViewInstance,
+  useWindowDimensions,
 } from 'react-native';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
@@ -43,7 +43,7 @@ interface TabsProps {
 export function InfoTabs({ tabs, onTab }: TabsProps) {
   const ref = useRef<ScrollViewInstance>(null);
   const frames = useRef(new Map<number, { x: number; width: number }>());
-  const width = Dimensions.get('window').width;
+  const width = useWindowDimensions().width;
   const checked = checkedTab(tabs);
   const centre = useCallback(
     (id: number) => {

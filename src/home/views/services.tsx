@@ -1,5 +1,4 @@
 import {
-  Dimensions,
   FlatList,
   Image,
   RefreshControl,
@@ -7,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
 import { Touchable } from '../../widgets';
@@ -24,7 +24,7 @@ export interface ServiceViewProps {
 export function ServiceView({ serviceList, serviceListLoading, onItemClick }: ServiceViewProps) {
   // A group without services is left out, title included.
   const groups = listOf(serviceList).filter((g) => listOf(g.services).length > 0);
-  const cell = Dimensions.get('window').width / 4;
+  const cell = useWindowDimensions().width / 4;
   return (
     <View style={styles.page}>
       <StatusBar barStyle="dark-content" />

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import type { ScrollView } from 'react-native';
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import {
   FROM_PAGE_VUZUDA_CARD_PAY,
   NEW_MEMBERSHIP_CARD_LEVEL,
@@ -69,7 +69,7 @@ export const MembershipCardSelect: ScreenComponent<'MembershipCardSelect'> = ({
   const [shown, setShown] = useState(card.currentMemberCardIndex);
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const width = Dimensions.get('window').width;
+  const width = useWindowDimensions().width;
   const slideW = width / 1.2;
   const look = lookIndex(shown);
   const memberLevel = route.params?.memberLevel;

@@ -1,4 +1,4 @@
-import { Dimensions, Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { INTERESTS_ICON, NEW_MEMBERSHIP_CARD_LEVEL } from '../../frame/constants';
 import { img } from '../../frame/images';
 import type { Fields } from '../../frame/utils/data';
@@ -27,7 +27,7 @@ export function MemberInsterestDetailView({
   onSlide,
   onBack,
 }: MemberInsterestDetailViewProps) {
-  const slideW = Dimensions.get('window').width - 40;
+  const slideW = useWindowDimensions().width - 40;
   const icons = INTERESTS_ICON[Number(current.equityNumber)];
   const level = Number(current.levelOfEquity) || 0;
   return (

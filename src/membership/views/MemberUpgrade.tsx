@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Animated,
-  Dimensions,
   Image,
   ScrollView,
   StatusBar,
@@ -9,6 +8,7 @@ import {
   Text,
   View,
   useAnimatedValue,
+  useWindowDimensions,
 } from 'react-native';
 import { EQUITY_LEVEL } from '../../frame/constants';
 import { img } from '../../frame/images';
@@ -63,7 +63,7 @@ export function MemberUpgrade({
   goLevelRule,
   goBack,
 }: MemberUpgradeProps) {
-  const width = Dimensions.get('window').width;
+  const width = useWindowDimensions().width;
   const opacity = useAnimatedValue(0);
   // The bar lies over the transparent header: while it is not shown it must not take the
   // taps meant for that header's buttons.

@@ -1,14 +1,7 @@
-import { Dimensions } from 'react-native';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { AutoSizeImage } from './AutoSizeImage';
 import { HtmlRenderer, type RenderNode, type TagStyles } from './HtmlRenderer';
-
-let windowWidth: number | undefined;
-
-/** The window width, read once, when the first HtmlView is drawn. */
-function firstWindowWidth(): number {
-  windowWidth ??= Dimensions.get('window').width;
-  return windowWidth;
-}
 
 // Headings keep the paragraphs' side margins, so a page title lines up with its text.
 const SIDES = { marginLeft: 15, marginRight: 15 };
@@ -22,15 +15,18 @@ export function stripLineBreaks(text: string): string {
   return text.replace(/\r\n|\n|\r/g, '');
 }
 
-const renderNode: RenderNode = (node, index) => {
-  if (node.type !== 'element' || node.name !== 'img') return undefined;
-  // Layout units: times the pixel ratio a picture would be two or three screens wide.
-  const width = firstWindowWidth() - 30;
-  return <AutoSizeImage key={index} uri={node.attribs.src} width={width} />;
-};
+// Pictures span the window less the paragraphs' margins.
+const imageNode =
+  (windowWidth: number): RenderNode =>
+  (node, index) => {
+    if (node.type !== 'element' || node.name !== 'img') return undefined;
+    // Layout units: times the pixel ratio a picture would be two or three screens wide.
+    return <AutoSizeImage key={index} uri={node.attribs.src} width={windowWidth - 30} />;
+  };
 
 export function HtmlView({ content = '' }: { content?: string }) {
-  firstWindowWidth();
+  const { width } = useWindowDimensions();
+  const renderNode = useMemo(() => imageNode(width), [width]);
   if (typeof content !== 'string' || content === '') return null;
   return (
     <HtmlRenderer
