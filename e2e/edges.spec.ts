@@ -8,6 +8,7 @@ import {
   openSignedIn,
   payParams,
   replyData,
+  runClockUntil,
   test,
   type DevOrder,
 } from './helpers';
@@ -32,8 +33,17 @@ async function setInsets(page: Page, insets: Insets) {
   await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets } as never);
 }
 
+/** What `visibleFaults` finds once a move's hold on presses has ended. */
+async function edgeFaults(page: Page, insets: Insets): Promise<Omit<Fault, 'route'>[]> {
+  // A move holds presses a moment under a transparent sheet of its own: no cover of a control.
+  const hold = page.getByTestId('press-hold');
+  if ((await hold.count()) > 0)
+    await runClockUntil(page, () => expect(hold).toHaveCount(0, { timeout: 100 }), { stepMs: 100 });
+  return visibleFaults(page, insets);
+}
+
 /** Every visible control outside the safe band or drawn over, as the page stands. */
-function edgeFaults(page: Page, insets: Insets): Promise<Omit<Fault, 'route'>[]> {
+function visibleFaults(page: Page, insets: Insets): Promise<Omit<Fault, 'route'>[]> {
   return page.evaluate((ins) => {
     const W = window.innerWidth;
     const H = window.innerHeight;
