@@ -196,3 +196,20 @@ test('the Unicom benefits claimed, the package page and the partner mall in the 
     /\/h5\/#\/h5\?code=unicom(5g|OilBean|Both)$/,
   );
 });
+
+test('a pasted number longer than the field keeps its first 11 digits and is looked up', async ({
+  page,
+  context,
+}) => {
+  await openTopUp(page);
+  const input = page.getByTestId('mobile-input');
+  await page.getByTestId('mobile-clear').click();
+  await expect(input).toHaveValue('');
+  const lookups = await requestCount(page, '/telephone/query');
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => navigator.clipboard.writeText('139-0000-0000-123'));
+  await input.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(input).toHaveValue('139 0000 0000');
+  await expect.poll(() => requestCount(page, '/telephone/query')).toBe(lookups + 1);
+});

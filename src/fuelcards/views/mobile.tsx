@@ -57,7 +57,8 @@ export function MobileRechargeView(p: MobileRechargeViewProps) {
               value={p.mobile}
               placeholder="请输入手机号码"
               keyboardType="numeric"
-              maxLength={13}
+              // No field limit: the entry keeps the first 11 digits of whatever comes (13
+              // characters with the blanks), and a limit would refuse a longer paste whole.
               onChangeText={p.onMobile}
               testID="mobile-input"
             />
