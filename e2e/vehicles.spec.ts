@@ -93,6 +93,30 @@ test('a car is added and authenticated; a failed submit is toasted and a double 
   );
 });
 
+test('the bank-card prompt shows at each switch-on that finds no card bound', async ({
+  page,
+}) => {
+  await openMyCars(page);
+  await addCar(page, 'B54321');
+  await page.getByTestId('add-car-next').click();
+  await expect(toast(page)).toHaveText('添加成功');
+  await runClockUntil(page, () => expect(page.getByTestId('add-list-car')).toBeVisible());
+  await goBack(page);
+  await page.getByTestId('my-car-row-粤B54321').click();
+  const sw = page.getByTestId('my-car-switch').getByRole('switch');
+  const prompt = page.getByTestId('my-car-card-alert');
+  for (const round of [1, 2, 3]) {
+    await expect(sw).not.toBeChecked();
+    await sw.click();
+    await expect(prompt, `switch-on ${round}`).toBeVisible();
+    await prompt.getByText('取消').click();
+    await expect(prompt).toHaveCount(0);
+    // The reload shows the switch off again: no card is bound.
+    await expect(sw).not.toBeChecked();
+  }
+  expect(await requestCount(page, '/non_sense/nonsensecar/come', 'PUT')).toBe(3);
+});
+
 /** A route that no screen opens, as a push message or a server link naming it does. */
 async function openRoute(page: Page, routeName: string) {
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName });

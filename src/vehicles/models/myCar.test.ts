@@ -35,6 +35,24 @@ describe('my cars', () => {
     expect(addCarError('粤', plate, color, type)).toBe(expected);
   });
 
+  it('counts each turn of the bank-card flag from bound to unbound, also when reset and set in one go', () => {
+    const act = (
+      s: typeof initialMyCar,
+      type: 'saveIsBindCard' | 'resetIsBindCard',
+      payload?: unknown,
+    ) => myCarReducers[type](s, { type, payload });
+    let s = act(initialMyCar, 'saveIsBindCard', { isCard: 0 });
+    expect([s.isBindBankCar, s.unboundTurns]).toEqual([false, 1]);
+    // Unbound again without a reset between: no turn.
+    s = act(s, 'saveIsBindCard', { isCard: 0 });
+    expect(s.unboundTurns).toBe(1);
+    // The switch's reload resets it just before the next reply: a turn.
+    s = act(act(s, 'resetIsBindCard'), 'saveIsBindCard', { isCard: false });
+    expect([s.isBindBankCar, s.unboundTurns]).toEqual([false, 2]);
+    s = act(act(s, 'resetIsBindCard'), 'saveIsBindCard', null);
+    expect([s.isBindBankCar, s.unboundTurns]).toEqual([true, 2]);
+  });
+
   it('the Taiwan, Hong Kong and Macau prefixes never pass', () => {
     for (const p of ['台', '港', '澳']) expect(addCarError(p, 'B12345', 2, 1)).toBe(false);
   });

@@ -30,6 +30,12 @@ export interface MyCarState extends Fields {
   submitCarMsgLoading: boolean;
   addCarLoading: boolean;
   isBindBankCar: boolean;
+  /**
+   * How often `isBindBankCar` turned from true to false: a switch-on's reload sets it true a
+   * moment before the reply sets it false, with no render between, so the detail screen counts
+   * the turns rather than watching the flag.
+   */
+  unboundTurns: number;
 }
 
 export const initialMyCar: MyCarState = {
@@ -44,6 +50,7 @@ export const initialMyCar: MyCarState = {
   submitCarMsgLoading: false,
   addCarLoading: false,
   isBindBankCar: true,
+  unboundTurns: 0,
 };
 
 // Upload order of the photos; the request keeps the payload's own key order.
@@ -79,11 +86,12 @@ export const myCarReducers: Record<string, Reducer<S>> = {
     ...s,
     carDetail: { ...s.carDetail, isOpening: isRecord(payload) ? payload.button : undefined },
   }),
-  saveIsBindCard: (s, { payload }) => ({
-    ...s,
+  saveIsBindCard: (s, { payload }) => {
     // A reply without content counts as a bound card.
-    isBindBankCar: isRecord(payload) ? Boolean(payload.isCard) : true,
-  }),
+    const bound = isRecord(payload) ? Boolean(payload.isCard) : true;
+    const turned = s.isBindBankCar && !bound;
+    return { ...s, isBindBankCar: bound, unboundTurns: (s.unboundTurns ?? 0) + (turned ? 1 : 0) };
+  },
   resetIsBindCard: (s) => ({ ...s, isBindBankCar: true }),
   saveCarTypeList: (s) => ({ ...s, myCarTypeList: LICENSE_PLATE_TYPE.map((r) => ({ ...r })) }),
   resetCarTypeList: (s) => ({ ...s, myCarTypeList: [] }),

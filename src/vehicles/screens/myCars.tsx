@@ -61,19 +61,20 @@ export const MyCarDetail: ScreenComponent<'MyCarDetail'> = ({ navigation, route 
   const dispatch = useAppDispatch();
   const [plateNo] = useState(route.params?.plateNo ?? '');
   const detail = useAppSelector((s) => s.myCar?.carDetail) ?? {};
-  const isBind = useAppSelector((s) => s.myCar?.isBindBankCar) !== false;
   const failure = useRecordFailure(
     useAppSelector((s) => errorOf(s.myCar, 'carDetail')),
     () => dispatch(myCarActions.getCarDetail({ plateNo })),
   );
   const [askDelete, setAskDelete] = useState(false);
   const [askCard, setAskCard] = useState(false);
-  const wasBound = useRef(true);
+  // Every turn of the bank-card flag from bound to unbound while open prompts, once.
+  const unboundTurns = useAppSelector((s) => s.myCar?.unboundTurns ?? 0);
+  const seenTurns = useRef(unboundTurns);
   useEffect(() => {
-    // Only the turn from bound to unbound prompts, once.
-    if (wasBound.current && !isBind) setAskCard(true);
-    wasBound.current = isBind;
-  }, [isBind]);
+    if (unboundTurns === seenTurns.current) return;
+    seenTurns.current = unboundTurns;
+    setAskCard(true);
+  }, [unboundTurns]);
   useEffect(() => {
     navigation.setOptions({
       headerRight: () => (
