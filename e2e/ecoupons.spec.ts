@@ -154,3 +154,22 @@ test('a Sinopec coupon opens the mini program after the region notice', async ({
   await page.getByTestId('ecoupon-use-4').click({ force: true });
   await expect(page.getByTestId('alert-default')).toHaveCount(0);
 });
+
+test('the coupon list seen before a purchase shows the new coupon and count after it', async ({
+  page,
+}) => {
+  await openReadyToPay(page);
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('mine-coupon-electronicCard').click();
+  await expect(page.getByTestId('ecoupon-tab-1')).toHaveText('可使用(3)');
+  const rows = page.getByTestId('ecoupon-list-1').locator('[data-testid^="ecoupon-use-"]');
+  await expect(rows).toHaveCount(3);
+  // The list stays under the purchase, as when a link opens it from there.
+  await toPetroChinaCashier(page);
+  await page.getByTestId('ecard-pay-submit').click();
+  await page.getByTestId('pay-password-input').pressSequentially(PASSWORD);
+  await page.getByTestId('alert-next').click();
+  await expect(title(page)).toHaveText('我的电子券');
+  await expect(page.getByTestId('ecoupon-tab-1')).toHaveText('可使用(4)');
+  await expect(rows).toHaveCount(4);
+});

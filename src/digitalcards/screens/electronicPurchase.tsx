@@ -289,6 +289,8 @@ export const ElectronicCardPayWay: ScreenComponent<'ElectronicCardPayWay'> = ({ 
         close={() => setSuccess(false)}
         next={() => {
           dispatch(electronicCardActions.getElectronicCardList({ tabId: '1' }));
+          // A coupon list already open under this screen keeps its counts unless asked anew.
+          dispatch(electronicCardActions.getElectronicCardSize());
           navigation.navigate('electronicCard', {});
           setSuccess(false);
         }}
