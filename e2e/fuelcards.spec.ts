@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   devserver,
+  dispatch,
   expect,
   openReadyToPay,
   requestCount,
@@ -143,4 +144,16 @@ test('a coupon chosen for a phone top-up brings the driver back to the top-up pa
   await expect(title(page)).toHaveText('话费充值');
   await expect(page.getByTestId('mobile-coupon')).toHaveText(/^满\d+(\.\d+)?减\d+(\.\d+)?元 >$/);
   await expect(page.getByTestId('mobile-submit')).toBeVisible();
+});
+
+test("after sign-out no full fuel-card number is left in the app's saved data", async ({
+  page,
+}) => {
+  await openReadyToPay(page);
+  await openRecharge(page);
+  await toConfirmation(page);
+  await dispatch(page, { type: 'account/logout' });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('access_token'))).toBe('');
+  const saved = await page.evaluate(() => Object.values(localStorage).join('\n'));
+  expect(saved.replace(/[\s\\"]/g, '')).not.toContain('1000113100012345678');
 });

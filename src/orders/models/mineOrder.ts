@@ -219,6 +219,9 @@ export const MINE_ORDER_UNSAVED = [
   'rechargeCardOrderDetail',
   'channelAccountOrderDetail',
   'claimNoDetails',
+  // The fixed sample record: its card, identity and phone numbers look like a driver's own, and
+  // a saved copy after a sign-out reads as one.
+  'orderDetail',
 ];
 
 type S = MineOrderState;
