@@ -10,6 +10,7 @@ import {
   test,
   walletBalance,
 } from './helpers';
+import { asDriver } from './roads';
 
 // The main road of the car wash: the tab's shop list with its filters, the cashier with each
 // pay way, the order list and its detail; and the shop and service details and the search.
@@ -30,6 +31,11 @@ async function openTab(page: Page) {
   await page.getByTestId('tab-PreferredCarWashList').click();
   await expect(page.getByTestId(`wash-shop-${FIRST_SHOP}`)).toBeVisible();
 }
+
+const washOrders = async (page: Page) =>
+  ((await asDriver(page, '/wash/car/order/list?page=1&limit=100')).list ?? []) as {
+    orderStatusName: string;
+  }[];
 
 async function toCashier(page: Page) {
   await openTab(page);
@@ -148,8 +154,11 @@ test('Alipay with a double tap on "确认支付" makes one order', async ({ page
   expect(await requestCount(page, ORDER)).toBe(1);
 });
 
-test('a cancelled WeChat payment stays in the cashier and says so', async ({ page }) => {
+test('a cancelled WeChat payment stays in the cashier and says so; confirmed again it pays that order', async ({
+  page,
+}) => {
   await toCashier(page);
+  const before = await washOrders(page);
   await page.getByTestId('wash-pay-way-3').click();
   await page.getByTestId('wash-pay-submit').click();
   await page.getByTestId('pay-sheet-cancel').click();
@@ -159,6 +168,15 @@ test('a cancelled WeChat payment stays in the cashier and says so', async ({ pag
   await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
   await expect(page.getByTestId('wash-pay')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // Confirmed again, the same order is paid: no unpaid one is left beside a paid one.
+  await page.getByTestId('wash-pay-submit').click();
+  await page.getByTestId('pay-sheet-pay').click();
+  await runClockUntil(page, () =>
+    expect(page.getByTestId('header-title')).toHaveText('优选洗车订单'),
+  );
+  const after = await washOrders(page);
+  expect(after).toHaveLength(before.length + 1);
+  expect(after[0].orderStatusName).toBe('已支付');
 });
 
 test('filters, the shop and service details and the search', async ({ page }) => {

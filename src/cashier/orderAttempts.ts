@@ -40,6 +40,8 @@ export interface KeptAttempt {
   answer?: unknown;
   /** When it was kept (ms). */
   readonly at: number;
+  /** Its order was made and a payment of it tried (cancelled or failed). */
+  readonly payTried?: boolean;
 }
 
 interface KeptRecord {
@@ -246,6 +248,29 @@ export function keepUnsettled(
   kept.set(attempt.scope, entry);
   save();
   void watch(entry);
+  return entry;
+}
+
+/**
+ * An order made and left unpaid (its app payment cancelled or failed): asked for again as it
+ * was, it goes under the same key, and the server answers with that order to pay.
+ */
+export function keepUnpaidOrder(
+  attempt: Pick<KeptAttempt, 'key' | 'scope' | 'what' | 'road'>,
+): KeptAttempt {
+  const now = Date.now();
+  const entry: Entry = {
+    ...attempt,
+    what: digest(attempt.what),
+    means: 'order',
+    status: 'order',
+    at: now,
+    answeredAt: now,
+    payTried: true,
+    reask: unheld,
+  };
+  kept.set(attempt.scope, entry);
+  save();
   return entry;
 }
 

@@ -13,6 +13,7 @@ import type { AlertTexts } from '../widgets/alerts';
 import {
   attemptFor,
   dropAttempt,
+  keepUnpaidOrder,
   keepUnsettled,
   onAttemptAnswered,
   sameWhat,
@@ -26,6 +27,7 @@ import { status } from './services/payment';
 import {
   PAY_FAILED_TEXT,
   PAY_PENDING_TEXT,
+  PaymentFailure,
   PaymentPending,
   startPayment,
   type PaymentRequest,
@@ -139,7 +141,7 @@ const cents = (v: unknown) => {
 /** Whether the balance covers the amount; an equal balance does. */
 export const walletCoversDue = (due: unknown, balance: unknown) => cents(due) <= cents(balance);
 
-type Settled = { go: boolean; key?: string; fresh: boolean };
+type Settled = { go: boolean; key?: string; fresh: boolean; again?: boolean };
 
 export function useWalletCashier(config: WalletCashierConfig) {
   const store = useAppStore();
@@ -355,7 +357,7 @@ export function useWalletCashier(config: WalletCashierConfig) {
         return { go: false, fresh: true };
       }
       if (prior.road === 'app' && road === 'app' && sameWhat(prior, what))
-        return { go: true, key: prior.key, fresh: true };
+        return { go: true, key: prior.key, fresh: true, again: prior.payTried === true };
       return { go: true, fresh: true };
     },
     [closePad, dispatch, subjectOf],
@@ -405,7 +407,7 @@ export function useWalletCashier(config: WalletCashierConfig) {
   );
 
   const appRoad = useCallback(
-    async (payType: number, key: string, existing?: PaymentRequest) => {
+    async (payType: number, key: string, existing?: PaymentRequest, again = false) => {
       const c = latest.current;
       const request = existing ?? (await c.appOrder?.(key));
       if (!request) {
@@ -416,13 +418,18 @@ export function useWalletCashier(config: WalletCashierConfig) {
         return;
       }
       try {
+        // An order paid again (its first payment cancelled) is a new payment of it: the server
+        // would answer the first one's key with that cancelled payment.
         await startPayment(
           { subject: '', body: '', orderType: '', ...c.payment, ...request, payType },
-          key,
+          again ? newOrderAttemptKey() : key,
         );
       } catch (e) {
         if (e instanceof PaymentPending)
           keep('app', key, 'paid', () => status(e.query), { query: e.query });
+        // The order stays unpaid: confirmed again as it is, that order is paid, not a new one.
+        else if (e instanceof PaymentFailure && !existing)
+          keepUnpaidOrder({ key, road: 'app', ...subjectOf('app') });
         // A cancelled or failed payment leaves the order unpaid; the driver stays here.
         showToast(c.appFailedText ? c.appFailedText(e) : messageOf(e, PAY_FAILED_TEXT));
         if (mounted.current) c.onAppFailed?.(e);
@@ -433,7 +440,7 @@ export function useWalletCashier(config: WalletCashierConfig) {
       if (c.appPaidText) showToast(c.appPaidText);
       if (mounted.current) c.onPaid('app');
     },
-    [keep, reloadBalance],
+    [keep, reloadBalance, subjectOf],
   );
 
   /**
@@ -446,7 +453,7 @@ export function useWalletCashier(config: WalletCashierConfig) {
         const first = settleFirst('app');
         const prior = first instanceof Promise ? await first : first;
         if (!prior.go) return;
-        await appRoad(payType, prior.key ?? newOrderAttemptKey(), existing);
+        await appRoad(payType, prior.key ?? newOrderAttemptKey(), existing, prior.again);
       }),
     [appRoad, guarded, settleFirst],
   );
