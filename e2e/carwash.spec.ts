@@ -10,7 +10,7 @@ import {
   test,
   walletBalance,
 } from './helpers';
-import { asDriver } from './roads';
+import { washOrders } from './roads';
 
 // The main road of the car wash: the tab's shop list with its filters, the cashier with each
 // pay way, the order list and its detail; and the shop and service details and the search.
@@ -31,11 +31,6 @@ async function openTab(page: Page) {
   await page.getByTestId('tab-PreferredCarWashList').click();
   await expect(page.getByTestId(`wash-shop-${FIRST_SHOP}`)).toBeVisible();
 }
-
-const washOrders = async (page: Page) =>
-  ((await asDriver(page, '/wash/car/order/list?page=1&limit=100')).list ?? []) as {
-    orderStatusName: string;
-  }[];
 
 async function toCashier(page: Page) {
   await openTab(page);

@@ -46,3 +46,10 @@ export async function asDriver(page: Page, path: string, init: { json?: unknown 
   });
   return ((await reply.json()) as { code: number; data: Record<string, unknown> }).data;
 }
+
+/** The driver's car-wash orders, newest first, as the backend lists them. */
+export const washOrders = async (page: Page) =>
+  ((await asDriver(page, '/wash/car/order/list?page=1&limit=100')).list ?? []) as {
+    orderNumber: string;
+    orderStatusName: string;
+  }[];

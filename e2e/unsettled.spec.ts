@@ -15,7 +15,7 @@ import {
   test,
   walletBalance,
 } from './helpers';
-import { asDriver, fromDetailToCashier, readyToPay, toCashier } from './roads';
+import { asDriver, fromDetailToCashier, readyToPay, toCashier, washOrders } from './roads';
 
 // A payment whose every reply is lost, or answered by a page that is not the API's: the app
 // keeps asking under the attempt's key, says "支付结果确认中" meanwhile, and settles the attempt
@@ -41,12 +41,6 @@ const totalOf = async (page: Page) =>
 const quickOrders = async (page: Page) =>
   ((await asDriver(page, '/quick_refuel/order/list?page=1&limit=100')).list ?? []) as {
     id: number;
-    orderStatusName: string;
-  }[];
-
-const washOrders = async (page: Page) =>
-  ((await asDriver(page, '/wash/car/order/list?page=1&limit=100')).list ?? []) as {
-    orderNumber: string;
     orderStatusName: string;
   }[];
 
