@@ -9,6 +9,24 @@ const toast = (page: Page) => page.getByTestId('toast');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const title = (page: Page) => page.getByTestId('header-title');
 
+/**
+ * Whether `testId`'s element is the one drawn at its own centre (nothing drawn over it). A
+ * toast lets taps through, so its layers take hits for the moment of the check.
+ */
+async function onTop(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((el: HTMLElement) => {
+    const layers: [HTMLElement, string][] = [];
+    for (let n: HTMLElement | null = el; n; n = n.parentElement) {
+      layers.push([n, n.style.pointerEvents]);
+      n.style.pointerEvents = 'auto';
+    }
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    for (const [n, was] of layers) n.style.pointerEvents = was;
+    return hit !== null && el.contains(hit);
+  });
+}
+
 // Two taps straight after each other, both landing before the sheet they open covers the page.
 async function doubleTap(page: Page, testId: string) {
   await page.getByTestId(testId).evaluate((el: HTMLElement) => {
@@ -81,6 +99,8 @@ test.describe('invitations', () => {
     await doubleTap(page, 'make-money-share');
     await expect(toast(page)).toHaveText('分享过于频繁');
     await expect(page.getByTestId('share-panel')).toHaveCount(1);
+    // The toast raised while the share sheet is up is drawn above it.
+    expect(await onTop(page, 'toast')).toBe(true);
     await page.getByTestId('share-cancel').click();
 
     await page.getByTestId('make-money-face').click();
