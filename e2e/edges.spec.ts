@@ -253,6 +253,28 @@ const POPUPS: [string, (page: Page) => Promise<void>, (page: Page) => Locator][]
     },
     (page) => page.getByTestId('password-keypad'),
   ],
+  [
+    'the scanner',
+    async (page) => {
+      await openSignedIn(page);
+      await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'FastCharge' });
+      await page.getByTestId('charge-scan').click();
+      await page.getByTestId('permission-allow').click();
+    },
+    (page) => page.getByTestId('scan-sheet'),
+  ],
+  [
+    'the share sheet',
+    async (page) => {
+      await openSignedIn(page);
+      await page.getByTestId('tab-Account').click();
+      await page.getByTestId('mine-quick-0').click();
+      await page.getByTestId('commission-invite').click();
+      await page.locator('[data-testid^="processing-card-"]').first().click();
+      await page.getByTestId('processing-share').click();
+    },
+    (page) => page.getByTestId('share-panel'),
+  ],
 ];
 
 for (const [label, insets] of INSET_SETS) {

@@ -7,6 +7,12 @@ describe('a bottom bar over the window edge', () => {
     ['a fixed bar grows by the inset', { height: 56 }, 34, { paddingBottom: 34, height: 90 }],
     ['its own padding is the least', { padding: 12 }, 34, { paddingBottom: 34 }],
     [
+      'a sheet keeps its room for rows',
+      { maxHeight: 320 },
+      34,
+      { paddingBottom: 34, maxHeight: 354 },
+    ],
+    [
       'a larger own padding stays',
       { paddingVertical: 40, height: 100 },
       34,

@@ -19,6 +19,7 @@ export function bottomBarStyle(style: ViewStyle, inset: number): ViewStyle {
     paddingBottom: pad,
     ...grow(style.height),
     ...(typeof style.minHeight === 'number' ? { minHeight: style.minHeight + pad - least } : null),
+    ...(typeof style.maxHeight === 'number' ? { maxHeight: style.maxHeight + pad - least } : null),
   };
 }
 

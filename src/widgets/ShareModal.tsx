@@ -17,6 +17,7 @@ import {
   shareAddress,
 } from './share';
 import { useBackKeyGuard } from './useBackKeyGuard';
+import { BottomBar } from './BottomBar';
 
 export interface ShareObj {
   title?: string;
@@ -116,7 +117,7 @@ export function ShareModal({ shareObj, ref }: ShareModalProps) {
           accessibilityRole="button"
           accessibilityLabel="取消"
         />
-        <View style={styles.panel} testID="share-panel">
+        <BottomBar style={styles.panel} testID="share-panel">
           <View style={styles.targets}>
             <Touchable
               style={styles.target}
@@ -156,7 +157,7 @@ export function ShareModal({ shareObj, ref }: ShareModalProps) {
           >
             <Text style={styles.cancelText}>取消分享</Text>
           </Touchable>
-        </View>
+        </BottomBar>
       </View>
     </Modal>
   );

@@ -1,7 +1,8 @@
 import dayjs, { type Dayjs } from '../../frame/utils/dayjs';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Modal } from '../../frame/root/Modal';
 import { Touchable } from '../../widgets/basic';
+import { BottomBar } from '../../widgets/BottomBar';
 
 const FIRST_MONTH = dayjs('2020-01-01');
 
@@ -35,7 +36,7 @@ export function MonthPickerSheet({
   return (
     <Modal visible={visible} transparent onRequestClose={onClose}>
       <Touchable style={styles.mask} onPress={onClose} testID={`${testID}-mask`}>
-        <View style={styles.sheet}>
+        <BottomBar style={styles.sheet}>
           <ScrollView>
             {pickableMonths(today).map((m) => (
               <Touchable
@@ -48,7 +49,7 @@ export function MonthPickerSheet({
               </Touchable>
             ))}
           </ScrollView>
-        </View>
+        </BottomBar>
       </Touchable>
     </Modal>
   );

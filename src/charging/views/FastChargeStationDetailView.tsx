@@ -13,6 +13,7 @@ import {
   pricePeriod,
   priceTableColumns,
 } from './chargePrices';
+import { BottomBar } from '../../widgets/BottomBar';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const EMPTY: FastChargeStationRecord = Object.freeze({});
@@ -40,7 +41,7 @@ export function ChargePriceTableModal({
         testID="charge-price-table"
         accessible={false}
       >
-        <View style={styles.sheet}>
+        <BottomBar style={styles.sheet}>
           <Text style={styles.sheetTitle}>{curMod ? '快充' : '慢充'}</Text>
           <View style={styles.columns}>
             {priceTableColumns(modalData, curMod).map(([head, value]) => (
@@ -52,7 +53,7 @@ export function ChargePriceTableModal({
               </View>
             ))}
           </View>
-        </View>
+        </BottomBar>
       </Pressable>
     </Modal>
   );

@@ -5,6 +5,7 @@ import { Touchable } from '../../widgets/basic';
 import { TextField } from '../../widgets/TextField';
 import { SCAN_JUMP_TO_INPUT } from '../scanQRCode.types';
 import { WebView } from '../WebView';
+import { BottomBar } from '../../widgets/BottomBar';
 
 // The browser's stand-ins for the phone shell's pile scanner and native charging page.
 
@@ -13,7 +14,7 @@ export function ScanCodeSheet({ answer }: { answer: (code: string | null) => voi
   const trimmed = code.trim();
   return (
     <View style={[styles.mask, styles.bottom]}>
-      <View style={styles.panel} testID="scan-sheet">
+      <BottomBar style={styles.panel} testID="scan-sheet">
         <Text style={styles.head}>扫一扫 · 充电桩二维码</Text>
         <Text style={styles.note}>浏览器没有扫码器：请粘贴二维码内容，或选择手动输入桩编码。</Text>
         <TextField
@@ -48,7 +49,7 @@ export function ScanCodeSheet({ answer }: { answer: (code: string | null) => voi
             <Text style={styles.primaryText}>确定</Text>
           </Touchable>
         </View>
-      </View>
+      </BottomBar>
     </View>
   );
 }
