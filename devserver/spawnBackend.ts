@@ -2,7 +2,9 @@
 // Jest run of the screens start it; it tells its address over the IPC channel once it listens.
 import { spawn, type ChildProcess } from 'node:child_process';
 
-const START_TIMEOUT_MS = 30_000;
+// Starting compiles the backend's TypeScript: a few seconds, but near thirty on a machine loaded
+// several times over.
+export const BACKEND_START_TIMEOUT_MS = 60_000;
 
 /** Starts `devserver/main.ts` under `root` with its test routes on. */
 export function spawnBackend(root: string): Promise<{ child: ChildProcess; url: string }> {
@@ -15,7 +17,7 @@ export function spawnBackend(root: string): Promise<{ child: ChildProcess; url: 
     const timer = setTimeout(() => {
       child.kill();
       reject(new Error('development backend did not start'));
-    }, START_TIMEOUT_MS);
+    }, BACKEND_START_TIMEOUT_MS);
     child.once('message', (m: { url?: unknown }) => {
       clearTimeout(timer);
       if (typeof m?.url === 'string') resolve({ child, url: m.url });

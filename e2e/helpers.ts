@@ -12,7 +12,7 @@
 import type { ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
-import { spawnBackend } from '../devserver/spawnBackend';
+import { BACKEND_START_TIMEOUT_MS, spawnBackend } from '../devserver/spawnBackend';
 
 export { expect };
 
@@ -43,7 +43,9 @@ export const test = base.extend<{ resetBackend: void }, { backend: Backend }>({
         await stopBackend(child);
       }
     },
-    { scope: 'worker' },
+    // Its start is the worker's time, not the first test's: on a loaded machine it would take
+    // most of that test's 30 s.
+    { scope: 'worker', timeout: BACKEND_START_TIMEOUT_MS + 10_000 },
   ],
   baseURL: async ({ backend }, provide) => {
     await provide(backend.url);
