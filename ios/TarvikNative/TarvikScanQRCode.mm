@@ -44,7 +44,7 @@ static BOOL isWebPage(NSURL *url)
     UIViewController *front = RCTPresentedViewController();
     // A second tap while the scanner opens asks nothing more of it, and tells nothing.
     if (self->_scanning) {
-      reject(Cancelled, @"扫码进行中", nil);
+      reject(Cancelled, @"已取消扫码", nil);
       return;
     }
     if (!front) {

@@ -29,7 +29,7 @@ class ScanQRCodeModule(context: ReactApplicationContext) : NativeScanQRCodeSpec(
   override fun scan(promise: Promise) {
     val activity = reactApplicationContext.currentActivity ?: return promise.reject("scan", "无法打开扫码")
     // A second tap while the scanner opens asks nothing more of it, and tells nothing.
-    if (waiting != null) return promise.reject(CANCELLED, "扫码进行中")
+    if (waiting != null) return promise.reject(CANCELLED, "已取消扫码")
     waiting = promise
     activity.startActivityForResult(Intent(activity, ScanActivity::class.java), SCAN_REQUEST)
   }
