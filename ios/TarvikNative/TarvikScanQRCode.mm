@@ -9,7 +9,8 @@
  * number instead ("jumpToInput") and one to cancel. The app asked for the camera before.
  */
 @interface TarvikScanPage : UIViewController <AVCaptureMetadataOutputObjectsDelegate>
-@property (nonatomic, copy) void (^onDone)(NSString *_Nullable code);
+/** The code read, or nil: cancelled, or `failed` when there is no camera to read from. */
+@property (nonatomic, copy) void (^onDone)(NSString *_Nullable code, BOOL failed);
 @end
 
 /** A partner's web page with the partner's seq as the whole user agent; no bridge into the app. */
@@ -54,10 +55,12 @@ static BOOL isWebPage(NSURL *url)
     self->_scanning = YES;
     TarvikScanPage *page = [TarvikScanPage new];
     page.modalPresentationStyle = UIModalPresentationFullScreen;
-    page.onDone = ^(NSString *code) {
+    page.onDone = ^(NSString *code, BOOL failed) {
       self->_scanning = NO;
       if (code.length > 0) {
         resolve(code);
+      } else if (failed) {
+        reject(@"scan", @"无法打开相机", nil);
       } else {
         reject(Cancelled, @"已取消扫码", nil);
       }
@@ -91,6 +94,7 @@ static BOOL isWebPage(NSURL *url)
 @implementation TarvikScanPage {
   AVCaptureSession *_session;
   AVCaptureVideoPreviewLayer *_preview;
+  BOOL _noCamera;
 }
 
 - (void)viewDidLoad
@@ -109,6 +113,8 @@ static BOOL isWebPage(NSURL *url)
     _preview = [AVCaptureVideoPreviewLayer layerWithSession:_session];
     _preview.videoGravity = AVLayerVideoGravityResizeAspectFill;
     [self.view.layer addSublayer:_preview];
+  } else {
+    _noCamera = YES;
   }
   UIButton *typeIt = [self button:@"手动输入编号" action:@selector(typeIt)];
   UIButton *cancel = [self button:@"取消" action:@selector(cancel)];
@@ -141,6 +147,14 @@ static BOOL isWebPage(NSURL *url)
   _preview.frame = self.view.bounds;
 }
 
+- (void)viewDidAppear:(BOOL)animated
+{
+  [super viewDidAppear:animated];
+  if (_noCamera) {
+    [self finishWith:nil failed:YES];
+  }
+}
+
 - (void)viewWillAppear:(BOOL)animated
 {
   [super viewWillAppear:animated];
@@ -159,7 +173,7 @@ static BOOL isWebPage(NSURL *url)
         ? ((AVMetadataMachineReadableCodeObject *)object).stringValue
         : nil;
     if (code.length > 0) {
-      [self finishWith:code];
+      [self finishWith:code failed:NO];
       return;
     }
   }
@@ -167,17 +181,17 @@ static BOOL isWebPage(NSURL *url)
 
 - (void)typeIt
 {
-  [self finishWith:@"jumpToInput"];
+  [self finishWith:@"jumpToInput" failed:NO];
 }
 
 - (void)cancel
 {
-  [self finishWith:nil];
+  [self finishWith:nil failed:NO];
 }
 
-- (void)finishWith:(NSString *)code
+- (void)finishWith:(NSString *)code failed:(BOOL)failed
 {
-  void (^done)(NSString *) = self.onDone;
+  void (^done)(NSString *, BOOL) = self.onDone;
   self.onDone = nil;
   if (!done) {
     return;
@@ -185,7 +199,7 @@ static BOOL isWebPage(NSURL *url)
   [_session stopRunning];
   [self.presentingViewController dismissViewControllerAnimated:YES
                                                     completion:^{
-                                                      done(code);
+                                                      done(code, failed);
                                                     }];
 }
 

@@ -66,7 +66,11 @@ class ScanActivity : ComponentActivity() {
                 provider.unbindAll()
                 provider.bindToLifecycle(this, CameraSelector.DEFAULT_BACK_CAMERA, shown, reading)
               }
-              .onFailure { finish() }
+              .onFailure {
+                // No camera to read from: a failure the driver is told, not a cancel.
+                setResult(RESULT_FIRST_USER)
+                finish()
+              }
         },
         ContextCompat.getMainExecutor(this))
   }

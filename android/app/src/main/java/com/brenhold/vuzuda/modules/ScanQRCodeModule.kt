@@ -17,8 +17,11 @@ class ScanQRCodeModule(context: ReactApplicationContext) : NativeScanQRCodeSpec(
           val promise = waiting ?: return
           waiting = null
           val code = data?.getStringExtra(ScanActivity.RESULT)
-          if (resultCode == Activity.RESULT_OK && !code.isNullOrEmpty()) promise.resolve(code)
-          else promise.reject(CANCELLED, "已取消扫码")
+          when {
+            resultCode == Activity.RESULT_OK && !code.isNullOrEmpty() -> promise.resolve(code)
+            resultCode == Activity.RESULT_FIRST_USER -> promise.reject("scan", "无法打开相机")
+            else -> promise.reject(CANCELLED, "已取消扫码")
+          }
         }
       }
 
