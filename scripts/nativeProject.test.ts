@@ -358,3 +358,45 @@ describe('the phone projects for the stores: privacy and form', () => {
     expect(plistValue(manifestText, 'NSPrivacyTracking')?.[2]).toBe('false');
   });
 });
+
+describe('the native set-up of the linked packages', () => {
+  it('the launch picture stays up on both systems until the app hides it', () => {
+    expect(activities.get('.MainActivity')).toMatch(/android:theme="@style\/BootTheme"/);
+    expect(read(`${appPath}/MainActivity.kt`)).toMatch(
+      /RNBootSplash\.init\(this, R\.style\.BootTheme\)\s*\n\s*super\.onCreate/,
+    );
+    expect(read('android/app/src/main/res/values/styles.xml')).toMatch(
+      /<style name="BootTheme" parent="Theme\.BootSplash">[\s\S]*postBootSplashTheme">@style\/AppTheme</,
+    );
+    expect(plistValue(infoPlist, 'UILaunchStoryboardName')?.[1]).toBe('BootSplash');
+    expect(pbxproj).toMatch(/BootSplash\.storyboard in Resources/);
+    expect(read(`ios/${appName}/SceneDelegate.swift`)).toMatch(
+      /override func customize\(_ rootView: RCTRootView\) \{\s*super\.customize\(rootView\)\s*RNBootSplash\.initWithStoryboard\("BootSplash", rootView: rootView\)/,
+    );
+  });
+
+  it('iOS builds the permission handlers the app asks for, each with its purpose text', () => {
+    const podfile = read('ios/Podfile');
+    expect(podfile).toMatch(/^node_require\('react-native-permissions\/scripts\/setup\.rb'\)$/m);
+    const handlers = values(
+      /^setup_permissions\(\[([\s\S]*?)\]\)/m.exec(podfile)?.[1] ?? '',
+      /'(\w+)'/g,
+    );
+    expect(handlers).toEqual([
+      'Camera',
+      'LocationWhenInUse',
+      'Notifications',
+      'PhotoLibraryAddOnly',
+    ]);
+    const purposeOf: Record<string, string | null> = {
+      Camera: 'NSCameraUsageDescription',
+      LocationWhenInUse: 'NSLocationWhenInUseUsageDescription',
+      Notifications: null,
+      PhotoLibraryAddOnly: 'NSPhotoLibraryAddUsageDescription',
+    };
+    for (const handler of handlers) {
+      const key = purposeOf[handler];
+      if (key) expect(plistValue(infoPlist, key)?.[1]).toMatch(/^用于/);
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import React
 import React_RCTAppDelegate
 import ReactAppDependencyProvider
+import RNBootSplash
 import TarvikNative
 import UIKit
 
@@ -58,6 +59,12 @@ class SceneDelegate: RCTDefaultReactNativeFactoryDelegate, UIWindowSceneDelegate
     if !TarvikNativeApp.handleUserActivity(userActivity) {
       RCTLinkingManager.scene(scene, continue: userActivity)
     }
+  }
+
+  // The launch picture stays until the launch screen hides it.
+  override func customize(_ rootView: RCTRootView) {
+    super.customize(rootView)
+    RNBootSplash.initWithStoryboard("BootSplash", rootView: rootView)
   }
 
   override func bundleURL() -> URL? {
