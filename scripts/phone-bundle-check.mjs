@@ -3,7 +3,8 @@
 // own Libraries and the phone halves of the app's platform variants, and never react-native-web
 // nor a browser half, nor one package twice (two installs, or two builds of one install); the
 // Android bytecode is Hermes's and its map leads to the app's sources; the README says the
-// sizes the build gives.
+// sizes the build gives; every native module or view the bundle's sources ask for by name is
+// provided on Android and iOS (scripts/native-modules.mjs).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
@@ -15,6 +16,7 @@ import {
   mapFile,
   PLATFORMS,
 } from './bundle.mjs';
+import { bundleSources, providers } from './native-modules.mjs';
 import { mapSources, measure, readmeSizesFault } from './phone-sizes.mjs';
 
 export { mapSources };
@@ -156,8 +158,11 @@ if (process.argv[1] === import.meta.filename) {
       failed = true;
       continue;
     }
-    const sources = mapSources(JSON.parse(readFileSync(mapFile(platform), 'utf8')));
+    const map = JSON.parse(readFileSync(mapFile(platform), 'utf8'));
+    const sources = mapSources(map);
     const faults = [...sourceFaults(sources, ROOT, halves), ...packageFaults(sources)];
+    const linked = providers(bundleSources(map));
+    faults.push(...linked.flatMap((row) => row.faults));
     if (platform === 'android') {
       const head = readFileSync(bytecodeFile(platform)).subarray(0, HERMES_MAGIC.length);
       if (!head.equals(HERMES_MAGIC)) faults.push(`bytecode starts with ${head.toString('hex')}`);
@@ -173,6 +178,8 @@ if (process.argv[1] === import.meta.filename) {
     console.log(
       `${platform}: ${size.modules} modules (${size.phoneHalves} phone halves), bundle ${kb(size.raw)} raw, ${kb(size.gzip)} gzip${hbc}`,
     );
+    console.log(`${platform}: native modules and views asked for by name:`);
+    for (const row of linked) console.log(`  ${row.name}: ${row.by}`);
   }
   if (PLATFORMS.every((p) => sizes[p])) {
     const fault = readmeSizesFault(readFileSync(join(ROOT, 'README.md'), 'utf8'), sizes);
