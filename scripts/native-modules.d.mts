@@ -21,3 +21,5 @@ export function ownModules(root?: string): OwnModule[];
 export function providers(sources: Source[], root?: string): Provider[];
 export function appSources(root?: string): Source[];
 export function bundleSources(map: unknown, root?: string): Source[];
+export function linkedSources(root?: string): Source[];
+export const PROBES: Map<string, string>;

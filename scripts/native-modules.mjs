@@ -14,7 +14,8 @@ const ASKS = [
   /TurboModuleRegistry\s*\.\s*get(?:Enforcing)?\s*(?:<[^;()]*?>)?\s*\(\s*['"]([\w$]+)['"]/g,
   /requireNativeComponent\s*(?:<[^;()]*?>)?\s*\(\s*['"]([\w$]+)['"]/g,
   /codegenNativeComponent\s*(?:<[^;()]*?>)?\s*\(\s*['"]([\w$]+)['"]/g,
-  /\bNativeModules\s*\.\s*([A-Za-z_$][\w$]*)/g,
+  // On one line: a sentence that ends in "NativeModules." is no ask.
+  /\bNativeModules[ \t]*\.[ \t]*([A-Za-z_$][\w$]*)/g,
   /\bNativeModules\s*\[\s*['"]([\w$]+)['"]\s*\]/g,
 ];
 
@@ -177,6 +178,17 @@ function find(files, re) {
 }
 
 /**
+ * Names a package only probes for (`TurboModuleRegistry.get(name) != null`) and does well
+ * without, with where and why.
+ */
+export const PROBES = new Map([
+  [
+    'RNEdgeToEdge',
+    'react-native-is-edge-to-edge (under react-native-bootsplash) asks whether react-native-edge-to-edge is linked',
+  ],
+]);
+
+/**
  * Who provides each name asked for by the given sources ({path below the root, text}): one row
  * per name with its provider, or its fault.
  */
@@ -198,7 +210,12 @@ export function providers(sources, root = ROOT) {
   }
   const rows = [];
   for (const [name, owners] of [...asked].sort(([a], [b]) => a.localeCompare(b))) {
-    if (owners.has('react-native') && owners.size === 1) continue; // react-native's own
+    // What react-native itself asks for is its own, whoever else asks too.
+    if (owners.has('react-native')) continue;
+    if (PROBES.has(name)) {
+      rows.push({ name, by: `nothing: a probe of ${PROBES.get(name)}`, faults: [] });
+      continue;
+    }
     const pkg = [...linked].find(([p, on]) => on.android && on.ios && provides(p).has(name));
     if (pkg) {
       rows.push({ name, by: `package ${pkg[0]}`, faults: [] });
@@ -227,6 +244,16 @@ export function providers(sources, root = ROOT) {
     });
   }
   return rows;
+}
+
+/** The sources of every package autolinked on a phone: what their JavaScript asks for. */
+export function linkedSources(root = ROOT) {
+  return [...autolinked(root).keys()].flatMap((pkg) =>
+    scripts(join(root, 'node_modules', pkg)).map((file) => ({
+      path: relative(root, file).split(sep).join('/'),
+      text: readFileSync(file, 'utf8'),
+    })),
+  );
 }
 
 /** Our own sources the phone bundle takes: src/ and the entry, no tests or browser halves. */

@@ -2,10 +2,19 @@
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { appSources, askedNames, ownModules, ownerOf, providers } from './native-modules.mjs';
+import {
+  appSources,
+  askedNames,
+  linkedSources,
+  ownModules,
+  ownerOf,
+  providers,
+} from './native-modules.mjs';
 
-// The phone bundle asks for these by name; a name nothing provides is a module a phone lacks.
-const rows = providers(appSources());
+// The phone bundle asks for these by name, from our sources and the linked packages'; a name
+// nothing provides is a module a phone lacks. (The phone bundles' check reads the built bundles,
+// where a JavaScript-only package's asks show too.)
+const rows = providers([...appSources(), ...linkedSources()]);
 
 describe('every native module the app asks for is provided on Android and iOS', () => {
   it.each(rows.map((r) => [r.name, r.by, r.faults] as const))('%s: %s', (_name, _by, faults) => {
@@ -24,6 +33,7 @@ describe('reading what a source asks for', () => {
     ["requireNativeComponent<Props>('RNCSafeAreaView')", ['RNCSafeAreaView']],
     ["codegenNativeComponent<NativeProps>(\n  'RNSVGPath',\n  {})", ['RNSVGPath']],
     ["import { NativeModules } from 'react-native';", []],
+    ['// fall back to legacy NativeModules.\nconst m = 1;', []],
   ])('%s', (text, names) => {
     expect(askedNames(text)).toEqual(names);
   });
