@@ -275,6 +275,15 @@ const POPUPS: [string, (page: Page) => Promise<void>, (page: Page) => Locator][]
     },
     (page) => page.getByTestId('share-panel'),
   ],
+  [
+    'the show-off card',
+    async (page) => {
+      await openSignedIn(page);
+      await page.getByTestId('tab-Account').click();
+      await page.getByTestId('mine-show-off').click();
+    },
+    (page) => page.getByTestId('show-off-card'),
+  ],
 ];
 
 for (const [label, insets] of INSET_SETS) {

@@ -12,6 +12,7 @@ import { DashLine, Touchable, UserAvatar } from './basic';
 import { MyIcon } from './icon/MyIcon';
 import { miniProgramType } from './share';
 import { askAlbumPermission } from './albumPermission';
+import { BottomBar } from './BottomBar';
 
 const GUARD_MS = 800;
 const CHOICE_APP = 1;
@@ -112,7 +113,7 @@ export function ShowOffCard({
   );
 
   return (
-    <View style={[styles.panel, { width }]} testID="show-off-card">
+    <BottomBar style={[styles.panel, { width }]} testID="show-off-card">
       <Touchable
         style={styles.close}
         onPress={close}
@@ -162,7 +163,7 @@ export function ShowOffCard({
           <Text style={styles.actionText}>分享到微信</Text>
         </Touchable>
       </View>
-    </View>
+    </BottomBar>
   );
 }
 

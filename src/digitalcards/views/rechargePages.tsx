@@ -49,7 +49,7 @@ function FuelCardHeader({ card, onClick }: { card: Fields | undefined; onClick: 
 export function chooseFuelCard(list: Fields[], onChoose: (card: Fields) => void) {
   const box: { key?: number } = {};
   box.key = popupOverlay.show(
-    <View style={local.picker} testID="dc-fuel-card-picker">
+    <BottomBar style={local.picker} testID="dc-fuel-card-picker">
       {list.map((c) => (
         <Touchable
           key={str(c.cardNumber)}
@@ -63,7 +63,7 @@ export function chooseFuelCard(list: Fields[], onChoose: (card: Fields) => void)
           <Text>{`${str(c.cardType) === '2' ? '中国石油' : '中国石化'} ${formatStringForFour(str(c.cardNumber))}`}</Text>
         </Touchable>
       ))}
-    </View>,
+    </BottomBar>,
     { position: 'bottom' },
   );
 }
