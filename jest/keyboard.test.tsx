@@ -5,6 +5,7 @@ import { DeviceEventEmitter, Platform, ScrollView, StyleSheet } from 'react-nati
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { FeedbackView } from '../src/account/views/HelpViews';
+import { EmailPrompt } from '../src/cashier/views/EmailPrompt';
 import { PrepaidCardView } from '../src/fuelcards/views/prepaid';
 import { InputMoneyView } from '../src/refuelling/views/stationAmount';
 import { KeyboardPage } from '../src/widgets/KeyboardPage';
@@ -38,6 +39,11 @@ describe('a field low on the page stays above the keyboard', () => {
           onNext={() => undefined}
         />
       ),
+    ],
+    [
+      'the invoice e-mail in its dialog',
+      'modal-keyboard-room',
+      () => <EmailPrompt visible onCancel={() => undefined} onConfirm={() => undefined} />,
     ],
   ])('%s', async (_field, testID, view) => {
     await render(page(view()));

@@ -1,5 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  type KeyboardAvoidingViewProps,
+  type KeyboardEvent,
+} from 'react-native';
 
 // iOS tells of the keyboard before it moves, Android once it has; a browser tells nothing (it
 // shrinks its own viewport instead).
@@ -7,6 +12,15 @@ const [SHOWN, HIDDEN] =
   Platform.OS === 'ios'
     ? (['keyboardWillShow', 'keyboardWillHide'] as const)
     : (['keyboardDidShow', 'keyboardDidHide'] as const);
+
+// iOS lays the keyboard over the window. Android draws edge to edge, where the activity's
+// adjustResize no longer shrinks the window, so a page pads itself there too. A browser
+// shrinks its own viewport.
+export const KEYBOARD_BEHAVIOUR: KeyboardAvoidingViewProps['behavior'] = Platform.select({
+  ios: 'padding',
+  android: 'padding',
+  default: undefined,
+});
 
 /** Listens for the keyboard's height (0 while it is down); returns the unsubscribe. */
 export function onKeyboardHeight(listener: (height: number, e: KeyboardEvent) => void) {

@@ -1,22 +1,7 @@
 import { useCallback, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  View,
-  type KeyboardAvoidingViewProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KEYBOARD_BEHAVIOUR } from '../frame/keyboard';
 import { KeyboardPadded } from './KeyboardScrollView';
-
-// iOS lays the keyboard over the window. Android draws edge to edge, where the activity's
-// adjustResize no longer shrinks the window, so the page pads itself there too. A browser
-// shrinks its own viewport.
-export const KEYBOARD_BEHAVIOUR: KeyboardAvoidingViewProps['behavior'] = Platform.select({
-  ios: 'padding',
-  android: 'padding',
-  default: undefined,
-});
 
 const fill = { flex: 1 } as const;
 

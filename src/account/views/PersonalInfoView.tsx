@@ -204,7 +204,13 @@ function NicknameBox({
     onChange(chars.slice(0, NICKNAME_MAX).join(''));
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      avoidKeyboard
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.boxMask}>
         <View style={styles.box} testID="nickname-box">
           <Text style={styles.boxTitle}>昵称</Text>

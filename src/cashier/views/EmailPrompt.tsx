@@ -18,7 +18,7 @@ export function EmailPrompt({ visible, onCancel, onConfirm }: EmailPromptProps) 
   const [address, setAddress] = useState('');
   if (!visible) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal avoidKeyboard transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={styles.mask}>
         <View style={[boxStyles.box, { width: modalBoxWidth() }]} testID="email-prompt">
           <Text style={styles.title}>电子邮箱</Text>

@@ -51,7 +51,13 @@ export function CodeReceiveModal({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      avoidKeyboard
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.root} testID="code-receive-modal">
         <Pressable
           style={styles.mask}
