@@ -26,13 +26,14 @@ describe('analytics bridge', () => {
     expect(recordedAnalytics()).toEqual([]);
   });
 
-  it('reads the user parameters at each call, so sign-out empties them; the mobile never leaves raw', () => {
+  it('reads the user parameters at each call, so sign-out empties them; the mobile never leaves raw', async () => {
     umInit();
     globals.mobile = '13800000000';
     globals.userMemberLevel = 2;
     globals.onEventWithParam?.('tabClick4');
     Object.assign(globals, { mobile: '', userMemberLevel: '' });
     globals.onEventWithParam?.('tabClick4');
+    await vi.waitFor(() => expect(recordedAnalytics()).toHaveLength(2));
     expect(recordedAnalytics()).toEqual([
       {
         kind: 'map',

@@ -1,5 +1,5 @@
 import { globals } from '../frame/globals';
-import { sha1Hex } from '../frame/utils/digest';
+import type * as DigestModule from '../frame/utils/digest';
 import { umengPlatform } from './umeng';
 import type { AnalyticsParams } from './umeng.types';
 
@@ -55,16 +55,20 @@ export function memberEquityEvent(equityNumber: number | string): [eventId: stri
   return [`membercardEquityClick${equityNumber}`, `会员权益${equityNumber}`];
 }
 
-/**
- * Read at each call: an event sent before the mobile is known carries the empty text. The
- * analytics service gets a digest of the mobile, never the number: it tells one user's events from
- * another's without handing the service the driver's phone number.
- */
-export function userParams(): AnalyticsParams {
+type Digest = typeof DigestModule;
+let digestLoad: Promise<Digest> | undefined;
+
+// The hashes stay out of the start-up chunk: loaded once, when the service starts.
+function loadDigest(): Promise<Digest> {
+  digestLoad ??= import('../frame/utils/digest');
+  return digestLoad;
+}
+
+/** Read at each call: an event sent before the mobile is known carries the empty text. */
+function userParams(): AnalyticsParams {
   const level = globals.userMemberLevel;
-  const mobile = typeof globals.mobile === 'string' ? globals.mobile : '';
   return {
-    mobile: mobile ? sha1Hex(mobile) : '',
+    mobile: typeof globals.mobile === 'string' ? globals.mobile : '',
     userMemberLevel: typeof level === 'number' || typeof level === 'string' ? level : '',
   };
 }
@@ -86,8 +90,21 @@ export function onLabelEvent(eventId: LabelEventId): void {
   onEventWithLabel(eventId, LABEL_EVENTS[eventId]);
 }
 
+/**
+ * The analytics service gets a digest of the mobile, never the number: it tells one user's events
+ * from another's without handing the service the driver's phone number.
+ */
 export function onEventWithParam(eventId: string): void {
-  umengPlatform.onEventWithMap(eventId, userParams());
+  // Nothing is sent before the service starts, and its start loads the digest.
+  if (!digestLoad) return;
+  // The driver's at the call, not whoever is signed in when the digest's code has arrived.
+  const params = userParams();
+  void digestLoad.then(({ sha1Hex }) => {
+    umengPlatform.onEventWithMap(eventId, {
+      ...params,
+      mobile: params.mobile ? sha1Hex(String(params.mobile)) : '',
+    });
+  });
 }
 
 /** A screen that failed to draw: where, and the kind of error (never its data). */
@@ -98,6 +115,7 @@ export function reportRenderError(where: string, error: unknown): void {
 
 /** Starts the service; the launch screen calls it once the first-open agreement is accepted. */
 export function umInit(): void {
+  void loadDigest();
   umengPlatform.init();
 }
 
