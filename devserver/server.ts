@@ -365,6 +365,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const limits: ServerLimits = { ...LIMITS, ...opts.limits };
   const modules = opts.modules ?? routeModules;
   const router = new Router(modules);
+  // Worked out before the first request, which would otherwise wait for its route's.
+  for (const m of modules) for (const r of m.routes) bodyLimit(r);
   const state = createState(modules);
   const faults = createFaults();
   const requestLog = new RequestLog();
