@@ -12,7 +12,7 @@ import {
   test,
   type DevOrder,
 } from './helpers';
-import { toECouponCashier, walkRoutes } from './routes';
+import { openRoute, toECouponCashier, walkRoutes } from './routes';
 
 // The phone's edges in the browser: Chromium draws the page with a phone's safe-area insets, the
 // app reads them as a phone's browser does, and every control a driver can see must lie inside
@@ -283,6 +283,15 @@ const POPUPS: [string, (page: Page) => Promise<void>, (page: Page) => Locator][]
       await page.getByTestId('mine-show-off').click();
     },
     (page) => page.getByTestId('show-off-card'),
+  ],
+  [
+    'the comment sheet',
+    async (page) => {
+      await openSignedIn(page);
+      expect(await openRoute(page, 'InfoCommentList')).toBe(true);
+      await page.getByTestId('comment-add').click();
+    },
+    (page) => page.getByTestId('comment-input-dialog'),
   ],
 ];
 

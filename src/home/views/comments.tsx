@@ -11,6 +11,7 @@ import {
   View,
   useAnimatedValue,
 } from 'react-native';
+import { useBottomInset } from '../../frame/safeArea';
 import { NATIVE_DRIVER } from '../../frame/utils/motion';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
@@ -63,6 +64,8 @@ export function CommentInputDialog({
   const [placeholder, setPlaceholder] = useState<string | undefined>();
   const [value, setValue] = useState('');
   const [keyboard, setKeyboard] = useState(0);
+  // The keyboard, when up, covers the home indicator's band as well.
+  const under = Math.max(keyboard, useBottomInset());
   const offset = useAnimatedValue(Dimensions.get('window').height);
   // Taps of the same frame see one state: the ref closes the sheet for the second one.
   const open = useRef(false);
@@ -130,7 +133,7 @@ export function CommentInputDialog({
       <Animated.View
         style={[
           styles.sheet,
-          { height: SHEET_HEIGHT + keyboard, transform: [{ translateY: offset }] },
+          { height: SHEET_HEIGHT + under, transform: [{ translateY: offset }] },
         ]}
       >
         <View style={styles.sheetTop}>
