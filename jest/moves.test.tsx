@@ -47,9 +47,11 @@ function drawn(node: Node) {
 const atRest = { opacity: 1, x: 0, y: 0 };
 
 async function home() {
-  await openHome(app);
+  // Signed in with this test's backend before the app opens: the last test's token is unknown to
+  // it, and a call made with that token would end the session on the sign-in page.
   const token = await backend.token();
   app.store.dispatch({ type: 'account/storeAccessToken', payload: { access_token: token } });
+  await openHome(app);
   // A card the start closed (the sign-in page) has slid out.
   await waitFor(() =>
     expect(
