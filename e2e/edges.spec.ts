@@ -293,6 +293,15 @@ const POPUPS: [string, (page: Page) => Promise<void>, (page: Page) => Locator][]
     },
     (page) => page.getByTestId('comment-input-dialog'),
   ],
+  [
+    'the face-to-face poster',
+    async (page) => {
+      await openSignedIn(page);
+      await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MakeMoneyPage' });
+      await page.getByTestId('make-money-face').click();
+    },
+    (page) => page.getByTestId('face-invite-poster'),
+  ],
 ];
 
 for (const [label, insets] of INSET_SETS) {
