@@ -12,7 +12,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { measure, sizesLine } from './phone-sizes.mjs';
+import { measure, platformSizesLine, sizesLine } from './phone-sizes.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT_DIR = join(ROOT, 'build/phone');
@@ -142,9 +142,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
     await checkSettings();
     await Promise.all(platforms.map(bundle));
+    for (const p of platforms) console.log(`${p}: ${platformSizesLine(p, measure(buildFiles(p)))}`);
+    // The README's line takes both platforms; one built earlier is read as it was left.
     if (PLATFORMS.every((p) => Object.values(buildFiles(p)).every((f) => existsSync(f)))) {
       const sizes = Object.fromEntries(PLATFORMS.map((p) => [p, measure(buildFiles(p))]));
-      console.log(`for the README: ${sizesLine(sizes)}`);
+      const stale = PLATFORMS.filter((p) => !platforms.includes(p));
+      const note = stale.length ? ` (${stale.join(', ')} from an earlier build)` : '';
+      console.log(`for the README${note}: ${sizesLine(sizes)}`);
     }
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);

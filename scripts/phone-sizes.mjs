@@ -26,13 +26,22 @@ export function measure({ bundle, map, bytecode }) {
 const kb = (n) => `${Math.round(n / 1024).toLocaleString('en-US')} KB`;
 const count = (n) => n.toLocaleString('en-US');
 
+const NAMES = { android: 'Android', ios: 'iOS' };
+const part = (platform, s) =>
+  `${NAMES[platform]} ${kb(s.raw)} (${kb(s.gzip)} gzip, ${count(s.modules)} modules)`;
+
 /** The README's sentence for both platforms' sizes. */
 export function sizesLine({ android, ios }) {
   return (
-    `Sizes today (release, minified): Android ${kb(android.raw)} (${kb(android.gzip)} gzip, ` +
-    `${count(android.modules)} modules), iOS ${kb(ios.raw)} (${kb(ios.gzip)} gzip, ` +
-    `${count(ios.modules)} modules); the Android bytecode ${kb(android.bytecode)}.`
+    `Sizes today (release, minified): ${part('android', android)}, ${part('ios', ios)}; ` +
+    `the Android bytecode ${kb(android.bytecode)}.`
   );
+}
+
+/** One platform's sizes alone, as a build of that platform prints them. */
+export function platformSizesLine(platform, s) {
+  const bytecode = s.bytecode === undefined ? '' : `; its bytecode ${kb(s.bytecode)}`;
+  return `${part(platform, s)}${bytecode} (release, minified).`;
 }
 
 /** Why the README does not say these sizes (its line wraps anywhere), or undefined. */
