@@ -7,7 +7,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { chromium as pw } from 'playwright-core';
-import { CHROMIUM_ARGS, PHONE, seededToken, startApp } from './bench-lib.mjs';
+import { CHROMIUM_ARGS, driverContext, PHONE, seededToken, startApp } from './bench-lib.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDeps } from './deps.mjs';
 import { run } from './run.mjs';
@@ -20,11 +20,7 @@ const { child, url } = await startApp();
 const browser = await pw.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   const token = await seededToken(url);
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript((t) => {
-    localStorage.setItem('access_token', t);
-    localStorage.setItem('first_time_open', '0');
-  }, token);
+  const context = await driverContext(browser, PHONE, token);
   const page = await context.newPage();
   await page.goto(url);
   await page.click('[data-testid="launch-skip"]');

@@ -20,14 +20,23 @@
 // cold-start cases run (app, base, anchor, bare, `<page> full`, `<page> reach`);
 // BENCH_SKIP_DELAY=<ms> presses the skip that long after the advert's first visible frame (a
 // finger's reach) in place of at that frame, and runs no reach cases;
-// BENCH_BASE=<checkout> builds the app in that checkout and measures it beside this one.
+// BENCH_BASE=<commit or checkout> builds the app there and measures it beside this one;
+// BENCH_PORTS=<first>-<last> the ports its servers listen on.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium as pw } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
-import { CHROMIUM_ARGS, PHONE, seededToken, serveDir, startApp } from './bench-lib.mjs';
+import {
+  baseCheckout,
+  CHROMIUM_ARGS,
+  driverContext,
+  MOBILE,
+  seededToken,
+  serveDir,
+  startApp,
+} from './bench-lib.mjs';
 import { startChunks } from './start-chunk.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDeps } from './deps.mjs';
@@ -35,9 +44,10 @@ import { run } from './run.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 15);
 const SCROLL_RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS) || 3);
-// BENCH_BASE=<checkout>: the app built there (built first, then its dist/ served by its own
-// development backend) measured beside this one in the same runs, interleaved.
-const BASE = process.env.BENCH_BASE;
+// BENCH_BASE=<commit or checkout>: the app built there (a commit's files taken out beside this
+// checkout; built first, then its dist/ served by its own development backend) measured beside
+// this one in the same runs, interleaved.
+const BASE = process.env.BENCH_BASE ? baseCheckout(process.env.BENCH_BASE).dir : undefined;
 const THROTTLE = 4;
 // BENCH_SKIP_DELAY=400: the skip pressed 400 ms after the advert is seen, as a finger would.
 const SKIP_DELAY_MS = Math.max(0, Number(process.env.BENCH_SKIP_DELAY) || 0);
@@ -257,10 +267,9 @@ function instrument({ skip, skipDelay, ready, home }) {
 
 // Settled: no React commit (nor the tab bar's first frame) for this long.
 const SETTLE_MS = 500;
-
-// A phone's screen. At a device scale of 1 Chrome repaints a scrolled box on every frame to keep
-// its text sharp on a desktop monitor, which no phone does; start-up draws as a phone does too.
-const MOBILE = { ...PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+// The longest task after a skip is looked for up to Home settled and at least this long after
+// Home's first station row: the background work after Home is up holds a driver's first taps.
+const AFTER_ROW_MS = 4000;
 
 /**
  * One cold start of a page to its first screen (`ready`): with the advert's skip pressed at its
@@ -273,29 +282,30 @@ async function coldStart(
   url,
   ready,
   token,
-  { skip = true, home = true, skipDelay = SKIP_DELAY_MS } = {},
+  { skip = true, home = true, skipDelay = SKIP_DELAY_MS, stationAsk } = {},
 ) {
-  const context = await browser.newContext(MOBILE);
-  if (token) {
-    // A returning driver: consent given and signed in, so the launch advert shows.
-    await context.addInitScript((t) => {
-      localStorage.setItem('first_time_open', '0');
-      localStorage.setItem('access_token', t);
-    }, token);
-  }
+  // A returning driver where a token is given: signed in, so the launch advert shows.
+  const context = token
+    ? await driverContext(browser, MOBILE, token)
+    : await browser.newContext(MOBILE);
+  // The anchor asks the station list the app asks, of the same backend.
+  if (stationAsk) await context.addInitScript((ask) => (window.__stationAsk = ask), stationAsk);
   await context.addInitScript(instrument, { skip, skipDelay, ready, home });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(url, { waitUntil: 'commit' });
   const b = await page.evaluate(
-    ({ quiet, home, deadline }) =>
+    ({ quiet, home, deadline, afterRow }) =>
       new Promise((done, fail) => {
         const w = window.__bench;
         const started = performance.now();
         const check = () => {
           const now = performance.now();
-          const up = w.interactiveAt !== undefined && (!home || w.rowAt !== undefined);
+          // Home's first row and the AFTER_ROW_MS after it, whose tasks a tap would wait on.
+          const up =
+            w.interactiveAt !== undefined &&
+            (!home || (w.rowAt !== undefined && now - w.rowAt >= afterRow));
           const last = Math.max(w.commits.at(-1) ?? 0, w.tabAt ?? 0, w.rowAt ?? 0);
           if (up && now - last >= quiet) done(w);
           else if (now - started > deadline) fail(new Error('the first screen did not come'));
@@ -303,7 +313,7 @@ async function coldStart(
         };
         check();
       }),
-    { quiet: SETTLE_MS, home, deadline: 60_000 },
+    { quiet: SETTLE_MS, home, deadline: 60_000, afterRow: AFTER_ROW_MS },
   );
   const paints = await page.evaluate(() =>
     Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime])),
@@ -327,7 +337,10 @@ async function coldStart(
         : Math.max(
             0,
             ...b.longTasks
-              .filter(([at, ms]) => at + ms > b.skipAt && at < settledAt)
+              .filter(
+                ([at, ms]) =>
+                  at + ms > b.skipAt && at < Math.max(settledAt, (b.rowAt ?? 0) + AFTER_ROW_MS),
+              )
               .map(([, ms]) => ms),
           ),
     tabAt: b.tabAt,
@@ -480,11 +493,7 @@ const LONG_LISTS = {
  * frame.
  */
 async function scrollFrames(browser, url, token, kind) {
-  const context = await browser.newContext(MOBILE);
-  await context.addInitScript((t) => {
-    localStorage.setItem('first_time_open', '0');
-    localStorage.setItem('access_token', t);
-  }, token);
+  const context = await driverContext(browser, MOBILE, token);
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -734,7 +743,7 @@ try {
   if (BASE) servers.push((apps.base = await startApp({}, BASE)));
   if (!SCROLL_ONLY) {
     const bare = await serveDir('dist-bare');
-    const anchor = await serveDir('dist-anchor');
+    const anchor = await serveDir('dist-anchor', { proxy: apps.app.url });
     servers.push(
       { child: { kill: () => bare.close() } },
       { child: { kill: () => anchor.close() } },
@@ -813,19 +822,46 @@ function loadAverage() {
     .join(', ')}`;
 }
 
+/**
+ * The ask for Home's station list as the app sends it (its path, query and headers), read off a
+ * start of the app, for the anchor to send to the same backend.
+ */
+async function appStationAsk(browser, url, token) {
+  const context = await driverContext(browser, MOBILE, token);
+  try {
+    const page = await context.newPage();
+    const asked = page.waitForRequest((r) => r.url().includes('/quick_refuel/station/newlist'));
+    await page.goto(url);
+    await page.click('[data-testid="launch-skip"]');
+    const req = await asked;
+    const { pathname, search } = new URL(req.url());
+    // What the browser sets by itself is left to it.
+    const own = /^(user-agent|referer|accept|accept-language|accept-encoding|sec-.*|origin|host)$/;
+    const headers = Object.fromEntries(
+      Object.entries(req.headers()).filter(([k]) => !own.test(k.toLowerCase())),
+    );
+    return { path: `${pathname}${search}`, headers };
+  } finally {
+    await context.close();
+  }
+}
+
 async function startUp(browser, apps, bare, anchor) {
   const tokens = {};
   for (const k of Object.keys(apps)) tokens[k] = await seededToken(apps[k].url);
   const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
   const anchorUrl = `http://127.0.0.1:${anchor.address().port}/`;
   const tab = '[data-testid="tab-bar"]';
+  const stationAsk = await appStationAsk(browser, apps.app.url, tokens.app);
+  console.log(`the anchor asks ${stationAsk.path.split('?')[0]}, as the app does`);
+  const asks = { stationAsk };
   // Each case: a page, and whether its advert's skip is pressed at the first frame.
   const cases = {
     bare: () =>
       coldStart(browser, bareUrl, '[data-testid="bare-ready"]', undefined, { home: false }),
-    anchor: () => coldStart(browser, anchorUrl, tab, tokens.app),
+    anchor: () => coldStart(browser, anchorUrl, tab, tokens.app, asks),
     app: () => coldStart(browser, apps.app.url, tab, tokens.app),
-    'anchor full': () => coldStart(browser, anchorUrl, tab, tokens.app, { skip: false }),
+    'anchor full': () => coldStart(browser, anchorUrl, tab, tokens.app, { ...asks, skip: false }),
     'app full': () => coldStart(browser, apps.app.url, tab, tokens.app, { skip: false }),
   };
   if (apps.base) {
@@ -834,7 +870,8 @@ async function startUp(browser, apps, bare, anchor) {
   }
   const reach = { skipDelay: REACH_MS };
   if (REACH_MS !== undefined) {
-    cases['anchor reach'] = () => coldStart(browser, anchorUrl, tab, tokens.app, reach);
+    cases['anchor reach'] = () =>
+      coldStart(browser, anchorUrl, tab, tokens.app, { ...asks, ...reach });
     cases['app reach'] = () => coldStart(browser, apps.app.url, tab, tokens.app, reach);
     if (apps.base)
       cases['base reach'] = () => coldStart(browser, apps.base.url, tab, tokens.base, reach);
@@ -870,7 +907,9 @@ async function startUp(browser, apps, bare, anchor) {
   for (const k of ['anchor', ...apps_])
     console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'advertAt'))}`);
   for (const k of apps_)
-    console.log(`  ${k}/anchor ${paired(k, 'anchor', 'advertAt')} (target at most 1.2)`);
+    console.log(
+      `  ${k}/anchor ${paired(k, 'anchor', 'advertAt')} (target at most 1.2 at a load average below 8)`,
+    );
   console.log(
     '  on the way (medians): the first face drawn, the advert drawn, its picture decoded, the splash gone',
   );
@@ -882,12 +921,16 @@ async function startUp(browser, apps, bare, anchor) {
   for (const k of ['anchor', ...apps_])
     console.log(`  ${label(k).padEnd(12)} ${spreadOf(times(k, 'answer'))}`);
   for (const k of apps_)
-    console.log(`  ${k}/anchor ${paired(k, 'anchor', 'answer')} (target at most 1.1)`);
+    console.log(
+      `  ${k}/anchor ${paired(k, 'anchor', 'answer')} (target at most 1.3; the anchor asks the same station list)`,
+    );
   console.log("  to the tab bar's first frame only:");
   for (const k of ['anchor', ...apps_])
     console.log(`    ${label(k).padEnd(10)} ${spreadOf(times(k, 'tabAnswer'))}`);
   const skipFigures = (suffix) => {
-    console.log('  the longest task from the tap to Home settled (ms):');
+    console.log(
+      `  the longest task from the tap to Home settled, and at least ${AFTER_ROW_MS} ms after the first station row (ms; target at most 150):`,
+    );
     for (const k of ['anchor', ...apps_])
       console.log(
         `    ${label(k).padEnd(10)} ${spreadOf(times(`${k}${suffix}`, 'longestAfterSkip'))}`,

@@ -12,8 +12,16 @@ import advert from '../../src/home/images/launch_default.png';
 import tree from './tree.json';
 
 // The start-up anchor: what react-native-web itself costs to draw the launch advert and then
-// Home's first screen, with no store, navigator or network. tree.json is a copy of Home's
-// drawn tree (scripts/bench-anchor.mjs regenerates it).
+// Home's first screen, with no store or navigator. tree.json is a copy of Home's drawn tree
+// (scripts/bench-anchor.mjs regenerates it). Its station rows wait, as the app's do, on the
+// station list: the bench hands the page the very ask the app sends (`window.__stationAsk`),
+// to the same development backend, and the rows are drawn once its reply is in.
+
+declare global {
+  interface Window {
+    __stationAsk?: { path: string; headers: Record<string, string> };
+  }
+}
 
 interface Node {
   kind: 'View' | 'Text' | 'Image' | 'ScrollView';
@@ -42,7 +50,7 @@ const sheet = StyleSheet.create(
   ) as Record<number, object>,
 );
 
-function Drawn({ node, root }: { node: Node; root?: boolean }) {
+function Drawn({ node, root, rows }: { node: Node; root?: boolean; rows: boolean }) {
   const height = node.box[3];
   const style = root ? [styles.fill, node.style] : sheet[index.get(node) ?? 0];
   switch (node.kind) {
@@ -62,9 +70,9 @@ function Drawn({ node, root }: { node: Node; root?: boolean }) {
               height: Math.max(...(node.children ?? []).map((c) => c.box[1] + c.box[3]), height),
             }}
           >
-            {node.children?.map((c, i) => (
-              <Drawn key={i} node={c} />
-            ))}
+            {rows || node.id !== 'home-list'
+              ? node.children?.map((c, i) => <Drawn key={i} node={c} rows={rows} />)
+              : null}
           </View>
         </ScrollView>
       );
@@ -72,11 +80,29 @@ function Drawn({ node, root }: { node: Node; root?: boolean }) {
       return (
         <View style={style} testID={node.id}>
           {node.children?.map((c, i) => (
-            <Drawn key={i} node={c} />
+            <Drawn key={i} node={c} rows={rows} />
           ))}
         </View>
       );
   }
+}
+
+/** Home's first screen; its station rows once the station list has answered. */
+function Home() {
+  const [rows, setRows] = useState(window.__stationAsk === undefined);
+  useEffect(() => {
+    const ask = window.__stationAsk;
+    if (!ask) return;
+    let live = true;
+    const drawRows = () => live && setRows(true);
+    fetch(ask.path, { headers: ask.headers })
+      .then((res) => res.json())
+      .then(drawRows, drawRows);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return <Drawn node={tree as Node} root rows={rows} />;
 }
 
 function Anchor() {
@@ -86,7 +112,7 @@ function Anchor() {
     const timer = setTimeout(() => setHome(true), 3000);
     return () => clearTimeout(timer);
   }, []);
-  if (home) return <Drawn node={tree as Node} root />;
+  if (home) return <Home />;
   return (
     <View style={styles.fill} testID="launch-advert">
       <Image source={{ uri: advert }} style={styles.fill} resizeMode="cover" />
