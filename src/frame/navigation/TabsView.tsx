@@ -10,6 +10,7 @@ import { staticOptions } from './options';
 import type { TabsRoute } from './router';
 import { PausedWhileHidden } from './PausedStore';
 import { SceneView } from './SceneView';
+import { afterNextFrame } from '../utils/afterQueued';
 
 // The focused and the normal picture of each tab, and the title a screen reader says for it
 // (the bar shows no labels; the pictures carry the words).
@@ -54,6 +55,7 @@ const styles = StyleSheet.create({
   scenes: { flex: 1 },
   scene: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
+  waiting: { flex: 1, backgroundColor: '#F4F4F4' },
   bar: {
     flexDirection: 'row',
     backgroundColor: 'rgba(255,255,255,0.95)',
@@ -71,10 +73,17 @@ export interface TabsViewProps {
 }
 
 export function TabsView({ route, dispatch }: TabsViewProps) {
-  // A tab's screen is created when the tab is first shown, then kept.
+  // A tab's screen is created when the tab is first shown, then kept. One shown by a tap is
+  // drawn in the task after the frame that shows the tab picked: the tap is answered at once,
+  // and the screen's first drawing (hundreds of milliseconds on a slow phone) is not in it.
   const activeKey = route.routes[route.index].key;
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([activeKey]));
   if (!visited.has(activeKey)) setVisited(new Set(visited).add(activeKey));
+  const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set([activeKey]));
+  useEffect(() => {
+    if (drawn.has(activeKey)) return;
+    return afterNextFrame(() => setDrawn((d) => new Set(d).add(activeKey)));
+  }, [activeKey, drawn]);
   // The tabs are up: the other screens' chunks can come in behind them.
   useEffect(preloadScreensLater, []);
   const barBands = tabBarBands(useBottomInset(), useWindowDimensions());
@@ -85,9 +94,13 @@ export function TabsView({ route, dispatch }: TabsViewProps) {
         {route.routes.map((tab, i) =>
           visited.has(tab.key) || i === route.index ? (
             <View key={tab.key} style={[styles.scene, i !== route.index && styles.hidden]}>
-              <PausedWhileHidden hidden={i !== route.index}>
-                <SceneView route={tab} dispatch={dispatch} isCard={false} />
-              </PausedWhileHidden>
+              {drawn.has(tab.key) ? (
+                <PausedWhileHidden hidden={i !== route.index}>
+                  <SceneView route={tab} dispatch={dispatch} isCard={false} />
+                </PausedWhileHidden>
+              ) : (
+                <View style={styles.waiting} />
+              )}
             </View>
           ) : null,
         )}

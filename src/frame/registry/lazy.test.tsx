@@ -39,13 +39,13 @@ describe('screens loaded with their chunk', () => {
     expect(calls).toBe(2);
   });
 
-  it('asks for its chunk in a task after the one that drew its loading page', async () => {
+  it('asks for its chunk in the task that drew its loading page', async () => {
     const load = vi.fn(async () => ({ screens: { Pay } }));
     const Lazy = lazyScreen(screenChunk(load), 'Pay');
     render(<Lazy {...props} />);
-    // the drawing's own task (effects flushed) has not asked yet
+    // the drawing's own task (effects flushed) has asked already
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    expect(load).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('pay')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });

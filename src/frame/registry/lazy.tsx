@@ -4,7 +4,6 @@ import { BUSY_LABEL } from '../../widgets/a11y';
 import { notifyOptionsChanged, replayFocus } from '../navigation/navigation';
 import { staticOptions } from '../navigation/options';
 import { routeTitle } from '../navigation/routes';
-import { afterQueuedTasks } from '../utils/afterQueued';
 import { placeholderScreen } from './Placeholder';
 import type { ScreenComponent, ScreenMap } from './types';
 
@@ -97,12 +96,10 @@ export function lazyScreen(chunk: ScreenChunk, name: string): ScreenComponent {
     const loaded = useSyncExternalStore(chunk.subscribe, () => chunk.loaded);
     const [failed, setFailed] = useState<{ error: unknown }>();
     const drawnLate = useRef(!chunk.loaded);
-    // Asked for in a task of its own: the ask puts a preload link in the page for each of the
-    // chunk's files, which would lengthen the tap's task that draws the card.
+    // Asked for in the tap's task (a tap's effects run before its task ends), so the chunk and
+    // then the screen's first request go out as early as they can.
     useEffect(() => {
-      afterQueuedTasks(() => {
-        if (!chunk.loaded) chunk.get().catch((error: unknown) => setFailed({ error }));
-      });
+      if (!chunk.loaded) chunk.get().catch((error: unknown) => setFailed({ error }));
     }, []);
     const Screen = loaded && screenIn(chunk, name);
     // The screen's own effects ran first, so its focus listeners hear the focus it missed.
@@ -126,9 +123,24 @@ export function lazyScreen(chunk: ScreenChunk, name: string): ScreenComponent {
   return Lazy;
 }
 
-/** Loads every chunk not yet loaded, one after another, ignoring failures (retried on use). */
+// The longest a background load waits for the thread to be idle.
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Resolves in the thread's next idle slice (at once where there are none to wait for). */
+function idleSlice(): Promise<void> {
+  const idle = globalThis.requestIdleCallback;
+  if (!idle) return Promise.resolve();
+  return new Promise((resolve) => idle(() => resolve(), { timeout: IDLE_TIMEOUT_MS }));
+}
+
+/**
+ * Loads every chunk not yet loaded, one an idle slice, so that no chunk's evaluation lands on
+ * a busy thread or beside another's; failures are ignored (retried on use).
+ */
 export async function preloadChunks(chunks: readonly ScreenChunk[]): Promise<void> {
   for (const c of chunks) {
+    if (c.loaded) continue;
+    await idleSlice();
     if (c.loaded) continue;
     try {
       await c.get();

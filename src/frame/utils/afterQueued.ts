@@ -24,3 +24,16 @@ export function afterQueuedTasks(run: () => void): void {
   }
   post(run);
 }
+
+/**
+ * Runs `run` in a task after the next frame is drawn (a task posted from the frame's callback
+ * runs once the frame is done); the returned function cancels it.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  let live = true;
+  const frame = requestAnimationFrame(() => afterQueuedTasks(() => live && run()));
+  return () => {
+    live = false;
+    cancelAnimationFrame(frame);
+  };
+}
