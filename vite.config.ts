@@ -157,14 +157,6 @@ export default defineConfig({
     // The start-up chunk (some 530 kB minified) is one chunk on purpose: a split adds requests
     // before the first frame. Its budget is its gzipped size, checked by the benchmark.
     chunkSizeWarningLimit: 600,
-    // Only Home's chunk, fetched while the advert shows, and the page's own scripts have their
-    // imports preloaded beside them. Every other chunk's helper put a link in the page for each
-    // of its imports as it loaded (some 25 a chunk), long tasks just after Home was up; those
-    // chunks load in the background, one an idle slice, and their imports follow by themselves.
-    modulePreload: {
-      resolveDependencies: (file, deps, { hostType }) =>
-        hostType === 'html' || /(^|\/)Home-[\w-]+\.js$/.test(file) ? deps : [],
-    },
     rolldownOptions: {
       // The start-up chunk names every chunk a later import preloads; seven hash characters
       // tell a few hundred files apart as well as eight. Rolldown refuses a length too short

@@ -11,6 +11,7 @@ import { preloadChargingEffects } from '../charging/models/eFastCharge';
 import { areaModels, lateModels, MODEL_ORDER } from './models';
 import { reactions } from './reactions';
 import { loadLateModels } from '../frame/createApp';
+import { inIdleSlices } from '../frame/utils/afterQueued';
 import {
   ACCESS_TOKEN,
   FIRST_TIME_OPEN,
@@ -34,19 +35,22 @@ export const composition: AppComposition = {
   reactions,
   screens: Containers,
   preloadFirstScreens,
-  // The late models, the screens, then the parts start-up screens show on demand; a failed
-  // fetch is tried again when the part is first drawn or the model first dispatched to.
+  // The late models, the screens, then the parts start-up screens show on demand, each in an
+  // idle slice of its own; a failed fetch is tried again when the part is first drawn or the
+  // model first dispatched to.
   preloadScreens: async () => {
-    await loadLateModels().catch(() => undefined);
+    // One namespace for each loader: the namespaces of an area share theirs.
+    const byLoader = new Map(Object.entries(lateModels).map(([ns, load]) => [load, ns]));
+    await inIdleSlices([...byLoader.values()].map((ns) => () => loadLateModels([ns])));
     await preloadScreens();
-    await Promise.allSettled([
-      preloadPlatformSheets(),
-      preloadPaymentSheet(),
-      preloadLazyWidgets(),
-      preloadEngagementDialogs(),
-      preloadAccountEffects(),
-      preloadRepidRefuelingEffects(),
-      preloadChargingEffects(),
+    await inIdleSlices([
+      preloadPlatformSheets,
+      preloadPaymentSheet,
+      preloadLazyWidgets,
+      preloadEngagementDialogs,
+      preloadAccountEffects,
+      preloadRepidRefuelingEffects,
+      preloadChargingEffects,
     ]);
   },
   // The gate's saved state, the consent answer, the advert's cache and the first calls' token.

@@ -28,9 +28,12 @@ export function getApp(): ModelStore {
   return app;
 }
 
-/** Loads every late model (nothing to do before the app exists, as in component tests). */
-export function loadLateModels(): Promise<void> {
-  return app ? app.loadModels() : Promise.resolve();
+/**
+ * Loads the late models of `namespaces`, or every one (nothing to do before the app exists, as
+ * in component tests).
+ */
+export function loadLateModels(namespaces?: readonly string[]): Promise<void> {
+  return app ? app.loadModels(namespaces) : Promise.resolve();
 }
 
 /** The business areas, put together by the composition root (src/app); the frame knows none. */

@@ -4,6 +4,7 @@ import { BUSY_LABEL } from '../../widgets/a11y';
 import { notifyOptionsChanged, replayFocus } from '../navigation/navigation';
 import { staticOptions } from '../navigation/options';
 import { routeTitle } from '../navigation/routes';
+import { inIdleSlices } from '../utils/afterQueued';
 import { placeholderScreen } from './Placeholder';
 import type { ScreenComponent, ScreenMap } from './types';
 
@@ -123,29 +124,11 @@ export function lazyScreen(chunk: ScreenChunk, name: string): ScreenComponent {
   return Lazy;
 }
 
-// The longest a background load waits for the thread to be idle.
-const IDLE_TIMEOUT_MS = 2000;
-
-/** Resolves in the thread's next idle slice (at once where there are none to wait for). */
-function idleSlice(): Promise<void> {
-  const idle = globalThis.requestIdleCallback;
-  if (!idle) return Promise.resolve();
-  return new Promise((resolve) => idle(() => resolve(), { timeout: IDLE_TIMEOUT_MS }));
-}
-
 /**
- * Loads every chunk not yet loaded, one an idle slice, so that no chunk's evaluation lands on
- * a busy thread or beside another's; failures are ignored (retried on use).
+ * Loads every chunk not yet loaded, one an idle slice, so that no chunk's evaluation (nor the
+ * preload links its import puts in the page) lands on a busy thread or beside another's;
+ * failures are ignored (a failed background load is tried again when its screen opens).
  */
-export async function preloadChunks(chunks: readonly ScreenChunk[]): Promise<void> {
-  for (const c of chunks) {
-    if (c.loaded) continue;
-    await idleSlice();
-    if (c.loaded) continue;
-    try {
-      await c.get();
-    } catch {
-      // A failed background load is tried again when its screen opens.
-    }
-  }
+export function preloadChunks(chunks: readonly ScreenChunk[]): Promise<void> {
+  return inIdleSlices(chunks.map((c) => async () => void (c.loaded ?? (await c.get()))));
 }

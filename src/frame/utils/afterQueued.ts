@@ -37,3 +37,24 @@ export function afterNextFrame(run: () => void): () => void {
     cancelAnimationFrame(frame);
   };
 }
+
+// The longest a background load waits for the thread to be idle.
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Resolves in the thread's next idle slice (at once where there are none to wait for). */
+export function idleSlice(): Promise<void> {
+  const idle = globalThis.requestIdleCallback;
+  if (!idle) return Promise.resolve();
+  return new Promise((resolve) => idle(() => resolve(), { timeout: IDLE_TIMEOUT_MS }));
+}
+
+/**
+ * Runs each of `steps` in an idle slice of its own, one after another, each awaited (its failure
+ * ignored): background work that does not all land on the thread at once.
+ */
+export async function inIdleSlices(steps: readonly (() => Promise<unknown>)[]): Promise<void> {
+  for (const step of steps) {
+    await idleSlice();
+    await step().catch(() => undefined);
+  }
+}
