@@ -467,6 +467,8 @@ export default tseslint.config(
       'test-results/**',
       '.tmp/**',
       'build/**',
+      // The bench's base builds, taken out of another commit.
+      '.bench/**',
     ],
   },
   ...tseslint.configs.recommended,

@@ -3,6 +3,7 @@
 // views' JS-side props. The preset's stand-in ends every move after one frame and reports no
 // value, so every natively moved view would stay drawn at its move's start. A stopped move ends
 // unfinished.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { act } = require('react');
 
 const FRAME_MS = 1000 / 60;
