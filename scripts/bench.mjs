@@ -302,12 +302,15 @@ async function coldStart(
         const started = performance.now();
         const check = () => {
           const now = performance.now();
-          // Home's first row and the AFTER_ROW_MS after it, whose tasks a tap would wait on.
-          const up =
-            w.interactiveAt !== undefined &&
-            (!home || (w.rowAt !== undefined && now - w.rowAt >= afterRow));
+          const up = w.interactiveAt !== undefined && (!home || w.rowAt !== undefined);
           const last = Math.max(w.commits.at(-1) ?? 0, w.tabAt ?? 0, w.rowAt ?? 0);
-          if (up && now - last >= quiet) done(w);
+          // Settled as ever; the commits of the background work after it are not counted.
+          if (w.settledAt === undefined && up && now - last >= quiet) {
+            w.settledAt = last;
+            w.settledCommits = w.commits.length;
+          }
+          // Then left to run AFTER_ROW_MS after Home's first row, for the long tasks in them.
+          if (w.settledAt !== undefined && (!home || now - w.rowAt >= afterRow)) done(w);
           else if (now - started > deadline) fail(new Error('the first screen did not come'));
           else setTimeout(check, 50);
         };
@@ -319,9 +322,9 @@ async function coldStart(
     Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime])),
   );
   await context.close();
-  const last = b.commits.at(-1);
+  b.commits = b.commits.slice(0, b.settledCommits);
   const ms = b.interactiveAt;
-  const settledAt = Math.max(last ?? 0, b.tabAt ?? 0, b.rowAt ?? 0);
+  const settledAt = b.settledAt;
   return {
     ms,
     advertAt: b.advertAt,
