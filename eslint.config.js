@@ -521,8 +521,9 @@ export default tseslint.config(
     rules: { 'local/browser-only': 'off' },
   },
   {
-    // One input style: every text field of the app is the widgets' TextField. One dayjs: the
-    // frame's, which speaks zh-cn in both builds. Of htmlparser2 only the Parser.
+    // One input style: every text field of the app is the widgets' TextField; one dialog, the
+    // widgets' DialogModal. One dayjs: the frame's, which speaks zh-cn in both builds. Of
+    // htmlparser2 only the Parser.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widgets/TextField.tsx', 'src/frame/utils/dayjs.ts'],
     rules: {
@@ -540,7 +541,8 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Modal'],
               allowTypeImports: true,
-              message: 'Use Modal from src/frame/root/Modal (a toast is seen above it on a phone).',
+              message:
+                'Use DialogModal from src/widgets: a named dialog that holds the focus, with the toast above it.',
             },
             { name: 'dayjs', message: 'Import dayjs from src/frame/utils/dayjs (zh-cn).' },
             {
@@ -548,6 +550,13 @@ export default tseslint.config(
               allowImportNames: ['Parser'],
               message:
                 'The phone build resolves htmlparser2 to its Parser alone (metro.config.cjs).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/frame/root/Modal'],
+              message:
+                'Use DialogModal from src/widgets: a named dialog that holds the focus, with the toast above it.',
             },
           ],
         },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../frame/root/Modal';
+import { DialogModal } from '../widgets/dialog';
 import { Touchable } from '../widgets/basic';
 import {
   paymentSheets,
@@ -19,12 +19,11 @@ const TITLES: Record<PaymentProvider, string> = {
 export function Sheet({ sheet }: { sheet: OpenPaymentSheet }) {
   const answer = (outcome: PaymentOutcome) => paymentSheets.answer(sheet.id, outcome);
   return (
-    <Modal
-      transparent
+    <DialogModal
+      label={TITLES[sheet.provider]}
       visible
       animationType="none"
       onRequestClose={() => answer('cancel')}
-      aria-label={TITLES[sheet.provider]}
     >
       <View style={styles.mask}>
         <BottomBar style={styles.panel} testID="pay-sheet">
@@ -60,7 +59,7 @@ export function Sheet({ sheet }: { sheet: OpenPaymentSheet }) {
           </View>
         </BottomBar>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../frame/root/Modal';
+import { DialogModal } from './dialog';
 import { PLATFORM_WECHAT, PLATFORM_WECHAT_CIRCLE } from '../frame/constants/common';
 import { themeColor, vars } from '../frame/theme';
 import { showToast } from '../frame/utils/toast';
@@ -108,7 +108,7 @@ export function ShareModal({ shareObj, ref }: ShareModalProps) {
   const moments = assetImage('pengyouquang.png');
 
   return (
-    <Modal transparent animationType="fade" visible={shareVisible} onRequestClose={() => undefined}>
+    <DialogModal label="分享" animationType="fade" visible={shareVisible}>
       <View style={styles.root}>
         <Pressable
           style={styles.mask}
@@ -159,7 +159,7 @@ export function ShareModal({ shareObj, ref }: ShareModalProps) {
           </Touchable>
         </BottomBar>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,8 +1,8 @@
 import { createElement, memo, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../frame/root/Modal';
 import { themeColor, vars } from '../frame/theme';
 import { Touchable } from './basic';
+import { DialogModal } from './dialog';
 import { assetImage } from './images';
 import { boxStyles, modalBoxWidth } from './smallBoxes';
 import { useBackKeyGuard } from './useBackKeyGuard';
@@ -92,15 +92,9 @@ export function AlertFrame({
   // The back key never closes an alert; the caller ends it through `visible`.
   useBackKeyGuard(visible);
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={() => undefined}
-      aria-label={label}
-    >
-      <View style={styles.mask}>{children}</View>
-    </Modal>
+    <DialogModal visible={visible} label={label} animationType="fade" style={styles.mask}>
+      {children}
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,7 @@
 export * from './basic';
 export * from './listStates';
 export * from './alerts';
+export * from './dialog';
 export * from './forms';
 export * from './smallBoxes';
 export * from './overlay';

@@ -8,7 +8,7 @@ import {
   View,
   type ActivityIndicatorProps,
 } from 'react-native';
-import { Modal } from '../frame/root/Modal';
+import { DialogModal } from './dialog';
 import { BUSY_LABEL } from './a11y';
 import { useAppSelector } from '../frame/store/hooks';
 import { themeColor, vars } from '../frame/theme';
@@ -122,14 +122,19 @@ export function TipModal({ visible, dialogType, data, onClose }: TipModalProps) 
   useBackKeyGuard(shown, onClose);
   if (!data?.title || !data?.content) return null;
   return (
-    <Modal transparent visible={shown} animationType="fade" onRequestClose={() => onClose?.()}>
+    <DialogModal
+      label={data.title}
+      visible={shown}
+      animationType="fade"
+      onRequestClose={() => onClose?.()}
+    >
       <Pressable style={styles.tipMask} onPress={onClose} testID="tip-modal-mask">
         <Pressable style={styles.tipBox} testID="tip-modal">
           <Text style={styles.tipTitle}>{data.title}</Text>
           <Text style={[styles.tipContent, { color: themeColor('c66') }]}>{data.content}</Text>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

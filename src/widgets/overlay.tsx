@@ -2,7 +2,7 @@ import { isValidElement, useEffect, useSyncExternalStore, type ReactNode } from 
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MovedView, useMotion } from '../frame/utils/motion';
 import { DIALOG_HOLD_MS, holdPresses } from '../frame/utils/pressGuard';
-import { readerModalUp } from '../frame/root/readerModal';
+import { useReaderDialog } from '../frame/root/readerModal';
 import { spokenText } from './a11y';
 import { useBackKeyGuard } from './useBackKeyGuard';
 
@@ -83,14 +83,13 @@ function OverlayItem({ entry, top }: { entry: Entry; top: boolean }) {
     if (closable) popupOverlay.hide(entry.key);
   });
   const from = bottom ? 300 : 40;
+  const reader = useReaderDialog(true, entry.options.label ?? labelOf(entry.content));
   return (
     <View
       style={[styles.layer, bottom ? styles.bottom : styles.center]}
       testID="popup-overlay"
-      role="dialog"
-      aria-modal
-      accessibilityViewIsModal
-      aria-label={entry.options.label ?? labelOf(entry.content)}
+      {...reader.focus}
+      {...reader.dialog}
     >
       <Pressable
         style={styles.mask}
@@ -122,9 +121,7 @@ export function OverlayHost() {
     popupOverlay.entries,
     popupOverlay.entries,
   );
-  const up = list.length > 0;
-  useEffect(() => (up ? readerModalUp() : undefined), [up]);
-  if (!up) return null;
+  if (list.length === 0) return null;
   return (
     <View style={styles.host} pointerEvents="box-none">
       {list.map((e, i) => (

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
 import { themeColor } from '../../frame/theme';
-import { Touchable, useBackKeyGuard } from '../../widgets';
+import { DialogModal, Touchable, useBackKeyGuard } from '../../widgets';
 
 // A system-style alert with a title, an optional message and any number of buttons; each
 // button closes it and runs its own action.
@@ -31,29 +30,27 @@ export function ChoiceAlert({
   // The back key does not dismiss it, as on the phone.
   useBackKeyGuard(visible);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.mask}>
-        <View style={styles.box} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          <View style={styles.buttons}>
-            {buttons.map((b, i) => (
-              <Touchable
-                key={b.text}
-                style={styles.button}
-                onPress={() => {
-                  onClose();
-                  b.onPress?.();
-                }}
-                testID={`${testID}-button-${i}`}
-              >
-                <Text style={[styles.buttonText, { color: themeColor('primary') }]}>{b.text}</Text>
-              </Touchable>
-            ))}
-          </View>
+    <DialogModal visible={visible} label={title} animationType="fade" style={styles.mask}>
+      <View style={styles.box} testID={testID}>
+        <Text style={styles.title}>{title}</Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+        <View style={styles.buttons}>
+          {buttons.map((b, i) => (
+            <Touchable
+              key={b.text}
+              style={styles.button}
+              onPress={() => {
+                onClose();
+                b.onPress?.();
+              }}
+              testID={`${testID}-button-${i}`}
+            >
+              <Text style={[styles.buttonText, { color: themeColor('primary') }]}>{b.text}</Text>
+            </Touchable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -8,7 +8,7 @@ import {
   View,
   useAnimatedValue,
 } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
+import { DialogModal } from '../../widgets/dialog';
 import { NATIVE_DRIVER } from '../../frame/utils/motion';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
@@ -204,13 +204,7 @@ function NicknameBox({
     onChange(chars.slice(0, NICKNAME_MAX).join(''));
   };
   return (
-    <Modal
-      avoidKeyboard
-      transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={() => undefined}
-    >
+    <DialogModal avoidKeyboard label="昵称" visible={visible} animationType="fade">
       <View style={styles.boxMask}>
         <View style={styles.box} testID="nickname-box">
           <Text style={styles.boxTitle}>昵称</Text>
@@ -236,7 +230,7 @@ function NicknameBox({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

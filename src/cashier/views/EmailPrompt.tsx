@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
+import { DialogModal } from '../../widgets/dialog';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
@@ -18,7 +18,13 @@ export function EmailPrompt({ visible, onCancel, onConfirm }: EmailPromptProps) 
   const [address, setAddress] = useState('');
   if (!visible) return null;
   return (
-    <Modal avoidKeyboard transparent animationType="fade" visible onRequestClose={onCancel}>
+    <DialogModal
+      avoidKeyboard
+      label="电子邮箱"
+      animationType="fade"
+      visible
+      onRequestClose={onCancel}
+    >
       <View style={styles.mask}>
         <View style={[boxStyles.box, { width: modalBoxWidth() }]} testID="email-prompt">
           <Text style={styles.title}>电子邮箱</Text>
@@ -50,7 +56,7 @@ export function EmailPrompt({ visible, onCancel, onConfirm }: EmailPromptProps) 
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from '../../frame/utils/dayjs';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
+import { DialogModal } from '../../widgets/dialog';
 import { Touchable } from '../../widgets/basic';
 import { BottomBar } from '../../widgets/BottomBar';
 
@@ -34,7 +34,7 @@ export function MonthPickerSheet({
   testID: string;
 }) {
   return (
-    <Modal visible={visible} transparent onRequestClose={onClose}>
+    <DialogModal label="选择月份" visible={visible} onRequestClose={onClose}>
       <Touchable style={styles.mask} onPress={onClose} testID={`${testID}-mask`}>
         <BottomBar style={styles.sheet}>
           <ScrollView>
@@ -51,7 +51,7 @@ export function MonthPickerSheet({
           </ScrollView>
         </BottomBar>
       </Touchable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -17,7 +17,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
+import { DialogModal } from '../../widgets/dialog';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
 import { typedDigitsSaid } from '../../widgets/a11y';
@@ -209,13 +209,7 @@ export function PasswordKeypadModal({
   const onDelete = useCallback(() => enter(typed.current.slice(0, -1)), [enter]);
 
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="slide"
-      onRequestClose={hide}
-      aria-label={title}
-    >
+    <DialogModal label={title} visible={visible} animationType="slide" onRequestClose={hide}>
       <View style={[styles.surround, backdrop && styles.backdrop]}>
         <BottomBar style={[styles.sheet, { height }]} testID="password-keypad">
           <View style={styles.header}>
@@ -247,7 +241,7 @@ export function PasswordKeypadModal({
           <Keyboard onPress={onPress} onDelete={onDelete} />
         </BottomBar>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

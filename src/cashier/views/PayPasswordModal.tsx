@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
+import { DialogModal } from '../../widgets/dialog';
 import { TextField } from '../../widgets/TextField';
 import { themeColor, vars } from '../../frame/theme';
 import { DashLine, Touchable } from '../../widgets/basic';
@@ -107,13 +107,7 @@ export function PayPasswordModal({
   if (!blnPlayView) return null;
   const closeIcon = assetImage('ic_info_comment_del.png');
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => undefined}
-      aria-label={PAD_TITLE}
-    >
+    <DialogModal label={PAD_TITLE} visible animationType="none">
       {/* A tap anywhere on the pad (the second of a quick double tap, say) leaves the keyboard
           on its input, as a phone keeps it; on the web the press would take the focus away. */}
       <View
@@ -176,7 +170,7 @@ export function PayPasswordModal({
         {/* The modal covers the app's busy overlay: it shows here while the payment runs. */}
         {busy ? <FloatingSpinner testID="loading-overlay" /> : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
+import { DialogModal } from '../../widgets/dialog';
 import { themeColor } from '../../frame/theme';
 import { showToast } from '../../frame/utils/toast';
 import { Touchable } from '../../widgets/basic';
@@ -34,7 +34,12 @@ export function ChargePriceTableModal({
   closeModal,
 }: ChargePriceTableModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={show} onRequestClose={() => closeModal(false)}>
+    <DialogModal
+      label={curMod ? '快充价格' : '慢充价格'}
+      animationType="fade"
+      visible={show}
+      onRequestClose={() => closeModal(false)}
+    >
       <Pressable
         style={styles.mask}
         onPress={() => closeModal(false)}
@@ -55,7 +60,7 @@ export function ChargePriceTableModal({
           </View>
         </BottomBar>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
+import { DialogModal } from '../../widgets/dialog';
 import { themeColor } from '../../frame/theme';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -134,7 +134,12 @@ export function BuyElectronicCardView({
           <Text style={styles.nextText}>下一步</Text>
         </Touchable>
       </BottomBar>
-      <Modal transparent visible={notice} animationType="none" onRequestClose={onNoticeClose}>
+      <DialogModal
+        label="温馨提示"
+        visible={notice}
+        animationType="none"
+        onRequestClose={onNoticeClose}
+      >
         <View style={styles.mask}>
           <View style={styles.noticeBox} testID="ecard-notice">
             <Text style={styles.noticeTitle}>
@@ -161,7 +166,7 @@ export function BuyElectronicCardView({
             </View>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

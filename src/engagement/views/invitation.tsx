@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
+import { DialogModal } from '../../widgets/dialog';
 import QRCode from 'qrcode';
 import { globals } from '../../frame/globals';
 import { isRecord, type Fields } from '../../frame/utils/data';
@@ -103,12 +103,7 @@ export function InvitationView({
           </Text>
         ) : null}
       </Text>
-      <Modal
-        transparent
-        visible={qrCodeVisible}
-        animationType="fade"
-        onRequestClose={() => undefined}
-      >
+      <DialogModal label="面对面邀请" visible={qrCodeVisible} animationType="fade">
         <Pressable
           style={styles.qrMask}
           onPress={onHideQrCodeClick}
@@ -120,7 +115,7 @@ export function InvitationView({
             <QrPicture value={qrCodeContent} size={200} />
           </View>
         </Pressable>
-      </Modal>
+      </DialogModal>
       <ShareModal
         ref={share}
         shareObj={{

@@ -14,7 +14,7 @@ import { themes } from '../theme';
 import { ToastHost } from '../utils/toast';
 import { WidgetsHost } from '../../widgets';
 import { Loading } from './Loading';
-import { hiddenFromReader, useReaderModalOpen } from './readerModal';
+import { hiddenFromReader, useScreensHiddenFromReader } from './readerModal';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
@@ -64,7 +64,7 @@ export function AppRoot() {
   const loading = useSelector((s: RootState) => s.app.loading);
   const store = useStore<RootState>();
   const [exited, setExited] = useState(false);
-  const modalUp = useReaderModalOpen();
+  const modalUp = useScreensHiddenFromReader();
   // One push binder for the root's whole life.
   const [pushBridge] = useState(() => new NotificationBridge(store.dispatch));
 

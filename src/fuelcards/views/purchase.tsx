@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
+import { DialogModal } from '../../widgets/dialog';
 import QRCode from 'qrcode';
 import { themeColor } from '../../frame/theme';
 import { formatStringForFour } from '../../frame/utils/formatters';
@@ -282,12 +282,7 @@ export function CodeQrModal({
     };
   }, [content]);
   return (
-    <Modal
-      visible={content !== ''}
-      transparent
-      animationType="fade"
-      onRequestClose={() => undefined}
-    >
+    <DialogModal label="付款码" visible={content !== ''} animationType="fade">
       <Pressable style={styles.mask} onPress={onClose} testID="code-qr-modal" accessible={false}>
         <View style={styles.qrBox}>
           <Text style={styles.small}>该功能仅用于支付时向加油员展示，请勿发送他人，以防诈骗</Text>
@@ -302,7 +297,7 @@ export function CodeQrModal({
           </Text>
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
+import { DialogModal } from '../../widgets/dialog';
 import { themeColor } from '../../frame/theme';
 import { onUpdate } from '../../platform/update';
 import { Touchable } from '../../widgets/basic';
@@ -33,7 +33,7 @@ export function AppUpdateAlert({ versionInfo, onCancelUpdate }: AppUpdateAlertPr
   const forced = versionInfo.isForceUpdate === true;
   const top = assetImage('app_update_modal_top.png');
   return (
-    <Modal transparent animationType="slide" visible={!hidden} onRequestClose={() => undefined}>
+    <DialogModal label={updateTitle(versionInfo)} animationType="slide" visible={!hidden}>
       <View style={styles.mask}>
         <View style={[styles.box, { width }]} testID="app-update-alert">
           {top ? <Image source={top} style={{ width, height: width / 2.2 }} /> : null}
@@ -74,7 +74,7 @@ export function AppUpdateAlert({ versionInfo, onCancelUpdate }: AppUpdateAlertPr
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
+import { DialogModal } from '../../widgets/dialog';
 import { FIRST_TIME_OPEN_NO, FIRST_TIME_OPEN_YES } from '../../frame/constants';
 import { NavigationActions } from '../../frame/navigation/actions';
 import { delay } from '../../frame/utils/kit';
@@ -68,7 +68,7 @@ export function FirstOpenAgreementDialog({
 
   const maxHeight = Dimensions.get('window').height * 0.6;
   return (
-    <Modal transparent visible={visible} onRequestClose={() => undefined} animationType="none">
+    <DialogModal label={CONSENT_HEADING} visible={visible} animationType="none">
       <View style={styles.mask}>
         <View style={[styles.box, { maxHeight }]} testID="first-open-dialog">
           <ScrollView>
@@ -82,7 +82,7 @@ export function FirstOpenAgreementDialog({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
 import { TextField } from '../../widgets/TextField';
 import { themeColor } from '../../frame/theme';
 import { useTapGuard } from '../../frame/utils/tapGuard';
-import { LoadingOverlay, MyIcon, Touchable } from '../../widgets';
+import { DialogModal, LoadingOverlay, MyIcon, Touchable } from '../../widgets';
 
 // The member code-receive dialog: an entry face with the code field, and a success face that
 // leads to the received card. It only shows and reports; the host runs the redemption.
@@ -51,99 +50,95 @@ export function CodeReceiveModal({
   };
 
   return (
-    <Modal
+    <DialogModal
       avoidKeyboard
-      transparent
       visible={visible}
+      label="兑换会员"
       animationType="fade"
       onRequestClose={onClose}
+      style={styles.root}
+      testID="code-receive-modal"
     >
-      <View style={styles.root} testID="code-receive-modal">
-        <Pressable
-          style={styles.mask}
-          onPress={onClose}
-          testID="code-receive-mask"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-        />
-        <View
-          style={[
-            styles.panel,
-            { marginTop: height / 5 },
-            received ? styles.success : styles.entry,
-          ]}
-        >
-          {received ? (
-            <>
-              <Touchable
-                style={styles.close}
-                onPress={onClose}
-                testID="code-receive-close"
-                accessibilityLabel="关闭"
-              >
-                <MyIcon name="IcClose" size={16} color="#999999" />
-              </Touchable>
-              <Text style={styles.title}>兑换会员</Text>
-              <Text style={styles.congrats} testID="code-receive-success">
-                恭喜您，已成功获得会员
+      <Pressable
+        style={styles.mask}
+        onPress={onClose}
+        testID="code-receive-mask"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      />
+      <View
+        style={[styles.panel, { marginTop: height / 5 }, received ? styles.success : styles.entry]}
+      >
+        {received ? (
+          <>
+            <Touchable
+              style={styles.close}
+              onPress={onClose}
+              testID="code-receive-close"
+              accessibilityLabel="关闭"
+            >
+              <MyIcon name="IcClose" size={16} color="#999999" />
+            </Touchable>
+            <Text style={styles.title}>兑换会员</Text>
+            <Text style={styles.congrats} testID="code-receive-success">
+              恭喜您，已成功获得会员
+            </Text>
+            <Touchable
+              style={[styles.wide, { backgroundColor: themeColor('primary') }]}
+              onPress={() => toCardDetail(received)}
+              testID="code-receive-view"
+            >
+              <Text style={styles.filledText}>查看</Text>
+            </Touchable>
+          </>
+        ) : (
+          <>
+            <LoadingOverlay />
+            <Text style={styles.title}>兑换会员</Text>
+            <Text style={styles.line}>输入能源领取码兑换会员</Text>
+            <TextField
+              style={styles.input}
+              value={code}
+              onChangeText={change}
+              placeholder="输入能源领取码兑换会员"
+              placeholderTextColor="#CCCCCC"
+              autoCapitalize="characters"
+              testID="code-receive-input"
+            />
+            <View
+              style={[styles.underline, { backgroundColor: errorCode ? RED : '#EEEEEE' }]}
+              testID={errorCode ? 'code-receive-underline-error' : 'code-receive-underline'}
+            />
+            {errorCode ? (
+              <Text style={styles.error} testID="code-receive-error">
+                领取码错误
               </Text>
+            ) : null}
+            <View style={styles.buttons}>
               <Touchable
-                style={[styles.wide, { backgroundColor: themeColor('primary') }]}
-                onPress={() => toCardDetail(received)}
-                testID="code-receive-view"
+                style={[styles.button, styles.outlined]}
+                onPress={onClose}
+                testID="code-receive-cancel"
               >
-                <Text style={styles.filledText}>查看</Text>
+                <Text style={styles.outlinedText}>取消</Text>
               </Touchable>
-            </>
-          ) : (
-            <>
-              <LoadingOverlay />
-              <Text style={styles.title}>兑换会员</Text>
-              <Text style={styles.line}>输入能源领取码兑换会员</Text>
-              <TextField
-                style={styles.input}
-                value={code}
-                onChangeText={change}
-                placeholder="输入能源领取码兑换会员"
-                placeholderTextColor="#CCCCCC"
-                autoCapitalize="characters"
-                testID="code-receive-input"
-              />
-              <View
-                style={[styles.underline, { backgroundColor: errorCode ? RED : '#EEEEEE' }]}
-                testID={errorCode ? 'code-receive-underline-error' : 'code-receive-underline'}
-              />
-              {errorCode ? (
-                <Text style={styles.error} testID="code-receive-error">
-                  领取码错误
-                </Text>
-              ) : null}
-              <View style={styles.buttons}>
-                <Touchable
-                  style={[styles.button, styles.outlined]}
-                  onPress={onClose}
-                  testID="code-receive-cancel"
-                >
-                  <Text style={styles.outlinedText}>取消</Text>
-                </Touchable>
-                <Touchable
-                  style={[
-                    styles.button,
-                    { backgroundColor: code === '' ? themeColor('c6c') : themeColor('primary') },
-                  ]}
-                  onPress={() => {
-                    if (tapGuard(code)) onReceive(code);
-                  }}
-                  testID="code-receive-confirm"
-                >
-                  <Text style={styles.filledText}>确定</Text>
-                </Touchable>
-              </View>
-            </>
-          )}
-        </View>
+              <Touchable
+                style={[
+                  styles.button,
+                  { backgroundColor: code === '' ? themeColor('c6c') : themeColor('primary') },
+                ]}
+                onPress={() => {
+                  if (tapGuard(code)) onReceive(code);
+                }}
+                testID="code-receive-confirm"
+              >
+                <Text style={styles.filledText}>确定</Text>
+              </Touchable>
+            </View>
+          </>
+        )}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

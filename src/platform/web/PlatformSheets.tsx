@@ -1,6 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { readerModalUp } from '../../frame/root/readerModal';
+import { useReaderDialog } from '../../frame/root/readerModal';
 import { TOP_LAYER, TopLayer } from '../../frame/root/TopLayer';
 import { addBackListener } from '../backKey';
 import { CaptchaSheet } from './CaptchaSheet';
@@ -13,6 +13,41 @@ import { WheelPicker, wheelPickerStore } from '../wheelPicker';
 // Browser branch: draws the sheets that stand in for native screens (slider captcha, WeChat,
 // permission dialogs, the picture sheet) and the shared wheel picker, above the app. Loaded by
 // PlatformHost when the first one opens.
+
+/** What a reader calls each sheet: what the sheet says at its head. */
+function labelOf(sheet: OpenSheet): string {
+  switch (sheet.kind) {
+    case 'captcha':
+      return '安全验证';
+    case 'wechatShare':
+      return '模拟微信 · 分享';
+    case 'permission':
+      return sheet.title;
+    case 'miniProgram':
+      return '模拟微信 · 打开小程序';
+    case 'actionSheet':
+      return sheet.title || sheet.cancel;
+    case 'scanCode':
+      return '扫一扫 · 充电桩二维码';
+    case 'nativePage':
+      return sheet.title;
+  }
+}
+
+/** A sheet as a dialog: named, holding the focus while it is up. */
+function SheetLayer({ label, children }: { label: string; children: ReactNode }) {
+  const reader = useReaderDialog(true, label);
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      {...reader.focus}
+      {...reader.dialog}
+    >
+      {children}
+    </View>
+  );
+}
 
 function SheetView({ sheet }: { sheet: OpenSheet }) {
   const close = () => webSheets.close(sheet.id);
@@ -88,8 +123,6 @@ export function PlatformSheets() {
     wheelPickerStore.get,
   );
   const open = sheets.length > 0;
-  const up = open || (wheel.shown && wheel.options !== undefined);
-  useEffect(() => (up ? readerModalUp() : undefined), [up]);
 
   // As on a phone, the back key closes the top native dialog with its cancel answer.
   useEffect(() => {
@@ -112,9 +145,9 @@ export function PlatformSheets() {
           <WheelPanel key={wheel.generation} options={wheel.options} onClose={WheelPicker.hide} />
         ) : null}
         {sheets.map((s) => (
-          <View key={s.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <SheetLayer key={s.id} label={labelOf(s)}>
             <SheetView sheet={s} />
-          </View>
+          </SheetLayer>
         ))}
       </View>
     </TopLayer>

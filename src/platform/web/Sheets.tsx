@@ -127,13 +127,7 @@ export function ActionSheet(props: {
   answer: (index: number) => void;
 }) {
   return (
-    <View
-      style={[mask, styles.bottom]}
-      role="dialog"
-      aria-modal
-      accessibilityViewIsModal
-      aria-label={props.title || props.cancel}
-    >
+    <View style={[mask, styles.bottom]}>
       <BottomBar style={styles.sheet} testID="action-sheet">
         <Text style={styles.sheetTitle}>{props.title}</Text>
         {props.buttons.map((b, i) => (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
+import { DialogModal } from '../../widgets/dialog';
 import { img } from '../../frame/images';
 import { themeColor } from '../../frame/theme';
 import { isRecord, listOf, type Fields } from '../../frame/utils/data';
@@ -49,7 +49,7 @@ export interface OilTypePickerProps {
 export function OilTypePicker({ visible, data, defaultItem = {}, onClose }: OilTypePickerProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => onClose()}>
+    <DialogModal label="选择油品" visible animationType="slide" onRequestClose={() => onClose()}>
       <Pressable
         style={styles.dim}
         onPress={() => onClose()}
@@ -81,7 +81,7 @@ export function OilTypePicker({ visible, data, defaultItem = {}, onClose }: OilT
           ))}
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

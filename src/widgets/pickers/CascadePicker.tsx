@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../frame/root/Modal';
+import { DialogModal } from '../dialog';
 import { Touchable } from '../basic';
 import type { ScrollViewInstance } from 'react-native';
 import { useBackKeyGuard } from '../useBackKeyGuard';
@@ -82,7 +82,7 @@ export function CascadePicker({
       >
         {children}
       </Touchable>
-      <Modal transparent animationType="slide" visible={open} onRequestClose={dismiss}>
+      <DialogModal label={title} animationType="slide" visible={open} onRequestClose={dismiss}>
         <View style={styles.root}>
           <Pressable
             style={styles.mask}
@@ -120,7 +120,7 @@ export function CascadePicker({
             </View>
           </BottomBar>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }
