@@ -4,11 +4,9 @@ import {
   expect,
   goBack,
   MOBILE,
-  openApp,
-  passLaunch,
   requestCount,
+  restartSignedIn,
   runClockUntil,
-  signInRunning,
   test,
 } from './helpers';
 
@@ -39,13 +37,7 @@ async function startSignedIn(page: Page, draws?: number) {
   } else {
     await devserver(page, '/dev/engagement/draws', { mobile: MOBILE, count: draws });
   }
-  await openApp(page);
-  const token = await signInRunning(page);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''))
-    .toContain(token);
-  await page.reload();
-  await passLaunch(page);
+  await restartSignedIn(page);
 }
 
 async function openBoardWithDraws(page: Page, count: number) {

@@ -278,6 +278,21 @@ export async function signInRunning(page: Page, mobile = MOBILE): Promise<string
 }
 
 /**
+ * A driver who signed in before starting the app again: signed in on a clean device, the saved
+ * store holding the session, then the page reloaded past the launch advert.
+ */
+export async function restartSignedIn(page: Page, mobile = MOBILE): Promise<string> {
+  await openApp(page);
+  const token = await signInRunning(page, mobile);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''))
+    .toContain(token);
+  await page.reload();
+  await passLaunch(page);
+  return token;
+}
+
+/**
  * Loads the signed-in user's feature map, as the next start or a return to the app does, and
  * waits until it is in (the seeded driver may use quick refuelling).
  */

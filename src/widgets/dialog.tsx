@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the one dialog over it
 import { Modal } from '../frame/root/Modal';
-import { useReaderDialog } from '../frame/root/readerModal';
+import { useModalDialog } from '../frame/root/readerModal';
 
 export interface DialogModalProps {
   visible: boolean;
@@ -21,8 +21,8 @@ export interface DialogModalProps {
 const stay = () => undefined;
 
 /**
- * Every Modal of the app: a dialog with a name that takes the focus as it opens, hides the
- * screens from the reader while it is up and gives the focus back as it closes.
+ * Every Modal of the app: a dialog with a name that takes the focus as it opens, keeps the
+ * reader from the screens while it is up and gives the focus back as it closes.
  */
 export function DialogModal({
   visible,
@@ -34,7 +34,7 @@ export function DialogModal({
   testID,
   children,
 }: DialogModalProps) {
-  const reader = useReaderDialog(visible, label);
+  const reader = useModalDialog(visible, label);
   return (
     <Modal
       transparent

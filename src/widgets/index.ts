@@ -32,3 +32,4 @@ export * from './listWindow';
 export * from './rowLayout';
 export { UNKNOWN_FIGURE, figureText } from './figures';
 export { BottomBar, bottomBarStyle } from './BottomBar';
+export * from './inScreenDialog';

@@ -135,16 +135,14 @@ export function BuyElectronicCardView({
         </Touchable>
       </BottomBar>
       <DialogModal
-        label="温馨提示"
+        label={NOTICE}
         visible={notice}
         animationType="none"
         onRequestClose={onNoticeClose}
       >
         <View style={styles.mask}>
           <View style={styles.noticeBox} testID="ecard-notice">
-            <Text style={styles.noticeTitle}>
-              中石化电子券仅可在广东省内使用，您是否还要继续购买？
-            </Text>
+            <Text style={styles.noticeTitle}>{NOTICE}</Text>
             <Touchable onPress={onTick} testID="ecard-notice-tick">
               <Text>{`${tick ? '☑' : '☐'} 我已知道，不再提示`}</Text>
             </Touchable>
@@ -170,6 +168,8 @@ export function BuyElectronicCardView({
     </View>
   );
 }
+
+const NOTICE = '中石化电子券仅可在广东省内使用，您是否还要继续购买？';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

@@ -126,11 +126,7 @@ export const MyInvitation: ScreenComponent<'MyInvitation'> = ({ navigation }) =>
           <Text style={styles.figure} testID="commission-nums">
             {figure(detail.inviteNums)}
           </Text>
-          <FigureRetry
-            error={summaryError}
-            onRetry={retrySummary}
-            testID="commission-retry"
-          />
+          <FigureRetry error={summaryError} onRetry={retrySummary} testID="commission-retry" />
         </View>
         <View style={styles.divider} />
         <View style={styles.half}>

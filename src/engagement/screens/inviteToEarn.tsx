@@ -100,7 +100,7 @@ export const MakeMoneyPage: ScreenComponent<'MakeMoneyPage'> = ({ navigation }) 
         />
       );
     };
-    handle.key = popupOverlay.show(<Poster />, { maskClosable: true });
+    handle.key = popupOverlay.show(<Poster />, { maskClosable: true, label: '面对面邀请' });
   };
   const avatar = typeof info.avatar === 'string' && info.avatar !== '' ? info.avatar : '';
   const lines = Array.isArray(marquee) ? marquee.map(text) : [];

@@ -21,7 +21,14 @@ import { showToast } from '../../frame/utils/toast';
 import { onLabelEvent } from '../../platform/analytics';
 import { canOpenURL } from '../../platform/linking';
 import { ShareUtil } from '../../platform/wechat';
-import { AlertView, LoadingOverlay, Touchable, assetImage, miniProgramType } from '../../widgets';
+import {
+  AlertView,
+  LoadingOverlay,
+  Touchable,
+  assetImage,
+  hiddenFromReader,
+  miniProgramType,
+} from '../../widgets';
 import { FaceInviteQrModal } from '../views/FaceInviteQrModal';
 import {
   orZero,
@@ -91,7 +98,7 @@ export const ScanCodeReceive: ScreenComponent<'ScanCodeReceive'> = ({ navigation
   const total = fennaTotal(info.totalRetSalesmanVuzudaCount);
   return (
     <View style={shared.page}>
-      <ScrollView>
+      <ScrollView {...hiddenFromReader(qrVisible)}>
         <Image
           source={assetImage('receive/receive_top_bg.png')}
           style={{ width, height: width * 0.59 }}

@@ -1,7 +1,7 @@
 import { useRef, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { themeColor } from '../../frame/theme';
-import { Touchable, assetImage } from '../../widgets';
+import { Touchable, assetImage, useInScreenDialog } from '../../widgets';
 
 type Code = { qrCodeUrl?: unknown } | null | undefined;
 
@@ -23,6 +23,8 @@ export function FaceInviteQrModal(props: FaceInviteQrModalProps) {
   const { qrCodeType, saveQrCode, onClose, onSave } = props;
   const poster = useRef<ComponentRef<typeof View>>(null);
   const qr = urlOf(qrCodeType === 1 ? props.scanReceiveQrcode : props.salesmanMiniCode);
+  // The poster form is shown in the popup overlay, a dialog of its own.
+  const reader = useInScreenDialog(!saveQrCode, '面对面邀请');
   if (saveQrCode) {
     const posterWidth = width - 32;
     const box = width * 0.362;
@@ -55,7 +57,16 @@ export function FaceInviteQrModal(props: FaceInviteQrModalProps) {
     );
   }
   return (
-    <Pressable style={styles.mask} onPress={onClose} testID="face-invite-mask" accessible={false}>
+    <Pressable
+      style={styles.mask}
+      onPress={onClose}
+      testID="face-invite-mask"
+      accessible={false}
+      {...reader.focus}
+      {...reader.dialog}
+      // a reader's escape (two fingers drawn as a Z) closes it as a tap on the mask does
+      onAccessibilityEscape={onClose}
+    >
       <Pressable
         style={[styles.card, { marginTop: height / 5 }]}
         onPress={() => undefined}

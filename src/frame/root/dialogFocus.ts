@@ -5,10 +5,16 @@ import type { ViewNode } from '../utils/motion.types';
 // asked where its focus was, so nothing is given back by hand: a Modal's window hands it back
 // as it closes, and an in-window layer leaves the reader on the screen it covered.
 
+/**
+ * A Modal is a window of its own on a phone: the reader stays in it, and the screens under it
+ * are not in its window to hide.
+ */
+export const MODAL_HIDES_SCREENS = false;
+
 /** Where the focus was: never known on a phone. */
 export type FocusTarget = unknown;
 
-export function focusedNow(): FocusTarget {
+export function focusedNow(_container: unknown): FocusTarget {
   return null;
 }
 
@@ -19,4 +25,4 @@ export function focusInto(container: unknown): void {
   });
 }
 
-export function focusBack(_target: FocusTarget, _closed: unknown): void {}
+export function focusBack(_target: FocusTarget, _closed: unknown, _again?: boolean): void {}

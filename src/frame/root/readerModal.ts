@@ -1,6 +1,12 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ViewNode } from '../utils/motion.types';
-import { focusBack, focusedNow, focusInto, type FocusTarget } from './dialogFocus';
+import {
+  MODAL_HIDES_SCREENS,
+  focusBack,
+  focusedNow,
+  focusInto,
+  type FocusTarget,
+} from './dialogFocus';
 
 // While a popup, a sheet or a picker is up, the page behind it is out of a screen reader's
 // reach, as it is out of a finger's: the layers say they are up here, and the root hides the
@@ -9,7 +15,7 @@ import { focusBack, focusedNow, focusInto, type FocusTarget } from './dialogFocu
 
 interface Layer {
   opener: FocusTarget;
-  container: () => unknown;
+  container: unknown;
 }
 
 let layers: readonly Layer[] = [];
@@ -22,12 +28,9 @@ const emit = () => listeners.forEach((l) => l());
 
 /**
  * Marks a modal layer as up; the returned function marks it down (once). `opener` is what had
- * the focus before the layer took it; `container` finds the layer's view.
+ * the focus before the layer took it; `container` is the layer's view.
  */
-export function readerModalUp(
-  opener: FocusTarget = null,
-  container: () => unknown = () => null,
-): () => void {
+export function readerModalUp(opener: FocusTarget = null, container: unknown = null): () => void {
   const layer: Layer = { opener, container };
   layers = [...layers, layer];
   emit();
@@ -35,12 +38,12 @@ export function readerModalUp(
   return () => {
     if (down) return;
     down = true;
-    const closed = layer.container();
+    const closed = layer.container;
     layers = layers.filter((l) => l !== layer);
     const top = layers.at(-1);
     if (top) {
       // Back to the opener when it is in the layer still up, else into that layer.
-      const inTop = top.container();
+      const inTop = top.container;
       if (isInside(inTop, layer.opener)) focusBack(layer.opener, closed);
       else focusInto(inTop);
     } else if (roots > 0) {
@@ -105,13 +108,34 @@ export function hiddenFromReader(hidden: boolean) {
  * the role and the name for a dialog drawn as a plain view (a Modal is a dialog already).
  */
 export function useReaderDialog(open: boolean, label: string) {
+  return useDialogFocus(open, label, true);
+}
+
+/**
+ * The same for a layer drawn inside a screen, over a part of it: the screen hides that part
+ * itself (`hiddenFromReader`), and the rest of the app stays in reach, as it stays in a
+ * finger's.
+ */
+export function useInScreenDialog(open: boolean, label: string) {
+  return useDialogFocus(open, label, false);
+}
+
+/** The same for a react-native Modal. */
+export function useModalDialog(open: boolean, label: string) {
+  return useDialogFocus(open, label, MODAL_HIDES_SCREENS);
+}
+
+function useDialogFocus(open: boolean, label: string, hidesScreens: boolean) {
   const ref = useRef<ViewNode | null>(null);
   useLayoutEffect(() => {
     if (!open) return undefined;
-    const opener = focusedNow();
-    focusInto(ref.current);
-    return readerModalUp(opener, () => ref.current);
-  }, [open]);
+    const node = ref.current;
+    const opener = focusedNow(node);
+    focusInto(node);
+    if (hidesScreens) return readerModalUp(opener, node);
+    // once the screen has shown again what lay under the layer
+    return () => queueMicrotask(() => focusBack(opener, node));
+  }, [open, hidesScreens]);
   return {
     focus: { ref, tabIndex: -1, accessibilityViewIsModal: true } as const,
     dialog: { role: 'dialog', 'aria-modal': true, 'aria-label': label } as const,

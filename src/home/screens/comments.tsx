@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponent } from '../../frame/registry/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../frame/store/hooks';
 import type { Fields } from '../../frame/utils/data';
 import { showToast } from '../../frame/utils/toast';
 import { hasToken, tokenOf, useLoginGuard } from '../../account';
-import { Touchable, assetImage, popupOverlay } from '../../widgets';
+import { Touchable, assetImage, hiddenFromReader, popupOverlay } from '../../widgets';
 import { infoActions, type CommentRequest } from '../models/actions';
 import { CommentInputDialog, CommentList, type CommentInputHandle } from '../views/comments';
 
@@ -62,6 +62,7 @@ export const InfoCommentList: ScreenComponent = ({ navigation }) => {
   const newsId = navigation.getParam<unknown>('id', undefined);
   const replyID = useRef<unknown>(NEW_COMMENT);
   const dialog = useRef<CommentInputHandle>(null);
+  const [commenting, setCommenting] = useState(false);
   const sending = useRef(false);
 
   const load = useCallback(() => {
@@ -139,33 +140,35 @@ export const InfoCommentList: ScreenComponent = ({ navigation }) => {
 
   return (
     <View style={styles.page}>
-      <CommentList
-        data={info.infoComments}
-        loading={info.loading}
-        loadMore={info.loadMore}
-        error={info.infoCommentsError}
-        ended={info.commentPaging.loadMoreText === 'empty'}
-        signedIn={signedIn}
-        onRefresh={load}
-        onPull={() =>
-          newsId === undefined
-            ? undefined
-            : dispatch(
-                infoActions.getMoreInfoComments({
-                  newsId,
-                  page: (info.commentPaging.currentPage ?? 0) + 1,
-                  limit: PAGE,
-                }),
-              )
-        }
-        onReply={(c) => {
-          target(c.id);
-          dialog.current?.show();
-        }}
-        onDelete={onDelete}
-        onReplyLine={onReplyLine}
-      />
-      <CommentInputDialog ref={dialog} onSend={onSend} />
+      <View style={styles.page} {...hiddenFromReader(commenting)}>
+        <CommentList
+          data={info.infoComments}
+          loading={info.loading}
+          loadMore={info.loadMore}
+          error={info.infoCommentsError}
+          ended={info.commentPaging.loadMoreText === 'empty'}
+          signedIn={signedIn}
+          onRefresh={load}
+          onPull={() =>
+            newsId === undefined
+              ? undefined
+              : dispatch(
+                  infoActions.getMoreInfoComments({
+                    newsId,
+                    page: (info.commentPaging.currentPage ?? 0) + 1,
+                    limit: PAGE,
+                  }),
+                )
+          }
+          onReply={(c) => {
+            target(c.id);
+            dialog.current?.show();
+          }}
+          onDelete={onDelete}
+          onReplyLine={onReplyLine}
+        />
+      </View>
+      <CommentInputDialog ref={dialog} onSend={onSend} onShown={setCommenting} />
       {guardAlert}
     </View>
   );

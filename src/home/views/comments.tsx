@@ -25,6 +25,7 @@ import {
   PagedList,
   Touchable,
   assetImage,
+  useInScreenDialog,
 } from '../../widgets';
 import { useNextPage } from './nextPage';
 
@@ -55,12 +56,21 @@ const SHEET_HEIGHT = 100 + 130;
 /** The input sheet: "取消" keeps the text for next time, "发送" hands it over and empties it. */
 export function CommentInputDialog({
   onSend,
+  onShown,
   ref,
 }: {
   onSend: (text: string) => void;
+  /** Whether the sheet is up: what it covers is then out of the reader's reach. */
+  onShown?: (shown: boolean) => void;
   ref?: Ref<CommentInputHandle>;
 }) {
   const [visible, setVisible] = useState(false);
+  const reader = useInScreenDialog(visible, '评论');
+  const shownChanged = useRef(onShown);
+  useEffect(() => {
+    shownChanged.current = onShown;
+  });
+  useEffect(() => shownChanged.current?.(visible), [visible]);
   const [placeholder, setPlaceholder] = useState<string | undefined>();
   const [value, setValue] = useState('');
   const [keyboard, setKeyboard] = useState(0);
@@ -122,7 +132,12 @@ export function CommentInputDialog({
 
   if (!visible) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="comment-input-dialog">
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="comment-input-dialog"
+      {...reader.focus}
+      {...reader.dialog}
+    >
       <Pressable
         style={styles.mask}
         onPress={cancel}

@@ -6,7 +6,15 @@ import { img } from '../../frame/images';
 import { useBottomInset } from '../../frame/safeArea';
 import { themeColor } from '../../frame/theme';
 import type { Fields } from '../../frame/utils/data';
-import { ListState, NoDataText, SeparatorLine, Touchable, type ListLoadState } from '../../widgets';
+import {
+  ListState,
+  NoDataText,
+  SeparatorLine,
+  Touchable,
+  hiddenFromReader,
+  useInScreenDialog,
+  type ListLoadState,
+} from '../../widgets';
 import { ALL_DISPLACEMENTS, ALL_GEARBOXES, ALL_YEARS } from '../models/vehicle';
 import { BRAND_ROW_HEIGHT, TITLE_ROW_HEIGHT, letterJumpIndex, rowOffset } from './letterJump';
 import { str, styles as common } from './common';
@@ -96,6 +104,7 @@ export function VehicleBrandView(p: VehicleBrandViewProps) {
     });
   };
   const primary = themeColor('primary');
+  const search = useInScreenDialog(searching, '输入品牌关键字');
 
   const header = (
     <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
@@ -125,6 +134,7 @@ export function VehicleBrandView(p: VehicleBrandViewProps) {
   return (
     <View style={common.page}>
       <FlatList
+        {...hiddenFromReader(searching)}
         ref={list}
         data={brands}
         keyExtractor={key}
@@ -142,7 +152,11 @@ export function VehicleBrandView(p: VehicleBrandViewProps) {
         onRefresh={() => undefined}
         testID="brand-list"
       />
-      <View style={[local.letterBand, { bottom: bottomInset }]} pointerEvents="box-none">
+      <View
+        style={[local.letterBand, { bottom: bottomInset }]}
+        pointerEvents="box-none"
+        {...hiddenFromReader(searching)}
+      >
         <View style={local.letterBar} pointerEvents="box-none">
           {UPPER_LETTER.map((l) => (
             <Touchable key={l} onPress={() => jump(l)} testID={`letter-${l}`} style={local.letter}>
@@ -152,7 +166,12 @@ export function VehicleBrandView(p: VehicleBrandViewProps) {
         </View>
       </View>
       {searching ? (
-        <View style={local.searchLayer} testID="brand-search-layer">
+        <View
+          style={local.searchLayer}
+          testID="brand-search-layer"
+          {...search.focus}
+          {...search.dialog}
+        >
           <View style={local.searchBar}>
             <TextField
               style={local.searchInput}
@@ -293,10 +312,13 @@ export function VehicleTypeView({
     </View>
   );
   const openFilter = FILTERS.find((f) => f.kind === open);
+  const filter = useInScreenDialog(openFilter !== undefined, openFilter?.all ?? '');
+  const covered = hiddenFromReader(openFilter !== undefined);
   return (
     <View style={common.page}>
-      {bar}
+      <View {...covered}>{bar}</View>
       <FlatList
+        {...covered}
         data={rows}
         keyExtractor={key}
         renderItem={({ item }) => (
@@ -315,7 +337,7 @@ export function VehicleTypeView({
         testID="type-list"
       />
       {openFilter ? (
-        <View style={local.mask} testID="type-filter-layer">
+        <View style={local.mask} testID="type-filter-layer" {...filter.focus} {...filter.dialog}>
           {bar}
           <View style={local.choices}>
             {[openFilter.all, ...texts(filterLists[openFilter.values])].map((v) => (

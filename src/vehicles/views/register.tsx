@@ -12,6 +12,7 @@ import {
   MyIcon,
   NoDataText,
   Touchable,
+  underNativePanel,
 } from '../../widgets';
 import { str, styles as common } from './common';
 
@@ -188,7 +189,7 @@ export function AddVehicleView({
 
   return (
     <View style={common.page}>
-      <KeyboardScrollView>
+      <KeyboardScrollView {...underNativePanel(picking)}>
         <View style={local.block}>
           {row('联  系  人', input('name', '请输入联系人姓名', 17))}
           {row('联系电话', input('phone', '请输入联系人手机号', 11))}

@@ -82,7 +82,12 @@ export function CascadePicker({
       >
         {children}
       </Touchable>
-      <DialogModal label={title} animationType="slide" visible={open} onRequestClose={dismiss}>
+      <DialogModal
+        label={title || okText}
+        animationType="slide"
+        visible={open}
+        onRequestClose={dismiss}
+      >
         <View style={styles.root}>
           <Pressable
             style={styles.mask}
