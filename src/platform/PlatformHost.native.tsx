@@ -1,11 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { readerModalUp } from '../frame/root/readerModal';
+import { useSyncExternalStore } from 'react';
 import { TOP_LAYER, TopLayer } from '../frame/root/TopLayer';
 import { WheelPanel } from './WheelPanel';
 import { WheelPicker, wheelPickerStore } from './wheelPicker';
 
 // The phone shows the providers' and the system's own screens for the rest; the wheel picker
-// is the app's own panel, above every screen and dialog.
+// is the app's own panel, above every screen and dialog (a dialog that hides the screens from
+// the reader while it is up).
 export function PlatformHost() {
   const wheel = useSyncExternalStore(
     wheelPickerStore.subscribe,
@@ -13,7 +13,6 @@ export function PlatformHost() {
     wheelPickerStore.get,
   );
   const up = wheel.shown && wheel.options !== undefined;
-  useEffect(() => (up ? readerModalUp() : undefined), [up]);
   if (!up || !wheel.options) return null;
   return (
     <TopLayer rank={TOP_LAYER.sheets}>

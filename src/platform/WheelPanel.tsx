@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, Text, View, type ScrollViewInstance } from 'react-native';
+import { useReaderDialog } from '../frame/root/readerModal';
 import { useBottomInset } from '../frame/safeArea';
 import { addBackListener } from './backKey';
 import { lazyStyles } from '../frame/utils/lazyStyles';
@@ -33,6 +34,11 @@ export function WheelPanel({
     () => resolveColumns(options.pickerData, options.selectedValue ?? []).values,
   );
   const { columns, values } = resolveColumns(options.pickerData, selected);
+  // The reader says what is chosen, as the wheel shows it in its middle row.
+  const reader = useReaderDialog(
+    true,
+    `${options.pickerTitleText || '请选择'}：${values.join(' ')}`,
+  );
   const choose = (col: number, item: string) => {
     const next = [...values.slice(0, col), item];
     const resolved = resolveColumns(options.pickerData, next).values;
@@ -58,11 +64,8 @@ export function WheelPanel({
         { backgroundColor: rgba(options.pickerBg, '#ffffff') },
       ]}
       testID="wheel-picker"
-      role="dialog"
-      aria-modal
-      accessibilityViewIsModal
-      // The reader says what is chosen, as the wheel shows it in its middle row.
-      aria-label={`${options.pickerTitleText || '请选择'}：${values.join(' ')}`}
+      {...reader.focus}
+      {...reader.dialog}
     >
       <View style={styles.toolbar}>
         <Touchable onPress={cancel} testID="wheel-cancel">

@@ -12,7 +12,6 @@ import {
   MyIcon,
   NoDataText,
   Touchable,
-  underNativePanel,
 } from '../../widgets';
 import { str, styles as common } from './common';
 
@@ -189,7 +188,7 @@ export function AddVehicleView({
 
   return (
     <View style={common.page}>
-      <KeyboardScrollView {...underNativePanel(picking)}>
+      <KeyboardScrollView>
         <View style={local.block}>
           {row('联  系  人', input('name', '请输入联系人姓名', 17))}
           {row('联系电话', input('phone', '请输入联系人手机号', 11))}
