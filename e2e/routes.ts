@@ -69,9 +69,16 @@ export async function openRoute(page: Page, route: string, again = true): Promis
   } catch (e) {
     // A screen seen before may have ended the session (a password change signs out): the
     // driver signs in again and opens the screen once more.
-    if (again && route !== 'Login' && (await topRoute(page)) === 'Login') {
+    const top = await topRoute(page);
+    if (again && route !== 'Login' && top === 'Login') {
       await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
       session.token = await signInRunning(page);
+      return openRoute(page, route, false);
+    }
+    // A refusal answered late to the screen seen before shows its page over this one.
+    if (again && route !== 'NoPermission' && top === 'NoPermission') {
+      await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
+      await page.clock.runFor(400);
       return openRoute(page, route, false);
     }
     if (CLOSE_WITHOUT_PARAMS.has(route)) return false;
