@@ -169,17 +169,29 @@ function OneButtonAlert({ texts, visible, width, close, next, iconType }: InnerP
 function TipsAlert({ texts, visible, width, close }: InnerProps) {
   return (
     <AlertFrame visible={visible} label={labelOf(texts)}>
-      <Pressable style={styles.tipsTouch} onPress={() => close?.()} testID="alert-tips-mask">
-        <View style={[boxStyles.box, { width }]} testID="alert-tips">
-          {texts.title ? (
-            <Text style={[styles.tipsLine, styles.tipsTitle]}>{texts.title}</Text>
-          ) : null}
-          {lines(texts.context).map((line, i) => (
-            <Text key={i} style={[styles.tipsLine, { color: themeColor('c66') }]}>
-              {line}
-            </Text>
-          ))}
-        </View>
+      {/* A tap anywhere closes the tips; a reader closes them with the mask's button. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => close?.()}
+        testID="alert-tips-mask"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      />
+      <Pressable
+        style={[boxStyles.box, { width }]}
+        onPress={() => close?.()}
+        testID="alert-tips"
+        accessible={false}
+        focusable={false}
+      >
+        {texts.title ? (
+          <Text style={[styles.tipsLine, styles.tipsTitle]}>{texts.title}</Text>
+        ) : null}
+        {lines(texts.context).map((line, i) => (
+          <Text key={i} style={[styles.tipsLine, { color: themeColor('c66') }]}>
+            {line}
+          </Text>
+        ))}
       </Pressable>
     </AlertFrame>
   );
@@ -258,7 +270,6 @@ const styles = StyleSheet.create({
   bigIcon: { width: 60, height: 60 },
   oneBtnText: { fontSize: 16, textAlign: 'center', marginVertical: 16, color: '#333333' },
   oneBtnButton: { flex: 0, alignSelf: 'stretch', borderWidth: 1, borderColor: '#333333' },
-  tipsTouch: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   tipsLine: { fontSize: vars.$subtitle, lineHeight: 18, textAlign: 'left' },
   tipsTitle: { color: '#EC9702' },
 });

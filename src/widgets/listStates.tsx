@@ -128,12 +128,19 @@ export function TipModal({ visible, dialogType, data, onClose }: TipModalProps) 
       animationType="fade"
       onRequestClose={() => onClose?.()}
     >
-      <Pressable style={styles.tipMask} onPress={onClose} testID="tip-modal-mask">
-        <Pressable style={styles.tipBox} testID="tip-modal">
+      <View style={styles.tipMask}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="tip-modal-mask"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        />
+        <View style={styles.tipBox} testID="tip-modal">
           <Text style={styles.tipTitle}>{data.title}</Text>
           <Text style={[styles.tipContent, { color: themeColor('c66') }]}>{data.content}</Text>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </DialogModal>
   );
 }

@@ -95,8 +95,10 @@ export function BuyElectronicCardView({
               style={[styles.type, t.disabled ? styles.off : null]}
               onPress={() => onType(t.id)}
               testID={`ecard-type-${t.id}${t.isselected ? '-on' : ''}`}
+              kind="radio"
+              on={t.isselected === true}
             >
-              <Text>{t.isselected ? '●' : '○'}</Text>
+              <Text aria-hidden>{t.isselected ? '●' : '○'}</Text>
               <Image source={assetImage(t.icon)} style={styles.typeIcon} />
               <Text>{t.title}</Text>
             </Touchable>
@@ -143,8 +145,10 @@ export function BuyElectronicCardView({
         <View style={styles.mask}>
           <View style={styles.noticeBox} testID="ecard-notice">
             <Text style={styles.noticeTitle}>{NOTICE}</Text>
-            <Touchable onPress={onTick} testID="ecard-notice-tick">
-              <Text>{`${tick ? '☑' : '☐'} 我已知道，不再提示`}</Text>
+            <Touchable onPress={onTick} testID="ecard-notice-tick" kind="check" on={tick}>
+              <Text>
+                <Text aria-hidden>{`${tick ? '☑' : '☐'} `}</Text>我已知道，不再提示
+              </Text>
             </Touchable>
             <View style={styles.noticeButtons}>
               <Touchable

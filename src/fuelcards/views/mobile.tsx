@@ -126,12 +126,14 @@ export function MobileRechargeView(p: MobileRechargeViewProps) {
             style={styles.row}
             onPress={() => p.onPayType(t.type)}
             testID={`mobile-pay-type-${t.type}`}
+            kind="radio"
+            on={p.payType === t.type}
           >
             <Text style={styles.rowTitle}>
               {t.title}
               {t.type === PAY_TYPE_WALLET ? `(${balanceText(p.walletBalance)})` : ''}
             </Text>
-            <Text>{p.payType === t.type ? '●' : '○'}</Text>
+            <Text aria-hidden>{p.payType === t.type ? '●' : '○'}</Text>
           </Touchable>
         ))}
       </KeyboardScrollView>

@@ -316,12 +316,20 @@ export function PackageRows({
       {list.map((p, i) => (
         <View key={text(p.id)}>
           {i > 0 ? <SeparatorLine /> : null}
-          <Touchable style={styles.row} onPress={() => onPick(p)} testID={`package-${text(p.id)}`}>
+          <Touchable
+            style={styles.row}
+            onPress={() => onPick(p)}
+            testID={`package-${text(p.id)}`}
+            kind="radio"
+            on={p.isChecked === true}
+          >
             <Text style={styles.rowTitle}>{`${text(p.stagingNumber)}个月套餐`}</Text>
             <Text style={styles.small} testID={`package-${text(p.id)}-text`}>
               {textOf(p)}
             </Text>
-            <Text style={styles.rowTitle}>{p.isChecked === true ? '✔' : '○'}</Text>
+            <Text style={styles.rowTitle} aria-hidden>
+              {p.isChecked === true ? '✔' : '○'}
+            </Text>
           </Touchable>
         </View>
       ))}

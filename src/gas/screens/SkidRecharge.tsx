@@ -237,6 +237,8 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
                 style={styles.payRow}
                 onPress={() => choosePayType(r.type)}
                 testID={`skid-pay-${r.type}`}
+                kind="radio"
+                on={payType === r.type}
               >
                 <Image source={{ uri: img(r.logo) }} style={styles.logo} />
                 <Text style={styles.flex}>
@@ -248,6 +250,7 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
                 <Text
                   style={{ color: payType === r.type ? primary : '#ccc' }}
                   testID={payType === r.type ? `skid-pay-${r.type}-on` : undefined}
+                  aria-hidden
                 >
                   {payType === r.type ? '●' : '○'}
                 </Text>

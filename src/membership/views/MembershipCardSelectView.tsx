@@ -214,6 +214,8 @@ export function MembershipCardSelectView({
                 style={styles.payRow}
                 onPress={() => onPayType(row.type)}
                 testID={`member-pay-${row.type}`}
+                kind="radio"
+                on={payType === row.type}
               >
                 <Text style={styles.payLabel}>
                   {row.label}
@@ -221,7 +223,7 @@ export function MembershipCardSelectView({
                     <Text style={{ color: 'red' }}>{`(${fixed2(balance)})`}</Text>
                   ) : null}
                 </Text>
-                <Text testID={payType === row.type ? 'member-pay-ticked' : undefined}>
+                <Text testID={payType === row.type ? 'member-pay-ticked' : undefined} aria-hidden>
                   {payType === row.type ? '●' : '○'}
                 </Text>
               </Touchable>
