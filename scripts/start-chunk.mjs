@@ -9,8 +9,9 @@ import { gzipSync } from 'node:zlib';
 import { COMPILE_HINT } from './compile-hints.mjs';
 
 // KB (1024 bytes) of gzip, level 9. What the first screens do not draw stays out; lower it as
-// the chunk shrinks.
-export const START_GZIP_CEILING_KB = 170;
+// the chunk shrinks. 174 since the root took the dialogs' focus, the keyboard's reading, the
+// phone's Modal layer and the session's end (171.8 then).
+export const START_GZIP_CEILING_KB = 174;
 
 // The one screen the start-up chunk holds, by module: the launch screen, drawn first. Home
 // and the other tabs load while its advert shows.
