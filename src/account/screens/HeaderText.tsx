@@ -4,7 +4,13 @@ import { vars } from '../../frame/theme';
 /** The tappable text at the right of a header, in the primary colour. */
 export function HeaderText({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Text style={styles.text} onPress={onPress} numberOfLines={1} testID="header-right-text">
+    <Text
+      accessibilityRole="button"
+      style={styles.text}
+      onPress={onPress}
+      numberOfLines={1}
+      testID="header-right-text"
+    >
       {text}
     </Text>
   );

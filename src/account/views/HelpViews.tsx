@@ -273,6 +273,7 @@ export function AboutView({
             <View style={styles.menuRow}>
               <Text style={styles.menuText}>热线电话</Text>
               <Text
+                accessibilityRole="link"
                 style={[styles.value, { color: themeColor('primary') }]}
                 onPress={() => onCall(hotLine)}
                 testID="about-hotline"

@@ -177,11 +177,17 @@ export function LoginView(props: LoginViewProps) {
             }}
           />
           <View style={pageStyles.textButtons}>
-            <Text style={pageStyles.textButton} onPress={props.onForgotPwd} testID="login-forgot">
+            <Text
+              accessibilityRole="button"
+              style={pageStyles.textButton}
+              onPress={props.onForgotPwd}
+              testID="login-forgot"
+            >
               忘记密码
             </Text>
             {isPwdLogin ? (
               <Text
+                accessibilityRole="button"
                 style={pageStyles.textButton}
                 onPress={props.onLoginTypeChange}
                 testID="login-register"

@@ -170,11 +170,21 @@ export function AgreementRow({
         </View>
       </Touchable>
       <Text style={styles.agreementText}>{lead}</Text>
-      <Text style={styles.link} onPress={onToProtocol} testID="agreement-user">
+      <Text
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={onToProtocol}
+        testID="agreement-user"
+      >
         《用户协议》
       </Text>
       <Text style={styles.agreementText}>和</Text>
-      <Text style={styles.link} onPress={onToPrivacy} testID="agreement-privacy">
+      <Text
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={onToPrivacy}
+        testID="agreement-privacy"
+      >
         《隐私协议》
       </Text>
     </View>

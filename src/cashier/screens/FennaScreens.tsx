@@ -56,6 +56,7 @@ export const MyOilBean: ScreenComponent<'MyOilBean'> = ({ navigation }) => {
         error={account.giftCoinsRecordListError}
         balanceLink={
           <Text
+            accessibilityRole="button"
             style={styles.headLink}
             onPress={() => navigation.navigate('PresentOilBeanConfirm')}
             testID="fenna-present"

@@ -236,6 +236,7 @@ export function DigitalCardOrderConfirmationView({
               <Text style={common.rowValue}>
                 {`${str(p.stages)} 张 `}
                 <Text
+                  accessibilityRole="button"
                   style={{ color: themeColor('primary') }}
                   onPress={() => openStages(p.expectedStages)}
                   testID="dc-confirm-stages"

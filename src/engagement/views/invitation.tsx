@@ -98,7 +98,7 @@ export function InvitationView({
         {rule}
         {rule && detail ? '\u00a0 \u00a0 \u00a0' : ''}
         {detail ? (
-          <Text style={styles.link} onPress={toRule}>
+          <Text accessibilityRole="link" style={styles.link} onPress={toRule}>
             查看详细邀请规则
           </Text>
         ) : null}

@@ -101,7 +101,11 @@ export const SuperLngOrderList: ScreenComponent<'SuperLngOrderList'> = ({ naviga
               <DashLine />
               <View style={styles.line}>
                 <Text>{`已优惠：￥ ${text(item.discountAmount)} 元`}</Text>
-                <Text style={{ color: themeColor('primary') }} onPress={open}>
+                <Text
+                  accessibilityRole="button"
+                  style={{ color: themeColor('primary') }}
+                  onPress={open}
+                >
                   查看详情
                 </Text>
               </View>

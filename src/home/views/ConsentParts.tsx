@@ -15,11 +15,21 @@ export function ConsentSentence({ onUserProtocol, onPrivacyProtocol }: ConsentSe
   return (
     <Text style={styles.sentence}>
       {'点击“同意”，即代表您已阅读、理解并接受“'}
-      <Text style={link} onPress={onUserProtocol} testID="consent-user-protocol">
+      <Text
+        accessibilityRole="link"
+        style={link}
+        onPress={onUserProtocol}
+        testID="consent-user-protocol"
+      >
         Tarvik用户注册协议
       </Text>
       {'”与“'}
-      <Text style={link} onPress={onPrivacyProtocol} testID="consent-privacy-protocol">
+      <Text
+        accessibilityRole="link"
+        style={link}
+        onPress={onPrivacyProtocol}
+        testID="consent-privacy-protocol"
+      >
         隐私政策
       </Text>
       {'”的全部内容。'}

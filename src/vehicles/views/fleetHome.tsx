@@ -61,6 +61,7 @@ export function MotorcadeView({
             <Image source={{ uri: img('ic_motorcade.png') }} style={common.icon22} />
             <Text style={[common.rowText, local.flex]}>{str(captain.fleetName)}</Text>
             <Text
+              accessibilityRole="button"
               style={{ color: primary }}
               onPress={() => toManage(captain)}
               testID="fleet-manage"
@@ -86,6 +87,7 @@ export function MotorcadeView({
           <DashLine />
           <View style={local.line}>
             <Text
+              accessibilityRole="button"
               style={[local.flex, local.center, { color: primary }]}
               onPress={() => toConsumption(captain, true)}
               testID="fleet-consumption"
@@ -94,6 +96,7 @@ export function MotorcadeView({
             </Text>
             <DashLine vertical width={24} />
             <Text
+              accessibilityRole="button"
               style={[local.flex, local.center, { color: primary }]}
               onPress={() => toRecharge(captain)}
               testID="fleet-recharge"
@@ -111,7 +114,11 @@ export function MotorcadeView({
         >
           <Image source={{ uri: img('ic_motorcade_member.png') }} style={common.icon22} />
           <Text style={[common.rowText, local.flex]}>{str(m.fleetName)}</Text>
-          <Text style={{ color: primary }} onPress={() => toConsumption(m, false)}>
+          <Text
+            accessibilityRole="button"
+            style={{ color: primary }}
+            onPress={() => toConsumption(m, false)}
+          >
             消费记录
           </Text>
         </View>

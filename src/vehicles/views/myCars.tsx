@@ -342,11 +342,11 @@ export function CarAuthenticationView(p: CarAuthenticationViewProps) {
             />
           </Touchable>
           <Text style={common.small}>我已详细阅读并同意</Text>
-          <Text style={{ color: primary }} onPress={p.onUserProtocol}>
+          <Text accessibilityRole="link" style={{ color: primary }} onPress={p.onUserProtocol}>
             《用户协议》
           </Text>
           <Text style={common.small}>和</Text>
-          <Text style={{ color: primary }} onPress={p.onPrivacyProtocol}>
+          <Text accessibilityRole="link" style={{ color: primary }} onPress={p.onPrivacyProtocol}>
             《隐私协议》
           </Text>
         </View>

@@ -153,7 +153,7 @@ function renderInline(
     const href = node.name === 'a' ? node.attribs.href : undefined;
     const press = href && ctx.onLinkPress ? () => ctx.onLinkPress?.(href, node.attribs) : undefined;
     return (
-      <Text key={k} style={style} onPress={press}>
+      <Text accessibilityRole={press ? 'link' : undefined} key={k} style={style} onPress={press}>
         {renderInline(node.children, node, ctx, k)}
       </Text>
     );
