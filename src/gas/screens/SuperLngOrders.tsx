@@ -101,11 +101,7 @@ export const SuperLngOrderList: ScreenComponent<'SuperLngOrderList'> = ({ naviga
               <DashLine />
               <View style={styles.line}>
                 <Text>{`已优惠：￥ ${text(item.discountAmount)} 元`}</Text>
-                <Text
-                  accessibilityRole="button"
-                  style={{ color: themeColor('primary') }}
-                  onPress={open}
-                >
+                <Text style={{ color: themeColor('primary') }} onPress={open}>
                   查看详情
                 </Text>
               </View>

@@ -118,7 +118,7 @@ const QuickOrderRow = memo(function QuickOrderRow({
       </View>
       <View style={styles.line}>
         <Text>总价：{String(item.amountGun ?? '')} 元</Text>
-        <Text accessibilityRole="button" style={{ color: themeColor('primary') }} onPress={open}>
+        <Text style={{ color: themeColor('primary') }} onPress={open}>
           查看详情
         </Text>
       </View>
