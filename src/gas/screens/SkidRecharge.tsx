@@ -274,7 +274,6 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
           <Text style={styles.agreement}>
             点击立即充值，即表示您已同意
             <Text
-              accessibilityRole="link"
               style={{ color: primary }}
               onPress={() =>
                 navigation.navigate('WebPage', { title: '充值活动协议', url: agreement })
