@@ -10,5 +10,12 @@ export interface FixedIconProps {
 
 /** A picture of fixed size that nothing waits on (a row's icon). */
 export function FixedIcon({ uri, width, height, marginRight, testID }: FixedIconProps) {
-  return <Image source={{ uri }} style={{ width, height, marginRight }} testID={testID} />;
+  return (
+    <Image
+      accessibilityIgnoresInvertColors
+      source={{ uri }}
+      style={{ width, height, marginRight }}
+      testID={testID}
+    />
+  );
 }

@@ -108,6 +108,7 @@ export function PhotoPicker(props: PhotoPickerProps) {
   } else if (source) {
     body = (
       <Image
+        accessibilityIgnoresInvertColors
         source={source}
         style={{ width: size, height: size, borderRadius: size / 2 }}
         testID="photo-picker-avatar"

@@ -143,7 +143,12 @@ export function ShowOffCard({
         <View style={styles.qrRow}>
           <View style={styles.qrBox} testID="show-off-qr">
             {qr ? (
-              <Image source={{ uri: qr }} style={styles.qr} testID="show-off-qr-image" />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: qr }}
+                style={styles.qr}
+                testID="show-off-qr-image"
+              />
             ) : null}
           </View>
           <View style={styles.choices}>

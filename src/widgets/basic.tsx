@@ -236,6 +236,7 @@ export function UserAvatar({
     >
       {source ? (
         <Image
+          accessibilityIgnoresInvertColors
           source={source}
           style={{ width: size, height: size, borderRadius: size / 2 }}
           testID="user-avatar-image"

@@ -83,7 +83,11 @@ export const PersonalInfo: ScreenComponent<'PersonalInfo'> = ({ navigation, rout
           accessibilityLabel="确定"
         >
           {confirmPicture ? (
-            <Image source={{ uri: confirmPicture }} style={styles.confirmIcon} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: confirmPicture }}
+              style={styles.confirmIcon}
+            />
           ) : null}
         </Touchable>
       ),

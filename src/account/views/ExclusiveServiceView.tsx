@@ -40,9 +40,14 @@ export function ExclusiveServiceView({
         resizeMode="cover"
       />
       <View style={styles.card}>
-        <Image source={picture('exclusive/ovira_avatar.png')} style={styles.avatar} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={picture('exclusive/ovira_avatar.png')}
+          style={styles.avatar}
+        />
         <Text style={styles.name}>专属客服 Ovira</Text>
         <Image
+          accessibilityIgnoresInvertColors
           source={picture('exclusive/service_qrcode.png')}
           style={styles.qr}
           testID="exclusive-qrcode"

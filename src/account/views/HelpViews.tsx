@@ -243,6 +243,7 @@ export function AboutView({
         <View style={styles.aboutHeader}>
           {filled(logo) ? (
             <Image
+              accessibilityIgnoresInvertColors
               source={{ uri: logo }}
               style={styles.logo}
               resizeMode="contain"

@@ -43,7 +43,11 @@ export const CarWashSearch: ScreenComponent<'CarWashSearch'> = ({ navigation }) 
     <View style={styles.page} testID="wash-search">
       <LoadingOverlay />
       <View style={styles.box}>
-        <Image source={{ uri: img('ic_index_search.png') }} style={styles.icon} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: img('ic_index_search.png') }}
+          style={styles.icon}
+        />
         <TextField
           style={styles.input}
           value={searchText}

@@ -43,7 +43,11 @@ function StepGrid({
     <View style={styles.grid} testID={testID}>
       {steps.map((s) => (
         <View key={s.name} style={[styles.cell, { width }]}>
-          <Image source={{ uri: img(`carWash/${s.picture}.png`) }} style={styles.stepIcon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: img(`carWash/${s.picture}.png`) }}
+            style={styles.stepIcon}
+          />
           <Text style={styles.stepName}>{s.name}</Text>
         </View>
       ))}
@@ -80,7 +84,11 @@ function AddressLine({
       </Text>
       <View style={styles.divider} />
       <Touchable style={styles.navi} onPress={onNavigate} testID="wash-navigate">
-        <Image source={{ uri: img('station/ic_navi_blue.png') }} style={styles.naviIcon} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: img('station/ic_navi_blue.png') }}
+          style={styles.naviIcon}
+        />
         <Text style={styles.blue}>导航</Text>
       </Touchable>
     </View>
@@ -106,6 +114,7 @@ export function CarWashServiceDetailView({
       <LoadingOverlay />
       <ScrollView style={styles.flex}>
         <Image
+          accessibilityIgnoresInvertColors
           source={{
             uri: img(
               service.serviceType === 1
@@ -168,7 +177,12 @@ function PhotoBand({ photos, width }: { photos: string[]; width: number }) {
   const height = (width * 180) / 375;
   const uri = photos.length === 0 ? img('carWash/shop_bg.png') : photos[index % photos.length];
   return uri ? (
-    <Image source={{ uri }} style={{ width, height }} resizeMode="cover" />
+    <Image
+      accessibilityIgnoresInvertColors
+      source={{ uri }}
+      style={{ width, height }}
+      resizeMode="cover"
+    />
   ) : (
     <View style={{ width, height }} />
   );
@@ -212,7 +226,11 @@ export function PreferredCarWashDetailView({
             style={styles.hours}
           >{`营业时间：${text(shop.openTimeStart)} - ${text(shop.openTimeEnd)}`}</Text>
           {shop.chain === true ? (
-            <Image source={{ uri: img('carWash/icon_chain.png') }} style={styles.chainBadge} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: img('carWash/icon_chain.png') }}
+              style={styles.chainBadge}
+            />
           ) : null}
         </View>
         <View style={styles.block}>
@@ -227,7 +245,11 @@ export function PreferredCarWashDetailView({
               <RatingLine score={shop.score} totalNum={shop.totalNum} />
             </View>
             <Touchable onPress={onCall} testID="wash-call" accessibilityLabel="拨打电话">
-              <Image source={{ uri: img('carWash/icon_phone.png') }} style={styles.phone} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img('carWash/icon_phone.png') }}
+                style={styles.phone}
+              />
             </Touchable>
           </View>
           <AddressLine
@@ -242,6 +264,7 @@ export function PreferredCarWashDetailView({
           accessibilityLabel="洗车会员 开通会员 洗车享专属优惠"
         >
           <Image
+            accessibilityIgnoresInvertColors
             source={{ uri: img('carWash/banner.png') }}
             style={{ width: width - 32, height: ((width - 32) * 66) / 343, marginHorizontal: 16 }}
           />

@@ -122,6 +122,7 @@ export function WashCarOrderDetailView({
               <Text style={styles.label}>二维码：</Text>
               <View style={styles.qrBox}>
                 <Image
+                  accessibilityIgnoresInvertColors
                   source={{ uri: text(order.qrUrl) }}
                   style={styles.qr}
                   testID="wash-order-qr"
@@ -147,7 +148,11 @@ export function WashCarOrderDetailView({
           <View style={styles.line}>
             <Touchable style={styles.feeTitle} onPress={onFeeRules} testID="wash-order-fee">
               <Text style={styles.label}>服务费：</Text>
-              <Image source={{ uri: img('mine/ic_tip.png') }} style={styles.tip} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img('mine/ic_tip.png') }}
+                style={styles.tip}
+              />
             </Touchable>
             <Text style={styles.value}>{`${fixed2(order.serviceFee)} 元`}</Text>
           </View>

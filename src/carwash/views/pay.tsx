@@ -88,7 +88,13 @@ function Item({
         {onTitle ? (
           <Touchable style={styles.titleRow} onPress={onTitle} testID={testID && `${testID}-title`}>
             {label}
-            {tip ? <Image source={{ uri: img('mine/ic_tip.png') }} style={styles.tip} /> : null}
+            {tip ? (
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img('mine/ic_tip.png') }}
+                style={styles.tip}
+              />
+            ) : null}
           </Touchable>
         ) : (
           label
@@ -132,7 +138,11 @@ export function CarWashPayWayList({
             testID={`wash-pay-way-${row.id}`}
           >
             <View style={styles.titleRow}>
-              <Image source={{ uri: img(row.icon) }} style={styles.payIcon} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img(row.icon) }}
+                style={styles.payIcon}
+              />
               <Text style={styles.payTitle}>
                 {row.title}
                 {row.id === PAY_TYPE_WALLET ? (

@@ -29,6 +29,7 @@ export function RatingLine({ score, totalNum }: { score: unknown; totalNum: unkn
     <View style={styles.rating}>
       {starsOf(score).map((star, i) => (
         <Image
+          accessibilityIgnoresInvertColors
           key={i}
           source={{ uri: img(STAR_PICTURES[star]) }}
           style={styles.star}
@@ -74,7 +75,7 @@ export function ShopItem({ item, onToDetail, onToPlaceOrder }: ShopItemProps) {
         testID={`wash-shop-block-${code}`}
       >
         <View>
-          <Image source={{ uri: door }} style={styles.door} />
+          <Image accessibilityIgnoresInvertColors source={{ uri: door }} style={styles.door} />
           {item.isOpen !== true ? (
             <View style={styles.veil}>
               <Text style={styles.veilText}>休息中</Text>
@@ -82,6 +83,7 @@ export function ShopItem({ item, onToDetail, onToPlaceOrder }: ShopItemProps) {
           ) : null}
           {item.chain === true ? (
             <Image
+              accessibilityIgnoresInvertColors
               source={{ uri: img('carWash/icon_chain.png') }}
               style={styles.chain}
               testID="wash-shop-chain"
@@ -158,7 +160,11 @@ export function ShopSearchIcon({ onPress }: { onPress: () => void }) {
       testID="wash-search-icon"
       accessibilityLabel="搜索"
     >
-      <Image source={{ uri: img('ic_index_search.png') }} style={styles.searchIcon} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={{ uri: img('ic_index_search.png') }}
+        style={styles.searchIcon}
+      />
     </Touchable>
   );
 }
@@ -177,7 +183,11 @@ function WashTabHeader({ onToSearch }: { onToSearch: () => void }) {
           testID="wash-search-icon"
           accessibilityLabel="搜索"
         >
-          <Image source={{ uri: img('ic_index_search.png') }} style={styles.searchIcon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: img('ic_index_search.png') }}
+            style={styles.searchIcon}
+          />
         </Touchable>
       </View>
     </View>
@@ -209,7 +219,11 @@ export function ShopListView(props: ShopListViewProps) {
             testID={`wash-filter-${which}`}
           >
             <Text style={styles.filterText}>{label}</Text>
-            <Image source={{ uri: img('arrow_down_circle.png') }} style={styles.arrow} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: img('arrow_down_circle.png') }}
+              style={styles.arrow}
+            />
           </Touchable>
         ))}
       </View>
@@ -266,6 +280,7 @@ export function ShopListView(props: ShopListViewProps) {
                       <Text>{d.districtName}</Text>
                       {on ? (
                         <Image
+                          accessibilityIgnoresInvertColors
                           source={{ uri: img('carWash/icon_select_city.png') }}
                           style={styles.check}
                           testID="wash-district-checked"

@@ -55,7 +55,11 @@ export const MyWallet: ScreenComponent<'MyWallet'> = ({ navigation }) => {
             onPress={() => navigation.navigate(row.route, {})}
             testID={`my-wallet-row-${row.route}`}
           >
-            <Image source={{ uri: img(row.icon) }} style={styles.icon} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: img(row.icon) }}
+              style={styles.icon}
+            />
             <Text style={styles.rowText}>{row.title}</Text>
             <ArrowRight />
           </Touchable>

@@ -58,7 +58,11 @@ export const MyWalletOrderList: ScreenComponent<'MyWalletOrderList'> = ({ naviga
     <View style={styles.page}>
       <Touchable style={styles.monthButton} onPress={() => setPicking(true)} testID="bills-month">
         <Text style={styles.monthText}>{billMonthLabel(month, today)}</Text>
-        <Image source={{ uri: img('ic_arrow_down.png') }} style={styles.arrow} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: img('ic_arrow_down.png') }}
+          style={styles.arrow}
+        />
       </Touchable>
       <PagedList<WalletBill>
         {...LONG_LIST_WINDOW}

@@ -255,7 +255,11 @@ export const MyWalletTopUp: ScreenComponent<'MyWalletTopUp'> = ({ navigation, ro
               kind="radio"
               on={payType === p.type}
             >
-              <Image source={{ uri: img(p.icon) }} style={styles.payIcon} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img(p.icon) }}
+                style={styles.payIcon}
+              />
               <Text style={styles.payName}>{p.name}</Text>
               <View
                 style={[

@@ -48,7 +48,11 @@ export function ApplyInvoiceView(p: {
             onPress={() => p.onEntry(e.id)}
             testID={`invoice-entry-${e.id}`}
           >
-            <Image source={{ uri: img(e.picture) }} style={s.icon} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: img(e.picture) }}
+              style={s.icon}
+            />
             <Text style={s.flex}>{e.name}</Text>
             <ArrowRight />
           </Touchable>
@@ -67,6 +71,7 @@ export function ApplyInvoiceView(p: {
 export function Check({ on }: { on: boolean }) {
   return (
     <Image
+      accessibilityIgnoresInvertColors
       source={{ uri: img(on ? 'ic_checked_green.png' : 'ic_checkbox_normal_black.png') }}
       style={s.check}
     />
@@ -74,7 +79,13 @@ export function Check({ on }: { on: boolean }) {
 }
 
 function DownArrow() {
-  return <Image source={{ uri: img('ic_arrow_down.png') }} style={s.downArrow} />;
+  return (
+    <Image
+      accessibilityIgnoresInvertColors
+      source={{ uri: img('ic_arrow_down.png') }}
+      style={s.downArrow}
+    />
+  );
 }
 
 export function SelectBar(p: {
@@ -392,7 +403,11 @@ export function InvoiceListTabView(p: InvoiceListTabViewProps) {
           <View style={s.row}>
             <Text style={s.money}>{`￥${t(item.price)}`}</Text>
             {listMode ? (
-              <Image source={{ uri: img('invoice_success.png') }} style={s.icon} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img('invoice_success.png') }}
+                style={s.icon}
+              />
             ) : (
               <Check on={item.isSelected} />
             )}

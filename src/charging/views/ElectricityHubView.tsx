@@ -48,7 +48,13 @@ export function ElectricityHubView({
               <View
                 style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
               >
-                {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
+                {icon ? (
+                  <Image
+                    accessibilityIgnoresInvertColors
+                    source={{ uri: icon }}
+                    style={styles.icon}
+                  />
+                ) : null}
               </View>
               <Text style={styles.caption}>{text(entry.name)}</Text>
             </ImageBackground>

@@ -160,6 +160,7 @@ export const ElectronicCardZsyDetail: ScreenComponent<'ElectronicCardZsyDetail'>
         >
           {code.qrCodeUrl !== '' ? (
             <Image
+              accessibilityIgnoresInvertColors
               source={{ uri: code.qrCodeUrl }}
               style={{ width: side, height: side }}
               testID="paycode-image"

@@ -42,12 +42,14 @@ function PresentRow({ card, onPress }: { card: Fields; onPress: () => void }) {
       testID={`dc-present-row-${str(card.cardNumber)}`}
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={{
           uri: img(off ? 'bg_digital_card_single_disabled.png' : 'bg_digital_card_single.png'),
         }}
         style={StyleSheet.absoluteFill}
       />
       <Image
+        accessibilityIgnoresInvertColors
         source={{ uri: img(card.isSelected ? 'ic_selected.png' : 'ic_unselect.png') }}
         style={local.tick}
         testID={card.isSelected ? 'dc-present-tick-on' : 'dc-present-tick-off'}
@@ -207,6 +209,7 @@ export const DigitalCardPresent: ScreenComponent<'DigitalCardPresent'> = ({
           testID="dc-present-all"
         >
           <Image
+            accessibilityIgnoresInvertColors
             source={{ uri: img(allOn ? 'ic_selected.png' : 'ic_unselect.png') }}
             style={local.tickSmall}
           />
@@ -351,7 +354,11 @@ export const DigitalCardPresentConfirm: ScreenComponent<'DigitalCardPresentConfi
             testID="dc-present-channel"
           >
             <Text>{str(channel.oapiSimpleName)}</Text>
-            <Image source={{ uri: img('ic_arrow_down.png') }} style={local.arrow} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: img('ic_arrow_down.png') }}
+              style={local.arrow}
+            />
           </Touchable>
         ) : null
       }

@@ -62,7 +62,12 @@ export function DigitalCardItem({
       disabled={!onDetail}
       testID={testID}
     >
-      <ImageBackground source={{ uri: img(art) }} style={styles.face} imageStyle={styles.faceImage}>
+      <ImageBackground
+        accessibilityIgnoresInvertColors
+        source={{ uri: img(art) }}
+        style={styles.face}
+        imageStyle={styles.faceImage}
+      >
         <View style={styles.top}>
           <Text style={styles.white}>{str(card.cardNumber)}</Text>
           <Text style={styles.money}>{`¥ ${str(card.denomination)}`}</Text>

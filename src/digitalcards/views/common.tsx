@@ -134,7 +134,7 @@ export function openTable(props: TableDialogProps) {
 }
 
 export const Picture = ({ name, style }: { name: string; style: object }) => (
-  <Image source={{ uri: img(name) }} style={style} />
+  <Image accessibilityIgnoresInvertColors source={{ uri: img(name) }} style={style} />
 );
 
 export const styles = StyleSheet.create({

@@ -132,6 +132,7 @@ export function DigitalCardView({
               testID={`dc-product-${str(p.id)}`}
             >
               <Image
+                accessibilityIgnoresInvertColors
                 source={{ uri: img(on ? 'ic_selected.png' : 'ic_unselect.png') }}
                 style={local.radio}
               />

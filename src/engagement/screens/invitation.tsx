@@ -118,7 +118,11 @@ export const MyInvitation: ScreenComponent<'MyInvitation'> = ({ navigation }) =>
   const retrySummary = () => dispatch(membershipCardActions.getInviteAccountMsg());
   return (
     <View style={styles.page}>
-      <Image source={assetImage('invitation/invitation_bg.png')} style={StyleSheet.absoluteFill} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={assetImage('invitation/invitation_bg.png')}
+        style={StyleSheet.absoluteFill}
+      />
       <LoadingOverlay />
       <View style={styles.summary}>
         <View style={styles.half}>
@@ -283,7 +287,11 @@ export const InvitationProcessing: ScreenComponent<'InvitationProcessing'> = ({ 
   return (
     <View style={styles.page}>
       <StatusBar barStyle="light-content" />
-      <Image source={assetImage('invitation/processing_bg.png')} style={styles.upperBg} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={assetImage('invitation/processing_bg.png')}
+        style={styles.upperBg}
+      />
       <LoadingOverlay />
       <View style={[styles.ownHeader, { marginTop: statusBarHeight }]}>
         <Touchable onPress={() => navigation.goBack()} testID="processing-back">
@@ -325,7 +333,11 @@ export const InvitationProcessing: ScreenComponent<'InvitationProcessing'> = ({ 
         {qr ? (
           <View style={styles.card} testID="processing-invite">
             {text(qr.qrCodeUrl) ? (
-              <Image source={{ uri: text(qr.qrCodeUrl) }} style={styles.qr120} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: text(qr.qrCodeUrl) }}
+                style={styles.qr120}
+              />
             ) : null}
             <Text style={styles.cardTitle}>邀请有礼</Text>
             <Text>{`1. ${text(orZero(card.amount))}购卡赠${text(orZero(card.oilBean))}Fenna，尊享${text(orZero(card.oilBean))}元优惠`}</Text>
@@ -345,7 +357,11 @@ export const InvitationProcessing: ScreenComponent<'InvitationProcessing'> = ({ 
         </View>
         <Image source={assetImage('invitation/app_logo.png')} style={styles.logo} />
         <View ref={poster} collapsable={false} style={styles.poster} testID="processing-poster">
-          <Image source={assetImage('home/face_invite_bg.png')} style={styles.posterBg} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={assetImage('home/face_invite_bg.png')}
+            style={styles.posterBg}
+          />
           <View style={styles.posterPanel}>
             <View style={styles.posterHead}>
               <Image source={assetImage('invitation/app_logo.png')} style={styles.logo} />
@@ -355,7 +371,11 @@ export const InvitationProcessing: ScreenComponent<'InvitationProcessing'> = ({ 
               </View>
             </View>
             {qr && text(qr.qrCodeUrl) ? (
-              <Image source={{ uri: text(qr.qrCodeUrl) }} style={styles.qr247} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: text(qr.qrCodeUrl) }}
+                style={styles.qr247}
+              />
             ) : null}
             <Text>立即扫码加入</Text>
             <Text>{`邀请码：${text(qr?.invitationCode)}`}</Text>

@@ -47,6 +47,7 @@ function RedButton(p: { label: string; unit: number; onPress: () => void; testID
   return (
     <Touchable onPress={p.onPress} testID={p.testID}>
       <ImageBackground
+        accessibilityIgnoresInvertColors
         source={assetImage('home/red_bg.png')}
         style={[styles.redBtn, { width: 131 * p.unit, height: 44 * p.unit }]}
       >
@@ -108,6 +109,7 @@ export const MakeMoneyPage: ScreenComponent<'MakeMoneyPage'> = ({ navigation }) 
     <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.blue}>
       <View style={{ width, height: 997 * u }}>
         <Image
+          accessibilityIgnoresInvertColors
           source={assetImage('home/make_money_bg.png')}
           style={{ position: 'absolute', width, height: 997 * u }}
           testID="make-money-body"
@@ -174,6 +176,7 @@ export const MakeMoneyPage: ScreenComponent<'MakeMoneyPage'> = ({ navigation }) 
           </View>
           <View style={styles.boxes}>
             <ImageBackground
+              accessibilityIgnoresInvertColors
               source={assetImage('home/orange_bg.png')}
               style={[styles.box, { width: 148 * u, height: 79 * u }]}
             >
@@ -183,6 +186,7 @@ export const MakeMoneyPage: ScreenComponent<'MakeMoneyPage'> = ({ navigation }) 
               <Text style={shared.label}>累计人数(人)</Text>
             </ImageBackground>
             <ImageBackground
+              accessibilityIgnoresInvertColors
               source={assetImage('home/orange_bg.png')}
               style={[styles.box, { width: 148 * u, height: 79 * u }]}
             >

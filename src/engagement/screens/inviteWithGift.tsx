@@ -100,6 +100,7 @@ export const ScanCodeReceive: ScreenComponent<'ScanCodeReceive'> = ({ navigation
     <View style={shared.page}>
       <ScrollView {...hiddenFromReader(qrVisible)}>
         <Image
+          accessibilityIgnoresInvertColors
           source={assetImage('receive/receive_top_bg.png')}
           style={{ width, height: width * 0.59 }}
         />
@@ -172,7 +173,11 @@ export const ScanCodeReceive: ScreenComponent<'ScanCodeReceive'> = ({ navigation
           }}
           testID="receive-detail"
         >
-          <ImageBackground source={assetImage('receive/check_btn_bg.png')} style={styles.bigBtn}>
+          <ImageBackground
+            accessibilityIgnoresInvertColors
+            source={assetImage('receive/check_btn_bg.png')}
+            style={styles.bigBtn}
+          >
             <Text style={styles.bigBtnText}>查看详情</Text>
           </ImageBackground>
         </Touchable>

@@ -35,9 +35,20 @@ export function FaceInviteQrModal(props: FaceInviteQrModalProps) {
           collapsable={false}
           style={[styles.poster, { width: posterWidth, height: posterWidth * 1.6 }]}
         >
-          <Image source={assetImage('home/face_invite_bg.png')} style={StyleSheet.absoluteFill} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={assetImage('home/face_invite_bg.png')}
+            style={StyleSheet.absoluteFill}
+          />
           <View style={[styles.posterBox, { width: box, height: box }]}>
-            {qr ? <Image source={{ uri: qr }} style={styles.fill} testID="face-invite-qr" /> : null}
+            {qr ? (
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: qr }}
+                style={styles.fill}
+                testID="face-invite-qr"
+              />
+            ) : null}
           </View>
         </View>
         <Touchable
@@ -74,7 +85,14 @@ export function FaceInviteQrModal(props: FaceInviteQrModalProps) {
       >
         <Text style={[styles.title, qrCodeType === 1 && styles.titleOn]}>APP</Text>
         <View style={styles.qrField}>
-          {qr ? <Image source={{ uri: qr }} style={styles.fill} testID="face-invite-qr" /> : null}
+          {qr ? (
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: qr }}
+              style={styles.fill}
+              testID="face-invite-qr"
+            />
+          ) : null}
         </View>
         <Text style={styles.line}>让朋友扫一扫上面的二维码</Text>
         <Text style={styles.line}>邀请他加入</Text>

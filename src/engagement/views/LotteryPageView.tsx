@@ -52,6 +52,7 @@ export function LotteryPageView({
   return (
     <View style={styles.page}>
       <Image
+        accessibilityIgnoresInvertColors
         source={assetImage('checkIn/lottery_bg.png')}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}

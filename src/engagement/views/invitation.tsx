@@ -35,7 +35,12 @@ function QrPicture({ value, size }: { value: string; size: number }) {
     };
   }, [value]);
   return uri ? (
-    <Image source={{ uri }} style={{ width: size, height: size }} testID="invite-qrcode" />
+    <Image
+      accessibilityIgnoresInvertColors
+      source={{ uri }}
+      style={{ width: size, height: size }}
+      testID="invite-qrcode"
+    />
   ) : null;
 }
 
@@ -67,7 +72,12 @@ export function InvitationView({
   return (
     <ScrollView style={styles.page}>
       <View>
-        <Image source={{ uri: text(setting.cover) }} style={styles.cover} resizeMode="cover" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: text(setting.cover) }}
+          style={styles.cover}
+          resizeMode="cover"
+        />
         <Touchable
           style={styles.qrIcon}
           onPress={() => onShowQrCodeClick(`${globals.shareUrl}${path}`)}

@@ -128,7 +128,12 @@ export function TabsView({ route, dispatch }: TabsViewProps) {
               accessibilityLabel={title}
               accessibilityState={{ selected: focused }}
             >
-              <Image source={{ uri: img(focused ? on : off) }} style={styles.icon} aria-hidden />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img(focused ? on : off) }}
+                style={styles.icon}
+                aria-hidden
+              />
             </Pressable>
           );
         })}

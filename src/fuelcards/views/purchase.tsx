@@ -288,7 +288,12 @@ export function CodeQrModal({
           <Text style={styles.small}>该功能仅用于支付时向加油员展示，请勿发送他人，以防诈骗</Text>
           <SeparatorLine />
           {uri ? (
-            <Image source={{ uri }} style={styles.qr} testID="code-qr-image" />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri }}
+              style={styles.qr}
+              testID="code-qr-image"
+            />
           ) : (
             <View style={styles.qr} />
           )}

@@ -56,7 +56,13 @@ export const EnergGasStationDetail: ScreenComponent<'EnergGasStationDetail'> = (
     <KeyboardPage style={styles.page} testID="gas-station-detail">
       <KeyboardScrollView style={styles.flex}>
         <View style={styles.card}>
-          {picture !== '' ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
+          {picture !== '' ? (
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: picture }}
+              style={styles.picture}
+            />
+          ) : null}
           <View style={styles.flex}>
             <Text style={styles.name} testID="gas-detail-name">
               {text(detail.stationName)}

@@ -76,9 +76,14 @@ export const SkidMountedDriver: ScreenComponent<'SkidMountedDriver'> = ({ naviga
 
   return (
     <ScrollView style={styles.page} testID="skid-driver">
-      <ImageBackground source={uri('ic_skim_driver_bg.png')} style={styles.card}>
+      <ImageBackground
+        accessibilityIgnoresInvertColors
+        source={uri('ic_skim_driver_bg.png')}
+        style={styles.card}
+      >
         <View style={styles.rowLine}>
           <Image
+            accessibilityIgnoresInvertColors
             source={avatarSource(d.avatar)}
             style={styles.avatar}
             testID="skid-driver-avatar"
@@ -120,8 +125,16 @@ export const SkidMountedDriver: ScreenComponent<'SkidMountedDriver'> = ({ naviga
         </Text>
       </ImageBackground>
       {underway ? (
-        <ImageBackground source={uri('ic_skim_driver_order_bg.png')} style={styles.order}>
-          <Image source={uri('ic_skim_driver_time.png')} style={styles.clock} />
+        <ImageBackground
+          accessibilityIgnoresInvertColors
+          source={uri('ic_skim_driver_order_bg.png')}
+          style={styles.order}
+        >
+          <Image
+            accessibilityIgnoresInvertColors
+            source={uri('ic_skim_driver_time.png')}
+            style={styles.clock}
+          />
           <Text style={[styles.flex, styles.orderText]} testID="skid-driver-underway">
             {underwayText(underway)}
           </Text>

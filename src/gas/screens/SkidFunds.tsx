@@ -43,7 +43,11 @@ export const SkidFundListPage: ScreenComponent<'SkidFundListPage'> = ({ navigati
       <LoadingOverlay />
       <Touchable style={styles.monthButton} onPress={() => setPicking(true)} testID="skid-month">
         <Text style={styles.monthText}>{billMonthLabel(month, today)}</Text>
-        <Image source={{ uri: img('ic_arrow_down.png') }} style={styles.arrow} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: img('ic_arrow_down.png') }}
+          style={styles.arrow}
+        />
       </Touchable>
       <PagedList<Fields>
         {...LONG_LIST_WINDOW}

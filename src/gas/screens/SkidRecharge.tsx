@@ -240,7 +240,11 @@ export const SkinDriverRecharge: ScreenComponent<'SkinDriverRecharge'> = ({
                 kind="radio"
                 on={payType === r.type}
               >
-                <Image source={{ uri: img(r.logo) }} style={styles.logo} />
+                <Image
+                  accessibilityIgnoresInvertColors
+                  source={{ uri: img(r.logo) }}
+                  style={styles.logo}
+                />
                 <Text style={styles.flex}>
                   {r.title}
                   {r.type === DRIVER_RECHARGE_PAY_TYPE_WALLET

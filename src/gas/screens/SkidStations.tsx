@@ -183,7 +183,13 @@ export const SkidMountedRefuelingDetail: ScreenComponent<'SkidMountedRefuelingDe
       <LoadingOverlay />
       <View style={styles.head}>
         <View style={styles.badge}>
-          {icon ? <Image source={{ uri: icon }} style={styles.badgeIcon} /> : null}
+          {icon ? (
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: icon }}
+              style={styles.badgeIcon}
+            />
+          ) : null}
         </View>
         <View style={styles.flex}>
           <Text style={styles.name}>{text(item.stationName)}</Text>

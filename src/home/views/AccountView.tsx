@@ -320,6 +320,7 @@ export function AccountView(props: AccountViewProps) {
             accessibilityLabel="Lumo信用额度 最高可借200,000元"
           >
             <Image
+              accessibilityIgnoresInvertColors
               source={picture('mine/banner_lumo.png')}
               style={styles.banner}
               resizeMode="cover"

@@ -88,6 +88,7 @@ export function HomeSwipper({ menus, homePictureList = [], onItemClick }: HomeSw
     <View style={styles.area} testID="home-swipper">
       {placeholder ? (
         <Image
+          accessibilityIgnoresInvertColors
           source={placeholder}
           resizeMode="cover"
           style={styles.picture}

@@ -49,7 +49,12 @@ export function LaunchAdView({ uri, remainTime, onPress, onSkip }: LaunchAdViewP
         accessibilityRole="button"
         accessibilityLabel="广告"
       >
-        <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri }}
+          style={styles.fill}
+          resizeMode="cover"
+        />
       </Pressable>
       <Touchable style={[styles.skip, { top: skipTop }]} onPress={onSkip} testID="launch-skip">
         <Text style={styles.skipText}>{`跳过 (${remainTime})`}</Text>

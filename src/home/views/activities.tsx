@@ -31,7 +31,11 @@ function StatusTag({ item }: { item: Fields }) {
 function Cover({ item }: { item: Fields }) {
   return (
     <View>
-      <Image source={{ uri: text(item.cover) }} style={styles.cover} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={{ uri: text(item.cover) }}
+        style={styles.cover}
+      />
       <StatusTag item={item} />
     </View>
   );

@@ -43,7 +43,7 @@ export function CommentAvatar({ image, size }: { image?: unknown; size: number }
       </View>
     );
   }
-  return <Image source={{ uri }} style={round} />;
+  return <Image accessibilityIgnoresInvertColors source={{ uri }} style={round} />;
 }
 
 export interface CommentInputHandle {

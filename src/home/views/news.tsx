@@ -118,7 +118,9 @@ export function InfoListItem({ item, onClick }: { item: Fields; onClick: (item: 
           </View>
         </View>
       </View>
-      {cover ? <Image source={{ uri: cover }} style={styles.rowCover} /> : null}
+      {cover ? (
+        <Image accessibilityIgnoresInvertColors source={{ uri: cover }} style={styles.rowCover} />
+      ) : null}
     </Touchable>
   );
 }
@@ -178,7 +180,11 @@ export function InfoDetailContent({ detail }: { detail: Fields }) {
   return (
     <ScrollView style={styles.fill} testID="info-detail-content">
       {cover !== '' && typeof cover === 'string' ? (
-        <Image source={{ uri: cover }} style={styles.detailCover} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: cover }}
+          style={styles.detailCover}
+        />
       ) : null}
       <Text style={styles.detailTitle} numberOfLines={2} ellipsizeMode="tail">
         {text(detail.title)}

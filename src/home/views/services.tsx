@@ -46,7 +46,11 @@ export function ServiceView({ serviceList, serviceListLoading, onItemClick }: Se
                     onPress={() => onItemClick(s)}
                     testID={`service-${text(s.id)}`}
                   >
-                    <Image source={{ uri: text(s.servicePic) }} style={styles.icon} />
+                    <Image
+                      accessibilityIgnoresInvertColors
+                      source={{ uri: text(s.servicePic) }}
+                      style={styles.icon}
+                    />
                     <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
                       {text(s.serviceName)}
                     </Text>

@@ -47,6 +47,7 @@ function ReceiveQrDialog({ record, onClose }: { record: Fields | null; onClose: 
         </View>
         {str(record?.qrCodeUrl) ? (
           <Image
+            accessibilityIgnoresInvertColors
             source={{ uri: str(record?.qrCodeUrl) }}
             style={styles.qr}
             testID="receive-qr-img"

@@ -208,7 +208,11 @@ function cardList(gen: Generation) {
                 testID="cards-receive-open"
                 accessibilityLabel="兑换会员"
               >
-                <Image source={{ uri: img('ic_add_black.png') }} style={styles.add} />
+                <Image
+                  accessibilityIgnoresInvertColors
+                  source={{ uri: img('ic_add_black.png') }}
+                  style={styles.add}
+                />
               </Touchable>
             ),
       });

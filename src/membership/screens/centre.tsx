@@ -80,7 +80,13 @@ function GrowthCard({
       onPress={onSelect}
       style={[styles.level, { backgroundColor: table?.bgColor }, style]}
     >
-      {table ? <Image source={{ uri: img(table.bgImg) }} style={StyleSheet.absoluteFill} /> : null}
+      {table ? (
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: img(table.bgImg) }}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
       {flag ? <Text style={[styles.flag, { color }]}>{flag}</Text> : null}
       <View style={styles.rowStart}>
         <UserAvatar image={text(user.headPortrait)} size={48} disabled />
@@ -97,7 +103,12 @@ function GrowthCard({
             {cardLevels.map((n) => {
               const logo = MEMBERSHIP_CARD_LEVEL[n]?.diamondsLogo;
               return logo ? (
-                <Image key={n} source={{ uri: img(logo) }} style={styles.diamond} />
+                <Image
+                  accessibilityIgnoresInvertColors
+                  key={n}
+                  source={{ uri: img(logo) }}
+                  style={styles.diamond}
+                />
               ) : null;
             })}
           </Touchable>
@@ -124,7 +135,11 @@ function GrowthCard({
           <View style={[styles.rowBetween, { width: 175 }]}>
             <Text style={{ color, fontSize: 10 }}>{text(l.minValue)}</Text>
             {table ? (
-              <Image source={{ uri: img(table.upIcon) }} style={{ width: 10, height: 10 }} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img(table.upIcon) }}
+                style={{ width: 10, height: 10 }}
+              />
             ) : null}
             {diff > 0 ? (
               <Text

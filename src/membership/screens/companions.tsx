@@ -37,7 +37,11 @@ export const PaySuccess: ScreenComponent<'PaySuccess'> = ({ navigation }) => {
   return (
     <View style={styles.grey}>
       <View style={styles.panel} testID="pay-success">
-        <Image source={{ uri: img('ic_pay_success.png') }} style={{ width: 60, height: 60 }} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: img('ic_pay_success.png') }}
+          style={{ width: 60, height: 60 }}
+        />
         <Text style={styles.line}>恭喜您成功购买会员</Text>
         <Text style={styles.line}>请尽情加油</Text>
         <Text style={styles.line}>享受会员带来的专享权益吧！</Text>
@@ -104,7 +108,11 @@ export const MembershipInfo: ScreenComponent<'MembershipInfo'> = () => {
     <ScrollView style={styles.grey}>
       <View style={styles.panel} testID="membership-info-card">
         {level ? (
-          <Image source={{ uri: img(level.bgImg) }} style={StyleSheet.absoluteFill} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: img(level.bgImg) }}
+            style={StyleSheet.absoluteFill}
+          />
         ) : null}
         <Text style={{ color: level?.titleColor ?? '#fff' }}>{level?.name ?? ''}</Text>
         <Text
@@ -188,6 +196,7 @@ export const EquityDetail: ScreenComponent<'EquityDetail'> = ({ navigation, rout
           <Text style={{ fontSize: 16 }}>{text(detail.interestsTitle1)}</Text>
           {detail.interestsDetailImgUrlTop ? (
             <Image
+              accessibilityIgnoresInvertColors
               source={{ uri: text(detail.interestsDetailImgUrlTop) }}
               style={{ width: picW, height: (88 * picW) / 311, borderRadius: 10 }}
               testID="equity-picture-top"
@@ -198,6 +207,7 @@ export const EquityDetail: ScreenComponent<'EquityDetail'> = ({ navigation, rout
           <Text style={styles.docTitle}>权益详情说明</Text>
           {detail.interestsDetailImgUrlCenter ? (
             <Image
+              accessibilityIgnoresInvertColors
               source={{ uri: text(detail.interestsDetailImgUrlCenter) }}
               style={{ width: picW, height: (400 * picW) / 311, borderRadius: 10 }}
             />

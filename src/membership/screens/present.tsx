@@ -48,9 +48,14 @@ function PresentRow({
       onPress={onPress}
       testID={`present-row-${str(card.cardId)}`}
     >
-      <Image source={{ uri: img(level.presentBgImg) }} style={StyleSheet.absoluteFill} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={{ uri: img(level.presentBgImg) }}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.line}>
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: img(card.isSelected ? 'ic_checked_green.png' : 'select_0.png') }}
           style={styles.tick}
           testID={card.isSelected ? 'present-tick-on' : 'present-tick-off'}
@@ -64,7 +69,11 @@ function PresentRow({
         <Text style={{ color: level.textColor, flex: 1 }}>
           {`过期时间： ${str(card.redeemableEndDate)}`}
         </Text>
-        <Image source={{ uri: img('status_not_exchange.png') }} style={styles.status} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: img('status_not_exchange.png') }}
+          style={styles.status}
+        />
       </View>
     </Touchable>
   );
@@ -84,6 +93,7 @@ function Box({
   return (
     <Touchable kind="check" on={on} style={styles.inline} onPress={onPress} testID={testID}>
       <Image
+        accessibilityIgnoresInvertColors
         source={{ uri: img(on ? 'ic_checked_green.png' : 'ic_checkbox_normal_black.png') }}
         style={styles.tickSmall}
       />

@@ -34,6 +34,7 @@ export function MemberInsterestDetailView({
     <View style={[styles.grey, { backgroundColor: '#2B2A28' }]}>
       {icons ? (
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: img(icons.insterest_detail_icon) }}
           style={{ width: 48, height: 48 }}
         />

@@ -85,6 +85,7 @@ export function MemberUpgrade({
       >
         <View style={{ width, height: topH }}>
           <Image
+            accessibilityIgnoresInvertColors
             source={{ uri: img(levelPicture(userLevelInfo.userLevelId)) }}
             style={StyleSheet.absoluteFill}
             testID="upgrade-level-picture"
@@ -134,7 +135,11 @@ export function MemberUpgrade({
             <Text style={styles.heading}>如何提升Fenna</Text>
             {taskList.map((t) => (
               <View key={t.id} style={styles.task}>
-                <Image source={{ uri: img(t.taskIcon) }} style={{ width: 22, height: 22 }} />
+                <Image
+                  accessibilityIgnoresInvertColors
+                  source={{ uri: img(t.taskIcon) }}
+                  style={{ width: 22, height: 22 }}
+                />
                 <View style={{ flex: 1, marginHorizontal: 8 }}>
                   <Text style={{ fontWeight: '600' }}>{t.taskName}</Text>
                   <Text style={{ fontSize: 12, color: '#999' }}>{t.content}</Text>

@@ -79,6 +79,7 @@ export function MembershipCardSelectView({
     <View style={[styles.page, { backgroundColor: PAGE_COLORS[look] }]} testID="member-select">
       <StatusBar barStyle="light-content" />
       <Image
+        accessibilityIgnoresInvertColors
         source={{ uri: img(`membership/member_page_bg_${look + 1}.png`) }}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
@@ -122,6 +123,7 @@ export function MembershipCardSelectView({
                 {t ? (
                   <View style={styles.slide}>
                     <Image
+                      accessibilityIgnoresInvertColors
                       source={{ uri: img(t.cardImg) }}
                       style={StyleSheet.absoluteFill}
                       resizeMode="stretch"
@@ -166,7 +168,11 @@ export function MembershipCardSelectView({
                   testID={`member-equity-${text(e.equityNumber)}`}
                   onPress={() => onEquity(e)}
                 >
-                  <Image source={{ uri: img(icon) }} style={styles.equityIcon} />
+                  <Image
+                    accessibilityIgnoresInvertColors
+                    source={{ uri: img(icon) }}
+                    style={styles.equityIcon}
+                  />
                   <Text
                     style={{ color: lit ? '#333' : '#999', marginTop: 6 }}
                     testID={lit ? 'equity-lit' : 'equity-unlit'}
@@ -185,6 +191,7 @@ export function MembershipCardSelectView({
         >
           <Touchable style={styles.buy} onPress={onBuy} testID="member-buy">
             <Image
+              accessibilityIgnoresInvertColors
               source={{ uri: img(`membership/member_buy_bg_${look + 1}.png`) }}
               style={StyleSheet.absoluteFill}
             />

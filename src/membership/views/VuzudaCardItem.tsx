@@ -74,6 +74,7 @@ export const VuzudaCardItem = memo(function VuzudaCardItem({
           accessibilityLabel="兑换会员"
         >
           <Image
+            accessibilityIgnoresInvertColors
             source={{
               uri: img(isNewMember ? 'new_card_receive.png' : 'ic_vuzuda_card_receive.png'),
             }}
@@ -86,6 +87,7 @@ export const VuzudaCardItem = memo(function VuzudaCardItem({
       badge = (
         <Touchable onPress={() => undefined} testID="card-badge" accessible={false}>
           <Image
+            accessibilityIgnoresInvertColors
             source={{ uri: img('status_not_exchange.png') }}
             style={styles.badge}
             accessibilityLabel="未兑换"
@@ -104,6 +106,7 @@ export const VuzudaCardItem = memo(function VuzudaCardItem({
       testID={`member-card-${str(data.cardNumber)}`}
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={{ uri: img(facePicture(status, level.bgImg)) }}
         style={StyleSheet.absoluteFill}
       />

@@ -388,7 +388,13 @@ export function MyOrdersView({
           onPress={() => onPress(row)}
           testID={`my-orders-${row.router ?? row.name}`}
         >
-          {row.icon ? <Image source={{ uri: img(row.icon) }} style={styles.icon} /> : null}
+          {row.icon ? (
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: img(row.icon) }}
+              style={styles.icon}
+            />
+          ) : null}
           <Text style={[styles.normal, styles.flex]}>{row.name}</Text>
           <ArrowRight />
         </Touchable>

@@ -25,6 +25,7 @@ export function ShareSheet({
         <View style={styles.card}>
           {/* As WeChat does, a share without a picture shows the app's logo. */}
           <Image
+            accessibilityIgnoresInvertColors
             source={{ uri: card.thumbImage || img('ic_app_logo.png') }}
             style={styles.thumb}
             testID="wechat-share-thumb"

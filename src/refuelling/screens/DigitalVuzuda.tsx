@@ -110,10 +110,18 @@ export const DigitalVuzuda: ScreenComponent<'DigitalVuzuda'> = ({ navigation }) 
               onPress={() => onTile(entry)}
               testID={`vuzuda-tile-${text(entry.url)}`}
             >
-              <ImageBackground source={{ uri: img(text(entry.bg)) }} style={styles.tileBg}>
+              <ImageBackground
+                accessibilityIgnoresInvertColors
+                source={{ uri: img(text(entry.bg)) }}
+                style={styles.tileBg}
+              >
                 <View style={styles.circle}>
                   {entry.icon ? (
-                    <Image source={{ uri: text(entry.icon) }} style={styles.icon} />
+                    <Image
+                      accessibilityIgnoresInvertColors
+                      source={{ uri: text(entry.icon) }}
+                      style={styles.icon}
+                    />
                   ) : null}
                 </View>
                 <Text style={styles.tileName}>{text(entry.name)}</Text>

@@ -24,6 +24,7 @@ export function FuelCouponCard({ coupon, onUse }: { coupon: Fields; onUse: () =>
   const card = (
     <View style={styles.card}>
       <ImageBackground
+        accessibilityIgnoresInvertColors
         source={{ uri: img(usable ? 'coupons/bg_wait.png' : 'coupons/bg_fail.png') }}
         style={styles.left}
       >
@@ -32,7 +33,11 @@ export function FuelCouponCard({ coupon, onUse }: { coupon: Fields; onUse: () =>
         </Text>
         <Text style={styles.white}>{text(coupon.couponSubTitle)}</Text>
       </ImageBackground>
-      <ImageBackground source={{ uri: img('coupons_right.png') }} style={styles.right}>
+      <ImageBackground
+        accessibilityIgnoresInvertColors
+        source={{ uri: img('coupons_right.png') }}
+        style={styles.right}
+      >
         <Text style={styles.title}>{text(coupon.couponTitle)}</Text>
         <Text style={styles.grey}>{text(coupon.couponDescription)}</Text>
         <Text style={styles.grey}>有效期</Text>
@@ -42,6 +47,7 @@ export function FuelCouponCard({ coupon, onUse }: { coupon: Fields; onUse: () =>
       </ImageBackground>
       {stamp ? (
         <Image
+          accessibilityIgnoresInvertColors
           testID={`fuel-coupon-stamp-${status}`}
           source={{ uri: img(stamp) }}
           style={styles.stamp}

@@ -268,7 +268,11 @@ export const PayWay: ScreenComponent<'PayWay'> = ({ navigation, route }) => {
                 }
               >
                 <Text style={styles.rowTitle}>{`Zorin(${String(info.equityGold ?? '')})`}</Text>
-                <Image source={{ uri: img('mine/ic_tip.png') }} style={styles.tip} />
+                <Image
+                  accessibilityIgnoresInvertColors
+                  source={{ uri: img('mine/ic_tip.png') }}
+                  style={styles.tip}
+                />
               </Touchable>
             }
             value={`-￥${fixed2(info.reduceEquityGold)}`}

@@ -140,7 +140,14 @@ function QrBlock({ text }: { text: string }) {
   return (
     <View style={styles.block}>
       <Text>核验码：</Text>
-      {uri ? <Image testID="order-qrcode" source={{ uri }} style={styles.qr} /> : null}
+      {uri ? (
+        <Image
+          accessibilityIgnoresInvertColors
+          testID="order-qrcode"
+          source={{ uri }}
+          style={styles.qr}
+        />
+      ) : null}
     </View>
   );
 }

@@ -317,7 +317,11 @@ export const RepidRefuelingStationSearch: ScreenComponent<'RepidRefuelingStation
                 navigateToStation({ stationLa: item.latitude, stationLo: item.longitude })
               }
             >
-              <Image source={{ uri: img('ic_navi_blue.png') }} style={styles.naviIcon} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img('ic_navi_blue.png') }}
+                style={styles.naviIcon}
+              />
               <Text style={styles.grey}>
                 {getDistance(
                   text(location.longitude),
@@ -341,7 +345,11 @@ export const RepidRefuelingStationSearch: ScreenComponent<'RepidRefuelingStation
   return (
     <View style={styles.page} testID="station-search">
       <View style={styles.bar}>
-        <Image source={{ uri: img('ic_search.png') }} style={styles.icon} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: img('ic_search.png') }}
+          style={styles.icon}
+        />
         <TextField
           testID="search-input"
           style={styles.input}

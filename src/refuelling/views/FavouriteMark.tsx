@@ -19,6 +19,7 @@ export function FavouriteMark({ collected, onPress }: { collected: boolean; onPr
       on={collected}
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={{
           uri: img(
             collected ? 'ic_repid_refueling_collected.png' : 'ic_repid_refueling_collect.png',

@@ -133,7 +133,11 @@ export function NearestStationBlock({
         <Text style={styles.title}>快捷加油</Text>
         <Touchable style={styles.pill} onPress={() => setShowModal(true)} testID="nearest-grade">
           <Text style={styles.pillText}>{label}</Text>
-          <Image source={{ uri: img('ic_arrow_down.png') }} style={styles.arrow} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: img('ic_arrow_down.png') }}
+            style={styles.arrow}
+          />
         </Touchable>
       </View>
       <DashLine />
@@ -154,7 +158,11 @@ export function NearestStationBlock({
               onPress={() => onNavigate(station)}
               testID="nearest-navigate"
             >
-              <Image source={{ uri: img('ic_navi_blue.png') }} style={styles.naviIcon} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img('ic_navi_blue.png') }}
+                style={styles.naviIcon}
+              />
               <Text style={styles.grey}>{formatDistance(numberOrText(station.distance))}</Text>
             </Touchable>
           </View>
@@ -163,7 +171,11 @@ export function NearestStationBlock({
               ￥ <Text style={styles.big}>{text(gas.actualPrice)}</Text>
             </Text>
             <View style={styles.down}>
-              <Image source={{ uri: img('ic_depreciate.png') }} style={styles.downIcon} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img('ic_depreciate.png') }}
+                style={styles.downIcon}
+              />
               <Text style={styles.downText}>
                 已降 ￥{' '}
                 {getDifferencing(numberOrText(gas.officialPrice), numberOrText(gas.actualPrice))}

@@ -79,6 +79,7 @@ export function RepidRefuelingJhStationDetailView(props: RepidRefuelingJhStation
         <View style={styles.badge}>
           {brandRow.icon ? (
             <Image
+              accessibilityIgnoresInvertColors
               testID={`jh-brand-${brandRow.id}`}
               source={{ uri: img(brandRow.icon) }}
               style={styles.brand}
@@ -94,7 +95,11 @@ export function RepidRefuelingJhStationDetailView(props: RepidRefuelingJhStation
           onPress={() => props.onToNavigation(item)}
           testID="jh-navigate"
         >
-          <Image source={{ uri: img('ic_navi_blue.png') }} style={styles.naviIcon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: img('ic_navi_blue.png') }}
+            style={styles.naviIcon}
+          />
           <Text style={{ color: primary }}>导航</Text>
           <Text style={styles.grey}>{formatDistance(distanceOf(item.distance))}</Text>
         </Touchable>
@@ -140,6 +145,7 @@ export function RepidRefuelingJhStationDetailView(props: RepidRefuelingJhStation
           {stationServices(detail.fwlsmc).map((name, i) => (
             <View key={`${name}-${i}`} style={styles.service} testID="jh-service">
               <Image
+                accessibilityIgnoresInvertColors
                 source={{ uri: img(`${STATION_SERVICES[name]}.png`) }}
                 style={styles.serviceIcon}
               />

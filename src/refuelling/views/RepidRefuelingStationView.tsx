@@ -236,7 +236,13 @@ export function RepidRefuelingStationView(props: RepidRefuelingStationViewProps)
           testID="station-collection"
           accessibilityLabel="油站收藏"
         >
-          {favourite ? <Image source={favourite} style={styles.favouriteIcon} /> : null}
+          {favourite ? (
+            <Image
+              accessibilityIgnoresInvertColors
+              source={favourite}
+              style={styles.favouriteIcon}
+            />
+          ) : null}
         </Touchable>
         {block ? (
           <FilterPanel block={block} onClose={props.onCloseModal} onChoose={props.onChoose} />

@@ -25,7 +25,11 @@ export function ServiceFeeTitle({ title }: { title: string }) {
     <>
       <Touchable style={styles.title} onPress={() => setVisible(true)} testID="service-fee-title">
         <Text style={styles.text}>{title}</Text>
-        <Image source={{ uri: img('mine/ic_tip.png') }} style={styles.tip} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: img('mine/ic_tip.png') }}
+          style={styles.tip}
+        />
       </Touchable>
       <AlertView
         type="tips"

@@ -21,7 +21,11 @@ export interface OilTypeSearchViewProps {
 export function OilTypeSearchView(p: OilTypeSearchViewProps) {
   return (
     <View style={s.flex}>
-      {p.cover ? <Image source={{ uri: p.cover }} style={s.cover} /> : <View style={s.cover} />}
+      {p.cover ? (
+        <Image accessibilityIgnoresInvertColors source={{ uri: p.cover }} style={s.cover} />
+      ) : (
+        <View style={s.cover} />
+      )}
       <View style={s.card}>
         <Text style={s.name}>{p.stationName}</Text>
         <View style={s.row}>

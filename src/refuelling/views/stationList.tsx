@@ -53,7 +53,7 @@ export function StationListView(p: StationListViewProps) {
               <Text style={s.light}>{item.address}</Text>
             </View>
             {item.logo ? (
-              <Image source={{ uri: item.logo }} style={s.logo} />
+              <Image accessibilityIgnoresInvertColors source={{ uri: item.logo }} style={s.logo} />
             ) : (
               <View style={s.logo} />
             )}
@@ -65,18 +65,30 @@ export function StationListView(p: StationListViewProps) {
               <View />
             )}
             <View style={s.inline}>
-              <Image source={{ uri: img('station/ic_distance.png') }} style={s.icon} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img('station/ic_distance.png') }}
+                style={s.icon}
+              />
               <Text style={s.light}>{`距离 ${item.distance}`}</Text>
             </View>
           </View>
           <DashLine />
           <View style={s.row}>
             <Touchable style={s.inline} onPress={() => p.onNavigate(item)}>
-              <Image source={{ uri: img('station/ic_navi.png') }} style={s.icon} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img('station/ic_navi.png') }}
+                style={s.icon}
+              />
               <Text>开始导航</Text>
             </Touchable>
             <Touchable style={s.inline} onPress={() => p.onDetail(item)}>
-              <Image source={{ uri: img('station/ic_order_detail.png') }} style={s.icon} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img('station/ic_order_detail.png') }}
+                style={s.icon}
+              />
               <Text>查看详情</Text>
             </Touchable>
           </View>
@@ -105,7 +117,7 @@ export function StationDetailView({
     <View style={s.flex}>
       <ScrollView>
         {detail.cover ? (
-          <Image source={{ uri: detail.cover }} style={s.cover} />
+          <Image accessibilityIgnoresInvertColors source={{ uri: detail.cover }} style={s.cover} />
         ) : (
           <View style={s.cover} />
         )}
@@ -118,7 +130,11 @@ export function StationDetailView({
             <Text style={[s.name, s.flex]} numberOfLines={1} testID="station-detail-name">
               {detail.name}
             </Text>
-            <Image source={{ uri: img('station/ic_navi_blue.png') }} style={s.icon} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: img('station/ic_navi_blue.png') }}
+              style={s.icon}
+            />
             <Text style={s.light} testID="station-detail-distance">
               {distance}
             </Text>

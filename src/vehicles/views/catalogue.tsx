@@ -56,7 +56,11 @@ function BrandRow({ row, onPress }: { row: Fields; onPress: () => void }) {
   return (
     <Touchable onPress={onPress} testID={`brand-row-${str(row.id)}`}>
       <View style={local.brandRow}>
-        <Image source={{ uri: str(row.icon) }} style={local.icon35} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: str(row.icon) }}
+          style={local.icon35}
+        />
         <Text style={common.rowText}>{str(row.text)}</Text>
       </View>
       <SeparatorLine />
@@ -110,7 +114,11 @@ export function VehicleBrandView(p: VehicleBrandViewProps) {
     <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
       <Touchable onPress={() => setSearching(true)} testID="brand-search-open">
         <View style={local.searchArea}>
-          <Image source={{ uri: img('ic_search.png') }} style={common.icon22} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: img('ic_search.png') }}
+            style={common.icon22}
+          />
           <Text style={local.light}>输入品牌关键字</Text>
         </View>
       </Touchable>
@@ -124,7 +132,11 @@ export function VehicleBrandView(p: VehicleBrandViewProps) {
             accessibilityLabel={str(b.text) || str(b.name)}
             testID={`hot-brand-${str(b.id)}`}
           >
-            <Image source={{ uri: str(b.icon) }} style={local.icon50} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: str(b.icon) }}
+              style={local.icon50}
+            />
           </Touchable>
         ))}
       </View>

@@ -40,7 +40,11 @@ export function HeaderIcon({
       style={styles.headerIcon}
       accessibilityLabel={label}
     >
-      <Image source={{ uri: img(picture) }} style={styles.icon22} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={{ uri: img(picture) }}
+        style={styles.icon22}
+      />
     </Touchable>
   );
 }

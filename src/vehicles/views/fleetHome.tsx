@@ -58,7 +58,11 @@ export function MotorcadeView({
       {captain ? (
         <View style={common.card} testID="fleet-captain">
           <View style={local.line}>
-            <Image source={{ uri: img('ic_motorcade.png') }} style={common.icon22} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: img('ic_motorcade.png') }}
+              style={common.icon22}
+            />
             <Text style={[common.rowText, local.flex]}>{str(captain.fleetName)}</Text>
             <Text
               accessibilityRole="button"
@@ -112,7 +116,11 @@ export function MotorcadeView({
           style={[common.card, local.line]}
           testID={`fleet-member-${str(m.fleetId)}`}
         >
-          <Image source={{ uri: img('ic_motorcade_member.png') }} style={common.icon22} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: img('ic_motorcade_member.png') }}
+            style={common.icon22}
+          />
           <Text style={[common.rowText, local.flex]}>{str(m.fleetName)}</Text>
           <Text
             accessibilityRole="button"
@@ -221,7 +229,11 @@ export function MotorcadeManageView({
   return (
     <View style={common.page}>
       <View style={[common.row, local.line]}>
-        <Image source={{ uri: img('ic_search.png') }} style={common.icon22} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: img('ic_search.png') }}
+          style={common.icon22}
+        />
         <TextField
           style={local.flex}
           placeholder="请输入需要查询的车牌或手机号"

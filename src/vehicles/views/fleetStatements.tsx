@@ -32,7 +32,11 @@ function MonthSelector({
         <Text style={common.rowText} testID="fleet-month-label">
           {monthLabel(month, opened)}
         </Text>
-        <Image source={{ uri: img('ic_arrow_down.png') }} style={local.arrow} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: img('ic_arrow_down.png') }}
+          style={local.arrow}
+        />
       </Touchable>
       <MonthPickerSheet
         visible={open}
@@ -91,7 +95,11 @@ export function MotorcadeRechargeHistoryView({
         renderItem={({ item }) => (
           <View style={local.entry} testID={`fleet-credit-row-${str(item.id)}`}>
             <View style={local.line}>
-              <Image source={{ uri: img('ic_recharge.png') }} style={common.icon22} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img('ic_recharge.png') }}
+                style={common.icon22}
+              />
               <Text style={[common.rowText, local.flex]}>{creditText(item.creditAdjusted)}</Text>
               <Text style={common.rowText}>{str(item.creditAfter)}</Text>
             </View>
@@ -144,7 +152,11 @@ export function MotorcadeConsumptionHistoryView(p: MotorcadeConsumptionHistoryVi
       <Text style={common.rowText} numberOfLines={1} ellipsizeMode="middle">
         {current.label}
       </Text>
-      <Image source={{ uri: img('ic_arrow_down_circle.png') }} style={local.arrow} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={{ uri: img('ic_arrow_down_circle.png') }}
+        style={local.arrow}
+      />
     </Touchable>
   );
   const choices = openList === 'station' ? stations : openList === 'type' ? TYPES : [];
@@ -174,7 +186,11 @@ export function MotorcadeConsumptionHistoryView(p: MotorcadeConsumptionHistoryVi
             testID={`fleet-order-${str(item.id)}`}
           >
             <View style={local.line}>
-              <Image source={{ uri: img('ic_consumption.png') }} style={common.icon22} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: img('ic_consumption.png') }}
+                style={common.icon22}
+              />
               <Text style={[common.rowText, local.flex]}>{str(item.stationName)}</Text>
               <Text style={common.rowText}>{`-${str(item.actualPayment)}`}</Text>
             </View>

@@ -219,6 +219,7 @@ export function AddMyCarView(p: AddMyCarViewProps) {
           >
             <Text style={{ color: t.isSelected ? '#ffffff' : '#333333' }}>{t.title}</Text>
             <Image
+              accessibilityIgnoresInvertColors
               source={{
                 uri: img(t.isSelected ? 'ic_radio_checked.png' : 'ic_radio_unchecked.png'),
               }}
@@ -337,6 +338,7 @@ export function CarAuthenticationView(p: CarAuthenticationViewProps) {
             on={agreed}
           >
             <Image
+              accessibilityIgnoresInvertColors
               source={{ uri: img(agreed ? 'ic_radio_checked.png' : 'ic_radio_unchecked.png') }}
               style={local.check}
             />

@@ -48,7 +48,11 @@ export function VehicleView({
     return (
       <View style={common.card} testID={`vehicle-row-${id}`}>
         <View style={local.head}>
-          <Image source={{ uri: str(item.logo) }} style={local.logo} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: str(item.logo) }}
+            style={local.logo}
+          />
           <View style={local.flex}>
             <Text style={local.plate}>{str(item.licensePlate)}</Text>
             <Text style={common.small}>{str(item.manufacturer)}</Text>
