@@ -7,8 +7,8 @@ import {
   openReadyToPay,
   openSignedIn,
   payParams,
+  pressHoldEnded,
   replyData,
-  runClockUntil,
   test,
   type DevOrder,
 } from './helpers';
@@ -36,9 +36,7 @@ async function setInsets(page: Page, insets: Insets) {
 /** What `visibleFaults` finds once a move's hold on presses has ended. */
 async function edgeFaults(page: Page, insets: Insets): Promise<Omit<Fault, 'route'>[]> {
   // A move holds presses a moment under a transparent sheet of its own: no cover of a control.
-  const hold = page.getByTestId('press-hold');
-  if ((await hold.count()) > 0)
-    await runClockUntil(page, () => expect(hold).toHaveCount(0, { timeout: 100 }), { stepMs: 100 });
+  await pressHoldEnded(page);
   return visibleFaults(page, insets);
 }
 

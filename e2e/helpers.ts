@@ -193,6 +193,16 @@ export async function runClockUntil(
   }).toPass({ intervals: [100], timeout });
 }
 
+/**
+ * Waits out a move's hold on presses: a transparent sheet over the page for a moment, which
+ * covers nothing a driver sees but is what the page's hit test meets first.
+ */
+export async function pressHoldEnded(page: Page): Promise<void> {
+  const hold = page.getByTestId('press-hold');
+  if ((await hold.count()) > 0)
+    await runClockUntil(page, () => expect(hold).toHaveCount(0, { timeout: 100 }), { stepMs: 100 });
+}
+
 export async function devserver(page: Page, path: string, body?: unknown, method = 'POST') {
   // The dev routes take only JSON, an empty body included.
   const data = body ?? (method === 'GET' ? undefined : {});

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { dispatch, expect, failOnce, openSignedIn, requestCount, test } from './helpers';
+import {
+  dispatch,
+  expect,
+  failOnce,
+  openSignedIn,
+  pressHoldEnded,
+  requestCount,
+  test,
+} from './helpers';
 
 // Invitations as a driver meets them: the commission page behind "推广奖励" with its invite
 // poster, the invite-to-earn campaign from the service grid, and its invitee list.
@@ -100,6 +108,7 @@ test.describe('invitations', () => {
     await expect(toast(page)).toHaveText('分享过于频繁');
     await expect(page.getByTestId('share-panel')).toHaveCount(1);
     // The toast raised while the share sheet is up is drawn above it.
+    await pressHoldEnded(page);
     expect(await onTop(page, 'toast')).toBe(true);
     await page.getByTestId('share-cancel').click();
 
