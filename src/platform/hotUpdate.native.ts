@@ -12,8 +12,9 @@ const BootSplash = lazyPackage(
 // Read once at start: the shell decides them before any script runs. A shell that cannot say
 // has applied no update.
 function startConstants() {
+  if (!NativeHotUpdate) return undefined;
   try {
-    return NativeHotUpdate?.getConstants();
+    return NativeHotUpdate.getConstants();
   } catch {
     return undefined;
   }

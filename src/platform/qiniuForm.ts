@@ -26,9 +26,8 @@ export async function formUpload(
   const form = new FormData();
   form.append('token', token);
   form.append('key', objectKey);
-  // react-native's FormData reads the file from {uri, name, type} itself.
   if (file instanceof Blob) form.append('file', file, fileName);
-  else form.append('file', file as unknown as Blob);
+  else form.append('file', file);
   let res: Response;
   try {
     res = await fetch(setting('TARVIK_QINIU_UPLOAD_URL'), { method: 'POST', body: form });
