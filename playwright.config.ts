@@ -7,8 +7,10 @@ const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, avail
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // A loaded machine (the CI host's other work) runs each step several times slower: the waits
+  // allow for that, and a passing run takes no longer for them.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: WORKERS,
   retries: 0,

@@ -4,17 +4,18 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { WALKED_ROUTES } from '../src/test/routeWalk';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
   openApp,
   openReadyToPay,
   openSignedIn,
+  payParams,
   restartSignedIn,
   runClockUntil,
   tapBanner,
   test,
-  payParams,
   type DevOrder,
 } from './helpers';
 import { toECouponCashier, walkRoutes } from './routes';
@@ -52,7 +53,7 @@ test.describe('screen reader faults', () => {
       await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
       if (shown) await expect(page.getByRole('button', { name: shown }).first()).toBeVisible();
       await page.clock.runFor(600);
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(busyOverlay(page)).toHaveCount(0);
       const tree = await page.locator('body').ariaSnapshot();
       const dir = process.env.A11Y_SHOTS;
       if (dir) {

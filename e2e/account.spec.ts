@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
@@ -30,7 +31,7 @@ const toast = (page: Page) => page.getByTestId('toast');
 // Cards under the top one stay in the page; every lookup is made in the card on top.
 const card = (page: Page, name: string) => page.getByTestId(`card-${name}`);
 const login = (page: Page, testID: string) => card(page, 'Login').getByTestId(testID);
-const overlay = (page: Page) => page.getByTestId('loading-overlay');
+const overlay = busyOverlay;
 
 async function expectSignedIn(page: Page) {
   // The stack is reset to the tabs alone.

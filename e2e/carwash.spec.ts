@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
@@ -7,6 +8,7 @@ import {
   openWithTokenOnly,
   requestCount,
   runClockUntil,
+  seen,
   test,
   walletBalance,
 } from './helpers';
@@ -80,7 +82,7 @@ test('a wash bought by wallet with the pay password, after one failed order', as
   await page.keyboard.type('123456');
   await expect(page.getByTestId('wash-password-pad')).toHaveCount(0);
   await runClockUntil(page, () => expect(page.getByTestId('toast')).toHaveText('下单失败'));
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await expect(page.getByTestId('popup-overlay')).toHaveCount(0);
 
   // The cashier is still usable: a second try goes through.
@@ -162,7 +164,7 @@ test('a cancelled WeChat payment stays in the cashier and says so; confirmed aga
   await expect(toast).not.toHaveText('支付成功');
   await expect(page.getByTestId('header-title')).toHaveText('选择支付方式');
   await expect(page.getByTestId('wash-pay')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   // Confirmed again, the same order is paid: no unpaid one is left beside a paid one.
   await page.getByTestId('wash-pay-submit').click();
   await page.getByTestId('pay-sheet-pay').click();
@@ -254,7 +256,7 @@ test('the tab keeps its shops after the card opened from Home closes, and its pr
   await page.getByTestId('tab-PreferredCarWashList').click();
   await expect(page.getByTestId('toast')).toHaveText('门店加载失败');
   expect(await requestCount(page, LIST)).toBe(before + 1);
-  await expect(page.getByTestId('list-first-loading')).toHaveCount(0);
+  await expect(seen(page, 'list-first-loading')).toHaveCount(0);
   await page.getByTestId('tab-PreferredCarWashList').click();
   await expect(page.getByTestId(`wash-shop-${FIRST_SHOP}`)).toBeVisible();
   expect(await requestCount(page, LIST)).toBe(before + 2);

@@ -2,17 +2,19 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { Locator, Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
   MOBILE,
   openSignedIn,
+  payParams,
   replyData,
   requestCount,
   runClockUntil,
+  seen,
   slice,
   test,
-  payParams,
   type DevOrder,
 } from './helpers';
 
@@ -192,7 +194,7 @@ test.describe('paying an order at the cashier', () => {
     });
     await confirmPay(page).click();
     await expect(toast(page)).toHaveText('支付服务繁忙，请稍后再试');
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
     await expect(page.getByTestId('pay-sheet')).toHaveCount(0);
     // Usable again at once.
     await confirmPay(page).click();
@@ -305,7 +307,7 @@ test.describe('the equity payment password', () => {
     });
     await page.getByTestId('equity-pwd-submit').dblclick();
     await expect(toast(page)).toHaveText('设置失败，请稍后再试');
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
     expect(await requestCount(page, '/sys/useraccount/setPayPassword', null)).toBe(1);
     await expect(page.getByTestId('equity-pwd-password')).toHaveValue('135790');
     await page.clock.runFor(1600); // past the submit guard
@@ -325,7 +327,7 @@ test.describe('coupons', () => {
     await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'CouponsList' });
     await expect(page.getByTestId('header-title')).toHaveText('专属优惠券');
     await expect(toast(page)).toHaveText('优惠券加载失败');
-    await expect(page.getByTestId('list-first-loading')).toHaveCount(0);
+    await expect(seen(page, 'list-first-loading')).toHaveCount(0);
     // The failure is drawn as such, not as a wallet without coupons.
     const failed = page.getByTestId('coupons-list-1').getByTestId('list-failed');
     await expect(failed).toContainText('优惠券加载失败');

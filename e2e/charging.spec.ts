@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { devserver, dispatch, expect, openSignedIn, requestCount, slice, test } from './helpers';
+import {
+  busyOverlay,
+  devserver,
+  dispatch,
+  expect,
+  openSignedIn,
+  requestCount,
+  slice,
+  test,
+} from './helpers';
 
 // The charging road: Home's charging tab, the station list with its filters, a station's
 // detail and price tables, a scanned pile opened natively, the unfinished order in the web
@@ -126,7 +135,7 @@ test('a started charge is followed from the station, its pile busy, then ended a
   await page.getByTestId('scan-code-input').fill('EVPILE-SHE0015-3');
   await page.getByTestId('scan-confirm').click();
   await expect(page.getByTestId('toast')).toHaveText('充电服务繁忙');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
 
   // Started: the partner's page shows the running charge; back at the station its pile is busy.
   await scanPile();
@@ -180,7 +189,7 @@ test('a failed station detail is toasted, its spinner goes, and after 重试 the
     .first()
     .click();
   await expect(page.getByTestId('toast')).toHaveText('电站服务繁忙');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   // No empty prices: the failure, and 重试 brings the station.
   await expect(page.getByTestId('list-failed')).toContainText('电站服务繁忙');
   await expect(page.getByTestId('charge-detail-name')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   expect,
   goBack,
@@ -127,7 +128,7 @@ test.describe('check-in and the lottery', () => {
     await expect(toast(page)).toHaveText('抽奖服务繁忙');
     await page.clock.runFor(4000);
     await expect(start).not.toHaveAttribute('aria-disabled', 'true');
-    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await expect(busyOverlay(page)).toBeHidden();
     await expect(page.getByTestId('lottery-result')).toBeHidden();
     await expect(page.getByTestId('lottery-count')).toHaveText('剩余抽奖次数：2');
     // The next tap draws again, and its own prize is the one presented.

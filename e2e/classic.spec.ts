@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
@@ -84,7 +85,7 @@ test.describe('classic station flow', () => {
     await row.getByTestId('station-order-cancel').click();
     await page.getByTestId('confirm-box-next').click();
     await expect(toast(page)).toHaveText('取消服务繁忙');
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
     await row.getByTestId('station-order-cancel').click();
     await page.getByTestId('confirm-box-next').click();
     await expect(row).toHaveCount(0);

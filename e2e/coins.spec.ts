@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   expect,
   failOnce,
@@ -14,7 +15,7 @@ import {
 // Mine tab, against the development backend.
 
 const toast = (page: Page) => page.getByTestId('toast');
-const overlay = (page: Page) => page.getByTestId('loading-overlay');
+const overlay = busyOverlay;
 
 async function openMine(page: Page) {
   await openSignedIn(page, MOBILE);

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { SEEDED_PARAMS } from '../src/test/routeWalk';
-import { devserver, dispatch, expect, failOnce, openSignedIn, requestCount, test } from './helpers';
+import {
+  busyOverlay,
+  devserver,
+  dispatch,
+  expect,
+  failOnce,
+  openSignedIn,
+  requestCount,
+  test,
+} from './helpers';
 
 // A page showing one record whose load failed draws the failure with "重试", never the empty
 // record's figures or a blank page; "重试", however quickly tapped, asks once and brings the
@@ -119,7 +128,7 @@ for (const row of ROWS) {
     await expect(page.getByTestId('toast')).toContainText(SERVER_ERROR);
     await expect(row.fallback(page)).toHaveCount(0);
     await expect(page.getByText('¥0.00')).toHaveCount(0);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
 
     // The answer is held back, so the second tap lands while the first retry is on its way.
     await devserver(page, '/dev/faults', { path: row.path, method: 'GET', times: 1, delayMs: 800 });
@@ -127,7 +136,7 @@ for (const row of ROWS) {
     await page.getByTestId('list-retry').dblclick();
     await expect(row.loaded(page)).toBeVisible();
     await expect(failed).toHaveCount(0);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
     expect(await requestCount(page, row.path, 'GET')).toBe(before + 1);
   });
 }

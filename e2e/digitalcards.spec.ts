@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
@@ -18,7 +19,7 @@ import {
 const WANG = '13800000000';
 const LI = '13900000000';
 const toast = (page: Page) => page.getByTestId('toast');
-const overlay = (page: Page) => page.getByTestId('loading-overlay');
+const overlay = busyOverlay;
 const title = (page: Page) => page.getByTestId('header-title');
 
 /** What a tap on the home menu tile of a feature does: open its route with its params. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
@@ -108,7 +109,7 @@ test('a failed order is toasted and the cashier stays usable; a double tap pays 
   await page.getByTestId('ecard-pay-submit').click();
   await page.getByTestId('pay-password-input').pressSequentially(PASSWORD);
   await expect(toast(page)).toHaveText('电子券库存不足');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await expect(page.getByTestId('alert-default')).toHaveCount(0);
   expect(await walletBalance(page)).toBe(1268.5);
 

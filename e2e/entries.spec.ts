@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LINKED_SCREENS } from '../devserver/fixtures/entries';
 import {
+  busyOverlay,
   devserver,
   expect,
   goBack,
@@ -55,7 +56,7 @@ test.describe('entries of the linked screens', () => {
     await openServices(page);
     await expect(page.getByTestId('service-list')).toBeVisible();
     await expect(page.getByTestId(rowOf('MembershipCenter'))).toHaveCount(0);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
     await goBack(page);
     await tapBanner(page, 5);
     await expect(page.getByTestId(rowOf('MembershipCenter'))).toHaveText('会员中心');

@@ -1,4 +1,13 @@
-import { devserver, expect, MOBILE, openSignedIn, replyData, requestCount, test } from './helpers';
+import {
+  busyOverlay,
+  devserver,
+  expect,
+  MOBILE,
+  openSignedIn,
+  replyData,
+  requestCount,
+  test,
+} from './helpers';
 
 // The development backend's dropped connection as the browser meets it: a failure the user
 // is told about, never a request the browser quietly sends a second time.
@@ -49,7 +58,7 @@ test('a dropped wallet payment is one request and a network message; paying agai
   };
   await typePassword();
   await expect(page.getByTestId('toast')).toHaveText(NETWORK);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   expect(await requestCount(page, '/pay')).toBe(1);
 
   await expect(page.getByTestId('pay-view')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
@@ -379,7 +380,7 @@ for (const f of FAILED_LOADS) {
     }
     await f.open(page);
     await f.failed(page);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
     await f.retry(page).click();
     await f.loaded(page);
     await expect(page.getByTestId('list-failed')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devserver, dispatch, expect, openSignedIn, requestCount, test } from './helpers';
+import { devserver, dispatch, expect, openSignedIn, requestCount, seen, test } from './helpers';
 import { toECouponCashier } from './routes';
 
 // Figures and lists that a failed load left unknown say so and offer "重试"; a balance a
@@ -37,7 +37,7 @@ test.describe('a failed load is no result', () => {
     await expect(toast(page)).toHaveText(SERVER_ERROR);
     await expect(tab.getByTestId('list-failed')).toContainText(SERVER_ERROR);
     await expect(tab.getByTestId('empty-view')).toHaveCount(0);
-    await expect(page.getByTestId('list-first-loading')).toHaveCount(0);
+    await expect(seen(page, 'list-first-loading')).toHaveCount(0);
 
     await failNext(page, OIL_LIST, 'GET', 600);
     await tab.getByTestId('list-retry').dblclick();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
@@ -7,6 +8,7 @@ import {
   openWithTokenOnly,
   pushMessage,
   requestCount,
+  seen,
   sentRequests,
   test,
   walletBalance,
@@ -42,7 +44,7 @@ test('station row to a wallet payment and the order detail', async ({ page }) =>
   // The pad's input is zero-sized and has the focus, as on the phone: type into it.
   await page.keyboard.type('123456');
   await expect(page.getByTestId('toast')).toHaveText('下单失败');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   // The pad stays open with its six marks; editing back to six digits submits again.
   await expect(page.getByTestId('pay-password-modal')).toBeVisible();
   await expect(padMarks(page)).toHaveText('●●●●●●');
@@ -79,7 +81,7 @@ test('a reply cut after the order ran: the password typed again pays once and sh
   await expect(page.getByTestId('pay-password-modal').getByTestId('loading-overlay')).toBeVisible();
   await expect(padMarks(page)).toHaveText('●●●●●●');
   await expect(page.getByTestId('toast')).toHaveText('支付结果确认中', { timeout: 15000 });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await expect(padMarks(page)).toHaveText('●●●●●●');
   const charged = await walletBalance(page);
   expect(before - charged).toBeCloseTo(total, 2);
@@ -211,7 +213,7 @@ test('a coupon an unpaid order holds is neither offered nor accepted again', asy
   await page.getByTestId('pay-way-type-2').click();
   await page.getByTestId('pay-way-submit').click();
   await expect(page.getByTestId('toast')).toHaveText('该优惠券已被待支付订单使用');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await expect(page.getByTestId('pay-way-submit')).toBeVisible();
   // The other phone's order and the cashier's refused one.
   expect(await orderCalls(page)).toBe(2);
@@ -308,7 +310,7 @@ test("a failed station search says so with 重试, never the last keyword's rows
   await expect(stations.getByTestId('list-failed')).toContainText('搜索服务繁忙');
   await expect(rows).toHaveCount(0);
   await expect(page.getByText('还没有数据哦！')).toHaveCount(0);
-  await expect(page.getByTestId('paged-list-first-loading')).toHaveCount(0);
+  await expect(seen(page, 'paged-list-first-loading')).toHaveCount(0);
 
   // 重试, tapped twice at once, asks once and brings the new keyword's rows.
   const before = await searchCalls(page);

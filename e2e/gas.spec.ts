@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
@@ -84,7 +85,7 @@ test('a wallet gas order: one refused order, then paid and listed', async ({ pag
   await page.keyboard.type('123456');
   await expect(page.getByTestId('toast')).toHaveText('加气下单失败');
   await expect(page.getByTestId('gas-pay-busy')).toHaveCount(0);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await expect(page.getByTestId('pay-password-modal')).toBeVisible();
   // It keeps its six marks: edited back to six digits it orders again.
   await page.keyboard.press('Backspace');

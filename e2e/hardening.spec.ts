@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
   loggedRequests,
   MOBILE,
   openApp,
+  payParams,
   recordToasts,
   replyData,
   requestCount,
   signInOnLoad,
   test,
-  payParams,
   type DevOrder,
 } from './helpers';
 
@@ -103,7 +104,7 @@ test.describe('a payment whose answers are lost', () => {
       .poll(toasts, { timeout: 15_000 })
       .toContainEqual(expect.stringMatching(/支付结果确认中/));
     await expect(page.getByTestId('header-title')).toHaveText('加油站订单详情');
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
     expect(await requestCount(page, '/pay/query', null)).toBe(3);
     const res = await devserver(
       page,
@@ -134,7 +135,7 @@ test.describe('a payment whose answers are lost', () => {
     await expect(page.getByTestId('toast')).toHaveText('服务器错误(502)');
     expect(await requestCount(page, '/pay', null)).toBe(1);
     expect(await requestCount(page, '/pay/query', null)).toBe(1);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
     await page.getByTestId('pay-submit').click();
     await page.getByTestId('pay-sheet-pay').click();
     await expect(page.getByTestId('pay-finish')).toBeVisible({ timeout: 10_000 });

@@ -194,6 +194,16 @@ export async function runClockUntil(
 }
 
 /**
+ * What the driver sees of `testId`: a screen out of sight (a tab not shown, a card under the
+ * top one) hears no store change and keeps what it last drew, hidden, until it shows again.
+ */
+export const seen = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('visible=true');
+
+/** The app's busy spinner where the driver sees it. */
+export const busyOverlay = (page: Page) => seen(page, 'loading-overlay');
+
+/**
  * Waits out a move's hold on presses: a transparent sheet over the page for a moment, which
  * covers nothing a driver sees but is what the page's hit test meets first.
  */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   dispatch,
   expect,
   failOnce,
@@ -14,7 +15,7 @@ import {
 
 const WANG = '13800000000';
 const toast = (page: Page) => page.getByTestId('toast');
-const overlay = (page: Page) => page.getByTestId('loading-overlay');
+const overlay = busyOverlay;
 const title = (page: Page) => page.getByTestId('header-title');
 
 /**

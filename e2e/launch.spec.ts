@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   expect,
   passLaunch,
@@ -131,7 +132,7 @@ test('a failing start-up load is toasted, its flags go down and the app goes on'
       };
     })
     .toEqual({ home: false, overlay: false, levels: 3 });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   // Still usable: the tabs switch.
   await page.getByTestId('tab-Account').click();
   await expect(page.getByTestId('tab-Account')).toBeVisible();

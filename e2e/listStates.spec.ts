@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
@@ -7,6 +8,7 @@ import {
   openApp,
   openSignedIn,
   requestCount,
+  seen,
   slice,
   test,
 } from './helpers';
@@ -55,7 +57,7 @@ async function failTwiceThenLoad(
   const failed = scope.getByTestId('list-failed');
   await expect(failed).toContainText(SERVER_ERROR);
   await expect(scope.getByTestId('empty-view')).toHaveCount(0);
-  await expect(page.getByTestId('list-first-loading')).toHaveCount(0);
+  await expect(seen(page, 'list-first-loading')).toHaveCount(0);
 
   await failOnce(page, path, { method, reply: { kind: 'drop' } });
   await scope.getByTestId('list-retry').click();
@@ -195,7 +197,7 @@ test('wallet bills: a failed month says so and 重试 loads it', async ({ page }
     method: 'GET',
     loaded: body.getByText('一键加油'),
   });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
 });
 
 test('location refused: Home and the car-wash tab say why and locate again on 重试', async ({
@@ -260,7 +262,7 @@ test('wallet: a failed balance shows -- rather than 0.00; the next load brings i
   await expect(page.getByTestId('toast')).toHaveText(SERVER_ERROR);
   await expect(page.getByTestId('wallet-balance')).toHaveText('--');
   await expect(page.getByTestId('wallet-not-to-mention-value')).toHaveText('--');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
 
   // Opened again, double tapped while the answer is held back: the second tap may land on the
   // wallet page's "提现" row, whose form asks nothing while that query runs. One query.
@@ -312,9 +314,9 @@ test.describe('detail pages', () => {
     await open();
     await expect(page.getByTestId('toast')).toContainText(SERVER_ERROR);
     await expect(notDrawn).toHaveCount(0);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
     await failTwiceThenLoad(page, page.locator('body'), { path, method: 'GET', loaded });
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
   }
 
   test('quick-refuel order: a failed detail says so, not ¥0.00, and 重试 loads it', async ({

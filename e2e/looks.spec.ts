@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dispatch, expect, failOnce, openApp, openSignedIn, test } from './helpers';
+import { busyOverlay, dispatch, expect, failOnce, openApp, openSignedIn, test } from './helpers';
 
 // How screens lay out at 390 by 844: widths, overlaps, what lies on top, what each field draws.
 
@@ -434,7 +434,7 @@ test.describe('clear of each other', () => {
     await failOnce(page, '/wallet/getBillList', { delayMs: 3000 });
     await open(page, 'MyWalletOrderList');
     const card = page.getByTestId('card-MyWalletOrderList');
-    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(busyOverlay(page)).toBeVisible();
     await expect(card.getByTestId('paged-list-first-loading')).toBeVisible();
     const spinners = card.getByRole('progressbar');
     expect(await spinners.count()).toBe(1);

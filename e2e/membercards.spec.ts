@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, requestCount, runClockUntil, test } from './helpers';
+import {
+  busyOverlay,
+  devserver,
+  expect,
+  openSignedIn,
+  requestCount,
+  runClockUntil,
+  test,
+} from './helpers';
 
 // Member cards as a user meets them: the overview from the Mine tab, a card's detail with its
 // receive code, redeeming a code in a card list, and presenting cards to another user.
@@ -7,7 +15,7 @@ import { devserver, expect, openSignedIn, requestCount, runClockUntil, test } fr
 const WANG = '13800000000';
 const LI = '13900000000';
 const toast = (page: Page) => page.getByTestId('toast');
-const overlay = (page: Page) => page.getByTestId('loading-overlay');
+const overlay = busyOverlay;
 const title = (page: Page) => page.getByTestId('header-title');
 
 async function openOverview(page: Page) {

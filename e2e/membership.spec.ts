@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
@@ -90,7 +91,7 @@ test.describe('member-card purchase', () => {
     });
     await page.getByTestId('member-pay-confirm').click();
     await expect(toast(page)).toHaveText('会员服务繁忙');
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
     await expect(page.getByTestId('member-pay-sheet')).toBeVisible();
     await devserver(page, '/dev/faults', {
       path: '/member/card/order/save',

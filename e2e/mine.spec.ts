@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
   failOnce,
   loggedRequests,
-  sentRequests,
   openApp,
   pickPicture,
+  sentRequests,
   signInOnLoad,
   slice,
   test,
@@ -18,7 +19,7 @@ import {
 const SEEDED = '13800000000';
 
 const toast = (page: Page) => page.getByTestId('toast');
-const overlay = (page: Page) => page.getByTestId('loading-overlay');
+const overlay = busyOverlay;
 const card = (page: Page, name: string) => page.getByTestId(`card-${name}`);
 const mine = (page: Page, testID: string) => page.getByTestId('mine').getByTestId(testID);
 const title = (page: Page) => page.getByTestId('header-title');

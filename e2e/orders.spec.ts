@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openApp, sentRequests, signInOnLoad, test } from './helpers';
+import {
+  busyOverlay,
+  devserver,
+  expect,
+  openApp,
+  sentRequests,
+  signInOnLoad,
+  test,
+} from './helpers';
 
 // The order centre against the development backend: My orders, the order lists by status
 // with paging, their details, and the channel agent's sub-channels, ledger and claim record.
@@ -7,7 +15,7 @@ import { devserver, expect, openApp, sentRequests, signInOnLoad, test } from './
 const SEEDED = '13800000000';
 
 const toast = (page: Page) => page.getByTestId('toast');
-const overlay = (page: Page) => page.getByTestId('loading-overlay');
+const overlay = busyOverlay;
 const title = (page: Page) => page.getByTestId('header-title');
 
 type Sent = { path: string; query?: Record<string, string> };

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   expect,
   MOBILE,
@@ -45,7 +46,7 @@ test('a wallet top-up after one refused order ends on the result page and in the
   await expect(page.getByTestId('pay-password-modal')).toBeVisible();
   await page.keyboard.type('123456');
   await expect(page.getByTestId('toast')).toHaveText('充值通道繁忙');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   // The pad stays open and the form usable.
   await expect(page.getByTestId('pay-password-modal')).toBeVisible();
   // It keeps its six marks: edited back to six digits it orders again.

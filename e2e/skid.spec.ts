@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
   loggedRequests,
-  sentRequests,
   openSignedIn,
   pickPicture,
   requestCount,
   runClockUntil,
+  sentRequests,
   slice,
   tapBanner,
   test,
@@ -22,7 +23,7 @@ import {
 const WANG = '13800000000';
 const LI = '13900000000';
 const toast = (page: Page) => page.getByTestId('toast');
-const overlay = (page: Page) => page.getByTestId('loading-overlay');
+const overlay = busyOverlay;
 const title = (page: Page) => page.getByTestId('header-title');
 const card = (page: Page, route: string) => page.getByTestId(`card-${route}`);
 

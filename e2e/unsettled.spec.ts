@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
@@ -73,7 +74,7 @@ async function payByWallet(page: Page) {
 /** The cashier after a lost outcome: told so, nothing busy, the balance the server holds. */
 async function expectPending(page: Page) {
   await expect(page.getByTestId('toast')).toHaveText(PENDING, { timeout: 15_000 });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await expect(page.getByTestId('pay-pending')).toHaveText(PENDING);
 }
 
@@ -108,7 +109,7 @@ test('a wallet order whose replies are all lost: paying again from the station c
   const asksBefore = await requestCount(page, ORDER);
   await page.getByTestId('pay-way-submit').dblclick();
   await expect(page.getByTestId('toast')).toHaveText(/^支付结果确认中，/, { timeout: 15_000 });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await expect(page.getByTestId('pay-password-modal')).toHaveCount(0);
   expect(await walletBalance(page)).toBe(charged);
   expect(await requestCount(page, ORDER)).toBeGreaterThan(asksBefore);
@@ -256,7 +257,7 @@ test('a classic station order whose replies are all lost: submitted again, the c
   await loseReplies(page, CLASSIC_ORDER);
   await page.getByTestId('money-submit').click();
   await runClockUntil(page, () => expect(page.getByTestId('toast')).toHaveText(PENDING));
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await expect(page.getByTestId('money-input')).toHaveValue('100');
   // The backend made the order; the app could not know.
   expect(await stationOrders()).toHaveLength(before.length + 1);

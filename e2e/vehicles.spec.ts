@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
@@ -81,7 +82,7 @@ test('a car is added and authenticated; a failed submit is toasted and a double 
   await page.clock.runFor(1600);
   await page.getByTestId('auth-submit').click();
   await expect(toast(page)).toHaveText('认证服务繁忙');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await expect(page.getByTestId('auth-name')).toHaveValue('张三');
 
   await page.clock.runFor(1600);
@@ -93,9 +94,7 @@ test('a car is added and authenticated; a failed submit is toasted and a double 
   );
 });
 
-test('the bank-card prompt shows at each switch-on that finds no card bound', async ({
-  page,
-}) => {
+test('the bank-card prompt shows at each switch-on that finds no card bound', async ({ page }) => {
   await openMyCars(page);
   await addCar(page, 'B54321');
   await page.getByTestId('add-car-next').click();
@@ -189,7 +188,7 @@ test('a vehicle is registered through the catalogue pickers; a refused save is t
   await failOnce(page, '/v1/vehicle', 'POST', '车辆服务繁忙');
   await save.click();
   await expect(toast(page)).toHaveText('车辆服务繁忙');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await expect(page.getByTestId('vehicle-form-engineNumber')).toHaveValue('EA888001');
 
   await save.dblclick();
@@ -245,11 +244,11 @@ test('the captain switches a device, reads the statements by month and opens the
   await failOnce(page, '/non_inductive/car/enable', 'POST', '设备服务繁忙');
   await toggle.click();
   await expect(toast(page)).toHaveText('设备服务繁忙');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await expect(toggle).not.toBeChecked();
   await toggle.dblclick();
   await expect(toggle).toBeChecked();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   expect(await requestCount(page, '/non_inductive/car/enable', 'POST')).toBe(2);
   await goBack(page);
   await expect(page.getByTestId('fleet-car-2')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   expect,
   goBack,
@@ -78,7 +79,7 @@ test.describe('wallet home, top-up and bills', () => {
     });
     await page.getByText('立即充值').click();
     await expect(toast(page)).toHaveText('充值服务繁忙');
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
     await expect(page.getByTestId('top-up-amount')).toHaveValue('200');
     await page.clock.runFor(1600);
     await devserver(page, '/dev/faults', {
@@ -114,7 +115,7 @@ test.describe('withdrawal and pay password', () => {
     });
     await page.getByText('提交').click();
     await expect(toast(page)).toHaveText('提现服务繁忙');
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
     await devserver(page, '/dev/faults', {
       path: '/v1/wallet/withdraw',
       method: 'POST',
