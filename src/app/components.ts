@@ -1,4 +1,5 @@
 import type { ViewEntry, ViewMap } from '../frame/registry/components';
+import { idleSlice } from '../frame/utils/afterQueued';
 
 // Views come with their areas' chunks, not in the start-up chunk; nothing at start draws one
 // through the registry.
@@ -90,13 +91,22 @@ function buildComponents(): Readonly<Record<string, ViewEntry>> {
   return Object.freeze(table);
 }
 
-/** Every built display view by name, once all areas' views are in; fixed for the process. */
+/**
+ * Every built display view by name, once all areas' views are in; fixed for the process. One
+ * area an idle slice: fourteen imports at once put several hundred preload links in the page in
+ * one task of some 85 ms at 4x.
+ */
 export function loadViews(): Promise<Readonly<Record<string, ViewEntry>>> {
-  loading ??= Promise.all(
-    Object.entries(AREA_VIEW_CHUNKS).map(async ([area, load]) => [area, (await load()).views]),
-  ).then(
+  loading ??= (async () => {
+    const loaded: [string, ViewMap][] = [];
+    for (const [area, load] of Object.entries(AREA_VIEW_CHUNKS)) {
+      await idleSlice();
+      loaded.push([area, (await load()).views]);
+    }
+    return loaded;
+  })().then(
     (loaded) => {
-      AREA_VIEWS = Object.fromEntries(loaded) as Record<string, ViewMap>;
+      AREA_VIEWS = Object.fromEntries(loaded);
       Components = buildComponents();
       return Components;
     },

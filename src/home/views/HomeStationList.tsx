@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { shallowEqual } from 'react-redux';
 import {
   type FlatList,
@@ -92,10 +101,14 @@ function useRowPieces(hasRows: boolean, settled: boolean, onAllRows?: () => void
   useEffect(() => {
     if (allowed === HEADER_ONLY) return whenIdle(() => setAllowed(FIRST_ROWS));
     if (allowed === FIRST_ROWS && (hasRows || settled))
-      return whenIdle(() => {
-        setAllowed(ALL_ROWS);
-        onAllRows?.();
-      });
+      // A transition: its rendering yields to the thread every few ms (a tap cuts in), and only
+      // its commit is one task; drawn at once it was one task of some 100 ms at 4x.
+      return whenIdle(() =>
+        startTransition(() => {
+          setAllowed(ALL_ROWS);
+          onAllRows?.();
+        }),
+      );
     return undefined;
   }, [allowed, hasRows, settled, onAllRows]);
   return allowed;
