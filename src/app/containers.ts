@@ -17,6 +17,14 @@ const homeTab = screenChunk(async () => {
   return { screens: { Home } };
 });
 const FIRST_SCREENS: Record<string, ScreenChunk> = { Home: homeTab };
+// The Mine tab reads the late slices with `?.` and its dispatches load their models, so it comes
+// in a chunk of its own, not behind every late model: a tap soon after the start waits on its
+// own code alone.
+const mineTab = screenChunk(async () => {
+  const { Account } = await import('../home/screens/Account');
+  return { screens: { Account } };
+});
+const TAB_SCREENS: Record<string, ScreenChunk> = { Account: mineTab };
 
 // prettier-ignore
 const AREA_CHUNKS: Record<string, () => Promise<{ screens: ScreenMap }>> = {
@@ -86,7 +94,8 @@ function buildContainers(): Readonly<Record<string, ScreenComponent>> {
   for (const [area, names] of Object.entries(REGISTRY_NAMES_BY_AREA)) {
     for (const name of names)
       table[name] =
-        START_SCREENS[name] ?? lazyScreen(FIRST_SCREENS[name] ?? chunkFor(area, name), name);
+        START_SCREENS[name] ??
+        lazyScreen(FIRST_SCREENS[name] ?? TAB_SCREENS[name] ?? chunkFor(area, name), name);
   }
   // The one digital-card order list answers under three names.
   table.DigitalCardPackageOrderList = table.DigitalCardOrderList;
@@ -98,6 +107,9 @@ export const Containers = buildContainers();
 
 /** Loads the screens the main stack opens on; the launch screen asks once its face is up. */
 export const preloadFirstScreens = (): Promise<void> => preloadChunks(Object.values(FIRST_SCREENS));
+
+/** Loads the tabs' own chunks; the app runs it first of the background loads. */
+export const preloadTabScreens = (): Promise<void> => preloadChunks(Object.values(TAB_SCREENS));
 
 /** Loads every area's screens; the app runs it in the background once the tabs are up. */
 export const preloadScreens = (): Promise<void> => preloadChunks(Object.values(chunks));

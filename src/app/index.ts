@@ -1,6 +1,6 @@
 import type { AppComposition } from '../frame/createApp';
 import { loadViews } from './components';
-import { Containers, preloadFirstScreens, preloadScreens } from './containers';
+import { Containers, preloadFirstScreens, preloadScreens, preloadTabScreens } from './containers';
 import { preloadPlatformSheets } from '../platform/PlatformHost';
 import { preloadPaymentSheet } from '../platform/alipay.sheet';
 import { preloadLazyWidgets } from '../widgets/lazyWidgets';
@@ -35,10 +35,11 @@ export const composition: AppComposition = {
   reactions,
   screens: Containers,
   preloadFirstScreens,
-  // The late models, the screens, then the parts start-up screens show on demand, each in an
+  // The tabs' own chunks, the late models, the screens, then the parts start-up screens show on demand, each in an
   // idle slice of its own; a failed fetch is tried again when the part is first drawn or the
   // model first dispatched to.
   preloadScreens: async () => {
+    await preloadTabScreens();
     // One namespace for each loader: the namespaces of an area share theirs.
     const byLoader = new Map(Object.entries(lateModels).map(([ns, load]) => [load, ns]));
     await inIdleSlices([...byLoader.values()].map((ns) => () => loadLateModels([ns])));
