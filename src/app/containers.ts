@@ -105,10 +105,14 @@ function buildContainers(): Readonly<Record<string, ScreenComponent>> {
 
 export const Containers = buildContainers();
 
-/** Loads the screens the main stack opens on; the launch screen asks once its face is up. */
-export const preloadFirstScreens = (): Promise<void> => preloadChunks(Object.values(FIRST_SCREENS));
+/**
+ * Loads the screens the main stack opens on, then the Mine tab's (a tap on it soon after the
+ * start finds its code in); the launch screen asks once its face is up.
+ */
+export const preloadFirstScreens = (): Promise<void> =>
+  preloadChunks([...Object.values(FIRST_SCREENS), ...Object.values(TAB_SCREENS)]);
 
-/** Loads the tabs' own chunks; the app runs it first of the background loads. */
+/** Loads the tabs' own chunks (where the launch screen's load did not); first of the background loads. */
 export const preloadTabScreens = (): Promise<void> => preloadChunks(Object.values(TAB_SCREENS));
 
 /** Loads every area's screens; the app runs it in the background once the tabs are up. */
