@@ -89,27 +89,49 @@ describe('headers when a chunk comes in', () => {
   });
 });
 
-describe('a screen drawn after its route took focus', () => {
-  it('hears the focus it missed once, and no other route does', async () => {
-    const heard: string[] = [];
-    const Mine: ScreenComponent = ({ navigation }) => {
-      useEffect(() => {
-        const s = navigation.addListener('didFocus', () => heard.push('focus'));
-        return () => s.remove();
-      }, [navigation]);
-      return <Text testID="mine">mine</Text>;
-    };
+describe('a screen and the focus of its route', () => {
+  const heard: string[] = [];
+  const Mine: ScreenComponent = ({ navigation }) => {
+    useEffect(() => {
+      const s = navigation.addListener('didFocus', () => heard.push('focus'));
+      return () => s.remove();
+    }, [navigation]);
+    return <Text testID="mine">mine</Text>;
+  };
+  const route = { key: 'tab-Mine', routeName: 'Mine' } as ScreenRoute;
+  const navigation = createNavigation(route, () => undefined, false);
+
+  it.each([
+    ['its chunk came after the move', false, false],
+    ['its chunk was in, but it drew a render after the move', true, false],
+    ['it drew in the move itself', true, true],
+  ])('hears the focus once when %s, and no other route does', async (_, preloaded, inMove) => {
+    heard.length = 0;
+    act(() => setFocusedRoute('tab-Home'));
     let release!: () => void;
     const chunk = screenChunk(
       () => new Promise((done) => (release = () => done({ screens: { Mine } }))),
     );
     const Lazy = lazyScreen(chunk, 'Mine');
-    const route = { key: 'tab-Mine', routeName: 'Mine' } as ScreenRoute;
-    const navigation = createNavigation(route, () => undefined, false);
-    act(() => setFocusedRoute('tab-Mine'));
-    render(<Lazy navigation={navigation} route={route} />);
-    await vi.waitFor(() => expect(release).toBeDefined());
-    await act(async () => release());
+    if (preloaded) {
+      const loading = chunk.get();
+      release();
+      await loading;
+    }
+    // The navigator tells the focus in its effect, after the screens' own.
+    function Move() {
+      useEffect(() => setFocusedRoute('tab-Mine'), []);
+      return <Lazy navigation={navigation} route={route} />;
+    }
+    if (inMove) render(<Move />);
+    else {
+      act(() => setFocusedRoute('tab-Mine'));
+      render(<Lazy navigation={navigation} route={route} />);
+    }
+    if (!preloaded) {
+      await vi.waitFor(() => expect(release).toBeDefined());
+      await act(async () => release());
+    }
     expect(await screen.findByTestId('mine')).toBeTruthy();
     expect(heard).toEqual(['focus']);
     act(() => setFocusedRoute('tab-Home'));

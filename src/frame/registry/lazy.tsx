@@ -96,18 +96,21 @@ export function lazyScreen(chunk: ScreenChunk, name: string): ScreenComponent {
   const Lazy: ScreenComponent = (props) => {
     const loaded = useSyncExternalStore(chunk.subscribe, () => chunk.loaded);
     const [failed, setFailed] = useState<{ error: unknown }>();
-    const drawnLate = useRef(!chunk.loaded);
+    const told = useRef(false);
     // Asked for in the tap's task (a tap's effects run before its task ends), so the chunk and
     // then the screen's first request go out as early as they can.
     useEffect(() => {
       if (!chunk.loaded) chunk.get().catch((error: unknown) => setFailed({ error }));
     }, []);
     const Screen = loaded && screenIn(chunk, name);
-    // The screen's own effects ran first, so its focus listeners hear the focus it missed.
+    // A screen drawn after its route took the focus (its chunk came later, or its card or tab
+    // drew a render after the move) hears the focus it missed: its own effects ran first, so its
+    // listeners are there. Drawn in the move's own commit, it is told by the navigator's effect,
+    // which runs after it, and the replay finds the focus not yet moved.
     const key = props.route.key;
     useEffect(() => {
-      if (Screen && drawnLate.current) {
-        drawnLate.current = false;
+      if (Screen && !told.current) {
+        told.current = true;
         replayFocus(key);
       }
     }, [Screen, key]);
