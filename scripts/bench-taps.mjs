@@ -8,7 +8,8 @@
 // measured beside this one, run by run interleaved, and the content times are paired.
 // Then the start: the Mine tab tapped 300 ms after Home's first station row against the same tap
 // at rest (4.2 s after it), and the longest task in the 4 s after that row.
-// BENCH_TAP_RUNS sets the runs (8 by default); BENCH_PORTS the ports (see bench-lib.mjs).
+// BENCH_TAP_RUNS sets the runs (8 by default); BENCH_PORTS the ports (see bench-lib.mjs);
+// BENCH_TAP_ONLY=taps or =start runs only the walk of taps or only the cold starts.
 import { loadavg } from 'node:os';
 import { chromium as pw } from 'playwright-core';
 import {
@@ -24,6 +25,11 @@ import { ensureDeps } from './deps.mjs';
 import { run } from './run.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_TAP_RUNS) || 8);
+const ONLY = process.env.BENCH_TAP_ONLY?.trim() || undefined;
+if (ONLY && ONLY !== 'taps' && ONLY !== 'start')
+  throw new Error(`BENCH_TAP_ONLY is "${ONLY}": give taps or start`);
+const TAPS = ONLY !== 'start';
+const START = ONLY !== 'taps';
 const THROTTLE = 4;
 const TARGET_P75 = 150;
 const TARGET_MAX = 200;
@@ -395,71 +401,80 @@ try {
   for (const k of Object.keys(builds)) tokens[k] = await seededToken(builds[k].url);
   const walks = Object.fromEntries(Object.keys(builds).map((k) => [k, []]));
   const starts = Object.fromEntries(Object.keys(builds).map((k) => [k, { early: [], rest: [] }]));
-  console.log(`taps, ${RUNS} runs, CPU ${THROTTLE}x slower, ${load()}`);
+  const parts = [TAPS && 'taps', START && 'the start'].filter(Boolean).join(' and ');
+  console.log(`${parts}, ${RUNS} runs, CPU ${THROTTLE}x slower, ${load()}`);
   for (let i = 0; i < RUNS; i++) {
     const order = Object.keys(builds);
     if (i % 2 === 1) order.reverse();
     for (const k of order) {
-      const w = await walk(browser, builds[k].url, tokens[k]);
-      if (w.failed) console.log(`  ${k} run ${i + 1} stopped: ${w.failed}`);
-      walks[k].push(w);
-      starts[k].early.push(await earlyMine(browser, builds[k].url, tokens[k], EARLY_MS));
-      starts[k].rest.push(await earlyMine(browser, builds[k].url, tokens[k], REST_MS));
+      if (TAPS) {
+        const w = await walk(browser, builds[k].url, tokens[k]);
+        if (w.failed) console.log(`  ${k} run ${i + 1} stopped: ${w.failed}`);
+        walks[k].push(w);
+      }
+      if (START) {
+        starts[k].early.push(await earlyMine(browser, builds[k].url, tokens[k], EARLY_MS));
+        starts[k].rest.push(await earlyMine(browser, builds[k].url, tokens[k], REST_MS));
+      }
     }
     console.log(`  run ${i + 1} of ${RUNS}, ${load()}`);
   }
-  const names = [...new Set(STEPS.map(([n]) => n).filter(Boolean))];
-  const all = (k, name, f) =>
-    walks[k].flatMap((w) => (w[name] ?? []).map(f)).filter((v) => v !== undefined);
-  for (const k of Object.keys(builds)) {
-    const label = k === 'app' ? 'this build' : `base (${BASE.label})`;
-    console.log(
-      `\n${label}: each interaction's latency at ${THROTTLE}x, p50 / p75 / max ms (target p75 at most ${TARGET_P75}, max at most ${TARGET_MAX}), ${load()}`,
-    );
-    for (const name of names) {
-      const xs = all(k, name, (r) => r.ms);
-      if (!xs.length) {
-        console.log(`  ${name.padEnd(22)} n/a`);
-        continue;
-      }
-      const p75 = pct(xs, 0.75);
-      const max = Math.max(...xs);
-      const met = p75 <= TARGET_P75 && max <= TARGET_MAX ? 'met' : 'NOT met';
+  if (TAPS) {
+    const names = [...new Set(STEPS.map(([n]) => n).filter(Boolean))];
+    const all = (k, name, f) =>
+      walks[k].flatMap((w) => (w[name] ?? []).map(f)).filter((v) => v !== undefined);
+    for (const k of Object.keys(builds)) {
+      const label = k === 'app' ? 'this build' : `base (${BASE.label})`;
       console.log(
-        `  ${name.padEnd(22)} ${fmt(pct(xs, 0.5))} / ${fmt(p75)} / ${fmt(max)} (${xs.length} taps): ${met}`,
+        `\n${label}: each interaction's latency at ${THROTTLE}x, p50 / p75 / max ms (target p75 at most ${TARGET_P75}, max at most ${TARGET_MAX}), ${load()}`,
       );
+      for (const name of names) {
+        const xs = all(k, name, (r) => r.ms);
+        if (!xs.length) {
+          console.log(`  ${name.padEnd(22)} n/a`);
+          continue;
+        }
+        const p75 = pct(xs, 0.75);
+        const max = Math.max(...xs);
+        const met = p75 <= TARGET_P75 && max <= TARGET_MAX ? 'met' : 'NOT met';
+        console.log(
+          `  ${name.padEnd(22)} ${fmt(pct(xs, 0.5))} / ${fmt(p75)} / ${fmt(max)} (${xs.length} taps): ${met}`,
+        );
+      }
     }
-  }
-  console.log(
-    "\npushed screens: the finger's release to the content's first presented frame, p50 (p25..p75) ms",
-  );
-  for (const name of names.filter((n) => n.startsWith('push'))) {
-    const line = Object.keys(builds).map((k) => {
-      const xs = all(k, name, (r) => r.toContent);
-      return `${k} ${xs.length ? `${fmt(pct(xs, 0.5))} (${fmt(pct(xs, 0.25))}..${fmt(pct(xs, 0.75))})` : 'n/a'}`;
-    });
-    if (BASE) {
-      const ratios = walks.app
-        .map((w, i) => [w[name]?.[0]?.toContent, walks.base[i]?.[name]?.[0]?.toContent])
-        .filter(([a, b]) => a !== undefined && b)
-        .map(([a, b]) => a / b);
-      line.push(
-        `paired app/base ${ratios.length ? pct(ratios, 0.5).toFixed(2) : 'n/a'} (target at most 1.00)`,
-      );
-    }
-    console.log(`  ${name.padEnd(22)} ${line.join(', ')}`);
-  }
-  console.log(
-    `\nthe start at ${THROTTLE}x: the Mine tab tapped ${EARLY_MS} ms after Home's first station row, against at ${REST_MS} ms; the longest task in the ${WINDOW_MS} ms after that row (no tap in them)`,
-  );
-  for (const k of Object.keys(builds)) {
-    const early = starts[k].early.map((s) => s.toMine);
-    const rest = starts[k].rest.map((s) => s.toMine);
-    const ratios = early.map((e, i) => e / rest[i]);
-    const longest = starts[k].rest.map((s) => s.longest);
     console.log(
-      `  ${k.padEnd(6)} to Mine: early ${fmt(pct(early, 0.5))} (${fmt(pct(early, 0.25))}..${fmt(pct(early, 0.75))}), at rest ${fmt(pct(rest, 0.5))}; paired early/rest ${pct(ratios, 0.5).toFixed(2)} (${pct(ratios, 0.25).toFixed(2)}..${pct(ratios, 0.75).toFixed(2)}) (target at most 1.2); longest task ${fmt(pct(longest, 0.5))} (max ${fmt(Math.max(...longest))}) (target at most 50)`,
+      "\npushed screens: the finger's release to the content's first presented frame, p50 (p25..p75) ms",
     );
+    for (const name of names.filter((n) => n.startsWith('push'))) {
+      const line = Object.keys(builds).map((k) => {
+        const xs = all(k, name, (r) => r.toContent);
+        return `${k} ${xs.length ? `${fmt(pct(xs, 0.5))} (${fmt(pct(xs, 0.25))}..${fmt(pct(xs, 0.75))})` : 'n/a'}`;
+      });
+      if (BASE) {
+        const ratios = walks.app
+          .map((w, i) => [w[name]?.[0]?.toContent, walks.base[i]?.[name]?.[0]?.toContent])
+          .filter(([a, b]) => a !== undefined && b)
+          .map(([a, b]) => a / b);
+        line.push(
+          `paired app/base ${ratios.length ? pct(ratios, 0.5).toFixed(2) : 'n/a'} (target at most 1.00)`,
+        );
+      }
+      console.log(`  ${name.padEnd(22)} ${line.join(', ')}`);
+    }
+  }
+  if (START) {
+    console.log(
+      `\nthe start at ${THROTTLE}x: the Mine tab tapped ${EARLY_MS} ms after Home's first station row, against at ${REST_MS} ms; the longest task in the ${WINDOW_MS} ms after that row (no tap in them)`,
+    );
+    for (const k of Object.keys(builds)) {
+      const early = starts[k].early.map((s) => s.toMine);
+      const rest = starts[k].rest.map((s) => s.toMine);
+      const ratios = early.map((e, i) => e / rest[i]);
+      const longest = starts[k].rest.map((s) => s.longest);
+      console.log(
+        `  ${k.padEnd(6)} to Mine: early ${fmt(pct(early, 0.5))} (${fmt(pct(early, 0.25))}..${fmt(pct(early, 0.75))}), at rest ${fmt(pct(rest, 0.5))}; paired early/rest ${pct(ratios, 0.5).toFixed(2)} (${pct(ratios, 0.25).toFixed(2)}..${pct(ratios, 0.75).toFixed(2)}) (target at most 1.2); longest task ${fmt(pct(longest, 0.5))} (max ${fmt(Math.max(...longest))}) (target at most 50)`,
+      );
+    }
   }
 } finally {
   await browser.close();
