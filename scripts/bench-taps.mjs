@@ -102,11 +102,42 @@ function instrument() {
     });
 }
 
-/** A finger's tap at the middle of the first visible element of `selector`. */
-async function touch(page, cdp, selector) {
-  const el = (typeof selector === 'string' ? page.locator(selector) : selector(page))
+const target = (page, selector) =>
+  (typeof selector === 'string' ? page.locator(selector) : selector(page))
     .locator('visible=true')
     .first();
+
+/**
+ * Until the last move has settled: the app's hold on presses lifted (a transparent sheet it
+ * lays over the page for a moment after a screen move or a closing dialog, which swallows a
+ * tap) and `selector`'s element still for a few frames (no longer sliding in).
+ */
+async function settled(page, selector) {
+  const el = target(page, selector);
+  await el.waitFor({ timeout: STEP_TIMEOUT_MS });
+  await el.evaluate(
+    (node) =>
+      new Promise((done) => {
+        let last = '';
+        let still = 0;
+        const check = () => {
+          const b = node.getBoundingClientRect();
+          const at = `${b.x},${b.y},${b.width},${b.height}`;
+          still = at === last ? still + 1 : 0;
+          last = at;
+          if (still >= 3 && !document.querySelector('[data-testid="press-hold"]')) done();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    undefined,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+}
+
+/** A finger's tap at the middle of the first visible element of `selector`. */
+async function touch(page, cdp, selector) {
+  const el = target(page, selector);
   await el.waitFor({ timeout: STEP_TIMEOUT_MS });
   const box = await el.boundingBox();
   const x = box.x + box.width / 2;
@@ -119,11 +150,14 @@ async function touch(page, cdp, selector) {
 const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
 /**
- * One measured tap (or `key` pressed): the CPU slowed, the page left to go quiet, the tap, its answer awaited
+ * One measured tap (or `key` pressed): the CPU slowed, the last move settled and the page left to go
+ * quiet, the tap, its answer awaited
  * (`done` drawn), then the latency of its interaction and, for a push, the release to `content`.
  */
 async function measured(page, cdp, { tap, key, done, content }) {
   await throttle(cdp, THROTTLE);
+  // A tap into a move that has not settled meets the app's hold on presses and is lost.
+  if (tap) await settled(page, tap);
   await sleep(300);
   const from = await page.evaluate(() => performance.now());
   // Left pending when the tap fails; the page's end then rejects it.
