@@ -5,6 +5,7 @@ import { useBottomInset } from '../frame/safeArea';
 import { addBackListener } from './backKey';
 import { lazyStyles } from '../frame/utils/lazyStyles';
 import { Touchable } from '../widgets/basic';
+import { UndrawnRows, useWheelRows, WHEEL_ROW } from '../widgets/pickers/wheelRows';
 import { resolveColumns } from './wheelColumns';
 import type { RGBA, WheelPickerOptions } from './wheelPicker.types';
 
@@ -16,8 +17,6 @@ const PANEL_HEIGHT = 260;
 function rgba(c: RGBA | undefined, fallback: string): string {
   return c ? `rgba(${c[0]}, ${c[1]}, ${c[2]}, ${c[3]})` : fallback;
 }
-
-const ROW = 40;
 
 /** The wheel panel: one scrolling column per level; a tap selects. */
 export function WheelPanel({
@@ -88,7 +87,14 @@ export function WheelPanel({
       </View>
       <View style={styles.columns}>
         {columns.map((items, col) => (
-          <WheelColumn key={col} col={col} items={items} value={values[col]} onChoose={choose} />
+          <WheelColumn
+            // a column of other items is a new column: it opens again at its chosen row
+            key={`${col} ${values.slice(0, col).join(' ')}`}
+            col={col}
+            items={items}
+            value={values[col]}
+            onChoose={choose}
+          />
         ))}
       </View>
     </View>
@@ -103,14 +109,15 @@ function WheelColumn(props: {
 }) {
   const { col, items, value, onChoose } = props;
   const ref = useRef<ScrollViewInstance>(null);
-  const index = items.indexOf(value);
+  const { first, end, top } = useWheelRows(items.length, items.indexOf(value));
   // Keeps the chosen item in the middle of the column, as a wheel does.
   useEffect(() => {
-    ref.current?.scrollTo({ y: Math.max(0, (index - 2) * ROW), animated: false });
-  }, [index, items]);
+    ref.current?.scrollTo({ y: top * WHEEL_ROW, animated: false });
+  }, [top]);
   return (
     <ScrollView ref={ref} style={styles.column} testID={`wheel-column-${col}`} role="radiogroup">
-      {items.map((item) => (
+      <UndrawnRows rows={first} />
+      {items.slice(first, end).map((item) => (
         <Touchable
           key={item}
           style={styles.item}
@@ -122,6 +129,7 @@ function WheelColumn(props: {
           <Text style={[styles.itemText, item === value && styles.itemOn]}>{item}</Text>
         </Touchable>
       ))}
+      <UndrawnRows rows={items.length - end} />
     </ScrollView>
   );
 }
@@ -147,7 +155,7 @@ const styles = lazyStyles(() => ({
   toolTitle: { fontSize: 16, color: '#333333' },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
-  item: { height: ROW, alignItems: 'center', justifyContent: 'center' },
+  item: { height: WHEEL_ROW, alignItems: 'center', justifyContent: 'center' },
   itemText: { fontSize: 16, color: '#999999' },
   itemOn: { color: '#333333', fontWeight: '600' },
 }));

@@ -6,6 +6,7 @@ import type { ScrollViewInstance } from 'react-native';
 import { useBackKeyGuard } from '../useBackKeyGuard';
 import type { CascadeItem } from './pickers';
 import { BottomBar } from '../BottomBar';
+import { UndrawnRows, useWheelRows, WHEEL_ROW } from './wheelRows';
 
 /** The columns shown for a selection, and the selection made valid (first item by default). */
 export function resolveCascade(
@@ -115,7 +116,8 @@ export function CascadePicker({
             <View style={styles.columns}>
               {columns.map((items, col) => (
                 <CascadeColumn
-                  key={col}
+                  // a column of other items is a new column: it opens again at its chosen row
+                  key={`${col} ${values.slice(0, col).join(' ')}`}
                   items={items}
                   value={values[col]}
                   onChoose={(v) => choose(col, v)}
@@ -130,8 +132,6 @@ export function CascadePicker({
   );
 }
 
-const ITEM_HEIGHT = 40;
-
 /** One column; it opens scrolled to its chosen item, two rows below the top. */
 function CascadeColumn({
   items,
@@ -145,13 +145,17 @@ function CascadeColumn({
   testID: string;
 }) {
   const ref = useRef<ScrollViewInstance>(null);
-  const index = items.findIndex((i) => i.value === value);
+  const { first, end, top } = useWheelRows(
+    items.length,
+    items.findIndex((i) => i.value === value),
+  );
   useEffect(() => {
-    ref.current?.scrollTo({ y: Math.max(0, (index - 2) * ITEM_HEIGHT), animated: false });
-  }, [index, items]);
+    ref.current?.scrollTo({ y: top * WHEEL_ROW, animated: false });
+  }, [top]);
   return (
     <ScrollView ref={ref} style={styles.column} testID={`${testID}-column`}>
-      {items.map((item) => (
+      <UndrawnRows rows={first} />
+      {items.slice(first, end).map((item) => (
         <Touchable
           key={item.value}
           style={styles.item}
@@ -163,6 +167,7 @@ function CascadeColumn({
           </Text>
         </Touchable>
       ))}
+      <UndrawnRows rows={items.length - end} />
     </ScrollView>
   );
 }
@@ -185,7 +190,7 @@ const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
   item: {
-    height: ITEM_HEIGHT,
+    height: WHEEL_ROW,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
