@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   ScrollView,
@@ -240,6 +240,11 @@ export function PersonalInfoView({ userInfo, onWechatSwitch, ref }: PersonalInfo
   const [nickOpen, setNickOpen] = useState(false);
   const [sexOpen, setSexOpen] = useState(false);
   const picker = useRef<PhotoPickerHandle>(null);
+  // The pickers' trees (some 20,000 dates) are built once, not on each keystroke or sheet; a new
+  // day adds its date.
+  const today = new Date().toDateString();
+  const dateData = useMemo(() => createDateData(new Date(today)), [today]);
+  const [areaData] = useState(createAreaData);
   if (prevInfo !== userInfo) {
     setPrevInfo(userInfo);
     setValues((v) => refreshed(prevInfo, userInfo, v));
@@ -302,7 +307,7 @@ export function PersonalInfoView({ userInfo, onWechatSwitch, ref }: PersonalInfo
         }}
       />
       <CascadePicker
-        data={createDateData()}
+        data={dateData}
         cols={3}
         value={values.ageData}
         title="生日"
@@ -319,7 +324,7 @@ export function PersonalInfoView({ userInfo, onWechatSwitch, ref }: PersonalInfo
       </CascadePicker>
       <LineView />
       <CascadePicker
-        data={createAreaData()}
+        data={areaData}
         cols={3}
         value={values.addressData}
         title="地区"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { PaymentSheetHost } from '../../platform/alipay.sheet';
@@ -60,11 +60,21 @@ export function handleBackPress(
   return true;
 }
 
+// The screens, out of a reader's reach while a dialog is up: a dialog opening or closing
+// redraws this view alone, not the screens within.
+function Screens({ children }: { children: ReactNode }) {
+  const modalUp = useScreensHiddenFromReader();
+  return (
+    <View style={styles.screens} {...hiddenFromReader(modalUp)}>
+      {children}
+    </View>
+  );
+}
+
 export function AppRoot() {
   const loading = useSelector((s: RootState) => s.app.loading);
   const store = useStore<RootState>();
   const [exited, setExited] = useState(false);
-  const modalUp = useScreensHiddenFromReader();
   // One push binder for the root's whole life.
   const [pushBridge] = useState(() => new NotificationBridge(store.dispatch));
 
@@ -87,9 +97,7 @@ export function AppRoot() {
   if (exited) return <ExitedPage />;
   return (
     <View style={styles.root}>
-      <View style={styles.screens} {...hiddenFromReader(modalUp)}>
-        {loading ? <Loading /> : <AppNavigator />}
-      </View>
+      <Screens>{loading ? <Loading /> : <AppNavigator />}</Screens>
       <PaymentSheetHost />
       <WidgetsHost />
       <ToastHost />
