@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type GestureResponderHandlers } from 'react-native';
-import { useHiddenWhileCovered } from './coveredCard';
+import { useCoveredCard } from './coveredCard';
 import { getScreen } from '../registry/containers';
 import { holdPresses } from '../utils/pressGuard';
 import { MovedView, useMotion } from '../utils/motion';
@@ -139,9 +139,9 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
             index={i}
             width={width}
             position={position}
-            pointerEvents={covered || closing ? 'none' : 'auto'}
             gesture={i === stack.index ? swipe : undefined}
             covered={covered}
+            closing={closing}
             withHeader={headerShownFor(route, dispatch)}
             testID={`card-${route.routeName}`}
           >
@@ -184,8 +184,8 @@ function SlidingCard({
   index,
   width,
   position,
-  pointerEvents,
   covered,
+  closing,
   withHeader,
   testID,
   children,
@@ -195,21 +195,20 @@ function SlidingCard({
   index: number;
   width: number;
   position: Motion;
-  pointerEvents: 'none' | 'auto';
+  closing: boolean;
   withHeader: boolean;
   testID: string;
   children: ReactNode;
 }) {
   const ref = useRef<ViewNode | null>(null);
-  const hidden = useHiddenWhileCovered(ref, covered);
+  const shield = useCoveredCard(ref, covered, closing);
   const headerHeight = useHeaderHeight();
   return (
     <MovedView
       ref={ref}
-      {...hidden}
+      {...shield}
       motion={position}
       move={index === 0 ? null : cardMove(index, width)}
-      pointerEvents={pointerEvents}
       {...gesture}
       style={[styles.card, withHeader && { paddingTop: headerHeight }]}
       testID={testID}
