@@ -1,3 +1,5 @@
+import { onNextFrame } from './nextFrame';
+
 // A posted message runs once the tasks already queued have run. It is no timer, so a paused or
 // faked clock holds nothing back.
 let post: ((run: () => void) => void) | undefined;
@@ -31,10 +33,10 @@ export function afterQueuedTasks(run: () => void): void {
  */
 export function afterNextFrame(run: () => void): () => void {
   let live = true;
-  const frame = requestAnimationFrame(() => afterQueuedTasks(() => live && run()));
+  const stop = onNextFrame(() => afterQueuedTasks(() => live && run()));
   return () => {
     live = false;
-    cancelAnimationFrame(frame);
+    stop();
   };
 }
 
