@@ -66,12 +66,6 @@ export async function openRoute(page: Page, route: string, again = true): Promis
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: route, params });
   try {
     await expect.poll(() => topRoute(page), { timeout: 3_000 }).toBe(route);
-    // A pushed card draws its screen a frame after it appears; a screen that cannot open
-    // without its parameters closes itself then.
-    await expect(page.getByTestId(`card-${route}`).locator(':scope > *').first()).toBeAttached({
-      timeout: 3_000,
-    });
-    await expect.poll(() => topRoute(page), { timeout: 3_000 }).toBe(route);
   } catch (e) {
     // A screen seen before may have ended the session (a password change signs out): the
     // driver signs in again and opens the screen once more.

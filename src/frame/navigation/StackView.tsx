@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type GestureResponderHandlers } from 'react-native';
 import { useCoveredCard } from './coveredCard';
 import { getScreen } from '../registry/containers';
-import { afterNextFrame } from '../utils/afterQueued';
 import { holdPresses } from '../utils/pressGuard';
 import { MovedView, useMotion } from '../utils/motion';
 import type { Motion, MoveSpec, ViewNode } from '../utils/motion.types';
@@ -10,7 +9,7 @@ import { NavigationActions } from './actions';
 import { backKeyHeld } from '../../platform/backKey';
 import { useEdgeSwipe } from './edgeSwipe';
 import { Header, useHeaderHeight } from './Header';
-import { createNavigation, forgetRoute, replayFocus } from './navigation';
+import { createNavigation, forgetRoute } from './navigation';
 import { resolveOptions, useRuntimeOptionsVersion } from './options';
 import { PausedWhileHidden } from './PausedStore';
 import { backStepFrom, isTabs, type CardRoute, type StackState } from './router';
@@ -73,12 +72,6 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
   const position = useMotion(stack.index);
   // True while the stack's own slide runs: a swipe waits for it to end.
   const sliding = useRef(false);
-  // A pushed card's screen is drawn in the task after the frame that answers the tap (the
-  // header's new title, the card still hidden at its slide's start): the tap's frame holds no
-  // screen's first drawing. Other moves draw their cards at once.
-  const [drawn, setDrawn] = useState<ReadonlySet<string>>(
-    () => new Set(stack.routes.map((r) => r.key)),
-  );
 
   // A new stack state: work out the move while rendering, so no frame shows a stale stack.
   if (stack !== seen) {
@@ -89,29 +82,7 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
     setRendered(
       t.kind === 'pop' ? [...stack.routes, ...rendered.slice(stack.routes.length)] : stack.routes,
     );
-    if (t.kind !== 'push' && stack.routes.some((r) => !drawn.has(r.key)))
-      setDrawn(new Set([...drawn, ...stack.routes.map((r) => r.key)]));
   }
-
-  // A card closing before it was drawn is never drawn.
-  const waitingKeys = stack.routes
-    .filter((r) => !drawn.has(r.key))
-    .map((r) => r.key)
-    .join('\n');
-  useEffect(() => {
-    if (!waitingKeys) return;
-    const keys = waitingKeys.split('\n');
-    return afterNextFrame(() => setDrawn((d) => new Set([...d, ...keys])));
-  }, [waitingKeys]);
-  // The screens drawn late hear the focus their route took before they were there (their own
-  // effects, which listen, ran first).
-  const told = useRef(drawn);
-  useEffect(() => {
-    if (told.current === drawn) return;
-    const before = told.current;
-    told.current = drawn;
-    drawn.forEach((key) => !before.has(key) && replayFocus(key));
-  }, [drawn]);
 
   useEffect(() => {
     if (!transition) return;
@@ -174,15 +145,13 @@ export function StackView({ stack, dispatch }: { stack: StackState; dispatch: Di
             withHeader={headerShownFor(route, dispatch)}
             testID={`card-${route.routeName}`}
           >
-            {drawn.has(route.key) ? (
-              <PausedWhileHidden hidden={covered}>
-                {isTabs(route) ? (
-                  <TabsView route={route} dispatch={dispatch} />
-                ) : (
-                  <SceneView route={route} dispatch={dispatch} isCard />
-                )}
-              </PausedWhileHidden>
-            ) : null}
+            <PausedWhileHidden hidden={covered}>
+              {isTabs(route) ? (
+                <TabsView route={route} dispatch={dispatch} />
+              ) : (
+                <SceneView route={route} dispatch={dispatch} isCard />
+              )}
+            </PausedWhileHidden>
           </SlidingCard>
         );
       })}
