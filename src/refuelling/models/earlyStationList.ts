@@ -19,7 +19,6 @@ interface EarlyAsk {
   token: Promise<string | null | undefined>;
   at: number;
   reply: Promise<unknown>;
-  failed: boolean;
 }
 
 let early: EarlyAsk | undefined;
@@ -67,27 +66,25 @@ export function askStationListEarly(
     token,
     at: Date.now(),
     reply: token.then(() => send(query)),
-    failed: false,
   };
-  ask.reply.catch(() => {
-    ask.failed = true;
-  });
+  // Its failure is told by the load that takes it, or by nobody.
+  ask.reply.catch(() => undefined);
   early = ask;
 }
 
 /**
- * The early reply for `query`, when the first load after the early ask asks exactly that in the
- * same session and soon enough; undefined (to send its own) otherwise. The first load takes it
- * or drops it, so a later one always asks anew. An early ask that fails leaves the load to
- * send its own.
+ * The early answer for `query`, when the first load after the early ask asks exactly that in the
+ * same session and soon enough: its reply, or its failure, which is the load's own as if it had
+ * sent it (one request, told once); undefined (to send its own) otherwise. The first load takes
+ * it or drops it, so a later one always asks anew.
  */
 export async function takeEarlyStationList(
   query: StationListQuery,
-): Promise<{ reply: unknown } | undefined> {
+): Promise<{ reply: unknown } | { failure: unknown } | undefined> {
   const ask = early;
   if (!ask) return undefined;
   early = undefined;
-  const usable = () => !ask.failed && !ask.signal.aborted && ask.signal === sessionSignal();
+  const usable = () => !ask.signal.aborted && ask.signal === sessionSignal();
   if (!usable() || Date.now() - ask.at > EARLY_LIST_KEEP_MS || ask.key !== keyOf(query))
     return undefined;
   const token = await kv.getItem(ACCESS_TOKEN).catch(() => undefined);
@@ -95,7 +92,7 @@ export async function takeEarlyStationList(
   try {
     const reply = await ask.reply;
     return usable() ? { reply } : undefined;
-  } catch {
-    return undefined;
+  } catch (failure) {
+    return usable() ? { failure } : undefined;
   }
 }

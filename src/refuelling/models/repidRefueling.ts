@@ -254,7 +254,9 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
         const query = stationQuery(p);
         await put({ type: 'saveSearchParams', payload: p });
         const early = await takeEarlyStationList(query);
-        return early ? early.reply : call(service.getStationNewList, query);
+        if (!early) return call(service.getStationNewList, query);
+        if ('failure' in early) throw early.failure;
+        return early.reply;
       },
       saved: (reply, p) => ({
         ...(isRecord(reply) ? (reply as PageRecord) : {}),
