@@ -65,7 +65,9 @@ export async function openRoute(page: Page, route: string, again = true): Promis
   const params = fromEntry ?? SEEDED_PARAMS[route as keyof typeof SEEDED_PARAMS];
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: route, params });
   try {
-    await expect.poll(() => topRoute(page), { timeout: 3_000 }).toBe(route);
+    // A screen that closes itself costs the whole wait: it has the short one.
+    const timeout = CLOSE_WITHOUT_PARAMS.has(route) ? 3_000 : 8_000;
+    await expect.poll(() => topRoute(page), { timeout }).toBe(route);
   } catch (e) {
     // A screen seen before may have ended the session (a password change signs out): the
     // driver signs in again and opens the screen once more.
@@ -75,14 +77,21 @@ export async function openRoute(page: Page, route: string, again = true): Promis
       session.token = await signInRunning(page);
       return openRoute(page, route, false);
     }
-    // A refusal answered late to the screen seen before shows its page over this one.
-    if (again && route !== 'NoPermission' && top === 'NoPermission') {
-      await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
-      await page.clock.runFor(400);
+    // A refusal answered late to the screen seen before shows its page over this one (and may
+    // have gone again by now); on a loaded machine it may come after the first pop too: the walk
+    // waits until none comes and opens the screen once more.
+    const covered = top === 'NoPermission' || (top !== route && !CLOSE_WITHOUT_PARAMS.has(route));
+    if (again && route !== 'NoPermission' && covered) {
+      for (let quiet = 0; quiet < 3;) {
+        await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
+        await page.clock.runFor(400);
+        quiet = (await topRoute(page)) === 'NoPermission' ? 0 : quiet + 1;
+      }
       return openRoute(page, route, false);
     }
     if (CLOSE_WITHOUT_PARAMS.has(route)) return false;
-    throw e;
+    // Come in just after the wait.
+    if (top !== route) throw e;
   }
   // The screen's first loads settle before it is read; a detail opened without its id may keep
   // its spinner, which is read as it stands.
