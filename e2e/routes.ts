@@ -77,11 +77,10 @@ export async function openRoute(page: Page, route: string, again = true): Promis
       session.token = await signInRunning(page);
       return openRoute(page, route, false);
     }
-    // A refusal answered late to the screen seen before shows its page over this one (and may
-    // have gone again by now); on a loaded machine it may come after the first pop too: the walk
-    // waits until none comes and opens the screen once more.
-    const covered = top === 'NoPermission' || (top !== route && !CLOSE_WITHOUT_PARAMS.has(route));
-    if (again && route !== 'NoPermission' && covered) {
+    // A refusal answered late to the screen seen before shows its page over this one; on a
+    // loaded machine it may come after the first pop too: the walk waits until none comes and
+    // opens the screen once more.
+    if (again && route !== 'NoPermission' && top === 'NoPermission') {
       for (let quiet = 0; quiet < 3;) {
         await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
         await page.clock.runFor(400);
