@@ -85,30 +85,25 @@ describe('the early station list', () => {
     expect(backend.requests(NEWLIST)).toHaveLength(3);
   });
 
-  it.each([
-    ['before the load', false],
-    ['while the load waits on it', true],
-  ])(
-    "that fails %s is the load's failure: one request, told once; the next load asks anew",
-    async (_name, late) => {
-      let fail: (e: Error) => void = () => undefined;
-      const send = vi.fn(() => new Promise<unknown>((_r, reject) => (fail = reject)));
-      askStationListEarly(stationQuery(payload()), send);
-      await new Promise((r) => setTimeout(r, 0));
-      if (!late) fail(new Error('服务繁忙'));
-      const load = firstLoad();
-      if (late) {
-        await new Promise((r) => setTimeout(r, 20));
-        fail(new Error('服务繁忙'));
-      }
-      const st = await load;
-      expect(send).toHaveBeenCalledTimes(1);
-      expect(backend.requests(NEWLIST)).toHaveLength(0);
-      expect(st.stationListError).not.toBe('');
-      expect(toastQueue.getCurrent()).toMatchObject({ text: '服务繁忙' });
-      const next = await firstLoad();
-      expect(backend.requests(NEWLIST)).toHaveLength(1);
-      expect(next.stationList).toHaveLength(5);
-    },
-  );
+  it('that failed is not reused: the load sends its own, with no toast of the early failure', async () => {
+    const send = vi.fn(() => Promise.reject(new Error('服务繁忙')));
+    askStationListEarly(stationQuery(payload()), send);
+    const st = await firstLoad();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(backend.requests(NEWLIST)).toHaveLength(1);
+    expect(st.stationList).toHaveLength(5);
+    expect(toastQueue.getCurrent()).toBeNull();
+  });
+
+  it('that fails while the load waits on it leaves the load to send its own', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    const send = () => new Promise<unknown>((_r, reject) => (fail = reject));
+    askStationListEarly(stationQuery(payload()), send);
+    const load = firstLoad();
+    await new Promise((r) => setTimeout(r, 20));
+    fail(new Error('服务繁忙'));
+    const st = await load;
+    expect(backend.requests(NEWLIST)).toHaveLength(1);
+    expect(st.stationList).toHaveLength(5);
+  });
 });

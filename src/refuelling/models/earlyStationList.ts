@@ -19,6 +19,7 @@ interface EarlyAsk {
   token: Promise<string | null | undefined>;
   at: number;
   reply: Promise<unknown>;
+  failed: boolean;
 }
 
 let early: EarlyAsk | undefined;
@@ -66,25 +67,27 @@ export function askStationListEarly(
     token,
     at: Date.now(),
     reply: token.then(() => send(query)),
+    failed: false,
   };
-  // Its failure is told by the load that takes it, or by nobody.
-  ask.reply.catch(() => undefined);
+  ask.reply.catch(() => {
+    ask.failed = true;
+  });
   early = ask;
 }
 
 /**
- * The early answer for `query`, when the first load after the early ask asks exactly that in the
- * same session and soon enough: its reply, or its failure, which is the load's own as if it had
- * sent it (one request, told once); undefined (to send its own) otherwise. The first load takes
- * it or drops it, so a later one always asks anew.
+ * The early reply for `query`, when the first load after the early ask asks exactly that in the
+ * same session and soon enough; undefined (to send its own) otherwise. The first load takes it
+ * or drops it, so a later one always asks anew. An early ask that fails leaves the load to
+ * send its own.
  */
 export async function takeEarlyStationList(
   query: StationListQuery,
-): Promise<{ reply: unknown } | { failure: unknown } | undefined> {
+): Promise<{ reply: unknown } | undefined> {
   const ask = early;
   if (!ask) return undefined;
   early = undefined;
-  const usable = () => !ask.signal.aborted && ask.signal === sessionSignal();
+  const usable = () => !ask.failed && !ask.signal.aborted && ask.signal === sessionSignal();
   if (!usable() || Date.now() - ask.at > EARLY_LIST_KEEP_MS || ask.key !== keyOf(query))
     return undefined;
   const token = await kv.getItem(ACCESS_TOKEN).catch(() => undefined);
@@ -92,7 +95,7 @@ export async function takeEarlyStationList(
   try {
     const reply = await ask.reply;
     return usable() ? { reply } : undefined;
-  } catch (failure) {
-    return usable() ? { failure } : undefined;
+  } catch {
+    return undefined;
   }
 }

@@ -254,9 +254,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
         const query = stationQuery(p);
         await put({ type: 'saveSearchParams', payload: p });
         const early = await takeEarlyStationList(query);
-        if (!early) return call(service.getStationNewList, query);
-        if ('failure' in early) throw early.failure;
-        return early.reply;
+        return early ? early.reply : call(service.getStationNewList, query);
       },
       saved: (reply, p) => ({
         ...(isRecord(reply) ? (reply as PageRecord) : {}),
