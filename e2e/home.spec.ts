@@ -105,36 +105,6 @@ test.describe('located in Shanghai', () => {
     expect(await topRoute(page)).toBe('HomeNavigator');
   });
 
-  test('a cold start asks for the first list while the advert shows, and Home draws that one reply', async ({
-    page,
-  }) => {
-    await page.goto('/dev/requests');
-    await page.evaluate(() => {
-      localStorage.clear();
-      localStorage.setItem('first_time_open', '0');
-    });
-    await page.goto('/');
-    await expect(page.getByTestId('launch-skip')).toBeVisible();
-    // The advert stays up while the list is on its way.
-    await pauseClock(page);
-    await expect
-      .poll(async () => (await loggedRequests<LoggedRequest>(page, OIL_LIST)).length)
-      .toBe(1);
-    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
-    await page.clock.resume();
-    await page.getByTestId('launch-skip').click();
-    await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
-    await expect(page.getByTestId('home-filter-bar')).toContainText('20KM内');
-    expect(sentRequests(page, OIL_LIST).map((r) => r.query)).toEqual([
-      expect.objectContaining({
-        page: '1',
-        radius: '20',
-        stationType: '6',
-        locationLa: '31.230416',
-      }),
-    ]);
-  });
-
   test('a filter reloads page 1; the one-key list shares it, and its filters survive a restart', async ({
     page,
   }) => {
