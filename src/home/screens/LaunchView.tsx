@@ -17,7 +17,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import type { Action } from '../../frame/store/createAction';
 import { accountActions } from '../../account';
 import { membershipCardActions } from '../../membership';
-import { askFirstStationListEarly, repidStationListActions } from '../../refuelling';
+import { repidStationListActions } from '../../refuelling';
 import { homeActions } from '../models/actions';
 import type { RootState } from '../../frame/store/model';
 import { onLabelEvent, umInit } from '../../platform/analytics';
@@ -144,18 +144,6 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     faceShown.current = true;
     sendDueLoads();
   }, [sendDueLoads]);
-  // Home's first station list, for a driver past the consent page, on its way while Home's
-  // code loads.
-  const askListEarly = useCallback(() => {
-    if (consentPendingOf(store.getState())) return;
-    void kv.getItem(FIRST_TIME_OPEN).then(
-      (answer) => {
-        if (answer === FIRST_TIME_OPEN_NO)
-          void askFirstStationListEarly(() => store.getState().repidRefueling);
-      },
-      () => undefined,
-    );
-  }, [store]);
   const showFace = useCallback(
     (picture: string) => {
       faceDrawn.current = true;
@@ -163,13 +151,12 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
       // Home's code too, once the face is on the screen (the splash gone, the picture drawn),
       // and the text faces Home draws in.
       void Promise.all([hideSplash(), pictureShown(picture)]).then(() => {
-        askListEarly();
         sendAllLoads();
         preloadFirstScreens();
         warmTextFaces();
       });
     },
-    [sendDueLoads, sendAllLoads, askListEarly],
+    [sendDueLoads, sendAllLoads],
   );
 
   // The tap's own task draws the main stack; the loads still to go follow in the next one.

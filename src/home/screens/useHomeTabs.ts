@@ -6,6 +6,7 @@ import {
   HOME_LIST_TAB_TYPE_ELECT,
   HOME_LIST_TAB_TYPE_GAS,
   HOME_LIST_TAB_TYPE_OIL,
+  ONE_KEY_OIL_STATION_TYPES,
 } from '../../frame/constants';
 import type { Dispatch } from '../../frame/store/createStore';
 import { useAppSelector } from '../../frame/store/hooks';
@@ -14,7 +15,7 @@ import { isRecord } from '../../frame/utils/data';
 import { isUnreachableMessage } from '../../frame/http/errors';
 import { eFastChargeActions } from '../../charging';
 import { vuzudaGasActions } from '../../gas';
-import { firstOilFilters, repidStationListActions } from '../../refuelling';
+import { repidStationListActions } from '../../refuelling';
 import { myCarActions } from '../../vehicles';
 import type { FilterChange, HomeFilters } from '../../refuelling';
 import { hadLocation, tabLoad, today } from './homeRules';
@@ -44,8 +45,13 @@ const nextPageOf = (slice: ListSlice | undefined) => {
 };
 
 function initialFilters(s: RootState): HomeFilters {
+  const oil = s.repidRefueling;
+  const currentOilType = oil?.currentOilType;
   return {
-    ...firstOilFilters(s.repidRefueling),
+    currentDistance: oil?.currentDistance,
+    currentOilType: isRecord(currentOilType) ? currentOilType : {},
+    currentPriority: oil?.currentPriority,
+    currentBrand: { ...ONE_KEY_OIL_STATION_TYPES[0] },
     currentDistanceElect: { ...FILTER_STARTING_CHOICES.chargingDistance },
     chargeType: s.eFastCharge?.chargeType,
     currentRanges: s.vuzudaGas?.currentRanges,

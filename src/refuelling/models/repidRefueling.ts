@@ -33,7 +33,6 @@ import type {
   RepidRefuelingState,
 } from './types';
 import { lateEffects } from '../../frame/store/lateEffects';
-import { takeEarlyStationList } from './earlyStationList';
 
 // The quick-refuel model: station lists with their four filters and the oil grades. Home's oil
 // tab and the one-key list share `stationList`.
@@ -253,8 +252,7 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
       fetch: async (p, { call, put }) => {
         const query = stationQuery(p);
         await put({ type: 'saveSearchParams', payload: p });
-        const early = await takeEarlyStationList(query);
-        return early ? early.reply : call(service.getStationNewList, query);
+        return call(service.getStationNewList, query);
       },
       saved: (reply, p) => ({
         ...(isRecord(reply) ? (reply as PageRecord) : {}),
