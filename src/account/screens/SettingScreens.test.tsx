@@ -49,6 +49,7 @@ function mount(ui: (nav: Navigation) => ReactElement, extra: Record<string, unkn
   const store = legacy_createStore((s: typeof state = state, a: Seen) => {
     if (!a.type.startsWith('@@')) actions.push(a);
     if (a.type === 'app/loadingAnimatingStart') return { ...s, app: { loadingAnimating: true } };
+    if (a.type === 'app/loadingAnimatingEnd') return { ...s, app: { loadingAnimating: false } };
     return s;
   });
   const navigation = {
@@ -57,7 +58,7 @@ function mount(ui: (nav: Navigation) => ReactElement, extra: Record<string, unkn
     reset: vi.fn(),
   } as unknown as Navigation & Record<'navigate' | 'goBack' | 'reset', ReturnType<typeof vi.fn>>;
   const view = render(<Provider store={store}>{ui(navigation)}</Provider>);
-  return { actions, navigation, view, types: () => actions.map((a) => a.type) };
+  return { actions, navigation, view, store, types: () => actions.map((a) => a.type) };
 }
 
 const route = { key: 'r', routeName: 'X' };
@@ -79,7 +80,9 @@ describe('settings and help pages', () => {
   });
 
   it('refuses a feedback of blanks; sends 200 characters untrimmed, once for a double tap', () => {
-    const { actions } = mount(() => <Feedback navigation={{} as Navigation} route={route} />);
+    const { actions, store } = mount(() => (
+      <Feedback navigation={{} as Navigation} route={route} />
+    ));
     fireEvent.change(screen.getByTestId('feedback-input'), { target: { value: '   ' } });
     press('feedback-submit');
     expect(toasts).toEqual(['内容不能为空']);
@@ -89,9 +92,13 @@ describe('settings and help pages', () => {
     expect(screen.getByTestId('feedback-counter')).toHaveTextContent('200/200');
     press('feedback-submit');
     press('feedback-submit');
+    // Another load's end lowers the app's busy flag while the feedback is on its way.
+    store.dispatch({ type: 'app/loadingAnimatingEnd' });
+    press('feedback-submit');
     expect(actions).toEqual([
       { type: 'app/loadingAnimatingStart' },
       { type: 'account/addSuggestionFeedback', payload: { content: text } },
+      { type: 'app/loadingAnimatingEnd' },
     ]);
   });
 

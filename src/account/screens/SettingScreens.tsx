@@ -165,6 +165,9 @@ Guide.navigationOptions = { title: '新手指南' };
 export const Feedback: ScreenComponent = () => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  // The app's busy flag is lowered by any load's end, a background one too: the page's own
+  // mark keeps a second submit out until this one is answered.
+  const sending = useRef(false);
   return (
     <FeedbackView
       onSubmit={(content) => {
@@ -172,10 +175,14 @@ export const Feedback: ScreenComponent = () => {
           showToast('内容不能为空');
           return;
         }
-        // The busy overlay keeps a second submit out; the model lowers it at the end.
-        if (store.getState().app?.loadingAnimating === true) return;
+        if (sending.current || store.getState().app?.loadingAnimating === true) return;
+        sending.current = true;
         dispatch(appActions.loadingAnimatingStart());
-        dispatch(accountActions.addSuggestionFeedback({ content }));
+        void Promise.resolve(dispatch(accountActions.addSuggestionFeedback({ content }))).finally(
+          () => {
+            sending.current = false;
+          },
+        );
       }}
     />
   );
