@@ -64,21 +64,8 @@ export async function openRoute(page: Page, route: string, again = true): Promis
   // Else what the phone's walk opens it with: the seeded record its opener passes.
   const params = fromEntry ?? SEEDED_PARAMS[route as keyof typeof SEEDED_PARAMS];
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: route, params });
-  // 暂无权限 may show and go again within the wait.
-  let refused = false;
   try {
-    // A screen that closes itself costs the whole wait: it has the short one.
-    const timeout = CLOSE_WITHOUT_PARAMS.has(route) ? 3_000 : 8_000;
-    await expect
-      .poll(
-        async () => {
-          const top = await topRoute(page);
-          if (top === 'NoPermission') refused = true;
-          return top;
-        },
-        { timeout },
-      )
-      .toBe(route);
+    await expect.poll(() => topRoute(page), { timeout: 3_000 }).toBe(route);
   } catch (e) {
     // A screen seen before may have ended the session (a password change signs out): the
     // driver signs in again and opens the screen once more.
@@ -88,20 +75,14 @@ export async function openRoute(page: Page, route: string, again = true): Promis
       session.token = await signInRunning(page);
       return openRoute(page, route, false);
     }
-    // A refusal answered late to the screen seen before shows its page over this one; on a
-    // loaded machine it may come after the first pop too: the walk waits until none comes and
-    // opens the screen once more.
-    if (again && route !== 'NoPermission' && (refused || top === 'NoPermission')) {
-      for (let quiet = 0; quiet < 3;) {
-        await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
-        await page.clock.runFor(400);
-        quiet = (await topRoute(page)) === 'NoPermission' ? 0 : quiet + 1;
-      }
+    // A refusal answered late to the screen seen before shows its page over this one.
+    if (again && route !== 'NoPermission' && top === 'NoPermission') {
+      await dispatch(page, { type: 'Navigation/POP_TO_TOP' });
+      await page.clock.runFor(400);
       return openRoute(page, route, false);
     }
     if (CLOSE_WITHOUT_PARAMS.has(route)) return false;
-    // Come in just after the wait.
-    if (top !== route) throw e;
+    throw e;
   }
   // The screen's first loads settle before it is read; a detail opened without its id may keep
   // its spinner, which is read as it stands.
