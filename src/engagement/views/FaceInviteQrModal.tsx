@@ -41,14 +41,7 @@ export function FaceInviteQrModal(props: FaceInviteQrModalProps) {
             style={StyleSheet.absoluteFill}
           />
           <View style={[styles.posterBox, { width: box, height: box }]}>
-            {qr ? (
-              <Image
-                accessibilityIgnoresInvertColors
-                source={{ uri: qr }}
-                style={styles.fill}
-                testID="face-invite-qr"
-              />
-            ) : null}
+            <QrPicture qr={qr} />
           </View>
         </View>
         <Touchable
@@ -85,20 +78,25 @@ export function FaceInviteQrModal(props: FaceInviteQrModalProps) {
       >
         <Text style={[styles.title, qrCodeType === 1 && styles.titleOn]}>APP</Text>
         <View style={styles.qrField}>
-          {qr ? (
-            <Image
-              accessibilityIgnoresInvertColors
-              source={{ uri: qr }}
-              style={styles.fill}
-              testID="face-invite-qr"
-            />
-          ) : null}
+          <QrPicture qr={qr} />
         </View>
         <Text style={styles.line}>让朋友扫一扫上面的二维码</Text>
         <Text style={styles.line}>邀请他加入</Text>
       </Pressable>
     </Pressable>
   );
+}
+
+// The code's picture, in the dialog and on its poster alike.
+function QrPicture({ qr }: { qr: string | null | undefined }) {
+  return qr ? (
+    <Image
+      accessibilityIgnoresInvertColors
+      source={{ uri: qr }}
+      style={styles.fill}
+      testID="face-invite-qr"
+    />
+  ) : null;
 }
 
 const styles = StyleSheet.create({
