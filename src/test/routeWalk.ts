@@ -36,4 +36,6 @@ export const SEEDED_PARAMS: Partial<Record<StackRouteName, Record<string, unknow
   StationDetail: { id: '501' },
   OrderDetailRechargeCard: { orderNumber: 'RC1000100001' },
   DigitalCardOrderDetail: { orderNumber: 'DC00000020', from: 1 },
+  // The captain's own fleet: any other fleet's car list is refused (暂无权限).
+  MotorcadeManage: { fleetId: '7', title: '顺达车队管理详情' },
 };
