@@ -195,10 +195,11 @@ export async function runClockUntil(
 
 /**
  * What the driver sees of `testId`: a screen out of sight (a tab not shown, a card under the
- * top one) hears no store change and keeps what it last drew, hidden, until it shows again.
+ * top one) hears no store change and keeps what it last drew until it shows again. A hidden tab
+ * is not drawn; a covered card is drawn under the top one and is `inert`.
  */
 export const seen = (page: Page, testId: string) =>
-  page.getByTestId(testId).locator('visible=true');
+  page.locator(`[data-testid="${testId}"]:not([inert] *)`).locator('visible=true');
 
 /** The app's busy spinner where the driver sees it. */
 export const busyOverlay = (page: Page) => seen(page, 'loading-overlay');
