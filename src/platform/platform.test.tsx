@@ -15,10 +15,13 @@ import { vibration } from './vibration';
 // the first test waits for the sheet and not for the compiler.
 import './web/PlatformSheets';
 
+// The host is still drawn here: what it is told on clearing is drawn in act.
 afterEach(() => {
-  webSheets.reset();
-  resetWebPermissions();
-  WheelPicker.hide();
+  act(() => {
+    webSheets.reset();
+    resetWebPermissions();
+    WheelPicker.hide();
+  });
   vi.unstubAllGlobals();
 });
 
@@ -41,6 +44,15 @@ describe('web view addresses', () => {
 });
 
 describe('permission dialog', () => {
+  // A request opens its dialog at once, as the tap that asks would: in act.
+  const ask = (...args: Parameters<typeof permissions.request>) => {
+    let answer!: ReturnType<typeof permissions.request>;
+    act(() => {
+      answer = permissions.request(...args);
+    });
+    return answer;
+  };
+
   it("asks with the caller's texts; a grant lasts, a refusal is asked again", async () => {
     render(<PlatformHost />);
     const rationale = {
@@ -49,14 +61,14 @@ describe('permission dialog', () => {
       buttonNegative: '拒绝',
       buttonPositive: '允许',
     };
-    let answer = permissions.request(PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
+    let answer = ask(PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
     expect(await screen.findByTestId('permission-dialog')).toHaveTextContent(
       '申请相册权限需要获取相册权限才可以保存图片哦拒绝允许',
     );
     fireEvent.click(screen.getByText('拒绝'));
     await expect(answer).resolves.toBe(RESULTS.DENIED);
     expect(await permissions.check(PERMISSIONS.WRITE_EXTERNAL_STORAGE)).toBe(false);
-    answer = permissions.request(PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
+    answer = ask(PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
     fireEvent.click(await screen.findByText('允许'));
     await expect(answer).resolves.toBe(RESULTS.GRANTED);
     expect(await permissions.check(PERMISSIONS.WRITE_EXTERNAL_STORAGE)).toBe(true);
@@ -68,7 +80,7 @@ describe('permission dialog', () => {
 
   it('the back key closes a native dialog with its refusal', async () => {
     render(<PlatformHost />);
-    const answer = permissions.request(PERMISSIONS.CAMERA);
+    const answer = ask(PERMISSIONS.CAMERA);
     await screen.findByTestId('permission-dialog');
     fireEvent.keyDown(window, { key: 'Escape' });
     await expect(answer).resolves.toBe(RESULTS.DENIED);

@@ -1,6 +1,7 @@
 // The shared set-up of model and screen tests: a development backend per test file over real
 // HTTP, reset before every test with a signed-in user, and a model store of the models a test
 // names. The key-value store and the toasts are the doubles of ./doubles (mocked by the file).
+import { act } from 'react';
 import { stripApiBase } from '../../devserver/paths';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { call, tokenFor, type ApiReply } from '../../devserver/testkit';
@@ -69,6 +70,10 @@ const immediate = globalThis.setImmediate;
 const now = performance.now.bind(performance);
 const realSetTimeout = globalThis.setTimeout;
 const turn = () => new Promise<void>((resolve) => immediate(resolve));
+const pause = () => new Promise<void>((resolve) => realSetTimeout(resolve, 5));
+// A step of a wait, in an act scope: what the app changes meanwhile (a reply, a timer) is drawn
+// as the step ends, so the next check reads the screen the driver would see.
+const step = <T>(work: () => Promise<T>): Promise<T> => act(work);
 function countRequests(): () => void {
   const real = globalThis.fetch;
   globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
@@ -99,7 +104,7 @@ function countRequests(): () => void {
 export async function requestsSettled(limitMs = 2000): Promise<void> {
   const until = now() + limitMs;
   for (let still = 0; still < 3 && now() < until;) {
-    await turn();
+    await step(turn);
     still = open === 0 ? still + 1 : 0;
   }
 }
@@ -244,7 +249,7 @@ export async function until(check: () => boolean, timeout = 10_000): Promise<voi
   const end = now() + timeout;
   while (!check()) {
     if (now() > end) throw new Error('the condition was not reached');
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
+    await step(pause);
   }
 }
 

@@ -59,7 +59,9 @@ describe('PagedList footers and first page', () => {
     const { rerender } = render(list({ data: [], loading: true }));
     expect(spinner()).not.toBeNull();
     overlay.up = true;
-    store.dispatch({ type: 'overlay' });
+    act(() => {
+      store.dispatch({ type: 'overlay' });
+    });
     rerender(list({ data: [], loading: true }));
     expect(spinner()).toBeNull();
     overlay.up = false;

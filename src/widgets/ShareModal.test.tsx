@@ -47,10 +47,13 @@ beforeEach(() => {
   globals.shareUrl = 'https://h5.example.com';
   globals.appType = 3;
 });
+// The screen is still drawn here: what it is told on clearing is drawn in act.
 afterEach(() => {
-  toastQueue.clear();
-  webSheets.reset();
-  simulatedWeChat.setInstalled(undefined);
+  act(() => {
+    toastQueue.clear();
+    webSheets.reset();
+    simulatedWeChat.setInstalled(undefined);
+  });
 });
 
 describe('web-page share answers', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { globals } from '../frame/globals';
 import { toastQueue } from '../frame/utils/toast';
@@ -50,11 +50,14 @@ beforeEach(() => {
   globals.shareUrl = 'https://h5.example.com';
   globals.appType = 2;
 });
+// The card is still drawn here: what it is told on clearing is drawn in act.
 afterEach(() => {
-  toastQueue.clear();
-  webSheets.reset();
-  resetWebPermissions();
-  simulatedWeChat.setInstalled(undefined);
+  act(() => {
+    toastQueue.clear();
+    webSheets.reset();
+    resetWebPermissions();
+    simulatedWeChat.setInstalled(undefined);
+  });
 });
 
 // The double-press guard reads the clock: it is moved past the guard instead of waited out.
@@ -107,8 +110,10 @@ describe('ShowOffCard', () => {
         'https://h5.example.com/shared/inviteNoSlider?telephone=13800000000&invitationCode=A1&encryptPhone=138****0000&companyId=-1&source=web',
       mini: { path: '/pages/index', type: 'preview' },
     });
-    webSheets.reset();
-    simulatedWeChat.setInstalled(false);
+    act(() => {
+      webSheets.reset();
+      simulatedWeChat.setInstalled(false);
+    });
     pastTheGuard();
     fireEvent.click(screen.getByText('分享到微信'));
     await waitFor(() => expect(toast()).toBe('请先安装微信'));

@@ -69,13 +69,20 @@ const route = <N extends string>(params?: ParamsOf<N>): ScreenRoute<N> => ({
 });
 
 describe('Login screen', () => {
-  it('signs out on opening: clears the data, empties token and profile, reads the last mobile', () => {
-    const { store, actions, navigation } = setup();
+  // The screen asks on opening whether WeChat is installed; the stand-in's yes shows its sign-in.
+  async function openLogin(env: ReturnType<typeof setup>, params?: ParamsOf<'Login'>) {
+    const { store, navigation } = env;
     render(
       <Provider store={store}>
-        <Login navigation={navigation} route={route()} />
+        <Login navigation={navigation} route={route(params)} />
       </Provider>,
     );
+    expect(await screen.findByTestId('login-wechat')).toBeInTheDocument();
+    return env;
+  }
+
+  it('signs out on opening: clears the data, empties token and profile, reads the last mobile', async () => {
+    const { actions } = await openLogin(setup());
     expect(actions.slice(0, 3).map((a) => a.type)).toEqual([
       'account/clearData',
       'account/updateState',
@@ -84,14 +91,9 @@ describe('Login screen', () => {
     expect(actions[1].payload).toEqual({ accessToken: '', userInfo: {} });
   });
 
-  it('password sign-in sends the MD5 digest, never the text, and a double tap sends one', () => {
-    const { store, actions, navigation, header } = setup();
+  it('password sign-in sends the MD5 digest, never the text, and a double tap sends one', async () => {
     const pushCallback = () => undefined;
-    render(
-      <Provider store={store}>
-        <Login navigation={navigation} route={route({ pushCallback })} />
-      </Provider>,
-    );
+    const { actions, header } = await openLogin(setup(), { pushCallback });
     const right = header();
     expect(right.getByTestId('header-right-text')).toHaveTextContent('密码登录');
     fireEvent.click(right.getByTestId('header-right-text'));
@@ -115,13 +117,8 @@ describe('Login screen', () => {
     expect(logins[0].payload?.password).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it('asks for a code of purpose 5 and opens the agreement page with its text', () => {
-    const { store, actions, navigation } = setup();
-    render(
-      <Provider store={store}>
-        <Login navigation={navigation} route={route()} />
-      </Provider>,
-    );
+  it('asks for a code of purpose 5 and opens the agreement page with its text', async () => {
+    const { actions, navigation } = await openLogin(setup());
     press('agreement-tick');
     type('login-phone', '13800000000');
     press('captcha-button');
@@ -135,13 +132,8 @@ describe('Login screen', () => {
     });
   });
 
-  it('never opens the environment switch in a release build', () => {
-    const { store, navigation } = setup();
-    render(
-      <Provider store={store}>
-        <Login navigation={navigation} route={route()} />
-      </Provider>,
-    );
+  it('never opens the environment switch in a release build', async () => {
+    await openLogin(setup());
     expect(screen.queryByTestId('login-env')).toBeNull();
   });
 });

@@ -45,7 +45,7 @@ async function open(walletBalance: number) {
     await vi.advanceTimersByTimeAsync(0);
   });
   // The agreement asked for on opening.
-  await act(() => requestsSettled());
+  await requestsSettled();
   return navigation;
 }
 
@@ -65,6 +65,8 @@ describe('wallet top-up', () => {
     tap('skid-chip-100');
     tap('skid-recharge-submit');
     expect(screen.getByTestId('alert-default').textContent).toContain('钱包余额不足');
+    // Nor later, once the press has run its course.
+    await requestsSettled();
     expect(order).not.toHaveBeenCalled();
     tap('alert-next');
     expect(navigation.navigate).toHaveBeenCalledWith('MyWalletTopUp', { fromPage: 3 });
@@ -88,7 +90,7 @@ describe('wallet top-up', () => {
     tap('skid-chip-100');
     tap('skid-recharge-submit');
     // The sheet opens once the password query has answered.
-    await act(() => requestsSettled());
+    await requestsSettled();
     fireEvent.change(screen.getByTestId('pay-password-input'), { target: { value: '000000' } });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1030);

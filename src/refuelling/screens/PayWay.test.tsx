@@ -61,7 +61,7 @@ async function open(level: Record<string, unknown> = { userLevel: 1 }) {
     await vi.advanceTimersByTimeAsync(0);
   });
   // The coupon list asked for once the breakdown is in.
-  await act(() => requestsSettled());
+  await requestsSettled();
   return navigation;
 }
 
@@ -75,7 +75,7 @@ async function typePassword(digits: string) {
 async function payByWallet() {
   fireEvent.click(screen.getByTestId('pay-way-submit'));
   // The pad opens once the password query has answered.
-  await act(() => requestsSettled());
+  await requestsSettled();
   await typePassword('123456');
 }
 
@@ -134,6 +134,8 @@ describe('PayWay wallet answers', () => {
     await open();
     fireEvent.click(screen.getByTestId('pay-way-submit'));
     expect(screen.getByTestId('alert-default').textContent).toContain('钱包余额不足');
+    // Nor later, once the press has run its course.
+    await requestsSettled();
     expect(order).not.toHaveBeenCalled();
   });
 
