@@ -17,7 +17,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import type { Action } from '../../frame/store/createAction';
 import { accountActions } from '../../account';
 import { membershipCardActions } from '../../membership';
-import { repidStationListActions } from '../../refuelling';
+import { askFirstStationListEarly, repidStationListActions } from '../../refuelling';
 import { homeActions } from '../models/actions';
 import type { RootState } from '../../frame/store/model';
 import { onLabelEvent, umInit } from '../../platform/analytics';
@@ -144,6 +144,20 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     faceShown.current = true;
     sendDueLoads();
   }, [sendDueLoads]);
+  // Home's first station list, for a driver past the consent page, on its way while Home's
+  // code loads: asked once, as the face is up or at the skip, whichever comes first.
+  const listAsked = useRef(false);
+  const askListEarly = useCallback(() => {
+    if (listAsked.current || consentPendingOf(store.getState())) return;
+    listAsked.current = true;
+    void kv.getItem(FIRST_TIME_OPEN).then(
+      (answer) => {
+        if (answer === FIRST_TIME_OPEN_NO)
+          void askFirstStationListEarly(() => store.getState().repidRefueling);
+      },
+      () => undefined,
+    );
+  }, [store]);
   const showFace = useCallback(
     (picture: string) => {
       faceDrawn.current = true;
@@ -151,20 +165,24 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
       // Home's code too, once the face is on the screen (the splash gone, the picture drawn),
       // and the text faces Home draws in.
       void Promise.all([hideSplash(), pictureShown(picture)]).then(() => {
+        askListEarly();
         sendAllLoads();
         preloadFirstScreens();
         warmTextFaces();
       });
     },
-    [sendDueLoads, sendAllLoads],
+    [sendDueLoads, sendAllLoads, askListEarly],
   );
 
   // The tap's own task draws the main stack; the loads still to go follow in the next one.
   // Home is created only once its code is in, after them.
   const toApp = useCallback(() => {
     nav.current.dispatch(NavigationActions.navigate('APP'));
-    afterQueuedTasks(sendAllLoads);
-  }, [sendAllLoads]);
+    afterQueuedTasks(() => {
+      askListEarly();
+      sendAllLoads();
+    });
+  }, [sendAllLoads, askListEarly]);
 
   // Right after the face is committed, so the splash goes with the frame that draws it.
   useLayoutEffect(() => {
