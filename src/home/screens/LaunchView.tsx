@@ -34,7 +34,7 @@ import { BuiltInAgreementDialog, preloadBuiltInAgreements } from '../views/Agree
 import { BuiltInAgreementTitle } from '../views/agreementTexts';
 import { LaunchAdView, LaunchConsentView } from '../views/LaunchViews';
 import { markLaunchLoadsSent } from './startupLoads';
-import { preloadFirstScreens } from '../../frame/registry/containers';
+import { preloadFirstScreens, whenFirstScreenDrawn } from '../../frame/registry/containers';
 
 export const ADVERT_SECONDS = 3;
 export const EXIT_DELAY_MS = 200;
@@ -131,6 +131,8 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
   // counts on them from the moment they are due.
   const faceDrawn = useRef(false);
   const faceShown = useRef(false);
+  // Skipped before the face was seen: the loads still to go wait for Home's first rows.
+  const leaving = useRef(false);
   const loadsDue = useRef(false);
   const loadsSent = useRef(0);
   const sendDueLoads = useCallback(() => {
@@ -166,7 +168,7 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
       // and the text faces Home draws in.
       void Promise.all([hideSplash(), pictureShown(picture)]).then(() => {
         askListEarly();
-        sendAllLoads();
+        if (!leaving.current) sendAllLoads();
         preloadFirstScreens();
         warmTextFaces();
       });
@@ -174,13 +176,15 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     [sendDueLoads, sendAllLoads, askListEarly],
   );
 
-  // The tap's own task draws the main stack; the loads still to go follow in the next one.
-  // Home is created only once its code is in, after them.
+  // The tap's own task draws the main stack; Home's list and code are asked for in the next
+  // one, the loads still to go once Home's first rows are drawn.
   const toApp = useCallback(() => {
+    leaving.current = true;
     nav.current.dispatch(NavigationActions.navigate('APP'));
     afterQueuedTasks(() => {
       askListEarly();
-      sendAllLoads();
+      // Once Home's first rows are drawn: their replies came between Home's code and its rows.
+      void whenFirstScreenDrawn().then(sendAllLoads);
     });
   }, [sendAllLoads, askListEarly]);
 
