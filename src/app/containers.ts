@@ -4,6 +4,7 @@ import { lazyScreen, preloadChunks, screenChunk, type ScreenChunk } from '../fra
 import type { ScreenComponent, ScreenMap } from '../frame/registry/types';
 import { loadLateModels } from '../frame/createApp';
 import { Loading } from '../frame/root/Loading';
+import { afterQueuedTasks } from '../frame/utils/afterQueued';
 import { LaunchView } from '../home/screens/LaunchView';
 
 // The start-up chunk holds only the launch screen, which is the first thing drawn. Home comes
@@ -14,6 +15,9 @@ import { LaunchView } from '../home/screens/LaunchView';
 // The start screens read late slices with `?.`; their dispatches load those models.
 const START_SCREENS: ScreenMap = { Loading, LaunchView };
 const homeTab = screenChunk(async () => {
+  // Asked at the skip, its files' preload links go in the task after the skip's, so the tab bar
+  // is drawn first.
+  await new Promise<void>((next) => afterQueuedTasks(next));
   const { Home } = await import('../home/screens/Home');
   return { screens: { Home } };
 });
