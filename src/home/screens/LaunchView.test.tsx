@@ -20,7 +20,6 @@ import {
   LAUNCH_IMG_URL,
   warmLaunchPicture,
 } from '../../platform/launchAdCache';
-import { markFirstScreenDrawn, registerScreens } from '../../frame/registry/containers';
 import { LaunchView, STARTUP_LOADS } from './LaunchView';
 
 vi.mock('../../platform/exitApp', () => ({ exitApp: vi.fn(), EXIT_EVENT: 'tarvik:exit' }));
@@ -79,8 +78,6 @@ async function seconds(n: number) {
 }
 
 beforeEach(() => {
-  // No first screen drawn yet.
-  registerScreens({});
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
   });
@@ -223,14 +220,16 @@ describe('later starts', () => {
         if (skipFirst) {
           fireEvent.click(screen.getByTestId('launch-skip'));
           expect(router().index).toBe(1);
-          // Skipped: the rest wait for Home's first rows, also once the picture is shown.
-          show();
-          await advance();
+          // the tap's own task draws the main stack; the rest go after the one asking for Home
           expect(loads()).toHaveLength(3);
-          markFirstScreenDrawn();
         } else show();
         await advance();
         expect(loads().map((a) => a.type)).toEqual(types);
+        if (skipFirst) {
+          show();
+          await advance();
+          expect(loads()).toHaveLength(12);
+        }
       } finally {
         picture.held = null;
       }

@@ -34,7 +34,7 @@ import { BuiltInAgreementDialog, preloadBuiltInAgreements } from '../views/Agree
 import { BuiltInAgreementTitle } from '../views/agreementTexts';
 import { LaunchAdView, LaunchConsentView } from '../views/LaunchViews';
 import { markLaunchLoadsSent } from './startupLoads';
-import { preloadFirstScreens, whenFirstScreenDrawn } from '../../frame/registry/containers';
+import { preloadFirstScreens } from '../../frame/registry/containers';
 
 export const ADVERT_SECONDS = 3;
 export const EXIT_DELAY_MS = 200;
@@ -131,7 +131,7 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
   // counts on them from the moment they are due.
   const faceDrawn = useRef(false);
   const faceShown = useRef(false);
-  // Skipped before the face was seen: the loads still to go wait for Home's first rows.
+  // Skipped before the face was seen: the loads still to go follow Home's code.
   const leaving = useRef(false);
   const loadsDue = useRef(false);
   const loadsSent = useRef(0);
@@ -177,14 +177,15 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
   );
 
   // The tap's own task draws the main stack; Home's list and code are asked for in the next
-  // one, the loads still to go once Home's first rows are drawn.
+  // one, the loads still to go in the one after.
   const toApp = useCallback(() => {
     leaving.current = true;
     nav.current.dispatch(NavigationActions.navigate('APP'));
     afterQueuedTasks(() => {
       askListEarly();
-      // Once Home's first rows are drawn: their replies came between Home's code and its rows.
-      void whenFirstScreenDrawn().then(sendAllLoads);
+      // After the task that asks for Home's code, also asked for at the skip. Held until Home's
+      // first rows, their replies drew Home two more times.
+      afterQueuedTasks(sendAllLoads);
     });
   }, [sendAllLoads, askListEarly]);
 
