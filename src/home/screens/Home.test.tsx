@@ -326,7 +326,7 @@ describe('Home on a start', () => {
     runIdle();
     expect(screen.getByTestId('home-filter-bar')).toBeInTheDocument();
     expect(stations()).toEqual(['oil-station-s1', 'oil-station-s2']);
-    // What waits for Home's first rows goes now (the Mine tab's code, the start's other loads).
+    // What waits for Home's first rows goes now: the Mine tab's code.
     await act(async () => undefined);
     expect(firstRows).toBe(true);
     expect(screen.queryByTestId('home-top-bar')).toBeNull();
