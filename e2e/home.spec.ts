@@ -1,14 +1,17 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
+  busyOverlay,
   devserver,
   dispatch,
   expect,
+  failOnce,
   loadFeatureMap,
   loggedRequests,
   sentRequests,
   openApp,
   passLaunch,
   pauseClock,
+  requestCount,
   runClockUntil,
   signInRunning,
   slice,
@@ -55,6 +58,48 @@ async function flingUntil(page: Page, check: () => Promise<unknown>): Promise<vo
 test.beforeEach(async ({ page }) => {
   await devserver(page, '/dev/reset');
 });
+
+// A returning driver's first list is asked for while the advert shows; Home draws that reply,
+// or tells its failure as if it had sent the request itself.
+const EARLY_LIST: [string, boolean][] = [
+  ['one request, for a double tap on 跳过 too', false],
+  ['its failure toasted by Home and 重试 asking anew', true],
+];
+for (const [name, fails] of EARLY_LIST) {
+  test(`the list asked while the advert shows is Home's first: ${name}`, async ({ page }) => {
+    if (fails)
+      await failOnce(page, OIL_LIST, {
+        method: 'GET',
+        reply: { kind: 'envelope', code: 500, message: '服务繁忙' },
+      });
+    await page.goto('/dev/requests');
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('first_time_open', '0');
+    });
+    await page.goto('/');
+    const skip = page.getByTestId('launch-skip');
+    await expect(skip).toBeVisible();
+    await pauseClock(page);
+    await runClockUntil(
+      page,
+      async () => expect(await requestCount(page, OIL_LIST, 'GET')).toBe(1),
+      { stepMs: 100 },
+    );
+    await expect(skip).toBeVisible();
+    await skip.dblclick();
+    await page.clock.resume();
+    const list = page.getByTestId('home-list');
+    if (fails) {
+      await expect(page.getByTestId('toast')).toHaveText('服务繁忙');
+      await expect(list.getByTestId('list-failed')).toBeVisible();
+      await expect(busyOverlay(page)).toHaveCount(0);
+      await list.getByTestId('list-retry').click();
+    }
+    await expect(page.getByTestId('oil-station-order')).toHaveCount(5);
+    expect(await requestCount(page, OIL_LIST, 'GET')).toBe(fails ? 2 : 1);
+  });
+}
 
 test.describe('located in Shanghai', () => {
   test.beforeEach(async ({ context }) => {

@@ -21,7 +21,7 @@ export const START_SCREEN_MODULES = ['src/home/screens/LaunchView.tsx'];
 export const LATER_MODULES = [
   // The lists Home and the later screens draw.
   'node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
-  'src/widgets/pickers/regionData.json',
+  'src/widgets/pickers/regionData.ts',
   'src/widgets/pickers/CascadePicker.tsx',
   'src/widgets/webpage/WebPage.tsx',
   // Shown on demand by start-up screens, fetched when first drawn.

@@ -1,8 +1,10 @@
 import { STACK_ROUTES_BY_AREA } from '../frame/navigation/routes';
+import { whenFirstScreenDrawn } from '../frame/registry/containers';
 import { lazyScreen, preloadChunks, screenChunk, type ScreenChunk } from '../frame/registry/lazy';
 import type { ScreenComponent, ScreenMap } from '../frame/registry/types';
 import { loadLateModels } from '../frame/createApp';
 import { Loading } from '../frame/root/Loading';
+import { afterQueuedTasks } from '../frame/utils/afterQueued';
 import { LaunchView } from '../home/screens/LaunchView';
 
 // The start-up chunk holds only the launch screen, which is the first thing drawn. Home comes
@@ -13,6 +15,9 @@ import { LaunchView } from '../home/screens/LaunchView';
 // The start screens read late slices with `?.`; their dispatches load those models.
 const START_SCREENS: ScreenMap = { Loading, LaunchView };
 const homeTab = screenChunk(async () => {
+  // Asked at the skip, its files' preload links go in the task after the skip's, so the tab bar
+  // is drawn first.
+  await new Promise<void>((next) => afterQueuedTasks(next));
   const { Home } = await import('../home/screens/Home');
   return { screens: { Home } };
 });
@@ -106,11 +111,15 @@ function buildContainers(): Readonly<Record<string, ScreenComponent>> {
 export const Containers = buildContainers();
 
 /**
- * Loads the screens the main stack opens on, then the Mine tab's (a tap on it soon after the
- * start finds its code in); the launch screen asks once its face is up.
+ * Loads the screens the main stack opens on, then, once Home's first rows are drawn (its load
+ * fell between Home's pieces), the Mine tab's: a tap on it soon after the start finds its code
+ * in. The launch screen asks once its face is up.
  */
-export const preloadFirstScreens = (): Promise<void> =>
-  preloadChunks([...Object.values(FIRST_SCREENS), ...Object.values(TAB_SCREENS)]);
+export const preloadFirstScreens = async (): Promise<void> => {
+  await preloadChunks(Object.values(FIRST_SCREENS));
+  await whenFirstScreenDrawn();
+  await preloadChunks(Object.values(TAB_SCREENS));
+};
 
 /** Loads the tabs' own chunks (where the launch screen's load did not); first of the background loads. */
 export const preloadTabScreens = (): Promise<void> => preloadChunks(Object.values(TAB_SCREENS));

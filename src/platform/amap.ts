@@ -140,6 +140,14 @@ export const amapPlatform = {
     const to = `${longitude},${latitude},${encodeURIComponent(name)}`;
     window.open(`${page}${page.includes('?') ? '&' : '?'}to=${to}&mode=car`, '_blank', 'noopener');
   },
+  // No browser position: the setting answers, as it will for Home's own request.
+  warmPosition: () => {
+    const fixed = configuredPosition();
+    if (!geolocation()) return fixed && Promise.resolve(fixed);
+    const fix = warmFix;
+    if (!fix || Date.now() - fix.at > GEO_MAX_AGE_MS) return undefined;
+    return fix.position.then((p) => recordOf(p, fixed));
+  },
   warm: () => {
     const geo = geolocation();
     const status = geo && permissionStatus();

@@ -33,6 +33,8 @@ export interface AmapPlatform {
   /** Starts a fix in the background where the permission is already given, so the first
    * request of this start is answered from it (as the map SDK answers from its last fix). */
   warm?(): void;
+  /** The position the warm fix will give, without taking it; none while it is unknown. */
+  warmPosition?(): Promise<LocationRecord> | undefined;
 }
 
 /** Fired on `window` by the browser branch for each navigation, with the point as detail. */

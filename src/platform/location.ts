@@ -44,6 +44,15 @@ export function warmLocation(): void {
   }
 }
 
+/** Where the warm fix puts the driver, once it is known; none without a fix or on a failure. */
+export async function warmedLocation(): Promise<LocationRecord | undefined> {
+  try {
+    return await amapPlatform.warmPosition?.();
+  } catch {
+    return undefined;
+  }
+}
+
 /** The phone's position through the map module, answered once per request with a code. */
 export class Amap {
   private callback: AmapCallback | undefined;

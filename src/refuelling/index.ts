@@ -33,6 +33,8 @@ export {
 export { RepidRefuelingStationItem, distanceText } from './views/RepidRefuelingStationItem';
 export { refuellingEvents } from './events';
 export { repidRefuelingActions } from './models/actions';
+export { firstOilFilters } from './models/earlyStationList';
+export { askFirstStationListEarly } from './models/askFirstList';
 export {
   repidStationListActions,
   type StationListRequest,

@@ -26,9 +26,9 @@ function bodyForLog(data: unknown, headers: Record<string, string>, url: string)
   return redact(data, place);
 }
 
-function callHook(
-  name: 'invalidTokenCallback' | 'noPermissionCallback' | 'menuRetryCallback',
-): void {
+type HookName = 'invalidTokenCallback' | 'noPermissionCallback' | 'menuRetryCallback';
+
+function callHook(name: HookName): void {
   const hook = globals[name];
   if (typeof hook !== 'function') return;
   try {
@@ -37,6 +37,25 @@ function callHook(
     // the caller still gets the envelope
     console.log('[http] hook failed', name, e);
   }
+}
+
+/** The hook a refusing envelope calls: a bad token's or a missing permission's. */
+function refusalHook(failure: unknown): HookName | undefined {
+  if (!isEnvelope(failure)) return undefined;
+  if (failure.code === 401 || failure.code === 50007) return 'invalidTokenCallback';
+  return failure.code === NO_PERMISSION_CODE ? 'noPermissionCallback' : undefined;
+}
+
+/** Whether the refusal `failure` (if it is one) finds its hook set now. */
+export function refusalHeard(failure: unknown): boolean {
+  const name = refusalHook(failure);
+  return name === undefined || typeof globals[name] === 'function';
+}
+
+/** Calls the hook of a refusal that came while none was set, for whoever takes it later. */
+export function tellRefusal(failure: unknown): void {
+  const name = refusalHook(failure);
+  if (name) callHook(name);
 }
 
 // The one way to the backend: resolves with the envelope's `data` when `code` is 0 and rejects
@@ -111,13 +130,14 @@ export async function ApiClient<T = unknown>(options: RequestOptions): Promise<T
       return (envelope as ResponseEnvelope<T>).data as T;
     }
     // Hooks first, so the navigation they start comes before the caller's toast.
-    if (envelope.code === 401 || envelope.code === 50007) {
-      // A refusal of a token that has since been replaced (a sign-in while the call ran) says
-      // nothing about the new one, which must not be signed out.
-      if ((await kv.getItem(ACCESS_TOKEN).catch(() => token)) === token) {
-        callHook('invalidTokenCallback');
-      }
-    } else if (envelope.code === NO_PERMISSION_CODE) callHook('noPermissionCallback');
+    const hook = refusalHook(envelope);
+    // A refusal of a token that has since been replaced (a sign-in while the call ran) says
+    // nothing about the new one, which must not be signed out.
+    if (
+      hook === 'noPermissionCallback' ||
+      (hook && (await kv.getItem(ACCESS_TOKEN).catch(() => token)) === token)
+    )
+      callHook(hook);
   }
   // Failure envelopes and bodies that are no envelope are handed back as they came.
   throw envelope;

@@ -18,6 +18,20 @@ export function registerScreens(
   preload = preloadAll;
   preloadStarted = false;
   preloadFirst = preloadFirstOnes;
+  firstScreenDrawn = new Promise<void>((resolve) => (firstDrawn = resolve));
+}
+
+let firstDrawn: () => void = () => undefined;
+let firstScreenDrawn = new Promise<void>((resolve) => (firstDrawn = resolve));
+
+/** Told by the first screen once its first content is drawn. */
+export function markFirstScreenDrawn(): void {
+  firstDrawn();
+}
+
+/** Settles once the first screen has drawn its first content. */
+export function whenFirstScreenDrawn(): Promise<void> {
+  return firstScreenDrawn;
 }
 
 /** Fetches the screens the main stack opens on, while the launch screen shows. */

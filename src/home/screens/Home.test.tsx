@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { globals } from '../../frame/globals';
 import { menuTables } from '../../frame/menuTables';
+import { registerScreens, whenFirstScreenDrawn } from '../../frame/registry/containers';
 import type { Navigation, ScreenRoute } from '../../frame/navigation/navigation';
 import { OverlayHost, popupOverlay } from '../../widgets/overlay';
 import { Home } from './Home';
@@ -293,6 +294,9 @@ describe('Home on a start', () => {
 
   it('draws the list header alone, then the filter row with the first rows, then the rest with the top bar', async () => {
     const queue: (() => void)[] = (idle.queue = []);
+    registerScreens({});
+    let firstRows = false;
+    void whenFirstScreenDrawn().then(() => (firstRows = true));
     const { patch } = setup();
     // What is idle now runs; what that queues waits for the next call.
     const runIdle = () => act(() => queue.splice(0).forEach((run) => run()));
@@ -317,9 +321,14 @@ describe('Home on a start', () => {
     expect(screen.getByTestId('home-tabs')).toBeInTheDocument();
     expect(screen.queryByTestId('home-filter-bar')).toBeNull();
     expect(stations()).toEqual([]);
+    await act(async () => undefined);
+    expect(firstRows).toBe(false);
     runIdle();
     expect(screen.getByTestId('home-filter-bar')).toBeInTheDocument();
     expect(stations()).toEqual(['oil-station-s1', 'oil-station-s2']);
+    // What waits for Home's first rows goes now: the Mine tab's code.
+    await act(async () => undefined);
+    expect(firstRows).toBe(true);
     expect(screen.queryByTestId('home-top-bar')).toBeNull();
     const pages = drawn.pages;
     runIdle();

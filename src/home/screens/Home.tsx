@@ -12,6 +12,7 @@ import type { DynamicRoute, NavigateArgs, NavTarget } from '../../frame/navigati
 import { activeLeaf, type RouterState } from '../../frame/navigation/router';
 import type { Dispatch } from '../../frame/store/createStore';
 import { isRecord } from '../../frame/utils/data';
+import { markFirstScreenDrawn } from '../../frame/registry/containers';
 import type { ScreenComponent } from '../../frame/registry/types';
 import type { RootState } from '../../frame/store/model';
 import { showToast } from '../../frame/utils/toast';
@@ -386,6 +387,7 @@ export const Home: ScreenComponent = ({ navigation, route }) => {
         locating={loc.locating}
         canOpenLocationSettings={CAN_OPEN_LOCATION_SETTINGS}
         actions={actions}
+        onFirstRows={markFirstScreenDrawn}
       />
     </>
   );

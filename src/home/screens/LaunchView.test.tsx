@@ -220,7 +220,7 @@ describe('later starts', () => {
         if (skipFirst) {
           fireEvent.click(screen.getByTestId('launch-skip'));
           expect(router().index).toBe(1);
-          // the tap's own task draws the main stack; the rest go in the next
+          // the tap's own task draws the main stack; the rest go after the one asking for Home
           expect(loads()).toHaveLength(3);
         } else show();
         await advance();

@@ -17,7 +17,7 @@ import type { ScreenComponent } from '../../frame/registry/types';
 import type { Action } from '../../frame/store/createAction';
 import { accountActions } from '../../account';
 import { membershipCardActions } from '../../membership';
-import { repidStationListActions } from '../../refuelling';
+import { askFirstStationListEarly, repidStationListActions } from '../../refuelling';
 import { homeActions } from '../models/actions';
 import type { RootState } from '../../frame/store/model';
 import { onLabelEvent, umInit } from '../../platform/analytics';
@@ -131,6 +131,8 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
   // counts on them from the moment they are due.
   const faceDrawn = useRef(false);
   const faceShown = useRef(false);
+  // Skipped before the face was seen: the loads still to go follow Home's code.
+  const leaving = useRef(false);
   const loadsDue = useRef(false);
   const loadsSent = useRef(0);
   const sendDueLoads = useCallback(() => {
@@ -144,6 +146,20 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     faceShown.current = true;
     sendDueLoads();
   }, [sendDueLoads]);
+  // Home's first station list, for a driver past the consent page, on its way while Home's
+  // code loads: asked once, as the face is up or at the skip, whichever comes first.
+  const listAsked = useRef(false);
+  const askListEarly = useCallback(() => {
+    if (listAsked.current || consentPendingOf(store.getState())) return;
+    listAsked.current = true;
+    void kv.getItem(FIRST_TIME_OPEN).then(
+      (answer) => {
+        if (answer === FIRST_TIME_OPEN_NO)
+          void askFirstStationListEarly(() => store.getState().repidRefueling);
+      },
+      () => undefined,
+    );
+  }, [store]);
   const showFace = useCallback(
     (picture: string) => {
       faceDrawn.current = true;
@@ -151,20 +167,27 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
       // Home's code too, once the face is on the screen (the splash gone, the picture drawn),
       // and the text faces Home draws in.
       void Promise.all([hideSplash(), pictureShown(picture)]).then(() => {
-        sendAllLoads();
+        askListEarly();
+        if (!leaving.current) sendAllLoads();
         preloadFirstScreens();
         warmTextFaces();
       });
     },
-    [sendDueLoads, sendAllLoads],
+    [sendDueLoads, sendAllLoads, askListEarly],
   );
 
-  // The tap's own task draws the main stack; the loads still to go follow in the next one.
-  // Home is created only once its code is in, after them.
+  // The tap's own task draws the main stack; Home's list and code are asked for in the next
+  // one, the loads still to go in the one after.
   const toApp = useCallback(() => {
+    leaving.current = true;
     nav.current.dispatch(NavigationActions.navigate('APP'));
-    afterQueuedTasks(sendAllLoads);
-  }, [sendAllLoads]);
+    afterQueuedTasks(() => {
+      askListEarly();
+      // After the task that asks for Home's code, also asked for at the skip. Held until Home's
+      // first rows, their replies drew Home two more times.
+      afterQueuedTasks(sendAllLoads);
+    });
+  }, [sendAllLoads, askListEarly]);
 
   // Right after the face is committed, so the splash goes with the frame that draws it.
   useLayoutEffect(() => {

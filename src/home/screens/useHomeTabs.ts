@@ -6,7 +6,6 @@ import {
   HOME_LIST_TAB_TYPE_ELECT,
   HOME_LIST_TAB_TYPE_GAS,
   HOME_LIST_TAB_TYPE_OIL,
-  ONE_KEY_OIL_STATION_TYPES,
 } from '../../frame/constants';
 import type { Dispatch } from '../../frame/store/createStore';
 import { useAppSelector } from '../../frame/store/hooks';
@@ -15,7 +14,7 @@ import { isRecord } from '../../frame/utils/data';
 import { isUnreachableMessage } from '../../frame/http/errors';
 import { eFastChargeActions } from '../../charging';
 import { vuzudaGasActions } from '../../gas';
-import { repidStationListActions } from '../../refuelling';
+import { firstOilFilters, repidStationListActions } from '../../refuelling';
 import { myCarActions } from '../../vehicles';
 import type { FilterChange, HomeFilters } from '../../refuelling';
 import { hadLocation, tabLoad, today } from './homeRules';
@@ -45,13 +44,8 @@ const nextPageOf = (slice: ListSlice | undefined) => {
 };
 
 function initialFilters(s: RootState): HomeFilters {
-  const oil = s.repidRefueling;
-  const currentOilType = oil?.currentOilType;
   return {
-    currentDistance: oil?.currentDistance,
-    currentOilType: isRecord(currentOilType) ? currentOilType : {},
-    currentPriority: oil?.currentPriority,
-    currentBrand: { ...ONE_KEY_OIL_STATION_TYPES[0] },
+    ...firstOilFilters(s.repidRefueling),
     currentDistanceElect: { ...FILTER_STARTING_CHOICES.chargingDistance },
     chargeType: s.eFastCharge?.chargeType,
     currentRanges: s.vuzudaGas?.currentRanges,

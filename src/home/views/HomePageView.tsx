@@ -27,6 +27,8 @@ export interface HomePageViewProps {
   /** A refused permission can be given again on a settings page the app opens. */
   canOpenLocationSettings?: boolean;
   actions: HomeActions;
+  /** Called once the list's first rows are drawn (or none is coming). */
+  onFirstRows?: () => void;
 }
 
 interface PanelProps {
@@ -99,6 +101,7 @@ export function HomePageView({
   locating = false,
   canOpenLocationSettings = false,
   actions,
+  onFirstRows,
 }: HomePageViewProps) {
   const panelRef = useRef<HomeFilterPanelHandle>(null);
   const [panelMounted, setPanelMounted] = useState(false);
@@ -141,6 +144,7 @@ export function HomePageView({
           actions={actions}
           showPanel={showPanel}
           onRowsDrawn={rowsDrawn}
+          onFirstRows={onFirstRows}
         />
       ) : (
         <View style={styles.list} />

@@ -96,11 +96,17 @@ const ALL_ROWS = LAST_ITEM_INDEX;
  * in the task that lets them all be drawn, so what the caller draws for it is committed with
  * them.
  */
-function useRowPieces(hasRows: boolean, settled: boolean, onAllRows?: () => void): number {
+function useRowPieces(
+  hasRows: boolean,
+  settled: boolean,
+  onAllRows?: () => void,
+  onFirstRows?: () => void,
+): number {
   const [allowed, setAllowed] = useState(HEADER_ONLY);
   useEffect(() => {
     if (allowed === HEADER_ONLY) return whenIdle(() => setAllowed(FIRST_ROWS));
-    if (allowed === FIRST_ROWS && (hasRows || settled))
+    if (allowed === FIRST_ROWS && (hasRows || settled)) {
+      onFirstRows?.();
       // A transition: its rendering yields to the thread every few ms (a tap cuts in), and only
       // its commit is one task; drawn at once it was one task of some 100 ms at 4x.
       return whenIdle(() =>
@@ -109,8 +115,9 @@ function useRowPieces(hasRows: boolean, settled: boolean, onAllRows?: () => void
           onAllRows?.();
         }),
       );
+    }
     return undefined;
-  }, [allowed, hasRows, settled, onAllRows]);
+  }, [allowed, hasRows, settled, onAllRows, onFirstRows]);
   return allowed;
 }
 
@@ -125,6 +132,8 @@ interface StationListProps {
   showPanel: (kind: number) => void;
   /** Called in the task that lets every row be drawn (the first are in, or none is coming). */
   onRowsDrawn?: () => void;
+  /** Called once the first rows are drawn (or none is coming). */
+  onFirstRows?: () => void;
 }
 
 /** The station list of the current tab, with the header blocks above its sticky filter row. */
@@ -138,6 +147,7 @@ export const HomeStationList = memo(function HomeStationList({
   actions,
   showPanel,
   onRowsDrawn,
+  onFirstRows,
 }: StationListProps) {
   const tab = useTabList(currentTab);
   const { height: windowHeight } = useWindowDimensions();
@@ -156,7 +166,12 @@ export const HomeStationList = memo(function HomeStationList({
     pulling: false,
   });
   const items = useMemo(() => withMarker(tab.rows), [tab.rows]);
-  const allowed = useRowPieces(items.length > 1, !tab.loading && !locating, onRowsDrawn);
+  const allowed = useRowPieces(
+    items.length > 1,
+    !tab.loading && !locating,
+    onRowsDrawn,
+    onFirstRows,
+  );
   // A spinner or an empty list's picture comes with the first rows' piece; a footer under rows,
   // with all.
   const footerShown = allowed === ALL_ROWS || (allowed > 0 && items.length <= 1);

@@ -4,10 +4,13 @@ import {
   ONE_KEY_OIL_STATION_TYPES,
   REPID_REFUELING_DISTANCES,
 } from '../../frame/constants';
+import { globals } from '../../frame/globals';
+import { endSession } from '../../frame/http/session';
 import { toastQueue } from '../../frame/utils/toast';
 import { nextPage } from '../../frame/utils/data';
-import { repidRefuelingModel, type RepidRefuelingState } from './repidRefueling';
-import { kvStore, modelStore, setUpBackend, until } from '../../test/kit';
+import { repidRefuelingModel, stationQuery, type RepidRefuelingState } from './repidRefueling';
+import { askStationListEarly, EARLY_LIST_KEEP_MS, takeEarlyStationList } from './earlyStationList';
+import { kvStore, modelStore, requestsSettled, setUpBackend, until } from '../../test/kit';
 
 vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
@@ -204,5 +207,113 @@ describe('repidRefueling/getOilTypeList', () => {
     expect(slice(s).oilTypeList).toHaveLength(3);
     expect(slice(s).currentOilType).toMatchObject({ gasNumber: 92 });
     expect(toastQueue.getCurrent()).toBeFalsy();
+  });
+});
+
+describe('the early station list', () => {
+  const NEWLIST = '/quick_refuel/station/newlist';
+  async function firstLoad(extra: Record<string, unknown> = {}) {
+    const s = newStore();
+    await s.dispatch({ type: 'repidRefueling/getStationList', payload: fetchPayload(extra) });
+    return slice(s);
+  }
+
+  beforeEach(() => backend.forgetRequests());
+  afterEach(async () => {
+    vi.useRealTimers();
+    globals.noPermissionCallback = undefined;
+    // Nothing left for the next case.
+    await takeEarlyStationList(stationQuery(fetchPayload()));
+  });
+
+  it('is taken once by the first load of the same query: one request, the rows drawn', async () => {
+    // The location as a string and the keys in another order are still the same query.
+    const { location, ...rest } = fetchPayload();
+    askStationListEarly(
+      stationQuery({ location: { latitude: '31.230416', longitude: location.longitude }, ...rest }),
+    );
+    const st = await firstLoad();
+    expect(st.stationList).toHaveLength(5);
+    expect(st.stationListLoading).toBe(false);
+    expect(backend.requests(NEWLIST)).toHaveLength(1);
+    // A refresh of the same list asks anew.
+    await firstLoad();
+    expect(backend.requests(NEWLIST)).toHaveLength(2);
+  });
+
+  const own: [string, () => void | Promise<void>, Record<string, unknown>][] = [
+    [
+      'a different query',
+      () => undefined,
+      { currentDistance: { ...REPID_REFUELING_DISTANCES[0] } },
+    ],
+    ['a later page', () => undefined, { page: 2 }],
+    ['an ask after the session ended', () => endSession(null), {}],
+    [
+      'an ask after the list went stale',
+      () => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(Date.now() + EARLY_LIST_KEEP_MS + 1);
+      },
+      {},
+    ],
+  ];
+  it.each(own)('is not taken by %s, which sends its own', async (_name, meanwhile, extra) => {
+    askStationListEarly(stationQuery(fetchPayload()));
+    await meanwhile();
+    const st = await firstLoad(extra);
+    expect(st.stationListError).toBe('');
+    const sent = backend.requests(NEWLIST);
+    expect(sent).toHaveLength(2);
+    // The first load drops it: the same query again is not answered from it either.
+    await firstLoad();
+    expect(backend.requests(NEWLIST)).toHaveLength(3);
+  });
+
+  it.each([
+    ['before the load', false],
+    ['while the load waits on it', true],
+  ])(
+    "that fails %s is the load's failure: one request, told once; the next load asks anew",
+    async (_name, late) => {
+      let fail: (e: Error) => void = () => undefined;
+      const send = vi.fn(() => new Promise<unknown>((_r, reject) => (fail = reject)));
+      askStationListEarly(stationQuery(fetchPayload()), send);
+      await new Promise((r) => setTimeout(r, 0));
+      if (!late) fail(new Error('服务繁忙'));
+      const load = firstLoad();
+      if (late) {
+        await new Promise((r) => setTimeout(r, 20));
+        fail(new Error('服务繁忙'));
+      }
+      const st = await load;
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(backend.requests(NEWLIST)).toHaveLength(0);
+      expect(st.stationListError).not.toBe('');
+      expect(toastQueue.getCurrent()).toMatchObject({ text: '服务繁忙' });
+      const next = await firstLoad();
+      expect(backend.requests(NEWLIST)).toHaveLength(1);
+      expect(next.stationList).toHaveLength(5);
+    },
+  );
+
+  it.each([
+    ['while Home listens', true],
+    ['before Home listens', false],
+  ])('refused for want of permission %s leads to the refusal page once', async (_name, early) => {
+    backend.dev.faults.add({
+      path: NEWLIST,
+      times: 1,
+      reply: { kind: 'envelope', code: 50008, message: '暂无权限' },
+    });
+    const told = vi.fn();
+    if (early) globals.noPermissionCallback = told;
+    askStationListEarly(stationQuery(fetchPayload()));
+    await requestsSettled();
+    globals.noPermissionCallback = told;
+    const st = await firstLoad();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(backend.requests(NEWLIST)).toHaveLength(1);
+    expect(st.stationListLoading).toBe(false);
   });
 });

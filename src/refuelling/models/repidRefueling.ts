@@ -33,6 +33,7 @@ import type {
   RepidRefuelingState,
 } from './types';
 import { lateEffects } from '../../frame/store/lateEffects';
+import { takeEarlyStationList } from './earlyStationList';
 
 // The quick-refuel model: station lists with their four filters and the oil grades. Home's oil
 // tab and the one-key list share `stationList`.
@@ -252,7 +253,10 @@ export const repidRefuelingModel = defineModel<RepidRefuelingState>({
       fetch: async (p, { call, put }) => {
         const query = stationQuery(p);
         await put({ type: 'saveSearchParams', payload: p });
-        return call(service.getStationNewList, query);
+        const early = await takeEarlyStationList(query);
+        if (!early) return call(service.getStationNewList, query);
+        if ('failure' in early) throw early.failure;
+        return early.reply;
       },
       saved: (reply, p) => ({
         ...(isRecord(reply) ? (reply as PageRecord) : {}),

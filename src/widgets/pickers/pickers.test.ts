@@ -13,7 +13,7 @@ import {
   showVehicleSizePicker,
   type CascadeItem,
 } from './pickers';
-import { cityObj, districtObj, provinceList } from './regions';
+import { provinceList, regionTables } from './regions';
 
 function shownOptions() {
   const { options, shown } = wheelPickerStore.get();
@@ -109,6 +109,7 @@ describe('createDateData', () => {
 });
 
 describe('region tables and trees', () => {
+  const { cities: cityObj, districts: districtObj } = regionTables();
   it('have the provinces and prefectures of their state of the standard', () => {
     expect(provinceList).toHaveLength(34);
     expect(Object.keys(cityObj)).toHaveLength(31);

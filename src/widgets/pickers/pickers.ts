@@ -1,7 +1,7 @@
 import { getCurDateArr } from '../../frame/utils/date';
 import { WheelPicker } from '../../platform/wheelPicker';
 import type { RGBA, WheelCascade, WheelItem } from '../../platform/wheelPicker.types';
-import { cityObj, districtObj, provinceList } from './regions';
+import { provinceList, regionTables } from './regions';
 
 export type PickerValues = string[];
 type Handler = (values: PickerValues) => void;
@@ -140,6 +140,7 @@ function buildArea(
   keepDistrict: (cityName: string, districtName: string) => boolean,
 ): CascadeItem[] {
   const tree: CascadeItem[] = [];
+  const { cities: cityObj, districts: districtObj } = regionTables();
   for (const p of provinceList) {
     const cities = cityObj[p.id] ?? [];
     const cityItems: CascadeItem[] = [];
@@ -179,7 +180,12 @@ export function createAreaDataForId(): CascadeItem[] {
 
 // The standard's placeholder rows below a province ("市辖区" under a municipality, "县", ...):
 // they are kept in the tree and in what is saved, but name no place a driver would read.
-const PLACEHOLDER_LEVELS = new Set(['市辖区', '县', '省直辖县级行政区划', '自治区直辖县级行政区划']);
+const PLACEHOLDER_LEVELS = new Set([
+  '市辖区',
+  '县',
+  '省直辖县级行政区划',
+  '自治区直辖县级行政区划',
+]);
 
 /** A chosen province, city and district as one text, without the placeholder levels. */
 export function areaText(parts: readonly string[]): string {

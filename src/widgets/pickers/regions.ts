@@ -1,4 +1,4 @@
-import regionData from './regionData.json';
+import { REGION_DATA } from './regionData';
 
 // China's provinces and prefecture-level divisions by GB/T 2260 code, in the state of the
 // standard that the backend's addresses use; built by scripts/build-region-data.mjs.
@@ -58,25 +58,34 @@ export const provinceList: readonly ProvinceRow[] = Object.freeze([
 
 type Pairs = Record<string, string[][]>;
 
-const provinceName = new Map(provinceList.map((p) => [p.id, p.name]));
+export interface RegionTables {
+  /** Prefecture-level divisions by province code. */
+  cities: Readonly<Record<string, readonly CityRow[]>>;
+  /** County-level divisions by city code, the standard's "市辖区" rows included. */
+  districts: Readonly<Record<string, readonly DistrictRow[]>>;
+}
 
-export const cityObj: Readonly<Record<string, readonly CityRow[]>> = Object.freeze(
-  Object.fromEntries(
-    Object.entries(regionData.cities as Pairs).map(([province, rows]) => [
+let tables: RegionTables | undefined;
+
+/** The region tables, built on first use: some 3,000 rows, too many for a chunk's load. */
+export function regionTables(): RegionTables {
+  if (tables) return tables;
+  const regionData = JSON.parse(REGION_DATA) as { cities: Pairs; districts: Pairs };
+  const provinceName = new Map(provinceList.map((p) => [p.id, p.name]));
+  const cities = Object.fromEntries(
+    Object.entries(regionData.cities).map(([province, rows]) => [
       province,
       Object.freeze(
         rows.map(([name, id]) => ({ province: provinceName.get(province) ?? '', name, id })),
       ),
     ]),
-  ),
-);
-
-/** County-level divisions by city code, the standard's "市辖区" rows included. */
-export const districtObj: Readonly<Record<string, readonly DistrictRow[]>> = Object.freeze(
-  Object.fromEntries(
-    Object.entries(regionData.districts as Pairs).map(([city, rows]) => [
+  );
+  const districts = Object.fromEntries(
+    Object.entries(regionData.districts).map(([city, rows]) => [
       city,
       Object.freeze(rows.map(([name, id]) => ({ name, id }))),
     ]),
-  ),
-);
+  );
+  tables = Object.freeze({ cities: Object.freeze(cities), districts: Object.freeze(districts) });
+  return tables;
+}
