@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { img } from '../images';
 import { edgeBand, useBottomInset } from '../safeArea';
@@ -74,7 +74,9 @@ export interface TabsViewProps {
   dispatch: (action: { type: string }) => unknown;
 }
 
-export function TabsView({ route, dispatch }: TabsViewProps) {
+// Memoized: a card pushed over the tabs or popped off them (a new stack, the same tabs route)
+// draws neither the tab bar nor the tabs again.
+export const TabsView = memo(function TabsView({ route, dispatch }: TabsViewProps) {
   // A tab's screen is created when the tab is first shown, then kept. One shown by a tap is
   // drawn in the task after the frame that shows the tab picked: the tap is answered at once,
   // and the screen's first drawing (hundreds of milliseconds on a slow phone) is not in it.
@@ -145,4 +147,4 @@ export function TabsView({ route, dispatch }: TabsViewProps) {
       </View>
     </View>
   );
-}
+});
