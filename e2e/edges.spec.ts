@@ -70,6 +70,8 @@ function visibleFaults(page: Page, insets: Insets): Promise<Omit<Fault, 'route'>
     for (const el of scope.querySelectorAll<HTMLElement>(CONTROL)) {
       // Out of a reader's and a finger's reach (the screens behind a popup, cards below).
       if (el.closest('[aria-hidden="true"],[inert]')) continue;
+      // Not drawn at all: a tab out of sight keeps its boxes, but its contents are skipped.
+      if (!el.checkVisibility()) continue;
       const r = el.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
       const own = getComputedStyle(el);

@@ -1,4 +1,15 @@
-import { dispatch, expect, goBack, openApp, passLaunch, slice, test, topRoute } from './helpers';
+import {
+  dispatch,
+  expect,
+  goBack,
+  openApp,
+  openSignedIn,
+  passLaunch,
+  pressHoldEnded,
+  slice,
+  test,
+  topRoute,
+} from './helpers';
 
 const navigate = (routeName: string, params?: Record<string, unknown>) => ({
   type: 'Navigation/NAVIGATE',
@@ -13,6 +24,60 @@ test('the app starts through the gate to the Home tab, and the tabs switch', asy
     await page.getByTestId(`tab-${tab}`).click();
     await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   }
+});
+
+test('a tab out of sight is neither seen, nor reached by a reader, the keyboard or a tap, and keeps its scroll', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const list = page.getByTestId('home-list');
+  const station = page.getByTestId(/^oil-station-\d+$/).first();
+  await expect(station).toBeVisible();
+  const name = (await station.textContent())?.trim() ?? '';
+  expect(name).not.toBe('');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('Home list not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+
+  await page.getByTestId('tab-Account').click();
+  await expect(page.getByTestId('mine')).toBeVisible();
+  const home = page.getByTestId('home-page');
+  await expect(home).toBeHidden();
+  await expect(page.getByRole('button', { name })).toHaveCount(0);
+  // What a screen reader is given, from the browser's own accessibility tree.
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const spoken = nodes.filter((n) => !n.ignored).map((n) => String(n.name?.value ?? ''));
+  expect(spoken).toContain('设置');
+  expect(spoken.filter((n) => n.includes(name))).toEqual([]);
+  await pressHoldEnded(page);
+  const reach = await home.evaluate((root) => {
+    const controls = [...root.querySelectorAll<HTMLElement>('button,[tabindex="0"],input')];
+    for (const el of controls) el.focus();
+    const mid = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return {
+      controls: controls.length,
+      focused: root.contains(document.activeElement),
+      tapped: mid?.closest('[data-testid="mine"]') !== null,
+    };
+  });
+  expect(reach.controls).toBeGreaterThan(0);
+  expect(reach.focused).toBe(false);
+  expect(reach.tapped).toBe(true);
+
+  await page.getByTestId('tab-Home').click();
+  await expect(home).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await expect(page.getByTestId('mine')).toBeHidden();
+  // The tab shown takes the tap, not the box of one hidden after it.
+  await pressHoldEnded(page);
+  const hit = await home.evaluate((root) =>
+    root.contains(document.elementFromPoint(innerWidth / 2, innerHeight / 2)),
+  );
+  expect(hit).toBe(true);
 });
 
 test('a pushed route opens with the header and closes by back, Escape and the browser back', async ({

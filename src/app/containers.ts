@@ -86,12 +86,19 @@ const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, 
 // A name's screen from its owning area's chunk, else (a screen listed by another area) from
 // whichever chunk builds it.
 function chunkFor(area: string, name: string): ScreenChunk {
-  return screenChunk(async () => {
-    const own = has(chunks, area) ? await chunks[area].get() : {};
-    if (has(own, name)) return { screens: own };
-    const all = await Promise.all(Object.values(chunks).map((c) => c.get()));
-    return { screens: Object.assign({}, ...all) as ScreenMap };
-  });
+  const ownChunk = has(chunks, area) ? chunks[area] : undefined;
+  return screenChunk(
+    async () => {
+      const own = ownChunk ? await ownChunk.get() : {};
+      if (has(own, name)) return { screens: own };
+      const all = await Promise.all(Object.values(chunks).map((c) => c.get()));
+      return { screens: Object.assign({}, ...all) as ScreenMap };
+    },
+    () => {
+      const own = ownChunk?.loaded;
+      return own && has(own, name) ? own : undefined;
+    },
+  );
 }
 
 function buildContainers(): Readonly<Record<string, ScreenComponent>> {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { img } from '../images';
 import { edgeBand, useBottomInset } from '../safeArea';
@@ -10,6 +10,7 @@ import { staticOptions } from './options';
 import type { TabsRoute } from './router';
 import { PausedWhileHidden } from './PausedStore';
 import { SceneView } from './SceneView';
+import { HIDDEN_TAB } from './hiddenTab';
 import { afterNextFrame } from '../utils/afterQueued';
 
 // The focused and the normal picture of each tab, and the title a screen reader says for it
@@ -54,7 +55,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   scenes: { flex: 1 },
   scene: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
+  // Above the hidden ones, whose own boxes stay in place.
+  shown: { zIndex: 1 },
   waiting: { flex: 1, backgroundColor: '#F4F4F4' },
   bar: {
     flexDirection: 'row',
@@ -72,7 +74,9 @@ export interface TabsViewProps {
   dispatch: (action: { type: string }) => unknown;
 }
 
-export function TabsView({ route, dispatch }: TabsViewProps) {
+// Memoized: a card pushed over the tabs or popped off them (a new stack, the same tabs route)
+// draws neither the tab bar nor the tabs again.
+export const TabsView = memo(function TabsView({ route, dispatch }: TabsViewProps) {
   // A tab's screen is created when the tab is first shown, then kept. One shown by a tap is
   // drawn in the task after the frame that shows the tab picked: the tap is answered at once,
   // and the screen's first drawing (hundreds of milliseconds on a slow phone) is not in it.
@@ -93,7 +97,10 @@ export function TabsView({ route, dispatch }: TabsViewProps) {
       <View style={styles.scenes}>
         {route.routes.map((tab, i) =>
           visited.has(tab.key) || i === route.index ? (
-            <View key={tab.key} style={[styles.scene, i !== route.index && styles.hidden]}>
+            <View
+              key={tab.key}
+              style={[styles.scene, i === route.index ? styles.shown : HIDDEN_TAB]}
+            >
               {drawn.has(tab.key) ? (
                 <PausedWhileHidden hidden={i !== route.index}>
                   <SceneView route={tab} dispatch={dispatch} isCard={false} />
@@ -140,4 +147,4 @@ export function TabsView({ route, dispatch }: TabsViewProps) {
       </View>
     </View>
   );
-}
+});

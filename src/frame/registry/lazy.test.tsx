@@ -70,6 +70,27 @@ describe('screens loaded with their chunk', () => {
   });
 });
 
+describe('a screen another load brought in', () => {
+  it('draws in its first render, with no load of its own nor a redraw of the headers', () => {
+    let redraws = 0;
+    const stop = watchRuntimeOptions(() => (redraws += 1));
+    try {
+      const load = vi.fn(async () => ({ screens: { Pay } }));
+      const Lazy = lazyScreen(
+        screenChunk(load, () => ({ Pay })),
+        'Pay',
+      );
+      render(<Lazy {...props} />);
+      expect(screen.getByTestId('pay')).toBeTruthy();
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      expect(load).not.toHaveBeenCalled();
+      expect(redraws).toBe(0);
+    } finally {
+      stop();
+    }
+  });
+});
+
 describe('headers when a chunk comes in', () => {
   it('redraw only when a screen of the chunk was drawn while it loaded', async () => {
     let redraws = 0;

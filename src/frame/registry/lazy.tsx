@@ -25,7 +25,15 @@ export class ChunkLoadError extends Error {
   }
 }
 
-export function screenChunk(load: () => Promise<{ screens: ScreenMap }>): ScreenChunk {
+/**
+ * `inAlready` answers the screens when another load brought them in (an area's chunk, loaded in
+ * the background, holds this one's screen): they draw at once, with no loading page and no
+ * second drawing of the screen and the stack a moment after, in the tap's own task.
+ */
+export function screenChunk(
+  load: () => Promise<{ screens: ScreenMap }>,
+  inAlready?: () => ScreenMap | undefined,
+): ScreenChunk {
   let pending: Promise<ScreenMap> | undefined;
   let loaded: ScreenMap | undefined;
   const watchers = new Set<() => void>();
@@ -35,6 +43,7 @@ export function screenChunk(load: () => Promise<{ screens: ScreenMap }>): Screen
       return () => watchers.delete(cb);
     },
     get loaded() {
+      loaded ??= inAlready?.();
       return loaded;
     },
     get() {
