@@ -64,6 +64,11 @@ const SCROLL_LISTS = process.env.BENCH_LISTS?.split(',');
 const PROFILE = process.env.BENCH_PROFILE;
 // BENCH_TRACE=file.json: a performance trace of the scrolling (DevTools' Performance panel opens it).
 const TRACE = process.env.BENCH_TRACE;
+// BENCH_START_TRACE=file.json: a performance trace of the app's first cold start with the skip
+// pressed at the advert's first frame, to Home's first station row, with the page's own marks
+// of it (the skip, the tab bar, the row) in the page's clock.
+const START_TRACE = process.env.BENCH_START_TRACE;
+let startTraced = false;
 
 ensureDeps();
 const executablePath = ensureChromium();
@@ -294,6 +299,17 @@ async function coldStart(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const tracing = START_TRACE && !startTraced && skip && !skipDelay && !stationAsk && home;
+  const trace = [];
+  if (tracing) {
+    startTraced = true;
+    cdp.on('Tracing.dataCollected', ({ value }) => trace.push(...value));
+    await cdp.send('Tracing.start', {
+      categories:
+        'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
+      transferMode: 'ReportEvents',
+    });
+  }
   await page.goto(url, { waitUntil: 'commit' });
   const b = await page.evaluate(
     ({ quiet, home, deadline, afterRow }) =>
@@ -318,6 +334,19 @@ async function coldStart(
       }),
     { quiet: SETTLE_MS, home, deadline: 60_000, afterRow: AFTER_ROW_MS },
   );
+  if (tracing) {
+    const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await complete;
+    const { skipAt, tabAt, rowAt } = b;
+    writeFileSync(
+      START_TRACE,
+      JSON.stringify({ traceEvents: trace, marks: { skipAt, tabAt, rowAt } }),
+    );
+    console.log(
+      `start trace written to ${START_TRACE}: skip ${skipAt}, tab bar ${tabAt}, row ${rowAt}`,
+    );
+  }
   const paints = await page.evaluate(() =>
     Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime])),
   );

@@ -9,6 +9,7 @@ vi.mock('../frame/kv', async () => (await import('../test/doubles')).kvModule())
 
 const account = await areaModels(['account']);
 
+// Every area's code is loaded first: seconds of transforms while other files run beside it.
 it('draws a screen at once once its area came in the background: no loading page first', async () => {
   await preloadScreens();
   const app = modelStore(account);
@@ -22,4 +23,4 @@ it('draws a screen at once once its area came in the background: no loading page
   // In the render's own task, as a tap's push draws it.
   expect(screen.queryByTestId('screen-loading')).toBeNull();
   expect(screen.getByTestId('my-wallet-balance')).toBeTruthy();
-});
+}, 30_000);

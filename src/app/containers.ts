@@ -1,5 +1,5 @@
 import { STACK_ROUTES_BY_AREA } from '../frame/navigation/routes';
-import { whenFirstScreenDrawn } from '../frame/registry/containers';
+import { markFirstScreenLoaded, whenFirstScreenDrawn } from '../frame/registry/containers';
 import { lazyScreen, preloadChunks, screenChunk, type ScreenChunk } from '../frame/registry/lazy';
 import type { ScreenComponent, ScreenMap } from '../frame/registry/types';
 import { loadLateModels } from '../frame/createApp';
@@ -19,6 +19,7 @@ const homeTab = screenChunk(async () => {
   // is drawn first.
   await new Promise<void>((next) => afterQueuedTasks(next));
   const { Home } = await import('../home/screens/Home');
+  markFirstScreenLoaded();
   return { screens: { Home } };
 });
 const FIRST_SCREENS: Record<string, ScreenChunk> = { Home: homeTab };

@@ -18,20 +18,57 @@ export function registerScreens(
   preload = preloadAll;
   preloadStarted = false;
   preloadFirst = preloadFirstOnes;
-  firstScreenDrawn = new Promise<void>((resolve) => (firstDrawn = resolve));
+  firstScreenLoaded = milestone();
+  firstScreenDrawn = milestone();
+  stackOpened = false;
+  cameLate = false;
 }
 
-let firstDrawn: () => void = () => undefined;
-let firstScreenDrawn = new Promise<void>((resolve) => (firstDrawn = resolve));
+/** A moment of the start that others wait for: told once, heard by any number. */
+function milestone(): { reached: () => void; heard: Promise<void> } {
+  let reached: () => void = () => undefined;
+  const heard = new Promise<void>((resolve) => (reached = resolve));
+  return { reached, heard };
+}
+
+let firstScreenLoaded = milestone();
+let firstScreenDrawn = milestone();
+
+let stackOpened = false;
+let cameLate = false;
+
+/** Told as the launch screen opens the main stack. */
+export function markMainStackOpened(): void {
+  stackOpened = true;
+}
+
+/** Told once the first screen's code is in. */
+export function markFirstScreenLoaded(): void {
+  cameLate = stackOpened;
+  firstScreenLoaded.reached();
+}
+
+/**
+ * Whether the first screen's code came after the main stack was opened: the screen then draws in
+ * a task of its own, the tab bar already on the screen.
+ */
+export function firstScreenCameLate(): boolean {
+  return cameLate;
+}
+
+/** Settles once the first screen's code is in. */
+export function whenFirstScreenLoaded(): Promise<void> {
+  return firstScreenLoaded.heard;
+}
 
 /** Told by the first screen once its first content is drawn. */
 export function markFirstScreenDrawn(): void {
-  firstDrawn();
+  firstScreenDrawn.reached();
 }
 
 /** Settles once the first screen has drawn its first content. */
 export function whenFirstScreenDrawn(): Promise<void> {
-  return firstScreenDrawn;
+  return firstScreenDrawn.heard;
 }
 
 /** Fetches the screens the main stack opens on, while the launch screen shows. */

@@ -25,11 +25,11 @@ vi.mock('../views/HomePageView', async (importOriginal) => {
   };
 });
 
-// Most cases are about Home's steps, not the tasks its page takes: its pieces come at once,
-// unless a case queues them (`idle.queue`) and runs them itself.
+// Most cases are about Home's steps, not the tasks its page takes: its pieces (after a frame or
+// in an idle slice) come at once, unless a case queues them (`idle.queue`) and runs them itself.
 const idle = vi.hoisted(() => ({ queue: null as (() => void)[] | null }));
-vi.mock('../../frame/utils/whenIdle', () => ({
-  whenIdle: (run: () => void) => {
+vi.mock('../../frame/utils/whenIdle', () => {
+  const piece = (run: () => void) => {
     if (!idle.queue) {
       run();
       return () => undefined;
@@ -39,8 +39,9 @@ vi.mock('../../frame/utils/whenIdle', () => ({
     return () => {
       on = false;
     };
-  },
-}));
+  };
+  return { whenIdle: piece, afterFrame: piece, nextTask: piece };
+});
 
 vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 
@@ -292,38 +293,47 @@ describe('Home on a start', () => {
     expect(screen.getByTestId('home-top-bar')).toBeInTheDocument();
   });
 
-  it('draws the list header alone, then the filter row with the first rows, then the rest with the top bar', async () => {
+  // Rows in before the list is first drawn (Home's code came after the reply, as at a skip on the
+  // advert's first frame) come with its header; rows that come later follow it a task after.
+  it.each([
+    ['come with the header when they are in before it', true],
+    ['follow the header alone when they come after it', false],
+  ])('the first rows %s, the rest with the top bar', async (_case, rowsFirst) => {
     const queue: (() => void)[] = (idle.queue = []);
     registerScreens({});
     let firstRows = false;
     void whenFirstScreenDrawn().then(() => (firstRows = true));
     const { patch } = setup();
-    // What is idle now runs; what that queues waits for the next call.
-    const runIdle = () => act(() => queue.splice(0).forEach((run) => run()));
+    // What is queued now runs; what that queues waits for the next call.
+    const runQueued = () => act(() => queue.splice(0).forEach((run) => run()));
     const stations = () =>
       screen.queryAllByTestId(/^oil-station-s\d+$/).map((row) => row.getAttribute('data-testid'));
-    // The reply is in before the list is drawn, as at a skip once the advert has shown a while.
     await act(async () =>
       amaps[0].answer(0, { longitude: 121.47, latitude: 31.23, city: '上海市' }),
     );
-    patch({
-      repidRefueling: {
-        stationList: [1, 2, 3, 4, 5, 6].map((n) => ({
-          id: `s${n}`,
-          stationName: `${n}号站`,
-          gasInfo: [{ actualPrice: '7.5' }],
-        })),
-        stationListHasMore: true,
-      },
-    });
+    const rowsIn = () =>
+      patch({
+        repidRefueling: {
+          stationList: [1, 2, 3, 4, 5, 6].map((n) => ({
+            id: `s${n}`,
+            stationName: `${n}号站`,
+            gasInfo: [{ actualPrice: '7.5' }],
+          })),
+          stationListHasMore: true,
+        },
+      });
+    if (rowsFirst) rowsIn();
     expect(screen.queryByTestId('home-tabs')).toBeNull();
-    runIdle();
+    runQueued();
     expect(screen.getByTestId('home-tabs')).toBeInTheDocument();
-    expect(screen.queryByTestId('home-filter-bar')).toBeNull();
-    expect(stations()).toEqual([]);
-    await act(async () => undefined);
-    expect(firstRows).toBe(false);
-    runIdle();
+    if (!rowsFirst) {
+      expect(screen.queryByTestId('home-filter-bar')).toBeNull();
+      expect(stations()).toEqual([]);
+      rowsIn();
+      await act(async () => undefined);
+      expect(firstRows).toBe(false);
+      runQueued();
+    }
     expect(screen.getByTestId('home-filter-bar')).toBeInTheDocument();
     expect(stations()).toEqual(['oil-station-s1', 'oil-station-s2']);
     // What waits for Home's first rows goes now: the Mine tab's code.
@@ -331,7 +341,7 @@ describe('Home on a start', () => {
     expect(firstRows).toBe(true);
     expect(screen.queryByTestId('home-top-bar')).toBeNull();
     const pages = drawn.pages;
-    runIdle();
+    runQueued();
     expect(stations()).toHaveLength(6);
     expect(screen.getByTestId('home-top-bar')).toBeInTheDocument();
     expect(drawn.pages).toBe(pages + 1);

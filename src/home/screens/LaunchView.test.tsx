@@ -20,6 +20,11 @@ import {
   LAUNCH_IMG_URL,
   warmLaunchPicture,
 } from '../../platform/launchAdCache';
+import {
+  markFirstScreenDrawn,
+  markFirstScreenLoaded,
+  registerScreens,
+} from '../../frame/registry/containers';
 import { LaunchView, STARTUP_LOADS } from './LaunchView';
 
 vi.mock('../../platform/exitApp', () => ({ exitApp: vi.fn(), EXIT_EVENT: 'tarvik:exit' }));
@@ -201,40 +206,61 @@ describe('later starts', () => {
     expect(faceAtFirstLoad()).toBe(true);
   });
 
+  it('the loads up to the version check go with the advert, the rest once its picture is on the screen', async () => {
+    localStorage.setItem(FIRST_TIME_OPEN, '0');
+    let show = () => undefined as void;
+    picture.held = new Promise<void>((done) => (show = done));
+    try {
+      const { loads } = mount();
+      await advance();
+      expect(screen.getByTestId('launch-advert')).toBeInTheDocument();
+      const types = STARTUP_LOADS.map((a) => a.type);
+      expect(loads().map((a) => a.type)).toEqual(types.slice(0, 3));
+      expect(types[2]).toBe('home/checkForUpdate');
+      show();
+      await advance();
+      expect(loads().map((a) => a.type)).toEqual(types);
+    } finally {
+      picture.held = null;
+    }
+  });
+
+  // Skipped before the picture is up: the loads Home draws follow Home's code, the agreements'
+  // texts Home's first rows (or, when those do not come, a while later).
   it.each([
-    ['its picture is on the screen', false],
-    ['the skip is pressed first', true],
-  ])(
-    'the loads up to the version check go with the advert, the rest once %s',
-    async (_case, skipFirst) => {
-      localStorage.setItem(FIRST_TIME_OPEN, '0');
-      let show = () => undefined as void;
-      picture.held = new Promise<void>((done) => (show = done));
-      try {
-        const { loads, router } = mount();
-        await advance();
-        expect(screen.getByTestId('launch-advert')).toBeInTheDocument();
-        const types = STARTUP_LOADS.map((a) => a.type);
-        expect(loads().map((a) => a.type)).toEqual(types.slice(0, 3));
-        expect(types[2]).toBe('home/checkForUpdate');
-        if (skipFirst) {
-          fireEvent.click(screen.getByTestId('launch-skip'));
-          expect(router().index).toBe(1);
-          // the tap's own task draws the main stack; the rest go after the one asking for Home
-          expect(loads()).toHaveLength(3);
-        } else show();
-        await advance();
-        expect(loads().map((a) => a.type)).toEqual(types);
-        if (skipFirst) {
-          show();
-          await advance();
-          expect(loads()).toHaveLength(12);
-        }
-      } finally {
-        picture.held = null;
+    ['Home draws its first rows', true],
+    ['Home draws no rows', false],
+  ])('skipped first, the loads follow Home: %s', async (_case, rows) => {
+    localStorage.setItem(FIRST_TIME_OPEN, '0');
+    registerScreens({});
+    let show = () => undefined as void;
+    picture.held = new Promise<void>((done) => (show = done));
+    try {
+      const { loads, router } = mount();
+      await advance();
+      const types = STARTUP_LOADS.map((a) => a.type);
+      fireEvent.click(screen.getByTestId('launch-skip'));
+      expect(router().index).toBe(1);
+      await advance();
+      expect(loads().map((a) => a.type)).toEqual(types.slice(0, 3));
+      markFirstScreenLoaded();
+      await advance();
+      expect(loads().map((a) => a.type)).toEqual(types.slice(0, 7));
+      expect(types[6]).toBe('home/getIndexUnicomInfo');
+      if (rows) markFirstScreenDrawn();
+      else {
+        await advance(1999);
+        expect(loads()).toHaveLength(7);
       }
-    },
-  );
+      await advance(rows ? 0 : 1);
+      expect(loads().map((a) => a.type)).toEqual(types);
+      show();
+      await advance();
+      expect(loads()).toHaveLength(12);
+    } finally {
+      picture.held = null;
+    }
+  });
 
   it('skip opens the main stack at once; the timers left change nothing', async () => {
     localStorage.setItem(FIRST_TIME_OPEN, '0');

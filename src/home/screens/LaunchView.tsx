@@ -34,7 +34,12 @@ import { BuiltInAgreementDialog, preloadBuiltInAgreements } from '../views/Agree
 import { BuiltInAgreementTitle } from '../views/agreementTexts';
 import { LaunchAdView, LaunchConsentView } from '../views/LaunchViews';
 import { markLaunchLoadsSent } from './startupLoads';
-import { preloadFirstScreens } from '../../frame/registry/containers';
+import {
+  markMainStackOpened,
+  preloadFirstScreens,
+  whenFirstScreenDrawn,
+  whenFirstScreenLoaded,
+} from '../../frame/registry/containers';
 
 export const ADVERT_SECONDS = 3;
 export const EXIT_DELAY_MS = 200;
@@ -63,6 +68,10 @@ export const STARTUP_LOADS: readonly Action[] = [
 
 // The loads up to the version check (the third): sent as the first face is committed.
 const EARLY_LOADS = 3;
+// The loads whose answers Home draws (up to the Unicom block's); the agreements' texts after them.
+const HOME_LOADS = 7;
+// A skip that leads anywhere but Home's rows still sends the agreements' texts by then.
+const AGREEMENTS_LATEST_MS = 2000;
 
 const { getFirstTimeOpen, setFirstTimeOpen } = accountActions;
 
@@ -130,22 +139,26 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
   // (or the launch screen is left), so the picture is not decoded behind their replies. Home
   // counts on them from the moment they are due.
   const faceDrawn = useRef(false);
-  const faceShown = useRef(false);
   // Skipped before the face was seen: the loads still to go follow Home's code.
   const leaving = useRef(false);
   const loadsDue = useRef(false);
   const loadsSent = useRef(0);
+  const loadsUpTo = useRef(EARLY_LOADS);
   const sendDueLoads = useCallback(() => {
     if (!loadsDue.current || !faceDrawn.current) return;
-    const upTo = faceShown.current ? STARTUP_LOADS.length : EARLY_LOADS;
+    const upTo = loadsUpTo.current;
     if (loadsSent.current >= upTo) return;
     while (loadsSent.current < upTo) void dispatch(STARTUP_LOADS[loadsSent.current++]);
-    if (faceShown.current) umInit();
+    if (upTo === STARTUP_LOADS.length) umInit();
   }, [dispatch]);
-  const sendAllLoads = useCallback(() => {
-    faceShown.current = true;
-    sendDueLoads();
-  }, [sendDueLoads]);
+  const sendLoadsUpTo = useCallback(
+    (upTo: number) => {
+      loadsUpTo.current = Math.max(loadsUpTo.current, upTo);
+      sendDueLoads();
+    },
+    [sendDueLoads],
+  );
+  const sendAllLoads = useCallback(() => sendLoadsUpTo(STARTUP_LOADS.length), [sendLoadsUpTo]);
   // Home's first station list, for a driver past the consent page, on its way while Home's
   // code loads: asked once, as the face is up or at the skip, whichever comes first.
   const listAsked = useRef(false);
@@ -177,17 +190,20 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
   );
 
   // The tap's own task draws the main stack; Home's list and code are asked for in the next
-  // one, the loads still to go in the one after.
+  // one, the loads Home draws in the one after (held until Home's first rows, their replies drew
+  // Home two more times). The agreements' texts and the analytics, which Home does not draw, wait
+  // for those rows: on a slow phone their replies held them.
   const toApp = useCallback(() => {
     leaving.current = true;
+    markMainStackOpened();
     nav.current.dispatch(NavigationActions.navigate('APP'));
     afterQueuedTasks(() => {
       askListEarly();
-      // After the task that asks for Home's code, also asked for at the skip. Held until Home's
-      // first rows, their replies drew Home two more times.
-      afterQueuedTasks(sendAllLoads);
+      void whenFirstScreenLoaded().then(() => sendLoadsUpTo(HOME_LOADS));
+      const latest = new Promise<void>((r) => setTimeout(r, AGREEMENTS_LATEST_MS));
+      void Promise.race([whenFirstScreenDrawn(), latest]).then(sendAllLoads);
     });
-  }, [sendAllLoads, askListEarly]);
+  }, [sendAllLoads, sendLoadsUpTo, askListEarly]);
 
   // Right after the face is committed, so the splash goes with the frame that draws it.
   useLayoutEffect(() => {

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { lazyModule, useLazyModule } from '../../frame/utils/lazyPart';
 import { AlertView } from '../../widgets/alerts';
 import { FirstOpenAgreementDialog } from './FirstOpenAgreementDialog';
+import type { RootState } from '../../frame/store/model';
 import type { HomeActions } from './homePageTypes';
 
 // The prompts and dialogs the Home tab draws over its list: check-in, lottery, the store update
@@ -72,12 +73,17 @@ export const StoreUpdateBlock = memo(function StoreUpdateBlock({
   return <mod.AppUpdateAlert versionInfo={versionInfo} onCancelUpdate={actions.onCancelUpdate} />;
 });
 
+const agreementShown = (s: RootState) => s.account?.isFirstTimeOpen === true;
+// The texts are read only while the dialog shows: their arrival draws nothing for a returning
+// driver.
+const textWhileShown = (s: RootState, v: unknown) => (agreementShown(s) ? v : undefined);
+
 export const AgreementBlock = memo(function AgreementBlock({ actions }: { actions: HomeActions }) {
   const dispatch = useAppDispatch();
-  const firstOpen = useAppSelector((s) => s.account?.isFirstTimeOpen === true);
-  const homeProtocal = useAppSelector((s) => s.account?.homeProtocal);
-  const userProtocal = useAppSelector((s) => s.account?.protocalUser);
-  const privacyProtocal = useAppSelector((s) => s.account?.protocalPrivacy);
+  const firstOpen = useAppSelector(agreementShown);
+  const homeProtocal = useAppSelector((s) => textWhileShown(s, s.account?.homeProtocal));
+  const userProtocal = useAppSelector((s) => textWhileShown(s, s.account?.protocalUser));
+  const privacyProtocal = useAppSelector((s) => textWhileShown(s, s.account?.protocalPrivacy));
   if (!firstOpen) return null;
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return (

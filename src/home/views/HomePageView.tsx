@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../frame/store/hooks';
-import { whenIdle } from '../../frame/utils/whenIdle';
+import { firstScreenCameLate } from '../../frame/registry/containers';
+import { afterFrame, nextTask } from '../../frame/utils/whenIdle';
 import type { HomeFilters } from '../../refuelling';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -63,11 +64,12 @@ const FilterPanelBlock = memo(function FilterPanelBlock({
 // Home's page comes after its ground, a piece a task: the station list (its header, then its
 // rows, which it draws in pieces of its own), then the top bar with its banners, drawn with the
 // list's last rows once its first are in or none is coming, and at the latest TOP_BAR_LATEST_MS
-// after the list. Each piece is an ordinary update run once the thread is idle, so the skip's
-// task (the tab bar and the ground) and each piece stay short on a slow phone, the page draws
-// between them, and a reply or store update already waiting (the station list's above all) is
-// taken in before the next piece, which then draws it, not after it in a commit of its own.
-// Unlike a transition, no store update that comes meanwhile starts a piece again.
+// after the list. The list is an ordinary update in a task of its own (once the ground's frame is
+// drawn, when that frame also brings the tab bar), so the skip's task (the tab bar and the
+// ground) is on the screen first and each piece stays short on a slow phone, and what came meanwhile (the station list's first reply above
+// all) is drawn with it, not in a commit of its own. Waiting for an idle slice instead held
+// Home's first rows some 80 ms at 4x behind the replies and pictures of the start. Unlike a
+// transition, no store update that comes meanwhile starts a piece again.
 const LIST_DRAWN = 1;
 const TOP_BAR_DRAWN = 2;
 const TOP_BAR_LATEST_MS = 1000;
@@ -75,12 +77,15 @@ const TOP_BAR_LATEST_MS = 1000;
 /** The pieces drawn, and what the list calls in the task that draws its last rows. */
 function useDrawnPieces(): [number, () => void] {
   const [drawn, setDrawn] = useState(0);
+  // Drawn in the skip's own task, the list waits for the frame that shows the tab bar; drawn
+  // later (Home's code came after the skip), that frame is long on the screen.
+  const [listAfter] = useState(() => (firstScreenCameLate() ? nextTask : afterFrame));
   useEffect(() => {
-    if (drawn === 0) return whenIdle(() => setDrawn(LIST_DRAWN));
+    if (drawn === 0) return listAfter(() => setDrawn(LIST_DRAWN));
     if (drawn !== LIST_DRAWN) return undefined;
     const latest = setTimeout(() => setDrawn(TOP_BAR_DRAWN), TOP_BAR_LATEST_MS);
     return () => clearTimeout(latest);
-  }, [drawn]);
+  }, [drawn, listAfter]);
   // Set in the list's own task, so the top bar is committed with its rows, not after them.
   const rowsDrawn = useCallback(() => setDrawn(TOP_BAR_DRAWN), []);
   return [drawn, rowsDrawn];

@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 import { HOME_LIST_TAB_TYPE_ELECT, HOME_LIST_TAB_TYPE_GAS } from '../../frame/constants';
 import { useAppSelector } from '../../frame/store/hooks';
-import { whenIdle } from '../../frame/utils/whenIdle';
+import { afterFrame, whenIdle } from '../../frame/utils/whenIdle';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
 import { useListFill } from '../../widgets/listFill';
@@ -83,10 +83,13 @@ function useTabList(tab: number): TabListState {
   }, shallowEqual);
 }
 
-// The list's first drawing is its header alone; its rows come in pieces, each once the thread is
-// idle: the filter row with the first few (or the wait for them) next, and the rest once those
-// are in or none is coming. On a slow phone each task stays short: the header and the first rows
-// drawn together were one task of up to 160 ms at 4x, each alone is about half of it.
+// The list's first drawing is its header alone; its rows come in pieces: the filter row with the
+// first few (or the wait for them) once the header's frame is drawn, and the rest once those are
+// in or none is coming, when the thread is idle. On a slow phone each task stays short: the header and the
+// first rows drawn together were one task of up to 160 ms at 4x, each alone is about half of it.
+// Rows already in when the list is first drawn (Home's code came after the station list's
+// reply, as at a skip on the advert's first frame) come with the header: there is no wait to
+// show, and the frame between the two pieces held the first rows (a task of about 100 ms at 4x).
 const HEADER_ONLY = -1;
 const FIRST_ROWS = 2;
 const ALL_ROWS = LAST_ITEM_INDEX;
@@ -102,9 +105,9 @@ function useRowPieces(
   onAllRows?: () => void,
   onFirstRows?: () => void,
 ): number {
-  const [allowed, setAllowed] = useState(HEADER_ONLY);
+  const [allowed, setAllowed] = useState(() => (hasRows ? FIRST_ROWS : HEADER_ONLY));
   useEffect(() => {
-    if (allowed === HEADER_ONLY) return whenIdle(() => setAllowed(FIRST_ROWS));
+    if (allowed === HEADER_ONLY) return afterFrame(() => setAllowed(FIRST_ROWS));
     if (allowed === FIRST_ROWS && (hasRows || settled)) {
       onFirstRows?.();
       // A transition: its rendering yields to the thread every few ms (a tap cuts in), and only
