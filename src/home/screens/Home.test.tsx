@@ -336,12 +336,14 @@ describe('Home on a start', () => {
     }
     expect(screen.getByTestId('home-filter-bar')).toBeInTheDocument();
     expect(stations()).toEqual(['oil-station-s1', 'oil-station-s2']);
-    // What waits for Home's first rows goes now: the Mine tab's code.
+    // What waits for Home's first rows (the Mine tab's code) goes once their frame is drawn.
     await act(async () => undefined);
-    expect(firstRows).toBe(true);
+    expect(firstRows).toBe(false);
     expect(screen.queryByTestId('home-top-bar')).toBeNull();
     const pages = drawn.pages;
     runQueued();
+    await act(async () => undefined);
+    expect(firstRows).toBe(true);
     expect(stations()).toHaveLength(6);
     expect(screen.getByTestId('home-top-bar')).toBeInTheDocument();
     expect(drawn.pages).toBe(pages + 1);

@@ -109,15 +109,21 @@ function useRowPieces(
   useEffect(() => {
     if (allowed === HEADER_ONLY) return afterFrame(() => setAllowed(FIRST_ROWS));
     if (allowed === FIRST_ROWS && (hasRows || settled)) {
-      onFirstRows?.();
+      // Told once their frame is drawn: what waits for the first rows (the Mine tab's code, the
+      // start's last loads) does not run between their commit and their frame.
+      const told = afterFrame(() => onFirstRows?.());
       // A transition: its rendering yields to the thread every few ms (a tap cuts in), and only
       // its commit is one task; drawn at once it was one task of some 100 ms at 4x.
-      return whenIdle(() =>
+      const rest = whenIdle(() =>
         startTransition(() => {
           setAllowed(ALL_ROWS);
           onAllRows?.();
         }),
       );
+      return () => {
+        told();
+        rest();
+      };
     }
     return undefined;
   }, [allowed, hasRows, settled, onAllRows, onFirstRows]);
