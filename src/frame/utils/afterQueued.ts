@@ -27,6 +27,15 @@ export function afterQueuedTasks(run: () => void): void {
   post(run);
 }
 
+/** `afterQueuedTasks` with a cancel: `run` in the next task, unless cancelled before. */
+export function inNextTask(run: () => void): () => void {
+  let live = true;
+  afterQueuedTasks(() => live && run());
+  return () => {
+    live = false;
+  };
+}
+
 /**
  * Runs `run` in a task after the next frame is drawn (a task posted from the frame's callback
  * runs once the frame is done); the returned function cancels it.

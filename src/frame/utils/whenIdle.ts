@@ -1,4 +1,3 @@
-import { afterNextFrame, afterQueuedTasks } from './afterQueued';
 // A piece of drawing that must not hold up what is already waiting (a reply, a store update, a
 // frame) gets at most this long before it runs anyway.
 export const IDLE_LATEST_MS = 300;
@@ -15,21 +14,4 @@ export function whenIdle(run: () => void): () => void {
   }
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
-}
-
-/**
- * Runs `run` in a task of its own once the next frame is drawn (what that frame shows is on the
- * screen first), without waiting for the thread to be idle. Returns a cancel.
- */
-export function afterFrame(run: () => void): () => void {
-  return afterNextFrame(run);
-}
-
-/** Runs `run` in the next task (after those queued now); returns a cancel. */
-export function nextTask(run: () => void): () => void {
-  let live = true;
-  afterQueuedTasks(() => live && run());
-  return () => {
-    live = false;
-  };
 }

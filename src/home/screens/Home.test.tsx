@@ -10,6 +10,7 @@ import { Home } from './Home';
 import { today } from './homeRules';
 import { markLaunchLoadsSent } from './startupLoads';
 import type * as PageView from '../views/HomePageView';
+import type * as AfterQueued from '../../frame/utils/afterQueued';
 import { kvStore } from '../../test/doubles';
 
 // Home's page view is drawn once per render of Home's top, so its calls count those renders.
@@ -28,20 +29,23 @@ vi.mock('../views/HomePageView', async (importOriginal) => {
 // Most cases are about Home's steps, not the tasks its page takes: its pieces (after a frame or
 // in an idle slice) come at once, unless a case queues them (`idle.queue`) and runs them itself.
 const idle = vi.hoisted(() => ({ queue: null as (() => void)[] | null }));
-vi.mock('../../frame/utils/whenIdle', () => {
-  const piece = (run: () => void) => {
-    if (!idle.queue) {
-      run();
-      return () => undefined;
-    }
-    let on = true;
-    idle.queue.push(() => on && run());
-    return () => {
-      on = false;
-    };
+const piece = vi.hoisted(() => (run: () => void) => {
+  if (!idle.queue) {
+    run();
+    return () => undefined;
+  }
+  let on = true;
+  idle.queue.push(() => on && run());
+  return () => {
+    on = false;
   };
-  return { whenIdle: piece, afterFrame: piece, nextTask: piece };
 });
+vi.mock('../../frame/utils/whenIdle', () => ({ whenIdle: piece }));
+vi.mock('../../frame/utils/afterQueued', async (importOriginal) => ({
+  ...(await importOriginal<typeof AfterQueued>()),
+  afterNextFrame: piece,
+  inNextTask: piece,
+}));
 
 vi.mock('../../frame/kv', async () => (await import('../../test/doubles')).kvModule());
 

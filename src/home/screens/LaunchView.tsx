@@ -189,10 +189,11 @@ export const LaunchView: ScreenComponent = ({ navigation }) => {
     [sendDueLoads, sendAllLoads, askListEarly],
   );
 
-  // The tap's own task draws the main stack; Home's list and code are asked for in the next
-  // one, the loads Home draws in the one after (held until Home's first rows, their replies drew
-  // Home two more times). The agreements' texts and the analytics, which Home does not draw, wait
-  // for those rows: on a slow phone their replies held them.
+  // The tap's own task draws the main stack; Home's list and code are asked for in the next one.
+  // The loads Home draws go once its code is in (sent while it loaded, their replies held it; held
+  // until its first rows, they drew Home two more times). The agreements' texts and the
+  // analytics, which Home does not draw, wait for those rows: on a slow phone their replies held
+  // them.
   const toApp = useCallback(() => {
     leaving.current = true;
     markMainStackOpened();

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react'
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../frame/store/hooks';
 import { firstScreenCameLate } from '../../frame/registry/containers';
-import { afterFrame, nextTask } from '../../frame/utils/whenIdle';
+import { afterNextFrame, inNextTask } from '../../frame/utils/afterQueued';
 import type { HomeFilters } from '../../refuelling';
 import { Touchable } from '../../widgets/basic';
 import { assetImage } from '../../widgets/images';
@@ -66,8 +66,9 @@ const FilterPanelBlock = memo(function FilterPanelBlock({
 // list's last rows once its first are in or none is coming, and at the latest TOP_BAR_LATEST_MS
 // after the list. The list is an ordinary update in a task of its own (once the ground's frame is
 // drawn, when that frame also brings the tab bar), so the skip's task (the tab bar and the
-// ground) is on the screen first and each piece stays short on a slow phone, and what came meanwhile (the station list's first reply above
-// all) is drawn with it, not in a commit of its own. Waiting for an idle slice instead held
+// ground) is on the screen first and each piece stays short on a slow phone, and what came
+// meanwhile (the station list's first reply above all) is drawn with it, not in a commit of its
+// own. Waiting for an idle slice instead held
 // Home's first rows some 80 ms at 4x behind the replies and pictures of the start. Unlike a
 // transition, no store update that comes meanwhile starts a piece again.
 const LIST_DRAWN = 1;
@@ -79,7 +80,7 @@ function useDrawnPieces(): [number, () => void] {
   const [drawn, setDrawn] = useState(0);
   // Drawn in the skip's own task, the list waits for the frame that shows the tab bar; drawn
   // later (Home's code came after the skip), that frame is long on the screen.
-  const [listAfter] = useState(() => (firstScreenCameLate() ? nextTask : afterFrame));
+  const [listAfter] = useState(() => (firstScreenCameLate() ? inNextTask : afterNextFrame));
   useEffect(() => {
     if (drawn === 0) return listAfter(() => setDrawn(LIST_DRAWN));
     if (drawn !== LIST_DRAWN) return undefined;

@@ -21,7 +21,8 @@ import {
 } from 'react-native';
 import { HOME_LIST_TAB_TYPE_ELECT, HOME_LIST_TAB_TYPE_GAS } from '../../frame/constants';
 import { useAppSelector } from '../../frame/store/hooks';
-import { afterFrame, whenIdle } from '../../frame/utils/whenIdle';
+import { afterNextFrame } from '../../frame/utils/afterQueued';
+import { whenIdle } from '../../frame/utils/whenIdle';
 import { Touchable } from '../../widgets/basic';
 import { EmptyView } from '../../widgets/listStates';
 import { useListFill } from '../../widgets/listFill';
@@ -85,8 +86,9 @@ function useTabList(tab: number): TabListState {
 
 // The list's first drawing is its header alone; its rows come in pieces: the filter row with the
 // first few (or the wait for them) once the header's frame is drawn, and the rest once those are
-// in or none is coming, when the thread is idle. On a slow phone each task stays short: the header and the
-// first rows drawn together were one task of up to 160 ms at 4x, each alone is about half of it.
+// in or none is coming, when the thread is idle. On a slow phone each task stays short: the
+// header and the first rows drawn together were one task of up to 160 ms at 4x, each alone is
+// about half of it.
 // Rows already in when the list is first drawn (Home's code came after the station list's
 // reply, as at a skip on the advert's first frame) come with the header: there is no wait to
 // show, and the frame between the two pieces held the first rows (a task of about 100 ms at 4x).
@@ -107,11 +109,11 @@ function useRowPieces(
 ): number {
   const [allowed, setAllowed] = useState(() => (hasRows ? FIRST_ROWS : HEADER_ONLY));
   useEffect(() => {
-    if (allowed === HEADER_ONLY) return afterFrame(() => setAllowed(FIRST_ROWS));
+    if (allowed === HEADER_ONLY) return afterNextFrame(() => setAllowed(FIRST_ROWS));
     if (allowed === FIRST_ROWS && (hasRows || settled)) {
       // Told once their frame is drawn: what waits for the first rows (the Mine tab's code, the
       // start's last loads) does not run between their commit and their frame.
-      const told = afterFrame(() => onFirstRows?.());
+      const told = afterNextFrame(() => onFirstRows?.());
       // A transition: its rendering yields to the thread every few ms (a tap cuts in), and only
       // its commit is one task; drawn at once it was one task of some 100 ms at 4x.
       const rest = whenIdle(() =>
