@@ -120,17 +120,14 @@ function pictures(): Plugin {
   };
 }
 
+const homeScreen = fileURLToPath(new URL('./src/home/screens/Home.tsx', import.meta.url));
+
 export default defineConfig({
   root: 'web',
   publicDir: false,
   envDir: '..',
   envPrefix: 'TARVIK_',
-  plugins: [
-    react(),
-    chunkModules(),
-    compileHints(fileURLToPath(new URL('./src/home/screens/Home.tsx', import.meta.url))),
-    pictures(),
-  ],
+  plugins: [react(), chunkModules(), compileHints(homeScreen), pictures()],
   resolve: {
     alias: [
       // react-native-web plus the app's text patch; the patch module itself imports react-native-web.
@@ -164,6 +161,23 @@ export default defineConfig({
       output: {
         entryFileNames: 'assets/[name]-[hash:7].js',
         chunkFileNames: 'assets/[name]-[hash:7].js',
+        // Home's code is asked for at the advert's skip, the moment a driver waits on most: as
+        // one file with all it imports that the start does not hold, not 27 small chunks each
+        // with its own preload link, request and reply task (some 90 ms sooner at 4x). Every
+        // later screen opens after Home, so the modules it shares with them are in by then.
+        // Named groups turn off Rolldown's keeping of the start's modules in the start chunk, so
+        // the first group takes them back there, as they were.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'start',
+              tags: ['$initial'],
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            { name: 'home', priority: 1, test: (id: string) => id === homeScreen },
+          ],
+        },
       },
       treeshake: {
         // Widget modules do nothing when imported but create stylesheets, so the barrel
