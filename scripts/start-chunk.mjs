@@ -1,8 +1,9 @@
 // After a web build: fails when a screen other than the launch screen and the tabs, or the
 // models of an area loaded later, is in the start-up chunks (the entry and what it imports statically), read from Vite's manifest and
 // the module list each chunk holds (dist/.vite/chunk-modules.json); when those chunks
-// together weigh more than the ceiling, gzipped as the bench counts them; and when the entry or
-// Home's chunk does not open with its compile hint.
+// together weigh more than the ceiling, gzipped as the bench counts them; when Home's code beyond
+// them is more than one file; and when the entry or Home's chunk does not open with its compile
+// hint.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -87,6 +88,26 @@ export function startChunkSize(dir, manifest) {
   return { raw, gz };
 }
 
+/**
+ * The files Home's code loads at the advert's skip beyond the start-up chunks: the chunk that
+ * holds Home and, recursively, its static imports.
+ */
+export function homeFiles(manifest, chunkModules, home = 'src/home/screens/Home.tsx') {
+  const file = Object.keys(chunkModules).find((f) => chunkModules[f].includes(home));
+  const key = Object.keys(manifest).find((k) => manifest[k].file === file);
+  if (!key) return [];
+  const start = startChunks(manifest);
+  const seen = new Set();
+  const visit = (k) => {
+    const entry = manifest[k];
+    if (!entry || seen.has(entry.file) || start.has(entry.file)) return;
+    seen.add(entry.file);
+    (entry.imports ?? []).forEach(visit);
+  };
+  visit(key);
+  return [...seen];
+}
+
 export function misplacedScreens({
   manifest,
   chunkModules,
@@ -124,10 +145,17 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error(`start-up chunk ${size}: over its ceiling of ${START_GZIP_CEILING_KB} KB gzip`);
     process.exit(1);
   }
+  // Home's code is one request at the skip; its modules split into small shared chunks again
+  // when the bundler's grouping of it is lost.
+  const homeAtSkip = homeFiles(manifest, chunkModules);
+  if (homeAtSkip.length !== 1) {
+    console.error(
+      `Home's code beyond the start-up chunk is one file, not ${homeAtSkip.length}: ${homeAtSkip.join(' ')}`,
+    );
+    process.exit(1);
+  }
   // The hint counts only on a file's first line; a plugin that writes above it undoes it.
-  const home = Object.keys(chunkModules).find((f) =>
-    chunkModules[f].includes('src/home/screens/Home.tsx'),
-  );
+  const [home] = homeAtSkip;
   const entry = Object.values(manifest).find((e) => e.isEntry)?.file;
   for (const file of [entry, home]) {
     if (!file || !readFileSync(join(dir, file), 'utf8').startsWith(`${COMPILE_HINT}\n`)) {

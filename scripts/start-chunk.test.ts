@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import {
+  homeFiles,
   lateModelModules,
   misplacedScreens,
   screenModules,
@@ -84,5 +85,30 @@ describe('start-up chunk check', () => {
       raw: body.index.length + body.shared.length,
       gz: gz(body.index) + gz(body.shared),
     });
+  });
+
+  it.each([
+    [
+      'in one file beside the start',
+      { 'assets/home.js': ['src/home/screens/Home.tsx'] },
+      ['assets/home.js'],
+    ],
+    [
+      'split into small shared chunks',
+      { 'assets/Home.js': ['src/home/screens/Home.tsx'], 'assets/FlatList.js': [] },
+      ['assets/Home.js', 'assets/FlatList.js'],
+    ],
+  ])("finds Home's files at the skip %s", (_, chunkModules, files) => {
+    const built = {
+      'web/index.html': { file: 'assets/index.js', isEntry: true },
+      '_home.js': { file: 'assets/home.js', imports: ['web/index.html'] },
+      'src/home/screens/Home.tsx': {
+        file: 'assets/Home.js',
+        isDynamicEntry: true,
+        imports: ['web/index.html', '_FlatList.js'],
+      },
+      '_FlatList.js': { file: 'assets/FlatList.js', imports: ['web/index.html'] },
+    };
+    expect(homeFiles(built, chunkModules)).toEqual(files);
   });
 });
