@@ -163,10 +163,10 @@ export default defineConfig({
         chunkFileNames: 'assets/[name]-[hash:7].js',
         // Home's code is asked for at the advert's skip, the moment a driver waits on most: as
         // one file with all it imports that the start does not hold, not 27 small chunks each
-        // with its own preload link, request and reply task (some 90 ms sooner at 4x). Every
-        // later screen opens after Home, so the modules it shares with them are in by then.
-        // Named groups turn off Rolldown's keeping of the start's modules in the start chunk, so
-        // the first group takes them back there, as they were.
+        // with its own preload link, request and reply task (the first row some 150 ms sooner
+        // at 4x). Every later screen opens after Home, so the modules it shares with them are
+        // in by then. Named groups turn off Rolldown's keeping of the start's modules in the
+        // start chunk, so the first group takes them back there, as they were.
         codeSplitting: {
           groups: [
             {
