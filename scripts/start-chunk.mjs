@@ -61,19 +61,23 @@ export function lateModelModules(modelsFile = 'src/app/models.ts') {
   );
 }
 
-/** Chunk files loaded at start: the entry and, recursively, its static imports. */
-export function startChunks(manifest) {
+/** The chunk files of the manifest's `keys` and, recursively, their static imports, but `skip`. */
+function withStaticImports(manifest, keys, skip = new Set()) {
   const seen = new Set();
   const visit = (key) => {
     const entry = manifest[key];
-    if (!entry || seen.has(entry.file)) return;
+    if (!entry || seen.has(entry.file) || skip.has(entry.file)) return;
     seen.add(entry.file);
     (entry.imports ?? []).forEach(visit);
   };
-  Object.entries(manifest)
-    .filter(([, e]) => e.isEntry)
-    .forEach(([key]) => visit(key));
+  keys.forEach(visit);
   return seen;
+}
+
+/** Chunk files loaded at start: the entry and, recursively, its static imports. */
+export function startChunks(manifest) {
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  return withStaticImports(manifest, entries);
 }
 
 /** Raw and gzip bytes of the start-up chunks of the build in `dir`. */
@@ -96,16 +100,7 @@ export function homeFiles(manifest, chunkModules, home = 'src/home/screens/Home.
   const file = Object.keys(chunkModules).find((f) => chunkModules[f].includes(home));
   const key = Object.keys(manifest).find((k) => manifest[k].file === file);
   if (!key) return [];
-  const start = startChunks(manifest);
-  const seen = new Set();
-  const visit = (k) => {
-    const entry = manifest[k];
-    if (!entry || seen.has(entry.file) || start.has(entry.file)) return;
-    seen.add(entry.file);
-    (entry.imports ?? []).forEach(visit);
-  };
-  visit(key);
-  return [...seen];
+  return [...withStaticImports(manifest, [key], startChunks(manifest))];
 }
 
 export function misplacedScreens({
