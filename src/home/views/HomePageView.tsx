@@ -68,9 +68,9 @@ const FilterPanelBlock = memo(function FilterPanelBlock({
 // drawn, when that frame also brings the tab bar), so the skip's task (the tab bar and the
 // ground) is on the screen first and each piece stays short on a slow phone, and what came
 // meanwhile (the station list's first reply above all) is drawn with it, not in a commit of its
-// own. Waiting for an idle slice instead held
-// Home's first rows some 80 ms at 4x behind the replies and pictures of the start. Unlike a
-// transition, no store update that comes meanwhile starts a piece again.
+// own. Waiting for an idle slice instead held Home's first rows some 80 ms at 4x behind the
+// replies and pictures of the start. Unlike a transition, no store update that comes meanwhile
+// starts a piece again.
 const LIST_DRAWN = 1;
 const TOP_BAR_DRAWN = 2;
 const TOP_BAR_LATEST_MS = 1000;
