@@ -104,7 +104,7 @@ describe('seeded pictures', () => {
       expect.arrayContaining([
         `/static/brand/bmw.png${THUMBNAIL_SUFFIX}`,
         `/static/pictures/invite_cover.png${THUMBNAIL_SUFFIX}`,
-        `/static/ads/banner_member.svg${THUMBNAIL_SUFFIX}`,
+        `/static/ads/banner_member.png${THUMBNAIL_SUFFIX}`,
         '/static/mine/share_one.svg',
         `/static/mine/qr_app_${dev.state.userByMobile('13800000000')?.id}.svg`,
       ]),

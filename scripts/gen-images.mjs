@@ -191,6 +191,9 @@ function empty({ icon, w = 200, h = 162, color = BLUE }) {
 }
 
 // Backgrounds and card faces: a gradient with the glyph of their kind.
+// A caption's size: `size`, or less where its characters (about one em each) would pass `width`.
+const fitted = (str, size, width) => Math.round(Math.min(size, width / [...str].length));
+
 function face({
   icon,
   from,
@@ -212,13 +215,23 @@ function face({
 }) {
   const gs = glyphSize ?? Math.min(h * 0.9, w * 0.5);
   const gx = glyphX ?? w - gs * 0.62;
+  const titleSize = title ? fitted(title, h * 0.26, w * 0.8) : 0;
   const captions = title
-    ? text(title, 20, h / 2 - h * 0.04, Math.round(h * 0.26), WHITE, {
+    ? text(title, 20, h / 2 - h * 0.04, titleSize, WHITE, {
         weight: 700,
         anchor: 'start',
       }) +
       (line
-        ? text(line, 20, h / 2 + h * 0.26, Math.round(h * 0.16), WHITE, { anchor: 'start' })
+        ? text(
+            line,
+            20,
+            h / 2 + Math.min(h * 0.26, titleSize * 1.6),
+            fitted(line, h * 0.16, w * 0.85),
+            WHITE,
+            {
+              anchor: 'start',
+            },
+          )
         : '')
     : '';
   const clip = radius
@@ -1019,6 +1032,41 @@ function entries() {
       glyphX: 187.5,
       glyphSize: 150,
       glyphOpacity: 0.9,
+    },
+    { dir: 'devserver/pictures' },
+  );
+  // The seeded adverts' pictures (GET /static/ads/<name>.png): the banners, 750 by 300 as an
+  // operator uploads them, and the launch advert, 1080 by 1920. Raster, as a real backend's are:
+  // the browser decodes them off the main thread, where an SVG with texts is laid out and painted
+  // on it.
+  for (const [stem, icon, from, to, title, line] of [
+    ['banner_member', 'crown', '#4A7DFF', BLUE, '开通Tarvik会员', '加油每升立省 0.3 元'],
+    ['banner_refuel', 'gas-station', '#3DD6A3', '#12B886', '一键加油', '附近油站 导航直达'],
+    ['banner_charge', 'charging-pile', '#FFC23D', '#F59F00', '快捷充电', '扫码即充 按度计费'],
+    ['banner_news', 'news', '#4DA3F0', '#1C7ED6', 'Tarvik资讯', '油价 用车 平台动态'],
+    ['banner_activity', 'confetti', '#9775FA', '#7048E8', '活动中心', '精彩活动 不容错过'],
+    ['banner_service', 'tool', '#3BC0D6', '#1098AD', '车主服务', '收藏 救援 一站直达'],
+    ['banner_station', 'map-pin', '#FF8A4C', '#E8590C', '附近加油站', '就近加油 油价透明'],
+    ['banner_digital_card', 'credit-card', '#51CF66', '#2F9E44', '电子加油卡', '面额任选 加油抵扣'],
+    ['banner_skid', 'truck', '#845EF7', '#5F3DC4', '撬装加油', '车队加油 就近补给'],
+  ])
+    add(
+      `ads/${stem}.png`,
+      'face',
+      { icon, from, to, w: 375, h: 150, glyphOpacity: 0.35, title, line },
+      { dir: 'devserver/pictures' },
+    );
+  add(
+    'ads/launch_member.png',
+    'face',
+    {
+      from: '#3A3550',
+      to: '#1E1B2E',
+      w: 540,
+      h: 960,
+      vertical: true,
+      title: 'Tarvik会员卡',
+      line: '开卡即送Fenna 加油享折扣',
     },
     { dir: 'devserver/pictures' },
   );

@@ -24,7 +24,7 @@ import { idempotent } from '../idempotency';
 // A level's `amount` is the Fenna given with its card (`oilBean` says the same), and buying the
 // card grants exactly that.
 function seedLevels() {
-  const pic = (n: number) => `${staticBase()}/ads/banner_member.svg?level=${n}`;
+  const pic = (n: number) => `${staticBase()}/ads/banner_member.png?level=${n}`;
   return [
     {
       id: 11,
@@ -210,8 +210,8 @@ function equityView(state: DevState, userId: number, e: GrowthEquity, userLevel:
     interestsType: e.interestsType,
     interestsButtonType: buttonType,
     userActiveTag: unlocked ? 2 : 1,
-    interestsDetailImgUrlTop: `${staticBase()}/ads/banner_member.svg?equity=${e.interestsId}`,
-    interestsDetailImgUrlCenter: `${staticBase()}/ads/banner_member.svg?detail=${e.interestsId}`,
+    interestsDetailImgUrlTop: `${staticBase()}/ads/banner_member.png?equity=${e.interestsId}`,
+    interestsDetailImgUrlCenter: `${staticBase()}/ads/banner_member.png?detail=${e.interestsId}`,
   };
 }
 

@@ -48,7 +48,7 @@ const newsData = defineSlice('news', () => {
   };
 });
 
-const pictureKey = (name: string) => `ads/${name}.svg`;
+const pictureKey = (name: string) => `ads/${name}.png`;
 const picture = (name: string) => `${staticBase()}/${pictureKey(name)}`;
 // HTML bodies name pictures by whole web addresses, as the real content does.
 const absolutePicture = (ctx: RouteContext) => (name: string) => {

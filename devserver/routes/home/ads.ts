@@ -8,111 +8,15 @@ import type { Route } from '../../types';
 import { chinaTime } from '../../clock';
 import { bodyOf, devBody, noBody, textField } from '../../schema';
 
-// Banners and launch adverts, with the pictures this server draws for them.
+// Banners and launch adverts, and their pictures.
 
 const DAY_MS = 24 * 3600 * 1000;
 
 /** "YYYY-MM-DD HH:mm:ss" in China time, the form the server writes advert windows in. */
 export const dateTimeText = (ms: number): string => chinaTime(ms);
 
-interface AdPicture {
-  title: string;
-  line: string;
-  colour: string;
-  width: number;
-  height: number;
-}
-
-// The pictures of the seeded adverts, drawn by this server (GET /static/ads/<name>.svg).
-const AD_PICTURES: Record<string, AdPicture> = {
-  banner_member: {
-    title: '开通Tarvik会员',
-    line: '加油每升立省 0.3 元',
-    colour: '#295DFC',
-    width: 750,
-    height: 300,
-  },
-  banner_refuel: {
-    title: '一键加油',
-    line: '附近油站 导航直达',
-    colour: '#12b886',
-    width: 750,
-    height: 300,
-  },
-  banner_charge: {
-    title: '快捷充电',
-    line: '扫码即充 按度计费',
-    colour: '#f59f00',
-    width: 750,
-    height: 300,
-  },
-  banner_news: {
-    title: 'Tarvik资讯',
-    line: '油价 用车 平台动态',
-    colour: '#1c7ed6',
-    width: 750,
-    height: 300,
-  },
-  banner_activity: {
-    title: '活动中心',
-    line: '精彩活动 不容错过',
-    colour: '#7048e8',
-    width: 750,
-    height: 300,
-  },
-  banner_service: {
-    title: '车主服务',
-    line: '收藏 救援 一站直达',
-    colour: '#1098ad',
-    width: 750,
-    height: 300,
-  },
-  banner_station: {
-    title: '附近加油站',
-    line: '就近加油 油价透明',
-    colour: '#e8590c',
-    width: 750,
-    height: 300,
-  },
-  banner_digital_card: {
-    title: '电子加油卡',
-    line: '面额任选 加油抵扣',
-    colour: '#2f9e44',
-    width: 750,
-    height: 300,
-  },
-  banner_skid: {
-    title: '撬装加油',
-    line: '车队加油 就近补给',
-    colour: '#5f3dc4',
-    width: 750,
-    height: 300,
-  },
-  launch_member: {
-    title: 'Tarvik会员卡',
-    line: '开卡即送Fenna 加油享折扣',
-    colour: '#1E1B2E',
-    width: 1080,
-    height: 1920,
-  },
-};
-
-function adSvg(p: AdPicture): string {
-  // Sized to fit the width: a Chinese character is about one em wide.
-  const big = Math.round(Math.min(p.height / 6, (p.width * 0.8) / [...p.title].length));
-  const small = Math.round(Math.min(big / 1.8, (p.width * 0.85) / [...p.line].length));
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" ` +
-    `viewBox="0 0 ${p.width} ${p.height}"><rect width="100%" height="100%" fill="${p.colour}"/>` +
-    `<circle cx="${p.width * 0.85}" cy="${p.height * 0.2}" r="${p.height * 0.25}" fill="#ffffff" fill-opacity="0.12"/>` +
-    `<text x="50%" y="45%" font-size="${big}" text-anchor="middle" fill="#ffffff" ` +
-    `font-family="sans-serif" font-weight="bold">${p.title}</text>` +
-    `<text x="50%" y="60%" font-size="${small}" text-anchor="middle" fill="#ffffff" ` +
-    `font-family="sans-serif">${p.line}</text></svg>`
-  );
-}
-
-const adUrl = (name: string) => `${staticBase()}/ads/${name}.svg`;
+// The seeded adverts' pictures, drawn by the picture script (devserver/pictures/ads).
+const adUrl = (name: string) => `${staticBase()}/ads/${name}.png`;
 
 function seedBanners() {
   return [
@@ -259,16 +163,7 @@ export const adRoutes: Route[] = [
     body: noBody,
     path: '/static/ads/:file',
     mount: 'root',
-    handler: ({ params }) => {
-      const m = /^([a-z_]+)\.svg$/.exec(params.file);
-      const picture =
-        m && Object.prototype.hasOwnProperty.call(AD_PICTURES, m[1])
-          ? AD_PICTURES[m[1]]
-          : undefined;
-      return picture
-        ? rawText(adSvg(picture), 'image/svg+xml')
-        : rawText('Not found', undefined, 404);
-    },
+    handler: ({ params }) => pictureReply('ads', params.file),
   },
   {
     // The pictures the seeded records name (serverPicture), drawn by the picture script.
