@@ -154,6 +154,13 @@ export default defineConfig({
     // The start-up chunk (some 530 kB minified) is one chunk on purpose: a split adds requests
     // before the first frame. Its budget is its gzipped size, checked by the benchmark.
     chunkSizeWarningLimit: 600,
+    // A dynamic import puts no preload links for its chunk's imports in the page: each link's
+    // insertion starts its fetch inside the import's task, some 2 ms at 4x, and the background
+    // preload of a screen chunk with 17 new imports was one task of some 45 ms after Home's first
+    // rows. The browser fetches those imports as it reads the chunk; the page's own links stay.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rolldownOptions: {
       // The start-up chunk names every chunk a later import preloads; seven hash characters
       // tell a few hundred files apart as well as eight. Rolldown refuses a length too short

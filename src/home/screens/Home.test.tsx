@@ -302,7 +302,7 @@ describe('Home on a start', () => {
   it.each([
     ['come with the header when they are in before it', true],
     ['follow the header alone when they come after it', false],
-  ])('the first rows %s, the rest with the top bar', async (_case, rowsFirst) => {
+  ])('the first rows %s, then the top bar with the next, then the rest', async (_case, rowsFirst) => {
     const queue: (() => void)[] = (idle.queue = []);
     registerScreens({});
     let firstRows = false;
@@ -348,8 +348,13 @@ describe('Home on a start', () => {
     runQueued();
     await act(async () => undefined);
     expect(firstRows).toBe(true);
-    expect(stations()).toHaveLength(6);
+    // The top bar with one more row; the rest in the next piece.
     expect(screen.getByTestId('home-top-bar')).toBeInTheDocument();
+    expect(stations()).toHaveLength(3);
+    expect(drawn.pages).toBe(pages + 1);
+    runQueued();
+    await act(async () => undefined);
+    expect(stations()).toHaveLength(6);
     expect(drawn.pages).toBe(pages + 1);
     expect(queue).toEqual([]);
   });

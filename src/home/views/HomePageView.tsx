@@ -62,20 +62,20 @@ const FilterPanelBlock = memo(function FilterPanelBlock({
 });
 
 // Home's page comes after its ground, a piece a task: the station list (its header, then its
-// rows, which it draws in pieces of its own), then the top bar with its banners, drawn with the
-// list's last rows once its first are in or none is coming, and at the latest TOP_BAR_LATEST_MS
-// after the list. The list is an ordinary update in a task of its own (once the ground's frame is
-// drawn, when that frame also brings the tab bar), so the skip's task (the tab bar and the
-// ground) is on the screen first and each piece stays short on a slow phone, and what came
-// meanwhile (the station list's first reply above all) is drawn with it, not in a commit of its
-// own. Waiting for an idle slice instead held Home's first rows some 80 ms at 4x behind the
-// replies and pictures of the start. Unlike a transition, no store update that comes meanwhile
-// starts a piece again.
+// rows, which it draws in pieces of its own), then the top bar with its banners, once the list's
+// first rows are in or none is coming, and at the latest TOP_BAR_LATEST_MS after the list; the
+// list's rows below the screen follow it. The list is an ordinary update in a task of its own
+// (once the ground's frame is drawn, when that frame also brings the tab bar), so the skip's task
+// (the tab bar and the ground) is on the screen first and each piece stays short on a slow
+// phone, and what came meanwhile (the station list's first reply above all) is drawn with it,
+// not in a commit of its own. Waiting for an idle slice instead held Home's first rows some 80 ms
+// at 4x behind the replies and pictures of the start. Unlike a transition, no store update that
+// comes meanwhile starts a piece again.
 const LIST_DRAWN = 1;
 const TOP_BAR_DRAWN = 2;
 const TOP_BAR_LATEST_MS = 1000;
 
-/** The pieces drawn, and what the list calls in the task that draws its last rows. */
+/** The pieces drawn, and what the list calls once its first rows are in. */
 function useDrawnPieces(): [number, () => void] {
   const [drawn, setDrawn] = useState(0);
   // Drawn in the skip's own task, the list waits for the frame that shows the tab bar; drawn
@@ -87,9 +87,8 @@ function useDrawnPieces(): [number, () => void] {
     const latest = setTimeout(() => setDrawn(TOP_BAR_DRAWN), TOP_BAR_LATEST_MS);
     return () => clearTimeout(latest);
   }, [drawn, listAfter]);
-  // Set in the list's own task, so the top bar is committed with its rows, not after them.
-  const rowsDrawn = useCallback(() => setDrawn(TOP_BAR_DRAWN), []);
-  return [drawn, rowsDrawn];
+  const firstRowsIn = useCallback(() => setDrawn(TOP_BAR_DRAWN), []);
+  return [drawn, firstRowsIn];
 }
 
 /** The top bar's place, kept while it is not drawn yet. */
@@ -126,7 +125,7 @@ export function HomePageView({
     pendingKind.current = null;
   }, [panelMounted]);
   const invite = assetImage('home/make_money_btn.gif');
-  const [drawn, rowsDrawn] = useDrawnPieces();
+  const [drawn, firstRowsIn] = useDrawnPieces();
 
   return (
     <View style={styles.page} testID="home-page">
@@ -149,7 +148,8 @@ export function HomePageView({
           canOpenLocationSettings={canOpenLocationSettings}
           actions={actions}
           showPanel={showPanel}
-          onRowsDrawn={rowsDrawn}
+          onFirstRowsIn={firstRowsIn}
+          restRows={drawn >= TOP_BAR_DRAWN}
           onFirstRows={onFirstRows}
         />
       ) : (

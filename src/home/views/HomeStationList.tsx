@@ -85,50 +85,55 @@ function useTabList(tab: number): TabListState {
 }
 
 // The list's first drawing is its header alone; its rows come in pieces: the filter row with the
-// first few (or the wait for them) once the header's frame is drawn, and the rest once those are
-// in or none is coming, when the thread is idle. On a slow phone each task stays short: the
-// header and the first rows drawn together were one task of up to 160 ms at 4x, each alone is
-// about half of it.
+// first few (or the wait for them) once the header's frame is drawn, then, once those are in or
+// none is coming and the thread is idle, one more row with what the caller draws for that moment
+// (the top bar), then the rest. On a slow phone each task stays short: the header and the first
+// rows drawn together were one task of up to 160 ms at 4x, each alone is about half of it; the
+// top bar and the rows below the screen drawn in one frame were one of 45 to 85 ms.
 // Rows already in when the list is first drawn (Home's code came after the station list's
 // reply, as at a skip on the advert's first frame) come with the header: there is no wait to
 // show, and the frame between the two pieces held the first rows (a task of about 100 ms at 4x).
 const HEADER_ONLY = -1;
 const FIRST_ROWS = 2;
+const NEXT_ROWS = FIRST_ROWS + 1;
 const ALL_ROWS = LAST_ITEM_INDEX;
 
 /**
- * How many rows may be drawn now (HEADER_ONLY: not even the filter row). `onAllRows` is called
- * in the task that lets them all be drawn, so what the caller draws for it is committed with
- * them.
+ * How many rows may be drawn now (HEADER_ONLY: not even the filter row). Once the first rows are
+ * in (or none is coming), the next comes in a transition that also calls `onFirstRowsIn` (unless
+ * `restRows` is true already), and the rest in another once `restRows` is true.
  */
 function useRowPieces(
   hasRows: boolean,
   settled: boolean,
-  onAllRows?: () => void,
+  restRows: boolean,
+  onFirstRowsIn?: () => void,
   onFirstRows?: () => void,
 ): number {
   const [allowed, setAllowed] = useState(() => (hasRows ? FIRST_ROWS : HEADER_ONLY));
+  const firstIn = allowed >= FIRST_ROWS && (hasRows || settled);
   useEffect(() => {
     if (allowed === HEADER_ONLY) return afterNextFrame(() => setAllowed(FIRST_ROWS));
-    if (allowed === FIRST_ROWS && (hasRows || settled)) {
-      // Told once their frame is drawn: what waits for the first rows (the Mine tab's code, the
-      // start's last loads) does not run between their commit and their frame.
-      const told = afterNextFrame(() => onFirstRows?.());
-      // A transition: its rendering yields to the thread every few ms (a tap cuts in), and only
-      // its commit is one task; drawn at once it was one task of some 100 ms at 4x.
-      const rest = whenIdle(() =>
+    if (!firstIn) return undefined;
+    // Transitions: their rendering yields to the thread every few ms (a tap cuts in), and only
+    // their commit is one task; drawn at once it was one task of some 100 ms at 4x.
+    if (allowed === FIRST_ROWS)
+      return whenIdle(() =>
         startTransition(() => {
-          setAllowed(ALL_ROWS);
-          onAllRows?.();
+          setAllowed(NEXT_ROWS);
+          if (!restRows) onFirstRowsIn?.();
         }),
       );
-      return () => {
-        told();
-        rest();
-      };
-    }
+    if (allowed === NEXT_ROWS && restRows)
+      return whenIdle(() => startTransition(() => setAllowed(ALL_ROWS)));
     return undefined;
-  }, [allowed, hasRows, settled, onAllRows, onFirstRows]);
+  }, [allowed, firstIn, restRows, onFirstRowsIn]);
+  // Told once their frame is drawn: what waits for the first rows (the Mine tab's code, the
+  // start's last loads) does not run between their commit and their frame.
+  useEffect(
+    () => (firstIn ? afterNextFrame(() => onFirstRows?.()) : undefined),
+    [firstIn, onFirstRows],
+  );
   return allowed;
 }
 
@@ -141,8 +146,13 @@ interface StationListProps {
   canOpenLocationSettings: boolean;
   actions: HomeActions;
   showPanel: (kind: number) => void;
-  /** Called in the task that lets every row be drawn (the first are in, or none is coming). */
-  onRowsDrawn?: () => void;
+  /**
+   * Called in a transition once the first rows are in (or none is coming) and the thread is idle;
+   * what it draws comes with the next row, before the rest.
+   */
+  onFirstRowsIn?: () => void;
+  /** The rows below the first may follow (what `onFirstRowsIn` drew is in). */
+  restRows: boolean;
   /** Called once the first rows are drawn (or none is coming). */
   onFirstRows?: () => void;
 }
@@ -157,7 +167,8 @@ export const HomeStationList = memo(function HomeStationList({
   canOpenLocationSettings,
   actions,
   showPanel,
-  onRowsDrawn,
+  onFirstRowsIn,
+  restRows,
   onFirstRows,
 }: StationListProps) {
   const tab = useTabList(currentTab);
@@ -180,7 +191,8 @@ export const HomeStationList = memo(function HomeStationList({
   const allowed = useRowPieces(
     items.length > 1,
     !tab.loading && !locating,
-    onRowsDrawn,
+    restRows,
+    onFirstRowsIn,
     onFirstRows,
   );
   // A spinner or an empty list's picture comes with the first rows' piece; a footer under rows,
