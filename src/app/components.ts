@@ -93,8 +93,8 @@ function buildComponents(): Readonly<Record<string, ViewEntry>> {
 
 /**
  * Every built display view by name, once all areas' views are in; fixed for the process. One
- * area an idle slice: fourteen imports at once put several hundred preload links in the page in
- * one task of some 85 ms at 4x.
+ * area an idle slice: fourteen imports at once (with the preload links they then put in the
+ * page) were one task of some 85 ms at 4x.
  */
 export function loadViews(): Promise<Readonly<Record<string, ViewEntry>>> {
   loading ??= (async () => {

@@ -15,8 +15,8 @@ import { LaunchView } from '../home/screens/LaunchView';
 // The start screens read late slices with `?.`; their dispatches load those models.
 const START_SCREENS: ScreenMap = { Loading, LaunchView };
 const homeTab = screenChunk(async () => {
-  // Asked at the skip, its files' preload links go in the task after the skip's, so the tab bar
-  // is drawn first.
+  // Asked at the skip, its import goes in the task after the skip's, so the tab bar is drawn
+  // first.
   await new Promise<void>((next) => afterQueuedTasks(next));
   const { Home } = await import('../home/screens/Home');
   markFirstScreenLoaded();

@@ -137,9 +137,9 @@ export function lazyScreen(chunk: ScreenChunk, name: string): ScreenComponent {
 }
 
 /**
- * Loads every chunk not yet loaded, one an idle slice, so that no chunk's evaluation (nor the
- * preload links its import puts in the page) lands on a busy thread or beside another's;
- * failures are ignored (a failed background load is tried again when its screen opens).
+ * Loads every chunk not yet loaded, one an idle slice, so that no chunk's evaluation lands on a
+ * busy thread or beside another's; failures are ignored (a failed background load is tried
+ * again when its screen opens).
  */
 export function preloadChunks(chunks: readonly ScreenChunk[]): Promise<void> {
   return inIdleSlices(chunks.map((c) => async () => void (c.loaded ?? (await c.get()))));
