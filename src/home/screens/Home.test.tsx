@@ -302,62 +302,65 @@ describe('Home on a start', () => {
   it.each([
     ['come with the header when they are in before it', true],
     ['follow the header alone when they come after it', false],
-  ])('the first rows %s, then the top bar with the next, then the rest', async (_case, rowsFirst) => {
-    const queue: (() => void)[] = (idle.queue = []);
-    registerScreens({});
-    let firstRows = false;
-    void whenFirstScreenDrawn().then(() => (firstRows = true));
-    const { patch } = setup();
-    // What is queued now runs; what that queues waits for the next call.
-    const runQueued = () => act(() => queue.splice(0).forEach((run) => run()));
-    const stations = () =>
-      screen.queryAllByTestId(/^oil-station-s\d+$/).map((row) => row.getAttribute('data-testid'));
-    await act(async () =>
-      amaps[0].answer(0, { longitude: 121.47, latitude: 31.23, city: '上海市' }),
-    );
-    const rowsIn = () =>
-      patch({
-        repidRefueling: {
-          stationList: [1, 2, 3, 4, 5, 6].map((n) => ({
-            id: `s${n}`,
-            stationName: `${n}号站`,
-            gasInfo: [{ actualPrice: '7.5' }],
-          })),
-          stationListHasMore: true,
-        },
-      });
-    if (rowsFirst) rowsIn();
-    expect(screen.queryByTestId('home-tabs')).toBeNull();
-    runQueued();
-    expect(screen.getByTestId('home-tabs')).toBeInTheDocument();
-    if (!rowsFirst) {
-      expect(screen.queryByTestId('home-filter-bar')).toBeNull();
-      expect(stations()).toEqual([]);
-      rowsIn();
+  ])(
+    'the first rows %s, then the top bar with the next, then the rest',
+    async (_case, rowsFirst) => {
+      const queue: (() => void)[] = (idle.queue = []);
+      registerScreens({});
+      let firstRows = false;
+      void whenFirstScreenDrawn().then(() => (firstRows = true));
+      const { patch } = setup();
+      // What is queued now runs; what that queues waits for the next call.
+      const runQueued = () => act(() => queue.splice(0).forEach((run) => run()));
+      const stations = () =>
+        screen.queryAllByTestId(/^oil-station-s\d+$/).map((row) => row.getAttribute('data-testid'));
+      await act(async () =>
+        amaps[0].answer(0, { longitude: 121.47, latitude: 31.23, city: '上海市' }),
+      );
+      const rowsIn = () =>
+        patch({
+          repidRefueling: {
+            stationList: [1, 2, 3, 4, 5, 6].map((n) => ({
+              id: `s${n}`,
+              stationName: `${n}号站`,
+              gasInfo: [{ actualPrice: '7.5' }],
+            })),
+            stationListHasMore: true,
+          },
+        });
+      if (rowsFirst) rowsIn();
+      expect(screen.queryByTestId('home-tabs')).toBeNull();
+      runQueued();
+      expect(screen.getByTestId('home-tabs')).toBeInTheDocument();
+      if (!rowsFirst) {
+        expect(screen.queryByTestId('home-filter-bar')).toBeNull();
+        expect(stations()).toEqual([]);
+        rowsIn();
+        await act(async () => undefined);
+        expect(firstRows).toBe(false);
+        runQueued();
+      }
+      expect(screen.getByTestId('home-filter-bar')).toBeInTheDocument();
+      expect(stations()).toEqual(['oil-station-s1', 'oil-station-s2']);
+      // What waits for Home's first rows (the Mine tab's code) goes once their frame is drawn.
       await act(async () => undefined);
       expect(firstRows).toBe(false);
+      expect(screen.queryByTestId('home-top-bar')).toBeNull();
+      const pages = drawn.pages;
       runQueued();
-    }
-    expect(screen.getByTestId('home-filter-bar')).toBeInTheDocument();
-    expect(stations()).toEqual(['oil-station-s1', 'oil-station-s2']);
-    // What waits for Home's first rows (the Mine tab's code) goes once their frame is drawn.
-    await act(async () => undefined);
-    expect(firstRows).toBe(false);
-    expect(screen.queryByTestId('home-top-bar')).toBeNull();
-    const pages = drawn.pages;
-    runQueued();
-    await act(async () => undefined);
-    expect(firstRows).toBe(true);
-    // The top bar with one more row; the rest in the next piece.
-    expect(screen.getByTestId('home-top-bar')).toBeInTheDocument();
-    expect(stations()).toHaveLength(3);
-    expect(drawn.pages).toBe(pages + 1);
-    runQueued();
-    await act(async () => undefined);
-    expect(stations()).toHaveLength(6);
-    expect(drawn.pages).toBe(pages + 1);
-    expect(queue).toEqual([]);
-  });
+      await act(async () => undefined);
+      expect(firstRows).toBe(true);
+      // The top bar with one more row; the rest in the next piece.
+      expect(screen.getByTestId('home-top-bar')).toBeInTheDocument();
+      expect(stations()).toHaveLength(3);
+      expect(drawn.pages).toBe(pages + 1);
+      runQueued();
+      await act(async () => undefined);
+      expect(stations()).toHaveLength(6);
+      expect(drawn.pages).toBe(pages + 1);
+      expect(queue).toEqual([]);
+    },
+  );
 
   it('draws the top bar once nothing is coming for the list: the place is refused', async () => {
     setup();
