@@ -162,7 +162,7 @@ export default defineConfig({
       resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
     },
     rolldownOptions: {
-      // The start-up chunk names every chunk a later import preloads; seven hash characters
+      // The start-up chunk names every chunk it imports later; seven hash characters
       // tell a few hundred files apart as well as eight. Rolldown refuses a length too short
       // for the number of chunks, and names the one it needs.
       output: {

@@ -190,10 +190,10 @@ function empty({ icon, w = 200, h = 162, color = BLUE }) {
   );
 }
 
-// Backgrounds and card faces: a gradient with the glyph of their kind.
 // A caption's size: `size`, or less where its characters (about one em each) would pass `width`.
 const fitted = (str, size, width) => Math.round(Math.min(size, width / [...str].length));
 
+// Backgrounds and card faces: a gradient with the glyph of their kind.
 function face({
   icon,
   from,
@@ -216,22 +216,16 @@ function face({
   const gs = glyphSize ?? Math.min(h * 0.9, w * 0.5);
   const gx = glyphX ?? w - gs * 0.62;
   const titleSize = title ? fitted(title, h * 0.26, w * 0.8) : 0;
+  const lineSize = line ? fitted(line, h * 0.16, w * 0.85) : 0;
   const captions = title
     ? text(title, 20, h / 2 - h * 0.04, titleSize, WHITE, {
         weight: 700,
         anchor: 'start',
       }) +
       (line
-        ? text(
-            line,
-            20,
-            h / 2 + Math.min(h * 0.26, titleSize * 1.6),
-            fitted(line, h * 0.16, w * 0.85),
-            WHITE,
-            {
-              anchor: 'start',
-            },
-          )
+        ? text(line, 20, h / 2 + Math.min(h * 0.26, titleSize * 1.6), lineSize, WHITE, {
+            anchor: 'start',
+          })
         : '')
     : '';
   const clip = radius
